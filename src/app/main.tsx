@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { splashScreen } from '#/features/auth/screens';
+import { createI18n, LOCALE_PREFERENCE, resolveLocale } from '#/i18n';
+import { createQueryClient } from '#/lib/query';
+import { log } from '#/lib/log';
+import { createPlatform, installPlatform } from '#/platform';
+import { installDesignScale } from '#/ui/theme/designScale';
+import { Navigator } from './navigation/navigator';
+import { startPush } from './notifications';
+import { Root } from './Root';
+import '#/ui/theme/theme.css';
+import './root.css';
+
+async function start(): Promise<void> {
+  const ports = installPlatform(await createPlatform());
+  // Push first, as the device expects; a device or browser without push starts without it.
+  await startPush();
+  const locale = resolveLocale(await ports.preferences.get(LOCALE_PREFERENCE).catch(() => null));
+  const i18n = await createI18n(locale);
+  document.documentElement.lang = locale;
+  await ports.system.prepareDisplay().catch((error: unknown) => log.warn('Display set-up failed', error));
+
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  setupIonicReact({ mode: 'md', animated: !reducedMotion, hardwareBackButton: false });
+  installDesignScale();
+
+  const navigator = new Navigator();
+  void navigator.resetTo(splashScreen, undefined, { transition: 'none' });
+  window.addEventListener('error', (event) => log.error('Unhandled error', event.error));
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(<Root navigator={navigator} queryClient={createQueryClient()} i18n={i18n} />);
+}
+
+void start();

@@ -1,0 +1,71 @@
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator} from './navigator';
+import { type StackEntry } from './navigator';
+import './navigation.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const EntryContext = createContext<StackEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the navigation host');
+  return navigator;
+}
+
+/** Closes the calling screen with a result for whoever pushed it. */
+export function useCloseScreen(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const entry = useContext(EntryContext);
+  return (result?: unknown) => {
+    if (entry) navigator.popEntry(entry.key, result);
+  };
+}
+
+/** True while the calling screen is the top of the stack. */
+export function useIsTopScreen(): boolean {
+  const navigator = useNavigator();
+  const entry = useContext(EntryContext);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return entry !== null && stack.at(-1)?.key === entry.key;
+}
+
+/** Takes back requests while `active` (an open dialog, a busy overlay, a shell's exit question). */
+export function useBackHandler(active: boolean, handler: () => boolean): void {
+  const navigator = useNavigator();
+  useEffect(() => (active ? navigator.onBack(handler) : undefined), [active, handler, navigator]);
+}
+
+function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+  const { Component } = entry.screen;
+  return (
+    <div
+      className="nav-entry"
+      data-transition={entry.transition}
+      data-screen={entry.screen.id}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
+      <EntryContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Component args={entry.args} />
+        </Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the stack: covered screens stay mounted (their state is kept) but hidden. */
+export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-host">
+        {stack.map((entry, i) => (
+          <EntryView key={entry.key} entry={entry} covered={i < stack.length - 1} />
+        ))}
+      </div>
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,122 @@
+import type { ScreenDef } from './screen';
+
+/** How a new top screen comes in: the platform's slide, or the sign-in screen's rise. */
+export type Transition = 'page' | 'rise' | 'none';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly screen: ScreenDef<unknown, unknown>;
+  readonly args: unknown;
+  readonly transition: Transition;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** Handles a back request before the stack does; returns true when it consumed it. */
+export type BackHandler = () => boolean;
+
+interface PushOptions {
+  transition?: Transition;
+}
+
+/**
+ * The one navigation stack. A push resolves with the result its screen pops with (undefined when
+ * it is removed otherwise); back requests (Android key, browser back) go to the newest back
+ * handler first (open dialogs, busy overlays, a home shell's exit question), then pop.
+ */
+export class Navigator {
+  private entries: StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers: BackHandler[] = [];
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  push<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.setEntries([...this.entries, this.entry(screen, args, options, resolve)]);
+    });
+  }
+
+  /** Replaces the top screen; the replaced one's caller gets undefined. */
+  replace<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const replaced = this.entries.at(-1);
+      this.setEntries([...this.entries.slice(0, -1), this.entry(screen, args, options, resolve)]);
+      replaced?.resolve(undefined);
+    });
+  }
+
+  /** Makes this screen the only one on the stack (sign-in, sign-out). */
+  resetTo<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const removed = this.entries;
+      this.setEntries([this.entry(screen, args, options, resolve)]);
+      for (const entry of removed) entry.resolve(undefined);
+    });
+  }
+
+  /** Closes the top screen with a result for whoever pushed it; the root screen stays. */
+  pop(result?: unknown): boolean {
+    const top = this.entries.at(-1);
+    if (!top || this.entries.length < 2) return false;
+    this.setEntries(this.entries.slice(0, -1));
+    top.resolve(result);
+    return true;
+  }
+
+  /** Pops the screen with this key, wherever it stands (a screen closing itself). */
+  popEntry(key: number, result?: unknown): boolean {
+    if (this.top?.key !== key) return false;
+    return this.pop(result);
+  }
+
+  /** A back request; returns false when nothing handled it (the root screen with no handler). */
+  back(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i -= 1) {
+      if (this.backHandlers[i]?.()) return true;
+    }
+    return this.pop();
+  }
+
+  /** Registers a back handler; the newest runs first. Returns its removal. */
+  onBack(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const at = this.backHandlers.lastIndexOf(handler);
+      if (at >= 0) this.backHandlers.splice(at, 1);
+    };
+  }
+
+  private entry<A, R>(
+    screen: ScreenDef<A, R>,
+    args: A,
+    options: PushOptions,
+    resolve: (result: R | undefined) => void,
+  ): StackEntry {
+    return {
+      key: this.nextKey++,
+      screen: screen as ScreenDef<unknown, unknown>,
+      args,
+      transition: options.transition ?? 'page',
+      resolve: resolve as (result: unknown) => void,
+    };
+  }
+
+  private setEntries(next: StackEntry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,24 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** What every screen receives: the arguments it was pushed with. */
+export interface ScreenProps<A = undefined> {
+  args: A;
+}
+
+/**
+ * A screen that can be pushed: loaded on demand (each screen is its own chunk), typed by the
+ * arguments it takes (`A`) and the result it pops with (`R`).
+ */
+export interface ScreenDef<A = undefined, R = unknown> {
+  readonly id: string;
+  readonly Component: LazyExoticComponent<ComponentType<ScreenProps<A>>>;
+  /** Phantom: only carries the result type. */
+  readonly result?: R;
+}
+
+export function defineScreen<A = undefined, R = unknown>(
+  id: string,
+  load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
+): ScreenDef<A, R> {
+  return { id, Component: lazy(load) };
+}

@@ -1,0 +1,74 @@
+import type {
+  DanhMucASMSUP,
+  DanhMucCapDuoi,
+  LyDoNghi,
+  PhuongXa,
+  QuanHuyen,
+  TinhThanhPho,
+} from '#/records/lookups';
+import type { SupNPP } from '#/records/sellIn';
+import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
+import type { LichDauCa, SaleLichLamViec, SUPLichLamViec } from '#/records/visits';
+import type { DanhMucTuanThangNam, LichLamViecSupChiTiet } from '#/records/workPlan';
+
+/**
+ * The current photo group: the texts sent with an upload (store, group, user, position, visit,
+ * sub-ids) and the photo on the device once taken.
+ */
+export interface ParHinhAnh {
+  Store: string;
+  NhomHinhAnh: string;
+  NguoiDung: string;
+  ViTriChup: string;
+  LichLamViec: string;
+  SubID: string;
+  SubID2: string;
+  isDone: boolean;
+  filePath: string | null;
+  fileName: string | null;
+}
+
+/** The last code scanned by the customer portal's goods check. */
+export interface QORBarcode {
+  code: string;
+}
+
+/**
+ * What the user is working on now, and lookup lists that several screens share once one of them
+ * has loaded them. Feature screens set and read these directly; memory only.
+ */
+export const WorkObjects = {
+  saleLichLamViec: null as SaleLichLamViec | null,
+  supLichLamViec: null as SUPLichLamViec | null,
+  lichLamViecSupChiTiet: null as LichLamViecSupChiTiet | null,
+  lichDauCa: null as LichDauCa | null,
+  parHinhAnh: null as ParHinhAnh | null,
+  cuaHangDuyetHoSo: null as CuaHang_DuyetHoSo | null,
+  supNPP: null as SupNPP | null,
+  barcode: null as QORBarcode | null,
+
+  listLyDoNghi: [] as LyDoNghi[],
+  listTinhThanhPho: [] as TinhThanhPho[],
+  listQuanHuyen: [] as QuanHuyen[],
+  listPhuongXa: [] as PhuongXa[],
+  listSALE: [] as DanhMucCapDuoi[],
+  listSUPASM: [] as DanhMucASMSUP[],
+  listTuanThangNam: [] as DanhMucTuanThangNam[],
+};
+
+/**
+ * Forgets the previous user's open objects at sign-out, so that the next user starts clean.
+ * The shared lookup lists (provinces, reasons) are the same for everyone and stay.
+ */
+export function clearWorkObjects(): void {
+  WorkObjects.saleLichLamViec = null;
+  WorkObjects.supLichLamViec = null;
+  WorkObjects.lichLamViecSupChiTiet = null;
+  WorkObjects.lichDauCa = null;
+  WorkObjects.parHinhAnh = null;
+  WorkObjects.cuaHangDuyetHoSo = null;
+  WorkObjects.supNPP = null;
+  WorkObjects.listSALE = [];
+  WorkObjects.listSUPASM = [];
+  WorkObjects.listTuanThangNam = [];
+}

@@ -1,0 +1,42 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, keyOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { useAccountPage, type AccountVariant } from './useAccountPage';
+import './account.css';
+
+export interface AccountPageProps {
+  variant: AccountVariant;
+  /** The home shell's tab switch: the back arrow shows its first tab. */
+  onTabSelected: (index: number) => void;
+}
+
+/** The account tab of the home shells: change password and sign out. */
+export function AccountPage({ variant, onTabSelected }: AccountPageProps) {
+  const { t } = useTranslation();
+  const page = useAccountPage(variant);
+  const text = (entry: { key: string } | { literal: string }) => ('key' in entry ? t(entry.key) : entry.literal);
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="account-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={() => onTabSelected(0)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">{text(page.texts.title)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="account-content">
+        <h3 className="account-heading">{text(page.texts.title)}</h3>
+        <button type="button" className="account-row" onClick={() => void page.changePassword()}>
+          <IonIcon icon={keyOutline} aria-hidden="true" />
+          <span>{text(page.texts.changePassword)}</span>
+        </button>
+        <button type="button" className="account-sign-out" onClick={page.confirmSignOut}>
+          {text(page.texts.signOut)}
+        </button>
+      </IonContent>
+    </>
+  );
+}

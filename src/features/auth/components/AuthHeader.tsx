@@ -1,0 +1,18 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+/** The white bar of the password screens: a back arrow and a centred title. */
+export function AuthHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="auth-header">
+        <IonButtons slot="start">
+          <IonButton aria-label="back" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="ion-text-center">{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

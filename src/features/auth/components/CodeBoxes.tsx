@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * One box per digit over a single hidden input, so that typing, deleting and pasting a whole
+ * code (or the keyboard's one-time-code suggestion) all work as in one field.
+ */
+export function CodeBoxes({
+  length,
+  value,
+  onChange,
+  invalid,
+}: {
+  length: number;
+  value: string;
+  onChange: (digits: string) => void;
+  invalid: boolean;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <div className="code-boxes" onClick={() => input.current?.focus()} data-invalid={invalid || undefined}>
+      <input
+        ref={input}
+        className="code-input"
+        aria-label="OTP"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={length}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {Array.from({ length }, (_, i) => (
+        <span
+          key={i}
+          className="code-box"
+          aria-hidden="true"
+          data-filled={i < value.length || undefined}
+          data-focused={i === Math.min(value.length, length - 1) || undefined}
+        >
+          {value.charAt(i)}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useState, type Ref } from 'react';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { TextField, type TextFieldProps } from './TextField';
+
+/** A password box with the eye button that shows or hides its characters. */
+export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'> & { inputRef?: Ref<HTMLInputElement> }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <TextField
+      {...props}
+      type={shown ? 'text' : 'password'}
+      autoComplete="off"
+      end={
+        <button
+          type="button"
+          className="auth-eye"
+          aria-label={shown ? 'hide' : 'show'}
+          aria-pressed={shown}
+          onClick={() => setShown((s) => !s)}
+        >
+          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} />
+        </button>
+      }
+    />
+  );
+}

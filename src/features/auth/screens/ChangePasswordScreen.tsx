@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { lockClosedOutline, timeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { AuthHeader } from '../components/AuthHeader';
+import { PasswordField } from '../components/PasswordField';
+import { useChangePassword } from './useChangePassword';
+import './auth.css';
+
+export default function ChangePasswordScreen() {
+  const { t } = useTranslation();
+  const form = useChangePassword();
+  const nextRef = useRef<HTMLInputElement>(null);
+  const repeatRef = useRef<HTMLInputElement>(null);
+
+  return (
+    <IonPage className="auth-page">
+      <AuthHeader title={t('doiMatKhau')} onBack={form.back} />
+      <IonContent className="change-password-content">
+        <form
+          className="change-password-card"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void form.submit();
+          }}
+        >
+          <h2>{t('doiMatKhau')}</h2>
+          <hr />
+          <PasswordField
+            name="current-password"
+            icon={lockClosedOutline}
+            placeholder={t('matKhauHienTai')}
+            enterKeyHint="next"
+            value={form.current}
+            onChange={form.setCurrent}
+            error={form.errors.current}
+            onAction={() => nextRef.current?.focus()}
+          />
+          <PasswordField
+            name="new-password"
+            icon={lockClosedOutline}
+            placeholder={t('matKhauMoi')}
+            enterKeyHint="next"
+            value={form.next}
+            onChange={form.setNext}
+            error={form.errors.next}
+            inputRef={nextRef}
+            onAction={() => repeatRef.current?.focus()}
+          />
+          <PasswordField
+            name="repeat-password"
+            icon={timeOutline}
+            placeholder={t('nhapLaiMatKhauMoi')}
+            enterKeyHint="done"
+            value={form.repeat}
+            onChange={form.setRepeat}
+            error={form.errors.repeat}
+            inputRef={repeatRef}
+            onAction={() => void form.submit()}
+          />
+          <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
+            {t('doiMatKhau')}
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,109 @@
+import { useRef } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { lockClosedOutline, timeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { platform } from '#/platform';
+import { AuthHeader } from '../components/AuthHeader';
+import { CodeBoxes } from '../components/CodeBoxes';
+import { PasswordField } from '../components/PasswordField';
+import { TextField } from '../components/TextField';
+import { groupPhoneForCode } from '../oneTimeCode';
+import { formatPhoneEdit } from '../phoneInput';
+import { CODE_LENGTH, useForgotPassword } from './useForgotPassword';
+import './auth.css';
+
+function PanelButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+  if (busy) return <IonSpinner name="crescent" className="auth-busy" />;
+  return (
+    <button
+      type="submit"
+      className="auth-button auth-wide-button"
+      onClick={(e) => {
+        e.preventDefault();
+        void platform().system.lightHaptic();
+        onTap();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export default function ForgotPasswordScreen() {
+  const { t } = useTranslation();
+  const f = useForgotPassword();
+  const repeatRef = useRef<HTMLInputElement>(null);
+
+  return (
+    <IonPage className="auth-page">
+      <AuthHeader title={t('quenMatKhau').replaceAll('?', '')} onBack={() => f.close()} />
+      <IonContent className="auth-plain">
+        {f.panel === 1 && (
+          <form className="auth-panel" noValidate onSubmit={(e) => e.preventDefault()}>
+            <p className="auth-lead">{t('vuiLongNhapSoDienThoaiDiDongCuaBan')}</p>
+            <TextField
+              name="phone"
+              type="tel"
+              inputMode="tel"
+              placeholder="0XXX XX XX XX"
+              autoFocus
+              enterKeyHint="done"
+              value={f.phoneText}
+              error={f.phoneError}
+              onChange={(next) => f.setPhoneText(formatPhoneEdit(f.phoneText, next, next.length).text)}
+              onAction={() => void f.requestCode()}
+            />
+            <PanelButton label={t('nhanMaOtp')} busy={f.busy} onTap={() => void f.requestCode()} />
+          </form>
+        )}
+        {f.panel === 2 && (
+          <div className="auth-panel">
+            <p className="auth-lead">{t('nhapMaOtpDaDuocGuiToiSoDienThoai')}</p>
+            <p className="auth-phone">{groupPhoneForCode(f.phone)}</p>
+            <CodeBoxes length={CODE_LENGTH} value={f.entered} onChange={f.enterCode} invalid={!!f.codeError} />
+            {f.codeError && <p className="auth-error auth-code-error">{f.codeError}</p>}
+            <button
+              type="button"
+              className="auth-resend"
+              disabled={f.secondsLeft > 0 || f.busy}
+              onClick={() => void f.resend()}
+            >
+              {t('guiLaiMaOtp')}
+              {f.secondsLeft > 0 && ` (${f.secondsLeft}s)`}
+            </button>
+          </div>
+        )}
+        {f.panel === 3 && (
+          <form className="auth-panel auth-narrow" noValidate onSubmit={(e) => e.preventDefault()}>
+            <p className="auth-lead">{t('hayNhapMatKhauMoiCuaBan')}</p>
+            <p className="auth-lead">
+              <em>{t('matKhauItNhat6KyTu')}</em>
+            </p>
+            <PasswordField
+              name="new-password"
+              icon={lockClosedOutline}
+              placeholder={t('matKhauMoi')}
+              enterKeyHint="next"
+              value={f.newPassword}
+              onChange={f.setNewPassword}
+              error={f.passwordErrors.first}
+              onAction={() => repeatRef.current?.focus()}
+            />
+            <PasswordField
+              name="repeat-password"
+              icon={timeOutline}
+              placeholder={t('nhapLaiMatKhauMoi')}
+              enterKeyHint="done"
+              value={f.repeat}
+              onChange={f.setRepeat}
+              error={f.passwordErrors.repeat}
+              inputRef={repeatRef}
+              onAction={() => void f.changePassword()}
+            />
+            <PanelButton label={t('doiMatKhau')} busy={f.busy} onTap={() => void f.changePassword()} />
+          </form>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

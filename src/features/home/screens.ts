@@ -1,0 +1,18 @@
+import { defineScreen } from '#/app/navigation/screen';
+import type { StaffRole } from './shells/StaffHome';
+
+const staffShell = (role: StaffRole) =>
+  defineScreen(`home-${role}`, async () => {
+    const { staffHome } = await import('./shells/StaffHome');
+    return { default: staffHome(role) };
+  });
+
+/** The staff home shells, one per role, sharing one shell with per-role tabs. */
+export const staffHomeScreen = {
+  sale: staffShell('sale'),
+  npp: staffShell('npp'),
+  sup: staffShell('sup'),
+  ql: staffShell('ql'),
+} as const;
+
+export const approverHomeScreen = defineScreen('home-approver', () => import('./shells/ApproverHome'));

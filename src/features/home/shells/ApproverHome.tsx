@@ -1,0 +1,17 @@
+import { IonContent } from '@ionic/react';
+import { homeOutline, personOutline } from 'ionicons/icons';
+import { AccountPage } from '#/features/account/AccountPage';
+import { HomeShell, type ShellTab } from './HomeShell';
+
+const tabs: readonly ShellTab[] = [
+  { label: { literal: 'Home' }, icon: homeOutline, render: () => <IonContent /> },
+  {
+    label: { literal: 'User' },
+    icon: personOutline,
+    render: (selectTab) => <AccountPage variant="approver" onTabSelected={selectTab} />,
+  },
+];
+
+export default function ApproverHome() {
+  return <HomeShell role="pheduyet" tabs={tabs} />;
+}

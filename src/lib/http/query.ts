@@ -1,0 +1,20 @@
+/** Query parameter values as the screens hand them in; each is written as text. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Percent-encodes every name and value; absent values are left out, null is sent as empty. */
+export function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** A form-encoded body (the token request): every field percent-encoded. */
+export function encodeForm(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}

@@ -1,0 +1,30 @@
+/** Build settings (from `.env`); nothing here is a literal that belongs to one installation. */
+const env = import.meta.env;
+
+function withClosingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const APP_ID = 'com.vantrel.lumo';
+export const APPROVAL_APP_ID = 'com.vantrel.perlo';
+
+export const settings = {
+  builtInBaseUrl: withClosingSlash(env.VITE_BASE_URL ?? 'http://127.0.0.1:8080/'),
+  builtInAppName: env.VITE_APP_NAME ?? 'Lumo DMS',
+  tagline: env.VITE_TAGLINE ?? '',
+  geocodingKey: env.VITE_GEOCODING_KEY ?? ' ',
+  geocodingUrl: env.VITE_GEOCODING_URL ?? 'https://maps.googleapis.com/maps/api/geocode/json',
+  playStoreUrl: env.VITE_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${APP_ID}`,
+  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  webAppVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  push: {
+    apiKey: env.VITE_PUSH_API_KEY ?? '',
+    projectId: env.VITE_PUSH_PROJECT_ID ?? '',
+    senderId: env.VITE_PUSH_SENDER_ID ?? '',
+    androidAppId: env.VITE_PUSH_ANDROID_APP_ID ?? '',
+    iosAppId: env.VITE_PUSH_IOS_APP_ID ?? '',
+    iosBundleId: env.VITE_PUSH_IOS_BUNDLE_ID ?? APP_ID,
+    androidClientId: env.VITE_PUSH_ANDROID_CLIENT_ID ?? '',
+    iosClientId: env.VITE_PUSH_IOS_CLIENT_ID ?? '',
+  },
+} as const;

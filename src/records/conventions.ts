@@ -1,0 +1,440 @@
+import { z } from 'zod';
+
+/**
+ * Reading and writing of the back end's JSON records.
+ *
+ * A record class is a field table: each JSON key with a field that reads its
+ * value strictly, writes it back, and says whether the record keeps it. Values
+ * are plain objects keyed by the JSON keys; every field may be empty (null).
+ */
+
+/** The only error `fromJson` ever throws: which record, which key, what was wrong. */
+export class RecordError extends Error {
+  override readonly name = 'RecordError';
+
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly detail: string,
+  ) {
+    super(`${record}${key === '' || key.startsWith('[') ? '' : '.'}${key}: ${detail}`);
+  }
+}
+
+/** Raised by a field reader; the record turns it into a `RecordError` naming the key. */
+class FieldFault extends Error {
+  constructor(
+    readonly detail: string,
+    readonly path = '',
+  ) {
+    super(detail);
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object' && value !== null) return 'an object';
+  return String(value);
+}
+
+function fault(expected: string, value: unknown): never {
+  throw new FieldFault(`expected ${expected}, got ${describeValue(value)}`);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---------------------------------------------------------------------------
+// Dates
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
+
+/** The three date forms of the back end, kept in one place. */
+export const Dates = {
+  /** Request parameter form: "yyyy-MM-dd". */
+  send(d: Date): string {
+    return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  },
+  /** Written record form: "yyyy-MM-dd HH:mm:ss". */
+  write(d: Date): string {
+    return `${Dates.send(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  },
+  /**
+   * Reply form "yyyy-MM-ddTHH:mm:ss" as local time; whatever follows the seconds
+   * (fractions, "Z", an offset) is ignored. Null when the text does not match.
+   */
+  read(text: string): Date | null {
+    const m = dateTimeText.exec(text);
+    if (!m) return null;
+    const part = (i: number) => Number(m[i]);
+    const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
+    if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+    const d = new Date(2000, 0, 1, hour, minute, second);
+    d.setFullYear(year, month - 1, day);
+    // 31 February and the like roll over into the next month: refuse them.
+    return d.getDate() === day ? d : null;
+  },
+} as const;
+
+// ---------------------------------------------------------------------------
+// Colours
+
+/** Colours arrive as hex text ("#1e88e5", "80FF0000") and are held as ARGB numbers. */
+export const HexColor = {
+  /** The ARGB value, or null when the value's text form is not hexadecimal. */
+  tryParse(value: unknown): number | null {
+    const hex = String(value).toUpperCase().replaceAll('#', '');
+    if (!/^[0-9A-F]+$/.test(hex)) return null;
+    const argb = hex.length === 6 ? `FF${hex}` : hex;
+    return Number.parseInt(argb.slice(-8), 16) >>> 0;
+  },
+  /** The ARGB value, or `fallback` for a missing or malformed colour. */
+  parse(value: unknown, fallback: number): number {
+    return value === undefined || value === null ? fallback : (HexColor.tryParse(value) ?? fallback);
+  },
+  /** CSS form, "#rrggbbaa". */
+  toCss(argb: number): string {
+    const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+    const alpha = ((argb >>> 24) & 0xff).toString(16).padStart(2, '0');
+    return `#${rgb}${alpha}`;
+  },
+} as const;
+
+// ---------------------------------------------------------------------------
+// Decimals
+
+/**
+ * A decimal value on its way out. The back end expects decimals written with a
+ * fraction ("2.0"), which `JSON.stringify` cannot do; `stringifyJson` can.
+ * `toJSON` keeps plain `JSON.stringify` working (writing "2").
+ */
+export class Decimal {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    if (!Number.isFinite(this.value)) return 'null';
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21 ? this.value.toFixed(1) : String(this.value);
+  }
+}
+
+/** `JSON.stringify` for what `toJson` returns, with decimals written as "2.0". */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+function stringify(value: unknown): string | undefined {
+  if (value instanceof Decimal) return value.toString();
+  if (Array.isArray(value)) return `[${value.map((item) => stringify(item) ?? 'null').join(',')}]`;
+  if (isJsonObject(value) && !(value instanceof Date) && typeof value.toJSON !== 'function') {
+    const members: string[] = [];
+    for (const [key, item] of Object.entries(value)) {
+      const text = stringify(item);
+      if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+// ---------------------------------------------------------------------------
+// Fields
+
+/**
+ * - `json`: read from its key, kept, written back.
+ * - `checked`: read from its key (a bad value fails the read) but not kept.
+ * - `local`: not read from the reply; kept in memory, starting at `initial`; not written.
+ * - `state`: like `local`, but written back under its key.
+ * - `constant`: not kept; written as `initial`.
+ */
+type Origin = 'json' | 'checked' | 'local' | 'state' | 'constant';
+
+export interface Field<T, O extends Origin = 'json'> {
+  readonly origin: O;
+  /** JSON value (undefined for a missing key) to field value; throws `FieldFault`. */
+  read(value: unknown): T | null;
+  write(value: T | null): unknown;
+  readonly initial: T | null;
+}
+
+type AnyField = Field<unknown, Origin>;
+type FieldTable = Record<string, AnyField>;
+
+function field<T>(read: (value: unknown) => T | null, write: (value: T | null) => unknown = (v) => v): Field<T> {
+  return { origin: 'json', read, write, initial: null };
+}
+
+const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/** An integer: a JSON number without fraction. */
+export const int = () =>
+  field<number>((v) => (absent(v) ? null : typeof v === 'number' && Number.isInteger(v) ? v : fault('an integer', v)));
+
+/**
+ * A decimal: any JSON number (a browser cannot tell 5 from 5.0), written back
+ * with a fraction through `stringifyJson`.
+ */
+export const decimal = () =>
+  field<number>(
+    (v) => (absent(v) ? null : typeof v === 'number' && Number.isFinite(v) ? v : fault('a number', v)),
+    (v) => (v === null ? null : new Decimal(v)),
+  );
+
+export const text = () => field<string>((v) => (absent(v) ? null : typeof v === 'string' ? v : fault('a text', v)));
+
+export const bool = () => field<boolean>((v) => (absent(v) ? null : typeof v === 'boolean' ? v : fault('a boolean', v)));
+
+/** A boolean stored by a table as 1/0: true exactly when the text form is "1". */
+export const oneFlag = () => field<boolean>((v) => String(v) === '1');
+
+/** A date-time read as "yyyy-MM-ddTHH:mm:ss" local time, written as "yyyy-MM-dd HH:mm:ss". */
+export const dateTime = (writeAs: (d: Date) => string = Dates.write) =>
+  field<Date>(
+    (v) => {
+      if (absent(v)) return null;
+      if (typeof v !== 'string') return fault('a date-time text', v);
+      return Dates.read(v) ?? fault('a date-time "yyyy-MM-ddTHH:mm:ss"', v);
+    },
+    (v) => (v === null ? null : writeAs(v)),
+  );
+
+/** Defaults for the status colours that many replies carry as `BGColor` and `FontColor`. */
+export const StatusColors = {
+  background: 0xffeeeeee,
+  text: 0xff212121,
+} as const;
+
+/** A colour held as ARGB; a missing or malformed value reads as `fallback`. */
+export const color = (fallback: number) => field<number>((v) => HexColor.parse(v, fallback));
+
+/** Any JSON value, kept untyped. */
+export const raw = () => field<unknown>((v) => (v === undefined ? null : v));
+
+/**
+ * An integer that never fails: a JSON integer as it is; anything else by its
+ * text form ("0" when missing) parsed as a decimal integer, empty when that fails.
+ */
+export const looseInt = () =>
+  field<number>((v) => {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    const digits = absent(v) ? '0' : String(v);
+    return /^[+-]?\d+$/.test(digits) ? Number.parseInt(digits, 10) : null;
+  });
+
+/** `inner` with `fallback` in place of a missing key or null. */
+export function orElse<T>(inner: Field<T>, fallback: T): Field<T> {
+  return { ...inner, read: (v) => (absent(v) ? fallback : inner.read(v)) };
+}
+
+/** Read (a bad value fails the read) but not kept and not written. */
+export function checked<T>(inner: Field<T>): Field<T, 'checked'> {
+  return { ...inner, origin: 'checked' };
+}
+
+/** A value kept in memory only: not read from the reply, not written. */
+export function local<T>(initial: T | null = null): Field<T, 'local'> {
+  return { origin: 'local', read: () => initial, write: (v) => v, initial };
+}
+
+/** A screen's own value: not read from the reply (it starts at `initial`) but written back under its key. */
+export function state<T>(initial: T | null = null): Field<T, 'state'> {
+  return { origin: 'state', read: () => initial, write: (v) => v, initial };
+}
+
+/** Not kept; always written as `value`. */
+export function constant(value: unknown): Field<never, 'constant'> {
+  return { origin: 'constant', read: () => null, write: () => value, initial: null };
+}
+
+/** A nested record. */
+export function recordOf<T extends object>(kind: RecordClass<T>): Field<T> {
+  return field<T>(
+    (v) => {
+      if (absent(v)) return null;
+      try {
+        return kind.fromJson(v);
+      } catch (e) {
+        throw nestedFault(e, '.');
+      }
+    },
+    (v) => (v === null ? null : kind.toJson(v)),
+  );
+}
+
+/** A list of nested records. */
+export function listOf<T extends object>(kind: RecordClass<T>): Field<T[]> {
+  return field<T[]>(
+    (v) => {
+      if (absent(v)) return null;
+      if (!Array.isArray(v)) return fault('a list', v);
+      try {
+        return kind.listFromJson(v);
+      } catch (e) {
+        throw nestedFault(e, '');
+      }
+    },
+    (v) => (v === null ? null : v.map(kind.toJson)),
+  );
+}
+
+/** A list of plain values, each read by `item`. */
+export function listOfValues<T>(item: Field<T>): Field<(T | null)[]> {
+  return field<(T | null)[]>(
+    (v) => {
+      if (absent(v)) return null;
+      if (!Array.isArray(v)) return fault('a list', v);
+      return v.map((element: unknown, index) => {
+        try {
+          return item.read(element);
+        } catch (e) {
+          throw e instanceof FieldFault ? new FieldFault(e.detail, `[${index}]`) : e;
+        }
+      });
+    },
+    (v) => (v === null ? null : v.map(item.write)),
+  );
+}
+
+function nestedFault(e: unknown, separator: string): unknown {
+  if (!(e instanceof RecordError)) return e;
+  const path = e.key === '' || e.key.startsWith('[') ? e.key : `${separator}${e.key}`;
+  return new FieldFault(e.detail, path);
+}
+
+// ---------------------------------------------------------------------------
+// Records
+
+type FieldValue<F> = F extends Field<infer T, Origin> ? T | null : never;
+type KeptKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'json' | 'local' | 'state'> ? K : never;
+}[keyof F];
+type JsonKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'json' | 'state' | 'constant'> ? K : never;
+}[keyof F] &
+  string;
+
+/** The record value of a field table: every kept field, each possibly empty. */
+export type RecordValue<F extends FieldTable> = { -readonly [K in KeptKeys<F>]: FieldValue<F[K]> };
+
+export interface RecordClass<T extends object> {
+  readonly name: string;
+  /** One JSON object; fails with a `RecordError` on the first value that breaks its field. */
+  fromJson(json: unknown): T;
+  /** A JSON array, each element one record; one bad element fails the whole list. */
+  listFromJson(json: unknown): T[];
+  /** A map for a request body, keys in the order the back end expects. */
+  toJson(rec: T): Record<string, unknown>;
+  /** A record with every field empty. */
+  empty(): T;
+  /** A record built in memory: empty fields except those given. */
+  create(values?: Partial<T>): T;
+  /** Validating schema for reply parsing: the same reading as `fromJson`. */
+  readonly schema: z.ZodType<T, unknown>;
+}
+
+export type RecordOf<C> = C extends RecordClass<infer T> ? T : never;
+
+export interface RecordOptions<F extends FieldTable> {
+  /** Keys written by `toJson`, in order: a list, or the number of leading keys of the table. */
+  readonly write?: number | readonly JsonKeys<F>[];
+  /** Keys of the table that `toJson` leaves out. */
+  readonly omit?: readonly JsonKeys<F>[];
+}
+
+export function defineRecord<F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F> = {},
+): RecordClass<RecordValue<F>> {
+  type T = RecordValue<F>;
+  const table = Object.entries(fields);
+  const readers = table.filter(([, f]) => f.origin === 'json' || f.origin === 'checked');
+  const locals = table.filter(([, f]) => f.origin === 'local' || f.origin === 'state');
+  const kept = table.filter(([, f]) => f.origin !== 'checked' && f.origin !== 'constant');
+  const omitted = new Set<string>(options.omit);
+  const written = writtenFields(table, options.write).filter(([k]) => !omitted.has(k));
+
+  // Field values are checked by the readers; the key set by the table. The
+  // object is assembled here, so this is where the table's type meets its value.
+  const assemble = (values: Record<string, unknown>) => values as T;
+
+  function fromJson(json: unknown): T {
+    if (!isJsonObject(json)) throw new RecordError(name, '', `expected an object, got ${describeValue(json)}`);
+    const out: Record<string, unknown> = {};
+    let key = '';
+    try {
+      for (const [k, f] of readers) {
+        key = k;
+        const value = f.read(json[k]);
+        if (f.origin === 'json') out[k] = value;
+      }
+    } catch (e) {
+      if (e instanceof FieldFault) throw new RecordError(name, `${key}${e.path}`, e.detail);
+      if (e instanceof RecordError) throw e;
+      throw new RecordError(name, key, e instanceof Error ? e.message : 'unreadable value');
+    }
+    for (const [k, f] of locals) out[k] = f.initial;
+    return assemble(out);
+  }
+
+  function listFromJson(json: unknown): T[] {
+    if (!Array.isArray(json)) throw new RecordError(name, '', `expected a list, got ${describeValue(json)}`);
+    return json.map((element: unknown, index) => {
+      try {
+        return fromJson(element);
+      } catch (e) {
+        if (!(e instanceof RecordError)) throw e;
+        throw new RecordError(name, `[${index}]${e.key === '' ? '' : `.${e.key}`}`, e.detail);
+      }
+    });
+  }
+
+  function toJson(rec: T): Record<string, unknown> {
+    const values: Record<string, unknown> = rec;
+    const out: Record<string, unknown> = {};
+    for (const [k, f] of written) out[k] = f.write(values[k] ?? null);
+    return out;
+  }
+
+  function empty(): T {
+    const out: Record<string, unknown> = {};
+    for (const [k, f] of kept) out[k] = f.initial;
+    return assemble(out);
+  }
+
+  const schema = z.unknown().transform((json, ctx): T => {
+    try {
+      return fromJson(json);
+    } catch (e) {
+      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
+      return z.NEVER;
+    }
+  });
+
+  return {
+    name,
+    fromJson,
+    listFromJson,
+    toJson,
+    empty,
+    create: (values = {}) => ({ ...empty(), ...values }),
+    schema,
+  };
+}
+
+function writtenFields(table: [string, AnyField][], write: number | readonly string[] | undefined): [string, AnyField][] {
+  const json = table.filter(([, f]) => f.origin === 'json' || f.origin === 'state' || f.origin === 'constant');
+  if (write === undefined) return json;
+  if (typeof write === 'number') return json.slice(0, write);
+  const byKey = new Map(json);
+  return write.flatMap((k): [string, AnyField][] => {
+    const f = byKey.get(k);
+    return f ? [[k, f]] : [];
+  });
+}

@@ -1,0 +1,105 @@
+import type { ScreenDef } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { loginScreen } from '#/features/auth/screens';
+import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+
+export type AnyScreen = ScreenDef<undefined, unknown>;
+
+/** The named routes: the sign-in screen and the home shells; "/" is the splash screen. */
+export const NAMED_ROUTES: Readonly<Record<string, AnyScreen | null>> = {
+  '/login': loginScreen,
+  '/home': null,
+  '/salehome': staffHomeScreen.sale,
+  '/npphome': staffHomeScreen.npp,
+  '/suphome': staffHomeScreen.sup,
+  '/qlhome': staffHomeScreen.ql,
+  '/pheduyethome': approverHomeScreen,
+};
+
+type MenuTarget = AnyScreen | null | (() => AnyScreen | null);
+
+/** Chosen at push time by the channel of the open visit's work context: 2 is modern trade. */
+function byChannel(modernTrade: AnyScreen | null, otherChannels: AnyScreen | null): () => AnyScreen | null {
+  return () => (Configs.thongTinLamViec?.Kenh === 2 ? modernTrade : otherChannels);
+}
+
+/**
+ * The menu vocabulary: route names the server sends with its menu tiles, in the order they are
+ * compared (first match wins, exact and case-sensitive). A name whose screen is not in the app
+ * yet opens nothing.
+ */
+export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
+  ['checkin', null],
+  ['checkout', null],
+  // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
+  ['posm', byChannel(null, null)],
+  ['sale_khaosat', null],
+  ['donhangthuong', null],
+  ['tonkho', null],
+  ['salelichlamviec', null],
+  ['salekpithang', null],
+  ['salekpingay', null],
+  ['salekhuyenmai', null],
+  ['salebanggia', null],
+  ['saleaddstore', null],
+  ['saleaddstoremt', null],
+  ['supduyetdongcua', null],
+  ['elearning', null],
+  ['phep', null],
+  ['tkdonhangsale', null],
+  ['salelichtrinh', null],
+  ['salekhaosatgia', null],
+  ['salehoatdong', null],
+  ['supcuahang', null],
+  ['duyetkhachmt', null],
+  ['supkpithang', null],
+  ['supkpingay', null],
+  ['duyetnghiphep', null],
+  ['supthongtincuahang', null],
+  ['supinout', null],
+  ['duyetdonhang', null],
+  ['supsalein', null],
+  ['dms_duyetposm', null],
+  ['nppdonhang', null],
+  ['nppkhuyenmai', null],
+  ['nppbanggia', null],
+  ['nppduyetdon', null],
+  ['dbinout', null],
+  ['suplichtrinh', null],
+  ['supcheckin', null],
+  ['supcheckout', null],
+  ['supsaleout', null],
+  ['thongketon', null],
+  ['checkinDauCa', null],
+  ['btncheckinDauCa', null],
+  ['btncheckoutDauCa', null],
+  ['lapdonmt', null],
+  ['chuptrungbay', null],
+  ['congculamviec', null],
+  ['khuyenmaimt', null],
+  ['mtdonhangsale', null],
+  ['donhangsupmt', null],
+  ['mtbaithi', null],
+  ['promotionCompliance', null],
+  ['mtsos', null],
+  ['cocDisplay', null],
+  ['offlocation', null],
+  ['kehoachlich', null],
+  ['lichlamviecsup', null],
+  ['teamleadcheckin', null],
+  ['teamleadcheckout', null],
+  ['noidungcongviecsup', null],
+  ['duyetlich', null],
+  ['tonkhomt', null],
+  ['donhangsampling', null],
+  ['hangcandate', null],
+];
+
+/** The screen a pushed route name opens, or null when nothing answers the name. */
+export function resolveRoute(name: string): AnyScreen | null {
+  if (name in NAMED_ROUTES) return NAMED_ROUTES[name] ?? null;
+  const match = MENU_ROUTES.find(([routeName]) => routeName === name);
+  if (!match) return null;
+  const target = match[1];
+  return typeof target === 'function' ? target() : target;
+}

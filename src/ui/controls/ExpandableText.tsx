@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import './controls.css';
+
+const MAX_LINES = 5;
+
+/** A long text cut at five lines, with a toggle to show all of it. */
+export function ExpandableText({ text, style }: { text: string; style?: CSSProperties }) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const measure = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const box = measure.current;
+    if (!box) return;
+    const lineHeight = Number.parseFloat(getComputedStyle(box).lineHeight) || 20;
+    setOverflows(box.scrollHeight > lineHeight * MAX_LINES + 1);
+  }, [text]);
+
+  if (!overflows) {
+    return (
+      <div ref={measure} className="qor-expandable-text" style={style}>
+        {text}
+      </div>
+    );
+  }
+  return (
+    <div className="qor-expandable">
+      <div className="qor-expandable-text" style={style} data-collapsed={expanded ? undefined : ''}>
+        {text}
+      </div>
+      <button
+        type="button"
+        className="qor-expandable-toggle"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+      >
+        <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowUpOutline } from 'ionicons/icons';
+import { AppTheme } from '#/ui/theme/appTheme';
+import { Palette } from '#/ui/theme/colors';
+import { positionMargins, positionRadius, type ButtonPosition } from './position';
+import './controls.css';
+
+interface QORButtonUIProps {
+  text: string;
+  fontSize: number;
+  /** An ionicon, drawn when no `svg` picture is given. */
+  icon?: string;
+  /** A ready picture shown instead of the icon. */
+  svg?: ReactNode;
+  color: string;
+  textColor?: string;
+  radius?: number;
+  /** Outer space as CSS margin. */
+  insets?: string;
+  onTap: () => void;
+  disabled?: boolean;
+}
+
+/** The standard action button of bottom bars and forms. */
+export function QORButtonUI({
+  text,
+  fontSize,
+  icon,
+  svg,
+  color,
+  textColor = '#fff',
+  radius = 10,
+  insets = '12px 0',
+  onTap,
+  disabled = false,
+}: QORButtonUIProps) {
+  return (
+    <button
+      type="button"
+      className="qor-button"
+      style={{ background: color, color: textColor, borderRadius: radius, margin: insets, fontSize }}
+      onClick={onTap}
+      disabled={disabled}
+    >
+      {svg ?? (icon && <IonIcon icon={icon} style={{ fontSize: fontSize + 5 }} aria-hidden="true" />)}
+      <span className="qor-button-label">{text}</span>
+    </button>
+  );
+}
+
+interface PositionedProps {
+  position: ButtonPosition;
+  text: string;
+  fontSize: number;
+  color: string;
+}
+
+/** The text-only sign-out button of the account pages. */
+export function QORButtonUI2({ position, text, fontSize, color, onTap }: PositionedProps & { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qor-button2"
+      style={{ background: color, borderRadius: positionRadius(position) }}
+      onClick={onTap}
+    >
+      <span style={{ fontSize: `calc(${fontSize}px * var(--sp))` }}>{text}</span>
+    </button>
+  );
+}
+
+/** The joined bottom-bar button of the visit and photo screens; a transparent fill reads as off. */
+export function QORButtonUINoSP({
+  position,
+  text,
+  fontSize,
+  icon,
+  color,
+  onTap,
+}: PositionedProps & { icon: string; onTap: () => void }) {
+  const margins = positionMargins(position);
+  const switchedOff = isFullyTransparent(color);
+  return (
+    <button
+      type="button"
+      className="qor-button-nosp"
+      style={{ paddingLeft: margins.left, paddingRight: margins.right }}
+      onClick={onTap}
+    >
+      <span className="qor-button-nosp-fill" style={{ background: color, borderRadius: positionRadius(position) }}>
+        <IonIcon icon={icon} style={{ fontSize: fontSize + 5, color: '#fff' }} aria-hidden="true" />
+        <span
+          className={AppTheme.labelLarge}
+          style={{ marginLeft: 8, color: switchedOff ? Palette.switchedOffLabel : '#fff' }}
+        >
+          {text}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The busy state that stands in for a bottom update button while its request runs. */
+export function QORButtonLoadingUI({ position, text, fontSize, color }: PositionedProps) {
+  return (
+    <div className="qor-button-loading" role="status">
+      <div className="qor-button-loading-fill" style={{ background: color, borderRadius: positionRadius(position) }}>
+        <IonSpinner name="crescent" className="qor-button-loading-ring" />
+        <span style={{ fontSize: `calc(${fontSize}px * var(--sp))` }}>{text}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The round button of long lists that scrolls back to the top. */
+export function QORFloatingActionButton({ onPressed, label }: { onPressed: () => void; label?: string }) {
+  return (
+    <button type="button" className="qor-fab" onClick={onPressed} aria-label={label}>
+      <IonIcon icon={arrowUpOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A vertical bar beside task tiles, forming a time line. */
+export function VerticalSeparator() {
+  return <div className="qor-vertical-separator" aria-hidden="true" />;
+}
+
+function isFullyTransparent(color: string): boolean {
+  const value = color.trim().toLowerCase();
+  if (value === 'transparent') return true;
+  const hex = /^#([0-9a-f]{8})$/.exec(value);
+  if (hex?.[1]) return hex[1].slice(6) === '00';
+  const rgba = /^rgba\((?:[^,]+,){3}\s*(0(?:\.0+)?)\s*\)$/.exec(value);
+  return rgba !== null;
+}

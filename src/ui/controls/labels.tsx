@@ -1,0 +1,82 @@
+import type { CSSProperties } from 'react';
+import { AppColors, Palette } from '#/ui/theme/colors';
+import { AppTheme } from '#/ui/theme/appTheme';
+import './controls.css';
+
+type Align = 'left' | 'center' | 'right' | 'justify';
+
+interface QORLabelProps {
+  /** Absent: "-". */
+  text?: string | null;
+  textAlign?: Align;
+  isRequired?: boolean;
+}
+
+/** The label above a form field, on one line, with the red required mark. */
+export function QORLabel({ text, textAlign = 'left', isRequired = false }: QORLabelProps) {
+  return (
+    <div className={`qor-label ${AppTheme.labelLarge}`} style={{ textAlign, color: AppColors.greySwatch[900] }}>
+      {text ?? '-'}
+      {isRequired && <span style={{ color: Palette.requiredMark }}> *</span>}
+    </div>
+  );
+}
+
+interface BodyTextProps {
+  /** Absent: "-". */
+  text?: string | null;
+  textAlign?: Align;
+  /** Text colour when no `style` is given. */
+  color?: string;
+  /** Replaces the default style entirely. */
+  style?: CSSProperties;
+}
+
+/** The label half of a label-and-value row. */
+export function QORLabelBody({ text, textAlign = 'left', color = AppColors.greySwatch[800], style }: BodyTextProps) {
+  return (
+    <span
+      className={style ? undefined : AppTheme.bodyMedium}
+      style={style ? { textAlign, ...style } : { textAlign, color, fontStyle: 'normal' }}
+    >
+      {text ?? '-'}
+    </span>
+  );
+}
+
+/** The value half of a label-and-value row. */
+export function QORValueBody({ text, textAlign = 'left', color = AppColors.greySwatch[900], style }: BodyTextProps) {
+  return (
+    <span
+      className={style ? undefined : AppTheme.titleSmall}
+      style={style ? { textAlign, ...style } : { textAlign, color }}
+    >
+      {text ?? '-'}
+    </span>
+  );
+}
+
+interface QORTienBodyProps {
+  /** An amount already formatted ("1.250.000"); absent: "-" without the currency sign. */
+  text?: string | null;
+  color?: string;
+}
+
+/** A money value with the small underlined "đ" at its upper right. */
+export function QORTienBody({ text, color = AppColors.greySwatch[900] }: QORTienBodyProps) {
+  if (text === undefined || text === null) {
+    return (
+      <span className={AppTheme.titleSmall} style={{ color }}>
+        -
+      </span>
+    );
+  }
+  return (
+    <span className={`qor-money ${AppTheme.titleSmall}`} style={{ color }}>
+      {text}
+      <span className="qor-money-sign" style={{ color, textDecorationColor: color }}>
+        đ
+      </span>
+    </span>
+  );
+}

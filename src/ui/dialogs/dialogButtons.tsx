@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import './dialogs.css';
+
+interface IconsButtonProps {
+  onPressed: () => void;
+  text: string;
+  color: string;
+  iconData: string;
+  iconColor?: string;
+  radius?: number;
+  insets?: number;
+  textStyle?: CSSProperties;
+}
+
+/** The filled, confirming action of a dialog. */
+export function IconsButton({
+  onPressed,
+  text,
+  color,
+  iconData,
+  iconColor = '#fff',
+  radius = 10,
+  insets = 4,
+  textStyle,
+}: IconsButtonProps) {
+  return (
+    <button
+      type="button"
+      className="icons-button"
+      style={{ background: color, borderRadius: radius, padding: insets }}
+      onClick={onPressed}
+    >
+      <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor }} aria-hidden="true" />
+      <span style={{ marginLeft: 4, color: '#fff', ...textStyle }}>{text}</span>
+    </button>
+  );
+}
+
+interface IconsOutlineButtonProps {
+  onPressed: () => void;
+  text: string;
+  iconData?: string;
+  iconColor?: string;
+  textStyle?: CSSProperties;
+}
+
+/** The flat, cancelling action of a dialog; without an icon it shows only its text. */
+export function IconsOutlineButton({ onPressed, text, iconData, iconColor = 'grey', textStyle }: IconsOutlineButtonProps) {
+  return (
+    <button type="button" className="icons-outline-button" onClick={onPressed}>
+      {iconData && (
+        <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor, marginRight: 4 }} aria-hidden="true" />
+      )}
+      <span style={{ color: 'grey', ...textStyle }}>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
+import { useBackHandler } from '#/app/navigation/NavigationHost';
+import { isTablet } from '#/lib/layout';
+import { dialogStore, type AlertOptions, type AnimatedDialogOptions, type OpenDialog } from './dialog';
+import { loadingStore } from './loading';
+import { useStore } from './store';
+import { toastStore, type Toast } from './toast';
+import './feedback.css';
+
+const ICONS = { warning: alertCircle, error: alertCircle, success: checkmarkCircle, info: informationCircle };
+
+function ToastView({ toast }: { toast: Toast }) {
+  return (
+    <div
+      role="status"
+      className={`lumo-toast lumo-toast-${toast.position} lumo-toast-${toast.kind}`}
+      style={{ background: toast.background }}
+      data-fixed-size={toast.fixedSize || undefined}
+    >
+      {toast.kind !== 'snack' && <IonIcon icon={ICONS[toast.kind]} aria-hidden="true" />}
+      <span>{toast.message}</span>
+    </div>
+  );
+}
+
+function Animation({ name, repeat }: { name: string; repeat: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (cancelled || !box.current) return;
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop: repeat,
+        autoplay: true,
+        path: `${import.meta.env.BASE_URL}animations/${name}.json`,
+      });
+      // A missing file leaves the box empty; the dialog works without it.
+      animation.addEventListener('data_failed', () => animation.destroy());
+      stop = () => animation.destroy();
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [name, repeat]);
+  return <div ref={box} className="lumo-dialog-animation" data-animation={name} />;
+}
+
+function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
+  const tablet = isTablet();
+  const maxWidth = options.maxWidth ?? (tablet ? 400 : 600);
+  const buttons = options.buttons(close);
+  return (
+    <div className="lumo-barrier" role="presentation">
+      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding: tablet ? 20 : 0 }}>
+        <div style={{ maxWidth }} className="lumo-dialog-column">
+          <Animation name={options.animation} repeat={options.repeat ?? true} />
+          {options.title && <h2 className="lumo-dialog-title">{options.title}</h2>}
+          {options.msg && (
+            <p className="lumo-dialog-message" style={{ textAlign: options.msgAlign ?? 'left' }}>
+              {options.msg}
+            </p>
+          )}
+          {options.exWidget}
+          {buttons.length > 0 ? (
+            <div className="lumo-dialog-buttons">{buttons}</div>
+          ) : (
+            <div style={{ height: 20 }} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AlertDialog({ options, close }: { options: AlertOptions; close: () => void }) {
+  const tap = (handler?: () => boolean | void) => {
+    if (handler?.() !== false) close();
+  };
+  const last = options.buttons.at(-1);
+  return (
+    <div
+      className="lumo-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && options.dismissible) tap(last?.handler);
+      }}
+    >
+      <div role="alertdialog" aria-modal="true" aria-labelledby="lumo-alert-title" className="lumo-alert">
+        <h2 id="lumo-alert-title">{options.title}</h2>
+        <p>{options.message}</p>
+        <div className="lumo-alert-buttons">
+          {options.buttons.map((b) => (
+            <button key={b.text} type="button" onClick={() => tap(b.handler)}>
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function topDismissible(dialogs: readonly OpenDialog[]): OpenDialog | undefined {
+  const top = dialogs.at(-1);
+  return top?.kind === 'alert' && top.options.dismissible ? top : undefined;
+}
+
+/** Toasts, dialogs and the busy overlay, drawn above every screen. */
+export function FeedbackHost() {
+  const toasts = useStore(toastStore);
+  const dialogs = useStore(dialogStore);
+  const loading = useStore(loadingStore);
+
+  const onBack = useCallback(() => {
+    const top = topDismissible(dialogStore.get());
+    if (top?.kind === 'alert' && !loadingStore.get().visible) {
+      const last = top.options.buttons.at(-1);
+      if (last?.handler?.() !== false) top.close();
+    }
+    return true;
+  }, []);
+  useBackHandler(dialogs.length > 0 || loading.visible, onBack);
+
+  return (
+    <>
+      {dialogs.map((d) =>
+        d.kind === 'animated' ? (
+          <AnimatedDialog key={d.id} options={d.options} close={d.close} />
+        ) : (
+          <AlertDialog key={d.id} options={d.options} close={d.close} />
+        ),
+      )}
+      {loading.visible && (
+        <div className="lumo-barrier lumo-loading" role="progressbar" aria-label={loading.text || undefined}>
+          <div className="lumo-loading-box">
+            <IonSpinner name="crescent" />
+            {loading.text && <span>{loading.text}</span>}
+          </div>
+        </div>
+      )}
+      <div className="lumo-toasts" aria-live="polite">
+        {toasts.map((t) => (
+          <ToastView key={t.id} toast={t} />
+        ))}
+      </div>
+    </>
+  );
+}

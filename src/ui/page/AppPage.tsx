@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowBackOutline } from 'ionicons/icons';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { isTablet } from '#/lib/layout';
+import './page.css';
+
+export interface AppPageProps {
+  title?: ReactNode;
+  /** The back control; absent: the screen closes without a result. `null` hides it. */
+  onBack?: (() => void) | null;
+  /** Controls at the right end of the title bar. */
+  end?: ReactNode;
+  /** A bar under the title bar (a search box), outside the scrolling content. */
+  subHeader?: ReactNode;
+  /** The bottom bar, outside the scrolling content. */
+  footer?: ReactNode;
+  /** Pull to refresh; the spinner stays until the returned promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** Background of the title bar; the page background when absent. */
+  toolbarColor?: string;
+  /** False for pages that lay out their own scrolling (virtual lists, viewers). */
+  scrollY?: boolean;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** The back arrow of the screen headers: text-scaled 30 on a phone, 20 on a tablet. */
+export function BackButton({ onClick, label }: { onClick: () => void; label?: string }) {
+  const size = isTablet() ? 20 : 30;
+  return (
+    <IonButton fill="clear" onClick={onClick} aria-label={label ?? 'back'} className="app-back-button">
+      <IonIcon slot="icon-only" icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
+    </IonButton>
+  );
+}
+
+/**
+ * The one page shell: the Ionic page with its title bar (back control, centred title, end
+ * controls), an optional bar under it, the scrolling content with pull to refresh, and a footer.
+ * Loading, empty and error states of the content go through `QueryView`.
+ */
+export function AppPage({
+  title,
+  onBack,
+  end,
+  subHeader,
+  footer,
+  onRefresh,
+  toolbarColor,
+  scrollY = true,
+  className,
+  children,
+}: AppPageProps) {
+  const close = useCloseScreen();
+  const back = onBack === undefined ? () => close() : onBack;
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void onRefresh?.().finally(() => event.detail.complete());
+  };
+  return (
+    <IonPage className={className}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={toolbarColor ? { '--background': toolbarColor } : undefined}>
+          {back && (
+            <IonButtons slot="start">
+              <BackButton onClick={back} />
+            </IonButtons>
+          )}
+          <IonTitle className="app-page-title">{title}</IonTitle>
+          {end && <IonButtons slot="end">{end}</IonButtons>}
+        </IonToolbar>
+        {subHeader}
+      </IonHeader>
+      <IonContent scrollY={scrollY}>
+        {onRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {children}
+      </IonContent>
+      {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}
+    </IonPage>
+  );
+}

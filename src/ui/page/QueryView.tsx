@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+
+/** What a load looks like to a screen: TanStack Query's result fits it. */
+export interface LoadState<T> {
+  isPending: boolean;
+  isError: boolean;
+  data: T | undefined;
+}
+
+interface QueryViewProps<T> {
+  query: LoadState<T>;
+  /** Data that counts as empty shows the empty view. */
+  isEmpty?: (data: T) => boolean;
+  /** Replaces the default empty view. */
+  empty?: ReactNode;
+  children: (data: T) => ReactNode;
+}
+
+/** The loading, empty and error states of a screen's content, the same on every screen. */
+export function QueryView<T>({ query, isEmpty, empty, children }: QueryViewProps<T>) {
+  const { t } = useTranslation();
+  if (query.isError) return <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
+  if (query.isPending || query.data === undefined) return <QORLoading />;
+  if (isEmpty?.(query.data)) return <>{empty ?? <QORNoData />}</>;
+  return <>{children(query.data)}</>;
+}
+
+/** For lists: empty when there is no element. */
+export const isEmptyList = (list: readonly unknown[]): boolean => list.length === 0;

@@ -1,0 +1,56 @@
+/** A swatch: a primary colour and nine shades keyed 100 to 900. */
+export type Swatch = Readonly<Record<'primary' | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
+
+export const AppColors = {
+  moneyColor: '#F44336',
+  greySwatch: {
+    primary: '#A1A5B7',
+    100: '#F9F9F9',
+    200: '#F4F4F4',
+    300: '#E1E3EA',
+    400: '#B5B5C3',
+    500: '#A1A5B7',
+    600: '#7E8299',
+    700: '#5E6278',
+    800: '#3F4254',
+    900: '#071437',
+  },
+  redSwatch: {
+    primary: '#FF5454',
+    100: '#FFC6C6',
+    200: '#FFA9A9',
+    300: '#FF8D8D',
+    400: '#FF7171',
+    500: '#FF5454',
+    600: '#FF2A2A',
+    700: '#FE0000',
+    800: '#D40000',
+    900: '#AA0000',
+  },
+  greenSwatch: {
+    primary: '#33CC7F',
+    100: '#DDF7EA',
+    200: '#BBEED4',
+    300: '#99E6BF',
+    400: '#77DDAA',
+    500: '#2DB36F',
+    600: '#2DB36F',
+    700: '#26995F',
+    800: '#20804F',
+    900: '#196640',
+  },
+} as const satisfies Record<string, string | Swatch>;
+
+/** The kit's fixed colours. */
+export const Palette = {
+  brandBlue: '#103CB5',
+  lightBlue: '#CCE5FF',
+  secondaryBlue: '#2762CB',
+  focusedBorder: '#C00017',
+  pageBackground: '#FCFCFF',
+  requiredMark: '#FF3131',
+  switchedOffLabel: '#A1A1A1',
+  mockedPageBackground: '#F7F5F2',
+  /** The single colour that the colour extension `avg` yields for any colour. */
+  average: '#F33447',
+} as const;

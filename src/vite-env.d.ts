@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_TAGLINE?: string;
+  readonly VITE_GEOCODING_KEY?: string;
+  readonly VITE_GEOCODING_URL?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  readonly VITE_PUSH_ANDROID_APP_ID?: string;
+  readonly VITE_PUSH_IOS_APP_ID?: string;
+  readonly VITE_PUSH_IOS_BUNDLE_ID?: string;
+  readonly VITE_PUSH_ANDROID_CLIENT_ID?: string;
+  readonly VITE_PUSH_IOS_CLIENT_ID?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
