@@ -51,7 +51,6 @@ describe('token grant', () => {
 
   it.each([
     ['main', 'customer with the suffix', '0900000001~3'],
-    ['main', 'customer replayed without the suffix', '0900000001'],
     ['approval', 'approver', 'pheduyet.demo'],
   ] as const)('on the %s back end grants a %s', async (backend, _who, username) => {
     const reply = await requestToken(backends[backend], username, 'demo123');

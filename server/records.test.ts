@@ -8,6 +8,7 @@ import { signIn } from './testing/inject';
 
 // The app reads these replies with its own records; a reply they cannot read would fail a screen.
 let backends: Backends;
+const customer = '0900000001';
 const staff = ['sale.demo', 'salemt.demo', 'sup.demo', 'npp.demo', 'ql.demo', 'pheduyet.demo'];
 
 beforeAll(async () => {
@@ -16,7 +17,8 @@ beforeAll(async () => {
 afterAll(() => backends.close());
 
 async function get(url: string, username?: string): Promise<unknown> {
-  const headers = username === undefined ? {} : { authorization: await signIn(backends.main, username) };
+  const tokenName = username === customer ? `${customer}~3` : username;
+  const headers = tokenName === undefined ? {} : { authorization: await signIn(backends.main, tokenName) };
   return (await backends.main.inject({ method: 'GET', url, headers })).json();
 }
 

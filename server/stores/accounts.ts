@@ -27,15 +27,17 @@ export class AccountBook {
     return this.#accounts.find((account): account is StaffAccount => account.kind === 'staff' && account.phone === phone);
   }
 
-  /**
-   * The account a token request names. "name~3" is a customer; a bare name is staff, or a customer
-   * whose remembered sign-in replays the name as stored, without the suffix.
-   */
+  /** The account a token request names: "name~3" is a customer, a bare name is staff. */
   signIn(username: string, password: string): Account | undefined {
     const account = username.endsWith(customerSuffix)
       ? this.#customer(username.slice(0, -customerSuffix.length))
-      : this.byName(username);
+      : this.#staff(username);
     return account && samePassword(password, account.password) ? account : undefined;
+  }
+
+  #staff(name: string): StaffAccount | undefined {
+    const account = this.byName(name);
+    return account?.kind === 'staff' ? account : undefined;
   }
 
   #customer(name: string): CustomerAccount | undefined {

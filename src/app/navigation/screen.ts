@@ -12,6 +12,8 @@ export interface ScreenProps<A = undefined> {
 export interface ScreenDef<A = undefined, R = unknown> {
   readonly id: string;
   readonly Component: LazyExoticComponent<ComponentType<ScreenProps<A>>>;
+  /** Starts loading the screen's code ahead of its push (the next screen of a flow). */
+  readonly preload: () => void;
   /** Phantom: only carries the result type. */
   readonly result?: R;
 }
@@ -20,5 +22,7 @@ export function defineScreen<A = undefined, R = unknown>(
   id: string,
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
 ): ScreenDef<A, R> {
-  return { id, Component: lazy(load) };
+  let loading: ReturnType<typeof load> | null = null;
+  const once = () => (loading ??= load());
+  return { id, Component: lazy(once), preload: () => void once() };
 }

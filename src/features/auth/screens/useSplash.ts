@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import { databaseHelper } from '#/app/session/databaseHelper';
 import { openHomeRoute } from '#/routes/open';
 import { platform } from '#/platform';
 import { showSuccess } from '#/ui/feedback/toast';
@@ -25,6 +26,10 @@ export function useSplash(): SplashState {
 
   useEffect(() => {
     const ports = platform();
+    // Both are needed the moment the splash's wait ends: open the store and fetch the sign-in
+    // screen while the animation runs.
+    void databaseHelper.db().catch(() => undefined);
+    loginScreen.preload();
     const packageInfo = ports.appInfo.packageInfo().then((info) => {
       setVersion(info.version);
       Configs.versionText = info.version;

@@ -1,0 +1,105 @@
+import { fakeJpeg, fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
+import { newPhotoGroup } from '#/features/photos/photoGroup';
+import { PhotoUploadPath, uploadAddress, uploadPhoto, uploadQuery } from './upload';
+
+describe('upload address', () => {
+  it.each([
+    ['http://h:8080/', 'Upload/Upload', 'http://h:8080/Upload/Upload?q'],
+    ['http://h:8080', 'Upload/Upload', 'http://h:8080/Upload/Upload?q'],
+    ['http://h:8080/app/', '/Upload/UploadTrungBay', 'http://h:8080/app/Upload/UploadTrungBay?q'],
+  ])('%s + %s has one slash', (base, path, url) => {
+    expect(uploadAddress(base, path, 'q')).toBe(url);
+  });
+
+  it('sends unset and empty values as bare keys and percent-encodes the comma', () => {
+    expect(
+      uploadQuery([
+        ['Store', 'S 1'],
+        ['SubID2', null],
+        ['SubID', ''],
+        ['ViTriChup', '10.7769,106.7009'],
+      ]),
+    ).toBe('Store=S+1&SubID2&SubID&ViTriChup=10.7769%2C106.7009');
+  });
+});
+
+function replyWith(status: number, body: string) {
+  return vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(body, { status }));
+}
+
+async function send(fetchMock: ReturnType<typeof replyWith>, token = 'bearer abc') {
+  const fake = fakePhotoPorts();
+  const file = await fake.ports.files.write('compressed_5.jpg', fakeJpeg(1234));
+  const group = newPhotoGroup({
+    Store: 'CH01',
+    NhomHinhAnh: '1',
+    SubID: '0',
+    NguoiDung: '7',
+    LichLamViec: '99',
+    ViTriChup: '10.7769,106.7009',
+    filePath: file.path,
+    fileName: file.name,
+  });
+  const outcome = await uploadPhoto({ group }, { baseUrl: 'http://h/', token, files: fake.ports.files, fetch: fetchMock });
+  return { outcome, call: fetchMock.mock.calls[0] };
+}
+
+describe('uploadPhoto', () => {
+  it('posts the file as the one part "HinhAnh" with the group query and the session token', async () => {
+    const fetchMock = replyWith(200, '{"response_code":1,"response_text":"Thành công"}');
+    const { outcome, call } = await send(fetchMock);
+    expect(outcome).toEqual({ kind: 'accepted', text: 'Thành công' });
+    expect(call?.[0]).toBe(
+      'http://h/Upload/Upload?Store=CH01&NhomHinhAnh=1&SubID=0&SubID2&NguoiDung=7&LichLamViec=99&ViTriChup=10.7769%2C106.7009',
+    );
+    const init = call?.[1];
+    expect(init?.headers).toEqual({ Authorization: 'bearer abc' });
+    const body = init?.body;
+    expect(body).toBeInstanceOf(FormData);
+    const parts = [...(body as FormData).entries()];
+    expect(parts).toHaveLength(1);
+    const [name, file] = parts[0] ?? [];
+    expect(name).toBe('HinhAnh');
+    expect(file).toBeInstanceOf(File);
+    expect((file as File).name).toBe('compressed_5.jpg');
+    expect((file as File).size).toBe(1234);
+  });
+
+  it.each([
+    ['a code as text', 200, '{"response_code":"1","response_text":"ok"}', { kind: 'accepted', text: 'ok' }],
+    ['a code of 0', 200, '{"response_code":0,"response_text":"Trùng ảnh"}', { kind: 'refused', text: 'Trùng ảnh' }],
+    ['a negative code', 200, '{"response_code":-2,"response_text":"Sai"}', { kind: 'refused', text: 'Sai' }],
+    ['no code', 200, '{"response_text":"?"}', { kind: 'failed', reason: 'unreadable reply' }],
+    ['not JSON', 200, '<html>', { kind: 'failed', reason: 'unreadable reply' }],
+    ['another status', 201, '{"response_code":1}', { kind: 'failed', reason: 'status 201' }],
+    ['a server error', 500, 'oops', { kind: 'failed', reason: 'status 500' }],
+  ])('%s', async (_case, status, body, outcome) => {
+    const { outcome: got } = await send(replyWith(status, body));
+    expect(got).toEqual(outcome);
+  });
+
+  it('a transport error is a failure, not an exception', async () => {
+    const fetchMock = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    const { outcome } = await send(fetchMock);
+    expect(outcome).toEqual({ kind: 'failed', reason: 'Failed to fetch' });
+  });
+
+  it('leaves the header out before sign-in', async () => {
+    const fetchMock = replyWith(200, '{"response_code":1}');
+    const { call } = await send(fetchMock, '');
+    expect(call?.[1]?.headers).toEqual({});
+  });
+
+  it('variants add their parameters after the group query', async () => {
+    const fake = fakePhotoPorts();
+    const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));
+    const fetchMock = replyWith(200, '{"response_code":1}');
+    await uploadPhoto(
+      { group: newPhotoGroup({ filePath: file.path, fileName: 'a.jpg' }), path: PhotoUploadPath.trungBay, extra: [['TrungBay', '3']] },
+      { baseUrl: 'http://h/', token: '', files: fake.ports.files, fetch: fetchMock },
+    );
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(
+      'http://h/Upload/UploadTrungBay?Store&NhomHinhAnh&SubID&SubID2&NguoiDung&LichLamViec&ViTriChup&TrungBay=3',
+    );
+  });
+});

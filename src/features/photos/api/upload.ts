@@ -1,0 +1,96 @@
+import { z } from 'zod';
+import { log } from '#/lib/log';
+import type { PhotoFiles } from '#/platform/camera';
+import type { ParHinhAnh } from '#/features/photos/photoGroup';
+
+/** The photo upload requests: below the base URL itself, not under "api/". */
+export const PhotoUploadPath = {
+  upload: 'Upload/Upload',
+  hoatDong: 'Upload/UploadHoatDong',
+  trungBay: 'Upload/UploadTrungBay',
+} as const;
+export type PhotoUploadPath = (typeof PhotoUploadPath)[keyof typeof PhotoUploadPath];
+
+/** The group's parameters, in the order the back end reads them. */
+const GROUP_KEYS = ['Store', 'NhomHinhAnh', 'SubID', 'SubID2', 'NguoiDung', 'LichLamViec', 'ViTriChup'] as const;
+
+/** The one file part of the multipart body. */
+export const PHOTO_FIELD = 'HinhAnh';
+
+const component = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+
+/** The query of an upload: an unset or empty value travels as its bare key, without "=". */
+export function uploadQuery(pairs: readonly (readonly [string, string | null | undefined])[]): string {
+  return pairs.map(([key, value]) => (value ? `${component(key)}=${component(value)}` : component(key))).join('&');
+}
+
+/** Base URL and path joined with exactly one "/". */
+export function uploadAddress(baseUrl: string, path: string, query: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}?${query}`;
+}
+
+const replySchema = z.object({
+  response_code: z.union([z.number().int(), z.string().regex(/^\s*[+-]?\d+\s*$/).transform(Number)]),
+  response_text: z.string().nullish(),
+});
+
+export type UploadOutcome =
+  | { kind: 'accepted'; text: string }
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed'; reason: string };
+
+export interface UploadRequest {
+  group: ParHinhAnh;
+  path?: PhotoUploadPath;
+  /** Further parameters of the variant requests, after the group's own. */
+  extra?: readonly (readonly [string, string | null])[];
+}
+
+export interface UploadDeps {
+  baseUrl: string;
+  token: string;
+  files: PhotoFiles;
+  fetch?: typeof fetch;
+}
+
+/**
+ * Sends the group's photo as the multipart part "HinhAnh" with the group's parameters in the
+ * query. Accepted only with status 200 and a `response_code` of 1 or more; every other outcome
+ * is a value, never an exception.
+ */
+export async function uploadPhoto({ group, path = PhotoUploadPath.upload, extra = [] }: UploadRequest, deps: UploadDeps): Promise<UploadOutcome> {
+  const query = uploadQuery([...GROUP_KEYS.map((key) => [key, group[key]] as const), ...extra]);
+  const url = uploadAddress(deps.baseUrl, path, query);
+  try {
+    if (!group.filePath) return { kind: 'failed', reason: 'no photo' };
+    const content = await deps.files.read(group.filePath);
+    const body = new FormData();
+    body.append(PHOTO_FIELD, new Blob([content], { type: 'application/octet-stream' }), group.fileName ?? 'photo.jpg');
+    const headers: Record<string, string> = {};
+    if (deps.token) headers.Authorization = deps.token;
+    const reply = await (deps.fetch ?? fetch)(url, { method: 'POST', body, headers });
+    const text = await reply.text();
+    if (reply.status !== 200) {
+      log.warn(`photo upload ${path} answered ${reply.status}`, text);
+      return { kind: 'failed', reason: `status ${reply.status}` };
+    }
+    const parsed = replySchema.safeParse(parseJson(text));
+    if (!parsed.success) {
+      log.warn(`photo upload ${path}: unreadable reply`, text);
+      return { kind: 'failed', reason: 'unreadable reply' };
+    }
+    const message = parsed.data.response_text ?? '';
+    return parsed.data.response_code >= 1 ? { kind: 'accepted', text: message } : { kind: 'refused', text: message };
+  } catch (error) {
+    log.warn(`photo upload ${path} failed`, error);
+    return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

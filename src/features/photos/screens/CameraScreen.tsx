@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBackOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { log } from '#/lib/log';
+import { PRESET_LABELS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
+import { positionText } from '#/platform/camera/coordinates';
+import { fileNameOf } from '#/platform/camera/memoryPhotoFiles';
+import { showWarning } from '#/ui/feedback/toast';
+import { compressToLimit } from '#/features/photos/compression';
+import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import { useCameraSession } from '#/features/photos/useCameraSession';
+import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
+import './photos.css';
+
+export interface CameraArgs {
+  group: ParHinhAnh;
+}
+
+const isPreset = (value: string): value is ResolutionPreset => RESOLUTION_PRESETS.some((p) => p === value);
+
+function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) {
+  const close = useCloseScreen();
+  const host = useRef<HTMLDivElement>(null);
+  const session = useCameraSession(ports, host);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  // While the page is open every position fix becomes the group's capture position.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let open = true;
+    void ports.positions
+      .watch((fix) => {
+        if (open) group.ViTriChup = positionText(fix);
+      })
+      .then((unsubscribe) => {
+        if (open) stop = unsubscribe;
+        else unsubscribe();
+      });
+    return () => {
+      open = false;
+      live.current = false;
+      stop?.();
+    };
+  }, [ports, group]);
+
+  const takePicture = async () => {
+    const controller = session.controller;
+    if (!controller || busy) return;
+    setBusy(true);
+    try {
+      const captured = await controller.takePicture();
+      const photo = await compressToLimit(captured, { codec: ports.codec, files: ports.files, now: Date.now });
+      group.isDone = true;
+      group.filePath = photo.path;
+      group.fileName = fileNameOf(photo.path);
+      close();
+    } catch (error) {
+      log.warn('Error taking picture: ', error);
+      showWarning('Chụp ảnh thất bại');
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  return (
+    <IonPage className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="camera-toolbar">
+          <IonButtons slot="start">
+            <IonButton onClick={() => close()} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBackOutline} />
+            </IonButton>
+          </IonButtons>
+          <select
+            className="camera-preset"
+            aria-label="resolution"
+            value={session.preset}
+            onChange={(e) => {
+              if (isPreset(e.target.value)) session.choosePreset(e.target.value);
+            }}
+          >
+            {RESOLUTION_PRESETS.map((preset) => (
+              <option key={preset} value={preset}>
+                {PRESET_LABELS[preset]}
+              </option>
+            ))}
+          </select>
+          <IonButtons slot="end">
+            <IonButton onClick={() => void session.toggleLamp()} aria-label={session.lampOn ? 'lamp on' : 'lamp off'}>
+              <IonIcon slot="icon-only" icon={session.lampOn ? flash : flashOff} />
+            </IonButton>
+            <IonButton onClick={session.switchCamera} aria-label="switch camera">
+              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="camera-content" scrollY={false}>
+        <div className="camera-area">
+          <div ref={host} className="camera-host" />
+          {!session.controller && <div className="camera-placeholder">Đang khởi tạo camera...</div>}
+        </div>
+      </IonContent>
+      <div className="camera-bottom">
+        {busy ? (
+          <IonSpinner name="crescent" className="camera-busy" />
+        ) : (
+          <button type="button" className="camera-shutter" aria-label="shutter" onClick={() => void takePicture()} />
+        )}
+      </div>
+    </IonPage>
+  );
+}
+
+/** The full-screen camera: one photo for the group, recompressed to at most 1 MiB. */
+export default function CameraScreen({ args }: ScreenProps<CameraArgs>) {
+  const ports = usePhotoPorts();
+  if (!ports) {
+    return (
+      <IonPage className="camera-page">
+        <div className="camera-placeholder">Đang khởi tạo camera...</div>
+      </IonPage>
+    );
+  }
+  return <CameraView ports={ports} group={args.group} />;
+}

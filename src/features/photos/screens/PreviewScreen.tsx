@@ -1,0 +1,102 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { cameraOutline, cloudUploadOutline } from 'ionicons/icons';
+import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { QORButtonUINoSP } from '#/ui/controls/buttons';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showSuccess, showWarning } from '#/ui/feedback/toast';
+import { GalleryPhotoViewFile } from '#/ui/gallery/screens';
+import { AppPage } from '#/ui/page/AppPage';
+import { uploadPhoto } from '#/features/photos/api/upload';
+import { CameraScreen, type PhotoGroupArgs } from '#/features/photos/screens';
+import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
+import './photos.css';
+
+/**
+ * Takes one photo for the group and sends it: the camera opens at once, the photo shows, it can
+ * be taken again or seen full screen, and "Up hình" uploads it. Closes itself once the back end
+ * has accepted the photo (the group's `isDone` then is true), or at once when the first camera
+ * visit brought no photo.
+ */
+export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGroupArgs>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const close = useCloseScreen();
+  const ports = usePhotoPorts();
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const opened = useRef(false);
+  const closeRef = useRef(close);
+
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    if (opened.current || group.isDone !== false) return;
+    opened.current = true;
+    setTimeout(() => {
+      void navigator.push(CameraScreen, { group }).then(() => {
+        group.isDone = false;
+        if (!group.filePath) closeRef.current();
+        else refresh();
+      });
+    }, 0);
+  }, [group, navigator]);
+
+  const retake = async () => {
+    group.isDone = false;
+    await navigator.push(CameraScreen, { group });
+    group.isDone = false;
+    refresh();
+  };
+
+  const upload = async () => {
+    if (!group.filePath) {
+      showWarning('Bạn chưa chụp hình.');
+      return;
+    }
+    if (!ports) return;
+    await showLoading(t('dangXuLy'));
+    const outcome = await uploadPhoto({ group }, { baseUrl: Configs.baseUrl, token: Configs.token, files: ports.files });
+    hideLoading();
+    if (outcome.kind === 'accepted') {
+      showSuccess(outcome.text);
+      group.isDone = true;
+      close();
+    } else if (outcome.kind === 'refused') {
+      showWarning(outcome.text);
+    } else {
+      showWarning(t('coLoiXayRaXinVuiLongThuLai'));
+    }
+  };
+
+  const photoUrl = group.filePath && ports ? ports.files.url(group.filePath) : null;
+  return (
+    <AppPage
+      title="Hình ảnh"
+      scrollY={false}
+      footer={
+        <div className="photo-bottom-bar">
+          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} color="#103CB5" onTap={() => void retake()} />
+          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} color="#26995F" onTap={() => void upload()} />
+        </div>
+      }
+    >
+      <div className="photo-preview-area">
+        {photoUrl ? (
+          <img
+            src={photoUrl}
+            alt=""
+            className="photo-preview-image"
+            onClick={() => void navigator.push(GalleryPhotoViewFile, { src: photoUrl })}
+          />
+        ) : (
+          <QORNoData title="Chưa có hình ảnh" subtitle="Bạn có thể bấm nút chụp hình để chụp" />
+        )}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,47 @@
+import { createI18n, resolveLocale, tables } from './index';
+
+describe('translation tables', () => {
+  it('hold 187 keys each; Japanese has the Vietnamese keys, English "other" for "khac"', () => {
+    const vi = Object.keys(tables.vi);
+    expect(vi).toHaveLength(187);
+    expect(Object.keys(tables.ja)).toEqual(vi);
+    expect(Object.keys(tables.en)).toEqual(vi.map((k) => (k === 'khac' ? 'other' : k)));
+  });
+
+  it('keep the texts the screens rely on', () => {
+    expect(tables.vi.canhBao).toBe('Cảnh báo!');
+    expect(tables.vi.canhbao).toBe('Cảnh báo');
+    expect(tables.vi.phienBan).toBe('Phiên bản ');
+    expect(tables.ja.nhanMaOtp).toBe('Nhận mã OTP');
+    expect(tables.ja.dangNhap).toBe('ログイン');
+    expect(tables.en.menuDuyetDon).toBe('Duyệt đơn');
+  });
+
+  it.each([
+    ['xacNhanHuyDonHang', 'repSoDeNghi'],
+    ['banCoMuonDatHang', 'repSoLuong'],
+    ['banCoMuonXoaSanPham', 'repSanPham'],
+  ])('carry the placeholder of %s in every language', (key, placeholder) => {
+    for (const table of Object.values(tables)) expect(table[key]).toContain(placeholder);
+  });
+});
+
+describe('localisation', () => {
+  it.each([
+    [null, 'vi'],
+    ['en', 'en'],
+    ['ja', 'ja'],
+    ['vi', 'vi'],
+    ['en_US', 'vi'],
+    ['fr', 'vi'],
+  ])('a saved locale %j starts in %s', (saved, expected) => expect(resolveLocale(saved)).toBe(expected));
+
+  it('shows a missing key as itself and does not fall back to another table', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const en = await createI18n('en');
+    expect(en.t('khac')).toBe('khac');
+    expect(en.t('other')).toBe('Other');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Localization key [khac] not found'));
+    warn.mockRestore();
+  });
+});

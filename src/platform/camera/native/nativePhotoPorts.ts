@@ -1,0 +1,11 @@
+import { canvasCodec } from '../canvasCodec';
+import { memoryPhotoFiles } from '../memoryPhotoFiles';
+import type { PhotoPorts } from '../ports';
+import { nativeCamera } from './nativeCamera';
+import { nativePositions } from './nativePositions';
+import { nativeShare } from './nativeShare';
+
+export function nativePhotoPorts(): PhotoPorts {
+  const files = memoryPhotoFiles();
+  return { camera: nativeCamera(files), codec: canvasCodec, files, positions: nativePositions, share: nativeShare };
+}

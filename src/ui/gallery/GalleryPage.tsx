@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonSpinner } from '@ionic/react';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
+import { ZoomableImage } from './ZoomableImage';
+import { FILE_PAGE_MIN_FACTOR, listPageMinFactor, MAX_COVERED_FACTOR, pageCounter } from './zoom';
+import './gallery.css';
+
+interface GalleryPageProps {
+  /** Addresses of the pictures, in order. */
+  photos: readonly string[];
+  firstPage: number;
+  /** The list gallery counts its pages and closes from the right; the file gallery is titled. */
+  kind: 'list' | 'file';
+}
+
+/** The full-screen zoomable photo viewer: black page, translucent bar, one photo per page. */
+export function GalleryPage({ photos, firstPage, kind }: GalleryPageProps) {
+  const { t } = useTranslation();
+  const close = useCloseScreen();
+  const [shown, setShown] = useState(firstPage);
+  const [zoomed, setZoomed] = useState(false);
+  const closeButton = (
+    <button type="button" className="gallery-close" onClick={() => close()}>
+      {t('dong')}
+    </button>
+  );
+  const title = kind === 'list' ? pageCounter(shown, photos.length) : 'Hình ảnh';
+  return (
+    <div className="gallery ion-page">
+      <div className="gallery-bar">
+        <div className="gallery-bar-start">{kind === 'file' && closeButton}</div>
+        <div className="gallery-title">{title}</div>
+        <div className="gallery-bar-end">{kind === 'list' && closeButton}</div>
+      </div>
+      <TransformerPageView
+        itemCount={photos.length}
+        loop={false}
+        initialItem={firstPage}
+        swipeEnabled={!zoomed}
+        onPageChanged={(page) => {
+          setShown(page);
+          setZoomed(false);
+        }}
+        renderItem={(page) => (
+          <ZoomableImage
+            src={photos[page] ?? ''}
+            minFactor={kind === 'list' ? listPageMinFactor(page) : FILE_PAGE_MIN_FACTOR}
+            maxFactor={MAX_COVERED_FACTOR}
+            onZoomedChange={setZoomed}
+            loading={<IonSpinner name="crescent" className="gallery-spinner" />}
+          />
+        )}
+      />
+    </div>
+  );
+}
