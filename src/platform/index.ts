@@ -12,7 +12,7 @@ export function platform(): Platform {
   return current;
 }
 
-export function installPlatform(next: Platform): Platform {
+export function installPlatform<P extends Platform>(next: P): P {
   current = next;
   return next;
 }

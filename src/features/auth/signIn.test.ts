@@ -7,12 +7,13 @@ import { WorkObjects } from '#/app/session/workObjects';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
 import { SaleLichLamViec } from '#/records/visits';
+import type * as SettingsModule from '#/lib/settings';
 import { runBootstrap } from './bootstrap';
 import { autoSignIn, interactiveSignIn, signOutApprover, signOutStaff } from './signIn';
 
 const builtIn = vi.hoisted(() => ({ url: 'http://127.0.0.1:1/' }));
 vi.mock('#/lib/settings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('#/lib/settings')>();
+  const original = await importOriginal<typeof SettingsModule>();
   return {
     ...original,
     settings: {
@@ -176,7 +177,7 @@ describe('bootstrap', () => {
 describe('sign-out', () => {
   it('forgets the remembered sign-in, the token and the previous user\'s work', async () => {
     await interactiveSignIn('sale.demo', 'demo123');
-    WorkObjects.saleLichLamViec = SaleLichLamViec.create({ IdStore: 'CH1' });
+    WorkObjects.saleLichLamViec = SaleLichLamViec.create({ Store: 'CH1' });
     await signOutStaff();
     expect(await databaseHelper.isLoggedIn()).toBe(false);
     expect(Configs.token).toBe('');

@@ -8,17 +8,21 @@ export function targetSize(width: number, height: number, minWidth: number, minH
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-function toJpeg(canvas: HTMLCanvasElement | OffscreenCanvas, quality: number): Promise<Blob | null> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality });
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-}
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+/** A canvas of the size and its JPEG encoder; off the page where the browser allows it. */
+function makeCanvas(width: number, height: number): { context: Context2D | null; encode: (q: number) => Promise<Blob | null> } {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(width, height);
+    return { context: canvas.getContext('2d'), encode: (quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }) };
+  }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  return canvas;
+  return {
+    context: canvas.getContext('2d'),
+    encode: (quality) => new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality)),
+  };
 }
 
 async function encodeOnce(source: Blob, { quality, minWidth, minHeight, rotate }: ReencodeOptions): Promise<Blob | null> {
@@ -26,15 +30,14 @@ async function encodeOnce(source: Blob, { quality, minWidth, minHeight, rotate }
   const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
   try {
     const size = targetSize(bitmap.width, bitmap.height, minWidth, minHeight);
-    const canvas = rotate ? makeCanvas(size.height, size.width) : makeCanvas(size.width, size.height);
-    const context = canvas.getContext('2d');
+    const { context, encode } = rotate ? makeCanvas(size.height, size.width) : makeCanvas(size.width, size.height);
     if (!context) return null;
     if (rotate) {
       context.translate(size.height, 0);
       context.rotate(Math.PI / 2);
     }
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    return await toJpeg(canvas, quality / 100);
+    return await encode(quality / 100);
   } finally {
     bitmap.close();
   }

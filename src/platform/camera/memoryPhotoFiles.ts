@@ -43,7 +43,3 @@ export function memoryPhotoFiles(tempDir = 'tmp'): PhotoFiles {
   };
 }
 
-/** The last segment of a path: the file name with its extension. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}

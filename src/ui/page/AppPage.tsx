@@ -16,6 +16,7 @@ import {
 import { arrowBackOutline } from 'ionicons/icons';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
+import { cssVars } from '#/ui/theme/cssVars';
 import './page.css';
 
 export interface AppPageProps {
@@ -73,7 +74,7 @@ export function AppPage({
   return (
     <IonPage className={className}>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={toolbarColor ? { '--background': toolbarColor } : undefined}>
+        <IonToolbar style={toolbarColor ? cssVars({ '--background': toolbarColor }) : undefined}>
           {back && (
             <IonButtons slot="start">
               <BackButton onClick={back} />

@@ -11,6 +11,7 @@ import {
   playSkipBack,
   playSkipForward,
 } from 'ionicons/icons';
+import { cssVars } from '#/ui/theme/cssVars';
 import { DataManager, formatPosition } from './dataManager';
 import { lockOrientation } from './orientation';
 import './video.css';
@@ -154,7 +155,7 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
             max={duration || 0}
             step={0.1}
             value={position}
-            style={{ ['--buffered' as string]: `${duration ? (buffered / duration) * 100 : 0}%` }}
+            style={cssVars({ '--buffered': `${duration ? (buffered / duration) * 100 : 0}%` })}
             onChange={(e) => {
               if (video.current) video.current.currentTime = Number(e.target.value);
             }}

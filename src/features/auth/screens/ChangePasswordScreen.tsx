@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { lockClosedOutline, timeOutline } from 'ionicons/icons';
+import { lockClosedOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AuthHeader } from '../components/AuthHeader';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { PasswordField } from '../components/PasswordField';
 import { useChangePassword } from './useChangePassword';
 import './auth.css';
@@ -11,7 +12,6 @@ export default function ChangePasswordScreen() {
   const { t } = useTranslation();
   const form = useChangePassword();
   const nextRef = useRef<HTMLInputElement>(null);
-  const repeatRef = useRef<HTMLInputElement>(null);
 
   return (
     <IonPage className="auth-page">
@@ -37,27 +37,14 @@ export default function ChangePasswordScreen() {
             error={form.errors.current}
             onAction={() => nextRef.current?.focus()}
           />
-          <PasswordField
-            name="new-password"
-            icon={lockClosedOutline}
-            placeholder={t('matKhauMoi')}
-            enterKeyHint="next"
+          <NewPasswordFields
             value={form.next}
             onChange={form.setNext}
-            error={form.errors.next}
-            inputRef={nextRef}
-            onAction={() => repeatRef.current?.focus()}
-          />
-          <PasswordField
-            name="repeat-password"
-            icon={timeOutline}
-            placeholder={t('nhapLaiMatKhauMoi')}
-            enterKeyHint="done"
-            value={form.repeat}
-            onChange={form.setRepeat}
-            error={form.errors.repeat}
-            inputRef={repeatRef}
-            onAction={() => void form.submit()}
+            repeat={form.repeat}
+            onRepeatChange={form.setRepeat}
+            errors={{ next: form.errors.next, repeat: form.errors.repeat }}
+            firstRef={nextRef}
+            onSubmit={() => void form.submit()}
           />
           <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
             {t('doiMatKhau')}

@@ -1,11 +1,9 @@
-import { useRef } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { lockClosedOutline, timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { platform } from '#/platform';
 import { AuthHeader } from '../components/AuthHeader';
 import { CodeBoxes } from '../components/CodeBoxes';
-import { PasswordField } from '../components/PasswordField';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { TextField } from '../components/TextField';
 import { groupPhoneForCode } from '../oneTimeCode';
 import { formatPhoneEdit } from '../phoneInput';
@@ -32,7 +30,6 @@ function PanelButton({ label, busy, onTap }: { label: string; busy: boolean; onT
 export default function ForgotPasswordScreen() {
   const { t } = useTranslation();
   const f = useForgotPassword();
-  const repeatRef = useRef<HTMLInputElement>(null);
 
   return (
     <IonPage className="auth-page">
@@ -79,26 +76,13 @@ export default function ForgotPasswordScreen() {
             <p className="auth-lead">
               <em>{t('matKhauItNhat6KyTu')}</em>
             </p>
-            <PasswordField
-              name="new-password"
-              icon={lockClosedOutline}
-              placeholder={t('matKhauMoi')}
-              enterKeyHint="next"
+            <NewPasswordFields
               value={f.newPassword}
               onChange={f.setNewPassword}
-              error={f.passwordErrors.first}
-              onAction={() => repeatRef.current?.focus()}
-            />
-            <PasswordField
-              name="repeat-password"
-              icon={timeOutline}
-              placeholder={t('nhapLaiMatKhauMoi')}
-              enterKeyHint="done"
-              value={f.repeat}
-              onChange={f.setRepeat}
-              error={f.passwordErrors.repeat}
-              inputRef={repeatRef}
-              onAction={() => void f.changePassword()}
+              repeat={f.repeat}
+              onRepeatChange={f.setRepeat}
+              errors={{ next: f.passwordErrors.first, repeat: f.passwordErrors.repeat }}
+              onSubmit={() => void f.changePassword()}
             />
             <PanelButton label={t('doiMatKhau')} busy={f.busy} onTap={() => void f.changePassword()} />
           </form>

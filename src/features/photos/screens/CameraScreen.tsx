@@ -7,7 +7,7 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { log } from '#/lib/log';
 import { PRESET_LABELS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
 import { positionText } from '#/platform/camera/coordinates';
-import { fileNameOf } from '#/platform/camera/memoryPhotoFiles';
+import { fileNameOf } from '#/platform/camera/fileNames';
 import { showWarning } from '#/ui/feedback/toast';
 import { compressToLimit } from '#/features/photos/compression';
 import type { ParHinhAnh } from '#/features/photos/photoGroup';

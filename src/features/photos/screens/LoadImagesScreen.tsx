@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { camera, shareSocialOutline } from 'ionicons/icons';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { log } from '#/lib/log';
+import { safeFileName } from '#/platform/camera/fileNames';
+import { photoAddress, type GetImage } from '#/records/survey';
+import { assetUrl, LOGO } from '#/ui/assets';
+import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
+import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
+import { AppPage } from '#/ui/page/AppPage';
+import { isEmptyList, QueryView } from '#/ui/page/QueryView';
+import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
+import { photoCaption, shareText } from '#/features/photos/caption';
+import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
+import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
+import './photos.css';
+
+// Read after the preview page has closed: it changes the group while this screen waits.
+const isAccepted = (group: PhotoGroupArgs['group']) => group.isDone === true;
+
+function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void }) {
+  const { i18n } = useTranslation();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const address = photoAddress(photo);
+  return (
+    <div className="photo-list-page">
+      <img
+        src={state === 'failed' || !address ? assetUrl(LOGO) : address}
+        alt=""
+        className="photo-list-image"
+        onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && address && <IonSpinner name="crescent" className="photo-list-spinner" />}
+      <div className="photo-list-caption">{photoCaption(photo.TenNhomHinhAnh, photo.NgayChup, i18n.language)}</div>
+      <button
+        type="button"
+        className="photo-list-share"
+        aria-label="share"
+        onClick={(e) => {
+          e.stopPropagation();
+          onShare();
+        }}
+      >
+        <IonIcon icon={shareSocialOutline} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The photos the back end holds for a group, one at a time in a carousel: tap for the full-screen
+ * gallery, share one, and (unless the group is read-only) add a photo through the preview page.
+ */
+export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoGroupArgs>) {
+  const navigator = useNavigator();
+  const ports = usePhotoPorts();
+  const [load, setLoad] = useState(0);
+  const [readOnly, setReadOnly] = useState(group.isDone === true);
+  const photos = useQuery({ queryKey: photoKeys.group(group, load), queryFn: () => fetchGroupPhotos(group) });
+
+  const share = async (photo: GetImage) => {
+    const address = photoAddress(photo);
+    try {
+      if (!ports || !address) return;
+      const reply = await fetch(address);
+      if (!reply.ok) {
+        log.warn('Không tìm thấy file ảnh để chia sẻ');
+        return;
+      }
+      const user = Configs.nguoiDung;
+      const name = `${safeFileName(user.TaiKhoan ?? '', 'user')}_shared_image.jpg`;
+      await ports.share.shareFile(
+        { name, content: await reply.blob(), mimeType: 'image/jpeg' },
+        shareText(user.TenNhomNguoiDung, user.TaiKhoan, user.HoTen),
+      );
+    } catch (error) {
+      log.warn('Lỗi khi chia sẻ ảnh: ', error);
+    }
+  };
+
+  const addPhoto = async () => {
+    group.isDone = false;
+    await navigator.push(PreviewScreen, { group });
+    setReadOnly(isAccepted(group));
+    setLoad((n) => n + 1);
+  };
+
+  return (
+    <AppPage
+      title={Configs.menuTitle}
+      toolbarColor="#fff"
+      scrollY={false}
+      footer={
+        !readOnly && (
+          <button type="button" className="photo-add-button" onClick={() => void addPhoto()}>
+            <IonIcon icon={camera} />
+            Chụp hình
+          </button>
+        )
+      }
+    >
+      <QueryView query={photos} isEmpty={isEmptyList}>
+        {(list) => (
+          <div className="photo-list-carousel">
+            <Swiper
+              itemCount={list.length}
+              loop
+              pagination={dotPaginationBar}
+              onTap={(index) =>
+                void navigator.push(GalleryPhotoViewWrapperList, {
+                  photos: list.map((p) => photoAddress(p) ?? ''),
+                  firstPage: index,
+                })
+              }
+              renderItem={(index) => {
+                const photo = list[index];
+                return photo ? <StoredPhoto photo={photo} onShare={() => void share(photo)} /> : null;
+              }}
+            />
+          </div>
+        )}
+      </QueryView>
+    </AppPage>
+  );
+}
