@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { failure, HttpFailure, registerEndpoints } from './contract';
 import { endpoints } from './routes';
+import { registerPhotoRoutes } from './routes/upload';
 import { State, type Backend } from './state';
 import { registerTestControl } from './testing/control';
 import { applyOverrides } from './testing/overrides';
@@ -94,6 +95,7 @@ async function buildBackend(
   }
 
   registerEndpoints(app, endpoints, { state, backend, addressOf });
+  registerPhotoRoutes(app, { state, backend, addressOf });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';

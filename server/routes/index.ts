@@ -4,7 +4,10 @@ import { appEndpoints } from './app';
 import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
+import { homeScreenEndpoints } from './homeScreens';
 import { notificationEndpoints } from './notifications';
+import { sellOutEndpoints } from './sellOut';
+import { visitEndpoints } from './visits';
 
 /** Every declared path of both back ends; a feature adds its list here. */
 export const endpoints: readonly Endpoint[] = [
@@ -13,5 +16,8 @@ export const endpoints: readonly Endpoint[] = [
   ...accountEndpoints,
   ...notificationEndpoints,
   ...customerEndpoints,
+  ...homeScreenEndpoints,
   ...avatarEndpoints,
+  ...sellOutEndpoints,
+  ...visitEndpoints,
 ];

@@ -29,14 +29,16 @@ interface Message {
   body: string;
   read: boolean;
   hoursAgo: number;
+  /** Where the notification leads: `Menu`, `IsData` and `Id` in its query. */
+  link?: string;
 }
 
 const staffMessages: readonly Message[] = [
-  { kind: NotificationKind.general, title: 'Lịch họp đầu tuần', body: 'Họp giao ban lúc 8:00 sáng thứ Hai tại văn phòng chi nhánh.', read: false, hoursAgo: 2 },
+  { kind: NotificationKind.general, title: 'Lịch họp đầu tuần', body: 'Họp giao ban lúc 8:00 sáng thứ Hai tại văn phòng chi nhánh. Xem số liệu Sale In/Out trước buổi họp.', read: false, hoursAgo: 2, link: 'lumo://thongbao?Menu=dbinout&IsData=0' },
   { kind: NotificationKind.promotions, title: 'Chương trình khuyến mãi tháng này', body: 'Mua 10 thùng tặng 1 thùng cho các cửa hàng kênh GT.', read: false, hoursAgo: 20 },
-  { kind: NotificationKind.orders, title: 'Đơn hàng đã được duyệt', body: 'Đơn hàng của cửa hàng Tạp hóa Cô Lan đã được giám sát duyệt.', read: false, hoursAgo: 30 },
+  { kind: NotificationKind.orders, title: 'Đơn hàng đã được duyệt', body: 'Đơn hàng của cửa hàng Tạp hóa Cô Lan đã được giám sát duyệt.', read: false, hoursAgo: 30, link: 'lumo://thongbao?Menu=salechitietdon&IsData=1&Id=125' },
   { kind: NotificationKind.general, title: 'Cập nhật ứng dụng', body: 'Phiên bản mới đã có trên cửa hàng ứng dụng.', read: true, hoursAgo: 72 },
-  { kind: NotificationKind.orders, title: 'Đơn hàng bị trả lại', body: 'Vui lòng kiểm tra lại số lượng trên đơn hàng.', read: true, hoursAgo: 96 },
+  { kind: NotificationKind.orders, title: 'Đơn hàng bị trả lại', body: 'Vui lòng kiểm tra lại số lượng trên đơn hàng.', read: true, hoursAgo: 96, link: 'lumo://thongbao?Menu=donhangthuong&IsData=0' },
 ];
 
 const customerMessages: readonly Message[] = [
@@ -64,7 +66,7 @@ export function seedNotifications(now: number): Notification[] {
     DaDoc: message.read ? 1 : 0,
     NgayGui: localDateTime(hoursBefore(now, message.hoursAgo)),
     ...message.kind,
-    AppData: null,
+    AppData: message.link ?? null,
     IdData: null,
     IdData2: null,
     OpenLink: null,

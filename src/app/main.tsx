@@ -13,6 +13,8 @@ import '#/ui/theme/theme.css';
 import './root.css';
 
 async function start(): Promise<void> {
+  // The first screen's code loads while the platform and the translations are prepared.
+  splashScreen.preload();
   const ports = installPlatform(await createPlatform());
   // Push first, as the device expects; a device or browser without push starts without it.
   await startPush();

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { BrowserFakeOptions } from './fake/browserFakes';
 import type { Platform } from './ports';
+import { webPlatform } from './web/webPlatform';
 
 export type * from './ports';
 
@@ -28,7 +29,7 @@ declare global {
 export async function createPlatform(): Promise<Platform> {
   const base = Capacitor.isNativePlatform()
     ? (await import('./native/nativePlatform')).nativePlatform()
-    : (await import('./web/webPlatform')).webPlatform();
+    : webPlatform();
   if (typeof window === 'undefined' || !window.__LUMO_FAKES__) return base;
   const { withBrowserFakes } = await import('./fake/browserFakes');
   return withBrowserFakes(base, window.__LUMO_FAKES__);

@@ -1,6 +1,7 @@
 import type { ScreenDef } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
+import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 
 export type AnyScreen = ScreenDef<undefined, unknown>;
@@ -64,7 +65,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['nppkhuyenmai', null],
   ['nppbanggia', null],
   ['nppduyetdon', null],
-  ['dbinout', null],
+  ['dbinout', dashboardSaleInOutScreen],
   ['suplichtrinh', null],
   ['supcheckin', null],
   ['supcheckout', null],
@@ -94,6 +95,15 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['donhangsampling', null],
   ['hangcandate', null],
 ];
+
+/**
+ * The order details a notification link opens (its `Menu` names one, its `Id` is the order); a
+ * `null` entry is a screen not built yet, and such a link opens nothing.
+ */
+export const ORDER_LINK_ROUTES: Readonly<Record<'subchitietdon' | 'salechitietdon', ScreenDef<number, unknown> | null>> = {
+  subchitietdon: null,
+  salechitietdon: null,
+};
 
 /** The screen a pushed route name opens, or null when nothing answers the name. */
 export function resolveRoute(name: string): AnyScreen | null {

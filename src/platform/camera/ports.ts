@@ -76,15 +76,9 @@ export interface CapturePositions {
   watch(onFix: (fix: Fix) => void): Promise<() => void>;
 }
 
-export interface SharePort {
-  /** Opens the share sheet with one file and a text; the web build downloads when it cannot share. */
-  shareFile(file: { name: string; content: Blob; mimeType: string }, text: string): Promise<void>;
-}
-
 export interface PhotoPorts {
   camera: CameraPort;
   codec: ImageCodec;
   files: PhotoFiles;
   positions: CapturePositions;
-  share: SharePort;
 }

@@ -100,7 +100,8 @@ export function TransformerPageView({
     });
   };
 
-  useEffect(() => {
+  // Subscribed as soon as the view is on screen: an arrow tapped right away is not lost.
+  useLayoutEffect(() => {
     if (!controller) return undefined;
     return controller.listen((command: PagerCommand) => {
       if (pending.current) finish(pending.current.to);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -43,9 +42,26 @@ export interface AppPageProps {
 export function BackButton({ onClick, label }: { onClick: () => void; label?: string }) {
   const size = isTablet() ? 20 : 30;
   return (
-    <IonButton fill="clear" onClick={onClick} aria-label={label ?? 'back'} className="app-back-button">
-      <IonIcon slot="icon-only" icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
-    </IonButton>
+    <BarButton onClick={onClick} label={label ?? 'back'} className="app-back-button">
+      <IonIcon icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
+    </BarButton>
+  );
+}
+
+interface BarButtonProps {
+  onClick: () => void;
+  label: string;
+  children: ReactNode;
+  className?: string;
+  disabled?: boolean;
+}
+
+/** An icon button of a title bar (a plain button: its label stays on it for assistive tools). */
+export function BarButton({ onClick, label, children, className, disabled }: BarButtonProps) {
+  return (
+    <button type="button" className={`app-bar-button ${className ?? ''}`} aria-label={label} onClick={onClick} disabled={disabled}>
+      {children}
+    </button>
   );
 }
 

@@ -12,7 +12,8 @@ import {
   playSkipForward,
 } from 'ionicons/icons';
 import { cssVars } from '#/ui/theme/cssVars';
-import { DataManager, formatPosition } from './dataManager';
+import type { DataManager} from './dataManager';
+import { formatPosition } from './dataManager';
 import { lockOrientation } from './orientation';
 import './video.css';
 

@@ -1,38 +1,40 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useExitConfirmation } from './useExitConfirmation';
 import './homeShell.css';
 
 export interface ShellTab {
   /** Translation key of the tab label, or a fixed label. */
   label: { key: string } | { literal: string };
   icon: string;
-  /** Built anew each time the tab is selected. */
+  /** Built anew each time the tab is selected; given the shell's tab switch. */
   render: (selectTab: (index: number) => void) => ReactNode;
 }
 
-/** A tabbed home shell; the shown tab's page is created anew each time it is selected. */
+/**
+ * A tabbed home shell, the root of a signed-in user's stack. Only the selected tab's page exists:
+ * selecting another tab discards it and creates the new one, so a page loads again whenever its
+ * tab comes back; selecting the current tab keeps its page. Back on the shell asks before leaving.
+ */
 export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTab[] }) {
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
-  const [generation, setGeneration] = useState(0);
-  const selectTab = (index: number) => {
-    setSelected(index);
-    setGeneration((g) => g + 1);
-  };
+  useExitConfirmation();
   const tab = tabs[selected];
   return (
     <IonPage className="home-shell" data-role={role}>
-      <div className="home-shell-page" key={`${selected}-${generation}`}>
-        {tab?.render(selectTab)}
+      <div className="home-shell-page" key={selected}>
+        {tab?.render(setSelected)}
       </div>
       <nav className="home-shell-tabs">
         {tabs.map((entry, index) => (
           <button
             key={index}
             type="button"
+            className="home-shell-tab"
             aria-current={index === selected ? 'page' : undefined}
-            onClick={() => selectTab(index)}
+            onClick={() => setSelected(index)}
           >
             <IonIcon icon={entry.icon} aria-hidden="true" />
             <span>{'key' in entry.label ? t(entry.label.key) : entry.label.literal}</span>

@@ -1,11 +1,15 @@
+import type { StaffRole } from '#/features/home/pages/homePages';
+import { usePushSession } from '#/features/home/push/usePushSession';
 import { HomeShell } from './HomeShell';
 import { staffTabs } from './staffTabs';
 
-export type StaffRole = 'sale' | 'npp' | 'sup' | 'ql';
+export type { StaffRole };
 
-/** The staff home shell of one role. */
+/** The staff home shell of one role (`SHomeScreen`, `NPPHomeScreen`, `SSHomeScreen`, `QLHomeScreen`). */
 export function staffHome(role: StaffRole) {
+  const tabs = staffTabs(role);
   return function StaffHome() {
-    return <HomeShell role={role} tabs={staffTabs} />;
+    usePushSession();
+    return <HomeShell role={role} tabs={tabs} />;
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBackOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
@@ -9,6 +9,7 @@ import { PRESET_LABELS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPres
 import { positionText } from '#/platform/camera/coordinates';
 import { fileNameOf } from '#/platform/camera/fileNames';
 import { showWarning } from '#/ui/feedback/toast';
+import { BarButton } from '#/ui/page/AppPage';
 import { compressToLimit } from '#/features/photos/compression';
 import type { ParHinhAnh } from '#/features/photos/photoGroup';
 import { useCameraSession } from '#/features/photos/useCameraSession';
@@ -71,9 +72,9 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
       <IonHeader className="ion-no-border">
         <IonToolbar className="camera-toolbar">
           <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBackOutline} />
-            </IonButton>
+            <BarButton onClick={() => close()} label="back">
+              <IonIcon icon={arrowBackOutline} />
+            </BarButton>
           </IonButtons>
           <select
             className="camera-preset"
@@ -90,12 +91,12 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
             ))}
           </select>
           <IonButtons slot="end">
-            <IonButton onClick={() => void session.toggleLamp()} aria-label={session.lampOn ? 'lamp on' : 'lamp off'}>
-              <IonIcon slot="icon-only" icon={session.lampOn ? flash : flashOff} />
-            </IonButton>
-            <IonButton onClick={session.switchCamera} aria-label="switch camera">
-              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
-            </IonButton>
+            <BarButton onClick={() => void session.toggleLamp()} label={session.lampOn ? 'lamp on' : 'lamp off'}>
+              <IonIcon icon={session.lampOn ? flash : flashOff} />
+            </BarButton>
+            <BarButton onClick={session.switchCamera} label="switch camera">
+              <IonIcon icon={cameraReverseOutline} />
+            </BarButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -8,6 +8,7 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { log } from '#/lib/log';
 import { safeFileName } from '#/platform/camera/fileNames';
+import { sharePort } from '#/platform/share';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
@@ -17,7 +18,6 @@ import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
 import { photoCaption, shareText } from '#/features/photos/caption';
 import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
-import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
 
 // Read after the preview page has closed: it changes the group while this screen waits.
@@ -59,7 +59,6 @@ function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void 
  */
 export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoGroupArgs>) {
   const navigator = useNavigator();
-  const ports = usePhotoPorts();
   const [load, setLoad] = useState(0);
   const [readOnly, setReadOnly] = useState(group.isDone === true);
   const photos = useQuery({ queryKey: photoKeys.group(group, load), queryFn: () => fetchGroupPhotos(group) });
@@ -67,7 +66,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
   const share = async (photo: GetImage) => {
     const address = photoAddress(photo);
     try {
-      if (!ports || !address) return;
+      if (!address) return;
       const reply = await fetch(address);
       if (!reply.ok) {
         log.warn('Không tìm thấy file ảnh để chia sẻ');
@@ -75,7 +74,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
       }
       const user = Configs.nguoiDung;
       const name = `${safeFileName(user.TaiKhoan ?? '', 'user')}_shared_image.jpg`;
-      await ports.share.shareFile(
+      await (await sharePort()).shareFile(
         { name, content: await reply.blob(), mimeType: 'image/jpeg' },
         shareText(user.TenNhomNguoiDung, user.TaiKhoan, user.HoTen),
       );

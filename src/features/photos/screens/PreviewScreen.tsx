@@ -34,16 +34,21 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
     closeRef.current = close;
   });
 
+  // The camera opens right after the first frame, unless the page has gone by then.
   useEffect(() => {
-    if (opened.current || group.isDone !== false) return;
+    if (opened.current || group.isDone !== false) return undefined;
     opened.current = true;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       void navigator.push(CameraScreen, { group }).then(() => {
         group.isDone = false;
         if (!group.filePath) closeRef.current();
         else refresh();
       });
     }, 0);
+    return () => {
+      clearTimeout(timer);
+      opened.current = false;
+    };
   }, [group, navigator]);
 
   const retake = async () => {

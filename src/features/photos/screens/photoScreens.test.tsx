@@ -16,6 +16,10 @@ function setup(options: Parameters<typeof fakePhotoPorts>[0] = {}) {
 const group = () => newPhotoGroup({ Store: 'CH01', NhomHinhAnh: '1', NguoiDung: '7', LichLamViec: '99', SubID: '0', isDone: false });
 const toasts = () => toastStore.get().map((t) => `${t.kind}: ${t.message}`);
 const shutter = () => screen.findByLabelText('shutter');
+const cameraReady = () =>
+  waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+const topIs = (navigator: { top?: { screen: { id: string } } }, id: string) =>
+  waitFor(() => expect(navigator.top?.screen.id).toBe(id));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -33,8 +37,8 @@ describe('camera page', () => {
         closed = true;
       });
     });
-    expect(await screen.findByText('Đang khởi tạo camera...')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await shutter();
+    await cameraReady();
     act(() => fake.emitFix({ latitude: 10.7769, longitude: 106.7009 }));
     act(() => fake.emitFix({ latitude: 10, longitude: 106.5 }));
     const button = await shutter();
@@ -42,7 +46,7 @@ describe('camera page', () => {
     fireEvent.click(button);
     await waitFor(() => expect(closed).toBe(true));
     expect(fake.events.filter((e) => e.kind === 'capture')).toHaveLength(1);
-    expect(photoGroup).toMatchObject({ isDone: true, ViTriChup: '10.0,106.5', filePath: 'tmp/CAP2.jpg', fileName: 'CAP2.jpg' });
+    expect(photoGroup).toMatchObject({ isDone: true, ViTriChup: '10.0,106.5', filePath: 'tmp/CAP1.jpg', fileName: 'CAP1.jpg' });
     expect(fake.watching).toBe(0);
     expect(fake.events.at(-1)?.kind).toBe('dispose');
   });
@@ -53,7 +57,7 @@ describe('camera page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     const photoGroup = group();
     act(() => void navigator.push(CameraScreen, { group: photoGroup }));
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await cameraReady();
     fireEvent.click(await shutter());
     await waitFor(() => expect(photoGroup.isDone).toBe(true));
     expect(photoGroup.fileName).toMatch(/^compressed_\d+\.jpg$/);
@@ -76,6 +80,7 @@ describe('camera page', () => {
     const fake = setup();
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void navigator.push(CameraScreen, { group: group() }));
+    await cameraReady();
     fireEvent.click(await screen.findByLabelText('lamp off'));
     expect(await screen.findByLabelText('lamp on')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('resolution'), { target: { value: 'max' } });
@@ -89,7 +94,7 @@ describe('camera page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     const photoGroup = group();
     act(() => void navigator.push(CameraScreen, { group: photoGroup }));
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await cameraReady();
     fireEvent.click(await shutter());
     await waitFor(() => expect(toasts()).toContain('warning: Chụp ảnh thất bại'));
     expect(photoGroup).toMatchObject({ isDone: false, filePath: null });
@@ -101,8 +106,9 @@ describe('camera page', () => {
     fake.state.failOpen = new Error('denied');
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void navigator.push(CameraScreen, { group: group() }));
-    expect(await screen.findByText('Đang khởi tạo camera...')).toBeInTheDocument();
     fireEvent.click(await shutter());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('Đang khởi tạo camera...')).toBeInTheDocument();
     expect(fake.events.filter((e) => e.kind === 'capture')).toHaveLength(0);
   });
 });
@@ -124,7 +130,8 @@ describe('preview and upload', () => {
         outcome = ok;
       });
     });
-    fireEvent.click(await screen.findByLabelText('back'));
+    await topIs(navigator, 'photos.camera');
+    act(() => void navigator.back());
     await waitFor(() => expect(outcome).toBe(false));
     expect(navigator.stack).toHaveLength(1);
   });
@@ -140,8 +147,10 @@ describe('preview and upload', () => {
         outcome = ok;
       });
     });
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await topIs(navigator, 'photos.camera');
+    await cameraReady();
     fireEvent.click(await shutter());
+    await topIs(navigator, 'photos.preview');
     fireEvent.click(await screen.findByText('Up hình'));
     await waitFor(() => expect(outcome).toBe(true));
     expect(toasts()).toContain('success: Đã lưu hình');
@@ -158,8 +167,10 @@ describe('preview and upload', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     const photoGroup = group();
     act(() => void takeAcceptedPhoto(navigator, photoGroup));
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await topIs(navigator, 'photos.camera');
+    await cameraReady();
     fireEvent.click(await shutter());
+    await topIs(navigator, 'photos.preview');
     fireEvent.click(await screen.findByText('Up hình'));
     await waitFor(() => expect(toasts()).toContain(toast));
     expect(photoGroup.isDone).toBe(false);
@@ -176,13 +187,15 @@ describe('preview and upload', () => {
         outcome = ok;
       });
     });
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await topIs(navigator, 'photos.camera');
+    await cameraReady();
     fireEvent.click(await shutter());
+    await topIs(navigator, 'photos.preview');
     fireEvent.click(await screen.findByText('Chụp hình'));
-    await waitFor(() => expect(navigator.top?.screen.id).toBe('photos.camera'));
+    await topIs(navigator, 'photos.camera');
     act(() => void navigator.back());
-    await waitFor(() => expect(navigator.top?.screen.id).toBe('photos.preview'));
-    expect(photoGroup.filePath).toBe('tmp/CAP2.jpg');
+    await topIs(navigator, 'photos.preview');
+    expect(photoGroup.filePath).toBe('tmp/CAP1.jpg');
     act(() => void navigator.back());
     await waitFor(() => expect(outcome).toBe(false));
   });
@@ -199,12 +212,14 @@ describe('local preview', () => {
         outcome = ok;
       });
     });
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await topIs(navigator, 'photos.camera');
+    await cameraReady();
     fireEvent.click(await shutter());
+    await topIs(navigator, 'photos.local-preview');
     expect(await screen.findByText('SOS - Share of shelf')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Sử dụng ảnh này'));
     await waitFor(() => expect(outcome).toBe(true));
-    expect(photoGroup.filePath).toBe('tmp/CAP2.jpg');
+    expect(photoGroup.filePath).toBe('tmp/CAP1.jpg');
   });
 
   it('a rotation gives a new file, and "Hủy" clears the photo', async () => {
@@ -217,12 +232,14 @@ describe('local preview', () => {
         outcome = ok;
       });
     });
-    await waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+    await topIs(navigator, 'photos.camera');
+    await cameraReady();
     fireEvent.click(await shutter());
+    await topIs(navigator, 'photos.local-preview');
     fireEvent.click(await screen.findByLabelText('rotate'));
     await waitFor(() => expect(photoGroup.filePath).toMatch(/^tmp\/rotated_\d+\.jpg$/));
     expect(fake.state.encodes.at(-1)).toMatchObject({ quality: 100, rotate: true });
-    expect(photoGroup.fileName).toBe('CAP2.jpg');
+    expect(photoGroup.fileName).toBe('CAP1.jpg');
     fireEvent.click(screen.getByText('Hủy'));
     await waitFor(() => expect(outcome).toBe(false));
     expect(photoGroup.filePath).toBeNull();

@@ -15,12 +15,12 @@ export interface FakeCameraEvent {
 
 /**
  * Photo ports that tests drive: scripted cameras and capture sizes, a codec whose output size
- * each quality decides, a position stream the test feeds, and recorded shares.
+ * each quality decides, and a position stream the test feeds.
  */
 export function fakePhotoPorts(options: { cameras?: string[]; captureSize?: number } = {}) {
   const files = memoryPhotoFiles();
   const events: FakeCameraEvent[] = [];
-  const shares: { name: string; text: string }[] = [];
+  let captures = 0;
   const listeners = new Set<(fix: Fix) => void>();
   const state = {
     cameras: options.cameras ?? ['back'],
@@ -62,7 +62,8 @@ export function fakePhotoPorts(options: { cameras?: string[]; captureSize?: numb
           takePicture() {
             if (state.failCapture) return Promise.reject(state.failCapture);
             events.push({ kind: 'capture', camera: camera.id });
-            return files.write(`CAP${events.length}.jpg`, fakeJpeg(state.captureSize));
+            captures += 1;
+            return files.write(`CAP${captures}.jpg`, fakeJpeg(state.captureSize));
           },
           dispose() {
             events.push({ kind: 'dispose', camera: camera.id });
@@ -77,19 +78,12 @@ export function fakePhotoPorts(options: { cameras?: string[]; captureSize?: numb
         return Promise.resolve(() => listeners.delete(onFix));
       },
     },
-    share: {
-      shareFile(file, text) {
-        shares.push({ name: file.name, text });
-        return Promise.resolve();
-      },
-    },
   };
 
   return {
     ports,
     state,
     events,
-    shares,
     /** Sends a position fix to whoever watches. */
     emitFix: (fix: Fix) => {
       for (const listener of listeners) listener(fix);

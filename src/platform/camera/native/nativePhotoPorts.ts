@@ -3,9 +3,8 @@ import { memoryPhotoFiles } from '../memoryPhotoFiles';
 import type { PhotoPorts } from '../ports';
 import { nativeCamera } from './nativeCamera';
 import { nativePositions } from './nativePositions';
-import { nativeShare } from './nativeShare';
 
 export function nativePhotoPorts(): PhotoPorts {
   const files = memoryPhotoFiles();
-  return { camera: nativeCamera(files), codec: canvasCodec, files, positions: nativePositions, share: nativeShare };
+  return { camera: nativeCamera(files), codec: canvasCodec, files, positions: nativePositions };
 }

@@ -3,9 +3,8 @@ import { memoryPhotoFiles } from '../memoryPhotoFiles';
 import type { PhotoPorts } from '../ports';
 import { webCamera } from './webCamera';
 import { webPositions } from './webPositions';
-import { webShare } from './webShare';
 
 export function webPhotoPorts(): PhotoPorts {
   const files = memoryPhotoFiles();
-  return { camera: webCamera(files), codec: canvasCodec, files, positions: webPositions, share: webShare };
+  return { camera: webCamera(files), codec: canvasCodec, files, positions: webPositions };
 }

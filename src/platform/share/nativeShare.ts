@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { SharePort } from '../ports';
+import type { SharePort } from './port';
 
 function toBase64(content: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

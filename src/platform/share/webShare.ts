@@ -1,4 +1,4 @@
-import type { SharePort } from '../ports';
+import type { SharePort } from './port';
 
 /** The browser's share sheet where it can share files; otherwise the file is downloaded. */
 export const webShare: SharePort = {

@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import { endpoint, failure, parseBody, required } from '../contract';
+import { succeeded } from '../envelopes';
+import { homeMenu, weeklySales } from '../seed/home';
+import type { Session } from '../stores/sessions';
+import { articles, deviceTokens } from '../stores/home';
+
+const menuQuery = ['NguoiDung', 'NhomNguoiDung', 'CapDuoi', 'NhomMenu', 'Kenh'] as const;
+
+/** User-bound paths answer only for the signed-in user's own id. */
+export function ownUser(session: Session, given: string | undefined): void {
+  if (required(given, 'NguoiDung') !== String(session.account.user.NguoiDung)) {
+    throw failure(403, 'Bạn không có quyền xem dữ liệu của người dùng này.');
+  }
+}
+
+const deviceToken = z.object({
+  DeviceId: z.string().nullable(),
+  User: z.union([z.number(), z.string()]).nullable(),
+  Platform: z.string().nullable(),
+  IsNhanVien: z.boolean().nullable(),
+  Token: z.string().min(1),
+  Info: z.string().nullable(),
+  AppVersion: z.string().nullable(),
+});
+
+/** The home pages: menu tiles, featured articles, today's and this month's figures, push tokens. */
+export const homeEndpoints = [
+  endpoint({
+    method: 'GET',
+    path: 'api/DanhMuc/Menu',
+    query: menuQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session }) => {
+      ownUser(session, query.NguoiDung);
+      if (query.NhomMenu !== '1') return [];
+      const user = session.account.user;
+      return homeMenu(user.NhomNguoiDung, Number(query.Kenh ?? user.Kenh));
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'api/Dashboard/DoanhSoTuan',
+    query: menuQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      ownUser(session, query.NguoiDung);
+      return [weeklySales(new Date(state.now()), session.account.user.NhomNguoiDung)];
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'api/BaiViet/NoiBat',
+    query: ['NhomNguoiDung', 'NguoiDung'],
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      ownUser(session, query.NguoiDung);
+      return articles(state)
+        .filter((article) => article.featured)
+        .map((article) => article.reply);
+    },
+  }),
+  endpoint({
+    method: 'POST',
+    path: 'api/Account/UpdateToken',
+    body: 'json',
+    access: 'token',
+    handle: ({ body, state }) => {
+      const registration = parseBody(deviceToken, body);
+      deviceTokens(state).set(registration.DeviceId ?? registration.Token, registration);
+      return succeeded('Cập nhật thành công.');
+    },
+  }),
+];

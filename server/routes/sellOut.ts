@@ -1,0 +1,6 @@
+import { sellOutDraftEndpoints } from './sellOutDraft';
+import { sellOutGiftEndpoints } from './sellOutGifts';
+import { sellOutOrderEndpoints } from './sellOutOrders';
+
+/** Sell-out orders: the server-held draft, its promotions, the placed orders and their slips. */
+export const sellOutEndpoints = [...sellOutDraftEndpoints, ...sellOutGiftEndpoints, ...sellOutOrderEndpoints];

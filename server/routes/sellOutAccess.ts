@@ -1,0 +1,46 @@
+import { failure, required } from '../contract';
+import { findDraft, type Draft, type SellOutWorld } from '../stores/sellOut';
+import type { Session } from '../stores/sessions';
+
+/** Shared checks of the sell-out paths: who asks, for which draft. */
+
+export const userOf = (session: Session) => session.account.user.NguoiDung;
+
+/** A user-id parameter must name the signed-in user. */
+export function requireSelf(value: string | undefined, name: string, session: Session): void {
+  if (required(value, name) !== String(userOf(session))) {
+    throw failure(403, 'Bạn không có quyền thao tác trên đơn hàng của người dùng khác.');
+  }
+}
+
+export function intParam(value: string | undefined, name: string): number {
+  const text = required(value, name);
+  if (!/^-?\d+$/.test(text)) throw failure(400, `Tham số '${name}' không hợp lệ.`);
+  return Number(text);
+}
+
+/** An integer parameter that may be left empty (read as 0). */
+export function optionalInt(value: string | undefined, name: string): number {
+  return value === undefined || value === '' ? 0 : intParam(value, name);
+}
+
+export function numberParam(value: string | undefined, name: string): number {
+  const text = required(value, name);
+  const n = Number(text);
+  if (!Number.isFinite(n)) throw failure(400, `Tham số '${name}' không hợp lệ.`);
+  return n;
+}
+
+export const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
+
+/** The signed-in user's draft named by an id parameter, or undefined. */
+export function ownDraft(world: SellOutWorld, session: Session, value: string | undefined, name: string): Draft | undefined {
+  return findDraft(world, userOf(session), intParam(value, name));
+}
+
+/** Group ids of the staff that may open any salesperson's order (supervisors, distributors, managers). */
+const reviewers = new Set([3, 4, 5]);
+
+export function mayReadOrdersOf(session: Session, owner: number): boolean {
+  return userOf(session) === owner || reviewers.has(session.account.user.NhomNguoiDung);
+}

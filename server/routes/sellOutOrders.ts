@@ -1,0 +1,158 @@
+import { endpoint, failure, RawReply, required } from '../contract';
+import { refused, succeeded } from '../envelopes';
+import { catalogue, OrderStatus } from '../seed/sellOut';
+import { productPicture } from '../stores/productPictures';
+import { cancelOrder, findOrder, sellOutWorld, type Order, type SellOutWorld } from '../stores/sellOut';
+import { orderLinesReply, orderReply, statusesReply } from '../stores/sellOutReplies';
+import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
+import type { Session } from '../stores/sessions';
+import { intParam, mayReadOrdersOf, requireSelf, userOf } from './sellOutAccess';
+
+const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
+
+const day = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Local midnight of a "yyyy-MM-dd" parameter. */
+function dayParam(value: string | undefined, name: string): number {
+  const m = day.exec(required(value, name));
+  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** One order by id (the detail) or the salesperson's orders of a store within the days asked. */
+function ordersAsked(world: SellOutWorld, session: Session, query: Partial<Record<(typeof listQuery)[number], string>>): Order[] {
+  const id = intParam(query.DonHang, 'DonHang');
+  if (id > 0) {
+    const order = findOrder(world, id);
+    return order && mayReadOrdersOf(session, order.owner) ? [order] : [];
+  }
+  requireSelf(query.Sale, 'Sale', session);
+  const store = required(query.IdStore, 'IdStore');
+  const from = dayParam(query.TuNgay, 'TuNgay');
+  const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+  return world.orders
+    .filter((o) => o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to)
+    .sort((a, b) => b.placedAt - a.placedAt);
+}
+
+const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
+const noDocument = () => failure(404, 'Không tìm thấy phiếu.');
+
+export const sellOutOrderEndpoints = [
+  endpoint({
+    method: 'GET',
+    path: 'api/SaleIn/TrangThaiDonHang',
+    body: 'none',
+    access: 'token',
+    handle: () => statusesReply(),
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'api/SaleOut/DanhSach',
+    query: listQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => ordersAsked(sellOutWorld(state), session, query).map(orderReply),
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'api/SaleOut/SanPham',
+    query: listQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      const world = sellOutWorld(state);
+      return ordersAsked(world, session, query).flatMap((order) => orderLinesReply(world, order));
+    },
+  }),
+  endpoint({
+    method: 'POST',
+    path: 'api/SaleOut/HuyDonHang',
+    query: ['GhiChu', 'DonHang', 'NguoiDung'],
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      requireSelf(query.NguoiDung, 'NguoiDung', session);
+      const reason = query.GhiChu ?? '';
+      if (reason === '') return refused('Bạn cần nhập lý do hủy đơn hàng.');
+      const world = sellOutWorld(state);
+      const order = findOrder(world, intParam(query.DonHang, 'DonHang'));
+      if (!order || order.owner !== userOf(session)) return refused('Không tìm thấy đơn hàng.');
+      if (order.status !== OrderStatus.waitingSupervisor) return refused('Đơn hàng đã được xử lý, không thể hủy.');
+      cancelOrder(world, order, reason);
+      return succeeded('Hủy đơn hàng thành công.');
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'DMS/PdfViews/InPhieuBanHangSaleOutTam',
+    query: ['id', 'key'],
+    body: 'none',
+    access: 'public',
+    handle: ({ query, state }) => {
+      const draft = sellOutWorld(state).drafts.find((d) => d.DonHang === intParam(query.id, 'id'));
+      if (!draft) throw noDocument();
+      return pdf(
+        salesSlip({
+          title: 'PHIEU BAN HANG (TAM)',
+          number: draft.SoDeNghi,
+          store: storeForSlip(draft.IdStore),
+          date: new Date(state.now()),
+          lines: draft.lines,
+          discount: draft.discount,
+          deliveryType: draft.deliveryType,
+          note: draft.note,
+        }),
+      );
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'DMS/PdfViews/InPhieuBanHangSaleOut',
+    query: ['id', 'key'],
+    body: 'none',
+    access: 'public',
+    handle: ({ query, state }) => {
+      const order = findOrder(sellOutWorld(state), intParam(query.id, 'id'));
+      if (!order) throw noDocument();
+      return pdf(
+        salesSlip({
+          title: 'PHIEU BAN HANG',
+          number: order.SoDeNghi,
+          store: order.store,
+          date: new Date(order.placedAt),
+          lines: order.lines,
+          discount: order.discount,
+          deliveryType: order.deliveryType,
+          note: order.note,
+        }),
+      );
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'DMS/PdfViews/ChuongTrinhKhuyenMai',
+    query: ['id', 'key'],
+    body: 'none',
+    access: 'public',
+    handle: ({ query }) => {
+      const sheet = promotionSheet(intParam(query.id, 'id'));
+      if (!sheet) throw noDocument();
+      return pdf(sheet);
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'Content/SanPham/:file',
+    body: 'none',
+    access: 'public',
+    handle: ({ params }) => {
+      const code = /^(.+)\.svg$/.exec(params.file ?? '')?.[1];
+      const product = catalogue.find((p) => p.MaSanPham === code);
+      if (!product) throw failure(404, 'Không tìm thấy hình ảnh.');
+      return new RawReply('image/svg+xml', productPicture(product));
+    },
+  }),
+];

@@ -1,0 +1,430 @@
+import {
+  catalogue,
+  minimumOrderValue,
+  OrderStatus,
+  promotions,
+  rewardProgrammes,
+  seededHistory,
+  storeDiscount,
+  type Product,
+  type Promotion,
+  type SellOutStore,
+} from '../seed/sellOut';
+import { defineSlice, type State } from '../state';
+import { sellOutStores } from './sellOutStores';
+
+/** What a gift line was given for. */
+export type GiftSource = { kind: 'promotion'; detail: number } | { kind: 'reward'; reward: number };
+
+export interface Line {
+  Id: number;
+  SanPham: number;
+  /** Cases, below one case a multiple of the product's step. */
+  cases: number;
+  units: number;
+  gift: GiftSource | null;
+}
+
+/** A promotion group as the draft holds it after the promotions were computed. */
+export interface Group {
+  detail: number;
+  reached: boolean;
+  /** How many times the group is reached; its gift is given that many times. */
+  times: number;
+  refused: boolean;
+  reason: string;
+  /** A missed group taken into the order as a gift anyway. */
+  taken: boolean;
+}
+
+interface OrderContent {
+  lines: Line[];
+  groups: Group[];
+  /** Reward payouts taken into the order. */
+  rewards: number[];
+  note: string;
+  address: string;
+  deliveryType: number | null;
+  discount: number;
+}
+
+/** Line step of a sell-out draft: 1 quantities open, 2 promotions computed, 3 promotions confirmed. */
+export type Step = 1 | 2 | 3;
+
+export interface Draft extends OrderContent {
+  DonHang: number;
+  owner: number;
+  IdStore: string;
+  IdNhaPhanPhoi: string;
+  SoDeNghi: string;
+  step: Step;
+  /** The returned order this draft corrects; null for a new order. */
+  corrects: number | null;
+}
+
+export interface Order extends OrderContent {
+  DonHang: number;
+  SoDeNghi: string;
+  owner: number;
+  store: SellOutStore;
+  status: number;
+  placedAt: number;
+  returnReason: string | null;
+  cancelReason: string | null;
+}
+
+export interface SellOutWorld {
+  drafts: Draft[];
+  orders: Order[];
+  /** Units in stock per product. */
+  stock: Map<number, number>;
+  nextId: number;
+  nextLineId: number;
+  nextNumber: number;
+}
+
+const products = new Map(catalogue.map((p) => [p.SanPham, p]));
+
+export function productOf(id: number): Product | undefined {
+  return products.get(id);
+}
+
+function product(id: number): Product {
+  const found = products.get(id);
+  if (!found) throw new Error(`no product ${id}`);
+  return found;
+}
+
+const promotionByDetail = new Map(promotions.map((p) => [p.KhuyenMaiChiTiet, p]));
+
+export function promotionOf(detail: number): Promotion | undefined {
+  return promotionByDetail.get(detail);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function orderNumber(at: number, sequence: number): string {
+  const d = new Date(at);
+  return `DH${pad(d.getFullYear() % 100)}${pad(d.getMonth() + 1)}${pad(d.getDate())}-${pad(sequence, 4)}`;
+}
+
+// ---------------------------------------------------------------------------
+// Amounts
+
+/** Units a line takes: units plus cases × pack, the whole part of the cases part. */
+export function unitsOf(line: Pick<Line, 'SanPham' | 'cases' | 'units'>): number {
+  return Math.floor(line.cases * product(line.SanPham).QuyCach + 1e-9) + line.units;
+}
+
+export interface LineAmounts {
+  price: number;
+  amount: number;
+  vat: number;
+  converted: number;
+}
+
+export function lineAmounts(line: Line): LineAmounts {
+  const p = product(line.SanPham);
+  const units = line.units + line.cases * p.QuyCach;
+  const amount = line.gift ? 0 : Math.round(units * p.GiaBanLe);
+  return {
+    price: p.GiaBanLe,
+    amount,
+    vat: Math.round((amount * p.ThueVAT) / 100),
+    converted: Math.round((units / p.QuyCach) * 100) / 100,
+  };
+}
+
+export interface Totals {
+  goods: number;
+  vat: number;
+  discount: number;
+  value: number;
+}
+
+export function totalsOf(content: Pick<OrderContent, 'lines' | 'discount'>): Totals {
+  let goods = 0;
+  let vat = 0;
+  for (const line of content.lines) {
+    const a = lineAmounts(line);
+    goods += a.amount;
+    vat += a.vat;
+  }
+  const discount = Math.round((goods * content.discount) / 100);
+  return { goods, vat, discount, value: goods + vat - discount };
+}
+
+// ---------------------------------------------------------------------------
+// Seeding
+
+function seedWorld(state: State): SellOutWorld {
+  const world: SellOutWorld = {
+    drafts: [],
+    orders: [],
+    stock: new Map(catalogue.map((p) => [p.SanPham, p.stock])),
+    nextId: 45_001,
+    nextLineId: 880_001,
+    nextNumber: 1,
+  };
+  const now = state.now();
+  for (const store of sellOutStores) {
+    for (const seeded of seededHistory(store.IdStore)) {
+      const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
+      const lines: Line[] = [
+        ...seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
+        ...(seeded.gifts ?? []).map((g) => ({
+          Id: world.nextLineId++,
+          SanPham: g.product,
+          cases: g.cases,
+          units: g.units,
+          gift: { kind: 'promotion', detail: g.promotion } as const,
+        })),
+      ];
+      const order: Order = {
+        DonHang: world.nextId++,
+        SoDeNghi: orderNumber(placedAt, world.nextNumber++),
+        owner: store.salesperson,
+        store,
+        status: seeded.status,
+        placedAt,
+        returnReason: seeded.returnReason ?? null,
+        cancelReason: null,
+        lines,
+        groups: [],
+        rewards: [],
+        note: seeded.note,
+        address: store.DiaChi,
+        deliveryType: seeded.deliveryType,
+        discount: storeDiscount,
+      };
+      order.groups = evaluateGroups(order);
+      for (const group of order.groups) group.taken = false;
+      world.orders.push(order);
+    }
+  }
+  return world;
+}
+
+export const sellOutWorld = defineSlice(seedWorld);
+
+// ---------------------------------------------------------------------------
+// Promotions
+
+function casesBought(content: Pick<OrderContent, 'lines'>, productId: number): number {
+  const p = product(productId);
+  return content.lines
+    .filter((l) => !l.gift && l.SanPham === productId)
+    .reduce((sum, l) => sum + (l.units + l.cases * p.QuyCach) / p.QuyCach, 0);
+}
+
+/** The groups of every promotion for the ordered lines, nothing refused or taken yet. */
+export function evaluateGroups(content: Pick<OrderContent, 'lines' | 'discount'>): Group[] {
+  const goods = totalsOf({ lines: content.lines.filter((l) => !l.gift), discount: 0 }).goods;
+  return promotions.map((p) => {
+    const times = p.locked
+      ? 0
+      : 'product' in p.buys
+        ? Math.floor(casesBought(content, p.buys.product) / p.buys.cases + 1e-9)
+        : goods >= p.buys.orderValue
+          ? 1
+          : 0;
+    return { detail: p.KhuyenMaiChiTiet, reached: times > 0, times, refused: false, reason: '', taken: false };
+  });
+}
+
+/** Rebuilds the gift lines from the groups in force, the taken missed groups and the taken rewards. */
+export function syncGiftLines(world: SellOutWorld, content: OrderContent): void {
+  const bought = content.lines.filter((l) => !l.gift);
+  const gifts: Line[] = [];
+  for (const group of content.groups) {
+    const promotion = promotionOf(group.detail);
+    if (!promotion) continue;
+    const times = group.reached && !group.refused ? group.times : !group.reached && group.taken ? 1 : 0;
+    if (times === 0) continue;
+    gifts.push({
+      Id: world.nextLineId++,
+      SanPham: promotion.gift.product,
+      cases: promotion.gift.cases * times,
+      units: promotion.gift.units * times,
+      gift: { kind: 'promotion', detail: group.detail },
+    });
+  }
+  for (const id of content.rewards) {
+    const reward = rewardProgrammes.find((r) => r.ID === id);
+    if (!reward) continue;
+    gifts.push({
+      Id: world.nextLineId++,
+      SanPham: reward.gift.product,
+      cases: reward.gift.cases,
+      units: reward.gift.units,
+      gift: { kind: 'reward', reward: id },
+    });
+  }
+  content.lines = [...bought, ...gifts];
+}
+
+/** A reached group in force still waits for the salesperson's confirmation. */
+export function hasPendingGroup(content: Pick<OrderContent, 'groups'>): boolean {
+  return content.groups.some((g) => g.reached && !g.refused);
+}
+
+/** Back to open quantities: promotions, gifts and rewards are dropped. */
+export function reopenQuantities(world: SellOutWorld, draft: Draft): void {
+  draft.step = 1;
+  draft.groups = [];
+  draft.rewards = [];
+  syncGiftLines(world, draft);
+}
+
+/** Computes the promotions afresh and shows them (step 2). */
+export function computePromotions(world: SellOutWorld, draft: Draft): void {
+  draft.groups = evaluateGroups(draft);
+  draft.rewards = [];
+  draft.step = 2;
+  syncGiftLines(world, draft);
+}
+
+// ---------------------------------------------------------------------------
+// Drafts and orders
+
+export function findDraft(world: SellOutWorld, owner: number, id: number): Draft | undefined {
+  return world.drafts.find((d) => d.DonHang === id && d.owner === owner);
+}
+
+/** The salesperson's new-order draft at a store (a correction draft is never it). */
+export function newOrderDraft(world: SellOutWorld, owner: number, store: string): Draft | undefined {
+  return world.drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null);
+}
+
+export function createDraft(world: SellOutWorld, owner: number, store: string, distributor: string): Draft {
+  const draft: Draft = {
+    DonHang: world.nextId++,
+    owner,
+    IdStore: store,
+    IdNhaPhanPhoi: distributor,
+    SoDeNghi: '',
+    step: 1,
+    corrects: null,
+    lines: [],
+    groups: [],
+    rewards: [],
+    note: '',
+    address: storeById(store)?.DiaChi ?? '',
+    deliveryType: null,
+    discount: storeDiscount,
+  };
+  world.drafts.push(draft);
+  return draft;
+}
+
+export function dropDraft(world: SellOutWorld, draft: Draft): void {
+  world.drafts = world.drafts.filter((d) => d !== draft);
+}
+
+export function storeById(id: string): SellOutStore | undefined {
+  return sellOutStores.find((s) => s.IdStore === id);
+}
+
+export function findOrder(world: SellOutWorld, id: number): Order | undefined {
+  return world.orders.find((o) => o.DonHang === id);
+}
+
+/** The editable draft of a returned order, made from the order the first time it is asked for. */
+export function correctionDraft(world: SellOutWorld, order: Order): Draft {
+  const existing = world.drafts.find((d) => d.corrects === order.DonHang);
+  if (existing) return existing;
+  const draft: Draft = {
+    DonHang: world.nextId++,
+    owner: order.owner,
+    IdStore: order.store.IdStore,
+    IdNhaPhanPhoi: order.store.IdNhaPhanPhoi,
+    SoDeNghi: order.SoDeNghi,
+    step: 3,
+    corrects: order.DonHang,
+    lines: order.lines.map((l) => ({ ...l, Id: world.nextLineId++ })),
+    groups: order.groups.map((g) => ({ ...g })),
+    rewards: [...order.rewards],
+    note: order.note,
+    address: order.address,
+    deliveryType: order.deliveryType,
+    discount: order.discount,
+  };
+  world.drafts.push(draft);
+  return draft;
+}
+
+/** Products a line over stock would take beyond what is there, by product. */
+export function overStock(world: SellOutWorld, lines: readonly Line[], released: readonly Line[] = []): Product[] {
+  const needed = new Map<number, number>();
+  for (const l of lines) if (!l.gift) needed.set(l.SanPham, (needed.get(l.SanPham) ?? 0) + unitsOf(l));
+  const back = new Map<number, number>();
+  for (const l of released) if (!l.gift) back.set(l.SanPham, (back.get(l.SanPham) ?? 0) + unitsOf(l));
+  return [...needed]
+    .filter(([id, units]) => units > (world.stock.get(id) ?? 0) + (back.get(id) ?? 0))
+    .map(([id]) => product(id));
+}
+
+function moveStock(world: SellOutWorld, lines: readonly Line[], sign: 1 | -1): void {
+  for (const l of lines) {
+    if (l.gift) continue;
+    world.stock.set(l.SanPham, (world.stock.get(l.SanPham) ?? 0) + sign * unitsOf(l));
+  }
+}
+
+function contentOf(draft: Draft): OrderContent {
+  return {
+    lines: draft.lines.map((l) => ({ ...l })),
+    groups: draft.groups.map((g) => ({ ...g })),
+    rewards: [...draft.rewards],
+    note: draft.note,
+    address: draft.address,
+    deliveryType: draft.deliveryType,
+    discount: draft.discount,
+  };
+}
+
+/** Turns a new-order draft into an order waiting for the supervisor. */
+export function placeOrder(world: SellOutWorld, draft: Draft, store: SellOutStore, at: number): Order {
+  const order: Order = {
+    ...contentOf(draft),
+    DonHang: draft.DonHang,
+    SoDeNghi: orderNumber(at, world.nextNumber++),
+    owner: draft.owner,
+    store,
+    status: OrderStatus.waitingSupervisor,
+    placedAt: at,
+    returnReason: null,
+    cancelReason: null,
+  };
+  moveStock(world, order.lines, -1);
+  world.orders.push(order);
+  dropDraft(world, draft);
+  return order;
+}
+
+/** Sends a corrected order again: its content is replaced and it waits for the supervisor. */
+export function resubmitOrder(world: SellOutWorld, draft: Draft, order: Order): void {
+  moveStock(world, order.lines, 1);
+  Object.assign(order, contentOf(draft));
+  moveStock(world, order.lines, -1);
+  order.status = OrderStatus.waitingSupervisor;
+  order.returnReason = null;
+  dropDraft(world, draft);
+}
+
+export function cancelOrder(world: SellOutWorld, order: Order, reason: string): void {
+  moveStock(world, order.lines, 1);
+  order.status = OrderStatus.cancelled;
+  order.cancelReason = reason;
+  world.drafts = world.drafts.filter((d) => d.corrects !== order.DonHang);
+}
+
+/** Whether a case quantity is one the product allows: below one case a multiple of its step, else whole. */
+export function isAllowedCases(p: Product, cases: number): boolean {
+  if (cases < 0) return false;
+  const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-9;
+  return cases < 1 ? whole(cases / (p.NumberStep > 0 ? p.NumberStep : 1)) : whole(cases);
+}
+
+export { minimumOrderValue };

@@ -1,0 +1,73 @@
+import { useReducer } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { NotificationBell } from '#/features/home/common/NotificationBell';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { notificationCentreScreen } from '#/features/notifications/screens';
+import type { BaiViet } from '#/records/homeContent';
+import { AppPage } from '#/ui/page/AppPage';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { fetchArticles } from './api/articlesApi';
+import { articleKeys } from './api/articleKeys';
+import { ArticleRow } from './ArticleRow';
+import { ArticleSearch } from './ArticleSearch';
+import { articleDetailScreen } from './screens';
+import './articles.css';
+
+/** The articles tab of the staff shells: every published article, a search with suggestions, the bell. */
+export function BaiVietDanhSachScreen({ selectTab }: { selectTab: (index: number) => void }) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const user = Configs.nguoiDung;
+  const query = useQuery({
+    queryKey: articleKeys.list(user.NguoiDung),
+    queryFn: () => fetchArticles({ NguoiDung: user.NguoiDung, NhomNguoiDung: user.NhomNguoiDung, Loai: '0', TimKiem: 'QOR' }),
+    gcTime: 0,
+  });
+  const open = (article: BaiViet) => void navigator.push(articleDetailScreen, article);
+  const openNotifications = async () => {
+    await navigator.push(notificationCentreScreen, undefined);
+    redraw();
+  };
+
+  const body = () => {
+    if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+    if (!query.data) return <QORLoading />;
+    if (query.data.length === 0) return <QORNoData />;
+    return (
+      <div className="article-list">
+        {query.data.map((article, index) => (
+          <ArticleRow
+            key={article.BaiViet ?? index}
+            article={article}
+            photoBase={user.URLHINH ?? ''}
+            language={i18n.language}
+            onOpen={open}
+          />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <AppPage
+      title={t('tinTuc')}
+      toolbarColor="#fff"
+      onBack={() => selectTab(0)}
+      end={
+        Configs.userData.IsLogin === true ? (
+          <NotificationBell count={Configs.soThongBao} onTap={() => void openNotifications()} />
+        ) : undefined
+      }
+    >
+      <ArticleSearch articles={query.data ?? []} onPick={open} />
+      {body()}
+    </AppPage>
+  );
+}
+
+export default BaiVietDanhSachScreen;

@@ -1,0 +1,5 @@
+import { defineScreen } from '#/app/navigation/screen';
+import type { BaiViet } from '#/records/homeContent';
+
+/** One article: its picture, title, date and author, the body and the related articles. */
+export const articleDetailScreen = defineScreen<BaiViet>('article-detail', () => import('./screens/BaiVietChiTietScreen'));

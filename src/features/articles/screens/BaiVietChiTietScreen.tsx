@@ -1,0 +1,146 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowUp, calendarOutline, personOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { longDate } from '#/features/home/common/formats';
+import { LoadFailure } from '#/features/home/common/load';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { RecordError } from '#/records/conventions';
+import type { BaiViet } from '#/records/homeContent';
+import { assetUrl, LOGO } from '#/ui/assets';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { ServerHtml } from '#/ui/html/ServerHtml';
+import { fetchArticleBody, fetchRelatedArticles } from '../api/articlesApi';
+import { articleKeys } from '../api/articleKeys';
+import { ArticleRow } from '../ArticleRow';
+import { withPhotoBase } from '../articleRules';
+import { articleDetailScreen } from '../screens';
+import '../articles.css';
+
+const COLLAPSE_OFFSET = 70;
+
+/** The body and the related articles, one request after the other; related ones are optional. */
+async function loadArticle(article: BaiViet): Promise<{ body: string; related: BaiViet[] }> {
+  const body = await fetchArticleBody(article.BaiViet);
+  if (article.BaiVietLienQuan === null) return { body, related: [] };
+  const user = Configs.nguoiDung;
+  try {
+    const related = await fetchRelatedArticles({
+      NguoiDung: user.NguoiDung,
+      NhomNguoiDung: user.NhomNguoiDung,
+      LienQuan: article.BaiVietLienQuan,
+    });
+    // The article itself shares its key; it is not its own related article.
+    return { body, related: related.filter((other) => other.BaiViet !== article.BaiViet) };
+  } catch (error) {
+    // The article stands on its own; unreadable related articles are left out.
+    if (error instanceof LoadFailure || error instanceof RecordError) return { body, related: [] };
+    throw error;
+  }
+}
+
+/** Server links are shown but lead nowhere from inside the app. */
+function keepLinksInert(event: MouseEvent) {
+  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+}
+
+/** One article under a header that collapses into a bar as the page scrolls. */
+export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiViet>) {
+  const { t, i18n } = useTranslation();
+  const close = useCloseScreen();
+  const navigator = useNavigator();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [collapsed, setCollapsed] = useState(false);
+  const [pictureFailed, setPictureFailed] = useState(!article.HinhBaiViet);
+  const photoBase = Configs.nguoiDung.URLHINH ?? '';
+  const query = useQuery({
+    queryKey: articleKeys.detail(article.BaiViet, article.BaiVietLienQuan),
+    queryFn: () => loadArticle(article),
+    gcTime: 0,
+  });
+  const picture = pictureFailed ? assetUrl(LOGO) : `${photoBase}${article.HinhBaiViet ?? ''}`;
+
+  if (query.isPending) {
+    return (
+      <IonPage>
+        <QORLoading />
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage className="article-detail">
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(e) => {
+          const next = e.detail.scrollTop >= COLLAPSE_OFFSET;
+          if (next !== collapsed) setCollapsed(next);
+        }}
+      >
+        <header className="article-hero" data-collapsed={collapsed || undefined}>
+          <img className="article-hero-picture" src={picture} alt="" onError={() => setPictureFailed(true)} />
+          <div className="article-hero-bar">
+            <button type="button" className="article-back" aria-label="back" onClick={() => close()}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            {collapsed && <span className="article-hero-bar-title">{article.TieuDe}</span>}
+          </div>
+          {!collapsed && (
+            <div className="article-hero-info">
+              <h1 className="article-hero-title">{article.TieuDe}</h1>
+              <div className="article-hero-meta">
+                <span>
+                  <IonIcon icon={calendarOutline} aria-hidden="true" />
+                  {article.NgayThem ? longDate(article.NgayThem, i18n.language) : ''}
+                </span>
+                <span>
+                  <IonIcon icon={personOutline} aria-hidden="true" />
+                  {article.TacGia}
+                </span>
+              </div>
+            </div>
+          )}
+        </header>
+        {query.isError ? (
+          <ReloadableError onReload={() => void query.refetch()} />
+        ) : (
+          <>
+            <div className="article-body-box" onClickCapture={keepLinksInert}>
+              <ServerHtml className="article-body" html={withPhotoBase(query.data.body, photoBase)} />
+            </div>
+            <div className="article-end" />
+            {query.data.related.length > 0 && (
+              <section className="article-related">
+                <h2>{t('baiVietLienQuan')}</h2>
+                {query.data.related.map((related, index) => (
+                  <ArticleRow
+                    key={related.BaiViet ?? index}
+                    article={related}
+                    photoBase={photoBase}
+                    language={i18n.language}
+                    onOpen={(next) => void navigator.push(articleDetailScreen, next)}
+                  />
+                ))}
+              </section>
+            )}
+          </>
+        )}
+      </IonContent>
+      {collapsed && (
+        <button
+          type="button"
+          className="article-to-top"
+          aria-label="top"
+          onClick={() => void content.current?.scrollToTop(1000)}
+        >
+          <IonIcon icon={arrowUp} aria-hidden="true" />
+        </button>
+      )}
+    </IonPage>
+  );
+}

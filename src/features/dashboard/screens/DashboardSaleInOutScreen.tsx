@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, radioButtonOn } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { Configs } from '#/app/session/configs';
+import { longDate } from '#/features/home/common/formats';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { Dates } from '#/records/conventions';
+import type { DBSaleInOut } from '#/records/homeContent';
+import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { ClippedBox } from '#/ui/controls/ClippedBox';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+import { dashboardKeys, fetchSaleInOut } from '../api/dashboardApi';
+import { CHART_KINDS, currentMonthRange, seriesOf } from '../saleInOut';
+import { SALE_IN_COLOR, SALE_OUT_COLOR, SaleInOutChart } from '../SaleInOutChart';
+import '../dashboard.css';
+
+const BAR_HEIGHTS = [5, 14, 21, 14, 5] as const;
+const BAR_OPACITIES = [0.4, 0.8, 1, 0.8, 0.4] as const;
+
+/** The small bar glyph of the card headers. */
+function TransactionsIcon() {
+  return (
+    <span className="dashboard-glyph" aria-hidden="true">
+      {BAR_HEIGHTS.map((height, i) => (
+        <span key={i} style={{ height, opacity: BAR_OPACITIES[i] }} />
+      ))}
+    </span>
+  );
+}
+
+function Legend() {
+  return (
+    <span className="dashboard-legend">
+      <span>
+        <IonIcon icon={radioButtonOn} style={{ color: SALE_IN_COLOR }} aria-hidden="true" />
+        SaleIn
+      </span>
+      <span>
+        <IonIcon icon={radioButtonOn} style={{ color: SALE_OUT_COLOR }} aria-hidden="true" />
+        SaleOut
+      </span>
+    </span>
+  );
+}
+
+function Charts({ rows }: { rows: readonly DBSaleInOut[] }) {
+  const charts = useMemo(() => CHART_KINDS.map((chart) => ({ ...chart, series: seriesOf(rows, chart.kind) })), [rows]);
+  return (
+    <div className="dashboard-charts">
+      {charts.map((chart) => (
+        <section key={chart.kind} className="dashboard-card" data-kind={chart.kind}>
+          <header className="dashboard-card-header">
+            <TransactionsIcon />
+            <h2>{chart.title}</h2>
+            <Legend />
+          </header>
+          <SaleInOutChart series={chart.series} ratio={chart.ratio} slanted={chart.slanted} />
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** Sell-in against sell-out for a range of days; the range is chosen in the date-range popup. */
+export default function DashboardSaleInOutScreen() {
+  const { i18n } = useTranslation();
+  const [range, setRange] = useState(() => currentMonthRange(new Date()));
+  const [choosing, setChoosing] = useState(false);
+  const user = Configs.nguoiDung;
+  const from = Dates.send(range.from);
+  const to = Dates.send(range.to);
+  const query = useQuery({
+    queryKey: dashboardKeys.saleInOut(user.NguoiDung, from, to),
+    queryFn: () => fetchSaleInOut({ NguoiDung: user.NguoiDung, TuNgay: from, DenNgay: to, NhomNguoiDung: user.NhomNguoiDung }),
+    // The charts of the previous range stay until the new range has answered.
+    placeholderData: keepPreviousData,
+  });
+  const dateText = `${longDate(range.from, i18n.language)} - ${longDate(range.to, i18n.language)}`;
+
+  const body = () => {
+    if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+    if (!query.data) return <QORLoading />;
+    if (query.data.length === 0) return <QORNoData />;
+    return <Charts rows={query.data} />;
+  };
+
+  return (
+    <AppPage title={Configs.menuTitle} toolbarColor="#fff" className="dashboard-page">
+      <ClippedBox shape="notchedEdge" className="dashboard-range">
+        <button type="button" className="dashboard-range-field" onClick={() => setChoosing(true)}>
+          <span>{dateText}</span>
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+        </button>
+      </ClippedBox>
+      {body()}
+      {choosing && (
+        <CalendarPopupViewPhep
+          from={range.from}
+          to={range.to}
+          onApply={(start, end) => setRange({ from: start, to: end })}
+          onClose={() => setChoosing(false)}
+        />
+      )}
+    </AppPage>
+  );
+}

@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { Configs } from '#/app/session/configs';
+import { NotificationBell } from '#/features/home/common/NotificationBell';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { FeaturedArticles } from './FeaturedArticles';
+import { MenuTiles } from './MenuTiles';
+import { SalesCard } from './SalesCard';
+import type { StaffRole } from './homePages';
+import { useHomePage } from './useHomePage';
+import './homePage.css';
+
+export interface HomePageProps {
+  role: StaffRole;
+  /** The shell's tab switch. */
+  selectTab: (index: number) => void;
+}
+
+/**
+ * Tab 0 of the staff shells (`SHomePage`, `NPPHomePage`, `SSHomePage`, `QLHomePage`): the user,
+ * the bell, the sales card where the role has one, the menu tiles and the featured articles.
+ */
+export function HomePage({ role, selectTab }: HomePageProps) {
+  const { t } = useTranslation();
+  const label = useCallback((key: string) => t(key), [t]);
+  const home = useHomePage(role, selectTab, label);
+  const { variant, query } = home;
+  const user = Configs.nguoiDung;
+  const showBell = variant.bellWhileLoading || query.isSuccess;
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void query.refetch().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage className="home-page" data-home={role}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home-bar">
+          <div className="home-bar-row">
+            <img className="home-avatar" src={user.Avatar ?? ''} alt="" width={55} height={55} />
+            <div className="home-user">
+              <span className="home-user-group">{user.TenNhomNguoiDung}</span>
+              <span className="home-user-name">{user.HoTen}</span>
+            </div>
+            {showBell && (
+              <NotificationBell light count={Configs.soThongBao} onTap={() => void home.openNotifications()} />
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="home-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {query.isError ? (
+          <ReloadableError onReload={home.reload} />
+        ) : !query.data ? (
+          <QORLoading />
+        ) : (
+          <>
+            <div className="home-band-area" style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>
+              <div className="home-band" />
+              {variant.salesCard ? (
+                <>
+                  <SalesCard sales={query.data.sales} style={variant.salesCard} />
+                  {query.data.menus.length > 0 && (
+                    <>
+                      <h2 className="home-heading">Công việc</h2>
+                      <MenuTiles menus={query.data.menus} boxed={false} onOpen={home.openTile} />
+                    </>
+                  )}
+                </>
+              ) : (
+                <MenuTiles menus={query.data.menus} boxed onOpen={home.openTile} />
+              )}
+            </div>
+            <FeaturedArticles
+              articles={query.data.articles}
+              photoBase={user.URLHINH ?? ''}
+              onOpen={home.openArticle}
+              onShowAll={home.showAllArticles}
+            />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { useTranslation } from 'react-i18next';
+import { compactAmount, groupedCount, plainCount } from '#/features/home/common/formats';
+import type { DBDoanhSoTuan } from '#/records/homeContent';
+import type { SalesCardStyle } from './homePages';
+
+interface Figure {
+  label: string;
+  value: string;
+  background: string;
+  valueColor: string;
+  labelColor: string;
+  bold: boolean;
+}
+
+const ORANGE = '#FFA800';
+const BLUE = '#3699FF';
+const TEAL = '#1BC5BD';
+const DARK = '#071437';
+const GREY = '#5E6278';
+
+/** The six figures of the card: today's row pale, this month's strong; missing values are 0. */
+export function salesFigures(
+  sales: DBDoanhSoTuan | null,
+  style: SalesCardStyle,
+  language: string,
+  deviceLocale: string | undefined,
+): { today: Figure[]; month: Figure[] } {
+  const todayCount = (n: number | null) => (style === 'grouped' ? groupedCount(n, language) : plainCount(n));
+  const today = (label: string, value: string, background: string, strong: string): Figure =>
+    style === 'grouped'
+      ? { label, value, background, valueColor: DARK, labelColor: GREY, bold: true }
+      : { label, value, background, valueColor: strong, labelColor: strong, bold: false };
+  const month = (label: string, value: string, background: string): Figure => ({
+    label,
+    value,
+    background,
+    valueColor: '#fff',
+    labelColor: '#fff',
+    bold: false,
+  });
+  return {
+    today: [
+      today('CheckIn', todayCount(sales?.CheckIn ?? null), '#FFF4DE', ORANGE),
+      today('Đơn hàng', todayCount(sales?.DonHang ?? null), '#E1F0FF', BLUE),
+      today('Doanh số', compactAmount(sales?.DoanhSo ?? null, deviceLocale), '#C9F7F5', TEAL),
+    ],
+    month: [
+      month('CheckIn', groupedCount(sales?.CheckInThang ?? null, language), ORANGE),
+      month('Đơn hàng', groupedCount(sales?.DonHangThang ?? null, language), BLUE),
+      month('Doanh số', compactAmount(sales?.DoanhSoThang ?? null, deviceLocale), TEAL),
+    ],
+  };
+}
+
+function FigureTile({ figure }: { figure: Figure }) {
+  return (
+    <div className="sales-figure" style={{ background: figure.background }}>
+      <span className="sales-figure-value" style={{ color: figure.valueColor, fontWeight: figure.bold ? 700 : undefined }}>
+        {figure.value}
+      </span>
+      <span className="sales-figure-label" style={{ color: figure.labelColor }}>
+        {figure.label}
+      </span>
+    </div>
+  );
+}
+
+/** Today's and this month's check-ins, orders and sales of the signed-in user. */
+export function SalesCard({ sales, style }: { sales: DBDoanhSoTuan | null; style: SalesCardStyle }) {
+  const { i18n } = useTranslation();
+  const figures = salesFigures(sales, style, i18n.language, navigator.language);
+  return (
+    <div className="sales-card" data-testid="sales-card">
+      <h3 className="sales-heading">Hôm nay</h3>
+      <div className="sales-row" data-row="today">
+        {figures.today.map((figure) => (
+          <FigureTile key={figure.label} figure={figure} />
+        ))}
+      </div>
+      <div className="sales-dashes" aria-hidden="true" />
+      <h3 className="sales-heading">Tháng này</h3>
+      <div className="sales-row" data-row="month">
+        {figures.month.map((figure) => (
+          <FigureTile key={figure.label} figure={figure} />
+        ))}
+      </div>
+    </div>
+  );
+}

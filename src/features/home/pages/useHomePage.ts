@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { articleDetailScreen } from '#/features/articles/screens';
+import { homeKeys } from '#/features/home/api/homeKeys';
+import { useLatestReload } from '#/features/home/common/useLatestReload';
+import { notificationCentreScreen } from '#/features/notifications/screens';
+import type { BaiViet } from '#/records/homeContent';
+import { openRoute } from '#/routes/open';
+import { HOME_PAGES, loadHomePage, type HomeTile, type StaffRole } from './homePages';
+
+/**
+ * A home page's load and actions. The page is created anew each time its tab is shown, and its
+ * cache entry goes with it, so a new page starts from its loading view. A reload replaces the
+ * running load: an older answer arriving late never rebuilds the page.
+ */
+export function useHomePage(role: StaffRole, selectTab: (index: number) => void, label: (key: string) => string) {
+  const variant = HOME_PAGES[role];
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const user = Configs.nguoiDung.NguoiDung;
+  const queryKey = useMemo(() => homeKeys.page(role, user), [role, user]);
+  const query = useQuery({ queryKey, queryFn: () => loadHomePage(variant), gcTime: 0 });
+  const reload = useLatestReload(queryKey, query.refetch);
+
+  useEffect(
+    () => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined),
+    [reload, variant.followsPush],
+  );
+
+  const openTile = useCallback(
+    async (tile: HomeTile) => {
+      Configs.menuTitle = label(tile.labelKey);
+      if (variant.statisticsRoute !== null && tile.route === variant.statisticsRoute) {
+        selectTab(1);
+        return;
+      }
+      const opened = openRoute(navigator, tile.route);
+      if (!opened) return;
+      await opened;
+      reload();
+    },
+    [label, navigator, reload, selectTab, variant.statisticsRoute],
+  );
+
+  const openNotifications = useCallback(async () => {
+    await navigator.push(notificationCentreScreen, undefined);
+    if (variant.reloadAfterNotifications) reload();
+    else redraw();
+  }, [navigator, reload, variant.reloadAfterNotifications]);
+
+  const openArticle = useCallback(
+    (article: BaiViet) => void navigator.push(articleDetailScreen, article),
+    [navigator],
+  );
+
+  return { variant, query, reload, openTile, openNotifications, openArticle, showAllArticles: () => selectTab(2) };
+}

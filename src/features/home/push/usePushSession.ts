@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { notificationCentreScreen } from '#/features/notifications/screens';
+import { startPushSession } from './pushSession';
+
+/**
+ * Push handling for as long as the calling home shell stands; the shell leaves at sign-out, and
+ * its subscriptions with it. A tapped notification opens the notification centre.
+ */
+export function usePushSession(): void {
+  const navigator = useNavigator();
+  useEffect(
+    () =>
+      startPushSession({
+        onOpened: () => void navigator.push(notificationCentreScreen, undefined),
+      }),
+    [navigator],
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { defineScreen } from '#/app/navigation/screen';
+import { installPlatform } from '#/platform';
+import { testPlatform } from '#/platform/fake/testPlatform';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { HomeShell, type ShellTab } from './HomeShell';
+
+const mounts: string[] = [];
+
+function Page({ name, selectTab }: { name: string; selectTab: (index: number) => void }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return (
+    <button type="button" onClick={() => selectTab(0)}>
+      {`page ${name}`}
+    </button>
+  );
+}
+
+const tabs: ShellTab[] = ['a', 'b', 'c'].map((name) => ({
+  label: { literal: `tab ${name}` },
+  icon: '',
+  render: (selectTab) => <Page name={name} selectTab={selectTab} />,
+}));
+
+const above = defineScreen('test.above', async () => ({ default: () => <p>above</p> }));
+
+describe('home shell', () => {
+  beforeEach(() => {
+    mounts.length = 0;
+  });
+
+  it('creates a page anew each time its tab is selected, and keeps it when the current tab is tapped', async () => {
+    await renderWithKit(<HomeShell role="test" tabs={tabs} />);
+    fireEvent.click(screen.getByRole('button', { name: 'tab a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tab c' }));
+    expect(screen.getByRole('button', { name: 'tab c' })).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByRole('button', { name: 'page c' }));
+    expect(screen.getByRole('button', { name: 'tab a' })).toHaveAttribute('aria-current', 'page');
+    expect(mounts).toEqual(['a', 'c', 'a']);
+  });
+
+  it('asks before leaving on back at the root; "Không" stays, "Có" leaves', async () => {
+    const ports = installPlatform(testPlatform());
+    const exit = vi.spyOn(ports.system, 'exitApp');
+    const { navigator } = await renderWithKit(<HomeShell role="test" tabs={tabs} />);
+    act(() => void navigator.back());
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveTextContent('Cảnh báo!');
+    expect(dialog).toHaveTextContent('Bạn có muốn thoát ứng dụng không');
+    fireEvent.click(screen.getByRole('button', { name: 'Không' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    act(() => void navigator.back());
+    fireEvent.click(screen.getByRole('button', { name: 'Có' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a screen above the shell pop without asking', async () => {
+    const { navigator } = await renderWithKit(<HomeShell role="test" tabs={tabs} />);
+    await act(async () => {
+      void navigator.push(above, undefined);
+      await Promise.resolve();
+    });
+    act(() => void navigator.back());
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { khongDau } from '#/lib/text';
+import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
+import { QueryView, type LoadState } from '#/ui/page/QueryView';
+import { AppTheme } from '#/ui/theme/appTheme';
+import './lookups.css';
+
+/** Type-ahead suggestions are asked this long after the last keystroke. */
+export const SUGGESTION_DELAY_MS = 300;
+
+interface AdminUnit {
+  Code: number | null;
+  Name_With_Type: string | null;
+}
+
+const compared = (text: string) => khongDau(text).toLowerCase();
+
+/** The units whose name, without diacritics and case, contains the typed text's. */
+export function matchUnits<T extends AdminUnit>(units: readonly T[], typed: string): T[] {
+  const needle = compared(typed);
+  return units.filter((u) => compared(u.Name_With_Type ?? '').includes(needle));
+}
+
+interface AdminUnitPickerProps<T extends AdminUnit> {
+  title: string;
+  units: LoadState<T[]>;
+  selectedCode: number | null | undefined;
+  rowText: (unit: T, selected: boolean) => ReactNode;
+}
+
+function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<AdminUnitPickerProps<T>, 'title' | 'units'> & { units: T[] }) {
+  const close = useCloseScreen();
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState(units);
+  const [typed, setTyped] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (text === '') {
+      setTyped(null);
+      return undefined;
+    }
+    const timer = setTimeout(() => setTyped(text), SUGGESTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+
+  const suggestions = useMemo(() => (typed === null ? [] : matchUnits(shown, typed)), [shown, typed]);
+  const filter = (value: string) => setShown(value === '' ? units : matchUnits(units, value));
+  const isSelected = (unit: T) => selectedCode !== null && selectedCode !== undefined && unit.Code === selectedCode;
+
+  return (
+    <div className="unit-picker">
+      <div className="unit-search">
+        <input
+          type="text"
+          className="unit-search-input"
+          placeholder="Tìm kiếm"
+          aria-label="Tìm kiếm"
+          enterKeyHint="search"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            filter(text);
+            e.currentTarget.blur();
+          }}
+        />
+        <button
+          type="button"
+          className="unit-search-clear"
+          aria-label="clear"
+          onClick={() => {
+            setText('');
+            filter('');
+          }}
+        >
+          <IonIcon icon={closeOutline} />
+        </button>
+        {focused && typed !== null && (
+          <div className="unit-suggestions" role="listbox">
+            {suggestions.length === 0 ? (
+              <div className="unit-suggestion-empty">No Items Found!</div>
+            ) : (
+              suggestions.slice(0, 50).map((unit, i) => (
+                <div
+                  key={`${unit.Code ?? ''}-${i}`}
+                  role="option"
+                  aria-selected={isSelected(unit)}
+                  className={`unit-suggestion ${AppTheme.labelLarge} ${isSelected(unit) ? 'picker-selected' : ''}`}
+                  // Chosen before the field's blur closes the box.
+                  onMouseDown={(e) => {
+                    e.preventDefault();
+                    close(unit);
+                  }}
+                >
+                  {unit.Name_With_Type}
+                </div>
+              ))
+            )}
+          </div>
+        )}
+      </div>
+      <div className="unit-divider" />
+      <div className="unit-list">
+        <VirtualList
+          items={shown}
+          rowHeight={60}
+          itemKey={(u, i) => `${u.Code ?? ''}-${i}`}
+          renderRow={(unit) => (
+            <button
+              type="button"
+              className="picker-row"
+              style={{ borderBottomColor: lookupListDivider }}
+              onClick={() => close(unit)}
+            >
+              <PickerMarker selected={isSelected(unit)} />
+              <span className={`picker-row-text ${isSelected(unit) ? 'picker-selected' : ''}`}>{rowText(unit, isSelected(unit))}</span>
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The template of the province and ward pages: a search box with diacritic-free type-ahead
+ * suggestions and a filter on submit, above the list with the form's current unit marked.
+ */
+export function AdminUnitPicker<T extends AdminUnit>({ title, units, selectedCode, rowText }: AdminUnitPickerProps<T>) {
+  return (
+    <AppPage title={title} toolbarColor="#fff" scrollY={false}>
+      <QueryView query={units}>{(list) => <UnitList units={list} selectedCode={selectedCode} rowText={rowText} />}</QueryView>
+    </AppPage>
+  );
+}

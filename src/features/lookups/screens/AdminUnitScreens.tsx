@@ -1,0 +1,38 @@
+import { useQuery } from '@tanstack/react-query';
+import type { ScreenProps } from '#/app/navigation/screen';
+import type { Province, Ward } from '#/records/lookups';
+import { AppTheme } from '#/ui/theme/appTheme';
+import { lookupEndpoints, lookupKeys } from '#/features/lookups/api/endpoints';
+import { AdminUnitPicker } from './AdminUnitPicker';
+
+export function DMProvinceScreen({ args }: ScreenProps<{ selectedCode?: number | null }>) {
+  const provinces = useQuery({ queryKey: lookupKeys.provinces(), queryFn: () => lookupEndpoints.province.fetch(undefined) });
+  return (
+    <AdminUnitPicker<Province>
+      title="Chọn Tỉnh/Thành phố"
+      units={provinces}
+      selectedCode={args.selectedCode}
+      rowText={(p) => <span className={AppTheme.labelLarge}>{p.Name_With_Type}</span>}
+    />
+  );
+}
+
+export function DMWardScreen({ args }: ScreenProps<{ selectedCode?: number | null; provinceCode: number }>) {
+  const wards = useQuery({
+    queryKey: lookupKeys.wards(args.provinceCode),
+    queryFn: () => lookupEndpoints.wardBy.fetch({ id: args.provinceCode }),
+  });
+  return (
+    <AdminUnitPicker<Ward>
+      title="Chọn Phường/Xã"
+      units={wards}
+      selectedCode={args.selectedCode}
+      rowText={(w) => (
+        <>
+          <span className={`unit-name ${AppTheme.labelLarge}`}>{w.Name}</span>
+          <span className={`unit-path ${AppTheme.labelSmall}`}>{w.Path_With_Type}</span>
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+import { useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { hourMinute, longDate } from '#/features/home/common/formats';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { useLatestReload } from '#/features/home/common/useLatestReload';
+import type { KhachThongBao } from '#/records/homeContent';
+import { AppPage } from '#/ui/page/AppPage';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { fetchNotifications, markAllRead, markRead } from '../api/notificationsApi';
+import { notificationKeys } from '../api/notificationKeys';
+import { followLink } from '../followLink';
+import { linkTarget } from '../notificationLink';
+import { splitByRead, withRead, type NotificationLists } from '../notificationLists';
+import type { NotificationListArgs } from '../screens';
+import './notifications.css';
+
+const NO_NOTIFICATIONS = 'Chưa có thông báo';
+
+function NotificationCard({
+  notification,
+  language,
+  onTap,
+}: {
+  notification: KhachThongBao;
+  language: string;
+  onTap: () => void;
+}) {
+  const read = notification.DaDoc === 1;
+  const sent = notification.NgayGui;
+  return (
+    <button type="button" className="notification-card" data-read={read || undefined} onClick={onTap}>
+      <span className="notification-title">{notification.TieuDe}</span>
+      <span className="notification-body">{notification.NoiDung}</span>
+      {sent && (
+        <span className="notification-time">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          {`${longDate(sent, language)} ${hourMinute(sent, language)}`}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The notifications of one category: unread and read tabs, mark read one or all, links. */
+export default function ThongBaoChiTietScreen({ args }: ScreenProps<NotificationListArgs>) {
+  const { i18n } = useTranslation();
+  const navigator = useNavigator();
+  const queryClient = useQueryClient();
+  const [tab, setTab] = useState<'unread' | 'read'>('unread');
+  const user = Configs.nguoiDung.NguoiDung;
+  const language = Configs.languageCode || i18n.language;
+  const key = useMemo(() => notificationKeys.list(user, args.LoaiThongBao, language), [user, args.LoaiThongBao, language]);
+  const query = useQuery({
+    queryKey: key,
+    queryFn: async () =>
+      splitByRead(await fetchNotifications({ NguoiDung: user, Langcode: language, LoaiThongBao: args.LoaiThongBao })),
+    gcTime: 0,
+  });
+  const reload = useLatestReload(key, query.refetch);
+
+  const follow = async (notification: KhachThongBao) => {
+    const target = linkTarget(notification.AppData);
+    const opened = target && followLink(navigator, target);
+    if (!opened) return;
+    await opened;
+    reload();
+  };
+
+  const tapUnread = async (notification: KhachThongBao) => {
+    if (!(await markRead(notification.ThongBao))) return;
+    queryClient.setQueryData<NotificationLists>(key, (lists) => lists && withRead(lists, notification.ThongBao));
+    await follow(notification);
+  };
+
+  const markAll = async () => {
+    if (await markAllRead(user, args.LoaiThongBao)) reload();
+  };
+
+  const list = (lists: NotificationLists) => {
+    const shown = tab === 'unread' ? lists.unread : lists.read;
+    if (shown.length === 0) return <QORNoData title={NO_NOTIFICATIONS} />;
+    return (
+      <div className="notification-list">
+        {tab === 'unread' && (
+          <button type="button" className="notification-mark-all" onClick={() => void markAll()}>
+            Đánh dấu đã xem hết
+          </button>
+        )}
+        {shown.map((notification, index) => (
+          <NotificationCard
+            key={notification.ThongBao ?? index}
+            notification={notification}
+            language={language}
+            onTap={() => void (tab === 'unread' ? tapUnread(notification) : follow(notification))}
+          />
+        ))}
+      </div>
+    );
+  };
+
+  const body = () => {
+    if (query.isError) return <ReloadableError onReload={reload} />;
+    if (!query.data) return <QORLoading />;
+    return (
+      <>
+        <div className="notification-tabs" role="tablist">
+          <button type="button" role="tab" aria-selected={tab === 'unread'} onClick={() => setTab('unread')}>
+            Chưa xem
+          </button>
+          <button type="button" role="tab" aria-selected={tab === 'read'} onClick={() => setTab('read')}>
+            Đã xem
+          </button>
+        </div>
+        {list(query.data)}
+      </>
+    );
+  };
+
+  return (
+    <AppPage title={args.TenThongBao} toolbarColor="#fff">
+      {body()}
+    </AppPage>
+  );
+}

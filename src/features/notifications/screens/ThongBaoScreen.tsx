@@ -1,0 +1,76 @@
+import { useQuery } from '@tanstack/react-query';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, notificationsOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { categoryBadge } from '#/features/home/common/badges';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import type { LoaiThongBao } from '#/records/homeContent';
+import { AppPage } from '#/ui/page/AppPage';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { fetchCategories } from '../api/notificationsApi';
+import { notificationKeys } from '../api/notificationKeys';
+import { notificationListScreen } from '../screens';
+import './notifications.css';
+
+function CategoryIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <IonIcon icon={notificationsOutline} className="notification-category-icon" aria-hidden="true" />;
+  return <img className="notification-category-icon" src={src} alt="" height={20} onError={() => setFailed(true)} />;
+}
+
+/** The notification centre: one row per category with its unread count. */
+export default function ThongBaoScreen() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const user = Configs.nguoiDung;
+  const language = Configs.languageCode || i18n.language;
+  const query = useQuery({
+    queryKey: notificationKeys.categories(user.NguoiDung, language),
+    queryFn: () => fetchCategories({ NhomNguoiDung: user.NhomNguoiDung, NguoiDung: user.NguoiDung, Langcode: language }),
+    gcTime: 0,
+  });
+
+  const open = async (category: LoaiThongBao) => {
+    await navigator.push(notificationListScreen, {
+      LoaiThongBao: category.LoaiThongBao ?? 0,
+      TenThongBao: category.TenThongBao ?? '',
+    });
+    void query.refetch();
+  };
+
+  const body = () => {
+    if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+    if (!query.data) return <QORLoading />;
+    if (query.data.length === 0) return <QORNoData />;
+    return (
+      <div className="notification-categories">
+        {query.data.map((category, index) => {
+          const badge = categoryBadge(category.ChuaDoc);
+          return (
+            <button
+              key={category.LoaiThongBao ?? index}
+              type="button"
+              className="notification-category"
+              onClick={() => void open(category)}
+            >
+              <CategoryIcon src={`${user.URLHINH ?? ''}${category.Icon ?? ''}`} />
+              <span className="notification-category-name">{category.TenThongBao}</span>
+              {badge && <span className="notification-category-badge">{badge}</span>}
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </button>
+          );
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <AppPage title={t('thongBao')} toolbarColor="#fff">
+      {body()}
+    </AppPage>
+  );
+}

@@ -1,0 +1,10 @@
+/** Query keys of the order screens. A draft screen keys its loads by its own instance. */
+export const ordersKeys = {
+  all: ['orders'] as const,
+  draftLookups: (instance: string) => ['orders', 'draft', instance, 'lookups'] as const,
+  draft: (instance: string) => ['orders', 'draft', instance, 'lines'] as const,
+  pickable: (instance: string) => ['orders', 'picker', instance] as const,
+  statuses: () => ['orders', 'statuses'] as const,
+  list: (store: string, from: string, to: string) => ['orders', 'list', store, from, to] as const,
+  detail: (orderId: number) => ['orders', 'detail', orderId] as const,
+};

@@ -1,0 +1,247 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { formatMoney } from '#/lib/format';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showSuccess } from '#/ui/feedback/toast';
+import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { AppColors } from '#/ui/theme/colors';
+import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
+import { draftQuantityText, formatDong } from '#/features/orders/template/orderFormat';
+import {
+  changeCases,
+  changeUnits,
+  decideSave,
+  startEdit,
+  type LineEdit,
+  type LineLimits,
+  type Quantities,
+} from '#/features/orders/template/quantity/lineEdit';
+import { caseBoxStep, maxCases, packSize } from '#/features/orders/template/quantity/quantityRules';
+import { createSaveQueue } from '#/features/orders/template/quantity/saveQueue';
+import type { LineMode, LineView } from '#/features/orders/template/variant';
+
+/** What the cards ask of the screen; one stable object for every card. */
+export interface LineActions {
+  save(key: string, quantities: Quantities): Promise<CommandOutcome>;
+  remove(key: string): void;
+  reload(): void;
+}
+
+export const OVER_STOCK = 'Số lượng mua đang vượt tồn kho';
+
+interface CardProps {
+  view: LineView;
+  index: number;
+  mode: LineMode;
+  actions: LineActions;
+}
+
+/** One line of the draft: editable at line step 1, read-only at the others. */
+export const LineCard = memo(function LineCard({ view, index, mode, actions }: CardProps) {
+  return mode === 'edit' ? (
+    <EditableLine view={view} index={index} actions={actions} />
+  ) : (
+    <ReadOnlyLine view={view} index={index} mode={mode} />
+  );
+});
+
+function Title({ view, index, mode }: { view: LineView; index: number; mode: LineMode }) {
+  return (
+    <div className="order-line-title" data-gift={view.isGift || undefined}>
+      {lineTitle(view, index, mode)}
+    </div>
+  );
+}
+
+function ReadOnlyLine({ view, index, mode }: { view: LineView; index: number; mode: LineMode }) {
+  const dash = (value: number | null) => (view.isGift ? '-' : formatDong(value));
+  return (
+    <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
+      <Title view={view} index={index} mode={mode} />
+      <div className="order-read-grid">
+        <div>
+          <QORLabelBody text="Số lượng" />
+          <span className="order-quantity">{draftQuantityText(view)}</span>
+        </div>
+        <div>
+          <QORLabelBody text="Đơn giá" />
+          <QORValueBody text={dash(view.price)} />
+        </div>
+        <div>
+          <QORLabelBody text="Thành tiền" />
+          <QORValueBody text={dash(view.amount)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface CardState {
+  /** The line the state was built from; a reloaded line builds it again. */
+  from: LineView;
+  edit: LineEdit;
+  /** The value the quantity box was built with, and its build count. */
+  box: { value: number; key: number };
+  /** The box shows something other than the accepted quantity (a cut or refused value). */
+  boxStale: boolean;
+}
+
+function buildState(view: LineView, boxKey: number): CardState {
+  const edit = startEdit({ cases: view.cases, units: view.units });
+  return { from: view, edit, box: { value: view.unitOnly ? edit.units : edit.cases, key: boxKey }, boxStale: false };
+}
+
+function EditableLine({ view, index, actions }: { view: LineView; index: number; actions: LineActions }) {
+  const { t } = useTranslation();
+  const [state, setState] = useState(() => buildState(view, 0));
+  let current = state;
+  if (state.from !== view) {
+    current = buildState(view, state.box.key + 1);
+    setState(current);
+  }
+  // Box handlers run several times between renders (a held button): they read and write here.
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+  const update = (next: CardState) => {
+    latest.current = next;
+    setState(next);
+  };
+
+  const limits: LineLimits = { quyCach: view.quyCach, stock: view.stock, step: view.step };
+  const shownValue = (edit: LineEdit) => (view.unitOnly ? edit.units : edit.cases);
+  const rebuildBox = (s: CardState): CardState => ({
+    ...s,
+    edit: { ...s.edit, overStock: false },
+    box: { value: shownValue(s.edit), key: s.box.key + 1 },
+    boxStale: false,
+  });
+
+  // The save queue lives as long as the card; its callbacks read the latest render's values.
+  const handlers = useRef({
+    send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed' }),
+    settle: (_outcome: CommandOutcome): void => undefined,
+  });
+  useLayoutEffect(() => {
+    handlers.current = {
+      send: async (quantities) => {
+        await showLoading(t('dangXuLy'));
+        return actions.save(latest.current.from.key, quantities);
+      },
+      settle: (outcome) => {
+        hideLoading();
+        if (outcome.kind === 'success') {
+          showSuccess(outcome.reply.response_text ?? '');
+        } else {
+          showError(outcome.kind === 'failed' ? t('coLoiXayRaXinVuiLongThuLai') : (outcome.reply.response_text ?? ''));
+          update(buildState(latest.current.from, latest.current.box.key + 1));
+        }
+        actions.reload();
+      },
+    };
+  });
+  const [queue] = useState(() =>
+    createSaveQueue<Quantities, CommandOutcome>({
+      send: (quantities) => handlers.current.send(quantities),
+      settle: (outcome) => handlers.current.settle(outcome),
+      same: (a, b) => a.cases === b.cases && a.units === b.units,
+    }),
+  );
+
+  const onChanged = (value: number) => {
+    const s = latest.current;
+    const edit = view.unitOnly ? changeUnits(s.edit, value, limits) : changeCases(s.edit, value, limits);
+    const boxStep = caseBoxStep(view.step, s.box.value);
+    const stale =
+      shownValue(edit) !== value || (!view.unitOnly && caseBoxStep(view.step, edit.cases) !== boxStep);
+    update({ ...s, edit, boxStale: stale });
+  };
+
+  const requestSave = () => {
+    const s = latest.current;
+    const decision = decideSave(s.edit, { cases: view.cases, units: view.units }, limits);
+    if (decision.kind === 'refuse') {
+      showError(OVER_STOCK);
+      update(rebuildBox(s));
+      return;
+    }
+    if (s.boxStale) update(rebuildBox(s));
+    if (decision.kind === 'send') queue.submit(decision.quantities);
+    // Back to the stored value while a save is out: that save must be followed by this one.
+    else if (queue.busy) queue.submit({ cases: view.cases, units: view.units });
+  };
+
+  const edit = current.edit;
+  const pack = packSize(view.quyCach);
+  return (
+    <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
+      <Title view={view} index={index} mode="edit" />
+      <div className="order-pairs">
+        <span className="order-pair">
+          <QORLabelBody text="Tồn khả dụng" />
+          <QORValueBody text={availableText(view)} color={AppColors.moneyColor} />
+        </span>
+        <span className="order-pair">
+          <QORLabelBody text="Đã chọn" />
+          <QORValueBody text={chosenText(edit.cases, edit.units, view)} color={AppColors.moneyColor} />
+        </span>
+      </div>
+      {view.unitOnly ? (
+        <>
+          <div className="order-box-label">
+            Số lượng <strong>{view.unitName}</strong>
+          </div>
+          <QORSpinBox
+            key={current.box.key}
+            min={0}
+            max={Math.max(0, view.stock ?? 0)}
+            value={current.box.value}
+            onChanged={onChanged}
+            afterChange={requestSave}
+            onSubmit={requestSave}
+          />
+        </>
+      ) : (
+        <>
+          <div className="order-box-label">
+            Số lượng <strong>{view.caseName}</strong> ({pack} {view.unitName})
+          </div>
+          <QORSpinBox
+            key={current.box.key}
+            min={0}
+            max={maxCases(limits)}
+            value={current.box.value}
+            step={caseBoxStep(view.step, current.box.value)}
+            decimals={Math.max(0, view.decimals)}
+            onChanged={onChanged}
+            afterChange={requestSave}
+            onSubmit={requestSave}
+          />
+        </>
+      )}
+      <div className="order-line-row">
+        <button type="button" className="order-delete" onClick={() => actions.remove(view.key)}>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+          {t('xoa')}
+        </button>
+        <span className="order-pair">
+          <QORLabelBody text="Quy cách:" />
+          <QORValueBody text={`${pack}x${view.unitName}`} />
+        </span>
+        <span className="order-pair">
+          <QORLabelBody text="Đơn giá:" />
+          <QORValueBody text={`${formatMoney(view.price ?? 0)}đ`} />
+        </span>
+        <span className="order-pair">
+          <QORLabelBody text="Thành tiền:" />
+          <QORValueBody text={`${formatMoney(view.amount ?? 0)}đ`} />
+        </span>
+      </div>
+    </div>
+  );
+}

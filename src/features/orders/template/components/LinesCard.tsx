@@ -1,0 +1,58 @@
+import { Fragment, memo, useMemo } from 'react';
+import { addUpLines } from '#/features/orders/template/draftRules';
+import { formatCases, formatDong } from '#/features/orders/template/orderFormat';
+import type { DraftValues, LineMode, LineView } from '#/features/orders/template/variant';
+import { LineCard, type LineActions } from './LineCard';
+
+interface LinesCardProps {
+  views: readonly LineView[];
+  mode: LineMode;
+  values: DraftValues;
+  actions: LineActions;
+}
+
+/** "Danh sách sản phẩm": one card per line, the dashed separator and the totals. */
+export function LinesCard({ views, mode, values, actions }: LinesCardProps) {
+  return (
+    <section className="order-card" aria-label="Danh sách sản phẩm">
+      <h3 className="order-card-title">Danh sách sản phẩm</h3>
+      {views.map((view, i) => (
+        <Fragment key={view.key}>
+          {i > 0 && <div className="order-divider" />}
+          <LineCard view={view} index={i} mode={mode} actions={actions} />
+        </Fragment>
+      ))}
+      {views.length > 0 && <Totals views={views} values={values} />}
+    </section>
+  );
+}
+
+/** Sums over the lines as listed; the draft's own VAT, discount and value come from its header line. */
+const Totals = memo(function Totals({ views, values }: { views: readonly LineView[]; values: DraftValues }) {
+  const sums = useMemo(() => addUpLines(views), [views]);
+  return (
+    <div className="order-totals">
+      <div className="order-dashed" />
+      <div className="order-total-row">
+        <span>Số thùng quy đổi</span>
+        <strong>{formatCases(sums.cases)} thùng</strong>
+      </div>
+      <div className="order-total-row">
+        <span>Tiền VAT</span>
+        <strong>{formatDong(values.vatTotal)}</strong>
+      </div>
+      <div className="order-total-row">
+        <span>Tiền hàng</span>
+        <strong>{formatDong(sums.goods)}</strong>
+      </div>
+      <div className="order-total-row" data-tone="discount">
+        <span>Tiền chiết khấu</span>
+        <strong>{formatDong(values.discountAmount)}</strong>
+      </div>
+      <div className="order-total-row">
+        <span>Số tiền thanh toán</span>
+        {values.orderValue > 0 && <strong>{formatDong(values.orderValue)}</strong>}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { LoaiGiaoHang } from '#/records/lookups';
+import { QORLabel } from '#/ui/controls/labels';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showSuccess } from '#/ui/feedback/toast';
+import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
+import { plainDecimal } from '#/features/orders/template/orderFormat';
+import type { DraftValues, OrderFields } from '#/features/orders/template/variant';
+
+interface OrderInfoCardProps {
+  values: DraftValues;
+  /** When the draft was last loaded: each load puts the saved note, address and type back. */
+  loadedAt: number;
+  replyEmpty: boolean;
+  fields: OrderFields;
+  deliveryTypes: readonly LoaiGiaoHang[];
+  guard: (work: () => Promise<void>) => void;
+}
+
+interface Texts {
+  at: number;
+  note: string;
+  address: string;
+  type: number | null;
+}
+
+type OpenDialog = 'note' | 'address' | null;
+
+/** "Thông tin đơn hàng": discount at step 2, delivery type, note and delivery address, each saved at once. */
+export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTypes, guard }: OrderInfoCardProps) {
+  const { t } = useTranslation();
+  const first = deliveryTypes[0]?.LoaiGiaoHang ?? null;
+  const [texts, setTexts] = useState<Texts>({ at: loadedAt, note: values.note, address: values.address, type: values.deliveryType ?? first });
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  let current = texts;
+  if (texts.at !== loadedAt) {
+    const type = replyEmpty ? first : (values.deliveryType ?? texts.type ?? first);
+    current = { at: loadedAt, note: values.note, address: values.address, type };
+    setTexts(current);
+  }
+
+  const run = async (send: () => Promise<CommandOutcome>): Promise<CommandOutcome> => {
+    await showLoading(t('dangXuLy'));
+    const outcome = await send();
+    hideLoading();
+    return outcome;
+  };
+
+  const chooseType = (type: number) =>
+    guard(async () => {
+      const outcome = await run(() => fields.saveDeliveryType(values.orderId, type));
+      if (outcome.kind === 'success') setTexts((s) => ({ ...s, type }));
+      else showError(t('capNhatThatBai'));
+    });
+
+  const saveText = (which: 'note' | 'address') =>
+    guard(async () => {
+      const text = which === 'note' ? current.note : current.address;
+      const save = which === 'note' ? fields.note.save : fields.address?.save;
+      if (!save) return;
+      const outcome = await run(() => save(values.orderId, text));
+      if (outcome.kind === 'success') {
+        setDialog(null);
+        showSuccess(t('capNhatThanhCong'));
+        return;
+      }
+      showError(t('capNhatThatBai'));
+      const refused = outcome.kind !== 'failed';
+      if (refused && which === 'note' && fields.note.resetWhenRefused) setTexts((s) => ({ ...s, note: values.note }));
+      if (refused && which === 'address') setTexts((s) => ({ ...s, address: values.address }));
+    });
+
+  const known = deliveryTypes.some((d) => d.LoaiGiaoHang === current.type);
+  return (
+    <section className="order-card" aria-label="Thông tin đơn hàng">
+      <h3 className="order-card-title">Thông tin đơn hàng</h3>
+      {fields.discountRow && values.step === 2 && (
+        <div className="order-select-row">
+          <span>Chiết khấu:</span>
+          <strong>{` Chiết khấu ${plainDecimal(values.discountPercent)}%`}</strong>
+        </div>
+      )}
+      <label className="order-select-row">
+        <span>Hình thức giao:</span>
+        <select
+          className="order-select"
+          value={known ? String(current.type) : ''}
+          onChange={(e) => chooseType(Number(e.target.value))}
+        >
+          {!known && <option value="" disabled />}
+          {deliveryTypes.map((d) => (
+            <option key={d.LoaiGiaoHang} value={String(d.LoaiGiaoHang)}>
+              {d.TenLoaiGiaoHang}
+            </option>
+          ))}
+        </select>
+      </label>
+      {fields.note.labelled && (
+        <div className="order-field-label">
+          <QORLabel text="Ghi chú đơn hàng" />
+        </div>
+      )}
+      <textarea
+        className="order-field"
+        readOnly
+        rows={3}
+        placeholder="Nhập ghi chú"
+        aria-label="Ghi chú đơn hàng"
+        value={current.note}
+        onClick={() => setDialog('note')}
+      />
+      {fields.address && (
+        <>
+          <div className="order-field-label">
+            <QORLabel text="Địa chỉ giao hàng" />
+          </div>
+          <textarea
+            className="order-field"
+            readOnly
+            rows={2}
+            placeholder="Nhập địa chỉ giao hàng"
+            aria-label="Địa chỉ giao hàng"
+            value={current.address}
+            onClick={() => setDialog('address')}
+          />
+        </>
+      )}
+      {dialog && (
+        <TextDialog
+          title={dialog === 'note' ? 'Ghi chú đơn hàng' : 'Địa chỉ giao hàng'}
+          hint={dialog === 'note' ? 'Nhập ghi chú' : 'Nhập địa chỉ'}
+          rows={3}
+          value={dialog === 'note' ? current.note : current.address}
+          onChange={(text) => setTexts((s) => (dialog === 'note' ? { ...s, note: text } : { ...s, address: text }))}
+          onDismiss={() => setDialog(null)}
+          buttons={[
+            { label: t('dong'), tone: 'plain', onPress: () => setDialog(null) },
+            { label: t('xacNhan'), tone: 'primary', onPress: () => saveText(dialog) },
+          ]}
+        />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,18 @@
+import type { TFunction } from 'i18next';
+import { QORDialogs } from '#/ui/feedback/dialog';
+import { ServerHtml } from '#/ui/html/ServerHtml';
+import { serverWarningHtml } from '#/features/orders/template/orderFormat';
+
+/** A server's warning (a code below 0): its text as sanitised HTML, one close button. */
+export function showCanhBaoDialog(text: string, t: TFunction): Promise<void> {
+  return QORDialogs.show({
+    animation: 'warning-yellow',
+    title: t('canhBao'),
+    exWidget: <ServerHtml html={serverWarningHtml(text)} className="order-warning-text" />,
+    buttons: (close) => [
+      <button key="close" type="button" className="order-dialog-button" onClick={close}>
+        {t('dong')}
+      </button>,
+    ],
+  });
+}

@@ -1,0 +1,42 @@
+import { useQuery } from '@tanstack/react-query';
+import { Configs } from '#/app/session/configs';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { menuIconUrl } from '#/features/home/menuIcons/menuIcons';
+import type { BaoCaoApp } from '#/records/lookups';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { fetchReports, reportKeys, type ReportGroup } from './api/reportsApi';
+import './reports.css';
+
+interface ReportListProps {
+  group: ReportGroup;
+  /** Icon box edge in design units: 40 on the statistics tab, 50 in a store's menu. */
+  iconBox: 40 | 50;
+  onOpen: (report: BaoCaoApp) => void;
+}
+
+/** The report cards of one group, in the order received; every entry is listed. */
+export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
+  const query = useQuery({
+    queryKey: reportKeys.list(group, Configs.nguoiDung.NguoiDung),
+    queryFn: () => fetchReports(group),
+    gcTime: 0,
+  });
+  if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+  if (!query.data) return <QORLoading />;
+  return (
+    <div className="report-list" style={{ ['--report-icon-box' as string]: iconBox }}>
+      {query.data.map((report, index) => (
+        <button key={index} type="button" className="report-card" onClick={() => onOpen(report)}>
+          <span className="report-icon-box">
+            <span
+              className="report-icon"
+              aria-hidden="true"
+              style={{ maskImage: `url("${menuIconUrl('dashboard')}")`, WebkitMaskImage: `url("${menuIconUrl('dashboard')}")` }}
+            />
+          </span>
+          <span className="report-name">{report.TenBaoCao}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { formatElapsed } from '#/ui/controls/visitClock';
+import { khongDau } from '#/lib/text';
+import type { SaleLichLamViec } from '#/records/visits';
+import { clockTime } from './format';
+
+/** The status drop-down of the work calendar; 4 lists off-route stores by weekday. */
+export const STATUS_CHOICES = [
+  { value: 0, label: 'Đúng tuyến', color: '#3F4254' },
+  { value: 1, label: 'Chưa đến', color: '#FF9800' },
+  { value: 2, label: 'Đang làm việc', color: '#2D80D3' },
+  { value: 3, label: 'Hoàn thành', color: '#16AD62' },
+  { value: 4, label: 'Ngoại tuyến', color: '#EA424D' },
+] as const;
+
+export const OFF_ROUTE = 4;
+
+/** 0 every weekday, 1 Monday … 6 Saturday, 7 Sunday. */
+export const WEEKDAY_CHOICES = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+
+export const SORT_CHOICES = [
+  { value: 0, label: 'Thứ tự viếng thăm' },
+  { value: 1, label: 'Khoảng cách' },
+] as const;
+export const SortBy = { plannedOrder: 0, distance: 1 } as const;
+
+export function weekdayLabel(weekday: number): string {
+  if (weekday === 0) return 'Tất cả';
+  if (weekday === 7) return 'Chủ nhật';
+  return `Thứ ${weekday + 1}`;
+}
+
+/** The `TrangThai` the calendar sends: the status, or 4 + the weekday (every weekday counting 8) off route. */
+export function listStatusCode(status: number, weekday: number): number {
+  return status === OFF_ROUTE ? 4 + (weekday === 0 ? 8 : weekday) : status;
+}
+
+const fold = (text: string) => khongDau(text).toLowerCase();
+
+/**
+ * The search rule: name, code and phone read as one text (so a query may run from the end of the
+ * name into the code), or the address; case and Vietnamese accents do not count.
+ */
+export function matchesVisit(visit: SaleLichLamViec, query: string): boolean {
+  const wanted = fold(query);
+  const identity = `${visit.TenStore ?? ''}${visit.MaStore ?? ''}${visit.DienThoaiDiDong ?? ''}`;
+  return fold(identity).includes(wanted) || fold(visit.DiaChi ?? '').includes(wanted);
+}
+
+/** Distances in metres by visit; a visit without one has not been measured. */
+export type Distances = ReadonlyMap<object, number>;
+
+export interface ListView {
+  search: string;
+  status: number;
+  sort: number;
+  distances: Distances;
+}
+
+const byDistance = (distances: Distances) => (visit: object) => distances.get(visit) ?? Number.POSITIVE_INFINITY;
+
+/** Search, status filter and sort of the loaded visits: the shown list. */
+export function shownVisits(loaded: readonly SaleLichLamViec[], { search, status, sort, distances }: ListView): SaleLichLamViec[] {
+  const found = search ? loaded.filter((v) => matchesVisit(v, search)) : [...loaded];
+  const filtered = status >= 1 ? found.filter((v) => v.TrangThai === status) : found;
+  const key = sort === SortBy.distance ? byDistance(distances) : (v: SaleLichLamViec) => v.ThuTuViengTham ?? Number.POSITIVE_INFINITY;
+  return filtered.sort((a, b) => key(a) - key(b));
+}
+
+/** The count bar: the numbers are drawn in red between the words. */
+export type CountPart = { text: string; number?: never } | { number: number; text?: never };
+
+export function countParts(shown: readonly SaleLichLamViec[], status: number): CountPart[] {
+  if (shown.length === 0) return [{ text: 'Không có dữ liệu' }];
+  if (status === OFF_ROUTE) return [{ text: 'Ngoại tuyến: ' }, { number: shown.length }, { text: ' khách hàng' }];
+  const withStatus = (s: number) => shown.filter((v) => v.TrangThai === s).length;
+  return [
+    { text: 'Tổng ' },
+    { number: shown.length },
+    { text: '. Chưa đến ' },
+    { number: withStatus(1) },
+    { text: '. Đã đến ' },
+    { number: withStatus(2) },
+    { text: '. Hoàn thành ' },
+    { number: withStatus(3) },
+  ];
+}
+
+/** The card's working-time cell: nothing yet, "IN" and the arrival, or both times and the duration. */
+export function workingTime(visit: Pick<SaleLichLamViec, 'ThoiGianDen' | 'ThoiGianDi'>): { text: string; started: boolean } {
+  const { ThoiGianDen: arrived, ThoiGianDi: left } = visit;
+  if (!arrived) return { text: 'Chưa có', started: false };
+  if (!left) return { text: `IN ${clockTime(arrived)}`, started: true };
+  return { text: `${clockTime(arrived)} - ${clockTime(left)} (${formatElapsed(arrived, left)})`, started: true };
+}

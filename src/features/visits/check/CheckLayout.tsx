@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { locateOutline, warningOutline } from 'ionicons/icons';
+import type { CameraPosition, MapMarker } from '#/platform/maps';
+import { StoreMap } from '#/features/visits/map/StoreMap';
+import './check.css';
+
+interface AddressFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onRefix?: () => void;
+}
+
+function AddressField({ label, hint, value, onRefix }: AddressFieldProps) {
+  return (
+    <label className="check-field">
+      <span className="check-field-label">{label}</span>
+      <span className="check-field-box">
+        <input readOnly value={value} placeholder={hint} />
+        {onRefix && (
+          <button type="button" className="check-field-refix" onClick={onRefix} aria-label={label}>
+            <IonIcon icon={locateOutline} aria-hidden="true" />
+          </button>
+        )}
+      </span>
+    </label>
+  );
+}
+
+interface CheckLayoutProps {
+  markers: readonly MapMarker[];
+  camera: CameraPosition | null;
+  /** The start-of-shift screens' location warning; shown when not empty. */
+  warning?: string;
+  title: string;
+  /** "Khoảng cách: … km"; absent on the visit check-out. */
+  distanceLine?: string;
+  fixAddress: string;
+  onRefix: () => void;
+  storeLabel: string;
+  storeAddress: string;
+  children?: ReactNode;
+  buttons: ReactNode;
+}
+
+/** The map of a check-in or check-out with its sheet: the place, the two addresses, the actions. */
+export function CheckLayout({
+  markers,
+  camera,
+  warning,
+  title,
+  distanceLine,
+  fixAddress,
+  onRefix,
+  storeLabel,
+  storeAddress,
+  children,
+  buttons,
+}: CheckLayoutProps) {
+  return (
+    <IonPage className="check-page">
+      <IonContent scrollY={false}>
+        <StoreMap markers={markers} camera={camera} />
+        <section className="check-sheet">
+          {warning && (
+            <div className="check-warning" role="alert">
+              <IonIcon icon={warningOutline} aria-hidden="true" />
+              <span>{warning}</span>
+            </div>
+          )}
+          <h2 className="check-title">{title}</h2>
+          {distanceLine && <div className="check-distance">{distanceLine}</div>}
+          <AddressField label="Vị trí của bạn" hint="Choose starting point" value={fixAddress} onRefix={onRefix} />
+          <AddressField label={storeLabel} hint="Choose destination" value={storeAddress} />
+          {children}
+          <div className="check-buttons">{buttons}</div>
+        </section>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "CHECKIN - " and the like, before the place's name in capitals. */
+export const sheetTitle = (prefix: string, name: string | null) => `${prefix}${(name ?? '').toUpperCase()}`;

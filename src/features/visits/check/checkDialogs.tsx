@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { QORDialogs } from '#/ui/feedback/dialog';
+import { Palette } from '#/ui/theme/colors';
+
+export type ConfirmChoice = 'yes' | 'no' | 'retry';
+
+const RED = '#FF3131';
+
+/** A red emphasised part of a dialog text. */
+export const Emphasis = ({ children }: { children: ReactNode }) => (
+  <b style={{ color: RED }}>{children}</b>
+);
+
+interface AnimatedConfirm {
+  title: string;
+  animation: 'location-animation' | 'location-search';
+  body: ReactNode;
+  /** Out of range: a "Thử lại" between the two answers. */
+  withRetry: boolean;
+}
+
+/** The check-in confirmation: "Đóng", optionally "Thử lại", and "Có". */
+export function confirmAnimated({ title, animation, body, withRetry }: AnimatedConfirm): Promise<ConfirmChoice> {
+  let choice: ConfirmChoice = 'no';
+  const answer = (value: ConfirmChoice, close: () => void) => () => {
+    choice = value;
+    close();
+  };
+  return QORDialogs.show({
+    title,
+    animation,
+    exWidget: <p className="check-dialog-body">{body}</p>,
+    buttons: (close) => [
+      <IconsOutlineButton key="no" text="Đóng" iconData={closeOutline} onPressed={answer('no', close)} />,
+      ...(withRetry
+        ? [<IconsOutlineButton key="retry" text="Thử lại" iconData={refreshOutline} onPressed={answer('retry', close)} />]
+        : []),
+      <IconsButton key="yes" text="Có" color={Palette.brandBlue} iconData={checkmarkOutline} onPressed={answer('yes', close)} />,
+    ],
+  }).then(() => choice);
+}
+
+interface MaterialConfirm {
+  title: string;
+  msg: string;
+  animation: 'location-animation' | 'location-search';
+}
+
+/** A "Không" / "Có" question; true for "Có". A tap outside counts as "Không". */
+export function confirmMaterial({ title, msg, animation }: MaterialConfirm): Promise<boolean> {
+  let yes = false;
+  return Dialogs.materialDialog({
+    title,
+    msg,
+    animation,
+    actions: (close) => [
+      <IconsOutlineButton key="no" text="Không" iconData={closeOutline} onPressed={close} />,
+      <IconsButton
+        key="yes"
+        text="Có"
+        color={Palette.brandBlue}
+        iconData={checkmarkOutline}
+        onPressed={() => {
+          yes = true;
+          close();
+        }}
+      />,
+    ],
+  }).then(() => yes);
+}
+
+/** The refusal beyond the tolerance, with one "Đã rõ". */
+export function showRefusal(title: string, msg: string): Promise<void> {
+  return Dialogs.materialDialog({
+    title,
+    msg,
+    animation: 'warning-yellow',
+    actions: (close) => [<IconsButton key="ok" text="Đã rõ" color={Palette.brandBlue} iconData={checkmarkOutline} onPressed={close} />],
+  });
+}

@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { locationSharp, mapOutline } from 'ionicons/icons';
+import { formatPhone } from '#/lib/text';
+import { platform } from '#/platform';
+import type { SaleLichLamViec } from '#/records/visits';
+import { DongHoMCP } from '#/ui/controls/DongHoMCP';
+import { clockTime } from '#/features/visits/format';
+import { mapSearchQuery, mapSearchUrl } from '#/features/visits/links';
+import './visits.css';
+
+const PRESENT = '#103CB5';
+const ABSENT = '#F35A2A';
+
+function TimeCell({ label, time, missing }: { label: string; time: Date | null; missing: string }) {
+  return (
+    <div className="store-block-cell">
+      <span className="store-block-label">{label}</span>
+      <span className="store-block-value" style={{ color: time ? PRESENT : ABSENT }}>
+        {time ? clockTime(time) : missing}
+      </span>
+    </div>
+  );
+}
+
+/** The store of the visit under the header: address, code, phone, the map search and the visit's times. */
+export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: boolean }) {
+  const openMap = () => {
+    const url = mapSearchUrl(mapSearchQuery(visit.Lat, visit.Long, visit.DiaChi));
+    platform().system.openUrl(url).catch(() => undefined);
+  };
+  return (
+    <section className="store-block">
+      <div className="store-block-address">
+        <IonIcon icon={locationSharp} aria-hidden="true" />
+        <span> {visit.DiaChi}</span>
+      </div>
+      <hr />
+      <div className="store-block-row">
+        <div className="store-block-cell">
+          <span className="store-block-label">Mã khách</span>
+          <span className="store-block-value">{visit.MaStore}</span>
+        </div>
+        <div className="store-block-cell">
+          <span className="store-block-label">Điện thoại</span>
+          <span className="store-block-value">{formatPhone(visit.DienThoaiDiDong) || '-'}</span>
+        </div>
+        <button type="button" className="store-block-map" onClick={openMap}>
+          <IonIcon icon={mapOutline} aria-hidden="true" />
+          <span>Map</span>
+        </button>
+      </div>
+      {visit.ThoiGianDen && loaded && (
+        <div className="store-block-row">
+          <TimeCell label="Giờ đến" time={visit.ThoiGianDen} missing="Chưa đến" />
+          <TimeCell label="Giờ đi" time={visit.ThoiGianDi} missing="Chưa có" />
+          <div className="store-block-cell">
+            <span className="store-block-label">Thời gian làm việc</span>
+            <span className="store-block-value" style={{ color: PRESENT }}>
+              <DongHoMCP start={visit.ThoiGianDen} end={visit.ThoiGianDi} />
+            </span>
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}

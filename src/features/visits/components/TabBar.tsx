@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import './visits.css';
+
+export interface TabSpec {
+  label: string;
+  icon: string;
+}
+
+/** The tab bar of the detail screens; pages change only by a tap here. */
+export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabSpec[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <div className="visit-tabs" role="tablist">
+      {tabs.map((tab, index) => (
+        <button
+          key={tab.label}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className="visit-tab"
+          onClick={() => onSelect(index)}
+        >
+          <IonIcon icon={tab.icon} aria-hidden="true" />
+          <span>{tab.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

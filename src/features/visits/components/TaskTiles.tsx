@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { menuIconUrl } from '#/features/home/menuIcons/menuIcons';
+import type { AppMenu } from '#/records/session';
+import { isTablet } from '#/lib/layout';
+import { isWarningDescription, type TileState } from '#/features/visits/tiles';
+import './visits.css';
+
+interface TaskTilesProps {
+  tiles: readonly AppMenu[];
+  stateOf: (tile: AppMenu) => TileState;
+  onOpen: (tile: AppMenu) => void;
+}
+
+/** The visit's task tiles in a grid of equal tiles, two a row on a phone and three on a tablet. */
+export function TaskTiles({ tiles, stateOf, onOpen }: TaskTilesProps) {
+  const columns = isTablet() ? 3 : 2;
+  return (
+    <div className="task-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {tiles.map((tile, index) => {
+        const { open, description } = stateOf(tile);
+        const tone = open ? (isWarningDescription(description) ? 'warning' : 'normal') : 'locked';
+        return (
+          <button
+            key={`${tile.MenuAction ?? ''}-${index}`}
+            type="button"
+            className="task-tile"
+            data-tone={tone}
+            data-action={tile.MenuAction ?? ''}
+            aria-disabled={!open}
+            onClick={() => open && onOpen(tile)}
+          >
+            <span className="task-tile-icon">
+              <img src={menuIconUrl(tile.MenuImg)} alt="" />
+              {!open && <IonIcon icon={lockClosedOutline} className="task-tile-lock" aria-hidden="true" />}
+            </span>
+            <span className="task-tile-title">{tile.MenuTitle}</span>
+            <span className="task-tile-description">{description}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

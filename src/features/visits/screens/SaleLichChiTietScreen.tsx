@@ -1,0 +1,166 @@
+import { useCallback, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import {
+  alertCircleOutline,
+  barChartOutline,
+  briefcaseOutline,
+  bulbOutline,
+  chatbubblesOutline,
+  clipboardOutline,
+  documentTextOutline,
+  handRightOutline,
+  ribbonOutline,
+} from 'ionicons/icons';
+import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { openRoute } from '#/routes/open';
+import type { AppMenu } from '#/records/session';
+import type { SaleLichLamViec } from '#/records/visits';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { QORDialogs } from '#/ui/feedback/dialog';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { AppPage } from '#/ui/page/AppPage';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadError } from '#/features/visits/api/commands';
+import { visitKeys } from '#/features/visits/api/keys';
+import { fetchSaleLich, fetchTaskMenu } from '#/features/visits/api/visitsApi';
+import { NoPlace } from '#/features/visits/check/NoPlace';
+import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
+import { StoreBlock } from '#/features/visits/components/StoreBlock';
+import { TabBar } from '#/features/visits/components/TabBar';
+import { TaskTiles } from '#/features/visits/components/TaskTiles';
+import type { VisitDetailArgs } from '#/features/visits/screens';
+import { visitTileState } from '#/features/visits/tiles';
+import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
+import '#/features/visits/components/visits.css';
+
+const TABS = [
+  { label: 'Công việc', icon: briefcaseOutline },
+  { label: 'Phản hồi', icon: chatbubblesOutline },
+  { label: 'Thống kê', icon: barChartOutline },
+] as const;
+
+export const VISIT_FEEDBACK: readonly FeedbackField[] = [
+  { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },
+  { key: 'GiaiPhapDeNghi', label: 'Giải pháp đề nghị', hint: 'Nhập giải pháp đề nghị', icon: bulbOutline },
+  { key: 'HoTroCanCo', label: 'Hỗ trợ cần có', hint: 'Nhập hỗ trợ cần có', icon: handRightOutline },
+  { key: 'CamKetDatDuoc', label: 'Cam kết đạt được', hint: 'Nhập cam kết đạt được', icon: ribbonOutline },
+  { key: 'GhiChuLich', label: 'Ghi chú', hint: 'Nhập ghi chú', icon: documentTextOutline },
+];
+
+/** A visit's feedback needs the problem or the note. */
+const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai && !values.GhiChuLich;
+
+/** Reloads the current visit (after writing the work context from it); the reply's first record replaces it. */
+async function reloadVisit(statusCode: number, opened: SaleLichLamViec): Promise<SaleLichLamViec> {
+  const held = currentVisit() ?? opened;
+  fillWorkContext(held);
+  const [reloaded] = await fetchSaleLich(statusCode, held.ID ?? 0, held.Store ?? '');
+  if (!reloaded) throw new LoadError('No visit in the reply');
+  setCurrentVisit(reloaded);
+  setWorkContextVisit(reloaded.ID);
+  return reloaded;
+}
+
+function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
+  const close = useCloseScreen();
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  const [load, setLoad] = useState(0);
+  const [tab, setTab] = useState(0);
+  const taskOpen = useRef(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+
+  const visitQuery = useQuery({
+    queryKey: visitKeys.visit(opened.ID, load),
+    queryFn: () => reloadVisit(statusCode, opened),
+    placeholderData: keepPreviousData,
+  });
+  const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
+  const tilesQuery = useQuery({
+    queryKey: visitKeys.taskMenu(reloaded?.ID ?? null, load),
+    queryFn: () => (reloaded ? fetchTaskMenu(reloaded) : Promise.reject(new LoadError('No visit'))),
+    enabled: reloaded !== null,
+    placeholderData: keepPreviousData,
+  });
+  const visit = visitQuery.data ?? opened;
+  const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+
+  const leave = useCallback(() => {
+    if (!working) {
+      close();
+      return true;
+    }
+    void QORDialogs.show({
+      animation: 'location-animation',
+      title: 'Cảnh báo',
+      exWidget: (
+        <p className="visit-leave-text">
+          Bạn chưa Checkout tại <b style={{ color: '#FF3131' }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác? Bạn
+          có muốn quay lại lịch làm việc không?
+        </p>
+      ),
+      buttons: (closeDialog) => [
+        <IconsOutlineButton
+          key="back"
+          text="Trở lại lịch"
+          onPressed={() => {
+            closeDialog();
+            close();
+          }}
+        />,
+        <IconsButton key="stay" text="Tiếp tục làm việc" color="#103CB5" iconData={clipboardOutline} onPressed={closeDialog} />,
+      ],
+    });
+    return true;
+  }, [close, visit.TenStore, working]);
+  useBackHandler(isTop && working, leave);
+
+  const openTile = (tile: AppMenu) => {
+    if (taskOpen.current) return;
+    Configs.menuTitle = tile.MenuTitle ?? '';
+    const closed = openRoute(navigator, tile.MenuAction ?? '');
+    if (!closed) return;
+    taskOpen.current = true;
+    void closed.then(() => {
+      taskOpen.current = false;
+      reload();
+    });
+  };
+
+  const work = () => {
+    if (visitQuery.isError && !visitQuery.isFetching) return <ReloadableError onReload={reload} />;
+    if (tilesQuery.isError && !tilesQuery.isFetching) return <ReloadableError onReload={reload} />;
+    if (!tilesQuery.data) return <QORLoading />;
+    if (tilesQuery.data.length === 0) return <QORNoData />;
+    return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={openTile} />;
+  };
+
+  return (
+    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarColor="#fff">
+      <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
+      <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
+      <div className="visit-tab-page">
+        {tab === 0 && work()}
+        {tab === 1 && (
+          <FeedbackForm
+            key={visitQuery.dataUpdatedAt}
+            id={visit.ID}
+            fields={VISIT_FEEDBACK}
+            initial={visit}
+            isIncomplete={visitFeedbackIncomplete}
+            onSent={reload}
+          />
+        )}
+      </div>
+    </AppPage>
+  );
+}
+
+/** The hub of the current visit: store, times and clock, task tiles, feedback. */
+export default function SaleLichChiTietScreen({ args }: ScreenProps<VisitDetailArgs>) {
+  const [opened] = useState(currentVisit);
+  return opened ? <VisitDetail opened={opened} statusCode={args.statusCode} /> : <NoPlace />;
+}

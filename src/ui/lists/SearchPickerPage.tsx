@@ -1,0 +1,109 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBackOutline, closeOutline } from 'ionicons/icons';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { BarButton } from '#/ui/page/AppPage';
+import { VirtualList } from './VirtualList';
+import './lists.css';
+
+export interface SearchPickerProps<T> {
+  items: readonly T[];
+  /** Hint of the search field. */
+  hint: string;
+  /**
+   * The texts a row is searched by, computed once per list; a row matches when one of them
+   * contains the lower-cased query.
+   */
+  searchTexts: (item: T) => readonly string[];
+  renderRow: (item: T) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /**
+   * What a tap does: the page closes with the result it returns, or stays open when it returns
+   * undefined (a load that failed). A second tap while one runs is ignored.
+   */
+  onPick: (item: T) => Promise<unknown> | unknown;
+  dividerColor: string;
+  rowHeight?: number;
+}
+
+/** Records of the list that match the query, in list order; all of them for an empty query. */
+export function filterByTexts<T>(rows: readonly { item: T; texts: readonly string[] }[], query: string): T[] {
+  if (query.length === 0) return rows.map((r) => r.item);
+  const needle = query.toLowerCase();
+  return rows.filter((r) => r.texts.some((text) => text.includes(needle))).map((r) => r.item);
+}
+
+/**
+ * The search page of the lookup pickers: a back control, a search field with a clear control,
+ * and the list of matching rows, drawn only where they are in view.
+ */
+export function SearchPickerPage<T>({
+  items,
+  hint,
+  searchTexts,
+  renderRow,
+  itemKey,
+  onPick,
+  dividerColor,
+  rowHeight = 56,
+}: SearchPickerProps<T>) {
+  const close = useCloseScreen();
+  const [query, setQuery] = useState('');
+  const picking = useRef(false);
+  const rows = useMemo(
+    () => items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })),
+    [items, searchTexts],
+  );
+  const shown = useMemo(() => filterByTexts(rows, query), [rows, query]);
+
+  const pick = async (item: T) => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const result = await onPick(item);
+      if (result !== undefined) close(result);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BarButton onClick={() => close()} label="back" className="app-back-button">
+              <IonIcon icon={arrowBackOutline} />
+            </BarButton>
+          </IonButtons>
+          <input
+            className="search-picker-input"
+            type="search"
+            enterKeyHint="search"
+            placeholder={hint}
+            aria-label={hint}
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+          <IonButtons slot="end">
+            <BarButton onClick={() => setQuery('')} label="clear" className="app-back-button">
+              <IonIcon icon={closeOutline} />
+            </BarButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="search-picker-body">
+        <VirtualList
+          items={shown}
+          rowHeight={rowHeight}
+          itemKey={itemKey}
+          renderRow={(item) => (
+            <button type="button" className="picker-row" style={{ borderBottomColor: dividerColor }} onClick={() => void pick(item)}>
+              {renderRow(item)}
+            </button>
+          )}
+        />
+      </div>
+    </IonPage>
+  );
+}
