@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { chromiumPath } from '../e2e/support/browser';
+import { homeAfterSignIn } from './home';
 import { benchRecords } from './records';
 
 const RUNS = 5;
@@ -98,11 +99,15 @@ async function main(): Promise<void> {
     const loadMs = signInMs - SPLASH_WAIT_MS;
     const jsKb = median(loads.map((l) => l.jsBytes)) / 1024;
     const heapMb = (await heapAfterSignIn(browser, app.url)) / (1024 * 1024);
+    const homes = [];
+    for (let i = 0; i < RUNS; i += 1) homes.push(await homeAfterSignIn(browser, app.url, throttledPage));
+    const homeMs = median(homes.map((h) => h.ms));
     const lines = [
       `JS fetched before the sign-in screen takes input: ${jsKb.toFixed(1)} KB gzip (target ≤ 250 KB)`,
       `Navigation → interactive sign-in screen: ${signInMs.toFixed(0)} ms, of which ${SPLASH_WAIT_MS} ms is the splash screen's fixed wait`,
       `Blank page: ${blankMs.toFixed(0)} ms; ratio (sign-in screen less the splash wait) / blank: ${(loadMs / blankMs).toFixed(2)} (target ≤ 2), median of ${RUNS} at ${CPU_SLOWDOWN}× CPU slowdown`,
       `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
+      `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${(homeMs / loadMs).toFixed(2)} (target ≤ 1.5); JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
       ...(await benchRecords()),
     ];
     console.log(lines.join('\n'));

@@ -67,9 +67,18 @@ test.describe('notification centre', () => {
     await expect(cardTitles(page)).toHaveText(['Lịch họp đầu tuần', 'Cập nhật ứng dụng']);
   });
 
-  test('a link to a screen not built yet opens nothing', async ({ openApp, page, backend }) => {
+  test('a link to a route the app does not know opens nothing', async ({ openApp, page, backend }) => {
     await openApp();
     await signInHome(page, 'sale');
+    const seeded = new Date().toISOString().slice(0, 19);
+    await backend.override({
+      path: '/api/ThongBao/DanhSach',
+      status: 200,
+      times: 1,
+      body: [
+        { ThongBao: 3, TieuDe: 'Đơn hàng đã được duyệt', NoiDung: 'x', DaDoc: 0, NgayGui: seeded, AppData: 'lumo://x?Menu=manhinhmoi&IsData=0' },
+      ],
+    });
     await openCategory(page, 'Đơn hàng');
     await page.getByText('Đơn hàng đã được duyệt').click();
     await expect.poll(async () => (await backend.requests({ path: '/api/ThongBao/DocThongBao' })).length).toBe(1);

@@ -12,15 +12,15 @@ test.describe('report menu', () => {
     expect(list?.query).toMatchObject({ NguoiDung: '1001', NhomNguoiDung: '2', NhomBaoCao: '1', Platform: 'web' });
 
     await cards.filter({ hasText: 'đang cập nhật' }).click();
-    await expect(page.locator('[data-screen=report-page]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="web.browser"]')).toHaveCount(0);
 
     await cards.filter({ hasText: 'theo ngày' }).click();
-    const frame = page.frameLocator('[data-screen=report-page] iframe');
+    const frame = page.frameLocator('[data-screen="web.browser"] iframe');
     await expect(frame.getByRole('heading', { name: 'Báo cáo doanh số theo ngày' })).toBeVisible();
     await expect(frame.locator('[data-viewer]')).toHaveText('Nguyễn Văn An');
-    await expect(page.locator('[data-screen=report-page] .app-page-title')).toHaveText('Báo cáo doanh số theo ngày');
+    await expect(page.locator('[data-screen="web.browser"] .app-page-title')).toHaveText('Báo cáo doanh số theo ngày');
     await page.goBack();
-    await expect(page.locator('[data-screen=report-page]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="web.browser"]')).toHaveCount(0);
     await expect(cards).toHaveCount(4);
   });
 });

@@ -35,9 +35,17 @@ test.describe('home shells', () => {
     page,
     backend,
   }) => {
+    await backend.override({
+      path: '/api/DanhMuc/Menu',
+      status: 200,
+      body: [
+        { MenuAction: 'baocaomoi', MenuIcon: 'menuThongKe', MenuImg: 'statistics', MenuColor: '#FFFFFF', MenuBgColor: '#103CB5' },
+        { MenuAction: 'dbinout', MenuIcon: 'menuDBInOut', MenuImg: 'dashboard', MenuColor: '#FFFFFF', MenuBgColor: '#103CB5' },
+      ],
+    });
     await openApp();
     await signInHome(page, 'sup');
-    await tile(page, 'lichlamviecsup').click();
+    await tile(page, 'baocaomoi').click();
     await expect(page.locator('[data-screen=home-sup]')).toBeVisible();
     expect(await backend.requests({ path: '/api/DanhMuc/Menu' })).toHaveLength(1);
 

@@ -116,7 +116,7 @@ it('checks a visit in and out, recording where, and refuses a second store while
   expect(checkIn.response_code).toBe(1);
   expect(checkIn.response_data).toBeNull();
 
-  const [reloaded] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store });
+  const [reloaded] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store ?? '' });
   expect(reloaded?.TrangThai).toBe(2);
   expect(reloaded?.ThoiGianDen).toBeInstanceOf(Date);
   expect(visitBook(backends.state).positions.at(-1)).toMatchObject({ kind: 'checkIn', Id: first.ID, SaiSoKhoangCach: '245' });
@@ -125,7 +125,7 @@ it('checks a visit in and out, recording where, and refuses a second store while
   expect((await post('LichLamViec/CheckIn', positionBody(first))).response_code).toBe(0);
 
   expect((await post('LichLamViec/CheckOut', { ...positionBody(first), SaiSoKhoangCach: '0.0' })).response_code).toBe(1);
-  const [done] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store });
+  const [done] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store ?? '' });
   expect(done?.TrangThai).toBe(3);
   expect(done?.ThoiGianDi).toBeInstanceOf(Date);
   expect((await post('LichLamViec/CheckOut', positionBody(first))).response_code).toBe(0);
@@ -138,7 +138,7 @@ it('answers a new visit id when an off-route store is checked in', async () => {
   expect(reply.response_code).toBe(1);
   const id = Number(reply.response_data);
   expect(id).toBeGreaterThan(0);
-  const [visit] = await visits({ ...SALE, TrangThai: '4', Id: String(id), IdStore: store.Store });
+  const [visit] = await visits({ ...SALE, TrangThai: '4', Id: String(id), IdStore: store.Store ?? '' });
   expect(visit).toMatchObject({ ID: id, Store: store.Store, TrangThai: 2 });
   expect((await visits({ ...SALE, TrangThai: '12', Id: '0', IdStore: '' })).some((v) => v.Store === store.Store)).toBe(false);
 });
@@ -147,7 +147,7 @@ it('records a closed store as a finished visit', async () => {
   const [first] = await today();
   if (!first) throw new Error('seed');
   expect((await post('LichLamViec/CheckInDongCua', positionBody(first))).response_code).toBe(1);
-  const [closed] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store });
+  const [closed] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store ?? '' });
   expect(closed).toMatchObject({ TrangThai: 3, MaTrangThai: 'DC' });
 });
 
@@ -175,7 +175,7 @@ it('keeps the visit feedback', async () => {
   if (!first) throw new Error('seed');
   const reply = await post('LichLamViec/PhanHoiLichlamViec', { Id: first.ID, VanDeGapPhai: 'Hết hàng', GiaiPhapDeNghi: '', HoTroCanCo: '', CamKetDatDuoc: '', GhiChuLich: 'Ghé lại chiều' });
   expect(reply.response_code).toBe(1);
-  const [visit] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store });
+  const [visit] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store ?? '' });
   expect(visit).toMatchObject({ VanDeGapPhai: 'Hết hàng', GhiChuLich: 'Ghé lại chiều', GiaiPhapDeNghi: null });
   expect((await post('LichLamViec/PhanHoiLichlamViec', { Id: 999999, VanDeGapPhai: 'x' })).response_code).toBe(0);
 });

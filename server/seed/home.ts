@@ -24,14 +24,14 @@ const BRAND = '#103CB5';
 
 const generalTradeSales: readonly Tile[] = [
   ['salelichlamviec', 'menuLichLamViec', 'calendar'],
-  ['donhangthuong', 'menuDonHang', 'order'],
+  ['donhangthuong', 'menuDonHang', 'donhang'],
   ['saleaddstore', 'menuAddStore', 'store'],
   ['checkinDauCa', 'mnCheckInDauCa', 'checkin'],
   ['salelichtrinh', 'mnLichTrinh', 'route'],
   ['salekpingay', 'menuKpiNgay', 'kpi'],
-  ['salekpithang', 'menuKpiThang', 'kpi-month'],
-  ['salekhuyenmai', 'menuKhuyenMai', 'promotion'],
-  ['salebanggia', 'menuBangGia', 'price-list'],
+  ['salekpithang', 'menuKpiThang', 'kpi'],
+  ['salekhuyenmai', 'menuKhuyenMai', 'khuyenmai'],
+  ['salebanggia', 'menuBangGia', 'banggia'],
   ['tkdonhangsale', 'menuThongKe', 'statistics'],
   ['phep', 'menuPhep', 'leave'],
   ['elearning', 'menuELearning', 'elearning'],
@@ -42,10 +42,10 @@ const modernTradeSales: readonly Tile[] = [
   ['mtdonhangsale', 'menuDonHang', 'order'],
   ['saleaddstoremt', 'menuAddStore', 'store'],
   ['checkinDauCa', 'mnCheckInDauCa', 'checkin'],
-  ['khuyenmaimt', 'menuKhuyenMai', 'promotion'],
-  ['tonkhomt', 'menuTonKho', 'stock'],
+  ['khuyenmaimt', 'menuKhuyenMai', 'khuyenmai'],
+  ['tonkhomt', 'menuTonKho', 'tonkho'],
   ['salekpingay', 'menuKpiNgay', 'kpi'],
-  ['salekpithang', 'menuKpiThang', 'kpi-month'],
+  ['salekpithang', 'menuKpiThang', 'kpi'],
   ['phep', 'menuPhep', 'leave'],
   ['elearning', 'menuELearning', 'elearning'],
 ];
@@ -57,19 +57,19 @@ const supervisor: readonly Tile[] = [
   ['duyetkhachmt', 'menuDuyetKhachHang', 'approve'],
   ['supduyetdongcua', 'menuDuyetDongCua', 'store'],
   ['duyetnghiphep', 'menuDuyetPhep', 'leave'],
-  ['supsalein', 'menuSaleIn', 'sale-in'],
+  ['supsalein', 'menuSaleIn', 'order'],
   ['dbinout', 'menuDBInOut', 'dashboard'],
   ['dms_duyetposm', 'POSM', 'posm'],
-  ['thongketon', 'menuTonKho', 'stock'],
+  ['thongketon', 'menuTonKho', 'tonkho'],
   ['supkpingay', 'menuKpiNgay', 'kpi'],
-  ['supkpithang', 'menuKpiThang', 'kpi-month'],
+  ['supkpithang', 'menuKpiThang', 'kpi'],
 ];
 
 const distributor: readonly Tile[] = [
   ['nppdonhang', 'menuDonHang', 'order'],
   ['nppduyetdon', 'menuDuyetDon', 'approve'],
-  ['nppkhuyenmai', 'menuKhuyenMai', 'promotion'],
-  ['nppbanggia', 'menuBangGia', 'price-list'],
+  ['nppkhuyenmai', 'menuKhuyenMai', 'khuyenmai'],
+  ['nppbanggia', 'menuBangGia', 'banggia'],
   // A colour the client cannot read: the tile falls back to the default colour.
   ['nppthongke', 'menuThongKe', 'statistics', 'xanh'],
   ['dbinout', 'menuDBInOut', 'dashboard'],
@@ -79,7 +79,7 @@ const manager: readonly Tile[] = [
   ['duyetlich', 'menuLichLamViec', 'calendar'],
   ['supinout', 'menuCheckInOut', 'checkin'],
   ['dbinout', 'menuDBInOut', 'dashboard'],
-  ['supkpithang', 'menuKpiThang', 'kpi-month'],
+  ['supkpithang', 'menuKpiThang', 'kpi'],
 ];
 
 function tilesFor(group: number, channel: number): readonly Tile[] {

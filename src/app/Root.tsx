@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
+import { MaterialDialogHost } from '#/ui/dialogs/MaterialDialogHost';
 import { FeedbackHost } from '#/ui/feedback/FeedbackHost';
 import { bindBackButtons } from './navigation/backButton';
 import { NavigationHost } from './navigation/NavigationHost';
@@ -23,6 +24,7 @@ export function Root({ navigator, queryClient, i18n }: RootProps) {
         <IonApp className="app-root">
           <NavigationHost navigator={navigator}>
             <FeedbackHost />
+            <MaterialDialogHost />
           </NavigationHost>
         </IonApp>
       </QueryClientProvider>

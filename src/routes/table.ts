@@ -3,6 +3,16 @@ import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import {
+  DauCaCheckInScreen,
+  DauCaCheckOutScreen,
+  DauCaDanhSachScreen,
+  SaleCheckInScreen,
+  SaleCheckOutScreen,
+  SaleLichLamViecScreen,
+  SaleLichTrinhScreen,
+} from '#/features/visits/screens';
 
 export type AnyScreen = ScreenDef<undefined, unknown>;
 
@@ -30,14 +40,14 @@ function byChannel(modernTrade: AnyScreen | null, otherChannels: AnyScreen | nul
  * yet opens nothing.
  */
 export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
-  ['checkin', null],
-  ['checkout', null],
+  ['checkin', SaleCheckInScreen],
+  ['checkout', SaleCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
   ['posm', byChannel(null, null)],
   ['sale_khaosat', null],
-  ['donhangthuong', null],
+  ['donhangthuong', orderListScreen],
   ['tonkho', null],
-  ['salelichlamviec', null],
+  ['salelichlamviec', SaleLichLamViecScreen],
   ['salekpithang', null],
   ['salekpingay', null],
   ['salekhuyenmai', null],
@@ -48,7 +58,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['elearning', null],
   ['phep', null],
   ['tkdonhangsale', null],
-  ['salelichtrinh', null],
+  ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', null],
   ['salehoatdong', null],
   ['supcuahang', null],
@@ -71,9 +81,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supcheckout', null],
   ['supsaleout', null],
   ['thongketon', null],
-  ['checkinDauCa', null],
-  ['btncheckinDauCa', null],
-  ['btncheckoutDauCa', null],
+  ['checkinDauCa', DauCaDanhSachScreen],
+  ['btncheckinDauCa', DauCaCheckInScreen],
+  ['btncheckoutDauCa', DauCaCheckOutScreen],
   ['lapdonmt', null],
   ['chuptrungbay', null],
   ['congculamviec', null],
@@ -102,7 +112,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
  */
 export const ORDER_LINK_ROUTES: Readonly<Record<'subchitietdon' | 'salechitietdon', ScreenDef<number, unknown> | null>> = {
   subchitietdon: null,
-  salechitietdon: null,
+  salechitietdon: orderDetailScreen,
 };
 
 /** The screen a pushed route name opens, or null when nothing answers the name. */

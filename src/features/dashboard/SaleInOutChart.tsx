@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type * as ChartJs from 'chart.js';
 import { log } from '#/lib/log';
-import type { ChartSeries } from './saleInOut';
+import { captionLines, type ChartSeries } from './saleInOut';
 
 export const SALE_IN_COLOR = '#FFC300';
 export const SALE_OUT_COLOR = '#33CC7F';
@@ -21,9 +21,9 @@ function loadChartJs(): Promise<ChartModule> {
   return chartModule;
 }
 
-function chartData(series: ChartSeries) {
+function chartData(series: ChartSeries, slanted: boolean) {
   return {
-    labels: series.captions,
+    labels: slanted ? series.captions : series.captions.map((caption) => captionLines(caption)),
     datasets: [
       { label: 'SaleIn', data: series.saleIn, backgroundColor: SALE_IN_COLOR, barThickness: 7 },
       { label: 'SaleOut', data: series.saleOut, backgroundColor: SALE_OUT_COLOR, barThickness: 7 },
@@ -86,9 +86,9 @@ export function SaleInOutChart({ series, ratio, slanted }: SaleInOutChartProps) 
   useEffect(() => {
     const current = chart.current;
     if (!current) return;
-    current.data = chartData(series);
+    current.data = chartData(series, slanted);
     current.update();
-  }, [series, drawn]);
+  }, [series, slanted, drawn]);
 
   return (
     <div className="sale-in-out-chart" data-groups={series.captions.length} data-drawn={drawn || undefined}>

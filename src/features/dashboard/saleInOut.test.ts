@@ -1,5 +1,5 @@
 import { DBSaleInOut } from '#/records/homeContent';
-import { currentMonthRange, seriesOf } from './saleInOut';
+import { captionLines, currentMonthRange, seriesOf } from './saleInOut';
 
 const row = (Loai: number, Caption: string, SaleIn: number, SaleOut: number) =>
   DBSaleInOut.create({ Loai, Caption, SaleIn, SaleOut });
@@ -25,5 +25,16 @@ describe('sale in/out charts', () => {
     ['on the 1st the range is one day', new Date(2024, 5, 1, 8, 0), new Date(2024, 5, 1)],
   ])('the default range starts on the 1st: %s', (_case, now, from) => {
     expect(currentMonthRange(now)).toEqual({ from, to: now });
+  });
+});
+
+describe('chart captions', () => {
+  it.each([
+    ['Miền Bắc', ['Miền Bắc']],
+    ['NPP Sài Gòn Xanh', ['NPP Sài', 'Gòn Xanh']],
+    ['NPP Hòa Bình', ['NPP Hòa', 'Bình']],
+    ['Supercalifragilistic', ['Supercalifragilistic']],
+  ])('wraps "%s" at blanks', (caption, lines) => {
+    expect(captionLines(caption)).toEqual(lines);
   });
 });

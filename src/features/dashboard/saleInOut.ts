@@ -27,3 +27,14 @@ export function seriesOf(rows: readonly DBSaleInOut[], kind: number): ChartSerie
 export function currentMonthRange(now: Date): { from: Date; to: Date } {
   return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: now };
 }
+
+/** Upright captions wrap at blanks so that neighbouring groups do not run into each other. */
+export function captionLines(caption: string, width = 10): string[] {
+  const lines: string[] = [];
+  for (const word of caption.split(/\s+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= width) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}

@@ -4,7 +4,7 @@ import { khongDau } from '#/lib/text';
 import { DanhMucCapDuoi, QuanHuyen, TinhThanhPho, type PhanLoaiKhachHang } from '#/records/lookups';
 import { filterByTexts } from '#/ui/lists/SearchPickerPage';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { matchUnits, SUGGESTION_DELAY_MS } from './screens/AdminUnitPicker';
+import { keyUnits, matchUnits, SUGGESTION_DELAY_MS } from './screens/AdminUnitPicker';
 import { ChonPhanLoaiKHScreen, DMProvinceScreen, QuanHuyenSearch, SaleSearch, TinhThanhPhoDistrictSearch } from './screens';
 
 const rows = (names: string[], plainToo = false) =>
@@ -31,8 +31,9 @@ describe('picker filter', () => {
       { Code: 1, Name_With_Type: 'Thành phố Hà Nội' },
       { Code: 2, Name_With_Type: 'Tỉnh Hà Giang' },
     ];
-    expect(matchUnits(units, 'ha noi').map((u) => u.Code)).toEqual([1]);
-    expect(matchUnits(units, 'HÀ').map((u) => u.Code)).toEqual([1, 2]);
+    const keyed = keyUnits(units);
+    expect(matchUnits(keyed, 'ha noi').map((k) => k.unit.Code)).toEqual([1]);
+    expect(matchUnits(keyed, 'HÀ').map((k) => k.unit.Code)).toEqual([1, 2]);
   });
 });
 

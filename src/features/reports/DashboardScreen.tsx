@@ -4,7 +4,7 @@ import type { BaoCaoApp } from '#/records/lookups';
 import { AppPage } from '#/ui/page/AppPage';
 import { ReportGroup } from './api/reportsApi';
 import { ReportList } from './ReportList';
-import { reportPageScreen } from './screens';
+import { BrowserScreen } from '#/features/web/screens';
 import './reports.css';
 
 export const REPORTS_TITLE = 'Thống kê - Báo cáo';
@@ -14,7 +14,7 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const open = (report: BaoCaoApp) => {
     Configs.menuTitle = report.TenBaoCao ?? '';
-    if (report.Link) void navigator.push(reportPageScreen, { address: report.Link, title: report.TenBaoCao });
+    if (report.Link) void navigator.push(BrowserScreen, { address: report.Link, title: report.TenBaoCao });
   };
   return (
     <AppPage title={REPORTS_TITLE} onBack={null} toolbarColor="#fff" className="reports-page">

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { Configs } from '#/app/session/configs';
 import { ReloadableError } from '#/features/home/common/ReloadableError';
-import { menuIconUrl } from '#/features/home/menuIcons/menuIcons';
 import type { BaoCaoApp } from '#/records/lookups';
+import { assetUrl } from '#/ui/assets';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { fetchReports, reportKeys, type ReportGroup } from './api/reportsApi';
 import './reports.css';
@@ -28,11 +28,7 @@ export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
       {query.data.map((report, index) => (
         <button key={index} type="button" className="report-card" onClick={() => onOpen(report)}>
           <span className="report-icon-box">
-            <span
-              className="report-icon"
-              aria-hidden="true"
-              style={{ maskImage: `url("${menuIconUrl('dashboard')}")`, WebkitMaskImage: `url("${menuIconUrl('dashboard')}")` }}
-            />
+            <img className="report-icon" src={assetUrl('images/menu/dashboard.svg')} alt="" />
           </span>
           <span className="report-name">{report.TenBaoCao}</span>
         </button>

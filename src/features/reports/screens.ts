@@ -1,9 +1,4 @@
 import { defineScreen } from '#/app/navigation/screen';
-import type { BrowserArgs } from '#/features/web/screens/BrowserScreen';
-
-/** The in-app web page that report entries open. */
-export const reportPageScreen = defineScreen<BrowserArgs>('report-page', () => import('#/features/web/screens/BrowserScreen'));
-
 /** The web reports of the store of the open visit (the visit details open it on their statistics tab). */
 export const storeReportsScreen = defineScreen('store-reports', () => import('./screens/BaoCaoCuaHangScreen'));
 

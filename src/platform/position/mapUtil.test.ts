@@ -9,7 +9,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 function replyWith(status: number, body: string) {
-  const fetch = vi.fn(() => Promise.resolve(new Response(body, { status })));
+  const fetch = vi.fn((_url: string) => Promise.resolve(new Response(body, { status })));
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }

@@ -51,6 +51,4 @@ export const Palette = {
   requiredMark: '#FF3131',
   switchedOffLabel: '#A1A1A1',
   mockedPageBackground: '#F7F5F2',
-  /** The single colour that the colour extension `avg` yields for any colour. */
-  average: '#F33447',
 } as const;

@@ -1,4 +1,4 @@
-import { compactAmount, groupedCount, hourMinute, longDate, plainCount } from './formats';
+import { compactAmount, groupedCount, hourMinute, longDate, photoAddress, plainCount } from './formats';
 
 describe('home formats', () => {
   it.each([
@@ -33,5 +33,13 @@ describe('home formats', () => {
     expect(longDate(at, 'vi')).toBe('15 tháng 3, 2024');
     expect(longDate(at, 'en')).toBe('March 15, 2024');
     expect(hourMinute(at, 'vi')).toBe('09:05');
+  });
+
+  it.each([
+    ['Content/Avatar/a.svg', 'http://h/Content/Avatar/a.svg'],
+    ['https://cdn.vn/a.png', 'https://cdn.vn/a.png'],
+    [null, ''],
+  ])('finds the picture %s', (path, address) => {
+    expect(photoAddress('http://h/', path)).toBe(address);
   });
 });

@@ -26,3 +26,9 @@ export function compactAmount(value: number | null, locale: string | undefined):
   if (Math.abs(amount) < 1000) return new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(amount);
   return new Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' }).format(amount);
 }
+
+/** A picture the server names: a full address as it is, a path below the photo base address. */
+export function photoAddress(photoBase: string | null, path: string | null): string {
+  const named = path ?? '';
+  return named === '' || /^https?:\/\//i.test(named) ? named : `${photoBase ?? ''}${named}`;
+}

@@ -69,14 +69,14 @@ describe('home page', () => {
     expect(screen.getByLabelText('Thông báo')).toBeInTheDocument();
   });
 
-  it('opens nothing for a tile whose screen is not built yet, but keeps its title', async () => {
-    const calls = answer({ 'DanhMuc/Menu': () => tiles('salelichlamviec') });
+  it('opens nothing for a tile whose route the app does not know, but keeps its title', async () => {
+    const calls = answer({ 'DanhMuc/Menu': () => tiles('manhinhmoi') });
     const { navigator } = await renderWithKit(<HomePage role="sale" selectTab={() => undefined} />);
-    await waitFor(() => expect(shownRoutes()).toEqual(['salelichlamviec']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['manhinhmoi']));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('listitem'));
     expect(navigator.stack).toHaveLength(1);
-    expect(Configs.menuTitle).toBe('label-salelichlamviec');
+    expect(Configs.menuTitle).toBe('label-manhinhmoi');
     expect(calls.filter((p) => p === 'DanhMuc/Menu')).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
+import { photoAddress } from '#/features/home/common/formats';
 import { NotificationBell } from '#/features/home/common/NotificationBell';
 import { ReloadableError } from '#/features/home/common/ReloadableError';
 import { QORLoading } from '#/ui/controls/QORLoading';
@@ -47,7 +48,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-bar">
           <div className="home-bar-row">
-            <img className="home-avatar" src={user.Avatar ?? ''} alt="" width={55} height={55} />
+            <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar)} alt="" width={55} height={55} />
             <div className="home-user">
               <span className="home-user-group">{user.TenNhomNguoiDung}</span>
               <span className="home-user-name">{user.HoTen}</span>

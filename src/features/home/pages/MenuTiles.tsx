@@ -1,7 +1,21 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { menuIconUrl } from '#/features/home/menuIcons/menuIcons';
 import type { AppMenu } from '#/records/session';
+import { assetUrl, LOGO } from '#/ui/assets';
 import { homeTiles, type HomeTile } from './homePages';
+
+/** A tile's picture by its file name; the logo stands in for one the app does not have. */
+function TilePicture({ name }: { name: string | null }) {
+  const [failed, setFailed] = useState(!name);
+  return (
+    <img
+      className="home-tile-icon"
+      src={assetUrl(failed ? LOGO : `images/menu/${name ?? ''}.svg`)}
+      alt=""
+      onError={() => setFailed(true)}
+    />
+  );
+}
 
 interface MenuTilesProps {
   menus: readonly AppMenu[];
@@ -26,11 +40,7 @@ export function MenuTiles({ menus, boxed, onOpen }: MenuTilesProps) {
             onClick={() => onOpen(tile)}
           >
             <span className="home-tile-icon-box" style={{ ['--tile-color' as string]: tile.color }}>
-              <span
-                className="home-tile-icon"
-                aria-hidden="true"
-                style={{ maskImage: `url("${menuIconUrl(tile.icon)}")`, WebkitMaskImage: `url("${menuIconUrl(tile.icon)}")` }}
-              />
+              <TilePicture name={tile.icon} />
             </span>
             <span className="home-tile-label">{t(tile.labelKey)}</span>
           </button>

@@ -105,7 +105,7 @@ export interface HomeTile {
   route: string;
   labelKey: string;
   icon: string | null;
-  /** CSS colour of the tile's picture; the theme colour when the server's is missing or malformed. */
+  /** CSS colour tinting the tile's picture box; the default colour when the server's is missing or malformed. */
   color: string;
 }
 

@@ -20,10 +20,20 @@ interface AdminUnit {
 
 const compared = (text: string) => khongDau(text).toLowerCase();
 
+export interface KeyedUnit<T> {
+  unit: T;
+  /** The name without diacritics, lower-cased: computed once per list, not per keystroke. */
+  key: string;
+}
+
+export function keyUnits<T extends AdminUnit>(units: readonly T[]): KeyedUnit<T>[] {
+  return units.map((unit) => ({ unit, key: compared(unit.Name_With_Type ?? '') }));
+}
+
 /** The units whose name, without diacritics and case, contains the typed text's. */
-export function matchUnits<T extends AdminUnit>(units: readonly T[], typed: string): T[] {
+export function matchUnits<T>(units: readonly KeyedUnit<T>[], typed: string): KeyedUnit<T>[] {
   const needle = compared(typed);
-  return units.filter((u) => compared(u.Name_With_Type ?? '').includes(needle));
+  return units.filter((u) => u.key.includes(needle));
 }
 
 interface AdminUnitPickerProps<T extends AdminUnit> {
@@ -36,7 +46,8 @@ interface AdminUnitPickerProps<T extends AdminUnit> {
 function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<AdminUnitPickerProps<T>, 'title' | 'units'> & { units: T[] }) {
   const close = useCloseScreen();
   const [text, setText] = useState('');
-  const [shown, setShown] = useState(units);
+  const keyed = useMemo(() => keyUnits(units), [units]);
+  const [shown, setShown] = useState(keyed);
   const [typed, setTyped] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
 
@@ -49,8 +60,9 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
     return () => clearTimeout(timer);
   }, [text]);
 
-  const suggestions = useMemo(() => (typed === null ? [] : matchUnits(shown, typed)), [shown, typed]);
-  const filter = (value: string) => setShown(value === '' ? units : matchUnits(units, value));
+  const suggestions = useMemo(() => (typed === null ? [] : matchUnits(shown, typed).map((k) => k.unit)), [shown, typed]);
+  const shownUnits = useMemo(() => shown.map((k) => k.unit), [shown]);
+  const filter = (value: string) => setShown(value === '' ? keyed : matchUnits(keyed, value));
   const isSelected = (unit: T) => selectedCode !== null && selectedCode !== undefined && unit.Code === selectedCode;
 
   return (
@@ -110,7 +122,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
       <div className="unit-divider" />
       <div className="unit-list">
         <VirtualList
-          items={shown}
+          items={shownUnits}
           rowHeight={60}
           itemKey={(u, i) => `${u.Code ?? ''}-${i}`}
           renderRow={(unit) => (

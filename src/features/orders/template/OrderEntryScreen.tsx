@@ -187,9 +187,7 @@ export function OrderEntryScreen<L extends object, G>({ variant }: { variant: Or
     return (
       <div className="order-body">
         <Header values={values} />
-        {GiftCards && loaded.gifts !== null && step === 2 && (
-          <GiftCards gifts={loaded.gifts} values={values} reload={reload} guard={guard} />
-        )}
+        {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={reload} guard={guard} />}
         <LinesCard views={views} mode={mode} values={values} actions={lineActions} />
         <OrderInfoCard
           values={values}

@@ -44,3 +44,9 @@ export function orderQuantityText({ units, cases, unitName, caseName }: Quantity
 export function serverWarningHtml(text: string): string {
   return text.replaceAll('@', '<br />').replaceAll('&lt;', '<').replaceAll('&gt;', '>');
 }
+
+/** A date in the short numeric form of the language ("yMd": 20/6/2024 in Vietnamese); none for none. */
+export function formatShortDate(date: Date | null | undefined, language: string): string | null {
+  if (!date) return null;
+  return new Intl.DateTimeFormat(language || 'vi', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+}

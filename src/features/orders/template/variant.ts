@@ -91,8 +91,9 @@ export interface GiftStep<G> {
   Cards: ComponentType<GiftCardsProps<G>>;
 }
 
+/** Drawn at every step (it keeps its own state for the screen's life); it shows only at step 2. */
 export interface GiftCardsProps<G> {
-  gifts: G;
+  gifts: G | null;
   values: DraftValues;
   reload: () => void;
   /** Runs a gift command with the screen's guard against a second tap. */

@@ -6,7 +6,8 @@ import { ReportGroup } from '../api/reportsApi';
 import { REPORTS_TITLE } from '../DashboardScreen';
 import { storeReportAddress } from '../reportAddresses';
 import { ReportList } from '../ReportList';
-import { reportPageScreen, storePhotoReportScreen } from '../screens';
+import { BrowserScreen } from '#/features/web/screens';
+import { storePhotoReportScreen } from '../screens';
 import '../reports.css';
 
 /** In-app pages that a store report may name instead of a web address. */
@@ -31,7 +32,7 @@ export default function BaoCaoCuaHangScreen() {
       tenStore: work?.tenStore ?? null,
       kenh: work?.Kenh ?? null,
     });
-    void navigator.push(reportPageScreen, { address, title: report.TenBaoCao });
+    void navigator.push(BrowserScreen, { address, title: report.TenBaoCao });
   };
   return (
     <AppPage title={REPORTS_TITLE} toolbarColor="#fff" className="reports-page">

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { menuIconUrl } from '#/features/home/menuIcons/menuIcons';
+import { TileIcon } from './TileIcon';
 import type { AppMenu } from '#/records/session';
 import { isTablet } from '#/lib/layout';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
@@ -31,7 +31,7 @@ export function TaskTiles({ tiles, stateOf, onOpen }: TaskTilesProps) {
             onClick={() => open && onOpen(tile)}
           >
             <span className="task-tile-icon">
-              <img src={menuIconUrl(tile.MenuImg)} alt="" />
+              <TileIcon name={tile.MenuImg} />
               {!open && <IonIcon icon={lockClosedOutline} className="task-tile-lock" aria-hidden="true" />}
             </span>
             <span className="task-tile-title">{tile.MenuTitle}</span>

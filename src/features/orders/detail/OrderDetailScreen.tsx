@@ -1,0 +1,268 @@
+import { Fragment, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { cartOutline, documentTextOutline } from 'ionicons/icons';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { formatMoney } from '#/lib/format';
+import { Dates, HexColor, StatusColors } from '#/records/conventions';
+import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
+import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showSuccess } from '#/ui/feedback/toast';
+import { AppPage, BarButton } from '#/ui/page/AppPage';
+import { AppColors } from '#/ui/theme/colors';
+import { DocLinkPDFScreen } from '#/features/web/screens';
+import { ordersKeys } from '#/features/orders/api/keys';
+import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } from '#/features/orders/api/sellOut';
+import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
+import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
+import { formatCases, formatShortDate, orderQuantityText } from '#/features/orders/template/orderFormat';
+import { useGuard } from '#/features/orders/template/useGuard';
+import { WAITING_SUPERVISOR } from '#/features/orders/list/listRules';
+import { sellOutUser } from '#/features/orders/sellOut/session';
+import { detailTotals } from './detailRules';
+import '#/features/orders/template/orderEntry.css';
+import '#/features/orders/list/list.css';
+
+const SLATE = '#253840';
+const RED = '#C00017';
+
+interface Loaded {
+  header: SaleSanhSachSaleOut | null;
+  lines: SaleSanPham[];
+}
+
+/** One placed sell-out order: header, lines and totals; cancellation while it waits for the supervisor; the slip. */
+export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const guard = useGuard();
+  const language = Configs.languageCode || i18n.language;
+  const [who] = useState(sellOutUser);
+  // A reload whose header list comes back empty keeps the header it had.
+  const lastHeader = useRef<SaleSanhSachSaleOut | null>(null);
+  const detail = useQuery({
+    queryKey: ordersKeys.detail(orderId),
+    gcTime: 0,
+    queryFn: async (): Promise<Loaded> => {
+      const today = Dates.send(new Date());
+      const ask = { user: '0', store: '', orderId, from: today, to: today };
+      const [first] = await ordersEndpoint.fetch(ask);
+      const lines = await orderLinesEndpoint.fetch(ask);
+      lastHeader.current = first ?? lastHeader.current;
+      return { header: lastHeader.current, lines };
+    },
+  });
+  // The reason stays in the field for the next opening of the dialog.
+  const [reason, setReason] = useState('');
+  const [cancelling, setCancelling] = useState(false);
+  const [reasonError, setReasonError] = useState<string | null>(null);
+
+  const header = detail.data?.header ?? null;
+  const lines = detail.data?.lines ?? [];
+
+  const openSlip = async () => {
+    await navigator.push(DocLinkPDFScreen, {
+      title: 'Phiếu bán hàng',
+      address: slipLinks.order(who.documentBase, orderId),
+      shareAllowed: true,
+      fileName: `PhieuBanHang_${header?.SoDeNghi ?? orderId}`,
+    });
+    void detail.refetch();
+  };
+
+  const confirmCancel = () => {
+    if (reason === '') {
+      setReasonError('Bạn cần nhập lý do hủy đơn hàng.');
+      return;
+    }
+    guard(async () => {
+      await showLoading(t('dangXuLy'));
+      const outcome = await cancelOrderEndpoint.send({ reason, orderId: header?.DonHang ?? orderId, user: who.user });
+      hideLoading();
+      if (outcome.kind === 'success') {
+        setCancelling(false);
+        showSuccess('Hủy thành công', 'top');
+        void detail.refetch();
+      } else {
+        showError('Hủy đơn thất bại', 'top');
+      }
+    });
+  };
+
+  const body = () => {
+    if (detail.isError) return <LoadFailed reason={detail.error.message} onRetry={() => void detail.refetch()} />;
+    if (!detail.data) return <QORLoading />;
+    if (lines.length === 0) return <QORNoData />;
+    const totals = detailTotals(lines);
+    return (
+      <div className="order-body">
+        {header && (
+          <>
+            <div className="order-detail-store" style={{ color: RED }}>{`${header.MaStore ?? ''} - ${header.TenStore ?? ''}`}</div>
+            <section className="order-card" aria-label="Đơn hàng">
+              <div className="order-head-row">
+                <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
+                <div className="order-head-main">
+                  <div className="order-head-number">{header.SoDeNghi}</div>
+                  <div className="order-head-status" style={{ color: HexColor.toCss(header.FontColor ?? StatusColors.text) }}>
+                    {header.TenTrangThai}
+                  </div>
+                </div>
+                <div className="order-head-date">
+                  <QORLabelBody text="Ngày đặt hàng" />
+                  <QORValueBody text={formatShortDate(header.NgayDatHang, language)} />
+                </div>
+              </div>
+              <div className="order-divider" />
+              <div className="order-amounts">
+                <div>
+                  <QORLabelBody text="Tiền chưa VAT" />
+                  <QORTienBody text={formatMoney(header.TienTruocThue ?? 0)} color={SLATE} />
+                </div>
+                <div>
+                  <QORLabelBody text="Tiền VAT" />
+                  <QORTienBody text={formatMoney(header.TienVAT ?? 0)} color={SLATE} />
+                </div>
+                <div>
+                  <QORLabelBody text={t('thanhTien')} />
+                  <QORTienBody text={formatMoney(header.GiaTriDonHang ?? 0)} color={SLATE} />
+                </div>
+              </div>
+              {header.GhiChu && (
+                <div className="order-note-box" data-tone="plain">
+                  <IonIcon icon={documentTextOutline} aria-hidden="true" />
+                  <div>{header.GhiChu}</div>
+                </div>
+              )}
+            </section>
+          </>
+        )}
+        <section className="order-card" aria-label="Danh sách sản phẩm">
+          <h3 className="order-card-title">Danh sách sản phẩm</h3>
+          {lines.map((line, i) => {
+            const gift = line.IsQuaTang === true;
+            return (
+              <Fragment key={`${line.Id ?? i}-${i}`}>
+                {i > 0 && <div className="order-divider" />}
+                <div className="order-line" role="group" aria-label={`${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}`}>
+                  <div className="order-line-title" data-gift={gift || undefined}>
+                    {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
+                  </div>
+                  <div className="order-read-grid">
+                    <div>
+                      <QORLabelBody text="Số lượng" />
+                      <span className="order-quantity">
+                        {orderQuantityText({
+                          units: line.SoLuongMuaLe ?? 0,
+                          cases: line.SoLuongMuaSi2 ?? 0,
+                          unitName: line.DonViTinh ?? '',
+                          caseName: line.DongGoi ?? '',
+                        })}
+                      </span>
+                    </div>
+                    <div>
+                      <QORLabelBody text="Đơn giá" />
+                      <QORValueBody text={gift ? '-' : formatMoney(line.DonGiaBan ?? 0)} />
+                    </div>
+                    <div>
+                      <QORLabelBody text="Thành tiền" />
+                      <QORValueBody text={gift ? '-' : formatMoney(line.ThanhTien ?? 0)} />
+                    </div>
+                  </div>
+                </div>
+              </Fragment>
+            );
+          })}
+          <div className="order-dashed" />
+          <div className="order-total-row">
+            <span>Hình thức giao</span>
+            <span>{header?.TenLoaiGiaoHang}</span>
+          </div>
+          {header && header.DiaChiGiaoHang !== null && (
+            <div className="order-total-row">
+              <span>Địa chỉ giao hàng</span>
+              <span style={{ textAlign: 'right' }}>{header.DiaChiGiaoHang}</span>
+            </div>
+          )}
+          <div className="order-total-row">
+            <span>Số thùng quy đổi</span>
+            <strong>{formatCases(totals.cases)} thùng</strong>
+          </div>
+          <div className="order-total-row">
+            <span>Tiền VAT</span>
+            <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(totals.vat)}đ`}</strong>
+          </div>
+          <div className="order-total-row">
+            <span>Tiền hàng</span>
+            <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(header?.TienSauThue ?? 0)}đ`}</strong>
+          </div>
+          <div className="order-total-row" data-tone="discount">
+            <span>Tiền chiết khấu</span>
+            <strong>{`${formatMoney(header?.ChietKhauTien ?? 0)}đ`}</strong>
+          </div>
+          <div className="order-total-row">
+            <span>Số tiền thanh toán</span>
+            <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(header?.GiaTriDonHang ?? 0)}đ`}</strong>
+          </div>
+        </section>
+      </div>
+    );
+  };
+
+  const canCancel = header?.TrangThaiDonHang === WAITING_SUPERVISOR && lines.length > 0;
+  return (
+    <AppPage
+      title={t('chiTietDonHang')}
+      end={
+        <BarButton onClick={() => void openSlip()} label="Phiếu bán hàng" className="order-footer-slip">
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        </BarButton>
+      }
+      footer={
+        canCancel ? (
+          <div className="order-footer">
+            <button
+              type="button"
+              className="order-dialog-button order-dialog-button-danger"
+              onClick={() => {
+                setReasonError(null);
+                setCancelling(true);
+              }}
+            >
+              Hủy đơn
+            </button>
+          </div>
+        ) : undefined
+      }
+    >
+      {body()}
+      {cancelling && (
+        <TextDialog
+          title="Cảnh báo"
+          message={<p className="order-dialog-message">Bạn có muốn hủy đơn hàng này không? Nếu có hãy nhập lý do hủy.</p>}
+          hint="Nhập lý do hủy"
+          rows={3}
+          inputMode="email"
+          value={reason}
+          error={reasonError}
+          onChange={(text) => {
+            setReason(text);
+            setReasonError(null);
+          }}
+          onDismiss={() => setCancelling(false)}
+          onDone={confirmCancel}
+          buttons={[
+            { label: t('dong'), tone: 'plain', onPress: () => setCancelling(false) },
+            { label: t('xacNhan'), tone: 'danger', onPress: confirmCancel },
+          ]}
+        />
+      )}
+    </AppPage>
+  );
+}

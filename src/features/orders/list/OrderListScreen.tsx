@@ -1,0 +1,158 @@
+import { useMemo, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { WorkObjects } from '#/app/session/workObjects';
+import { formatMoney } from '#/lib/format';
+import { Dates } from '#/records/conventions';
+import type { SaleSanhSachSaleOut } from '#/records/sellOut';
+import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+import { AppColors } from '#/ui/theme/colors';
+import { LoadError } from '#/features/orders/api/endpoint';
+import { ordersKeys } from '#/features/orders/api/keys';
+import { orderStatusesEndpoint, ordersEndpoint } from '#/features/orders/api/sellOut';
+import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
+import { orderDetailScreen } from '#/features/orders/screens';
+import { sellOutUser } from '#/features/orders/sellOut/session';
+import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
+import { OrderCard } from './OrderCard';
+import { dayAndMonth, openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
+import '#/features/orders/template/orderEntry.css';
+import './list.css';
+
+/**
+ * "Đơn hàng": the salesperson's sell-out orders for the visited store within a date range,
+ * filtered by status, with their count and total; opens the creation, detail or edit screen.
+ */
+export default function OrderListScreen() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const language = Configs.languageCode || i18n.language;
+  const [who] = useState(sellOutUser);
+  const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
+  const [range, setRange] = useState(() => openingRange(new Date()));
+  const [choosingRange, setChoosingRange] = useState(false);
+  const [status, setStatus] = useState<number | null>(null);
+
+  const statuses = useQuery({
+    queryKey: ordersKeys.statuses(),
+    queryFn: async () => {
+      const list = await orderStatusesEndpoint.fetch(undefined);
+      if (list.length === 0) throw new LoadError('');
+      return list;
+    },
+  });
+  const firstStatus = statuses.data?.[0]?.TrangThai ?? null;
+  const selected = status ?? firstStatus;
+
+  const from = Dates.send(range.from);
+  const to = Dates.send(range.to);
+  const orders = useQuery({
+    queryKey: ordersKeys.list(store ?? '', from, to),
+    enabled: statuses.isSuccess,
+    placeholderData: keepPreviousData,
+    queryFn: () => {
+      if (store === null) throw new LoadError('');
+      return ordersEndpoint.fetch({ user: who.user, store, orderId: 0, from, to });
+    },
+  });
+
+  // The status still shown in the drop-down applies to every load.
+  const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);
+  const total = useMemo(() => ordersTotal(orders.data ?? []), [orders.data]);
+  const loaded = orders.data !== undefined && !orders.isError;
+
+  const reload = () => {
+    void (statuses.isSuccess ? orders.refetch() : statuses.refetch());
+  };
+
+  const open = async (order: SaleSanhSachSaleOut) => {
+    if (opensForCorrection(order)) await navigator.push(sellOutEditScreen, order);
+    else await navigator.push(orderDetailScreen, order.DonHang ?? 0);
+    void orders.refetch();
+  };
+
+  const create = async () => {
+    await navigator.push(sellOutCreateScreen, undefined);
+    void orders.refetch();
+  };
+
+  const body = () => {
+    if (statuses.isError || orders.isError) return <LoadFailed reason={(statuses.error ?? orders.error)?.message} onRetry={reload} />;
+    if (!loaded) return <QORLoading />;
+    if (shown.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    return (
+      <div className="order-list">
+        {shown.map((order, i) => (
+          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} language={language} onOpen={(o) => void open(o)} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <AppPage
+      title={t('donHang')}
+      footer={
+        <div className="order-list-footer">
+          <div className="order-list-total">
+            {loaded && (
+              <>
+                <span>Tổng tiền</span>
+                <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(total)}đ`}</strong>
+              </>
+            )}
+          </div>
+          <button type="button" className="order-footer-button" data-tone="primary" onClick={() => void create()}>
+            <IonIcon icon={addOutline} aria-hidden="true" />
+            Lập đơn hàng
+          </button>
+        </div>
+      }
+    >
+      <div className="order-list-filters">
+        <button type="button" className="order-list-filter" onClick={() => setChoosingRange(true)}>
+          <span className="order-list-filter-label">Thời gian</span>
+          <span className="order-list-filter-value">
+            {`${dayAndMonth(range.from, language)} - ${dayAndMonth(range.to, language)}`}
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+          </span>
+        </button>
+        <label className="order-list-filter">
+          <span className="order-list-filter-label">Trạng thái</span>
+          {loaded && statuses.data && (
+            <select className="order-select" value={String(selected ?? '')} onChange={(e) => setStatus(Number(e.target.value))}>
+              {statuses.data.map((s) => (
+                <option key={s.TrangThai} value={String(s.TrangThai)}>
+                  {s.TenTrangThai}
+                </option>
+              ))}
+            </select>
+          )}
+        </label>
+      </div>
+      <ContestTabHeader>
+        <div className="order-list-count">
+          <IonIcon icon={funnelOutline} aria-hidden="true" />
+          {loaded && `Tìm thấy ${shown.length} đơn hàng`}
+        </div>
+      </ContestTabHeader>
+      {body()}
+      {choosingRange && (
+        <CalendarPopupViewPhep
+          from={range.from}
+          to={range.to}
+          onApply={(start, end) => setRange({ from: start, to: end })}
+          onClose={() => setChoosingRange(false)}
+        />
+      )}
+    </AppPage>
+  );
+}

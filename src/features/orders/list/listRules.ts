@@ -1,0 +1,33 @@
+import type { SaleSanhSachSaleOut } from '#/records/sellOut';
+
+/** The status code of an order returned to the salesperson for changes. */
+export const RETURNED = 18;
+/** The status in which the supervisor decides; the salesperson may still cancel. */
+export const WAITING_SUPERVISOR = 3;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The range a list opens with: the last 15 days up to now, both ends keeping the time of day. */
+export function openingRange(now: Date): { from: Date; to: Date } {
+  return { from: new Date(now.getTime() - 15 * DAY_MS), to: now };
+}
+
+/** The orders of one status; status 0 (or none chosen) shows them all. */
+export function ordersOfStatus(orders: readonly SaleSanhSachSaleOut[], status: number | null): SaleSanhSachSaleOut[] {
+  if (status === null || status === 0) return [...orders];
+  return orders.filter((o) => o.TrangThaiDonHang === status);
+}
+
+/** The footer's total: every loaded order counts, whatever the status shown. */
+export function ordersTotal(orders: readonly SaleSanhSachSaleOut[]): number {
+  return orders.reduce((sum, o) => sum + (o.GiaTriDonHang ?? 0), 0);
+}
+
+/** "dd, MMM" in the app's language, e.g. "05, thg 6". */
+export function dayAndMonth(day: Date, language: string): string {
+  const month = new Intl.DateTimeFormat(language || 'vi', { month: 'short' }).format(day);
+  return `${String(day.getDate()).padStart(2, '0')}, ${month}`;
+}
+
+/** Which screen a tapped order opens: a returned order is corrected, any other one is shown. */
+export const opensForCorrection = (order: SaleSanhSachSaleOut) => order.TrangThaiDonHang === RETURNED;

@@ -1,0 +1,108 @@
+import { memo, useState } from 'react';
+import { formatMoney } from '#/lib/format';
+import type { SaleSanPhamChuaChon } from '#/records/sellOut';
+import { assetUrl, LOGO } from '#/ui/assets';
+import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
+import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { AppColors } from '#/ui/theme/colors';
+import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
+import { rowBox, type RowPick } from './pickerRules';
+
+export interface RowHandlers {
+  onValue(product: SaleSanPhamChuaChon, value: number): void;
+  onEnd(product: SaleSanPhamChuaChon): void;
+}
+
+interface PickerRowProps {
+  product: SaleSanPhamChuaChon;
+  pick: RowPick;
+  handlers: RowHandlers;
+}
+
+function Photo({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className="picker-photo"
+      src={!src || failed ? assetUrl(LOGO) : src}
+      alt=""
+      loading="lazy"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** One product of the picker: stock, chosen units, photo, price and its quantity box. */
+export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }: PickerRowProps) {
+  const box = rowBox(p);
+  const limit = { quyCach: p.QuyCach, stock: p.TonKho };
+  const unitOnly = p.SaleOutBanLe === true;
+  const title = `${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''}`;
+  return (
+    <div className="picker-product" role="group" aria-label={title}>
+      <div className="picker-product-title">{title}</div>
+      {(p.TonKho ?? 0) >= 1 && (
+        <div className="order-pairs">
+          <span className="order-pair">
+            <QORLabelBody text="Tồn khả dụng" />
+            <QORValueBody
+              color={AppColors.moneyColor}
+              text={unitOnly ? `${formatMoney(p.TonKho)} ${p.DonViTinh ?? ''}` : `${formatMoney(stockInCases(limit))} ${p.DongGoi ?? ''}`}
+            />
+          </span>
+          <span className="order-pair">
+            <QORLabelBody text="Đã chọn" />
+            <QORValueBody
+              color={AppColors.moneyColor}
+              text={`${formatMoney(chosenUnits(pick.cases, pick.units, p.QuyCach))} ${p.DonViTinh ?? ''}`}
+            />
+          </span>
+        </div>
+      )}
+      <div className="picker-product-row">
+        <Photo src={p.HinhAnh} />
+        <div className="picker-price">
+          <QORLabelBody text="Đơn giá" />
+          <QORTienBody text={formatMoney(p.GiaBan ?? 0)} />
+        </div>
+        <div className="picker-box">
+          {box === 'cases' && (
+            <>
+              <div className="order-box-label">
+                Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
+              </div>
+              <QORSpinBox
+                key={pick.box}
+                min={0}
+                max={maxCases(limit)}
+                value={pick.shown}
+                step={caseBoxStep(p.Step, pick.shown)}
+                decimals={Math.max(0, p.decimals ?? 0)}
+                onChanged={(v) => handlers.onValue(p, v)}
+                afterChange={() => handlers.onEnd(p)}
+                onSubmit={() => handlers.onEnd(p)}
+              />
+            </>
+          )}
+          {box === 'units' && (
+            <>
+              <div className="order-box-label">
+                Số lượng <strong>{p.DonViTinh}</strong>
+              </div>
+              <QORSpinBox
+                key={pick.box}
+                min={0}
+                max={p.TonKho ?? 0}
+                value={pick.shown}
+                onChanged={(v) => handlers.onValue(p, v)}
+                afterChange={() => handlers.onEnd(p)}
+                onSubmit={() => handlers.onEnd(p)}
+              />
+            </>
+          )}
+          {box === 'soldOut' && <div className="picker-sold-out">SẢN PHẨM HẾT HÀNG</div>}
+        </div>
+      </div>
+    </div>
+  );
+});

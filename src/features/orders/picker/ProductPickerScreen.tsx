@@ -1,0 +1,181 @@
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { sendOutline } from 'ionicons/icons';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { z } from 'zod';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import type { SaleSanPhamChuaChon } from '#/records/sellOut';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { showError, showWarning } from '#/ui/feedback/toast';
+import { AppPage } from '#/ui/page/AppPage';
+import { ordersKeys } from '#/features/orders/api/keys';
+import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
+import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
+import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
+import type { PickerArgs } from '#/features/orders/template/variant';
+import { sellOutUser } from '#/features/orders/sellOut/session';
+import { PickerRow, type RowHandlers } from './PickerRow';
+import { filterRows, initialPick, isPicked, pickedProductsText, rebuildBox, searchText, type RowPick } from './pickerRules';
+import '#/features/orders/template/orderEntry.css';
+import './picker.css';
+
+export const PICKER_ROW_HEIGHT = 200;
+export const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
+
+const submitted = z.object({ DonHang: z.number().int() });
+
+type Picks = ReadonlyMap<number, RowPick>;
+
+/**
+ * "Chọn sản phẩm": the products the draft does not hold yet, with case or unit quantities under
+ * the stock rule, sent in one request that adds them to the draft (creating it when needed).
+ * Closes with the draft's order id.
+ */
+export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
+  const { t } = useTranslation();
+  const close = useCloseScreen();
+  const instance = useId();
+  const [who] = useState(sellOutUser);
+  const [distributor] = useState(() => Configs.thongTinLamViec?.IdNhaPhanPhoi ?? '');
+  const products = useQuery({
+    queryKey: ordersKeys.pickable(instance),
+    gcTime: 0,
+    queryFn: () =>
+      pickableProductsEndpoint.fetch({ user: who.user, orderId: args.orderId, store: args.store, number: args.number, distributor }),
+  });
+  const list = useMemo(() => products.data ?? [], [products.data]);
+  const searchable = useMemo(() => list.map((item) => ({ item, text: searchText(item) })), [list]);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterRows(searchable, query), [searchable, query]);
+
+  const [picks, setPicks] = useState<Picks>(new Map());
+  const latest = useRef(picks);
+  // Untouched rows keep one pick object each, so that only a changed row is drawn again.
+  const untouched = useMemo(() => new Map(list.map((p) => [p.SanPham ?? 0, initialPick(p)])), [list]);
+  const untouchedRef = useRef(untouched);
+  useLayoutEffect(() => {
+    latest.current = picks;
+    untouchedRef.current = untouched;
+  });
+  const put = useCallback((id: number, pick: RowPick) => {
+    const next = new Map(latest.current);
+    next.set(id, pick);
+    latest.current = next;
+    setPicks(next);
+  }, []);
+  const pickOf = (p: SaleSanPhamChuaChon, from: Picks) =>
+    from.get(p.SanPham ?? 0) ?? untouchedRef.current.get(p.SanPham ?? 0) ?? initialPick(p);
+
+  const handlers = useMemo<RowHandlers>(
+    () => ({
+      onValue: (p, value) => {
+        const current = pickOf(p, latest.current);
+        const unitOnly = p.SaleOutBanLe === true;
+        const limits = { quyCach: p.QuyCach, stock: p.TonKho, step: p.Step };
+        const outcome = unitOnly ? pickUnits(current, value, limits) : pickCases(current, value, limits);
+        if (outcome.kind === 'refuse') {
+          showError(OVER_STOCK_PICK);
+          put(p.SanPham ?? 0, rebuildBox(current, unitOnly));
+          return;
+        }
+        const next = { ...current, ...outcome.quantities };
+        put(p.SanPham ?? 0, outcome.normalised ? rebuildBox(next, unitOnly) : next);
+      },
+      onEnd: (p) => {
+        const current = pickOf(p, latest.current);
+        put(p.SanPham ?? 0, { ...current, picked: isPicked(current) });
+      },
+    }),
+    [put],
+  );
+
+  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked).length, [picks]);
+
+  const unpickAll = () => {
+    const next = new Map<number, RowPick>();
+    for (const p of list) {
+      const current = pickOf(p, latest.current);
+      next.set(p.SanPham ?? 0, { cases: 0, units: 0, picked: false, box: current.box + 1, shown: 0 });
+    }
+    latest.current = next;
+    setPicks(next);
+  };
+
+  // One submission at a time: a second tap while one is out sends nothing.
+  const sending = useRef(false);
+  const send = async () => {
+    if (sending.current) return;
+    if (list.length === 0 || pickedCount === 0) {
+      showWarning(t('banChuaChonSanPham'));
+      return;
+    }
+    sending.current = true;
+    const outcome = await pickProductsEndpoint.send({
+      store: args.store,
+      orderId: args.orderId,
+      user: who.user,
+      discountPercent: args.discountPercent,
+      products: pickedProductsText(list, latest.current),
+    });
+    const data = outcome.kind === 'success' ? submitted.safeParse(outcome.reply.response_data) : null;
+    if (data?.success) {
+      close(data.data.DonHang);
+      return;
+    }
+    sending.current = false;
+    showError(t('coLoiXayRaXinVuiLongThuLai'));
+  };
+
+  const body = () => {
+    if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
+    if (!products.data) return <QORLoading />;
+    if (list.length === 0) return <QORNoData />;
+    return (
+      <div className="picker-body">
+        <input
+          type="search"
+          className="picker-search"
+          placeholder={t('banDangCanSanPhamNao')}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+        />
+        <VirtualList
+          className="picker-list"
+          items={shown}
+          rowHeight={PICKER_ROW_HEIGHT}
+          itemKey={(p) => p.SanPham ?? 0}
+          renderRow={(p) => (
+            <PickerRow product={p} pick={picks.get(p.SanPham ?? 0) ?? untouched.get(p.SanPham ?? 0) ?? initialPick(p)} handlers={handlers} />
+          )}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <AppPage
+      title="Chọn sản phẩm"
+      scrollY={false}
+      footer={
+        pickedCount > 0 ? (
+          <div className="order-footer">
+            <button type="button" className="picker-unpick" onClick={unpickAll}>
+              Bỏ chọn
+            </button>
+            <button type="button" className="order-footer-button" data-tone="primary" onClick={() => void send()}>
+              <IonIcon icon={sendOutline} aria-hidden="true" />
+              {`${t('chon')} ${pickedCount}`}
+            </button>
+          </div>
+        ) : undefined
+      }
+    >
+      {body()}
+    </AppPage>
+  );
+}

@@ -1,0 +1,47 @@
+import { SaleSanPhamChuaChon } from '#/records/sellOut';
+import { filterRows, initialPick, pickedProductsText, rowBox, searchText, type RowPick } from './pickerRules';
+
+const product = (over: Partial<SaleSanPhamChuaChon>) =>
+  SaleSanPhamChuaChon.create({ SanPham: 1, MaSanPham: 'TX455', TenSanPham: 'Trà xanh', TonKho: 48, LoaiSanPham: 1, SaleOutBanLe: false, ...over });
+
+describe('picker rows', () => {
+  it.each([
+    [{}, 'cases'],
+    [{ SaleOutBanLe: true }, 'units'],
+    [{ LoaiSanPham: 2 }, 'none'],
+    [{ LoaiSanPham: 2, SaleOutBanLe: true }, 'units'],
+    [{ TonKho: 0 }, 'soldOut'],
+    [{ TonKho: -3 }, 'none'],
+  ] as const)('a product %o offers %s', (over, box) => {
+    expect(rowBox(product(over))).toBe(box);
+  });
+
+  it('sends only picked rows with a quantity, in list order, as one compact text', () => {
+    const products = [product({ SanPham: 1 }), product({ SanPham: 2 }), product({ SanPham: 3 }), product({ SanPham: 4 })];
+    const picks = new Map<number, RowPick>([
+      [3, { cases: 0, units: 6, picked: true, box: 0, shown: 0 }],
+      [1, { cases: 2, units: 0, picked: true, box: 0, shown: 0 }],
+      [2, { cases: 1, units: 0, picked: false, box: 0, shown: 0 }],
+      [4, { cases: 0.5, units: 0, picked: true, box: 0, shown: 0 }],
+    ]);
+    expect(pickedProductsText(products, picks)).toBe(
+      '[{"SanPham":1,"SoLuongMuaSi":2.0,"SoLuongMuaLe":0},{"SanPham":3,"SoLuongMuaSi":0.0,"SoLuongMuaLe":6},{"SanPham":4,"SoLuongMuaSi":0.5,"SoLuongMuaLe":0}]',
+    );
+  });
+
+  it('keeps server-filled quantities of an untouched row out of the submission', () => {
+    const p = product({ SoLuongSi2: 3 });
+    const picks = new Map([[1, initialPick(p)]]);
+    expect(initialPick(p)).toMatchObject({ cases: 3, picked: false });
+    expect(pickedProductsText([p], picks)).toBe('[]');
+  });
+
+  it('filters by code or name, ignoring accents and case', () => {
+    const rows = [product({ MaSanPham: 'TX455', TenSanPham: 'Trà xanh' }), product({ MaSanPham: 'NS500', TenSanPham: 'Nước suối' })].map(
+      (item) => ({ item, text: searchText(item) }),
+    );
+    expect(filterRows(rows, 'nuoc').map((p) => p.MaSanPham)).toEqual(['NS500']);
+    expect(filterRows(rows, 'TX').map((p) => p.MaSanPham)).toEqual(['TX455']);
+    expect(filterRows(rows, '  ')).toHaveLength(2);
+  });
+});

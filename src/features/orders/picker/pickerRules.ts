@@ -1,0 +1,62 @@
+import type { SaleSanPhamChuaChon } from '#/records/sellOut';
+import { khongDau } from '#/lib/text';
+import { plainDecimal } from '#/features/orders/template/orderFormat';
+import type { Quantities } from '#/features/orders/template/quantity/lineEdit';
+
+/** What a picker row offers: a case box, a unit box, the sold-out text, or nothing. */
+export type RowBox = 'cases' | 'units' | 'soldOut' | 'none';
+
+export function rowBox(p: SaleSanPhamChuaChon): RowBox {
+  const stock = p.TonKho ?? 0;
+  if (stock === 0) return 'soldOut';
+  if (stock < 1) return 'none';
+  if (p.SaleOutBanLe === true) return 'units';
+  return p.LoaiSanPham === 2 ? 'none' : 'cases';
+}
+
+/** A row's quantities and whether the salesperson picked it (server-filled values are not picks). */
+export interface RowPick extends Quantities {
+  picked: boolean;
+  /** Build count of the row's box: a refused or cut value builds it again with the kept value. */
+  box: number;
+  /** The value the box was last built with. */
+  shown: number;
+}
+
+export const initialPick = (p: SaleSanPhamChuaChon): RowPick => {
+  const q = { cases: p.SoLuongSi2 ?? 0, units: p.SoLuongLe ?? 0 };
+  return { ...q, picked: false, box: 0, shown: p.SaleOutBanLe === true ? q.units : q.cases };
+};
+
+/** The row's box built again, showing the quantity the row keeps. */
+export const rebuildBox = (pick: RowPick, unitOnly: boolean): RowPick => ({
+  ...pick,
+  box: pick.box + 1,
+  shown: unitOnly ? pick.units : pick.cases,
+});
+
+/** A row becomes picked, or not, when a change of its box ends. */
+export const isPicked = (q: Quantities) => q.cases > 0 || q.units > 0;
+
+/**
+ * The `SanPham` text of the submission: "[" + one object per picked row with a quantity, in list
+ * order, joined by "," + "]", without blanks; cases written as a decimal (2.0, 0.5).
+ */
+export function pickedProductsText(products: readonly SaleSanPhamChuaChon[], picks: ReadonlyMap<number, RowPick>): string {
+  const items = products.flatMap((p) => {
+    const pick = picks.get(p.SanPham ?? 0);
+    if (!pick?.picked || !(pick.cases > 0 || pick.units >= 1)) return [];
+    return [`{"SanPham":${p.SanPham ?? 0},"SoLuongMuaSi":${plainDecimal(pick.cases)},"SoLuongMuaLe":${pick.units}}`];
+  });
+  return `[${items.join(',')}]`;
+}
+
+/** The text a row is searched by: code and name, without accents, lower case. */
+export const searchText = (p: SaleSanPhamChuaChon) => khongDau(`${p.MaSanPham ?? ''} ${p.TenSanPham ?? ''}`).toLowerCase();
+
+/** Rows whose search text holds the query (accents and case ignored); all rows for an empty query. */
+export function filterRows<T>(rows: readonly { item: T; text: string }[], query: string): T[] {
+  const needle = khongDau(query.trim()).toLowerCase();
+  if (needle === '') return rows.map((r) => r.item);
+  return rows.filter((r) => r.text.includes(needle)).map((r) => r.item);
+}

@@ -1,0 +1,86 @@
+import type { TFunction } from 'i18next';
+import { Configs } from '#/app/session/configs';
+import type { SaleDonTam } from '#/records/sellOut';
+import {
+  addressEndpoint,
+  cancelDraftEndpoint,
+  deliveryTypeEndpoint,
+  lookupsEndpoint,
+  newDraftEndpoint,
+  noteEndpoint,
+  placeOrderEndpoint,
+  slipLinks,
+} from '#/features/orders/api/sellOut';
+import { LoadError } from '#/features/orders/api/endpoint';
+import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
+import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
+import type { OrderEntryVariant } from '#/features/orders/template/variant';
+import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
+import { productPickerScreen } from './pickerScreen';
+import { sellOutUser, visitedStoreHeader } from './session';
+import { StoreHeader } from './StoreHeader';
+import { cancelIcon, placeAction, sellOutSteps } from './steps';
+
+/** The store and distributor of the open visit's work context; without one nothing can load. */
+function workStore(): { store: string; distributor: string } | null {
+  const work = Configs.thongTinLamViec;
+  return work?.IdStore ? { store: work.IdStore, distributor: work.IdNhaPhanPhoi ?? '' } : null;
+}
+
+const noVisit = () => new LoadError('');
+
+/** A new sell-out order at the visited store, on the salesperson's draft there. */
+export function sellOutCreateVariant(t: TFunction): OrderEntryVariant<SaleDonTam, PromotionGifts> {
+  const who = sellOutUser();
+  const where = workStore();
+  const header = visitedStoreHeader();
+  const store = where?.store ?? '';
+  return {
+    title: 'Lập đơn hàng',
+    source: {
+      lookups: () => (where ? lookupsEndpoint.fetch({ user: who.user, store }) : Promise.reject(noVisit())),
+      load: () =>
+        where ? newDraftEndpoint.fetch({ user: who.user, store, distributor: where.distributor }) : Promise.reject(noVisit()),
+      headerLine: sellOutHeaderLine,
+      values: sellOutValues,
+      firstLoad: { keepGiftLines: false },
+      whenEmpty: 'openPicker',
+    },
+    lines: sellOutLines,
+    gifts: promotionGiftStep(who.user, store),
+    steps: sellOutSteps(
+      {
+        kind: 'command',
+        label: 'Hủy đơn',
+        icon: cancelIcon,
+        tone: 'danger',
+        confirm: { animation: 'delete', message: 'Bạn có muốn hủy đơn hàng tạm này không?' },
+        overlay: true,
+        send: ({ values }) => cancelDraftEndpoint.send({ orderId: values.orderId }),
+        onSuccess: { toast: 'Hủy đơn thành công.', then: 'close' },
+        onWarning: 'error',
+      },
+      placeAction(t('datHang'), ({ values }) =>
+        placeOrderEndpoint.send({
+          orderId: values.orderId,
+          number: values.number,
+          user: who.user,
+          userGroup: who.userGroup,
+          store,
+          distributor: where?.distributor ?? '',
+          customerName: header.name.toUpperCase(),
+          language: who.language,
+        }),
+      ),
+    ),
+    fields: {
+      discountRow: true,
+      saveDeliveryType: (orderId, type) => deliveryTypeEndpoint.send({ orderId, type }),
+      note: { labelled: true, resetWhenRefused: true, save: (orderId, text) => noteEndpoint.send({ orderId, text }) },
+      address: { save: (orderId, text) => addressEndpoint.send({ orderId, text }) },
+    },
+    Header: () => <StoreHeader code={header.code} name={header.name} />,
+    picker: { screen: productPickerScreen, store },
+    slip: ({ orderId }) => ({ title: 'Phiếu bán hàng', link: slipLinks.draft(who.documentBase, orderId), fileName: 'PhieuBanHang' }),
+  };
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { callOutline, chevronForward, homeOutline, locationSharp } from 'ionicons/icons';
+import { formatPhone } from '#/lib/text';
+import type { SaleLichLamViec, SaleLichTrinhDanhSach } from '#/records/visits';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { clockTime } from '#/features/visits/format';
+import './visits.css';
+
+function StoreTitle({ code, name, position }: { code: string | null; name: string | null; position?: number }) {
+  return (
+    <div className="visit-card-title">
+      {position !== undefined && `${position}. `}
+      <b className="visit-code">{code} </b>
+      <b>{(name ?? '').toUpperCase()}</b>
+    </div>
+  );
+}
+
+function Row({ icon, red, oneLine, children }: { icon: string; red?: boolean; oneLine?: boolean; children: ReactNode }) {
+  return (
+    <div className={`visit-card-row ${oneLine ? 'visit-card-one-line' : 'visit-card-address'}`}>
+      <IonIcon icon={icon} className={red ? 'visit-red' : undefined} aria-hidden="true" />
+      <span>{children}</span>
+    </div>
+  );
+}
+
+export function TimeValue({ time }: { time: Date | null }) {
+  return (
+    <b style={{ color: time ? '#103CB5' : '#F35A2A' }}>{time ? clockTime(time) : 'Chưa có'}</b>
+  );
+}
+
+/** The card of a tapped visit on the day map, with its link to the visit. */
+export function DayMapCard({ visit, onDetail }: { visit: SaleLichLamViec; onDetail: () => void }) {
+  return (
+    <section className="visit-map-card" aria-label={visit.TenStore ?? ''}>
+      <StoreTitle code={visit.MaStore} name={visit.TenStore} />
+      <Row icon={locationSharp} red>
+        {visit.DiaChi}
+      </Row>
+      <Row icon={callOutline}>{formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}</Row>
+      <Row icon={homeOutline}>{visit.TenNPP}</Row>
+      <div className="visit-card-box">
+        <div>
+          <QORLabelBody text="Giờ đến" />
+          <TimeValue time={visit.ThoiGianDen} />
+        </div>
+        <div>
+          <QORLabelBody text="Giờ đi" />
+          <TimeValue time={visit.ThoiGianDi} />
+        </div>
+        <button type="button" className="visit-link" onClick={onDetail}>
+          Chi tiết <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+interface RouteStoreCardProps {
+  store: SaleLichTrinhDanhSach;
+  /** Its place in the list (1-based); the map's card has none. */
+  position?: number;
+  /** The distance line ("1.250 m") when measured. */
+  distance?: string;
+}
+
+/** A store of a weekday route: in the list, and as the card of the route map. */
+export function RouteStoreCard({ store, position, distance }: RouteStoreCardProps) {
+  return (
+    <>
+      <StoreTitle code={store.MaStore} name={store.TenStore} position={position} />
+      <Row icon={locationSharp} red oneLine>
+        {store.DiaChi}
+      </Row>
+      <Row icon={homeOutline}>
+        <span className="visit-code">{store.TenNhaPhanPhoi}</span>
+      </Row>
+      <div className="visit-card-box">
+        <div>
+          <QORLabelBody text="Loại Khách hàng" />
+          <QORValueBody text={store.TenChannel} />
+        </div>
+        {distance && (
+          <span className="visit-distance" data-distance={distance}>
+            <IonIcon icon={locationSharp} className="visit-red" aria-hidden="true" />
+            {distance}
+          </span>
+        )}
+        <div>
+          <QORLabelBody text="Tuần" />
+          <QORValueBody text={store.TuanLamViec} />
+        </div>
+      </div>
+    </>
+  );
+}

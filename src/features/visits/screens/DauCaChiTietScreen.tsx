@@ -1,0 +1,167 @@
+import { useCallback, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, briefcaseOutline, bulbOutline, callOutline, chatbubblesOutline, handRightOutline, mapOutline, ribbonOutline } from 'ionicons/icons';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { formatPhone } from '#/lib/text';
+import { platform } from '#/platform';
+import { openRoute } from '#/routes/open';
+import type { AppMenu } from '#/records/session';
+import type { LichDauCa } from '#/records/visits';
+import { VerticalSeparator } from '#/ui/controls/buttons';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { AppPage } from '#/ui/page/AppPage';
+import { TileIcon } from '#/features/visits/components/TileIcon';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadError } from '#/features/visits/api/commands';
+import { visitKeys } from '#/features/visits/api/keys';
+import { fetchShiftEntry } from '#/features/visits/api/shiftsApi';
+import { NoPlace } from '#/features/visits/check/NoPlace';
+import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
+import { TabBar } from '#/features/visits/components/TabBar';
+import { mapSearchUrl, telUrl } from '#/features/visits/links';
+import type { ShiftDetailArgs } from '#/features/visits/screens';
+import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
+import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
+import '#/features/visits/components/visits.css';
+
+const TABS = [
+  { label: 'Công việc', icon: briefcaseOutline },
+  { label: 'Phản hồi', icon: chatbubblesOutline },
+] as const;
+
+const SHIFT_FEEDBACK: readonly FeedbackField[] = [
+  { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },
+  { key: 'GiaiPhapDeNghi', label: 'Giải pháp đề nghị', hint: 'Nhập giải pháp đề nghị', icon: bulbOutline },
+  { key: 'HoTroCanCo', label: 'Hỗ trợ cần có', hint: 'Nhập hỗ trợ cần có', icon: handRightOutline },
+  { key: 'CamKetDatDuoc', label: 'Cam kết đạt được', hint: 'Nhập cam kết đạt được', icon: ribbonOutline },
+];
+
+const shiftFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai;
+
+const openOutside = (url: string | null) => {
+  if (url) platform().system.openUrl(url).catch(() => undefined);
+};
+
+async function reloadEntry(status: number, opened: LichDauCa): Promise<LichDauCa> {
+  const [reloaded] = await fetchShiftEntry(status, currentShift() ?? opened);
+  if (!reloaded) throw new LoadError('No entry in the reply');
+  setCurrentShift(reloaded);
+  return reloaded;
+}
+
+function Banner({ entry }: { entry: LichDauCa }) {
+  const callable = entry.ThoiGianDen === null || entry.IsNgoaiCa === true;
+  const dial = telUrl(entry.DienThoaiDiDong);
+  return (
+    <header className="shift-banner">
+      <h1>{entry.TenStore}</h1>
+      <p>{entry.DiaChi}</p>
+      <div className="shift-banner-buttons">
+        {callable &&
+          (entry.DienThoaiDiDong && dial ? (
+            <button type="button" onClick={() => openOutside(dial)}>
+              <IonIcon icon={callOutline} aria-hidden="true" />
+              {formatPhone(entry.DienThoaiDiDong)}
+            </button>
+          ) : (
+            <span className="shift-banner-spacer" />
+          ))}
+        <button type="button" onClick={() => openOutside(mapSearchUrl(entry.DiaChi ?? ''))}>
+          <IonIcon icon={mapOutline} aria-hidden="true" />
+          Bản đồ
+        </button>
+      </div>
+    </header>
+  );
+}
+
+function ShiftTiles({ entry, onOpen }: { entry: LichDauCa; onOpen: (tile: AppMenu, open: boolean) => void }) {
+  const lit = (tile: AppMenu) => tile.NoLockCheckIn === true || entry.ThoiGianDen !== null;
+  return (
+    <div className="shift-tiles">
+      {shiftTiles().map((tile) => {
+        const { open, description } = shiftTileState(tile, entry);
+        return (
+          <button
+            key={tile.MenuAction}
+            type="button"
+            className="shift-tile"
+            data-action={tile.MenuAction ?? ''}
+            aria-disabled={!open}
+            onClick={() => onOpen(tile, open)}
+          >
+            <VerticalSeparator />
+            <span className="shift-tile-icon" style={{ background: lit(tile) ? '#FEDDEE' : '#E1E3EA' }}>
+              <TileIcon name={tile.MenuImg} />
+            </span>
+            <span>
+              <span className="shift-tile-title">{tile.MenuTitle}</span>
+              <span className="shift-tile-description">{description}</span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) {
+  const navigator = useNavigator();
+  const [load, setLoad] = useState(0);
+  const [tab, setTab] = useState(0);
+  const taskOpen = useRef(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+  const query = useQuery({
+    queryKey: visitKeys.shift(opened.ID, load),
+    queryFn: () => reloadEntry(status, opened),
+    placeholderData: keepPreviousData,
+  });
+  const entry = query.data ?? opened;
+
+  const openTile = (tile: AppMenu, open: boolean) => {
+    Configs.menuTitle = tile.MenuTitle ?? '';
+    if (!open || taskOpen.current) return;
+    const closed = openRoute(navigator, tile.MenuAction ?? '');
+    if (!closed) return;
+    taskOpen.current = true;
+    void closed.then(() => {
+      taskOpen.current = false;
+      reload();
+    });
+  };
+
+  const work = () => {
+    if (query.isError && !query.isFetching) return <ReloadableError onReload={reload} />;
+    if (!query.data) return <QORLoading />;
+    return <ShiftTiles entry={entry} onOpen={openTile} />;
+  };
+
+  return (
+    <AppPage toolbarColor="#103CB5">
+      <Banner entry={entry} />
+      <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
+      <div className="visit-tab-page">
+        {tab === 0 && work()}
+        {tab === 1 && (
+          <FeedbackForm
+            key={query.dataUpdatedAt}
+            id={entry.ID}
+            fields={SHIFT_FEEDBACK}
+            initial={entry}
+            isIncomplete={shiftFeedbackIncomplete}
+            onSent={reload}
+          />
+        )}
+      </div>
+    </AppPage>
+  );
+}
+
+/** A start-of-shift entry: its place, the check-in and check-out tiles and the feedback. */
+export default function DauCaChiTietScreen({ args }: ScreenProps<ShiftDetailArgs>) {
+  const [opened] = useState(currentShift);
+  return opened ? <ShiftDetail opened={opened} status={args.status} /> : <NoPlace />;
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import type { LichDauCa } from '#/records/visits';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { visitKeys } from '#/features/visits/api/keys';
+import { fetchShiftEntries } from '#/features/visits/api/shiftsApi';
+import { LichDauCaCard } from '#/features/visits/components/ShiftCard';
+import { useEntrance } from '#/features/visits/components/useEntrance';
+import { DauCaChiTietScreen } from '#/features/visits/screens';
+import { openShiftSession } from '#/features/visits/visitContext';
+import '#/features/visits/components/visits.css';
+
+/** The entry status the detail reloads with. */
+const OPEN_ENTRIES = 1;
+
+/** The places where the salesperson checks in and out of a shift. */
+export default function DauCaDanhSachScreen() {
+  const navigator = useNavigator();
+  const entrance = useEntrance();
+  const [title] = useState(() => Configs.menuTitle.toUpperCase());
+  const [load, setLoad] = useState(0);
+  const query = useQuery({ queryKey: visitKeys.shifts(load), queryFn: fetchShiftEntries, placeholderData: keepPreviousData });
+  const reload = () => setLoad((n) => n + 1);
+
+  const open = (entry: LichDauCa) => {
+    openShiftSession(entry);
+    void navigator.push(DauCaChiTietScreen, { status: OPEN_ENTRIES }).then(reload);
+  };
+
+  const body = () => {
+    if (query.isError && !query.isFetching) return <ReloadableError onReload={reload} />;
+    if (!query.data) return <QORLoading />;
+    if (query.data.length === 0) return <QORNoData />;
+    return query.data.map((entry, index, all) => (
+      <LichDauCaCard key={`${entry.ID ?? 0}-${entry.Store ?? ''}`} entry={entry} index={index} count={all.length} entrance={entrance} onOpen={open} />
+    ));
+  };
+
+  return (
+    <AppPage title={title} toolbarColor="#fff">
+      <div className="visit-list" style={{ paddingTop: 10 }}>
+        {body()}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { databaseHelper } from '#/app/session/databaseHelper';
+import { formatPhone } from '#/lib/text';
+import type { SaleLichLamViec } from '#/records/visits';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { visitKeys } from '#/features/visits/api/keys';
+import { fetchSaleLich } from '#/features/visits/api/visitsApi';
+import {
+  countParts,
+  listStatusCode,
+  matchesVisit,
+  OFF_ROUTE,
+  shownVisits,
+  SORT_CHOICES,
+  STATUS_CHOICES,
+  WEEKDAY_CHOICES,
+  weekdayLabel,
+  type Distances,
+} from '#/features/visits/calendar';
+import { useEntrance } from '#/features/visits/components/useEntrance';
+import { VisitCard } from '#/features/visits/components/VisitCard';
+import { SaleBanDoScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
+import { useDistances } from '#/features/visits/useDistances';
+import { openVisitSession } from '#/features/visits/visitContext';
+import '#/features/visits/components/visits.css';
+
+const SORT_SETTING = 'SortLich';
+const SUGGEST_DELAY_MS = 300;
+const NO_VISITS: readonly SaleLichLamViec[] = [];
+
+function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
+  return (
+    <ul className="visit-suggestions" role="listbox">
+      {visits.length === 0 && <li className="visit-suggestion-empty">No Items Found!</li>}
+      {visits.map((visit, index) => (
+        <li
+          key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
+          role="option"
+          aria-selected={false}
+          className="visit-suggestion"
+          // Chosen on press, before the field loses its focus and the list goes away.
+          onMouseDown={(event) => {
+            event.preventDefault();
+            onChoose(visit);
+          }}
+        >
+          <div>
+            <span className="visit-code">{visit.MaStore}</span> {visit.TenStore}
+            {visit.DienThoaiDiDong !== null && <span className="visit-red"> - {formatPhone(visit.DienThoaiDiDong)}</span>}
+          </div>
+          <div className="visit-suggestion-address">{visit.DiaChi ?? '-'}</div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The day's visits: status and weekday filters, search with suggestions, live distances, sorting. */
+export default function SaleLichLamViecScreen() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const entrance = useEntrance();
+  const [status, setStatus] = useState(1);
+  const [weekday, setWeekday] = useState(0);
+  const [sort, setSort] = useState(Configs.sortLich);
+  const [search, setSearch] = useState('');
+  const [suggestFor, setSuggestFor] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
+  const [load, setLoad] = useState({ code: listStatusCode(1, 0), count: 0 });
+
+  const query = useQuery({
+    queryKey: visitKeys.calendar(load.code, load.count),
+    queryFn: () => fetchSaleLich(load.code),
+    placeholderData: keepPreviousData,
+  });
+  const loaded = query.data ?? NO_VISITS;
+  const distances = useDistances(loaded);
+  const shown = useMemo(
+    () => shownVisits(loaded, { search, status, sort, distances: sortDistances }),
+    [loaded, search, status, sort, sortDistances],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSuggestFor(search), SUGGEST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  // Every load starts from an empty search.
+  const startLoad = useCallback((nextStatus: number, nextWeekday: number) => {
+    setSearch('');
+    setSuggestFor('');
+    setLoad((previous) => ({ code: listStatusCode(nextStatus, nextWeekday), count: previous.count + 1 }));
+  }, []);
+
+  const listCode = listStatusCode(status, weekday);
+  const place = useRef({ status, weekday, listCode });
+  useEffect(() => {
+    place.current = { status, weekday, listCode };
+  }, [status, weekday, listCode]);
+
+  const openVisit = useCallback(
+    (visit: SaleLichLamViec) => {
+      openVisitSession(visit);
+      const from = place.current;
+      void navigator.push(SaleLichChiTietScreen, { statusCode: from.listCode }).then(() => startLoad(from.status, from.weekday));
+    },
+    [navigator, startLoad],
+  );
+
+  const changeStatus = (next: number) => {
+    const previous = status;
+    setStatus(next);
+    if (next === OFF_ROUTE || previous === OFF_ROUTE) startLoad(next, weekday);
+    else setSortDistances(distances);
+  };
+  const changeWeekday = (next: number) => {
+    setWeekday(next);
+    startLoad(status, next);
+  };
+  const changeSort = (next: number) => {
+    Configs.sortLich = next;
+    setSort(next);
+    setSortDistances(distances);
+    void databaseHelper.writeSetting(SORT_SETTING, next);
+  };
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    setSortDistances(distances);
+  };
+  const openMap = () => void navigator.push(SaleBanDoScreen, undefined).then(() => startLoad(status, weekday));
+
+  const statusChoice = STATUS_CHOICES.find((c) => c.value === status);
+  const header = (
+    <>
+      {status !== OFF_ROUTE && (
+        <label className="visit-dropdown">
+          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          <select data-filter="sort" value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
+            {SORT_CHOICES.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <label className="visit-dropdown">
+        <select
+          data-filter="status"
+          value={status}
+          style={{ color: statusChoice?.color }}
+          onChange={(e) => changeStatus(Number(e.target.value))}
+        >
+          {STATUS_CHOICES.map((c) => (
+            <option key={c.value} value={c.value} style={{ color: c.color }}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      {status === OFF_ROUTE && (
+        <label className="visit-dropdown">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
+            {WEEKDAY_CHOICES.map((w) => (
+              <option key={w} value={w}>
+                {weekdayLabel(w)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+    </>
+  );
+
+  const hasLoaded = query.data !== undefined;
+  const body = () => {
+    if (query.isError && !query.isFetching) return <ReloadableError onReload={() => startLoad(status, weekday)} />;
+    if (!hasLoaded) return <QORLoading />;
+    if (shown.length === 0) return <QORNoData />;
+    return shown.map((visit, index) => (
+      <VisitCard
+        key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
+        visit={visit}
+        index={index}
+        count={shown.length}
+        distance={distances.get(visit)}
+        language={i18n.language}
+        entrance={entrance}
+        onOpen={openVisit}
+      />
+    ));
+  };
+
+  return (
+    <AppPage end={header} toolbarColor="#fff" className="visit-calendar">
+      <div className="visit-search">
+        <label className="visit-search-box">
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <input
+            type="search"
+            value={search}
+            placeholder={t('timKiem')}
+            onChange={(e) => changeSearch(e.target.value)}
+            onFocus={() => setSearching(true)}
+            onBlur={() => setSearching(false)}
+          />
+          {search && (
+            <button type="button" className="visit-search-clear" onClick={() => changeSearch('')} aria-label={t('xoa')}>
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+          )}
+        </label>
+        <button type="button" className="visit-map-button" onClick={openMap} aria-label="Map">
+          <IonIcon icon={mapOutline} aria-hidden="true" />
+        </button>
+        {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
+      </div>
+      <ContestTabHeader>
+        <div className="visit-count" data-testid="visit-count">
+          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {hasLoaded &&
+            !query.isError &&
+            countParts(shown, status).map((part, i) =>
+              part.number === undefined ? (
+                <span key={i}>{part.text}</span>
+              ) : (
+                <b key={i} className="visit-red">
+                  {part.number}
+                </b>
+              ),
+            )}
+        </div>
+      </ContestTabHeader>
+      <div className="visit-list">{body()}</div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { IonButton, IonIcon } from '@ionic/react';
+import { mapOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import type { SaleLichTrinhDanhSach } from '#/records/visits';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { visitKeys } from '#/features/visits/api/keys';
+import { fetchRouteStores } from '#/features/visits/api/routesApi';
+import { RouteStoreCard } from '#/features/visits/components/MapCards';
+import { formatMetres } from '#/features/visits/format';
+import { byDistance, chipColour, thuOf, weekdayOptions } from '#/features/visits/routes';
+import { SaleBanDoLichTrinhScreen } from '#/features/visits/screens';
+import { useDistances } from '#/features/visits/useDistances';
+import '#/features/visits/components/visits.css';
+
+const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
+
+/** A salesperson's fixed route of one weekday, nearest store first, with live distances. */
+export default function SaleLichTrinhScreen() {
+  const { i18n } = useTranslation();
+  const navigator = useNavigator();
+  const [options] = useState(weekdayOptions);
+  const [thu, setThu] = useState(() => thuOf(new Date()));
+  const [load, setLoad] = useState(0);
+  const chips = useRef<HTMLDivElement>(null);
+
+  const query = useQuery({
+    queryKey: visitKeys.route(thu, load),
+    queryFn: () => fetchRouteStores(thu),
+    placeholderData: keepPreviousData,
+  });
+  const stores = query.data ?? NO_STORES;
+  const distances = useDistances(stores);
+  const shown = useMemo(() => byDistance(stores, distances), [stores, distances]);
+  const selected = options.find((o) => o.ThuNgay === thu);
+
+  useEffect(() => {
+    chips.current?.querySelector('[aria-pressed="true"]')?.scrollIntoView?.({ inline: 'start', block: 'nearest' });
+  }, []);
+
+  const choose = (next: number) => {
+    setThu(next);
+    setLoad((n) => n + 1);
+  };
+  const openMap = () =>
+    void navigator
+      .push(SaleBanDoLichTrinhScreen, { stores: shown, weekdayName: selected?.TenThuNgay ?? '' })
+      .then(() => setLoad((n) => n + 1));
+
+  const loaded = query.data !== undefined && !query.isError;
+  const body = () => {
+    if (query.isError && !query.isFetching) return <ReloadableError onReload={() => setLoad((n) => n + 1)} />;
+    if (!loaded) return <QORLoading />;
+    if (shown.length === 0) return <QORNoData />;
+    return shown.map((store, index) => {
+      const metres = distances.get(store);
+      return (
+        <article key={`${store.MaStore ?? ''}-${index}`} className="visit-card" data-store={store.MaStore ?? ''}>
+          <RouteStoreCard store={store} position={index + 1} distance={metres === undefined ? undefined : `${formatMetres(metres, i18n.language)} m`} />
+        </article>
+      );
+    });
+  };
+
+  return (
+    <AppPage
+      title="Quản lý lịch trình"
+      toolbarColor="#fff"
+      end={
+        <IonButton fill="clear" onClick={openMap} aria-label="Map">
+          <IonIcon slot="icon-only" icon={mapOutline} style={{ fontSize: 20 }} />
+        </IonButton>
+      }
+    >
+      <div className="route-chips" ref={chips}>
+        {options.map((option) => {
+          const colour = chipColour(option.ThuNgay);
+          const style: CSSProperties & Record<'--chip', string> = { color: colour, '--chip': colour };
+          return (
+            <button
+              key={option.ThuNgay}
+              type="button"
+              className="route-chip"
+              aria-pressed={option.ThuNgay === thu}
+              style={style}
+              onClick={() => choose(option.ThuNgay ?? 2)}
+            >
+              {option.TenThuNgay}
+            </button>
+          );
+        })}
+      </div>
+      <ContestTabHeader>
+        <div className="visit-count">
+          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {loaded && <span>{`Tìm thấy ${shown.length} khách hàng`}</span>}
+        </div>
+      </ContestTabHeader>
+      <div className="visit-list">{body()}</div>
+    </AppPage>
+  );
+}

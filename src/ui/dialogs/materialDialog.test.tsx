@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { IconsButton, IconsOutlineButton } from './dialogButtons';
+import { Dialogs } from './materialDialog';
+
+describe('material dialog', () => {
+  it('runs an action, which closes it, and then settles', async () => {
+    await renderWithKit(<div>screen</div>);
+    const confirmed = vi.fn();
+    let settled = false;
+    act(() => {
+      void Dialogs.materialDialog({
+        title: 'Cảnh báo!',
+        msg: 'Bạn có muốn hủy đơn hàng tạm này không?',
+        actions: (close) => [
+          <IconsOutlineButton key="no" text="Đóng" onPressed={close} />,
+          <IconsButton key="yes" text="Đồng ý" color="#103CB5" iconData="" onPressed={() => { confirmed(); close(); }} />,
+        ],
+      }).then(() => {
+        settled = true;
+      });
+    });
+    fireEvent.click(await screen.findByText('Đồng ý'));
+    await waitFor(() => expect(settled).toBe(true));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on a tap outside and on back, running no action', async () => {
+    const { navigator } = await renderWithKit(<div>screen</div>);
+    const action = vi.fn();
+    const open = () => Dialogs.materialDialog({ title: 't', actions: () => [<button key="a" onClick={action}>a</button>] });
+    let closed = 0;
+    act(() => void open().then(() => (closed += 1)));
+    fireEvent.click((await screen.findByRole('dialog')).parentElement as HTMLElement);
+    await waitFor(() => expect(closed).toBe(1));
+    act(() => void open().then(() => (closed += 1)));
+    await screen.findByRole('dialog');
+    act(() => void navigator.back());
+    await waitFor(() => expect(closed).toBe(2));
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('gives each of three actions an equal share of the row', async () => {
+    await renderWithKit(<div>screen</div>);
+    act(() => void Dialogs.materialDialog({ actions: () => ['a', 'b', 'c'].map((k) => <button key={k}>{k}</button>) }));
+    const row = (await screen.findByText('a')).parentElement as HTMLElement;
+    expect(row).toHaveClass('material-dialog-actions');
+    expect(row.children).toHaveLength(3);
+  });
+});
