@@ -11,7 +11,7 @@ import {
   type SellOutStore,
 } from '../seed/sellOut';
 import { defineSlice, type State } from '../state';
-import { sellOutStores } from './sellOutStores';
+import { sellOutStores, storesWithHistory } from './sellOutStores';
 
 /** What a gift line was given for. */
 export type GiftSource = { kind: 'promotion'; detail: number } | { kind: 'reward'; reward: number };
@@ -168,7 +168,7 @@ function seedWorld(state: State): SellOutWorld {
     nextNumber: 1,
   };
   const now = state.now();
-  for (const store of sellOutStores) {
+  for (const store of sellOutStores.filter((s) => storesWithHistory.includes(s.IdStore))) {
     for (const seeded of seededHistory(store.IdStore)) {
       const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
       const lines: Line[] = [

@@ -1,18 +1,30 @@
 import type { SellOutStore } from '../seed/sellOut';
+import { seedOffRoute, seedVisits, type VisitRow } from '../seed/visits';
 
 export interface VisitedStore extends SellOutStore {
   /** The salesperson whose route holds the store. */
   salesperson: number;
 }
 
-/** The general-trade stores on the demo salesperson's route, served by distributor NPP001. */
+/** Channel of the stores that take sell-out orders (modern-trade stores take purchase orders). */
+const GENERAL_TRADE = 1;
+
+const storeOf = (v: VisitRow): VisitedStore => ({
+  IdStore: v.Store,
+  MaStore: v.MaStore,
+  TenStore: v.TenStore,
+  IdNhaPhanPhoi: v.IdNPP,
+  DiaChi: v.DiaChi,
+  salesperson: v.NguoiDung,
+});
+
+/** The general-trade stores of the visit plans (today's and off-route), as the sell-out orders name them. */
 export const sellOutStores: readonly VisitedStore[] = [
-  {
-    IdStore: 'CH000001',
-    MaStore: 'CH000001',
-    TenStore: 'Tạp hóa Cô Lan',
-    IdNhaPhanPhoi: 'NPP001',
-    DiaChi: '12 Nguyễn Trãi, Phường Bến Thành, Quận 1, TP. Hồ Chí Minh',
-    salesperson: 1001,
-  },
-];
+  ...seedVisits(0),
+  ...seedOffRoute(0).map((o) => o.visit),
+]
+  .filter((v) => v.Kenh === GENERAL_TRADE)
+  .map(storeOf);
+
+/** The stores that start with an order history: the first three of the demo salesperson's day. */
+export const storesWithHistory = sellOutStores.slice(0, 3).map((s) => s.IdStore);

@@ -16,11 +16,12 @@ export async function setupLocalNotifications(): Promise<void> {
   localNotificationsReady = true;
 }
 
-/** A stable numeric id for a notification (the same message shows once, not twice). */
-export function notificationId(title: string, body: string): number {
-  let hash = 0;
-  for (const char of `${title}\u0000${body}`) hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
-  return hash;
+// Every message gets an id of its own, so that two alike messages do not replace each other.
+let nextNotificationId = Math.floor(Math.random() * 0x3fffffff);
+
+function notificationId(): number {
+  nextNotificationId = (nextNotificationId + 1) % 0x7fffffff;
+  return nextNotificationId;
 }
 
 /** Shows a push message as a local notification; one without an Android part shows nothing. */
@@ -30,7 +31,7 @@ export async function showLocalNotification(message: PushMessage): Promise<void>
   const title = notification.title ?? '';
   const body = notification.body ?? '';
   await platform().push.showLocalNotification({
-    id: notificationId(title, body),
+    id: notificationId(),
     title,
     body,
     channelId: NOTIFICATION_CHANNEL.id,

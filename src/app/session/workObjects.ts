@@ -6,27 +6,13 @@ import type {
   QuanHuyen,
   TinhThanhPho,
 } from '#/records/lookups';
+import type { ParHinhAnh } from '#/features/photos/photoGroup';
 import type { SupNPP } from '#/records/sellIn';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import type { LichDauCa, SaleLichLamViec, SUPLichLamViec } from '#/records/visits';
 import type { DanhMucTuanThangNam, LichLamViecSupChiTiet } from '#/records/workPlan';
 
-/**
- * The current photo group: the texts sent with an upload (store, group, user, position, visit,
- * sub-ids) and the photo on the device once taken.
- */
-export interface ParHinhAnh {
-  Store: string;
-  NhomHinhAnh: string;
-  NguoiDung: string;
-  ViTriChup: string;
-  LichLamViec: string;
-  SubID: string;
-  SubID2: string;
-  isDone: boolean;
-  filePath: string | null;
-  fileName: string | null;
-}
+export type { ParHinhAnh };
 
 /** The last code scanned by the customer portal's goods check. */
 export interface QORBarcode {

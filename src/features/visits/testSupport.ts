@@ -37,9 +37,13 @@ export const accepted = (text = 'Thành công.', data: unknown = null) =>
 export const refusedReply = (text: string) => success({ response_code: 0, response_text: text });
 
 /** A signed-in general-trade salesperson, a fake position service and the plain map. */
+export const FIX_ADDRESS = '45, Nguyễn Trãi, Quận 1, Hồ Chí Minh';
+
 export function signedInSalesperson(values: Partial<NguoiDung> = {}) {
   resetSessionForTests();
-  installPlatform(testPlatform());
+  const device = installPlatform(testPlatform());
+  // The device geocoder answers, so that no test asks the web service.
+  device.placemarks = [{ subThoroughfare: '45', thoroughfare: 'Nguyễn Trãi', subAdministrativeArea: 'Quận 1', administrativeArea: 'Hồ Chí Minh' }];
   installMapPort(plainMapPort);
   const positions = new FakePosition();
   installPosition(positions);

@@ -5,7 +5,7 @@ import type { FakePosition } from '#/platform/position/fake';
 import { loadingStore } from '#/ui/feedback/loading';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { SaleCheckInScreen } from '#/features/visits/screens';
-import { accepted, answer, refusedReply, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
+import { accepted, answer, FIX_ADDRESS, refusedReply, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
 import { currentVisit, fillWorkContext, setCurrentVisit } from '#/features/visits/visitContext';
 
 // jsdom has no canvas for the dialogs' animations.
@@ -56,7 +56,7 @@ describe('visit check-in', () => {
     setUp();
     const { isClosed } = await openCheckIn(STORE);
     await waitFor(() => expect(checkInButton()).toBeEnabled());
-    await screen.findByText('Khoảng cách: 0.00 km');
+    await screen.findByDisplayValue(FIX_ADDRESS);
     fireEvent.click(checkInButton());
     await screen.findByText('CheckIn Làm việc');
     expect(screen.getByText('Bạn có muốn Checkin tại Tạp hóa Cô Lan không?')).toBeInTheDocument();
@@ -75,7 +75,7 @@ describe('visit check-in', () => {
       Lng: '106.69249',
       SaiSoKhoangCach: '0',
       MaTrangThaiLamViec: 'X',
-      DiaChiCheckIn: '',
+      DiaChiCheckIn: FIX_ADDRESS,
     });
     expect(currentVisit()?.TrangThai).toBe(2);
     expect(loadingStore.get().visible).toBe(false);
