@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-/** Translation keys a source text asks for: t('key'), i18n.t("key") and { key: 'key' } entries. */
+/** Translation keys a source text asks for: t('key') calls and { key: 'lowerCamelKey' } label entries (record keys are PascalCase). */
 export function keysUsedIn(source: string): string[] {
   const found = new Set<string>();
-  for (const pattern of [/\bt\(\s*'([^']+)'/g, /\bt\(\s*"([^"]+)"/g, /\bkey:\s*'([^']+)'/g]) {
+  for (const pattern of [/\bt\(\s*'([^']+)'/g, /\bt\(\s*"([^"]+)"/g, /\bkey:\s*'([a-z][A-Za-z0-9]*)'/g]) {
     for (const match of source.matchAll(pattern)) if (match[1]) found.add(match[1]);
   }
   return [...found];

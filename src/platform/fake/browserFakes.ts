@@ -1,4 +1,6 @@
-import type { Platform, PlatformName } from '#/platform/ports';
+import type { Placemark, Platform, PlatformName } from '#/platform/ports';
+import { installPosition, position } from '#/platform/position';
+import { mockedPositions } from '#/platform/position/browserFake';
 import { FakePush } from './fakePush';
 
 /** What a browser test swaps before the app loads (set as `window.__LUMO_FAKES__`). */
@@ -9,6 +11,11 @@ export interface BrowserFakeOptions {
   version?: string;
   /** Replace the push service with one the test drives through `window.__lumoPush`. */
   push?: boolean;
+  /**
+   * Positions come from the browser's (emulated) geolocation; `mocked` flags each as coming from
+   * a mock provider, `placemark` is what the device geocoder answers for any position.
+   */
+  position?: { mocked?: boolean; placemark?: Placemark };
 }
 
 declare global {
@@ -31,5 +38,8 @@ export function withBrowserFakes(base: Platform, options: BrowserFakeOptions): P
     window.__lumoPush = push;
     next.push = push;
   }
+  if (options.position?.mocked) installPosition(mockedPositions(position()));
+  const placemark = options.position?.placemark;
+  if (placemark) next.geocoder = { placemarks: () => Promise.resolve([placemark]) };
   return next;
 }

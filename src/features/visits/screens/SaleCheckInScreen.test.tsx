@@ -131,7 +131,7 @@ describe('visit check-in', () => {
     setUp({}, { Kenh: 2, Channel: 2 });
     const { navigator } = await openCheckIn(STORE);
     await waitFor(() => expect(checkInButton()).toBeEnabled());
-    await screen.findByText('Khoảng cách: 0.00 km');
+    await screen.findByDisplayValue(FIX_ADDRESS);
     fireEvent.click(checkInButton());
     fireEvent.click(await screen.findByRole('button', { name: 'Có' }));
     await waitFor(() => expect(navigator.top?.screen.id).toBe('photos.preview'));
@@ -145,7 +145,7 @@ describe('visit check-in', () => {
     setUp({}, {}, refusedReply('Bạn chưa CheckOut tại Cửa hàng Hoàng Yến.'));
     const { isClosed } = await openCheckIn(STORE);
     await waitFor(() => expect(checkInButton()).toBeEnabled());
-    await screen.findByText('Khoảng cách: 0.00 km');
+    await screen.findByDisplayValue(FIX_ADDRESS);
     fireEvent.click(checkInButton());
     fireEvent.click(await screen.findByRole('button', { name: 'Có' }));
     expect(await screen.findByText('Bạn chưa CheckOut tại Cửa hàng Hoàng Yến.')).toBeInTheDocument();
@@ -157,7 +157,7 @@ describe('visit check-in', () => {
     setUp({}, {}, failure(''));
     await openCheckIn(STORE);
     await waitFor(() => expect(checkInButton()).toBeEnabled());
-    await screen.findByText('Khoảng cách: 0.00 km');
+    await screen.findByDisplayValue(FIX_ADDRESS);
     fireEvent.click(checkInButton());
     fireEvent.click(await screen.findByRole('button', { name: 'Có' }));
     expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
@@ -169,7 +169,7 @@ describe('visit check-in', () => {
     const { isClosed } = await openCheckIn(STORE);
     expect(screen.queryByRole('button', { name: 'Đóng cửa' })).toBeNull();
     await waitFor(() => expect(checkInButton()).toBeEnabled());
-    await screen.findByText('Khoảng cách: 0.00 km');
+    await screen.findByDisplayValue(FIX_ADDRESS);
     fireEvent.click(checkInButton());
     fireEvent.click(await screen.findByRole('button', { name: 'Có' }));
     await waitFor(() => expect(isClosed()).toBe(true));

@@ -100,6 +100,16 @@ describe('visit detail', () => {
     expect(paramsOf('LichLamViec/SaleLich')).toHaveLength(2);
   });
 
+  it('opens the store reports from "Thống kê" and comes back to the tasks', async () => {
+    setUp();
+    const { navigator } = await openDetail();
+    fireEvent.click(screen.getByRole('tab', { name: 'Thống kê' }));
+    await waitFor(() => expect(navigator.top?.screen.id).toBe('store-reports'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Công việc' })).toHaveAttribute('aria-selected', 'true'));
+    expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length);
+  });
+
   it('sends the feedback once with the problem or the note, and warns without both', async () => {
     setUp();
     await openDetail();

@@ -23,6 +23,7 @@ import { QORDialogs } from '#/ui/feedback/dialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AppPage } from '#/ui/page/AppPage';
 import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { storeReportsScreen } from '#/features/reports/screens';
 import { LoadError } from '#/features/visits/api/commands';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchSaleLich, fetchTaskMenu } from '#/features/visits/api/visitsApi';
@@ -35,6 +36,8 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
+
+const REPORTS_TAB = 2;
 
 const TABS = [
   { label: 'Công việc', icon: briefcaseOutline },
@@ -71,7 +74,19 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
   const taskOpen = useRef(false);
+  const reportsOpen = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
+
+  // The statistics tab is the store's report page; coming back shows the tasks again.
+  const selectTab = (index: number) => {
+    setTab(index);
+    if (index !== REPORTS_TAB || reportsOpen.current) return;
+    reportsOpen.current = true;
+    void navigator.push(storeReportsScreen, undefined).then(() => {
+      reportsOpen.current = false;
+      setTab(0);
+    });
+  };
 
   const visitQuery = useQuery({
     queryKey: visitKeys.visit(opened.ID, load),
@@ -141,7 +156,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   return (
     <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarColor="#fff">
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
-      <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
+      <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className="visit-tab-page">
         {tab === 0 && work()}
         {tab === 1 && (
