@@ -22,10 +22,10 @@ export interface ProvincePick {
 const pickers = () => import('./screens/pickers');
 
 export const SaleSearch = defineScreen<PickerArgs<DanhMucCapDuoi>, DanhMucCapDuoi>('lookups.sale', () =>
-  pickers().then((m) => ({ default: m.SaleSearch })),
+  pickers().then((m) => ({ default: m.StaffSearch<DanhMucCapDuoi> })),
 );
 export const SupSearch = defineScreen<PickerArgs<DanhMucASMSUP>, DanhMucASMSUP>('lookups.sup', () =>
-  pickers().then((m) => ({ default: m.SupSearch })),
+  pickers().then((m) => ({ default: m.StaffSearch<DanhMucASMSUP> })),
 );
 export const TuanThangNamSearch = defineScreen<PickerArgs<DanhMucTuanThangNam>, DanhMucTuanThangNam>('lookups.period', () =>
   pickers().then((m) => ({ default: m.TuanThangNamSearch })),

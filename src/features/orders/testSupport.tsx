@@ -8,6 +8,10 @@ import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
 import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
+import { materialDialogStore } from '#/ui/dialogs/materialDialog';
+import { dialogStore } from '#/ui/feedback/dialog';
+import { loadingStore } from '#/ui/feedback/loading';
+import { toastStore } from '#/ui/feedback/toast';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 export interface Call {
@@ -136,4 +140,12 @@ export async function openScreen<A>(screen: ScreenDef<A, unknown>, args: A) {
   let closed = false;
   act(() => void kit.navigator.push(screen, args).then(() => (closed = true)));
   return { ...kit, isClosed: () => closed };
+}
+
+/** Feedback left over by a test (an overlay, a dialog, a toast) must not cover the next one. */
+export function clearFeedback() {
+  loadingStore.set({ visible: false, text: '' });
+  toastStore.set([]);
+  dialogStore.set([]);
+  materialDialogStore.set([]);
 }

@@ -52,21 +52,8 @@ function StaffRow({ staff }: { staff: Staff }) {
   );
 }
 
-export function SaleSearch({ args }: ScreenProps<{ items: readonly DanhMucCapDuoi[] }>) {
-  return (
-    <SearchPickerPage
-      items={args.items}
-      hint={SEARCH}
-      searchTexts={staffTexts}
-      itemKey={(s, i) => `${s.NguoiDung ?? ''}-${i}`}
-      renderRow={(s) => <StaffRow staff={s} />}
-      onPick={same}
-      dividerColor={darkDivider}
-    />
-  );
-}
-
-export function SupSearch({ args }: ScreenProps<{ items: readonly DanhMucASMSUP[] }>) {
+/** Staff pickers (salespeople, supervisors and area managers share one page). */
+export function StaffSearch<S extends Staff>({ args }: ScreenProps<{ items: readonly S[] }>) {
   return (
     <SearchPickerPage
       items={args.items}

@@ -3,6 +3,7 @@ import { success } from '#/lib/http/response';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import {
   answer,
+  clearFeedback,
   command,
   deliveryData,
   draftLine,
@@ -18,7 +19,10 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
 }));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearFeedback();
+});
 
 const tea = draftLine();
 const milk = draftLine({

@@ -1,0 +1,49 @@
+/** What the harness pages hand the benchmark driver. */
+
+export interface PhotoRun {
+  /** One canvas `toBlob` of the 12-MP picture at quality 0.9. */
+  toBlobMs: number;
+  /** The recompression loop from the captured file to its final file. */
+  compressMs: number;
+  /** The final file's size. */
+  bytes: number;
+  /** The JPEG qualities the loop went through. */
+  qualities: number[];
+}
+
+export interface PhotoFigures {
+  width: number;
+  height: number;
+  /** The captured file, as the web camera writes it. */
+  capturedBytes: number;
+  runs: PhotoRun[];
+}
+
+export interface PhotoHarness {
+  measure(runs: number): Promise<PhotoFigures>;
+}
+
+export interface KeystrokeFrames {
+  /** Milliseconds from each keystroke to the frame that shows its result. */
+  frames: number[];
+  /** Rows drawn in the list after each keystroke. */
+  rows: number[];
+}
+
+export interface PickerHarness {
+  /** Forgets the keystrokes timed so far. */
+  reset(): void;
+  keystrokes(): KeystrokeFrames;
+}
+
+declare global {
+  interface Window {
+    __photoBench?: PhotoHarness;
+    __pickerBench?: PickerHarness;
+  }
+}
+
+/** The harness's two pages, chosen by `?bench=`. */
+export const HarnessPage = { photo: 'photo', picker: 'picker' } as const;
+
+export const WARD_COUNT = 5000;
