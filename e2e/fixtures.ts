@@ -67,6 +67,9 @@ export class BackendControl {
   }
 }
 
+/** Each worker's back ends and app server take ports from here (E2E_PORT_BASE moves them). */
+const portBase = Number(process.env.E2E_PORT_BASE ?? 9200);
+
 interface WorkerFixtures {
   backends: Backends;
   appUrl: string;
@@ -84,7 +87,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backends: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 9200 + workerInfo.parallelIndex * 10;
+      const port = portBase + workerInfo.parallelIndex * 10;
       const backends = await createBackends({ port, approvalPort: port + 1, testControl: true });
       await backends.listen();
       await use(backends);
@@ -96,7 +99,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ backends }, use, workerInfo) => {
       const served = await serveApp({
         dir: path.resolve(E2E_DIST),
-        port: 9202 + workerInfo.parallelIndex * 10,
+        port: portBase + 2 + workerInfo.parallelIndex * 10,
         replace: { from: BASE_URL_MARKER, to: backends.urls.main },
       });
       await use(served.url);
