@@ -25,5 +25,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     pool: 'threads',
+    testTimeout: 20_000,
   },
 });

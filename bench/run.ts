@@ -8,12 +8,16 @@ import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { chromiumPath } from '../e2e/support/browser';
 import { homeAfterSignIn } from './home';
+import { benchPhoto } from './photoBench';
+import { benchPicker } from './pickerBench';
 import { benchRecords } from './records';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 const DIST = 'dist-bench';
+/** The kit's own benchmark pages (bench/harness), built apart from the app. */
+const HARNESS_DIST = 'dist-bench-harness';
 const BACKEND_PORT = 9700;
 
 const median = (values: number[]) => {
@@ -21,13 +25,16 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-async function throttledPage(browser: Browser): Promise<Page> {
+async function phonePage(browser: Browser, slowdown: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return page;
 }
+
+const throttledPage = (browser: Browser) => phonePage(browser, CPU_SLOWDOWN);
+const unthrottledPage = (browser: Browser) => phonePage(browser, 1);
 
 /** Milliseconds from navigation start until the sign-in screen takes input; the JS it fetched. */
 async function signInScreen(browser: Browser, url: string) {
@@ -79,10 +86,16 @@ async function main(): Promise<void> {
   });
   mkdirSync(DIST, { recursive: true });
   writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+  execFileSync(
+    'npx',
+    ['vite', 'build', 'bench/harness', '--config', 'vite.config.ts', '--outDir', path.resolve(HARNESS_DIST), '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
 
   const backends = await createBackends({ port: BACKEND_PORT, approvalPort: BACKEND_PORT + 1 });
   await backends.listen();
   const app = await serveApp({ dir: path.resolve(DIST), port: BACKEND_PORT + 2 });
+  const harness = await serveApp({ dir: path.resolve(HARNESS_DIST), port: BACKEND_PORT + 3 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -109,11 +122,17 @@ async function main(): Promise<void> {
       `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
       `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${(homeMs / loadMs).toFixed(2)} (target ≤ 1.5); JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
       ...(await benchRecords()),
+      ...(await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` })),
+      ...(await benchPicker(browser, harness.url, [
+        { label: 'no CPU slowdown', open: unthrottledPage },
+        { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage },
+      ])),
     ];
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
     await app.close();
+    await harness.close();
     await backends.close();
   }
 }

@@ -189,16 +189,20 @@ it.each([
 });
 
 it('checks a start of shift in with a new id and out again', async () => {
-  const entries = async (id = '0') =>
-    LichDauCa.listFromJson((await get('LichLamViec/LichDauCa', { ...SALE, Id: id, IdStore: '' })).json());
-  const fresh = (await entries()).find((e) => e.ID === 0);
+  const entries = async (query: Record<string, string> = { Id: '0', IdStore: '' }) =>
+    LichDauCa.listFromJson((await get('LichLamViec/LichDauCa', { ...SALE, ...query })).json());
+  const reload = (id: string, store = 'NPP001') => entries({ TrangThai: '1', Id: id, IdStore: store });
+  const all = await entries();
+  expect(all.length).toBeGreaterThan(1);
+  const fresh = all.find((e) => e.ID === 0);
   if (!fresh) throw new Error('seed');
+  expect((await reload('0')).map((e) => e.Store)).toEqual([fresh.Store]);
   const body = { ...positionBody(SaleLichLamViec.create({ ID: 0, Store: fresh.Store, IdNPP: fresh.IdNPP })), MaTrangThaiLamViec: 'X' };
   const checkIn = await post('LichLamViec/CheckInDauCa', body);
   expect(checkIn.response_code).toBe(1);
   const id = Number(checkIn.response_data);
-  const [entry] = await entries(String(id));
+  const [entry] = await reload(String(id));
   expect(entry?.ThoiGianDen).toBeInstanceOf(Date);
   expect((await post('LichLamViec/CheckOut', { ...body, Id: String(id), SaiSoKhoangCach: '12.5' })).response_code).toBe(1);
-  expect((await entries(String(id)))[0]?.ThoiGianDi).toBeInstanceOf(Date);
+  expect((await reload(String(id)))[0]?.ThoiGianDi).toBeInstanceOf(Date);
 });

@@ -43,7 +43,7 @@ declare global {
   }
 }
 
-/** The harness's two pages, chosen by `?bench=`. */
-export const HarnessPage = { photo: 'photo', picker: 'picker' } as const;
+/** The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field. */
+export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field' } as const;
 
 export const WARD_COUNT = 5000;

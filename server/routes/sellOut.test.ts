@@ -230,6 +230,16 @@ it('opens a returned order as a draft at step 3 with its gift line, and sends it
   const id = lines[0]?.DonHang ?? 0;
   expect(id).not.toBe(returned.DonHang);
 
+  // The app shows it at line step 1: a changed quantity opens the quantities again.
+  const first = lines[0];
+  if (!first) throw new Error('no line');
+  expect((await postJson('SaleOut/CapNhatSanPhamSaleOutGT', SaleDonTam.toJson({ ...first, SoLuongSi2: 6 }))).response_code).toBe(1);
+  const reopened = SaleDonTam.listFromJson((await get('SaleOut/DonTamSua', editQuery)).body);
+  expect(reopened[0]?.SaleOutStep).toBe(1);
+  expect(reopened.some((l) => l.IsQuaTang)).toBe(false);
+  expect((await command('SaleOut/TinhKhuyenMai', { SoDeNghi: returned.SoDeNghi, DonHang: id })).response_code).toBe(1);
+  expect((await command('SaleOut/XacNhanQua', { SoDeNghi: returned.SoDeNghi, DonHang: id })).response_code).toBe(1);
+
   const resent = await command('SaleOut/XacNhanDatHangSua', {
     SoDeNghi: returned.SoDeNghi,
     DonHang: id,

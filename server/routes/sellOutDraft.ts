@@ -179,7 +179,6 @@ export const sellOutDraftEndpoints = [
       const draft = world.drafts.find((d) => d.DonHang === line.DonHang && d.owner === userOf(session));
       const held = draft?.lines.find((l) => l.Id === line.Id && !l.gift);
       if (!draft || !held) return refused('Không tìm thấy sản phẩm trong đơn hàng.');
-      if (draft.step !== 1) return refused('Đơn hàng đã tính khuyến mãi, không thể thay đổi số lượng.');
       const p = productOf(held.SanPham);
       const cases = line.SoLuongSi2 ?? 0;
       const units = line.SoLuongMuaLe ?? 0;
@@ -189,6 +188,8 @@ export const sellOutDraftEndpoints = [
       if (overStock(world, [updated]).length > 0) {
         return refused(`Số lượng vượt tồn kho (còn ${world.stock.get(p.SanPham) ?? 0} ${p.DonViTinh}).`);
       }
+      // The app opens every draft at line step 1: a changed quantity makes the promotions void.
+      if (draft.step !== 1) reopenQuantities(world, draft);
       held.cases = cases;
       held.units = units;
       return succeeded('Cập nhật số lượng thành công.');
@@ -205,7 +206,7 @@ export const sellOutDraftEndpoints = [
       const draft = ownDraft(world, session, query.DonHang, 'DonHang');
       const id = intParam(query.Id, 'Id');
       if (!draft || !draft.lines.some((l) => l.Id === id && !l.gift)) return refused('Không tìm thấy sản phẩm trong đơn hàng.');
-      if (draft.step !== 1) return refused('Đơn hàng đã tính khuyến mãi, không thể xóa sản phẩm.');
+      if (draft.step !== 1) reopenQuantities(world, draft);
       draft.lines = draft.lines.filter((l) => l.Id !== id);
       // The last product gone: a new-order draft ends; a correction keeps its (empty) draft.
       if (draft.corrects === null && draft.lines.every((l) => l.gift)) dropDraft(world, draft);
@@ -222,7 +223,6 @@ export const sellOutDraftEndpoints = [
       const world = sellOutWorld(state);
       const draft = ownDraft(world, session, query.DonHang, 'DonHang');
       if (!draft) return refused(draftNotFound);
-      if (draft.step !== 1) return refused('Đơn hàng đã được tính khuyến mãi.');
       const bought = draft.lines.filter((l) => !l.gift);
       if (bought.length === 0) return refused('Đơn hàng chưa có sản phẩm.');
       const goods = totalsOf({ lines: bought, discount: 0 }).goods;

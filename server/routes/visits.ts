@@ -253,7 +253,11 @@ export const visitEndpoints = [
       const user = ownUser(session, query.NguoiDung);
       const id = integer(query.Id ?? '0', 'Id');
       const own = visitBook(state).shifts.filter((s) => s.NguoiDung === user);
-      return (id > 0 ? own.filter((s) => s.ID === id) : own).map(servedShift);
+      // The list asks without a status; a reload names its entry, and an entry new to the server
+      // (id 0) can only be told by its distributor.
+      if (query.TrangThai === undefined) return own.map(servedShift);
+      const store = query.IdStore ?? '';
+      return own.filter((s) => s.ID === id && (id > 0 || store === '' || s.IdNPP === store)).map(servedShift);
     },
   }),
   endpoint({

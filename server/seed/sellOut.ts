@@ -212,6 +212,8 @@ export function seededHistory(store: string): SeededOrder[] {
       lines: [
         { product: 3001, cases: 5, units: 0 },
         { product: 3006, cases: 2, units: 0 },
+        // Five cases and ten loose cans: one more case would take more than the six in stock.
+        { product: 3005, cases: 5, units: 10 },
       ],
       gifts: [{ product: 3001, cases: 1, units: 0, promotion: 1011 }],
       note: 'Giao buổi sáng',

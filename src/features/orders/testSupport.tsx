@@ -142,8 +142,13 @@ export async function openScreen<A>(screen: ScreenDef<A, unknown>, args: A) {
   return { ...kit, isClosed: () => closed };
 }
 
-/** Feedback left over by a test (an overlay, a dialog, a toast) must not cover the next one. */
+/**
+ * What a test leaves behind must not reach the next one: a focused box commits (and saves) when
+ * it is removed, an overlay, dialog or toast would cover the next screen.
+ */
 export function clearFeedback() {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) act(() => focused.blur());
   loadingStore.set({ visible: false, text: '' });
   toastStore.set([]);
   dialogStore.set([]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { position, type PositionFix, type PositionPort } from '#/platform/position';
 import { distanceMetres, storePosition } from '#/platform/position/distance';
 import { askPermissionOnce } from '#/platform/position/permission';
@@ -29,14 +29,19 @@ export function measureAll<T extends Located>(stores: readonly T[], fix: Positio
 
 /**
  * Whole metres from each of the given stores to the device: measured afresh at every position of
- * the stream, which runs while the screen is open (the permission is asked for once first).
- * A store without usable coordinates, or one loaded after the last position, has no distance.
+ * the stream, which runs while the screen is open (the permission is asked for once first), and
+ * at once for a list loaded after a position. A store without usable coordinates has no distance.
  */
-export function useDistances<T extends Located>(stores: readonly T[], port: PositionPort = position()): Distances {
+export function useDistances<T extends Located>(stores: readonly T[], port: PositionPort = position()) {
   const [distances, setDistances] = useState<Distances>(() => new Map());
   const current = useRef(stores);
+  const lastFix = useRef<PositionFix | null>(null);
+  // A list loaded after the last position is measured from it at once: a device standing still
+  // may send no further position.
   useEffect(() => {
     current.current = stores;
+    const fix = lastFix.current;
+    if (fix) setDistances((previous) => measureAll(stores, fix, previous) ?? previous);
   }, [stores]);
 
   useEffect(() => {
@@ -45,6 +50,7 @@ export function useDistances<T extends Located>(stores: readonly T[], port: Posi
     void askPermissionOnce(port).then(() => {
       if (!live) return;
       stop = port.watch((fix) => {
+        lastFix.current = fix;
         setDistances((previous) => measureAll(current.current, fix, previous) ?? previous);
       });
     });
@@ -53,5 +59,11 @@ export function useDistances<T extends Located>(stores: readonly T[], port: Posi
       stop?.();
     };
   }, [port]);
-  return distances;
+
+  /** The stores' distances at the last position, for a sort made outside a render. */
+  const measureNow = useCallback(
+    (list: readonly T[]): Distances => (lastFix.current ? (measureAll(list, lastFix.current, new Map()) ?? new Map()) : new Map()),
+    [],
+  );
+  return { distances, measureNow };
 }

@@ -3,9 +3,6 @@ import type { LatLng } from './ports';
 /** The sphere the distances are measured on. */
 export const EARTH_RADIUS_M = 6378137;
 
-/** The distance of a store that has not been measured yet; it sorts after every measured one. */
-export const UNMEASURED = 9999999;
-
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle (haversine) distance in metres. */

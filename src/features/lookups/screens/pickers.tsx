@@ -34,6 +34,11 @@ const districtTexts = (d: QuanHuyen) => [d.TenQuanHuyen ?? ''];
 const wardTexts = (w: PhuongXa) => [w.TenPhuongXa ?? ''];
 const provinceTexts = (p: TinhThanhPho) => [p.TenTinhThanhPho ?? ''];
 const provinceTextsPlain = (p: TinhThanhPho) => [p.TenTinhThanhPho ?? '', khongDau(p.TenTinhThanhPho ?? '')];
+/**
+ * Address units are keyed by their id alone: a row that stays in view while the query narrows
+ * keeps its element instead of being drawn anew at each keystroke.
+ */
+const unitKey = (id: number | null, index: number) => id ?? `i${index}`;
 
 function StaffRow({ staff }: { staff: Staff }) {
   return (
@@ -124,7 +129,7 @@ export function QuanHuyenSearch({ args }: ScreenProps<{ items: readonly QuanHuye
       items={args.items}
       hint={SEARCH}
       searchTexts={districtTexts}
-      itemKey={(d, i) => `${d.QuanHuyen ?? ''}-${i}`}
+      itemKey={(d, i) => unitKey(d.QuanHuyen, i)}
       renderRow={(d) => <NameRow name={d.TenQuanHuyen} />}
       onPick={async (district): Promise<DistrictPick | undefined> => {
         const wards = await loadOrStay(() => lookupEndpoints.phuongXa.fetch({ QuanHuyen: district.QuanHuyen }));
@@ -141,7 +146,7 @@ export function PhuongXaSearch({ args }: ScreenProps<{ items: readonly PhuongXa[
       items={args.items}
       hint={SEARCH}
       searchTexts={wardTexts}
-      itemKey={(w, i) => `${w.PhuongXa ?? ''}-${i}`}
+      itemKey={(w, i) => unitKey(w.PhuongXa, i)}
       renderRow={(w) => <NameRow name={w.TenPhuongXa} />}
       onPick={same}
       dividerColor={lookupListDivider}
@@ -155,7 +160,7 @@ export function TinhThanhPhoSearch({ args }: ScreenProps<{ items: readonly TinhT
       items={args.items}
       hint={SEARCH}
       searchTexts={provinceTexts}
-      itemKey={(p, i) => `${p.TinhThanhPho ?? ''}-${i}`}
+      itemKey={(p, i) => unitKey(p.TinhThanhPho, i)}
       renderRow={(p) => <NameRow name={p.TenTinhThanhPho} shape="square" className={AppTheme.labelLarge} />}
       onPick={same}
       dividerColor={lookupListDivider}
@@ -170,7 +175,7 @@ export function TinhThanhPhoDistrictSearch({ args }: ScreenProps<{ items: readon
       items={args.items}
       hint={SEARCH}
       searchTexts={provinceTextsPlain}
-      itemKey={(p, i) => `${p.TinhThanhPho ?? ''}-${i}`}
+      itemKey={(p, i) => unitKey(p.TinhThanhPho, i)}
       renderRow={(p) => <NameRow name={p.TenTinhThanhPho} />}
       onPick={async (province): Promise<ProvincePick | undefined> => {
         const districts = await loadOrStay(() =>

@@ -1,6 +1,5 @@
 /** Query keys of the visit screens; the load counter makes every reload its own request. */
 export const visitKeys = {
-  all: ['visits'] as const,
   calendar: (status: number, load: number) => ['visits', 'calendar', status, load] as const,
   visit: (id: number | null, load: number) => ['visits', 'visit', id, load] as const,
   taskMenu: (id: number | null, load: number) => ['visits', 'menu', id, load] as const,

@@ -1,7 +1,7 @@
 import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
 import { AppMenu } from '#/records/session';
-import { SaleLichLamViec, TrangThaiLamViec, type LichDauCa } from '#/records/visits';
+import { SaleLichLamViec, TrangThaiLamViec } from '#/records/visits';
 import { commandOutcome, readList, type CommandOutcome } from './commands';
 
 /** The paths of the visit screens, each declared once. */
@@ -86,5 +86,3 @@ export const postClosedStore = async (body: PositionCommandBody) =>
   commandOutcome(await networkUtil.post(VisitPaths.closedStore, body));
 /** Also ends a start-of-shift entry. */
 export const postCheckOut = async (body: PositionCommandBody) => commandOutcome(await networkUtil.post(VisitPaths.checkOut, body));
-
-export type PlaceRecord = SaleLichLamViec | LichDauCa;

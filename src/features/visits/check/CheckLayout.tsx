@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { locateOutline, warningOutline } from 'ionicons/icons';
 import type { CameraPosition, MapMarker } from '#/platform/maps';
 import { StoreMap } from '#/features/visits/map/StoreMap';
@@ -60,7 +60,7 @@ export function CheckLayout({
 }: CheckLayoutProps) {
   return (
     <IonPage className="check-page">
-      <IonContent scrollY={false}>
+      <div className="check-body">
         <StoreMap markers={markers} camera={camera} />
         <section className="check-sheet">
           {warning && (
@@ -76,7 +76,7 @@ export function CheckLayout({
           {children}
           <div className="check-buttons">{buttons}</div>
         </section>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

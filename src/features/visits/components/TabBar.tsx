@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import './visits.css';
 
-export interface TabSpec {
+export interface TabEntry {
   label: string;
   icon: string;
 }
 
 /** The tab bar of the detail screens; pages change only by a tap here. */
-export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabSpec[]; selected: number; onSelect: (index: number) => void }) {
+export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]; selected: number; onSelect: (index: number) => void }) {
   return (
     <div className="visit-tabs" role="tablist">
       {tabs.map((tab, index) => (

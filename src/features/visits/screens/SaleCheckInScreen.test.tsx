@@ -110,6 +110,35 @@ describe('visit check-in', () => {
     expect(Number(body && typeof body === 'object' && 'SaiSoKhoangCach' in body ? body.SaiSoKhoangCach : 0)).toBeGreaterThan(100);
   });
 
+  it('re-fixes the position with its distance and address together', async () => {
+    setUp({ IsCheckIn: true });
+    await openCheckIn(STORE);
+    await screen.findByDisplayValue(FIX_ADDRESS);
+    positions.fix = { ...FAR, mocked: false };
+    fireEvent.click(screen.getByRole('button', { name: 'Vị trí của bạn' }));
+    await screen.findByText(/Khoảng cách: 0\.4\d km/);
+    await screen.findByDisplayValue(FIX_ADDRESS);
+    fireEvent.click(checkInButton());
+    fireEvent.click(await screen.findByRole('button', { name: 'Có' }));
+    await waitFor(() => expect(posted('LichLamViec/CheckIn')).toHaveLength(1));
+    const body = posted('LichLamViec/CheckIn')[0]?.params;
+    expect(body).toMatchObject({ Lat: '10.773547', DiaChiCheckIn: FIX_ADDRESS });
+    expect(body).not.toMatchObject({ SaiSoKhoangCach: '0' });
+  });
+
+  it('keeps CheckIn off until a work status is there to check in with', async () => {
+    setUp();
+    let release: () => void = () => undefined;
+    answer({
+      'DanhMuc/TrangThaiLamViec': () => new Promise((resolve) => (release = () => resolve(statuses))),
+    });
+    await openCheckIn(STORE);
+    expect(checkInButton()).toBeDisabled();
+    act(() => release());
+    await waitFor(() => expect(checkInButton()).toBeEnabled());
+    expect(screen.getByRole('combobox')).toHaveValue('X');
+  });
+
   it('with no fix answers that the position is not known yet', async () => {
     setUp();
     await openCheckIn(new Error('no fix'));

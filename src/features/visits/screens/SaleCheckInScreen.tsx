@@ -29,7 +29,7 @@ const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để
 const NO_CLOSED_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để chứng minh cửa hàng đóng cửa.';
 
 /** The status a check-in starts with: "N" for an off-shift visit, "X" otherwise, else the first. */
-export function defaultWorkStatus(statuses: readonly TrangThaiLamViec[], offShift: boolean | null): TrangThaiLamViec | null {
+function defaultWorkStatus(statuses: readonly TrangThaiLamViec[], offShift: boolean | null): TrangThaiLamViec | null {
   const wanted = offShift === true ? 'N' : 'X';
   return statuses.find((s) => s.MaTrangThai === wanted) ?? statuses[0] ?? null;
 }

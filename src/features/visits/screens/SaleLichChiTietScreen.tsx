@@ -45,7 +45,7 @@ const TABS = [
   { label: 'Thống kê', icon: barChartOutline },
 ] as const;
 
-export const VISIT_FEEDBACK: readonly FeedbackField[] = [
+const VISIT_FEEDBACK: readonly FeedbackField[] = [
   { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },
   { key: 'GiaiPhapDeNghi', label: 'Giải pháp đề nghị', hint: 'Nhập giải pháp đề nghị', icon: bulbOutline },
   { key: 'HoTroCanCo', label: 'Hỗ trợ cần có', hint: 'Nhập hỗ trợ cần có', icon: handRightOutline },

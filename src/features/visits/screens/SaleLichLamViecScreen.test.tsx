@@ -87,6 +87,17 @@ describe('work calendar', () => {
     await waitFor(async () => expect(await databaseHelper.readSetting('SortLich')).toBe(1));
   });
 
+  it('measures a list that arrives after the position at once', async () => {
+    let release: () => void = () => undefined;
+    answer({ 'LichLamViec/SaleLich': () => new Promise((resolve) => (release = () => resolve(success(today)))) });
+    const kit = await renderWithKit(<p>home</p>);
+    act(() => void kit.navigator.push(SaleLichLamViecScreen, undefined));
+    await waitFor(() => expect(positions.watching).toBe(1));
+    act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
+    act(() => release());
+    await waitFor(() => expect(document.querySelector('[data-store=CH2] .visit-distance')).toHaveTextContent('0 m'));
+  });
+
   it('leaves no position stream behind when it closes', async () => {
     const { navigator } = await openCalendar();
     await waitFor(() => expect(positions.watching).toBe(1));

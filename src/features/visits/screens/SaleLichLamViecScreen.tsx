@@ -85,7 +85,11 @@ export default function SaleLichLamViecScreen() {
     placeholderData: keepPreviousData,
   });
   const loaded = query.data ?? NO_VISITS;
-  const distances = useDistances(loaded);
+  const { distances, measureNow } = useDistances(loaded);
+  // A load sorts by the distances of the last position, like every other change of the list.
+  useEffect(() => {
+    setSortDistances(measureNow(loaded));
+  }, [loaded, measureNow]);
   const shown = useMemo(
     () => shownVisits(loaded, { search, status, sort, distances: sortDistances }),
     [loaded, search, status, sort, sortDistances],

@@ -36,7 +36,7 @@ export default function SaleLichTrinhScreen() {
     placeholderData: keepPreviousData,
   });
   const stores = query.data ?? NO_STORES;
-  const distances = useDistances(stores);
+  const { distances } = useDistances(stores);
   const shown = useMemo(() => byDistance(stores, distances), [stores, distances]);
   const selected = options.find((o) => o.ThuNgay === thu);
 

@@ -20,8 +20,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 afterEach(() => {
-  vi.restoreAllMocks();
   clearFeedback();
+  vi.restoreAllMocks();
 });
 
 const tea = draftLine();
@@ -204,6 +204,8 @@ describe('the sell-out order draft', () => {
         return command(1, '');
       },
       'SaleOut/XacNhanDatHangSaleOut': () => command(1, 'Đặt hàng thành công.'),
+      'SaleOut/GetNhomQuaSaleOut': () => success([]),
+      'SaleOut/KiemTraTraThuong': () => success([]),
     });
     fireEvent.click(await screen.findByRole('button', { name: /Tính khuyến mãi/ }));
     fireEvent.click(await screen.findByRole('button', { name: /Đồng ý/ }));

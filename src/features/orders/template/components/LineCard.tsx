@@ -88,11 +88,13 @@ interface CardState {
   box: { value: number; key: number };
   /** The box shows something other than the accepted quantity (a cut or refused value). */
   boxStale: boolean;
+  /** What the server accepted last, while the reload that brings it is under way. */
+  saved: Quantities | null;
 }
 
 function buildState(view: LineView, boxKey: number): CardState {
   const edit = startEdit({ cases: view.cases, units: view.units });
-  return { from: view, edit, box: { value: view.unitOnly ? edit.units : edit.cases, key: boxKey }, boxStale: false };
+  return { from: view, edit, box: { value: view.unitOnly ? edit.units : edit.cases, key: boxKey }, boxStale: false, saved: null };
 }
 
 function EditableLine({ view, index, actions }: { view: LineView; index: number; actions: LineActions }) {
@@ -125,7 +127,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
   // The save queue lives as long as the card; its callbacks read the latest render's values.
   const handlers = useRef({
     send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed' }),
-    settle: (_outcome: CommandOutcome): void => undefined,
+    settle: (_outcome: CommandOutcome, _saved: Quantities): void => undefined,
   });
   useLayoutEffect(() => {
     handlers.current = {
@@ -133,13 +135,15 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
         await showLoading(t('dangXuLy'));
         return actions.save(latest.current.from.key, quantities);
       },
-      settle: (outcome) => {
+      settle: (outcome, saved) => {
         hideLoading();
+        // The state first: a toast takes the focus off a box, whose commit must then find it.
         if (outcome.kind === 'success') {
+          update({ ...latest.current, saved });
           showSuccess(outcome.reply.response_text ?? '');
         } else {
-          showError(outcome.kind === 'failed' ? t('coLoiXayRaXinVuiLongThuLai') : (outcome.reply.response_text ?? ''));
           update(buildState(latest.current.from, latest.current.box.key + 1));
+          showError(outcome.kind === 'failed' ? t('coLoiXayRaXinVuiLongThuLai') : (outcome.reply.response_text ?? ''));
         }
         actions.reload();
       },
@@ -148,7 +152,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
   const [queue] = useState(() =>
     createSaveQueue<Quantities, CommandOutcome>({
       send: (quantities) => handlers.current.send(quantities),
-      settle: (outcome) => handlers.current.settle(outcome),
+      settle: (outcome, saved) => handlers.current.settle(outcome, saved),
       same: (a, b) => a.cases === b.cases && a.units === b.units,
     }),
   );
@@ -171,7 +175,9 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
       return;
     }
     if (s.boxStale) update(rebuildBox(s));
-    if (decision.kind === 'send') queue.submit(decision.quantities);
+    const q = decision.kind === 'send' ? decision.quantities : null;
+    const alreadySaved = q !== null && s.saved !== null && s.saved.cases === q.cases && s.saved.units === q.units;
+    if (q && !alreadySaved) queue.submit(q);
     // Back to the stored value while a save is out: that save must be followed by this one.
     else if (queue.busy) queue.submit({ cases: view.cases, units: view.units });
   };

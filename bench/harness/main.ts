@@ -1,0 +1,8 @@
+import { HarnessPage } from './contract';
+
+// Each page loads only its own code.
+const page = new URLSearchParams(location.search).get('bench');
+const root = document.getElementById('root');
+if (page === HarnessPage.photo) void import('./photo').then((m) => m.installPhotoHarness());
+else if (page === HarnessPage.picker && root) void import('./picker').then((m) => m.mountPicker(root));
+else if (page === HarnessPage.field && root) void import('./field').then((m) => m.mountBareField(root));

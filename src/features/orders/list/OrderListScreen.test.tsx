@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { success } from '#/lib/http/response';
+import { orderListScreen } from '#/features/orders/screens';
+import { answer, clearFeedback, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+
+afterEach(() => {
+  clearFeedback();
+  vi.restoreAllMocks();
+});
+
+const statuses = [
+  { TrangThai: 0, TenTrangThai: 'Tất cả' },
+  { TrangThai: 3, TenTrangThai: 'Chờ giám sát duyệt' },
+  { TrangThai: 18, TenTrangThai: 'Trả lại chỉnh sửa' },
+];
+
+const order = (values: Record<string, unknown>) => ({
+  SoDeNghi: 'DH240614-0001',
+  TrangThaiDonHang: 3,
+  TenTrangThai: 'Chờ giám sát duyệt',
+  NgayDatHang: '2024-06-14T09:00:00',
+  TienTruocThue: 100000,
+  TienVAT: 10000,
+  GiaTriDonHang: 108000,
+  DonHang: 45010,
+  BGColor: '#FFF4DE',
+  FontColor: '#FFA800',
+  GhiChu: null,
+  LyDoTraLaiDon: 'Sai giá',
+  ...values,
+});
+
+const orders = [
+  order({}),
+  order({ SoDeNghi: 'DH240615-0002', DonHang: 45011, TrangThaiDonHang: 18, TenTrangThai: 'Trả lại chỉnh sửa', GiaTriDonHang: 50000 }),
+  order({ SoDeNghi: 'DH240616-0003', DonHang: 45012, GiaTriDonHang: 20000, GhiChu: 'Giao sáng' }),
+];
+
+describe('the order list', () => {
+  it('loads the last 15 days, adds up every order and keeps the chosen status after each load', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 5, 20, 10, 0) });
+    inVisit();
+    const calls = answer({
+      'SaleIn/TrangThaiDonHang': () => success(statuses),
+      'SaleOut/DanhSach': (params) => success(params.DonHang === '0' ? orders : [orders[0]]),
+      'SaleOut/SanPham': () => success([]),
+    });
+    const { navigator } = await openScreen(orderListScreen, undefined);
+    expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+    expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toEqual({ Sale: '1001', IdStore: 'CH000001', DonHang: '0', TuNgay: '2024-06-05', DenNgay: '2024-06-20' });
+    expect(screen.getByText('178,000đ')).toBeInTheDocument();
+    // The reason shows on the returned order only; the note wherever there is one.
+    expect(screen.getAllByText('Sai giá')).toHaveLength(1);
+    expect(screen.getByText('Giao sáng')).toBeInTheDocument();
+
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: '3' } });
+    expect(screen.getByText('Tìm thấy 2 đơn hàng')).toBeInTheDocument();
+    expect(screen.getByText('178,000đ')).toBeInTheDocument();
+    expect(screen.getByText('1. DH240614-0001')).toBeInTheDocument();
+    expect(screen.getByText('2. DH240616-0003')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'DH240614-0001' }));
+    await waitFor(() => expect(paramsOf(calls, 'SaleOut/SanPham')).toHaveLength(1));
+    expect(paramsOf(calls, 'SaleOut/SanPham')[0]).toMatchObject({ Sale: '0', IdStore: '', DonHang: '45010' });
+    act(() => void navigator.back());
+    await waitFor(() => expect(paramsOf(calls, 'SaleOut/DanhSach').filter((p) => p.DonHang === '0')).toHaveLength(2));
+    expect(await screen.findByText('Tìm thấy 2 đơn hàng')).toBeInTheDocument();
+    expect(screen.getByRole('combobox')).toHaveValue('3');
+    vi.useRealTimers();
+  });
+
+  it('shows the empty view with its own texts when the range has no order', async () => {
+    inVisit();
+    answer({ 'SaleIn/TrangThaiDonHang': () => success(statuses), 'SaleOut/DanhSach': () => success([]) });
+    await openScreen(orderListScreen, undefined);
+    expect(await screen.findByText('Chưa có đơn hàng')).toBeInTheDocument();
+    expect(screen.getByText('Bạn có thể đặt đơn hàng mới')).toBeInTheDocument();
+    expect(screen.getByText('Tìm thấy 0 đơn hàng')).toBeInTheDocument();
+    expect(screen.getByText('0đ')).toBeInTheDocument();
+  });
+});
