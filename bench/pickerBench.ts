@@ -12,6 +12,8 @@ export interface BenchCondition {
   /** How the page is slowed down, as printed. */
   label: string;
   open: (browser: Browser) => Promise<Page>;
+  /** Whether the 16 ms target applies; the others are printed for comparison. */
+  judged: boolean;
 }
 
 function percentile(values: number[], fraction: number): number {
@@ -54,15 +56,21 @@ async function typeQuery(browser: Browser, url: string, open: BenchCondition['op
  * a bare text field on the same harness (what typing itself costs there), for each condition.
  */
 export async function benchPicker(browser: Browser, harnessUrl: string, conditions: readonly BenchCondition[]): Promise<string[]> {
-  const lines = [`ward picker: ${WARD_COUNT.toLocaleString('en')} wards, "${QUERY}" typed ${ROUNDS}× (${ROUNDS * QUERY.length} keystrokes), keystroke → painted frame`];
-  for (const { label, open } of conditions) {
+  const lines: string[] = [];
+  let drawn = 0;
+  for (const { label, open, judged } of conditions) {
     const picker = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.picker}`, open);
     const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, open);
+    drawn = Math.max(drawn, ...picker.rows);
     const median = percentile(picker.frames, 0.5);
+    const verdict = judged ? ` (target median < ${TARGET_MS} ms) ${median < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)';
     lines.push(
-      `  ${label}: median ${median.toFixed(1)} ms, p95 ${percentile(picker.frames, 0.95).toFixed(1)} ms (target median < ${TARGET_MS} ms) ${median < TARGET_MS ? 'met' : 'NOT MET'}; ` +
-        `at most ${Math.max(...picker.rows)} rows drawn; a bare text field: median ${percentile(field.frames, 0.5).toFixed(1)} ms, p95 ${percentile(field.frames, 0.95).toFixed(1)} ms`,
+      `  ${label}: median ${median.toFixed(1)} ms, p95 ${percentile(picker.frames, 0.95).toFixed(1)} ms${verdict}; ` +
+        `a bare text field: median ${percentile(field.frames, 0.5).toFixed(1)} ms, p95 ${percentile(field.frames, 0.95).toFixed(1)} ms`,
     );
   }
-  return lines;
+  return [
+    `ward picker: ${WARD_COUNT.toLocaleString('en')} wards, "${QUERY}" typed ${ROUNDS}× (${ROUNDS * QUERY.length} keystrokes), keystroke → painted frame; virtualised, at most ${drawn} rows drawn`,
+    ...lines,
+  ];
 }

@@ -111,8 +111,12 @@ async function buildBackend(
   return app;
 }
 
+/** The back end keeps Vietnam's clock, as the real one does; every date it writes is local there. */
+export const SERVER_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+
 /** The main and the approval back end over one shared state. */
 export async function createBackends(options: BackendOptions = {}): Promise<Backends> {
+  process.env.TZ = SERVER_TIME_ZONE;
   const host = options.host ?? '127.0.0.1';
   const mainPort = options.port ?? 8080;
   const ports: Record<Backend, number> = {

@@ -1,6 +1,6 @@
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** A moment as the records carry it: "yyyy-MM-ddTHH:mm:ss" in the server's local time. */
+/** A moment as the records carry it: "yyyy-MM-ddTHH:mm:ss" in the server's time zone (Vietnam). */
 export function localDateTime(ms: number): string {
   const d = new Date(ms);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
