@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_MAPS_KEY?: string;
+  readonly VITE_REPORT_TOKEN_HOSTS?: string;
 }
 
 interface ImportMeta {
