@@ -24,13 +24,6 @@ export function optionalInt(value: string | undefined, name: string): number {
   return value === undefined || value === '' ? 0 : intParam(value, name);
 }
 
-export function numberParam(value: string | undefined, name: string): number {
-  const text = required(value, name);
-  const n = Number(text);
-  if (!Number.isFinite(n)) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return n;
-}
-
 export const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
 
 /** The signed-in user's draft named by an id parameter, or undefined. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { endpoint, parseBody, required } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
-import { catalogue, deliveryTypes, OrderStatus } from '../seed/sellOut';
+import { catalogue, deliveryTypes, minimumOrderValue, OrderStatus } from '../seed/sellOut';
 import {
   cancelOrder,
   computePromotions,
@@ -11,7 +11,6 @@ import {
   findOrder,
   hasPendingGroup,
   isAllowedCases,
-  minimumOrderValue,
   newOrderDraft,
   overStock,
   placeOrder,

@@ -191,7 +191,7 @@ export interface SellOutStore {
   DiaChi: string;
 }
 
-export interface SeededOrder {
+interface SeededOrder {
   store: string;
   daysAgo: number;
   status: number;

@@ -1,6 +1,5 @@
 import {
   catalogue,
-  minimumOrderValue,
   OrderStatus,
   promotions,
   rewardProgrammes,
@@ -14,7 +13,7 @@ import { defineSlice, type State } from '../state';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
 /** What a gift line was given for. */
-export type GiftSource = { kind: 'promotion'; detail: number } | { kind: 'reward'; reward: number };
+type GiftSource = { kind: 'promotion'; detail: number } | { kind: 'reward'; reward: number };
 
 export interface Line {
   Id: number;
@@ -113,11 +112,11 @@ function orderNumber(at: number, sequence: number): string {
 // Amounts
 
 /** Units a line takes: units plus cases × pack, the whole part of the cases part. */
-export function unitsOf(line: Pick<Line, 'SanPham' | 'cases' | 'units'>): number {
+function unitsOf(line: Pick<Line, 'SanPham' | 'cases' | 'units'>): number {
   return Math.floor(line.cases * product(line.SanPham).QuyCach + 1e-9) + line.units;
 }
 
-export interface LineAmounts {
+interface LineAmounts {
   price: number;
   amount: number;
   vat: number;
@@ -219,7 +218,7 @@ function casesBought(content: Pick<OrderContent, 'lines'>, productId: number): n
 }
 
 /** The groups of every promotion for the ordered lines, nothing refused or taken yet. */
-export function evaluateGroups(content: Pick<OrderContent, 'lines' | 'discount'>): Group[] {
+function evaluateGroups(content: Pick<OrderContent, 'lines' | 'discount'>): Group[] {
   const goods = totalsOf({ lines: content.lines.filter((l) => !l.gift), discount: 0 }).goods;
   return promotions.map((p) => {
     const times = p.locked
@@ -427,4 +426,3 @@ export function isAllowedCases(p: Product, cases: number): boolean {
   return cases < 1 ? whole(cases / (p.NumberStep > 0 ? p.NumberStep : 1)) : whole(cases);
 }
 
-export { minimumOrderValue };

@@ -1,7 +1,7 @@
 import type { SellOutStore } from '../seed/sellOut';
 import { seedOffRoute, seedVisits, type VisitRow } from '../seed/visits';
 
-export interface VisitedStore extends SellOutStore {
+interface VisitedStore extends SellOutStore {
   /** The salesperson whose route holds the store. */
   salesperson: number;
 }

@@ -10,7 +10,6 @@ import { Configs } from '#/app/session/configs';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
-import { VirtualList } from '#/ui/lists/VirtualList';
 import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import { ordersKeys } from '#/features/orders/api/keys';
@@ -19,13 +18,13 @@ import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
 import { sellOutUser } from '#/features/orders/sellOut/session';
-import { PickerRow, type RowHandlers } from './PickerRow';
-import { filterRows, initialPick, isPicked, pickedProductsText, rebuildBox, searchText, type RowPick } from './pickerRules';
+import { PickerList } from './PickerList';
+import type { RowHandlers } from './PickerRow';
+import { initialPick, isPicked, pickedProductsText, rebuildBox, type RowPick } from './pickerRules';
 import '#/features/orders/template/orderEntry.css';
 import './picker.css';
 
-export const PICKER_ROW_HEIGHT = 200;
-export const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
+const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
 
 const submitted = z.object({ DonHang: z.number().int() });
 
@@ -49,9 +48,6 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
       pickableProductsEndpoint.fetch({ user: who.user, orderId: args.orderId, store: args.store, number: args.number, distributor }),
   });
   const list = useMemo(() => products.data ?? [], [products.data]);
-  const searchable = useMemo(() => list.map((item) => ({ item, text: searchText(item) })), [list]);
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterRows(searchable, query), [searchable, query]);
 
   const [picks, setPicks] = useState<Picks>(new Map());
   const latest = useRef(picks);
@@ -135,26 +131,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
     if (!products.data) return <QORLoading />;
     if (list.length === 0) return <QORNoData />;
-    return (
-      <div className="picker-body">
-        <input
-          type="search"
-          className="picker-search"
-          placeholder={t('banDangCanSanPhamNao')}
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-        <VirtualList
-          className="picker-list"
-          items={shown}
-          rowHeight={PICKER_ROW_HEIGHT}
-          itemKey={(p) => p.SanPham ?? 0}
-          renderRow={(p) => (
-            <PickerRow product={p} pick={picks.get(p.SanPham ?? 0) ?? untouched.get(p.SanPham ?? 0) ?? initialPick(p)} handlers={handlers} />
-          )}
-        />
-      </div>
-    );
+    return <PickerList products={list} picks={picks} untouched={untouched} handlers={handlers} hint={t('banDangCanSanPhamNao')} />;
   };
 
   return (

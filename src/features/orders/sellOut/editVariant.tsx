@@ -1,5 +1,4 @@
 import type { TFunction } from 'i18next';
-import { trashOutline } from 'ionicons/icons';
 import { WorkObjects } from '#/app/session/workObjects';
 import type { SaleDonTam, SaleSanhSachSaleOut } from '#/records/sellOut';
 import {
@@ -19,7 +18,7 @@ import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { ReturnedOrderHeader } from './ReturnedOrderHeader';
 import { sellOutUser, visitedStoreHeader } from './session';
-import { placeAction, sellOutSteps } from './steps';
+import { cancelIcon, placeAction, sellOutSteps } from './steps';
 
 /**
  * A returned order (status 18) corrected on its own draft and sent again, or cancelled with a
@@ -58,7 +57,7 @@ export function sellOutEditVariant(order: SaleSanhSachSaleOut, t: TFunction): Or
       {
         kind: 'reason',
         label: 'Hủy đơn',
-        icon: trashOutline,
+        icon: cancelIcon,
         tone: 'danger',
         dialog: {
           title: 'Cảnh báo',

@@ -23,6 +23,7 @@ export const sellOutLines: LineAdapter<SaleDonTam> = {
     amount: line.ThanhTien,
     converted: line.SoLuongQuyDoi,
   }),
+  isGift: (line) => line.IsQuaTang === true,
   withQuantities: (line, { cases, units }) => ({ ...line, SoLuongSi2: cases, SoLuongMuaLe: units }),
   save: saveLineEndpoint,
   remove: (line, orderId) =>

@@ -12,7 +12,7 @@ const ref = ({ values }: ActionContext) => ({ orderId: values.orderId, number: v
 
 const BACK_QUESTION =
   'Bạn có chắc muốn quay lại chọn sản phẩm không? Nếu đồng thì dữ liệu quà tặng sẽ bị xóa và thực hiện lại từ đầu.';
-export const PLACE_QUESTION = 'Bạn có muốn đặt hàng không, bạn sẽ không chỉnh sửa được thông tin đơn hàng được nữa.';
+const PLACE_QUESTION = 'Bạn có muốn đặt hàng không, bạn sẽ không chỉnh sửa được thông tin đơn hàng được nữa.';
 
 /** The order button: its label and question are the same for placing and for sending again. */
 export function placeAction(label: string, send: CommandAction['send']): CommandAction {
@@ -30,7 +30,7 @@ export function placeAction(label: string, send: CommandAction['send']): Command
   };
 }
 
-export const sellOutActions = {
+const sellOutActions = {
   slip: { kind: 'slip', label: 'Phiếu bán hàng', icon: documentTextOutline, tone: 'primary' },
   compute: {
     kind: 'command',

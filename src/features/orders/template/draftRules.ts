@@ -1,6 +1,6 @@
 import type { DraftSource, DraftValues, LineView } from './variant';
 
-export const NO_VALUES: DraftValues = {
+const NO_VALUES: DraftValues = {
   orderId: 0,
   step: 1,
   number: '',

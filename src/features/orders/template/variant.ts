@@ -79,6 +79,7 @@ export interface LineView {
 
 export interface LineAdapter<L> {
   view(line: L): LineView;
+  isGift(line: L): boolean;
   withQuantities(line: L, quantities: Quantities): L;
   save: CommandEndpoint<L>;
   remove(line: L, orderId: number): Promise<CommandOutcome>;

@@ -31,7 +31,7 @@ export interface LineActions {
   reload(): void;
 }
 
-export const OVER_STOCK = 'Số lượng mua đang vượt tồn kho';
+const OVER_STOCK = 'Số lượng mua đang vượt tồn kho';
 
 interface CardProps {
   view: LineView;
@@ -92,17 +92,23 @@ interface CardState {
   saved: Quantities | null;
 }
 
-function buildState(view: LineView, boxKey: number): CardState {
+/**
+ * The card's state from a line. A box given a new value shows it; one given the value it was
+ * built with is built again (its text may hold something else), which costs more.
+ */
+function buildState(view: LineView, previous: CardState['box'] | null): CardState {
   const edit = startEdit({ cases: view.cases, units: view.units });
-  return { from: view, edit, box: { value: view.unitOnly ? edit.units : edit.cases, key: boxKey }, boxStale: false, saved: null };
+  const value = view.unitOnly ? edit.units : edit.cases;
+  const key = previous === null ? 0 : previous.value === value ? previous.key + 1 : previous.key;
+  return { from: view, edit, box: { value, key }, boxStale: false, saved: null };
 }
 
 function EditableLine({ view, index, actions }: { view: LineView; index: number; actions: LineActions }) {
   const { t } = useTranslation();
-  const [state, setState] = useState(() => buildState(view, 0));
+  const [state, setState] = useState(() => buildState(view, null));
   let current = state;
   if (state.from !== view) {
-    current = buildState(view, state.box.key + 1);
+    current = buildState(view, state.box);
     setState(current);
   }
   // Box handlers run several times between renders (a held button): they read and write here.
@@ -142,7 +148,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           update({ ...latest.current, saved });
           showSuccess(outcome.reply.response_text ?? '');
         } else {
-          update(buildState(latest.current.from, latest.current.box.key + 1));
+          update(buildState(latest.current.from, latest.current.box));
           showError(outcome.kind === 'failed' ? t('coLoiXayRaXinVuiLongThuLai') : (outcome.reply.response_text ?? ''));
         }
         actions.reload();

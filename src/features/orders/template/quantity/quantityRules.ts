@@ -53,7 +53,7 @@ export interface StockLimit {
 }
 
 /** The units that cases and units together take from stock: the whole part of cases × pack, plus units. */
-export function unitsTaken(cases: number, units: number, pack: number | null): number {
+function unitsTaken(cases: number, units: number, pack: number | null): number {
   return wholePart(cases * packSize(pack)) + units;
 }
 

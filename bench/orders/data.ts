@@ -1,0 +1,51 @@
+/** Replies of a large distributor: many products to pick from, a long draft. */
+
+const families = [
+  ['TX455', 'Trà xanh Lumo 455ml', 'Chai', 9000],
+  ['TL330', 'Nước tăng lực Vantrel 330ml', 'Lon', 11000],
+  ['SDN250', 'Sữa đậu nành Lumo 250ml', 'Hộp', 6500],
+  ['NS500', 'Nước suối Vantrel 500ml', 'Chai', 4500],
+  ['TC350', 'Trà chanh Lumo 350ml', 'Chai', 8000],
+] as const;
+
+function family(i: number) {
+  const [code, name, unit, price] = families[i % families.length] ?? families[0];
+  return { code: `${code}-${i}`, name: `${name} (${i})`, unit, price };
+}
+
+export function pickableProducts(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const f = family(i);
+    return {
+      STT: i + 1, SanPham: 20000 + i, MaSanPham: f.code, TenSanPham: f.name, TenNhomSanPham: 'Nhóm', DonViTinh: f.unit,
+      QuyCach: 24, DongGoi: 'Thùng', TenNganhHang: 'Ngành', NganhHang: 3, BangGia: 12, GiaBan: f.price, LoaiSanPham: 1,
+      SoLuongSi: 0, SoLuongLe: 0, TonKho: 960 - (i % 960), HinhAnh: null, Step: 0.5, SoLuongSi2: 0, decimals: 1, SaleOutBanLe: false,
+    };
+  });
+}
+
+export interface BenchLine {
+  Id: number;
+  cases: number;
+}
+
+/** The draft as the back end sends it: the draft's values repeat on every line. */
+export function draftReply(lines: readonly BenchLine[]): unknown[] {
+  let goods = 0;
+  const priced = lines.map((line, i) => {
+    const f = family(i);
+    const amount = line.cases * 24 * f.price;
+    goods += amount;
+    return { line, f, amount };
+  });
+  const vat = Math.round(goods / 10);
+  return priced.map(({ line, f, amount }, i) => ({
+    STT: i + 1, Id: line.Id, SanPham: 20000 + i, MaSanPham: f.code, TenSanPham: f.name, TenNhomSanPham: 'Nhóm',
+    DonViTinh: f.unit, QuyCach: 24, DongGoi: 'Thùng', TenNganhHang: 'Ngành', NganhHang: 3, DonGiaBan: f.price, ThueVAT: 10,
+    TienVAT: Math.round(amount / 10), ThanhTien: amount, IsQuaTang: false, GiaBanLe: f.price, GiaBanSi: f.price * 24,
+    LoaiSanPham: 1, SoLuongMuaSi: line.cases, SoLuongMuaLe: 0, SoLuongTonKho: 4800, SoLuongQuyDoi: line.cases,
+    DonHang: 45001, SanPhamCO: 0, GhiChu: '', TongTienVAT: vat, GiaTriDonHang: goods + vat, Step: 1, SoDeNghi: '',
+    PTCK: 0, LoaiGiaoHang: 1, ChietKhauTien: 0, DiaChiGiaoHang: '', TonKho: 4800, NumberStep: 1, SoLuongSi2: line.cases,
+    decimals: 0, SaleOutBanLe: false, IsKhongKM: false, LyDoKhongKM: null, SaleOutStep: 1,
+  }));
+}

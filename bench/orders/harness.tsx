@@ -1,0 +1,192 @@
+import { Profiler } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { networkUtil } from '#/app/network';
+import { Navigator } from '#/app/navigation/navigator';
+import { Root } from '#/app/Root';
+import { Configs } from '#/app/session/configs';
+import { WorkObjects } from '#/app/session/workObjects';
+import { createI18n } from '#/i18n';
+import { success } from '#/lib/http/response';
+import { createQueryClient } from '#/lib/query';
+import { createPlatform, installPlatform } from '#/platform';
+import { NguoiDung, ThongTinLamViec } from '#/records/session';
+import { SaleLichLamViec } from '#/records/visits';
+import { toastStore } from '#/ui/feedback/toast';
+import { installDesignScale } from '#/ui/theme/designScale';
+import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
+import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
+import { draftReply, pickableProducts, type BenchLine } from './data';
+import '#/ui/theme/theme.css';
+import '#/app/root.css';
+
+const PRODUCTS = 2000;
+const DRAFT_LINES = 200;
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+async function until(test: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 600; i += 1) {
+    if (test()) return;
+    await frame();
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Render time of every commit since the last read, and when each render began, from React's profiler. */
+const renders: number[] = [];
+const renderStarts: number[] = [];
+const takeRenders = () => {
+  renderStarts.length = 0;
+  return renders.splice(0).reduce((a, b) => a + b, 0);
+};
+
+let navigator: Navigator;
+
+async function start(): Promise<void> {
+  installPlatform(await createPlatform());
+  setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
+  installDesignScale();
+  Configs.nguoiDung = NguoiDung.create({ NguoiDung: 1001, NhomNguoiDung: 2, URLHINH: 'http://127.0.0.1/' });
+  Configs.languageCode = 'vi';
+  Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'CH000001', IdNhaPhanPhoi: 'NPP001', NhomNguoiDung: 2 });
+  WorkObjects.saleLichLamViec = SaleLichLamViec.create({ Store: 'CH000001', MaStore: 'CH000001', TenStore: 'Tạp hóa Cô Lan' });
+  navigator = new Navigator();
+  const i18n = await createI18n('vi');
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root');
+  createRoot(container).render(
+    <Profiler
+      id="app"
+      onRender={(_id, _phase, duration, _base, startTime) => {
+        renders.push(duration);
+        renderStarts.push(startTime);
+      }}
+    >
+      <Root navigator={navigator} queryClient={createQueryClient()} i18n={i18n} />
+    </Profiler>,
+  );
+}
+
+const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+
+/** Types into the picker's search field one keystroke at a time; the time each keystroke takes to show. */
+async function pickerKeystrokes(): Promise<{ wall: number[]; render: number[] }> {
+  networkUtil.get = async () => success(pickableProducts(PRODUCTS));
+  void navigator.push(productPickerScreen, { orderId: 0, store: 'CH000001', discountPercent: 0, number: '' });
+  await until(() => document.querySelectorAll('.picker-product').length > 0, 'the picker');
+  const input = document.querySelector<HTMLInputElement>('.picker-search');
+  if (!input || !valueSetter) throw new Error('no search field');
+  const word = 'nuoc tang luc';
+  const queries = [...word].map((_, i) => word.slice(0, i + 1));
+  const sequence = [...queries, ...[...queries].reverse().slice(1), ''];
+  const wall: number[] = [];
+  const render: number[] = [];
+  for (const query of sequence) {
+    await frame();
+    takeRenders();
+    const start = performance.now();
+    valueSetter.call(input, query);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    // The update of a discrete event is rendered in a microtask right after it.
+    await Promise.resolve();
+    wall.push(performance.now() - start);
+    render.push(takeRenders());
+  }
+  navigator.pop();
+  return { wall, render };
+}
+
+const server: BenchLine[] = Array.from({ length: DRAFT_LINES }, (_, i) => ({ Id: 880000 + i, cases: 1 + (i % 5) }));
+let releaseReload: (() => void) | null = null;
+let holdReloads = false;
+
+/** Opens the creation screen on a draft of 200 lines, answered at once except the reloads it holds. */
+async function openDraft(): Promise<void> {
+  networkUtil.get = async (path) => {
+    if (path === 'SaleOut/Data') return success({ LoaiGiaoHang: '[{"LoaiGiaoHang":1,"TenLoaiGiaoHang":"Giao tại cửa hàng"}]' });
+    const reply = success(draftReply(server));
+    if (!holdReloads) return reply;
+    await new Promise<void>((resolve) => {
+      releaseReload = resolve;
+    });
+    return reply;
+  };
+  networkUtil.post = async (_path, body) => {
+    const sent = typeof body === 'object' && body !== null ? body : {};
+    const id = 'Id' in sent ? Number(sent.Id) : 0;
+    const cases = 'SoLuongSi2' in sent ? Number(String(sent.SoLuongSi2)) : 0;
+    const line = server.find((l) => l.Id === id);
+    if (line) line.cases = cases;
+    return success({ response_code: 1, response_text: 'ok' });
+  };
+  void navigator.push(sellOutCreateScreen, undefined);
+  await until(() => document.querySelectorAll('.order-line').length === DRAFT_LINES, 'the draft');
+}
+
+/**
+ * Steps one line of the draft up, lets its save and the reload come back, and times the step and
+ * the redraw after the reload until the changed amount is on screen.
+ */
+async function changeOnce(index: number): Promise<{ step: number; reload: number; redraw: number; reloadRender: number }> {
+  const card = document.querySelectorAll<HTMLElement>('.order-line')[index];
+  const plus = card?.querySelector<HTMLButtonElement>('.qor-spin-plus');
+  if (!card || !plus) throw new Error('no line to change');
+  holdReloads = true;
+  await frame();
+  takeRenders();
+  const start = performance.now();
+  plus.click();
+  await Promise.resolve();
+  const step = performance.now() - start;
+
+  await until(() => releaseReload !== null, 'the reload');
+  holdReloads = false;
+  // The save's toast would leave during a later redraw; it is not part of any.
+  toastStore.set([]);
+  await frame();
+  takeRenders();
+  const before = card.textContent;
+  const shown = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (card.textContent === before) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(card, { subtree: true, characterData: true, childList: true });
+  });
+  const released = performance.now();
+  const release: () => void = releaseReload ?? (() => undefined);
+  releaseReload = null;
+  release();
+  const onScreen = await shown;
+  const redraw = onScreen - (renderStarts[0] ?? released);
+  await frame();
+  return { step, reload: onScreen - released, redraw, reloadRender: takeRenders() };
+}
+
+async function draftQuantityChanges(runs: number): Promise<{ step: number[]; reload: number[]; redraw: number[]; reloadRender: number[] }> {
+  await openDraft();
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await changeOnce(20 + run * 7));
+  return {
+    step: results.map((r) => r.step),
+    reload: results.map((r) => r.reload),
+    redraw: results.map((r) => r.redraw),
+    reloadRender: results.map((r) => r.reloadRender),
+  };
+}
+
+declare global {
+  interface Window {
+    __ordersBench?: {
+      ready: Promise<void>;
+      pickerKeystrokes: typeof pickerKeystrokes;
+      draftQuantityChanges: typeof draftQuantityChanges;
+      openDraft: typeof openDraft;
+      changeOnce: typeof changeOnce;
+    };
+  }
+}
+
+window.__ordersBench = { ready: start(), pickerKeystrokes, draftQuantityChanges, openDraft, changeOnce };

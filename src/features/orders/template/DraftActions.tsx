@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
+import { BarButton } from '#/ui/page/AppPage';
+import { StepFooter } from './components/StepFooter';
+import { useDraft, type DraftHandle, type LoadedDraft } from './draftHandle';
+import type { OrderEntryVariant } from './variant';
+
+interface AddProductsProps<L, G> {
+  variant: OrderEntryVariant<L, G>;
+  handle: DraftHandle<L, G>;
+  onPress: () => void;
+}
+
+const stepOf = <L, G>(draft: LoadedDraft<L, G>) => draft.values.step;
+
+/** "Thêm SP" in the title bar, once the draft has loaded, at the steps that take new products. */
+export function AddProductsButton<L, G>({ variant, handle, onPress }: AddProductsProps<L, G>) {
+  const { draft, failed } = useDraft(handle, stepOf);
+  if (draft.data === undefined || failed || !variant.steps.canAddProducts(draft.data)) return null;
+  return (
+    <BarButton onClick={onPress} label="Thêm SP" className="order-add-products">
+      <IonIcon icon={addOutline} aria-hidden="true" />
+      Thêm SP
+    </BarButton>
+  );
+}
+
+interface DraftFooterProps<L, G> {
+  variant: OrderEntryVariant<L, G>;
+  handle: DraftHandle<L, G>;
+  onPress: (id: string) => void;
+}
+
+/** The step's commands; hidden while the draft has no line or its load failed. */
+export function DraftFooter<L, G>({ variant, handle, onPress }: DraftFooterProps<L, G>) {
+  const { steps } = variant;
+  const footerOf = useCallback(
+    (draft: LoadedDraft<L, G>) =>
+      draft.lines.length === 0 ? [] : steps.footer({ step: draft.values.step, hasLines: true, gifts: draft.gifts }),
+    [steps],
+  );
+  const { draft, failed } = useDraft(handle, footerOf);
+  const ids = draft.data ?? [];
+  if (failed || ids.length === 0) return null;
+  return <StepFooter ids={ids} actions={steps.actions} onPress={onPress} />;
+}

@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { fillPlaceholder } from '#/lib/text';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showInfo } from '#/ui/feedback/toast';
+import { LinesCard } from './components/LinesCard';
+import type { LineActions } from './components/LineCard';
+import { LoadFailed } from './components/LoadFailed';
+import { OrderInfoCard } from './components/OrderInfoCard';
+import { confirm } from './dialogs/confirm';
+import { useDraft, type DraftHandle } from './draftHandle';
+import type { LineView, OrderEntryVariant } from './variant';
+
+function sameFields<T extends object>(a: T, b: T): boolean {
+  for (const key in a) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+interface DraftBodyProps<L, G> {
+  variant: OrderEntryVariant<L, G>;
+  handle: DraftHandle<L, G>;
+  guard: (work: () => Promise<void>) => void;
+  openPicker: (orderId: number, discountPercent: number, number: string) => Promise<number | undefined>;
+}
+
+/** What the draft shows under the title bar: header, gift step, lines with totals, order information. */
+export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBodyProps<L, G>) {
+  const { t } = useTranslation();
+  const close = useCloseScreen();
+  const { lookups, draft, failed, error } = useDraft(handle);
+  const loaded = draft.data;
+  const values = loaded?.values;
+  const lines = useMemo(() => loaded?.lines ?? [], [loaded]);
+
+  // A reload repeats the draft's values on every line, so every record is new; a line whose view
+  // reads the same keeps its view, and its card is not drawn again.
+  const viewCache = useRef(new Map<string, LineView>());
+  const views = useMemo(() => {
+    const next = new Map<string, LineView>();
+    const list = lines.map((line) => {
+      const view = variant.lines.view(line);
+      const previous = viewCache.current.get(view.key);
+      const kept = previous && sameFields(previous, view) ? previous : view;
+      next.set(view.key, kept);
+      return kept;
+    });
+    viewCache.current = next;
+    return list;
+  }, [lines, variant.lines]);
+
+  const lineActions = useMemo<LineActions>(() => {
+    const lineOf = (key: string) => handle.current()?.lines.find((line) => variant.lines.view(line).key === key);
+    return {
+      save: (key, quantities) => {
+        const line = lineOf(key);
+        if (!line) return Promise.resolve({ kind: 'failed' });
+        return variant.lines.save.send(variant.lines.withQuantities(line, quantities));
+      },
+      remove: (key) => {
+        const line = lineOf(key);
+        if (!line) return;
+        guard(async () => {
+          const agreed = await confirm({
+            title: t('canhBao'),
+            message: fillPlaceholder(t('banCoMuonXoaSanPham'), 'repSanPham', variant.lines.view(line).name),
+            animation: 'delete',
+            agreeColor: '#E53935',
+            t,
+          });
+          if (!agreed) return;
+          await showLoading(t('dangXuLy'));
+          const outcome = await variant.lines.remove(line, handle.current()?.values.orderId ?? 0);
+          hideLoading();
+          // A refused delete is never silent: the server's reason, then the draft as it stands.
+          if (outcome.kind === 'failed') showError(t('xoaThatBai'));
+          else if (outcome.kind !== 'success') showError(outcome.reply.response_text || t('xoaThatBai'));
+          handle.reload();
+        });
+      },
+      reload: handle.reload,
+    };
+  }, [variant.lines, handle, guard, t]);
+
+  // An empty draft opens the picker by itself once per load; leaving it closes the screen.
+  const handledEmptyLoad = useRef(0);
+  useEffect(() => {
+    if (!loaded?.replyEmpty || variant.source.whenEmpty !== 'openPicker') return;
+    if (handledEmptyLoad.current === draft.dataUpdatedAt) return;
+    handledEmptyLoad.current = draft.dataUpdatedAt;
+    void openPicker(0, 0, '').then((orderId) => {
+      if (orderId !== undefined) {
+        handle.reload();
+        return;
+      }
+      showInfo('Bạn đã hủy chọn sản phẩm');
+      close();
+    });
+  }, [loaded, draft.dataUpdatedAt, variant.source.whenEmpty, openPicker, close, handle]);
+
+  if (failed) return <LoadFailed reason={error?.message} onRetry={handle.reload} />;
+  if (!loaded || !values) return <QORLoading />;
+  if (lines.length === 0) return <QORNoData />;
+  const { Header } = variant;
+  const GiftCards = variant.gifts?.Cards;
+  return (
+    <div className="order-body">
+      <Header values={values} />
+      {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
+      <LinesCard views={views} mode={variant.steps.lineMode(values.step)} values={values} actions={lineActions} />
+      <OrderInfoCard
+        values={values}
+        loadedAt={draft.dataUpdatedAt}
+        replyEmpty={loaded.replyEmpty}
+        fields={variant.fields}
+        deliveryTypes={lookups.data ?? []}
+        guard={guard}
+      />
+    </div>
+  );
+}

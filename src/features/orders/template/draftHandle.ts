@@ -1,0 +1,67 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { LoaiGiaoHang } from '#/records/lookups';
+import { ordersKeys } from '#/features/orders/api/keys';
+import { showDraft, type ShownDraft } from './draftRules';
+import type { OrderEntryVariant } from './variant';
+
+export interface LoadedDraft<L, G> extends ShownDraft<L> {
+  /** What the gift step loaded; null below line step 2 or without a gift step. */
+  gifts: G | null;
+}
+
+/**
+ * One screen's draft: its loads (the delivery types once, then the lines and, above line step 1,
+ * the gifts) under keys of its own, dropped when the screen closes. The parts of the screen each
+ * read what they show from it, so a reload redraws only the parts whose values changed.
+ */
+export interface DraftHandle<L, G> {
+  readonly lookupsKey: readonly unknown[];
+  readonly draftKey: readonly unknown[];
+  fetchLookups(): Promise<LoaiGiaoHang[]>;
+  fetchDraft(): Promise<LoadedDraft<L, G>>;
+  /** Loads the draft again; a newer load always wins over an older one. */
+  reload(): void;
+  /** The draft as last loaded. */
+  current(): LoadedDraft<L, G> | undefined;
+}
+
+export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instance: string, client: QueryClient): DraftHandle<L, G> {
+  const lookupsKey = ordersKeys.draftLookups(instance);
+  const draftKey = ordersKeys.draft(instance);
+  // Only the first load that finds lines gets the first-load rule.
+  let firstLoad = true;
+  return {
+    lookupsKey,
+    draftKey,
+    fetchLookups: () => variant.source.lookups(),
+    fetchDraft: async () => {
+      const reply = await variant.source.load();
+      const shown = showDraft(reply, variant.source, variant.lines.isGift, firstLoad);
+      if (reply.length > 0) firstLoad = false;
+      const gifts = shown.values.step > 1 && variant.gifts ? await variant.gifts.load(shown.values) : null;
+      return { ...shown, gifts };
+    },
+    reload: () => {
+      const loadedLookups = client.getQueryState(lookupsKey)?.status === 'success';
+      void client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
+    },
+    current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
+  };
+}
+
+function useDraftLookups<L, G>(handle: DraftHandle<L, G>) {
+  return useQuery({ queryKey: handle.lookupsKey, queryFn: handle.fetchLookups, gcTime: 0 });
+}
+
+/** The draft, or the part of it that `select` picks (a part that reads the same draws nothing). */
+export function useDraft<L, G, T = LoadedDraft<L, G>>(handle: DraftHandle<L, G>, select?: (draft: LoadedDraft<L, G>) => T) {
+  const lookups = useDraftLookups(handle);
+  const draft = useQuery({
+    queryKey: handle.draftKey,
+    queryFn: handle.fetchDraft,
+    enabled: lookups.isSuccess,
+    gcTime: 0,
+    select,
+  });
+  return { lookups, draft, failed: lookups.isError || draft.isError, error: lookups.error ?? draft.error };
+}
