@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { NotificationBell } from '#/features/home/common/NotificationBell';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { notificationCentreScreen } from '#/features/notifications/screens';
 import type { BaiViet } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
@@ -35,7 +35,7 @@ export function BaiVietDanhSachScreen({ selectTab }: { selectTab: (index: number
   };
 
   const body = () => {
-    if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+    if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
     if (!query.data) return <QORLoading />;
     if (query.data.length === 0) return <QORNoData />;
     return (

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Configs } from '#/app/session/configs';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { BaoCaoApp } from '#/records/lookups';
 import { assetUrl } from '#/ui/assets';
 import { QORLoading } from '#/ui/controls/QORLoading';
@@ -21,7 +21,7 @@ export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
     queryFn: () => fetchReports(group),
     gcTime: 0,
   });
-  if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+  if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
   if (!query.data) return <QORLoading />;
   return (
     <div className="report-list" style={{ ['--report-icon-box' as string]: iconBox }}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 
@@ -17,12 +18,14 @@ interface QueryViewProps<T> {
   /** Replaces the default empty view. */
   empty?: ReactNode;
   children: (data: T) => ReactNode;
+  /** Loads again from the error view; without it the error view is not tappable. */
+  onRetry?: () => void;
 }
 
 /** The loading, empty and error states of a screen's content, the same on every screen. */
-export function QueryView<T>({ query, isEmpty, empty, children }: QueryViewProps<T>) {
+export function QueryView<T>({ query, isEmpty, empty, children, onRetry }: QueryViewProps<T>) {
   const { t } = useTranslation();
-  if (query.isError) return <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
+  if (query.isError) return onRetry ? <LoadFailed onRetry={onRetry} /> : <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
   if (query.isPending || query.data === undefined) return <QORLoading />;
   if (isEmpty?.(query.data)) return <>{empty ?? <QORNoData />}</>;
   return <>{children(query.data)}</>;

@@ -8,7 +8,7 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { longDate } from '#/features/home/common/formats';
 import { LoadFailure } from '#/features/home/common/load';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { RecordError } from '#/records/conventions';
 import type { BaiViet } from '#/records/homeContent';
 import { assetUrl, LOGO } from '#/ui/assets';
@@ -107,7 +107,7 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
           )}
         </header>
         {query.isError ? (
-          <ReloadableError onReload={() => void query.refetch()} />
+          <LoadFailed onRetry={() => void query.refetch()} />
         ) : (
           <>
             <div className="article-body-box" onClickCapture={keepLinksInert}>

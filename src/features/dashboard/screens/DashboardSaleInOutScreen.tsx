@@ -5,7 +5,7 @@ import { calendarOutline, radioButtonOn } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { longDate } from '#/features/home/common/formats';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { Dates } from '#/records/conventions';
 import type { DBSaleInOut } from '#/records/homeContent';
 import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
@@ -82,7 +82,7 @@ export default function DashboardSaleInOutScreen() {
   const dateText = `${longDate(range.from, i18n.language)} - ${longDate(range.to, i18n.language)}`;
 
   const body = () => {
-    if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+    if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
     if (!query.data) return <QORLoading />;
     if (query.data.length === 0) return <QORNoData />;
     return <Charts rows={query.data} />;

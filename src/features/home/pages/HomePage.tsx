@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { photoAddress } from '#/features/home/common/formats';
 import { NotificationBell } from '#/features/home/common/NotificationBell';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { FeaturedArticles } from './FeaturedArticles';
 import { MenuTiles } from './MenuTiles';
@@ -64,7 +64,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
           <IonRefresherContent />
         </IonRefresher>
         {query.isError ? (
-          <ReloadableError onReload={home.reload} />
+          <LoadFailed onRetry={home.reload} />
         ) : !query.data ? (
           <QORLoading />
         ) : (

@@ -25,7 +25,7 @@ export default function ChonPhanLoaiKHScreen({ args }: ScreenProps<{ selected: n
   });
   return (
     <AppPage title="Phân loại khách hàng" toolbarColor="#fff">
-      <QueryView query={classes}>
+      <QueryView query={classes} onRetry={() => void classes.refetch()}>
         {(list) => (
           <>
             <p className={`class-prompt ${AppTheme.bodyMedium}`}>Vui lòng chọn Phân loại khách hàng</p>

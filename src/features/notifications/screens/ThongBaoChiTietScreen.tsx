@@ -7,7 +7,7 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { hourMinute, longDate } from '#/features/home/common/formats';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { useLatestReload } from '#/features/home/common/useLatestReload';
 import type { KhachThongBao } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
@@ -106,7 +106,7 @@ export default function ThongBaoChiTietScreen({ args }: ScreenProps<Notification
   };
 
   const body = () => {
-    if (query.isError) return <ReloadableError onReload={reload} />;
+    if (query.isError) return <LoadFailed onRetry={reload} />;
     if (!query.data) return <QORLoading />;
     return (
       <>

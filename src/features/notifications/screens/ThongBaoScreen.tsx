@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { categoryBadge } from '#/features/home/common/badges';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { LoaiThongBao } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
 import { QORLoading } from '#/ui/controls/QORLoading';
@@ -43,7 +43,7 @@ export default function ThongBaoScreen() {
   };
 
   const body = () => {
-    if (query.isError) return <ReloadableError onReload={() => void query.refetch()} />;
+    if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
     if (!query.data) return <QORLoading />;
     if (query.data.length === 0) return <QORNoData />;
     return (

@@ -19,7 +19,7 @@ import { AppColors } from '#/ui/theme/colors';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } from '#/features/orders/api/sellOut';
-import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { formatCases, formatShortDate, orderQuantityText } from '#/features/orders/template/orderFormat';
 import { useGuard } from '#/features/orders/template/useGuard';

@@ -18,7 +18,7 @@ import { AppColors } from '#/ui/theme/colors';
 import { LoadError } from '#/features/orders/api/endpoint';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { orderStatusesEndpoint, ordersEndpoint } from '#/features/orders/api/sellOut';
-import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';

@@ -14,7 +14,7 @@ import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
-import { LoadFailed } from '#/features/orders/template/components/LoadFailed';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
 import { sellOutUser } from '#/features/orders/sellOut/session';

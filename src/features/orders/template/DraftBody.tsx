@@ -8,7 +8,7 @@ import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showInfo } from '#/ui/feedback/toast';
 import { LinesCard } from './components/LinesCard';
 import type { LineActions } from './components/LineCard';
-import { LoadFailed } from './components/LoadFailed';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { OrderInfoCard } from './components/OrderInfoCard';
 import { confirm } from './dialogs/confirm';
 import { useDraft, type DraftHandle } from './draftHandle';

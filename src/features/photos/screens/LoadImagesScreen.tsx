@@ -104,7 +104,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
         )
       }
     >
-      <QueryView query={photos} isEmpty={isEmptyList}>
+      <QueryView query={photos} isEmpty={isEmptyList} onRetry={() => void photos.refetch()}>
         {(list) => (
           <div className="photo-list-carousel">
             <Swiper

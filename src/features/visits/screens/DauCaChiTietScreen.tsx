@@ -14,7 +14,7 @@ import { VerticalSeparator } from '#/ui/controls/buttons';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { AppPage } from '#/ui/page/AppPage';
 import { TileIcon } from '#/features/visits/components/TileIcon';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadError } from '#/features/visits/api/commands';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchShiftEntry } from '#/features/visits/api/shiftsApi';
@@ -134,7 +134,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
   };
 
   const work = () => {
-    if (query.isError && !query.isFetching) return <ReloadableError onReload={reload} />;
+    if (query.isError && !query.isFetching) return <LoadFailed onRetry={reload} />;
     if (!query.data) return <QORLoading />;
     return <ShiftTiles entry={entry} onOpen={openTile} />;
   };

@@ -6,7 +6,7 @@ import type { LichDauCa } from '#/records/visits';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchShiftEntries } from '#/features/visits/api/shiftsApi';
 import { LichDauCaCard } from '#/features/visits/components/ShiftCard';
@@ -33,7 +33,7 @@ export default function DauCaDanhSachScreen() {
   };
 
   const body = () => {
-    if (query.isError && !query.isFetching) return <ReloadableError onReload={reload} />;
+    if (query.isError && !query.isFetching) return <LoadFailed onRetry={reload} />;
     if (!query.data) return <QORLoading />;
     if (query.data.length === 0) return <QORNoData />;
     return query.data.map((entry, index, all) => (

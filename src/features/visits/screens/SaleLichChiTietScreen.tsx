@@ -22,7 +22,7 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { QORDialogs } from '#/ui/feedback/dialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AppPage } from '#/ui/page/AppPage';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { storeReportsScreen } from '#/features/reports/screens';
 import { LoadError } from '#/features/visits/api/commands';
 import { visitKeys } from '#/features/visits/api/keys';
@@ -146,8 +146,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   };
 
   const work = () => {
-    if (visitQuery.isError && !visitQuery.isFetching) return <ReloadableError onReload={reload} />;
-    if (tilesQuery.isError && !tilesQuery.isFetching) return <ReloadableError onReload={reload} />;
+    if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={reload} />;
+    if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={reload} />;
     if (!tilesQuery.data) return <QORLoading />;
     if (tilesQuery.data.length === 0) return <QORNoData />;
     return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={openTile} />;

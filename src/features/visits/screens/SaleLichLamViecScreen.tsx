@@ -12,7 +12,7 @@ import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchSaleLich } from '#/features/visits/api/visitsApi';
 import {
@@ -190,7 +190,7 @@ export default function SaleLichLamViecScreen() {
 
   const hasLoaded = query.data !== undefined;
   const body = () => {
-    if (query.isError && !query.isFetching) return <ReloadableError onReload={() => startLoad(status, weekday)} />;
+    if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
     if (!hasLoaded) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
     return shown.map((visit, index) => (

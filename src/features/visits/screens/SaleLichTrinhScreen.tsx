@@ -9,7 +9,7 @@ import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
-import { ReloadableError } from '#/features/home/common/ReloadableError';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchRouteStores } from '#/features/visits/api/routesApi';
 import { RouteStoreCard } from '#/features/visits/components/MapCards';
@@ -55,7 +55,7 @@ export default function SaleLichTrinhScreen() {
 
   const loaded = query.data !== undefined && !query.isError;
   const body = () => {
-    if (query.isError && !query.isFetching) return <ReloadableError onReload={() => setLoad((n) => n + 1)} />;
+    if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => setLoad((n) => n + 1)} />;
     if (!loaded) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
     return shown.map((store, index) => {
