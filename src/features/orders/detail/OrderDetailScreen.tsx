@@ -1,15 +1,15 @@
 import { Fragment, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { cartOutline, documentTextOutline } from 'ionicons/icons';
+import { documentTextOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { formatMoney } from '#/lib/format';
-import { Dates, HexColor, StatusColors } from '#/records/conventions';
+import { Dates } from '#/records/conventions';
 import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
@@ -21,15 +21,15 @@ import { ordersKeys } from '#/features/orders/api/keys';
 import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } from '#/features/orders/api/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
-import { formatCases, formatShortDate, orderQuantityText } from '#/features/orders/template/orderFormat';
+import { formatCases, orderQuantityText } from '#/features/orders/template/orderFormat';
 import { useGuard } from '#/features/orders/template/useGuard';
 import { WAITING_SUPERVISOR } from '#/features/orders/list/listRules';
 import { sellOutUser } from '#/features/orders/sellOut/session';
+import { OrderSummary } from '#/features/orders/list/OrderSummary';
 import { detailTotals } from './detailRules';
 import '#/features/orders/template/orderEntry.css';
 import '#/features/orders/list/list.css';
 
-const SLATE = '#253840';
 const RED = '#C00017';
 
 interface Loaded {
@@ -106,34 +106,7 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
           <>
             <div className="order-detail-store" style={{ color: RED }}>{`${header.MaStore ?? ''} - ${header.TenStore ?? ''}`}</div>
             <section className="order-card" aria-label="Đơn hàng">
-              <div className="order-head-row">
-                <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-                <div className="order-head-main">
-                  <div className="order-head-number">{header.SoDeNghi}</div>
-                  <div className="order-head-status" style={{ color: HexColor.toCss(header.FontColor ?? StatusColors.text) }}>
-                    {header.TenTrangThai}
-                  </div>
-                </div>
-                <div className="order-head-date">
-                  <QORLabelBody text="Ngày đặt hàng" />
-                  <QORValueBody text={formatShortDate(header.NgayDatHang, language)} />
-                </div>
-              </div>
-              <div className="order-divider" />
-              <div className="order-amounts">
-                <div>
-                  <QORLabelBody text="Tiền chưa VAT" />
-                  <QORTienBody text={formatMoney(header.TienTruocThue ?? 0)} color={SLATE} />
-                </div>
-                <div>
-                  <QORLabelBody text="Tiền VAT" />
-                  <QORTienBody text={formatMoney(header.TienVAT ?? 0)} color={SLATE} />
-                </div>
-                <div>
-                  <QORLabelBody text={t('thanhTien')} />
-                  <QORTienBody text={formatMoney(header.GiaTriDonHang ?? 0)} color={SLATE} />
-                </div>
-              </div>
+              <OrderSummary order={header} number={header.SoDeNghi ?? ''} language={language} />
               {header.GhiChu && (
                 <div className="order-note-box" data-tone="plain">
                   <IonIcon icon={documentTextOutline} aria-hidden="true" />

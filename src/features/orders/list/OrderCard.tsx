@@ -1,14 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { cartOutline, documentTextOutline, informationCircle } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
-import { formatMoney } from '#/lib/format';
+import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
-import { formatShortDate } from '#/features/orders/template/orderFormat';
+import { QORLabelBody } from '#/ui/controls/labels';
 import { RETURNED } from './listRules';
-
-const SLATE = '#253840';
+import { OrderSummary } from './OrderSummary';
 
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;
@@ -19,7 +15,6 @@ interface OrderCardProps {
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
 export function OrderCard({ order, index, language, onOpen }: OrderCardProps) {
-  const { t } = useTranslation();
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : '#fff';
   return (
@@ -30,34 +25,7 @@ export function OrderCard({ order, index, language, onOpen }: OrderCardProps) {
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <div className="order-head-row">
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main">
-          <div className="order-head-number">{`${index + 1}. ${order.SoDeNghi ?? ''}`}</div>
-          <div className="order-head-status" style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>
-            {order.TenTrangThai}
-          </div>
-        </div>
-        <div className="order-head-date">
-          <QORLabelBody text="Ngày đặt hàng" />
-          <QORValueBody text={formatShortDate(order.NgayDatHang, language)} />
-        </div>
-      </div>
-      <div className="order-divider" />
-      <div className="order-amounts">
-        <div>
-          <QORLabelBody text="Tiền chưa VAT" />
-          <QORTienBody text={formatMoney(order.TienTruocThue ?? 0)} color={SLATE} />
-        </div>
-        <div>
-          <QORLabelBody text="Tiền VAT" />
-          <QORTienBody text={formatMoney(order.TienVAT ?? 0)} color={SLATE} />
-        </div>
-        <div>
-          <QORLabelBody text={t('thanhTien')} />
-          <QORTienBody text={formatMoney(order.GiaTriDonHang ?? 0)} color={SLATE} />
-        </div>
-      </div>
+      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} language={language} />
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
