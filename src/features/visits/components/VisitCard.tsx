@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { createContext, memo, use } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, gitNetworkOutline, locate, locationSharp } from 'ionicons/icons';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
-import { workingTime } from '#/features/visits/calendar';
+import { workingTime, type Distances } from '#/features/visits/calendar';
 import { formatMetres } from '#/features/visits/format';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import './visits.css';
@@ -13,8 +13,6 @@ interface VisitCardProps {
   visit: SaleLichLamViec;
   index: number;
   count: number;
-  /** Whole metres to the store; undefined until measured. */
-  distance: number | undefined;
   language: string;
   entrance: Entrance;
   onOpen: (visit: SaleLichLamViec) => void;
@@ -22,8 +20,27 @@ interface VisitCardProps {
 
 const day = (date: Date | null) => (date ? formatDate(date, 'dd/MM/yyyy') : '-');
 
+/**
+ * Whole metres from the device to each visit's store (none until measured). Only the distances
+ * read it: a position fix changes nearly every distance, and redraws no whole card.
+ */
+export const CardDistances = createContext<Distances>(new Map());
+
+const DISTANCE_ICON = <IonIcon icon={locate} className="visit-red" aria-hidden="true" />;
+
+const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
+  const distance = use(CardDistances).get(visit);
+  if (distance === undefined) return null;
+  return (
+    <span className="visit-distance" data-distance={distance}>
+      {DISTANCE_ICON}
+      {formatMetres(distance, language)} m
+    </span>
+  );
+});
+
 /** One visit of the work calendar; redrawn only when its own values change. */
-export const VisitCard = memo(function VisitCard({ visit, index, count, distance, language, entrance, onOpen }: VisitCardProps) {
+export const VisitCard = memo(function VisitCard({ visit, index, count, language, entrance, onOpen }: VisitCardProps) {
   const style = useEntranceStyle(entrance, index, count);
   const time = workingTime(visit);
   return (
@@ -38,12 +55,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, distance
       <div className="visit-card-row">
         <IonIcon icon={callOutline} aria-hidden="true" />
         <span>{formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}</span>
-        {distance !== undefined && (
-          <span className="visit-distance" data-distance={distance}>
-            <IonIcon icon={locate} className="visit-red" aria-hidden="true" />
-            {formatMetres(distance, language)} m
-          </span>
-        )}
+        <CardDistance visit={visit} language={language} />
       </div>
       <div className="visit-card-row">
         <IonIcon icon={gitNetworkOutline} aria-hidden="true" />

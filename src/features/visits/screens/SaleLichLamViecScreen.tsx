@@ -28,7 +28,7 @@ import {
   type Distances,
 } from '#/features/visits/calendar';
 import { useEntrance } from '#/features/visits/components/useEntrance';
-import { VisitCard } from '#/features/visits/components/VisitCard';
+import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
 import { SaleBanDoScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
@@ -199,7 +199,6 @@ export default function SaleLichLamViecScreen() {
         visit={visit}
         index={index}
         count={shown.length}
-        distance={distances.get(visit)}
         language={i18n.language}
         entrance={entrance}
         onOpen={openVisit}
@@ -247,7 +246,9 @@ export default function SaleLichLamViecScreen() {
             )}
         </div>
       </ContestTabHeader>
-      <div className="visit-list">{body()}</div>
+      <div className="visit-list">
+        <CardDistances value={distances}>{body()}</CardDistances>
+      </div>
     </AppPage>
   );
 }
