@@ -1,5 +1,6 @@
-import { failure, required } from '../contract';
-import { findDraft, type Draft, type SellOutWorld } from '../stores/sellOut';
+import { endpoint, failure, required, type Endpoint } from '../contract';
+import { refused } from '../envelopes';
+import { findDraft, sellOutWorld, type Draft, type SellOutWorld } from '../stores/sellOut';
 import type { Session } from '../stores/sessions';
 
 /** Shared checks of the sell-out paths: who asks, for which draft. */
@@ -36,4 +37,28 @@ const reviewers = new Set([3, 4, 5]);
 
 export function mayReadOrdersOf(session: Session, owner: number): boolean {
   return userOf(session) === owner || reviewers.has(session.account.user.NhomNguoiDung);
+}
+
+/**
+ * A command on one of the signed-in user's drafts, named by the query parameter `key`: a draft
+ * that is not theirs, or not there, is refused before the command runs.
+ */
+export function draftCommand<const Q extends string>(
+  path: string,
+  query: readonly Q[],
+  key: Q,
+  run: (draft: Draft, world: SellOutWorld, query: Readonly<Partial<Record<Q, string>>>) => unknown,
+): Endpoint {
+  return endpoint({
+    method: 'POST',
+    path,
+    query,
+    body: 'none',
+    access: 'token',
+    handle: ({ query: values, session, state }) => {
+      const world = sellOutWorld(state);
+      const draft = ownDraft(world, session, values[key], key);
+      return draft ? run(draft, world, values) : refused(draftNotFound);
+    },
+  });
 }

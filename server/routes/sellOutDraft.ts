@@ -23,7 +23,7 @@ import {
   type Draft,
 } from '../stores/sellOut';
 import { draftReply, lookupsReply, pickableReply } from '../stores/sellOutReplies';
-import { draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
 
 /** A warning the app shows as server HTML: "@" breaks the line, escaped tags are kept. */
 const warning = (text: string) => apiResponse(-1, text);
@@ -212,89 +212,41 @@ export const sellOutDraftEndpoints = [
       return succeeded('Xóa sản phẩm thành công.');
     },
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleOut/TinhKhuyenMai',
-    query: ['SoDeNghi', 'DonHang'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellOutWorld(state);
-      const draft = ownDraft(world, session, query.DonHang, 'DonHang');
-      if (!draft) return refused(draftNotFound);
-      const bought = draft.lines.filter((l) => !l.gift);
-      if (bought.length === 0) return refused('Đơn hàng chưa có sản phẩm.');
-      const goods = totalsOf({ lines: bought, discount: 0 }).goods;
-      if (goods < minimumOrderValue) {
-        return warning(
-          `Đơn hàng chưa đạt giá trị tối thiểu để tính khuyến mãi.@Giá trị tối thiểu: &lt;b&gt;${money(minimumOrderValue)}&lt;/b&gt;`,
-        );
-      }
-      computePromotions(world, draft);
-      return succeeded('Tính khuyến mãi thành công.');
-    },
+  draftCommand('api/SaleOut/TinhKhuyenMai', ['SoDeNghi', 'DonHang'], 'DonHang', (draft, world) => {
+    const bought = draft.lines.filter((l) => !l.gift);
+    if (bought.length === 0) return refused('Đơn hàng chưa có sản phẩm.');
+    const goods = totalsOf({ lines: bought, discount: 0 }).goods;
+    if (goods < minimumOrderValue) {
+      return warning(
+        `Đơn hàng chưa đạt giá trị tối thiểu để tính khuyến mãi.@Giá trị tối thiểu: &lt;b&gt;${money(minimumOrderValue)}&lt;/b&gt;`,
+      );
+    }
+    computePromotions(world, draft);
+    return succeeded('Tính khuyến mãi thành công.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleOut/XacNhanQua',
-    query: ['SoDeNghi', 'DonHang'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellOutWorld(state);
-      const draft = ownDraft(world, session, query.DonHang, 'DonHang');
-      if (!draft) return refused(draftNotFound);
-      if (draft.step !== 2) return warning('Đơn hàng chưa tính khuyến mãi hoặc đã xác nhận.');
-      const short = overStock(world, draft.lines.map((l) => ({ ...l, gift: null })));
-      if (short.length > 0) return warning(`Không đủ hàng để tặng:@${stockWarning(short)}`);
-      draft.step = 3;
-      // A translation key: the app shows it in the user's language.
-      return succeeded('capNhatThanhCong');
-    },
+  draftCommand('api/SaleOut/XacNhanQua', ['SoDeNghi', 'DonHang'], 'DonHang', (draft, world) => {
+    if (draft.step !== 2) return warning('Đơn hàng chưa tính khuyến mãi hoặc đã xác nhận.');
+    const short = overStock(world, draft.lines.map((l) => ({ ...l, gift: null })));
+    if (short.length > 0) return warning(`Không đủ hàng để tặng:@${stockWarning(short)}`);
+    draft.step = 3;
+    // A translation key: the app shows it in the user's language.
+    return succeeded('capNhatThanhCong');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleOut/ChonLaiSaleOut',
-    query: ['Id'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellOutWorld(state);
-      const draft = ownDraft(world, session, query.Id, 'Id');
-      if (!draft) return refused(draftNotFound);
-      if (draft.step !== 2) return refused('Đơn hàng không ở bước khuyến mãi.');
-      reopenQuantities(world, draft);
-      return succeeded('Đã quay lại chọn sản phẩm.');
-    },
+  draftCommand('api/SaleOut/ChonLaiSaleOut', ['Id'], 'Id', (draft, world) => {
+    if (draft.step !== 2) return refused('Đơn hàng không ở bước khuyến mãi.');
+    reopenQuantities(world, draft);
+    return succeeded('Đã quay lại chọn sản phẩm.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleOut/QuayLaiKhuyenMai',
-    query: ['Id'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellOutWorld(state);
-      const draft = ownDraft(world, session, query.Id, 'Id');
-      if (!draft) return refused(draftNotFound);
-      if (draft.step !== 3) return refused('Đơn hàng chưa xác nhận khuyến mãi.');
-      computePromotions(world, draft);
-      return succeeded('Đã quay lại bước khuyến mãi.');
-    },
+  draftCommand('api/SaleOut/QuayLaiKhuyenMai', ['Id'], 'Id', (draft, world) => {
+    if (draft.step !== 3) return refused('Đơn hàng chưa xác nhận khuyến mãi.');
+    computePromotions(world, draft);
+    return succeeded('Đã quay lại bước khuyến mãi.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleOut/HuyDonTam',
-    query: ['Id'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellOutWorld(state);
-      const draft = ownDraft(world, session, query.Id, 'Id');
-      if (!draft || draft.corrects !== null) return refused(draftNotFound);
-      dropDraft(world, draft);
-      return succeeded('Hủy đơn hàng tạm thành công.');
-    },
+  draftCommand('api/SaleOut/HuyDonTam', ['Id'], 'Id', (draft, world) => {
+    // A returned order's correction is cancelled with the order, not as a draft.
+    if (draft.corrects !== null) return refused(draftNotFound);
+    dropDraft(world, draft);
+    return succeeded('Hủy đơn hàng tạm thành công.');
   }),
   endpoint({
     method: 'POST',
