@@ -28,7 +28,7 @@ const user = (account: string) => `NguoiDung=${ids[account]}&NhomNguoiDung=${gro
 
 describe('home pages', () => {
   it.each([
-    ['sale.demo', ['salelichlamviec', 'donhangthuong']],
+    ['sale.demo', ['salelichlamviec', 'salelichtrinh']],
     ['salemt.demo', ['salelichlamviec', 'mtdonhangsale']],
     ['sup.demo', ['dbinout', 'duyetdonhang']],
     ['npp.demo', ['nppthongke', 'dbinout']],

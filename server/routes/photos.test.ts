@@ -73,7 +73,23 @@ describe('photo uploads', () => {
     expect(await list(base)).toHaveLength(1);
     expect(await list({ ...base, LichLamViec: '6' })).toHaveLength(0);
     expect(await list({ ...base, LichLamViec: '0' })).toHaveLength(1);
-    expect(await list({ ...base, NguoiDung: '1002' })).toHaveLength(0);
+    expect(await list({ ...base, NguoiDung: 'null' })).toHaveLength(1);
+  });
+
+  it("keeps one user's photos from another, whatever the parameters name", async () => {
+    await upload();
+    const base = { Store: 'CH000001', NhomHinhAnh: '1', LichLamViec: '5', SubID: '0', SubID2: 'null' };
+    auth = await signIn(backends.main, 'salemt.demo');
+    expect((await get('DanhMuc/HinhAnh', { ...base, NguoiDung: '1001' })).statusCode).toBe(403);
+    expect((await get('DanhMuc/HinhAnh', { ...base, NguoiDung: 'null' })).json()).toEqual([]);
+  });
+
+  it('serves a photo file only under its unguessable name', async () => {
+    await upload();
+    const [photo] = GetImage.listFromJson((await get('DanhMuc/HinhAnh', { Store: 'CH000001', NhomHinhAnh: '1', NguoiDung: '1001', LichLamViec: '5', SubID: '0', SubID2: 'null' })).json());
+    const name = new URL(photo?.Link ?? '').pathname.split('/').pop() ?? '';
+    expect(name).toMatch(/^[\w-]{24}\.jpg$/);
+    expect((await backends.main.inject({ method: 'GET', url: `/Upload/Files/${photo?.ID}.jpg` })).statusCode).toBe(404);
   });
 
   it('answers a body without the photo part with a refusal', async () => {
