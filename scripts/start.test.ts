@@ -31,7 +31,7 @@ async function untilAnswered(url: string): Promise<number> {
 describe('npm start', () => {
   it('runs without the test control and ends the back end and Vite on TERM', async () => {
     const [port, appPort] = [await freePort(), await freePort()];
-    const env = { ...process.env, PORT: String(port), APP_PORT: String(appPort), HOST: '127.0.0.1' };
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), APP_PORT: String(appPort), HOST: '127.0.0.1' };
     delete env.TEST_CONTROL;
     const script = spawn(process.execPath, ['scripts/start.mjs'], { env, stdio: 'ignore' });
     const backEnd = `http://127.0.0.1:${port}/`;

@@ -1,6 +1,6 @@
 import { endpoint, HttpFailure } from '../contract';
 import { accounts, isApprover } from '../stores/accounts';
-import { failureCounters, minutesOf } from '../stores/attempts';
+import { attemptCounters, minutesOf } from '../stores/attempts';
 import { openSession } from '../stores/sessions';
 import type { State } from '../state';
 
@@ -12,15 +12,15 @@ const tooManyFailures = (waitMs: number) =>
 
 /** Wrong passwords pause sign-in for the account tried and for the address trying. */
 function signInGuard(state: State, username: string, address: string) {
-  const { signInAccounts, signInAddresses } = failureCounters(state);
+  const { signInAccounts, signInAddresses } = attemptCounters(state);
   const { signInAccountFailureLimit, signInAddressFailureLimit, signInLockSeconds } = state.config;
   const account = username.toLowerCase();
   const lockMs = signInLockSeconds * 1000;
   return {
     waitMs: () => Math.max(signInAccounts.lockedFor(account, state.now()), signInAddresses.lockedFor(address, state.now())),
     failed: () => {
-      signInAccounts.fail(account, state.now(), signInAccountFailureLimit, lockMs);
-      signInAddresses.fail(address, state.now(), signInAddressFailureLimit, lockMs);
+      signInAccounts.note(account, state.now(), signInAccountFailureLimit, lockMs);
+      signInAddresses.note(address, state.now(), signInAddressFailureLimit, lockMs);
     },
     succeeded: () => signInAccounts.clear(account),
   };

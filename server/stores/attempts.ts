@@ -1,18 +1,18 @@
 import { defineSlice } from '../state';
 
 interface Tally {
-  failures: number;
-  /** When the first failure of the current run happened; a run older than the lock time is forgotten. */
+  attempts: number;
+  /** When the first attempt of the current run happened; a run older than the lock time is forgotten. */
   since: number;
   lockedUntil: number;
 }
 
 /**
- * Counts failures per key (an account, an address, a phone number) and locks the key for a while
- * once `limit` of them come within `lockMs`. Only failures count, so a busy but honest caller is
- * never slowed down.
+ * Counts attempts per key (an account, an address, a phone number) and locks the key for a while
+ * once `limit` of them come within `lockMs`. Sign-in counts only its failures, so a busy but honest
+ * caller is never slowed down.
  */
-export class FailureCounter {
+export class AttemptCounter {
   readonly #tallies = new Map<string, Tally>();
 
   /** Milliseconds the key stays locked; 0 when it is free. */
@@ -22,13 +22,13 @@ export class FailureCounter {
     return Math.max(0, tally.lockedUntil - now);
   }
 
-  /** Notes a failure; true when it locked the key. */
-  fail(key: string, now: number, limit: number, lockMs: number): boolean {
+  /** Notes an attempt; true when it locked the key. */
+  note(key: string, now: number, limit: number, lockMs: number): boolean {
     const previous = this.#tallies.get(key);
     const fresh = !previous || now - previous.since > lockMs || previous.lockedUntil > 0;
-    const tally = fresh ? { failures: 0, since: now, lockedUntil: 0 } : previous;
-    tally.failures += 1;
-    if (tally.failures >= limit) tally.lockedUntil = now + lockMs;
+    const tally = fresh ? { attempts: 0, since: now, lockedUntil: 0 } : previous;
+    tally.attempts += 1;
+    if (tally.attempts >= limit) tally.lockedUntil = now + lockMs;
     this.#tallies.set(key, tally);
     this.#forgetStale(now, lockMs);
     return tally.lockedUntil > 0;
@@ -49,9 +49,9 @@ export class FailureCounter {
 /** Whole minutes, at least one, for the "try again in … minutes" texts. */
 export const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
-export const failureCounters = defineSlice(() => ({
-  signInAccounts: new FailureCounter(),
-  signInAddresses: new FailureCounter(),
-  codeRequests: new FailureCounter(),
-  codeGuesses: new FailureCounter(),
+export const attemptCounters = defineSlice(() => ({
+  signInAccounts: new AttemptCounter(),
+  signInAddresses: new AttemptCounter(),
+  codeRequests: new AttemptCounter(),
+  codeGuesses: new AttemptCounter(),
 }));

@@ -1,5 +1,5 @@
 import { defineSlice, type State } from '../state';
-import { failureCounters } from './attempts';
+import { attemptCounters } from './attempts';
 
 /** The app makes the code; the back end only remembers which phone it went to and when. */
 export interface SentCode {
@@ -21,16 +21,16 @@ const lockMs = (state: State) => state.config.otpLockSeconds * 1000;
  * whichever code is current, so six digits cannot be tried through by asking for new ones.
  */
 export const guessesPausedFor = (state: State, phone: string) =>
-  failureCounters(state).codeGuesses.lockedFor(phone, state.now());
+  attemptCounters(state).codeGuesses.lockedFor(phone, state.now());
 
 /** Milliseconds before a phone number may ask for a code: too many requests or wrong codes pause it. */
 export const requestsPausedFor = (state: State, phone: string) =>
-  Math.max(failureCounters(state).codeRequests.lockedFor(phone, state.now()), guessesPausedFor(state, phone));
+  Math.max(attemptCounters(state).codeRequests.lockedFor(phone, state.now()), guessesPausedFor(state, phone));
 
 /** A new code replaces any earlier one for the same phone; every request counts towards the pause. */
 export function rememberCode(state: State, phone: string, code: string): void {
   sentCodes(state).set(phone, { phone, code, sentAt: state.now(), used: false });
-  failureCounters(state).codeRequests.fail(phone, state.now(), state.config.otpRequestLimit, lockMs(state));
+  attemptCounters(state).codeRequests.note(phone, state.now(), state.config.otpRequestLimit, lockMs(state));
 }
 
 export function lastCode(state: State, phone: string): SentCode | undefined {
@@ -43,10 +43,10 @@ export function expiresAt(state: State, sent: SentCode): number {
 
 /** Checks a code for a phone and, when it is good, uses it up; the caller checks `guessesPausedFor` first. */
 export function redeemCode(state: State, phone: string, code: string): CodeCheck {
-  const { codeGuesses } = failureCounters(state);
+  const { codeGuesses } = attemptCounters(state);
   const sent = sentCodes(state).get(phone);
   if (!sent || sent.used || sent.code !== code) {
-    const locked = codeGuesses.fail(phone, state.now(), state.config.otpFailureLimit, lockMs(state));
+    const locked = codeGuesses.note(phone, state.now(), state.config.otpFailureLimit, lockMs(state));
     if (locked && sent) sent.used = true;
     return CodeCheck.wrong;
   }
