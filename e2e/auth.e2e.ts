@@ -26,6 +26,18 @@ test.describe('staff sign-in', () => {
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue('sai-mat-khau');
   });
 
+  test('after too many wrong passwords the right one waits, and the screen says how long', async ({ openApp, page, backend }) => {
+    await backend.configure({ signInAccountFailureLimit: 2 });
+    await openApp();
+    await signIn(page, 'sale.demo', 'sai-mat-khau');
+    await expect(page.getByText('Tài khoản hoặc mật khẩu không đúng.')).toBeVisible();
+    await signIn(page, 'sale.demo', 'sai-mat-khau-2');
+    await expect.poll(async () => (await backend.requests({ path: '/Auth/Token' })).length).toBe(2);
+    await signIn(page, 'sale.demo', 'demo123');
+    await expect(page.getByText('Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 5 phút.')).toBeVisible();
+    await expect(page.locator('[data-screen=home-sale]')).toHaveCount(0);
+  });
+
   test('a one-letter account is refused before anything is sent', async ({ openApp, page, backend }) => {
     await openApp();
     await signIn(page, 's');
