@@ -117,6 +117,16 @@ describe('photo uploads', () => {
   });
 });
 
+describe('avatars', () => {
+  it("serve a user's picture under its random name only, not under the account name", async () => {
+    const user = (await get('Account/ChiTiet', { TaiKhoan: 'sale.demo' })).json<{ Avatar: string }>();
+    expect(user.Avatar).toMatch(/^Content\/Avatar\/[\w-]{24}\.svg$/);
+    const picture = await backends.main.inject({ method: 'GET', url: `/${user.Avatar}` });
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect((await backends.main.inject({ method: 'GET', url: '/Content/Avatar/sale.demo.svg' })).statusCode).toBe(404);
+  });
+});
+
 describe('lookups', () => {
   it('walks the province, district and ward chain', async () => {
     const provinces = TinhThanhPho.listFromJson((await get('DanhMuc/TinhThanhPho', { NguoiDung: '1001', NhomNguoiDung: '2' })).json());
