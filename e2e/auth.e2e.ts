@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, maskedSecret, signIn, test } from './fixtures';
 
 const HOME_TABS = /Trang chủ/;
 
@@ -13,7 +13,7 @@ test.describe('staff sign-in', () => {
     await expect(page.getByRole('button', { name: HOME_TABS })).toBeVisible();
 
     const [token] = await backend.requests({ path: '/Auth/Token' });
-    expect(token?.body).toMatchObject({ grant_type: 'password', username: 'sale.demo', password: 'demo123' });
+    expect(token?.body).toMatchObject({ grant_type: 'password', username: 'sale.demo', password: maskedSecret('demo123') });
     const [user] = await backend.requests({ path: '/api/Account/ChiTiet' });
     expect(user?.query).toEqual({ TaiKhoan: 'sale.demo' });
   });
@@ -24,6 +24,18 @@ test.describe('staff sign-in', () => {
     await expect(page.getByText('Tài khoản hoặc mật khẩu không đúng.')).toBeVisible();
     await expect(page.getByPlaceholder('Tài khoản')).toHaveValue('sale.demo');
     await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue('sai-mat-khau');
+  });
+
+  test('after too many wrong passwords the right one waits, and the screen says how long', async ({ openApp, page, backend }) => {
+    await backend.configure({ signInAccountFailureLimit: 2 });
+    await openApp();
+    await signIn(page, 'sale.demo', 'sai-mat-khau');
+    await expect(page.getByText('Tài khoản hoặc mật khẩu không đúng.')).toBeVisible();
+    await signIn(page, 'sale.demo', 'sai-mat-khau-2');
+    await expect.poll(async () => (await backend.requests({ path: '/Auth/Token' })).length).toBe(2);
+    await signIn(page, 'sale.demo', 'demo123');
+    await expect(page.getByText('Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 5 phút.')).toBeVisible();
+    await expect(page.locator('[data-screen=home-sale]')).toHaveCount(0);
   });
 
   test('a one-letter account is refused before anything is sent', async ({ openApp, page, backend }) => {
@@ -42,7 +54,7 @@ test.describe('staff sign-in', () => {
     await expect(page.getByText('Chào mừng bạn quay trở lại!')).toBeVisible();
     await expect(page.locator('[data-screen=home-sup]')).toBeVisible();
     const [token] = await backend.requests({ path: '/Auth/Token' });
-    expect(token?.body).toMatchObject({ username: 'sup.demo', password: 'demo123' });
+    expect(token?.body).toMatchObject({ username: 'sup.demo', password: maskedSecret('demo123') });
   });
 
   test('an approver lands on the approval back end', async ({ openApp, page, backend }) => {
@@ -140,7 +152,7 @@ test.describe('account', () => {
     await expect(page.getByText('Đổi mật khẩu thành công')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
     const [change] = await backend.requests({ path: '/api/Account/DoiMatKhau' });
-    expect(change?.query).toEqual({ NguoiDung: '1001', MatKhau: newPassword });
+    expect(change?.query).toEqual({ NguoiDung: '1001', MatKhau: maskedSecret(newPassword) });
     await signIn(page, 'sale.demo', newPassword);
     await expect(page.locator('[data-screen=home-sale]')).toBeVisible();
   });

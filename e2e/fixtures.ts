@@ -5,6 +5,9 @@ import { serveApp } from '../server/static';
 import type { BrowserFakeOptions } from '../src/platform/fake/browserFakes';
 import { BASE_URL_MARKER, E2E_DIST } from './support/browser';
 
+/** The recorded requests show passwords, codes and tokens only as this digest of them. */
+export { maskedSecret } from '../server/testing/request-log';
+
 export interface RecordedRequest {
   backend: 'main' | 'approval';
   method: string;

@@ -1,8 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, maskedSecret, test } from './fixtures';
 import { bellBadge, push, signInHome, STAFF, tab, tile, type StaffKey } from './support/home';
 
 const roles: ReadonlyArray<[StaffKey, string[], boolean]> = [
-  ['sale', ['salelichlamviec', 'donhangthuong', 'saleaddstore'], false],
+  ['sale', ['salelichlamviec', 'salelichtrinh', 'saleaddstore'], false],
   ['npp', ['nppdonhang', 'nppthongke', 'dbinout'], false],
   ['sup', ['duyetdonhang', 'dbinout', 'supsalein'], true],
   ['ql', ['duyetlich', 'dbinout'], true],
@@ -26,7 +26,7 @@ test.describe('home shells', () => {
     await openApp();
     await signInHome(page, 'sale');
     await expect(tile(page, 'salelichlamviec')).toHaveText('Lịch');
-    await expect(tile(page, 'donhangthuong')).toHaveText('Đơn hàng');
+    await expect(tile(page, 'salelichtrinh')).toHaveText('Lịch trình');
     await expect(page.getByText('Bài viết nổi bật')).toBeVisible();
   });
 
@@ -107,7 +107,7 @@ test.describe('push messages', () => {
     await signInHome(page, 'sale');
     await expect.poll(async () => (await backend.requests({ path: '/api/Account/UpdateToken' })).length).toBe(1);
     const [registration] = await backend.requests({ path: '/api/Account/UpdateToken' });
-    expect(registration?.body).toMatchObject({ User: 1001, Platform: 'web', IsNhanVien: true, Token: 'fake-push-token' });
+    expect(registration?.body).toMatchObject({ User: 1001, Platform: 'web', IsNhanVien: true, Token: maskedSecret('fake-push-token') });
 
     await push.emitMessage(page, { notification: { title: 'Đơn hàng mới', body: 'Cửa hàng Cô Lan vừa đặt hàng', android: {} } });
     await expect.poll(() => push.shown(page)).toEqual([

@@ -37,7 +37,7 @@ test.describe('check-in photo', () => {
     });
   }
 
-  test('shows in the photo list of its group', async ({ openApp, page, backend }) => {
+  test('shows in the photo list of its group', async ({ openApp, page, backend, backends }) => {
     await openApp();
     await openVisit(page, store.code);
     await checkInWithPhoto(page);
@@ -45,7 +45,8 @@ test.describe('check-in photo', () => {
     await checkInTile(page).click();
     await page.locator('[data-screen="visits.checkin"]').getByRole('button', { name: 'Hình ảnh' }).click();
     const shown = page.locator('[data-screen="photos.list"] img.photo-list-image').first();
-    await expect(shown).toHaveAttribute('src', /\/Upload\/Files\/1\.jpg$/);
+    const [stored] = storedUploads(backends);
+    await expect(shown).toHaveAttribute('src', new RegExp(`/Upload/Files/${stored?.file}\\.jpg$`));
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const [list] = await backend.requests({ path: '/api/DanhMuc/HinhAnh' });
     expect(list?.query).toMatchObject(checkInGroup);

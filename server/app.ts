@@ -7,6 +7,7 @@ import { registerPhotoRoutes } from './routes/upload';
 import { State, type Backend } from './state';
 import { registerTestControl } from './testing/control';
 import { applyOverrides } from './testing/overrides';
+import { isTestControlPath } from './testing/paths';
 import { recordRequests } from './testing/request-log';
 
 export interface BackendOptions {
@@ -67,10 +68,11 @@ async function buildBackend(
     forceCloseConnections: true,
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
+  // The app runs from another origin (Vite, a device) and sends its token in a header, never a
+  // cookie. The test control gives no CORS answer at all: only its own origin may use it.
+  const apiCors = { origin: true, methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Authorization', 'Content-Type'] };
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    delegator: (request, callback) => callback(null, isTestControlPath(request.url ?? '') ? { origin: false } : apiCors),
   });
   await app.register(formbody);
 

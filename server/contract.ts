@@ -45,6 +45,8 @@ interface CallBase<Q extends string, F extends string> {
   params: Readonly<Record<string, string | undefined>>;
   /** "http://host:port/" of a back end as the caller reaches it. */
   addressOf: (backend: Backend) => string;
+  /** The caller's network address, as the connection shows it. */
+  clientAddress: string;
 }
 
 export type Call<Q extends string, F extends string, A extends Access> = CallBase<Q, F> &
@@ -156,6 +158,7 @@ async function answer(e: Endpoint, request: FastifyRequest, reply: FastifyReply,
     body: e.body === 'json' ? request.body : undefined,
     params: z.record(z.string(), z.string()).parse(request.params ?? {}),
     addressOf: (target) => context.addressOf(request, target),
+    clientAddress: request.ip,
   });
   if (result instanceof RawReply) return reply.type(result.contentType).send(result.payload);
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(result ?? null));

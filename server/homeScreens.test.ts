@@ -5,6 +5,7 @@ import { BaiViet, DBDoanhSoTuan, DBSaleInOut, KhachThongBao, LoaiThongBao } from
 import { BaoCaoApp } from '#/records/lookups';
 import { AppMenu, MenuColors } from '#/records/session';
 import { createBackends, type Backends } from './app';
+import { deviceTokens } from './stores/home';
 import { signIn } from './testing/inject';
 
 // The app reads these replies with its own records; a reply they cannot read would fail a screen.
@@ -28,7 +29,7 @@ const user = (account: string) => `NguoiDung=${ids[account]}&NhomNguoiDung=${gro
 
 describe('home pages', () => {
   it.each([
-    ['sale.demo', ['salelichlamviec', 'donhangthuong']],
+    ['sale.demo', ['salelichlamviec', 'salelichtrinh']],
     ['salemt.demo', ['salelichlamviec', 'mtdonhangsale']],
     ['sup.demo', ['dbinout', 'duyetdonhang']],
     ['npp.demo', ['nppthongke', 'dbinout']],
@@ -65,6 +66,39 @@ describe('home pages', () => {
       DeviceId: 'd-1', User: 1001, Platform: 'android', IsNhanVien: true, Token: 'tok', Info: '{}', AppVersion: '1.0.0',
     });
     expect(APIResponse.fromJson(reply.json()).response_code).toBe(1);
+  });
+
+  const registration = (User: number | string, IsNhanVien = true) => ({
+    DeviceId: 'd-9', User, Platform: 'android', IsNhanVien, Token: 'tok', Info: '{}', AppVersion: '1.0.0',
+  });
+
+  it.each([
+    ['another staff member', registration(1003)],
+    ['the caller posing as a customer', registration(1001, false)],
+    ['a customer store', registration('CH000001', false)],
+  ])('refuses to register a device for %s', async (_case, body) => {
+    expect((await call('POST', '/api/Account/UpdateToken', 'sale.demo', body)).statusCode).toBe(403);
+  });
+
+  it('binds a device to whoever registered it last', async () => {
+    await call('POST', '/api/Account/UpdateToken', 'sale.demo', registration(1001));
+    expect(deviceTokens(backends.state).get('d-9')?.account.user.TaiKhoan).toBe('sale.demo');
+    await call('POST', '/api/Account/UpdateToken', '0900000001~3', registration('CH000001', false));
+    expect(deviceTokens(backends.state).get('d-9')?.account.user.TaiKhoan).toBe('0900000001');
+  });
+});
+
+describe('home menu and visit menu', () => {
+  it.each([
+    ['sale.demo', 1, 'donhangthuong'],
+    ['salemt.demo', 2, 'tonkhomt'],
+  ])("keeps %s's visit tasks off the home menu and in the visit's", async (account, kenh, task) => {
+    const query = `${user(account)}&Kenh=${kenh}`;
+    const home = AppMenu.listFromJson(await get(`/api/DanhMuc/Menu?${query}&NhomMenu=1&CapDuoi=0`, account));
+    const visit = AppMenu.listFromJson(await get(`/api/DanhMuc/MenuMCPV2?${query}&Store=CH000001&CoKhaoSat=1&Id=1`, account));
+    const visitOnly = visit.filter((tile) => !(tile.NoLockCheckIn && tile.NoLockCheckOut)).map((tile) => tile.MenuAction);
+    expect(visitOnly).toContain(task);
+    expect(home.map((tile) => tile.MenuAction).filter((route) => visitOnly.includes(route))).toEqual([]);
   });
 });
 

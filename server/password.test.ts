@@ -81,6 +81,42 @@ describe('forgotten password', () => {
     expect((await reset('123456')).json()).toMatchObject({ response_code: 0 });
   });
 
+  const pausedText = (minutes: number) => `Số điện thoại này đã thử quá nhiều lần. Vui lòng thử lại sau ${minutes} phút.`;
+
+  it('counts wrong codes per phone number, so asking for new codes does not give more guesses', async () => {
+    await askCode('111111');
+    for (const guess of ['000001', '000002', '000003']) await reset(guess);
+    await askCode('222222');
+    for (const guess of ['000004', '000005']) await reset(guess);
+    expect((await reset('222222')).json()).toMatchObject({ response_code: 0, response_text: pausedText(15) });
+    expect((await askCode('333333')).json()).toMatchObject({ response_code: 0, response_text: pausedText(15) });
+    // Another phone number is not held back.
+    expect((await askCode('444444', '0912876543')).json()).toMatchObject({ response_code: 1 });
+    expect((await requestToken(backends.main, 'sale.demo', 'demo123')).statusCode).toBe(200);
+  });
+
+  it('limits how many codes one phone number may ask for, until the pause is over', async () => {
+    for (const code of ['100001', '100002', '100003', '100004', '100005']) {
+      expect((await askCode(code)).json()).toMatchObject({ response_code: 1 });
+    }
+    expect((await askCode('100006')).json()).toMatchObject({ response_code: 0, response_text: pausedText(15) });
+    // The last code sent still works meanwhile.
+    expect((await reset('100005')).json()).toMatchObject({ response_code: 1 });
+    vi.advanceTimersByTime(15 * 60_000 + 1);
+    expect((await askCode('100007')).json()).toMatchObject({ response_code: 1 });
+  });
+
+  it('takes the code limits from the configuration', async () => {
+    backends.state.configure({ otpFailureLimit: 2, otpLockSeconds: 60 });
+    await askCode('123456');
+    await reset('000001');
+    await reset('000002');
+    expect((await reset('123456')).json()).toMatchObject({ response_text: pausedText(1) });
+    vi.advanceTimersByTime(61_000);
+    await askCode('654321');
+    expect((await reset('654321')).json()).toMatchObject({ response_code: 1 });
+  });
+
   it('keeps the code usable when the new password is too short', async () => {
     await askCode('123456');
     expect((await reset('123456', 'abc')).json()).toMatchObject({ response_code: 0 });

@@ -9,6 +9,14 @@ export const configSchema = z.strictObject({
   /** How long a one-time code for a forgotten password stays usable. */
   otpTimeoutSeconds: z.number().int().positive(),
   tokenLifetimeSeconds: z.number().int().positive(),
+  /** Wrong passwords for one account, and from one address, before sign-in pauses for `signInLockSeconds`. */
+  signInAccountFailureLimit: z.number().int().positive(),
+  signInAddressFailureLimit: z.number().int().positive(),
+  signInLockSeconds: z.number().int().positive(),
+  /** Code requests, and wrong codes, for one phone number before that number pauses for `otpLockSeconds`. */
+  otpRequestLimit: z.number().int().positive(),
+  otpFailureLimit: z.number().int().positive(),
+  otpLockSeconds: z.number().int().positive(),
 });
 
 export type Config = z.infer<typeof configSchema>;
@@ -20,6 +28,12 @@ export const defaultConfig: Config = {
   minIosVersion: 100,
   otpTimeoutSeconds: 120,
   tokenLifetimeSeconds: 24 * 60 * 60,
+  signInAccountFailureLimit: 5,
+  signInAddressFailureLimit: 20,
+  signInLockSeconds: 5 * 60,
+  otpRequestLimit: 5,
+  otpFailureLimit: 5,
+  otpLockSeconds: 15 * 60,
 };
 
 /**

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBackends, type Backends } from './app';
 import { requestToken, signIn } from './testing/inject';
+import { maskedSecret, requestLogLimit } from './testing/request-log';
 
 let backends: Backends;
 
@@ -102,6 +103,73 @@ describe('recorded requests', () => {
     await backends.main.inject({ method: 'POST', url: '/api/Account/QuenMatKhau?otp=482913&dienthoai=0903123456' });
     expect((await control('GET', 'otp?dienthoai=0903123456')).json()).toMatchObject({ otp: '482913', used: false });
     expect((await control('GET', 'otp?dienthoai=0900000000')).statusCode).toBe(404);
+  });
+});
+
+describe('secrets in the recorded requests', () => {
+  it('shows passwords, codes and tokens only as a digest the tests can compare', async () => {
+    const authorization = await signIn(backends.main, 'sale.demo');
+    await backends.main.inject({ method: 'POST', url: '/api/Account/QuenMatKhau?otp=482913&dienthoai=0903123456' });
+    await backends.main.inject({
+      method: 'POST',
+      url: '/api/Account/DoiMatKhau?NguoiDung=1001&MatKhau=b%C3%AD%20m%E1%BA%ADt%26',
+      headers: { authorization, 'content-type': 'application/json' },
+    });
+    await backends.main.inject({
+      method: 'POST',
+      url: '/api/Account/UpdateToken',
+      headers: { authorization, 'content-type': 'application/json' },
+      payload: { DeviceId: 'd-1', User: 1001, Platform: 'web', IsNhanVien: true, Token: 'push-token-1', Info: '{}', AppVersion: '1.0.0' },
+    });
+
+    const reply = await control('GET', 'requests');
+    for (const secret of ['demo123', '482913', 'bí mật&', 'push-token-1']) expect(reply.body).not.toContain(secret);
+    const [token, code, change, device] = reply.json();
+    expect(token).toMatchObject({ body: { username: 'sale.demo', password: maskedSecret('demo123') } });
+    expect(code).toMatchObject({ query: { otp: maskedSecret('482913'), dienthoai: '0903123456' } });
+    expect(change).toMatchObject({ query: { NguoiDung: '1001', MatKhau: maskedSecret('bí mật&') } });
+    expect(device).toMatchObject({ body: { DeviceId: 'd-1', Token: maskedSecret('push-token-1') } });
+    expect(maskedSecret('demo123')).not.toBe(maskedSecret('demo124'));
+  });
+
+  it('keeps only the newest requests beyond its limit', async () => {
+    for (let i = 0; i < requestLogLimit + 3; i += 1) await bootstrap();
+    await backends.main.inject({ method: 'GET', url: '/api/App/GetAppAPI?id=last' });
+    const log = (await control('GET', 'requests')).json<Array<{ query: Record<string, string> }>>();
+    expect(log).toHaveLength(requestLogLimit);
+    expect(log.at(-1)?.query).toEqual({ id: 'last' });
+  });
+});
+
+describe('origins', () => {
+  const own = 'http://127.0.0.1:9400';
+  const reset = (headers: Record<string, string>) =>
+    backends.main.inject({ method: 'POST', url: '/__test/reset', headers: { host: '127.0.0.1:9400', ...headers } });
+
+  it('answers the test control for its own origin and for callers that send none', async () => {
+    expect((await reset({})).statusCode).toBe(200);
+    expect((await reset({ origin: own })).statusCode).toBe(200);
+  });
+
+  it('refuses the test control to another origin and gives it no CORS answer', async () => {
+    const reply = await reset({ origin: 'http://evil.example' });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await backends.main.inject({
+      method: 'OPTIONS',
+      url: '/__test/reset',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('still lets the app, served from another origin, call the business paths', async () => {
+    const reply = await backends.main.inject({
+      method: 'GET',
+      url: '/api/App/GetAppAPI?id=com.vantrel.lumo',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
   });
 });
 

@@ -63,6 +63,8 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
 /** A photo as the reference back end stored it: what it was sent with and how it opens. */
 export interface StoredUpload {
   path: string;
+  /** The random name its file is served under. */
+  file: string;
   query: Record<string, string>;
   fileName: string;
   size: number;
@@ -75,6 +77,7 @@ export interface StoredUpload {
 export function storedUploads(backends: Backends): StoredUpload[] {
   return uploadedPhotos(backends.state).map((photo) => ({
     path: photo.path,
+    file: photo.file,
     query: { ...photo.query },
     fileName: photo.fileName,
     size: photo.bytes.length,

@@ -3,7 +3,8 @@ import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import type { Account } from '../seed/accounts';
 import { accounts } from '../stores/accounts';
-import { CodeCheck, redeemCode, rememberCode } from '../stores/otp';
+import { minutesOf } from '../stores/attempts';
+import { CodeCheck, guessesPausedFor, redeemCode, requestsPausedFor, rememberCode } from '../stores/otp';
 import { endSession, endSessionsOf } from '../stores/sessions';
 import type { Backend } from '../state';
 
@@ -26,6 +27,9 @@ const logoutBody = z
   .nullish();
 
 const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
+
+const phonePaused = (waitMs: number) =>
+  refused(`Số điện thoại này đã thử quá nhiều lần. Vui lòng thử lại sau ${minutesOf(waitMs)} phút.`);
 
 export const accountEndpoints = [
   endpoint({
@@ -60,12 +64,14 @@ export const accountEndpoints = [
     body: 'none',
     access: 'token',
     backends: bothBackends,
-    handle: ({ query, session }) => {
+    handle: ({ query, session, state }) => {
       if (required(query.NguoiDung, 'NguoiDung') !== String(session.account.user.NguoiDung)) throw notOwnAccount();
       const password = query.MatKhau ?? '';
       if (password.length < minPasswordLength) return refused(passwordTooShort);
       if (password === session.account.password) return refused('Mật khẩu mới không được giống mật khẩu cũ');
       session.account.password = password;
+      // Other devices signed in with the old password are signed out; this one signs out itself.
+      endSessionsOf(state, session.account, session);
       return succeeded(passwordChanged);
     },
   }),
@@ -81,6 +87,8 @@ export const accountEndpoints = [
       if (!accounts(state).staffByPhone(phone)) return refused('Số điện thoại chưa được đăng ký.');
       const code = query.otp ?? '';
       if (!/^\d{6}$/.test(code)) return refused('Mã OTP không hợp lệ.');
+      const waitMs = requestsPausedFor(state, phone);
+      if (waitMs > 0) return phonePaused(waitMs);
       rememberCode(state, phone, code);
       return succeeded('Mã OTP đã được gửi tới số điện thoại của bạn.');
     },
@@ -97,6 +105,8 @@ export const accountEndpoints = [
       const password = query.matkhau ?? '';
       // Checked first so that a rejected password leaves the code usable.
       if (password.length < minPasswordLength) return refused(passwordTooShort);
+      const waitMs = guessesPausedFor(state, phone);
+      if (waitMs > 0) return phonePaused(waitMs);
       const check = redeemCode(state, phone, query.otp ?? '');
       if (check === CodeCheck.expired) return refused('Mã OTP đã hết hạn');
       const account = accounts(state).staffByPhone(phone);

@@ -31,8 +31,7 @@ export const avatarEndpoints = [
     body: 'none',
     access: 'public',
     handle: ({ params, state }) => {
-      const name = /^(.+)\.svg$/.exec(params.file ?? '')?.[1];
-      const account = name === undefined ? undefined : accounts(state).byName(name);
+      const account = accounts(state).byAvatar(`Content/Avatar/${params.file ?? ''}`);
       if (!account) throw failure(404, 'Không tìm thấy hình ảnh.');
       return new RawReply('image/svg+xml', avatarSvg(account.user.HoTen, account.user.NguoiDung));
     },

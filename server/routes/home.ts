@@ -14,6 +14,10 @@ export function ownUser(session: Session, given: string | undefined): void {
   }
 }
 
+/** The `User` a device registration names: a staff member's id, a customer's store. */
+const callerId = (session: Session) =>
+  String(session.account.kind === 'staff' ? session.account.user.NguoiDung : session.account.user.IdStore);
+
 const deviceToken = z.object({
   DeviceId: z.string().nullable(),
   User: z.union([z.number(), z.string()]).nullable(),
@@ -68,9 +72,13 @@ export const homeEndpoints = [
     path: 'api/Account/UpdateToken',
     body: 'json',
     access: 'token',
-    handle: ({ body, state }) => {
+    handle: ({ body, state, session }) => {
       const registration = parseBody(deviceToken, body);
-      deviceTokens(state).set(registration.DeviceId ?? registration.Token, registration);
+      if (String(registration.User) !== callerId(session) || registration.IsNhanVien !== (session.account.kind === 'staff')) {
+        throw failure(403, 'Không thể đăng ký thiết bị cho người dùng khác.');
+      }
+      // The device now belongs to the caller: pushes for whoever registered it before stop here.
+      deviceTokens(state).set(registration.DeviceId ?? registration.Token, { ...registration, account: session.account });
       return succeeded('Cập nhật thành công.');
     },
   }),

@@ -73,7 +73,23 @@ describe('photo uploads', () => {
     expect(await list(base)).toHaveLength(1);
     expect(await list({ ...base, LichLamViec: '6' })).toHaveLength(0);
     expect(await list({ ...base, LichLamViec: '0' })).toHaveLength(1);
-    expect(await list({ ...base, NguoiDung: '1002' })).toHaveLength(0);
+    expect(await list({ ...base, NguoiDung: 'null' })).toHaveLength(1);
+  });
+
+  it("keeps one user's photos from another, whatever the parameters name", async () => {
+    await upload();
+    const base = { Store: 'CH000001', NhomHinhAnh: '1', LichLamViec: '5', SubID: '0', SubID2: 'null' };
+    auth = await signIn(backends.main, 'salemt.demo');
+    expect((await get('DanhMuc/HinhAnh', { ...base, NguoiDung: '1001' })).statusCode).toBe(403);
+    expect((await get('DanhMuc/HinhAnh', { ...base, NguoiDung: 'null' })).json()).toEqual([]);
+  });
+
+  it('serves a photo file only under its unguessable name', async () => {
+    await upload();
+    const [photo] = GetImage.listFromJson((await get('DanhMuc/HinhAnh', { Store: 'CH000001', NhomHinhAnh: '1', NguoiDung: '1001', LichLamViec: '5', SubID: '0', SubID2: 'null' })).json());
+    const name = new URL(photo?.Link ?? '').pathname.split('/').pop() ?? '';
+    expect(name).toMatch(/^[\w-]{24}\.jpg$/);
+    expect((await backends.main.inject({ method: 'GET', url: `/Upload/Files/${photo?.ID}.jpg` })).statusCode).toBe(404);
   });
 
   it('answers a body without the photo part with a refusal', async () => {
@@ -98,6 +114,16 @@ describe('photo uploads', () => {
   it('parses a quoted boundary', () => {
     const body = multipart('HinhAnh', 'a.jpg', JPEG);
     expect(parseMultipart(body.payload, 'multipart/form-data; boundary="----lumo-test"')[0]?.size).toBe(JPEG.length);
+  });
+});
+
+describe('avatars', () => {
+  it("serve a user's picture under its random name only, not under the account name", async () => {
+    const user = (await get('Account/ChiTiet', { TaiKhoan: 'sale.demo' })).json<{ Avatar: string }>();
+    expect(user.Avatar).toMatch(/^Content\/Avatar\/[\w-]{24}\.svg$/);
+    const picture = await backends.main.inject({ method: 'GET', url: `/${user.Avatar}` });
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect((await backends.main.inject({ method: 'GET', url: '/Content/Avatar/sale.demo.svg' })).statusCode).toBe(404);
   });
 });
 

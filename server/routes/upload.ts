@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deniedMessage, endpoint, failure, queryOf, RawReply, registerEndpoints, type RegistryContext } from '../contract';
 import { localDateTime } from '../seed/dates';
 import { bearerToken, liveSession } from '../stores/sessions';
 import { defineSlice, type State } from '../state';
+import { ownUser } from './home';
 import { lookupEndpoints } from './lookups';
 
 /** The three photo uploads: multipart, below the base address itself (not under "api/"). */
@@ -78,6 +80,8 @@ export function parseMultipart(body: Buffer, contentType: string): FilePart[] {
 
 export interface StoredPhoto {
   ID: number;
+  /** The file's name under "Upload/Files/": random, since the files are fetched without a token. */
+  file: string;
   path: (typeof UPLOAD_PATHS)[number];
   /** The query as sent; a bare key reads as "". */
   query: Record<string, string>;
@@ -97,7 +101,6 @@ const wildcard = (value: string | undefined) => value === undefined || value ===
 function inGroup(photo: StoredPhoto, query: Partial<Record<string, string>>): boolean {
   const same = (key: string) => (photo.query[key] ?? '') === (query[key] ?? '');
   if (!same('Store') || !same('NhomHinhAnh')) return false;
-  if (!wildcard(query.NguoiDung) && String(photo.NguoiDung) !== query.NguoiDung) return false;
   return ['LichLamViec', 'SubID', 'SubID2'].every((key) => wildcard(query[key]) || same(key));
 }
 
@@ -111,9 +114,10 @@ export const photoEndpoints = [
     query: ['Store', 'NhomHinhAnh', 'NguoiDung', 'LichLamViec', 'SubID', 'SubID2'],
     body: 'none',
     access: 'token',
-    handle: ({ state, query, addressOf }) =>
-      uploadedPhotos(state)
-        .filter((photo) => inGroup(photo, query))
+    handle: ({ state, query, addressOf, session }) => {
+      if (!wildcard(query.NguoiDung)) ownUser(session, query.NguoiDung);
+      return uploadedPhotos(state)
+        .filter((photo) => photo.NguoiDung === session.account.user.NguoiDung && inGroup(photo, query))
         .map((photo) => ({
           ID: photo.ID,
           Store: photo.query.Store ?? null,
@@ -121,11 +125,12 @@ export const photoEndpoints = [
           HoTen: photo.HoTen,
           ViTriChup: photo.query.ViTriChup ?? null,
           NgayChup: localDateTime(photo.at),
-          Link: `${addressOf('main')}Upload/Files/${photo.ID}.jpg`,
+          Link: `${addressOf('main')}Upload/Files/${photo.file}.jpg`,
           NhomHinhAnh: whole(photo.query.NhomHinhAnh),
           TenNhomHinhAnh: GROUP_NAMES[photo.query.NhomHinhAnh ?? ''] ?? 'Hình ảnh',
           SubID: whole(photo.query.SubID),
-        })),
+        }));
+    },
   }),
   endpoint({
     method: 'GET',
@@ -133,8 +138,8 @@ export const photoEndpoints = [
     body: 'none',
     access: 'public',
     handle: ({ state, params }) => {
-      const id = /^(\d+)\.jpg$/.exec(params.file ?? '')?.[1];
-      const photo = uploadedPhotos(state).find((p) => String(p.ID) === id);
+      const file = /^([\w-]+)\.jpg$/.exec(params.file ?? '')?.[1];
+      const photo = uploadedPhotos(state).find((p) => p.file === file);
       if (!photo) throw failure(404, 'Không tìm thấy hình ảnh.');
       return new RawReply(photo.contentType, photo.bytes);
     },
@@ -159,6 +164,7 @@ function receive(state: State, path: (typeof UPLOAD_PATHS)[number], request: Fas
   const photos = uploadedPhotos(state);
   photos.push({
     ID: photos.length + 1,
+    file: randomBytes(18).toString('base64url'),
     path,
     query: Object.fromEntries(new URLSearchParams(queryOf(request.url))),
     fileName: photo.fileName ?? 'photo.jpg',

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /** The user record as the back end keeps it; `URLHINH` is added per request (it names this server). */
 export interface UserProfile {
   NguoiDung: number;
@@ -76,7 +78,8 @@ export const UserGroup = {
 
 export const Channel = { generalTrade: 1, modernTrade: 2 } as const;
 
-const avatarOf = (name: string) => `Content/Avatar/${name}.svg`;
+/** Pictures are fetched without a token, so their names give away nothing, not even the account. */
+const avatarOf = () => `Content/Avatar/${randomBytes(18).toString('base64url')}.svg`;
 
 interface StaffSeed {
   id: number;
@@ -113,7 +116,7 @@ function staffAccount(seed: StaffSeed, password: string): StaffAccount {
       HoTen: seed.name,
       NhomNguoiDung: seed.group,
       TenNhomNguoiDung: seed.groupName,
-      Avatar: avatarOf(seed.account),
+      Avatar: avatarOf(),
       ImgQuality: 80,
       SaiSoViTri: seed.gpsTolerance ?? 200,
       IsCheckIn: seed.checkInAnywhere ?? true,
@@ -141,7 +144,7 @@ function storeOwner(password: string): CustomerAccount {
       HoTen: 'Bùi Thị Lan',
       NhomNguoiDung: UserGroup.customer,
       TenNhomNguoiDung: 'Khách hàng',
-      Avatar: avatarOf(account),
+      Avatar: avatarOf(),
       ImgQuality: 80,
       SaiSoViTri: 0,
       IsCheckIn: false,
@@ -168,7 +171,7 @@ function storeOwner(password: string): CustomerAccount {
       DiaChi: '12 Nguyễn Trãi, Phường Bến Thành, Quận 1, TP. Hồ Chí Minh',
       IdParent: 'KH000001',
       Kenh: Channel.generalTrade,
-      Avatar: avatarOf(account),
+      Avatar: avatarOf(),
       NhaPhanPhoi: 'NPP001',
       LoaiKhachHang: 1,
       IsNPP: false,

@@ -1,6 +1,9 @@
 import { Channel, UserGroup } from './accounts';
 
-/** A home tile as the server keeps it; the route names are those of the app's route table. */
+/**
+ * A home tile as the server keeps it; the route names are those of the app's route table. Tasks of
+ * a store visit (the sell-out order list, the stock counts) are tiles of the visit's own menu only.
+ */
 type Tile = readonly [route: string, labelKey: string, picture: string, colour?: string | null];
 
 /** One element of the `DanhMuc/Menu` reply; colours travel as hex text. */
@@ -24,7 +27,6 @@ const BRAND = '#103CB5';
 
 const generalTradeSales: readonly Tile[] = [
   ['salelichlamviec', 'menuLichLamViec', 'calendar'],
-  ['donhangthuong', 'menuDonHang', 'donhang'],
   ['saleaddstore', 'menuAddStore', 'store'],
   ['checkinDauCa', 'mnCheckInDauCa', 'checkin'],
   ['salelichtrinh', 'mnLichTrinh', 'route'],
@@ -43,7 +45,6 @@ const modernTradeSales: readonly Tile[] = [
   ['saleaddstoremt', 'menuAddStore', 'store'],
   ['checkinDauCa', 'mnCheckInDauCa', 'checkin'],
   ['khuyenmaimt', 'menuKhuyenMai', 'khuyenmai'],
-  ['tonkhomt', 'menuTonKho', 'tonkho'],
   ['salekpingay', 'menuKpiNgay', 'kpi'],
   ['salekpithang', 'menuKpiThang', 'kpi'],
   ['phep', 'menuPhep', 'leave'],

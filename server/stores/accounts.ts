@@ -23,6 +23,11 @@ export class AccountBook {
     return this.#accounts.find((account) => sameName(account.user.TaiKhoan, name));
   }
 
+  /** The account whose `Avatar` is this path below the photo base. */
+  byAvatar(path: string): Account | undefined {
+    return this.#accounts.find((account) => account.user.Avatar === path);
+  }
+
   staffByPhone(phone: string): StaffAccount | undefined {
     return this.#accounts.find((account): account is StaffAccount => account.kind === 'staff' && account.phone === phone);
   }

@@ -1,3 +1,4 @@
+import type { Account } from '../seed/accounts';
 import { seedArticles, type Article } from '../seed/articles';
 import { defineSlice } from '../state';
 
@@ -11,7 +12,9 @@ export interface DeviceRegistration {
   Token: string;
   Info: string | null;
   AppVersion: string | null;
+  /** The signed-in caller that registered the device. */
+  account: Account;
 }
 
-/** The push token registered last for each device (by `DeviceId`, or the token itself). */
+/** The push token registered last for each device (by `DeviceId`, or the token itself), and whose it is. */
 export const deviceTokens = defineSlice((): Map<string, DeviceRegistration> => new Map());

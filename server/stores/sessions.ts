@@ -12,14 +12,17 @@ export interface Session {
 
 const sessions = defineSlice((): Map<string, Session> => new Map());
 
+/** Opening a session sweeps out the expired ones, so tokens never pile up in memory. */
 export function openSession(state: State, account: Account, backend: Backend): Session {
+  const all = sessions(state);
+  for (const [token, held] of all) if (held.expiresAt <= state.now()) all.delete(token);
   const session: Session = {
     token: randomBytes(32).toString('base64url'),
     backend,
     account,
     expiresAt: state.now() + state.config.tokenLifetimeSeconds * 1000,
   };
-  sessions(state).set(session.token, session);
+  all.set(session.token, session);
   return session;
 }
 
@@ -37,10 +40,14 @@ export function endSession(state: State, token: string): void {
   sessions(state).delete(token);
 }
 
-export function endSessionsOf(state: State, account: Account): void {
+/** Ends every session of an account on both back ends, but for the one `keep` names. */
+export function endSessionsOf(state: State, account: Account, keep?: Session): void {
   const all = sessions(state);
-  for (const [token, session] of all) if (session.account === account) all.delete(token);
+  for (const [token, session] of all) if (session.account === account && session !== keep) all.delete(token);
 }
+
+/** Sessions held in memory, live or not yet swept. */
+export const heldSessionCount = (state: State) => sessions(state).size;
 
 /** The token of an "Authorization: bearer <token>" header. */
 export function bearerToken(header: string | undefined): string | undefined {

@@ -4,6 +4,7 @@ import { HttpFailure } from '../contract';
 import { expiresAt, lastCode } from '../stores/otp';
 import { configPatchSchema, type State } from '../state';
 import { addOverride, overrideSchema } from './overrides';
+import { isTestControlPath } from './paths';
 import { requestLog } from './request-log';
 
 function parsed<T>(schema: z.ZodType<T>, value: unknown): T {
@@ -17,6 +18,17 @@ const otpQuery = z.object({ dienthoai: z.string().min(1) });
 
 /** Lets browser and unit tests drive both back ends; mounted on the main one only when asked for. */
 export function registerTestControl(app: FastifyInstance, state: State): void {
+  // A page of another origin could still send simple requests (a reset, say) without reading the
+  // answer; those are refused. Tools that send no Origin header (tests, curl) are let through.
+  app.addHook('onRequest', (request, reply, done) => {
+    const origin = request.headers.origin;
+    if (isTestControlPath(request.url) && origin !== undefined && origin !== `${request.protocol}://${request.headers.host ?? ''}`) {
+      void reply.code(403).send({ Message: 'Chỉ chính máy chủ này được dùng điều khiển kiểm thử.' });
+      return;
+    }
+    done();
+  });
+
   app.post('/__test/reset', (request) => {
     const body = parsed(resetBody, request.body);
     state.reset(body?.config ?? {});
