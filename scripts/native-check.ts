@@ -51,17 +51,19 @@ function syncedOutput(scratch: string): string[] {
   return problems;
 }
 
-/** The committed Gradle includes and Swift package must list what a sync writes. */
+// Files every sync rewrites; the committed ones must be what a sync writes.
+const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/CapApp-SPM/Package.swift'];
+
+/** The generated file with its paths into node_modules made alike, wherever the project lies. */
+function generated(base: string, file: string): string {
+  const path = join(base, file);
+  return existsSync(path) ? readFileSync(path, 'utf8').replace(/(["'])[^"']*?node_modules\//g, '$1node_modules/') : '';
+}
+
 function committedInStep(scratch: string): string[] {
-  const committed = wiredPlugins(projectFiles(root));
-  const synced = wiredPlugins(projectFiles(scratch));
-  const problems: string[] = [];
-  for (const platform of ['android', 'ios'] as const) {
-    if (committed[platform].join() !== synced[platform].join()) {
-      problems.push(`The committed ${platform} project lists other plugins than a sync: run npm run cap:sync and commit ${platform}/`);
-    }
-  }
-  return problems;
+  return GENERATED.filter((file) => generated(root, file) !== generated(scratch, file)).map(
+    (file) => `${file} differs from what a sync writes: run npm run cap:sync and commit it`,
+  );
 }
 
 function pushFilesUntracked(): string[] {
