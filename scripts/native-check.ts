@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-import { nativePlugins, PLUGIN_NEEDS, projectFiles, readShells, shellProblems, wiredPlugins } from './nativeShells';
+import { nativePlugins, PLUGIN_NEEDS, projectFiles, readShells, shellProblems, swiftPackagePlugins } from './nativeShells';
 
 const root = resolve(import.meta.dirname, '..');
 const started = performance.now();
@@ -44,9 +44,12 @@ function syncedOutput(scratch: string): string[] {
   const androidPlugins = JSON.parse(readFileSync(join(scratch, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as {
     pkg: string;
   }[];
-  const synced = new Set([...androidPlugins.map((p) => p.pkg), ...wiredPlugins(projectFiles(scratch)).ios]);
+  const synced = new Set([...androidPlugins.map((p) => p.pkg), ...swiftPackagePlugins(projectFiles(scratch))]);
   for (const plugin of synced) {
     if (!PLUGIN_NEEDS[plugin]) problems.push(`The sync wired ${plugin}, which has no entry in PLUGIN_NEEDS (scripts/nativeShells.ts)`);
+  }
+  for (const plugin of nativePlugins(root)) {
+    if (!synced.has(plugin)) problems.push(`The sync did not wire ${plugin} into either project`);
   }
   return problems;
 }

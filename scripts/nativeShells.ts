@@ -331,12 +331,8 @@ export function nativePlugins(root: string): string[] {
   });
 }
 
-/** The plugins a sync wired into the Android project (Gradle includes) and the iOS package. */
-export function wiredPlugins(read: ReadFile): { android: string[]; ios: string[] } {
-  const settings = required(read, 'android/capacitor.settings.gradle');
+/** The plugins a sync wired into the iOS app's Swift package. */
+export function swiftPackagePlugins(read: ReadFile): string[] {
   const swiftPackage = required(read, 'ios/App/CapApp-SPM/Package.swift');
-  return {
-    android: [...settings.matchAll(/^include ':([^']+)'/gm)].flatMap((m) => (m[1] === 'capacitor-android' ? [] : [m[1] ?? ''])),
-    ios: [...swiftPackage.matchAll(/\.package\(name: "([^"]+)", path: "[^"]*node_modules\/([^"]+)"\)/g)].flatMap((m) => m[2] ?? []),
-  };
+  return [...swiftPackage.matchAll(/\.package\(name: "[^"]+", path: "[^"]*node_modules\/([^"]+)"\)/g)].flatMap((m) => m[1] ?? []);
 }
