@@ -92,7 +92,8 @@ export function nativePlatform(): Platform {
           name: channel.name,
           description: channel.description,
           importance: 4,
-          sound: 'default',
+          // No sound name: the channel keeps the system's notification sound (a name would be
+          // looked up among the app's own sound files).
           vibration: true,
           lights: false,
           visibility: 1,
