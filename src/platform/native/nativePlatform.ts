@@ -55,9 +55,11 @@ async function describeDevice(name: PlatformName): Promise<Record<string, unknow
   }
 }
 
+/** A data-only message arrives without title and body, and so without a notification part. */
 function toPushMessage(title: string | undefined, body: string | undefined, data: unknown): PushMessage {
   const extra = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return { notification: { title, body, android: {} }, data: extra };
+  const hasNotification = title !== undefined || body !== undefined;
+  return hasNotification ? { notification: { title, body }, data: extra } : { data: extra };
 }
 
 /** Android and iOS through Capacitor's plugins. */
