@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import type { SaleDonTam, SaleSanhSachSaleOut } from '#/records/sellOut';
 import {
@@ -22,8 +23,9 @@ import { cancelIcon, placeAction, sellOutSteps } from './steps';
 
 /**
  * A returned order (status 18) corrected on its own draft and sent again, or cancelled with a
- * reason. The store and distributor come from the current visit; the gift lines stay listed from
- * the first load on, and an empty draft waits for "Thêm SP".
+ * reason. The store and distributor come from the current visit, except for the gift and reward
+ * loads, which take the work context's store as on the creation screen; the gift lines stay listed
+ * from the first load on, and an empty draft waits for "Thêm SP".
  */
 export function sellOutEditVariant(order: SaleSanhSachSaleOut, t: TFunction): OrderEntryVariant<SaleDonTam, PromotionGifts> {
   const who = sellOutUser();
@@ -52,7 +54,7 @@ export function sellOutEditVariant(order: SaleSanhSachSaleOut, t: TFunction): Or
       whenEmpty: 'wait',
     },
     lines: sellOutLines,
-    gifts: promotionGiftStep(who.user, store),
+    gifts: promotionGiftStep(who.user, Configs.thongTinLamViec?.IdStore ?? ''),
     steps: sellOutSteps(
       {
         kind: 'reason',
