@@ -1,10 +1,11 @@
+import type * as SettingsModule from '#/lib/settings';
 import { installPlatform } from '#/platform';
 import { testPlatform, type TestPlatform } from '#/platform/fake/testPlatform';
 import { MapUtil, placemarkAddress, wrapLongitude } from './mapUtil';
 
 const keys = vi.hoisted(() => ({ geocoding: 'test-key' }));
 vi.mock('#/lib/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#/lib/settings')>();
+  const actual = await importOriginal<typeof SettingsModule>();
   return {
     ...actual,
     settings: {

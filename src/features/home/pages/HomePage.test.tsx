@@ -1,3 +1,4 @@
+import type * as IonicReact from '@ionic/react';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { networkUtil } from '#/app/network';
@@ -10,7 +11,7 @@ import { HomePage } from './HomePage';
 // Under jsdom the refresher checks its slot in a microtask that runs before the React wrapper has
 // set it (a browser sets it first). Nothing here pulls to refresh, so a plain stand-in does.
 vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/react')>()),
+  ...(await importOriginal<typeof IonicReact>()),
   IonRefresher: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
 }));
 
