@@ -103,7 +103,7 @@ export function nativePlatform(): Platform {
       async showLocalNotification(n) {
         await LocalNotifications.schedule({
           notifications: [
-            { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon, extra: n.extra },
+            { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon },
           ],
         });
       },
