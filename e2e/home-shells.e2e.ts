@@ -109,12 +109,19 @@ test.describe('push messages', () => {
     const [registration] = await backend.requests({ path: '/api/Account/UpdateToken' });
     expect(registration?.body).toMatchObject({ User: 1001, Platform: 'web', IsNhanVien: true, Token: maskedSecret('fake-push-token') });
 
-    await push.emitMessage(page, { notification: { title: 'Đơn hàng mới', body: 'Cửa hàng Cô Lan vừa đặt hàng', android: {} } });
-    await expect.poll(() => push.shown(page)).toEqual([
-      expect.objectContaining({ title: 'Đơn hàng mới', body: 'Cửa hàng Cô Lan vừa đặt hàng', channelId: 'high_importance_channel' }),
+    // A message without an Android section is shown all the same; a data-only one only reloads.
+    await push.emitMessage(page, { notification: { title: 'Đơn hàng mới', body: 'Cửa hàng Cô Lan vừa đặt hàng' } });
+    await push.emitMessage(page, { data: { IdThongBao: 7 } });
+    await expect.poll(async () => (await backend.requests({ path: '/api/DanhMuc/Menu' })).length).toBe(3);
+    await expect.poll(async () => (await backend.requests({ path: '/api/ThongBao/DemThongBao' })).length).toBe(3);
+    expect(await push.shown(page)).toEqual([
+      expect.objectContaining({
+        title: 'Đơn hàng mới',
+        body: 'Cửa hàng Cô Lan vừa đặt hàng',
+        channelId: 'high_importance_channel',
+        smallIcon: 'app_icon',
+      }),
     ]);
-    await expect.poll(async () => (await backend.requests({ path: '/api/DanhMuc/Menu' })).length).toBe(2);
-    await expect.poll(async () => (await backend.requests({ path: '/api/ThongBao/DemThongBao' })).length).toBe(2);
 
     await push.refreshToken(page, 'token-2');
     await expect.poll(async () => (await backend.requests({ path: '/api/Account/UpdateToken' })).length).toBe(2);

@@ -1,6 +1,6 @@
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
-import { NOTIFICATION_CHANNEL, resetNotificationsForTests, setupLocalNotifications, showLocalNotification, startPush } from './notifications';
+import { NOTIFICATION_CHANNEL, resetNotificationsForTests, setupLocalNotifications, showForegroundNotification, startPush } from './notifications';
 
 beforeEach(() => resetNotificationsForTests());
 
@@ -12,14 +12,22 @@ describe('notifications', () => {
     expect(ports.push.channels).toEqual([NOTIFICATION_CHANNEL]);
   });
 
-  it('shows a message only when it has a notification with an Android part', async () => {
+  it.each([
+    ['without an Android section', { notification: { title: 'Đơn hàng', body: 'Đã duyệt' } }],
+    ['with an Android section', { notification: { title: 'Đơn hàng', body: 'Đã duyệt', android: {} } }],
+  ])('shows a foreground message with a notification part %s', async (_case, message) => {
     const ports = installPlatform(testPlatform());
-    await showLocalNotification({ notification: { title: 'A', body: 'B' } });
-    await showLocalNotification({});
-    await showLocalNotification({ notification: { title: 'Đơn hàng', body: 'Đã duyệt', android: {} } });
-    expect(ports.push.shown).toMatchObject([
-      { title: 'Đơn hàng', body: 'Đã duyệt', channelId: 'high_importance_channel', smallIcon: 'ic_launcher' },
+    await showForegroundNotification(message);
+    expect(ports.push.shown).toEqual([
+      { id: expect.any(Number), title: 'Đơn hàng', body: 'Đã duyệt', channelId: 'high_importance_channel', smallIcon: 'app_icon' },
     ]);
+  });
+
+  it('shows nothing for a data-only foreground message', async () => {
+    const ports = installPlatform(testPlatform());
+    await showForegroundNotification({ data: { IdThongBao: 7 } });
+    await showForegroundNotification({});
+    expect(ports.push.shown).toEqual([]);
   });
 
   it('starts without push when the push service fails', async () => {

@@ -24,19 +24,20 @@ function notificationId(): number {
   return nextNotificationId;
 }
 
-/** Shows a push message as a local notification; one without an Android part shows nothing. */
-export async function showLocalNotification(message: PushMessage): Promise<void> {
+/**
+ * Shows a message that arrived while the app is in the foreground as a local notification. Any
+ * message with a notification part is shown, whatever platform sections it carries; a data-only
+ * message shows nothing, and the data payload is not read.
+ */
+export async function showForegroundNotification(message: PushMessage): Promise<void> {
   const notification = message.notification;
-  if (!notification?.android) return;
-  const title = notification.title ?? '';
-  const body = notification.body ?? '';
+  if (!notification) return;
   await platform().push.showLocalNotification({
     id: notificationId(),
-    title,
-    body,
+    title: notification.title ?? '',
+    body: notification.body ?? '',
     channelId: NOTIFICATION_CHANNEL.id,
-    smallIcon: 'ic_launcher',
-    extra: message.data,
+    smallIcon: 'app_icon',
   });
 }
 

@@ -12,7 +12,8 @@ export const settings = {
   builtInBaseUrl: withClosingSlash(env.VITE_BASE_URL ?? 'http://127.0.0.1:8080/'),
   builtInAppName: env.VITE_APP_NAME ?? 'Lumo DMS',
   tagline: env.VITE_TAGLINE ?? '',
-  geocodingKey: env.VITE_GEOCODING_KEY ?? ' ',
+  /** Blank: the web geocoding service is not asked. */
+  geocodingKey: (env.VITE_GEOCODING_KEY ?? '').trim(),
   geocodingUrl: env.VITE_GEOCODING_URL ?? 'https://maps.googleapis.com/maps/api/geocode/json',
   playStoreUrl: env.VITE_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${APP_ID}`,
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',

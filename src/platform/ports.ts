@@ -41,7 +41,6 @@ export interface LocalNotification {
   body: string;
   channelId: string;
   smallIcon: string;
-  extra?: Record<string, unknown>;
 }
 
 /** Push messaging and local notifications. */

@@ -1,6 +1,23 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { forbiddenReport } from './forbiddenReports';
 
 // Screens load lazily and talk to the reference back end; on a loaded machine that takes more
 // than the library's default second.
 configure({ asyncUtilTimeout: 5000 });
+
+const forbidden: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const report = forbiddenReport(args);
+  if (report !== null) forbidden.push(report);
+  printError(...args);
+};
+
+afterEach(() => {
+  // Unmounting belongs to the test too: what it prints counts against this test.
+  cleanup();
+  if (forbidden.length === 0) return;
+  const found = forbidden.splice(0);
+  throw new Error(`The test printed ${found.length} forbidden report(s):\n${found.join('\n')}`);
+});

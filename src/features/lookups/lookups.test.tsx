@@ -157,7 +157,7 @@ describe('province page', () => {
     fireEvent.change(input, { target: { value: 'giang' } });
     expect(await screen.findByText('No Items Found!', {}, { timeout: SUGGESTION_DELAY_MS + 500 })).toBeInTheDocument();
     fireEvent.change(input, { target: { value: 'thanh' } });
-    await new Promise((resolve) => setTimeout(resolve, SUGGESTION_DELAY_MS + 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, SUGGESTION_DELAY_MS + 50)));
     fireEvent.mouseDown(await screen.findByRole('option'));
     await waitFor(() => expect(picked?.Code).toBe(1));
   });

@@ -138,7 +138,11 @@ export const giftLine = (values: Record<string, unknown> = {}) =>
 export async function openScreen<A>(screen: ScreenDef<A, unknown>, args: A) {
   const kit = await renderWithKit(<p>visit</p>);
   let closed = false;
-  act(() => void kit.navigator.push(screen, args).then(() => (closed = true)));
+  // The screen's code arrives a tick later; it must land inside act too.
+  await act(async () => {
+    void kit.navigator.push(screen, args).then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return { ...kit, isClosed: () => closed };
 }
 
@@ -149,8 +153,10 @@ export async function openScreen<A>(screen: ScreenDef<A, unknown>, args: A) {
 export function clearFeedback() {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) act(() => focused.blur());
-  loadingStore.set({ visible: false, text: '' });
-  toastStore.set([]);
-  dialogStore.set([]);
-  materialDialogStore.set([]);
+  act(() => {
+    loadingStore.set({ visible: false, text: '' });
+    toastStore.set([]);
+    dialogStore.set([]);
+    materialDialogStore.set([]);
+  });
 }

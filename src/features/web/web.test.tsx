@@ -40,7 +40,7 @@ describe('PDF viewer', () => {
     fireEvent.click(screen.getByLabelText('next page'));
     expect(await screen.findByText('3/3')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('next page'));
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.getByText('3/3')).toBeInTheDocument();
   });
 

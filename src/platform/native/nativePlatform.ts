@@ -55,9 +55,11 @@ async function describeDevice(name: PlatformName): Promise<Record<string, unknow
   }
 }
 
+/** A data-only message arrives without title and body, and so without a notification part. */
 function toPushMessage(title: string | undefined, body: string | undefined, data: unknown): PushMessage {
   const extra = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return { notification: { title, body, android: {} }, data: extra };
+  const hasNotification = title !== undefined || body !== undefined;
+  return hasNotification ? { notification: { title, body }, data: extra } : { data: extra };
 }
 
 /** Android and iOS through Capacitor's plugins. */
@@ -102,7 +104,7 @@ export function nativePlatform(): Platform {
       async showLocalNotification(n) {
         await LocalNotifications.schedule({
           notifications: [
-            { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon, extra: n.extra },
+            { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon },
           ],
         });
       },

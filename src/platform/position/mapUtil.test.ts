@@ -1,10 +1,26 @@
+import type * as SettingsModule from '#/lib/settings';
 import { installPlatform } from '#/platform';
 import { testPlatform, type TestPlatform } from '#/platform/fake/testPlatform';
 import { MapUtil, placemarkAddress, wrapLongitude } from './mapUtil';
 
+const keys = vi.hoisted(() => ({ geocoding: 'test-key' }));
+vi.mock('#/lib/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof SettingsModule>();
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      get geocodingKey() {
+        return keys.geocoding;
+      },
+    },
+  };
+});
+
 let device: TestPlatform;
 beforeEach(() => {
   device = installPlatform(testPlatform());
+  keys.geocoding = 'test-key';
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -58,7 +74,14 @@ describe('getAddress', () => {
   it('falls back to the web service with the coordinates in their text form', async () => {
     const fetch = replyWith(200, JSON.stringify({ results: [{ formatted_address: '1 Nguyễn Huệ, Quận 1' }] }));
     expect(await MapUtil.getAddress({ latitude: 10, longitude: 106 })).toBe('1 Nguyễn Huệ, Quận 1');
-    expect(String(fetch.mock.calls[0]?.[0])).toMatch(/\?latlng=10\.0,106\.0&key=/);
+    expect(String(fetch.mock.calls[0]?.[0])).toMatch(/\?latlng=10\.0,106\.0&key=test-key$/);
+  });
+
+  it('sends no web request without a key, and finds no address', async () => {
+    keys.geocoding = '';
+    const fetch = replyWith(200, JSON.stringify({ results: [{ formatted_address: 'Bến Thành' }] }));
+    expect(await MapUtil.getAddress({ latitude: 10.77, longitude: 106.7 })).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('asks the web service also when the device finds no placemark', async () => {

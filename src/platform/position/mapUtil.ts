@@ -67,7 +67,7 @@ export const MapUtil = {
     return { id: 'Khach', position, icon: markerIcon(icon), title: storeName ?? '', snippet: address ?? '' };
   },
 
-  /** The address of a position, or null when neither geocoder found one. */
+  /** The address of a position, or null when neither geocoder found one (or there is no key for the web one). */
   async getAddress(position: LatLng): Promise<string | null> {
     try {
       const [first] = await platform().geocoder.placemarks(position.latitude, position.longitude);
@@ -75,6 +75,8 @@ export const MapUtil = {
     } catch {
       // Most devices and every browser have no geocoder of their own: the web service answers.
     }
+    // The service refuses a request without a key; sending one anyway would only give the position away.
+    if (settings.geocodingKey === '') return null;
     const query = `latlng=${coordinateText(position.latitude)},${coordinateText(position.longitude)}&key=${encodeURIComponent(settings.geocodingKey)}`;
     return (await MapUtil.getLocation(query)).formattedAddress;
   },

@@ -19,7 +19,7 @@ const type = (input: HTMLElement, value: string) => fireEvent.change(input, { ta
 describe('QORSpinBox', () => {
   it('reports typed zero at once and reverts it on leaving a box with minimum 1', () => {
     const { input, onChanged, onSubmit } = setup({ min: 1 });
-    input.focus();
+    act(() => input.focus());
     type(input, '0');
     expect(onChanged).toHaveBeenLastCalledWith(0);
     fireEvent.blur(input);
@@ -50,7 +50,7 @@ describe('QORSpinBox', () => {
     const { input } = setup({ min: 1 });
     fireEvent.click(screen.getByLabelText('+'));
     expect(input).toHaveValue('6');
-    input.focus();
+    act(() => input.focus());
     type(input, '');
     fireEvent.blur(input);
     expect(input).toHaveValue('5');
@@ -65,7 +65,7 @@ describe('QORSpinBox', () => {
 
   it('commits once on the keyboard submit', () => {
     const { input, onSubmit } = setup();
-    input.focus();
+    act(() => input.focus());
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,5 @@
+import type * as IonicReact from '@ionic/react';
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
@@ -5,6 +7,13 @@ import { failure, success, type QORResponse } from '#/lib/http/response';
 import { NguoiDung } from '#/records/session';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { HomePage } from './HomePage';
+
+// Under jsdom the refresher checks its slot in a microtask that runs before the React wrapper has
+// set it (a browser sets it first). Nothing here pulls to refresh, so a plain stand-in does.
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof IonicReact>()),
+  IonRefresher: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+}));
 
 type Reply = QORResponse | Promise<QORResponse>;
 

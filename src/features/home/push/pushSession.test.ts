@@ -77,9 +77,10 @@ describe('push session', () => {
     Configs.appNotification.subscribe(() => order.push(`signal:${ports.push.shown.length}`));
     stop = startPushSession({ onOpened: () => undefined });
     ports.push.emitMessage({ notification: { title: 'Đơn mới', body: 'Có đơn hàng mới', android: {} } });
-    ports.push.emitMessage({ notification: { title: 'Đơn mới 2', body: 'Có đơn hàng mới', android: {} } });
+    ports.push.emitMessage({ notification: { title: 'Đơn mới 2', body: 'Có đơn hàng mới' } });
+    ports.push.emitMessage({ data: { IdThongBao: 3 } });
     await flush();
-    expect(order).toEqual(['signal:0', 'signal:1']);
+    expect(order).toEqual(['signal:0', 'signal:1', 'signal:2']);
     expect(ports.push.shown.map((n) => [n.title, n.channelId])).toEqual([
       ['Đơn mới', 'high_importance_channel'],
       ['Đơn mới 2', 'high_importance_channel'],

@@ -1,5 +1,5 @@
 import { Configs } from '#/app/session/configs';
-import { showLocalNotification } from '#/app/notifications';
+import { showForegroundNotification } from '#/app/notifications';
 import { log } from '#/lib/log';
 import { platform } from '#/platform';
 import { postDeviceToken } from '#/features/home/api/homeApi';
@@ -41,7 +41,7 @@ export function startPushSession(handlers: PushSessionHandlers): () => void {
     push.onForegroundMessage((message) => {
       if (!live()) return;
       Configs.appNotification.notify();
-      void showLocalNotification(message).catch((error: unknown) => log.warn('Local notification failed', error));
+      void showForegroundNotification(message).catch((error: unknown) => log.warn('Local notification failed', error));
     }),
     push.onOpenedMessage(() => {
       if (live()) handlers.onOpened();

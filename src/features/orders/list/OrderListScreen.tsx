@@ -21,6 +21,7 @@ import { orderStatusesEndpoint, ordersEndpoint } from '#/features/orders/api/sel
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
+import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { OrderCard } from './OrderCard';
 import { dayAndMonth, openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
@@ -30,13 +31,19 @@ import './list.css';
 /**
  * "Đơn hàng": the salesperson's sell-out orders for the visited store within a date range,
  * filtered by status, with their count and total; opens the creation, detail or edit screen.
+ * Without an open visit there is no store to list, and nothing is asked.
  */
 export default function OrderListScreen() {
+  const { t } = useTranslation();
+  const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
+  return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} />;
+}
+
+function OrderList({ store }: { store: string }) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const language = Configs.languageCode || i18n.language;
   const [who] = useState(sellOutUser);
-  const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
   const [range, setRange] = useState(() => openingRange(new Date()));
   const [choosingRange, setChoosingRange] = useState(false);
   const [status, setStatus] = useState<number | null>(null);
@@ -55,13 +62,10 @@ export default function OrderListScreen() {
   const from = Dates.send(range.from);
   const to = Dates.send(range.to);
   const orders = useQuery({
-    queryKey: ordersKeys.list(store ?? '', from, to),
+    queryKey: ordersKeys.list(store, from, to),
     enabled: statuses.isSuccess,
     placeholderData: keepPreviousData,
-    queryFn: () => {
-      if (store === null) throw new LoadError('');
-      return ordersEndpoint.fetch({ user: who.user, store, orderId: 0, from, to });
-    },
+    queryFn: () => ordersEndpoint.fetch({ user: who.user, store, orderId: 0, from, to }),
   });
 
   // The status still shown in the drop-down applies to every load.

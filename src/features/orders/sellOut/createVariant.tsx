@@ -11,7 +11,6 @@ import {
   placeOrderEndpoint,
   slipLinks,
 } from '#/features/orders/api/sellOut';
-import { LoadError } from '#/features/orders/api/endpoint';
 import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
@@ -21,26 +20,27 @@ import { sellOutUser, visitedStoreHeader } from './session';
 import { StoreHeader } from './StoreHeader';
 import { cancelIcon, placeAction, sellOutSteps } from './steps';
 
-/** The store and distributor of the open visit's work context; without one nothing can load. */
-function workStore(): { store: string; distributor: string } | null {
+export interface WorkStore {
+  store: string;
+  distributor: string;
+}
+
+/** The store and distributor of the open visit's work context; null while no visit is open. */
+export function workStore(): WorkStore | null {
   const work = Configs.thongTinLamViec;
   return work?.IdStore ? { store: work.IdStore, distributor: work.IdNhaPhanPhoi ?? '' } : null;
 }
 
-const noVisit = () => new LoadError('');
-
 /** A new sell-out order at the visited store, on the salesperson's draft there. */
-export function sellOutCreateVariant(t: TFunction): OrderEntryVariant<SaleDonTam, PromotionGifts> {
+export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntryVariant<SaleDonTam, PromotionGifts> {
   const who = sellOutUser();
-  const where = workStore();
   const header = visitedStoreHeader();
-  const store = where?.store ?? '';
+  const { store, distributor } = where;
   return {
     title: 'Lập đơn hàng',
     source: {
-      lookups: () => (where ? lookupsEndpoint.fetch({ user: who.user, store }) : Promise.reject(noVisit())),
-      load: () =>
-        where ? newDraftEndpoint.fetch({ user: who.user, store, distributor: where.distributor }) : Promise.reject(noVisit()),
+      lookups: () => lookupsEndpoint.fetch({ user: who.user, store }),
+      load: () => newDraftEndpoint.fetch({ user: who.user, store, distributor }),
       headerLine: sellOutHeaderLine,
       values: sellOutValues,
       firstLoad: { keepGiftLines: false },
@@ -67,7 +67,7 @@ export function sellOutCreateVariant(t: TFunction): OrderEntryVariant<SaleDonTam
           user: who.user,
           userGroup: who.userGroup,
           store,
-          distributor: where?.distributor ?? '',
+          distributor,
           customerName: header.name.toUpperCase(),
           language: who.language,
         }),

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
-import { WorkObjects } from '#/app/session/workObjects';
+import { Configs } from '#/app/session/configs';
 import type { SaleDonTam, SaleSanhSachSaleOut } from '#/records/sellOut';
+import type { SaleLichLamViec } from '#/records/visits';
 import {
   cancelReturnedEndpoint,
   correctionDraftEndpoint,
@@ -10,7 +11,6 @@ import {
   resubmitOrderEndpoint,
   slipLinks,
 } from '#/features/orders/api/sellOut';
-import { LoadError } from '#/features/orders/api/endpoint';
 import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
@@ -22,37 +22,38 @@ import { cancelIcon, placeAction, sellOutSteps } from './steps';
 
 /**
  * A returned order (status 18) corrected on its own draft and sent again, or cancelled with a
- * reason. The store and distributor come from the current visit; the gift lines stay listed from
- * the first load on, and an empty draft waits for "Thêm SP".
+ * reason. The store and distributor come from the current visit, except for the gift and reward
+ * loads, which take the work context's store as on the creation screen; the gift lines stay listed
+ * from the first load on, and an empty draft waits for "Thêm SP".
  */
-export function sellOutEditVariant(order: SaleSanhSachSaleOut, t: TFunction): OrderEntryVariant<SaleDonTam, PromotionGifts> {
+export function sellOutEditVariant(
+  order: SaleSanhSachSaleOut,
+  visit: SaleLichLamViec,
+  t: TFunction,
+): OrderEntryVariant<SaleDonTam, PromotionGifts> {
   const who = sellOutUser();
-  const visit = WorkObjects.saleLichLamViec;
-  const store = visit?.Store ?? '';
-  const distributor = visit?.IdNPP ?? '';
+  const store = visit.Store ?? '';
+  const distributor = visit.IdNPP ?? '';
   const header = visitedStoreHeader();
-  const withVisit = <T,>(load: () => Promise<T>) => (visit ? load() : Promise.reject(new LoadError('')));
   return {
     title: 'Sửa đơn hàng',
     source: {
-      lookups: () => withVisit(() => lookupsEndpoint.fetch({ user: who.user, store })),
+      lookups: () => lookupsEndpoint.fetch({ user: who.user, store }),
       load: () =>
-        withVisit(() =>
-          correctionDraftEndpoint.fetch({
-            user: who.user,
-            store,
-            number: order.SoDeNghi ?? '',
-            distributor,
-            customerKind: visit?.LoaiKhachHang ?? '',
-          }),
-        ),
+        correctionDraftEndpoint.fetch({
+          user: who.user,
+          store,
+          number: order.SoDeNghi ?? '',
+          distributor,
+          customerKind: visit.LoaiKhachHang ?? '',
+        }),
       headerLine: sellOutHeaderLine,
       values: sellOutValues,
       firstLoad: { keepGiftLines: true },
       whenEmpty: 'wait',
     },
     lines: sellOutLines,
-    gifts: promotionGiftStep(who.user, store),
+    gifts: promotionGiftStep(who.user, Configs.thongTinLamViec?.IdStore ?? ''),
     steps: sellOutSteps(
       {
         kind: 'reason',
@@ -78,7 +79,7 @@ export function sellOutEditVariant(order: SaleSanhSachSaleOut, t: TFunction): Or
           userGroup: who.userGroup,
           store,
           distributor,
-          customerName: visit?.TenStore ?? '',
+          customerName: visit.TenStore ?? '',
           language: who.language,
         }),
       ),

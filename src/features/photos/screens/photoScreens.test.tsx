@@ -23,7 +23,7 @@ const topIs = (navigator: { top?: { screen: { id: string } } }, id: string) =>
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  toastStore.set([]);
+  act(() => toastStore.set([]));
 });
 
 describe('camera page', () => {
@@ -107,7 +107,7 @@ describe('camera page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void navigator.push(CameraScreen, { group: group() }));
     fireEvent.click(await shutter());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('Đang khởi tạo camera...')).toBeInTheDocument();
     expect(fake.events.filter((e) => e.kind === 'capture')).toHaveLength(0);
   });

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
-import { sellOutCreateVariant } from '#/features/orders/sellOut/createVariant';
+import { sellOutCreateVariant, workStore } from '#/features/orders/sellOut/createVariant';
+import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 
 export default function SellOutCreateScreen() {
   const { t } = useTranslation();
   // The session is read once, when the screen opens.
-  const [variant] = useState(() => sellOutCreateVariant(t));
-  return <OrderEntryScreen variant={variant} />;
+  const [variant] = useState(() => {
+    const where = workStore();
+    return where ? sellOutCreateVariant(t, where) : null;
+  });
+  return variant ? <OrderEntryScreen variant={variant} /> : <NoVisitPage title="Lập đơn hàng" />;
 }

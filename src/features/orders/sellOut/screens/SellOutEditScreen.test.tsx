@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Configs } from '#/app/session/configs';
 import { success } from '#/lib/http/response';
 import { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { sellOutEditScreen } from '#/features/orders/sellOut/screens';
@@ -102,5 +103,30 @@ describe('editing a returned order', () => {
     expect(await screen.findByText('Chưa có dữ liệu')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Thêm SP' })).toBeInTheDocument();
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')).toHaveLength(0);
+  });
+
+  it('loads the gift groups and rewards for the work context\'s store, not the visit\'s', async () => {
+    inVisit();
+    // Opened from the order statistics, the visit is the order's while the work context stays the last visit's.
+    Configs.thongTinLamViec = { ...Configs.thongTinLamViec!, IdStore: 'CH000007' };
+    let step = 1;
+    const calls = answer({
+      'SaleOut/Data': deliveryData,
+      'SaleOut/DonTamSua': () => success([draftLine({ DonHang: 45099, SoDeNghi: 'DH240614-0001', SaleOutStep: step })]),
+      'SaleOut/TinhKhuyenMai': () => {
+        step = 2;
+        return command(1, 'Tính khuyến mãi thành công.');
+      },
+      'SaleOut/GetNhomQuaSaleOut': () => success([]),
+      'SaleOut/KiemTraTraThuong': () => success([]),
+    });
+    await openScreen(sellOutEditScreen, returned);
+    fireEvent.click(await screen.findByRole('button', { name: /Tính khuyến mãi/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Đồng ý/ }));
+    await waitFor(() => expect(paramsOf(calls, 'SaleOut/KiemTraTraThuong')).toHaveLength(1));
+    const expected = { Sale: '1001', NguoiDung: '1001', IdStore: 'CH000007', Id: '45099' };
+    expect(paramsOf(calls, 'SaleOut/GetNhomQuaSaleOut')).toEqual([expected]);
+    expect(paramsOf(calls, 'SaleOut/KiemTraTraThuong')).toEqual([expected]);
+    expect(paramsOf(calls, 'SaleOut/DonTamSua').map((p) => p.IdStore)).toEqual(['CH000001', 'CH000001']);
   });
 });

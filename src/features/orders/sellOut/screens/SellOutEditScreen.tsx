@@ -1,12 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
+import { WorkObjects } from '#/app/session/workObjects';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
 import { sellOutEditVariant } from '#/features/orders/sellOut/editVariant';
+import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 
 export default function SellOutEditScreen({ args }: ScreenProps<SaleSanhSachSaleOut>) {
   const { t } = useTranslation();
-  const [variant] = useState(() => sellOutEditVariant(args, t));
-  return <OrderEntryScreen variant={variant} />;
+  const [variant] = useState(() => {
+    const visit = WorkObjects.saleLichLamViec;
+    return visit ? sellOutEditVariant(args, visit, t) : null;
+  });
+  return variant ? <OrderEntryScreen variant={variant} /> : <NoVisitPage title="Sửa đơn hàng" />;
 }

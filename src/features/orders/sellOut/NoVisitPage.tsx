@@ -1,0 +1,14 @@
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+
+/**
+ * A visit-bound order screen opened while no visit is open: there is no store to ask about, so
+ * nothing is sent and a retry could not help.
+ */
+export function NoVisitPage({ title }: { title: string }) {
+  return (
+    <AppPage title={title}>
+      <QORNoData />
+    </AppPage>
+  );
+}
