@@ -4,9 +4,8 @@ import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { formatMoney } from '#/lib/format';
+import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
@@ -23,7 +22,7 @@ import { orderDetailScreen } from '#/features/orders/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { OrderCard } from './OrderCard';
-import { dayAndMonth, openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
+import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import '#/features/orders/template/orderEntry.css';
 import './list.css';
 
@@ -32,9 +31,9 @@ import './list.css';
  * filtered by status, with their count and total; opens the creation, detail or edit screen.
  */
 export default function OrderListScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigator = useNavigator();
-  const language = Configs.languageCode || i18n.language;
+  const format = useFormat();
   const [who] = useState(sellOutUser);
   const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
   const [range, setRange] = useState(() => openingRange(new Date()));
@@ -91,7 +90,7 @@ export default function OrderListScreen() {
     return (
       <div className="order-list">
         {shown.map((order, i) => (
-          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} language={language} onOpen={(o) => void open(o)} />
+          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} onOpen={(o) => void open(o)} />
         ))}
       </div>
     );
@@ -106,7 +105,7 @@ export default function OrderListScreen() {
             {loaded && (
               <>
                 <span>Tổng tiền</span>
-                <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(total)}đ`}</strong>
+                <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
               </>
             )}
           </div>
@@ -121,7 +120,7 @@ export default function OrderListScreen() {
         <button type="button" className="order-list-filter" onClick={() => setChoosingRange(true)}>
           <span className="order-list-filter-label">Thời gian</span>
           <span className="order-list-filter-value">
-            {`${dayAndMonth(range.from, language)} - ${dayAndMonth(range.to, language)}`}
+            {format.dayRange(range.from, range.to)}
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </span>
         </button>

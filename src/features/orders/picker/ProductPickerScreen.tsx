@@ -86,6 +86,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
         const current = pickOf(p, latest.current);
         put(p.SanPham ?? 0, { ...current, picked: isPicked(current) });
       },
+      // The box refuses a typed quantity above its maximum by itself; the user is told why.
+      onAboveMax: () => showError(OVER_STOCK_PICK),
     }),
     [put],
   );
