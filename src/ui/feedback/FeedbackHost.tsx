@@ -3,6 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
+import { useBarrierDismiss } from './barrier';
 import { dialogStore, type AlertOptions, type AnimatedDialogOptions, type OpenDialog } from './dialog';
 import { loadingStore } from './loading';
 import { useStore } from './store';
@@ -83,14 +84,9 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
     if (handler?.() !== false) close();
   };
   const last = options.buttons.at(-1);
+  const barrier = useBarrierDismiss(options.dismissible ? () => tap(last?.handler) : null);
   return (
-    <div
-      className="lumo-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && options.dismissible) tap(last?.handler);
-      }}
-    >
+    <div className="lumo-barrier" role="presentation" {...barrier}>
       <div role="alertdialog" aria-modal="true" aria-labelledby="lumo-alert-title" className="lumo-alert">
         <h2 id="lumo-alert-title">{options.title}</h2>
         <p>{options.message}</p>
