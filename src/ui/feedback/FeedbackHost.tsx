@@ -55,11 +55,14 @@ function Animation({ name, repeat }: { name: string; repeat: boolean }) {
 function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
   const tablet = isTablet();
   const maxWidth = options.maxWidth ?? (tablet ? 400 : 600);
+  const padding = tablet ? 20 : 0;
   const buttons = options.buttons(close);
+  // The content fills the screen between the 16 margins, up to its largest width.
+  const width = `min(${maxWidth}px, calc(100vw - ${32 + 2 * padding}px))`;
   return (
     <div className="lumo-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding: tablet ? 20 : 0 }}>
-        <div style={{ maxWidth }} className="lumo-dialog-column">
+      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding }}>
+        <div style={{ width }} className="lumo-dialog-column">
           <Animation name={options.animation} repeat={options.repeat ?? true} />
           {options.title && <h2 className="lumo-dialog-title">{options.title}</h2>}
           {options.msg && (
