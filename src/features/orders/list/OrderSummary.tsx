@@ -5,6 +5,7 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
+import './list.css';
 
 const SLATE = '#253840';
 

@@ -5,6 +5,7 @@ import { HexColor } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelBody, QORLabelValue, QORValueBody } from '#/ui/controls/labels';
 import { StoreHeader } from './StoreHeader';
+import '#/features/orders/list/list.css';
 import './sellOut.css';
 
 interface ReturnedOrderHeaderProps {
