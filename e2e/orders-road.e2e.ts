@@ -55,7 +55,9 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     await expect(draft.getByRole('group', { name: productName('NS500') })).toHaveCount(0);
     await expect(draft.getByText('Tiền hàng')).toBeVisible();
 
-    await draft.getByRole('button', { name: 'Tính khuyến mãi' }).click();
+    // The second tap of a double tap lands on the question's barrier and must not dismiss it.
+    await draft.getByRole('button', { name: 'Tính khuyến mãi' }).dblclick();
+    await expect(page.getByRole('dialog', { name: 'Thông báo' })).toBeVisible();
     await agree(page);
     const promotions = draft.getByRole('region', { name: 'Chương trình khuyến mãi' });
     await expect(promotions.getByRole('group', { name: 'KM-TX-05' })).toBeVisible();
