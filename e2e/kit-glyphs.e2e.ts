@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clippedLines } from './support/glyphs';
 import { signInHome, tab } from './support/home';
@@ -6,6 +6,14 @@ import { coLan, lineCard, pickerRow, SCREENS, typeQuantity } from './support/ord
 import { card, openFromHome, openVisit, screenOf, standAt, taskTile, visitFakes, waitForFix } from './support/visits';
 
 test.use({ fakes: visitFakes() });
+
+/** The element lies across no edge of the frame (the screen, or a box around it). */
+async function expectWithin(target: Locator, frame: { x: number; width: number } | null) {
+  const box = await target.boundingBox();
+  if (!box || !frame) throw new Error('not drawn');
+  expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+}
 
 /** The screen on top holds Vietnamese text with stacked marks, none of it cut by a clipping box. */
 async function expectNoClippedMarks(page: Page, screen: string) {
@@ -34,7 +42,13 @@ test.describe('Vietnamese marks stacked above and below letters stay inside thei
     await taskTile(page, 'checkin').click();
     const checkIn = await waitForFix(page, 'visits.checkin');
     await checkIn.getByRole('button', { name: 'CheckIn' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    const dialog = page.getByRole('dialog');
+    const yes = dialog.getByRole('button', { name: 'Có' });
+    await expect(yes).toBeVisible();
+    // The check-in question fits the 360-wide screen, its last button inside it.
+    await expectWithin(dialog, { x: 0, width: page.viewportSize()?.width ?? 0 });
+    await expectWithin(yes, await dialog.boundingBox());
+    await yes.click();
     await expect(taskTile(page, 'donhangthuong')).toHaveAttribute('aria-disabled', 'false');
     await taskTile(page, 'donhangthuong').click();
     const list = screenOf(page, SCREENS.list);
