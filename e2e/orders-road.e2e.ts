@@ -40,13 +40,14 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     const tea = lineCard(draft, 'TX455');
     await expect(tea.getByText('20 Thùng')).toBeVisible();
     await typeQuantity(tea, '25');
+    await expect(page.getByText('Số lượng mua đang vượt tồn kho')).toBeVisible();
     await expect(tea.getByRole('textbox')).toHaveValue('5.0');
     expect(await backend.requests({ path: '/api/SaleOut/CapNhatSanPhamSaleOutGT' })).toHaveLength(0);
 
     // A quantity within stock is saved at once and the draft comes back with the server's amounts.
     await typeQuantity(lineCard(draft, 'NS500'), '3');
     await expect(page.getByText('Cập nhật số lượng thành công.')).toBeVisible();
-    await expect(lineCard(draft, 'NS500').getByText('324,000đ')).toBeVisible();
+    await expect(lineCard(draft, 'NS500').getByText('324.000đ')).toBeVisible();
 
     await lineCard(draft, 'NS500').getByRole('button', { name: 'Xóa' }).click();
     await expect(page.getByText(`Bạn có muốn xóa sản phẩm ${productName('NS500').split(' - ')[1]} này khỏi giỏ hàng không?`)).toBeVisible();
@@ -54,7 +55,9 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     await expect(draft.getByRole('group', { name: productName('NS500') })).toHaveCount(0);
     await expect(draft.getByText('Tiền hàng')).toBeVisible();
 
-    await draft.getByRole('button', { name: 'Tính khuyến mãi' }).click();
+    // The second tap of a double tap lands on the question's barrier and must not dismiss it.
+    await draft.getByRole('button', { name: 'Tính khuyến mãi' }).dblclick();
+    await expect(page.getByRole('dialog', { name: 'Thông báo' })).toBeVisible();
     await agree(page);
     const promotions = draft.getByRole('region', { name: 'Chương trình khuyến mãi' });
     await expect(promotions.getByRole('group', { name: 'KM-TX-05' })).toBeVisible();

@@ -1,6 +1,16 @@
-/** Display formats of dates and numbers; every screen formats through here. */
+/**
+ * Display formats of dates and numbers; every screen formats through here. Numbers and named
+ * months follow the language they are given (the session language: `useFormat` binds it), so
+ * Vietnamese reads "1.350.000" and "1,5" where English reads "1,350,000" and "1.5". Values sent
+ * to the server are never formatted here.
+ */
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The language an empty or unknown code falls back to. */
+const FALLBACK_LANGUAGE = 'vi';
 
 /**
  * A date by a pattern of the tokens yyyy, MM, dd, HH, mm, ss (any other text stays), e.g.
@@ -18,16 +28,115 @@ export function formatDate(date: Date, pattern = 'dd/MM/yyyy'): string {
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
 }
 
-/** Money and counts as "#,###": grouped by commas, no decimals ("0" for zero, "" for nothing). */
-export function formatMoney(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  const rounded = Math.round(value);
-  const digits = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return rounded < 0 ? `-${digits}` : digits;
+// Building an Intl formatter costs far more than using one, and lists format every row: each
+// language and pattern gets one, made on first use.
+const cache = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
+function cached<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: () => T): T {
+  let format = cache.get(key);
+  if (!format) {
+    format = make();
+    cache.set(key, format);
+  }
+  return format as T;
 }
 
-/** A quantity with at most `decimals` places and no trailing zeros ("1.5", "2"). */
+const languageOf = (language: string | undefined) => language || FALLBACK_LANGUAGE;
+
+const numberFormat = (language: string | undefined, fractionDigits: 0 | 1) => {
+  const locale = languageOf(language);
+  return cached(`n|${fractionDigits}|${locale}`, () =>
+    new Intl.NumberFormat(locale, { maximumFractionDigits: fractionDigits, useGrouping: true, signDisplay: 'negative' }),
+  );
+};
+
+const DATE_PARTS = {
+  month: { month: 'short' },
+  long: { year: 'numeric', month: 'long', day: 'numeric' },
+  short: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+const dateFormat = (language: string | undefined, parts: keyof typeof DATE_PARTS) => {
+  const locale = languageOf(language);
+  return cached(`d|${parts}|${locale}`, () => new Intl.DateTimeFormat(locale, DATE_PARTS[parts]));
+};
+
+const isNumber = (value: number | null | undefined): value is number =>
+  value !== null && value !== undefined && Number.isFinite(value);
+
+/** Money, counts and metres as "#,###": grouped in the language, rounded to whole ("" for nothing). */
+export function formatMoney(value: number | null | undefined, language: string): string {
+  return isNumber(value) ? numberFormat(language, 0).format(value) : '';
+}
+
+/** "#,###.#": grouped, at most one decimal, none when it is zero ("12,5" and "1.204" in Vietnamese). */
+export function formatDecimal(value: number | null | undefined, language: string): string {
+  return isNumber(value) ? numberFormat(language, 1).format(value) : '';
+}
+
+/** An amount of money followed by the dong sign; nothing counts as 0 ("1.350.000đ"). */
+export function formatDong(value: number | null | undefined, language: string): string {
+  return `${formatMoney(isNumber(value) ? value : 0, language)}đ`;
+}
+
+/** A sales amount in the short compact form of a locale, without a currency sign ("16 Tr", "16M"). */
+export function formatCompact(value: number | null | undefined, locale: string | undefined): string {
+  const amount = isNumber(value) ? value : 0;
+  if (Math.abs(amount) < 1000) return numberFormat(locale, 0).format(amount);
+  const code = languageOf(locale);
+  return cached(`c|${code}`, () => new Intl.NumberFormat(code, { notation: 'compact', compactDisplay: 'short' })).format(amount);
+}
+
+/** A quantity with at most `decimals` places and no trailing zeros, in plain digits ("1.5", "2"). */
 export function formatQuantity(value: number | null | undefined, decimals = 2): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
+  if (!isNumber(value)) return '';
   return String(Number(value.toFixed(decimals)));
 }
+
+/** "dd, MMM" in the language, e.g. "05, thg 6" or "05, Jun". */
+export function formatDayMonth(day: Date, language: string): string {
+  return `${pad(day.getDate())}, ${dateFormat(language, 'month').format(day)}`;
+}
+
+/** The label of a range of days: both ends as "dd, MMM", joined by " - ". */
+export function formatDayRange(from: Date, to: Date, language: string): string {
+  return `${formatDayMonth(from, language)} - ${formatDayMonth(to, language)}`;
+}
+
+/** The long date of the language ("15 tháng 3, 2024", "March 15, 2024"). */
+export function formatLongDate(date: Date, language: string): string {
+  return dateFormat(language, 'long').format(date);
+}
+
+/** Hours and minutes on the 24-hour clock. */
+export function formatHourMinute(date: Date, language: string): string {
+  return dateFormat(language, 'clock').format(date);
+}
+
+/** A date in the short numeric form of the language ("yMd": 20/6/2024 in Vietnamese); none for none. */
+export function formatShortDate(date: Date | null | undefined, language: string): string | null {
+  if (!date) return null;
+  return dateFormat(language, 'short').format(date);
+}
+
+/** The formats above bound to the session language; a screen re-renders when it changes. */
+export function useFormat() {
+  const { i18n } = useTranslation();
+  const language = languageOf(i18n.language);
+  return useMemo(
+    () => ({
+      language,
+      money: (value: number | null | undefined) => formatMoney(value, language),
+      decimal: (value: number | null | undefined) => formatDecimal(value, language),
+      dong: (value: number | null | undefined) => formatDong(value, language),
+      dayRange: (from: Date, to: Date) => formatDayRange(from, to, language),
+      shortDate: (date: Date | null | undefined) => formatShortDate(date, language),
+      longDate: (date: Date) => formatLongDate(date, language),
+      hourMinute: (date: Date) => formatHourMinute(date, language),
+    }),
+    [language],
+  );
+}
+
+export type Format = ReturnType<typeof useFormat>;

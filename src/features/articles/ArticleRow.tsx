@@ -1,5 +1,5 @@
 import type { BaiViet } from '#/records/homeContent';
-import { longDate } from '#/features/home/common/formats';
+import { formatLongDate } from '#/lib/format';
 import { ArticlePicture } from './ArticlePicture';
 
 interface ArticleRowProps {
@@ -16,7 +16,7 @@ export function ArticleRow({ article, photoBase, language, onOpen }: ArticleRowP
       <span className="article-row-text">
         <span className="article-row-title">{article.TieuDe}</span>
         <span className="article-row-summary">{article.NoiDungTomTat}</span>
-        {article.NgayThem && <span className="article-row-date">{longDate(article.NgayThem, language)}</span>}
+        {article.NgayThem && <span className="article-row-date">{formatLongDate(article.NgayThem, language)}</span>}
       </span>
       <ArticlePicture photoBase={photoBase} path={article.HinhBaiViet} className="article-row-picture" />
     </button>

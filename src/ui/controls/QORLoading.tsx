@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './controls.css';
 
@@ -15,6 +16,25 @@ export function QORLoading() {
         <span />
         <span />
       </div>
+    </div>
+  );
+}
+
+/**
+ * Shown over content that is being loaded again: a thin running bar along the top of the area,
+ * so that the content stays readable (and is never swapped for an empty view) while it waits.
+ */
+export function ReloadIndicator() {
+  const { t } = useTranslation();
+  return <div className="qor-reloading" role="progressbar" aria-label={t('dangXuLy')} />;
+}
+
+/** Content that stays in place while it loads again, with the indicator above it. */
+export function Reloading({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <div className="qor-reload-area" aria-busy={busy || undefined}>
+      {busy && <ReloadIndicator />}
+      {children}
     </div>
   );
 }

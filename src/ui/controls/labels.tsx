@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, Palette } from '#/ui/theme/colors';
 import { AppTheme } from '#/ui/theme/appTheme';
 import './controls.css';
@@ -62,7 +62,7 @@ interface QORTienBodyProps {
   color?: string;
 }
 
-/** A money value with the small underlined "đ" at its upper right. */
+/** A money value with the small underlined "đ" at its upper right, kept beside the digits. */
 export function QORTienBody({ text, color = AppColors.greySwatch[900] }: QORTienBodyProps) {
   if (text === undefined || text === null) {
     return (
@@ -78,5 +78,28 @@ export function QORTienBody({ text, color = AppColors.greySwatch[900] }: QORTien
         đ
       </span>
     </span>
+  );
+}
+
+interface QORLabelValueProps {
+  label: string;
+  /** The value as text; absent: "-". */
+  value?: string | null;
+  /** A value drawn by its own control (an amount) instead of `value`. */
+  children?: ReactNode;
+  /** "stacked": the label above its value; "inline": the label, a gap, the value. */
+  layout?: 'stacked' | 'inline';
+  /** Which side a stacked pair keeps to. */
+  align?: 'start' | 'end';
+  valueColor?: string;
+}
+
+/** One label-and-value row: the label and its value never run into each other. */
+export function QORLabelValue({ label, value, children, layout = 'stacked', align = 'start', valueColor }: QORLabelValueProps) {
+  return (
+    <div className="qor-label-value" data-layout={layout} data-align={align}>
+      <QORLabelBody text={label} />
+      {children ?? <QORValueBody text={value} color={valueColor} textAlign={align === 'end' ? 'right' : 'left'} />}
+    </div>
   );
 }

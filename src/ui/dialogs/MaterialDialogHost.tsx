@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
+import { useBarrierDismiss } from '#/ui/feedback/barrier';
 import { useStore } from '#/ui/feedback/store';
+import type { OpenMaterialDialog } from './materialDialog';
 import { DialogWidget } from './DialogWidget';
 import { materialDialogStore } from './materialDialog';
 import './dialogs.css';
@@ -16,19 +18,19 @@ export function MaterialDialogHost() {
   return (
     <>
       {dialogs.map((d) => (
-        <div
-          key={d.id}
-          className="material-dialog-barrier"
-          role="presentation"
-          onClick={(e) => {
-            if (e.target === e.currentTarget) d.close();
-          }}
-        >
-          <div role="dialog" aria-modal="true" aria-label={d.options.title} className="material-dialog-card">
-            <DialogWidget options={d.options} close={d.close} />
-          </div>
-        </div>
+        <MaterialDialog key={d.id} dialog={d} />
       ))}
     </>
+  );
+}
+
+function MaterialDialog({ dialog }: { dialog: OpenMaterialDialog }) {
+  const barrier = useBarrierDismiss(dialog.close);
+  return (
+    <div className="material-dialog-barrier" role="presentation" {...barrier}>
+      <div role="dialog" aria-modal="true" aria-label={dialog.options.title} className="material-dialog-card">
+        <DialogWidget options={dialog.options} close={dialog.close} />
+      </div>
+    </div>
   );
 }

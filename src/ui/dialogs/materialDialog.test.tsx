@@ -1,9 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { OPENING_GESTURE_MS } from '#/ui/feedback/barrier';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { IconsButton, IconsOutlineButton } from './dialogButtons';
-import { Dialogs } from './materialDialog';
+import { Dialogs, materialDialogStore } from './materialDialog';
+
+const tap = (element: HTMLElement) => {
+  fireEvent.pointerDown(element);
+  fireEvent.click(element);
+};
 
 describe('material dialog', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    act(() => materialDialogStore.get().forEach((d) => d.close()));
+  });
+
   it('runs an action, which closes it, and then settles', async () => {
     await renderWithKit(<div>screen</div>);
     const confirmed = vi.fn();
@@ -32,13 +44,32 @@ describe('material dialog', () => {
     const open = () => Dialogs.materialDialog({ title: 't', actions: () => [<button key="a" onClick={action}>a</button>] });
     let closed = 0;
     act(() => void open().then(() => (closed += 1)));
-    fireEvent.click((await screen.findByRole('dialog')).parentElement as HTMLElement);
+    const barrier = (await screen.findByRole('dialog')).parentElement as HTMLElement;
+    vi.setSystemTime(Date.now() + OPENING_GESTURE_MS);
+    tap(barrier);
     await waitFor(() => expect(closed).toBe(1));
     act(() => void open().then(() => (closed += 1)));
     await screen.findByRole('dialog');
     act(() => void navigator.back());
     await waitFor(() => expect(closed).toBe(2));
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the second tap of the double tap that opened it', 0, true],
+    ['a click whose press began on the dialog card', OPENING_GESTURE_MS, false],
+  ])('stays open for %s', async (_case, later, pressOnBarrier) => {
+    await renderWithKit(<div>screen</div>);
+    let closed = false;
+    act(() => void Dialogs.materialDialog({ title: 't', actions: () => [] }).then(() => (closed = true)));
+    const card = await screen.findByRole('dialog');
+    const barrier = card.parentElement as HTMLElement;
+    vi.setSystemTime(Date.now() + later);
+    fireEvent.pointerDown(pressOnBarrier ? barrier : card);
+    fireEvent.click(barrier);
+    await act(() => Promise.resolve());
+    expect(closed).toBe(false);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('gives each of three actions an equal share of the row', async () => {

@@ -22,7 +22,8 @@ let nextId = 1;
 
 /**
  * The app's confirmation and warning dialog: a white rounded card with an animation, a title, a
- * message and a row of actions. A tap outside or back closes it too. Resolves when it has closed.
+ * message and a row of actions. A tap outside (once the gesture that opened it is over) or back
+ * closes it too. Resolves when it has closed.
  */
 export const Dialogs = {
   materialDialog(options: MaterialDialogOptions): Promise<void> {

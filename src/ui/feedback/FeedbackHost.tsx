@@ -3,6 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
+import { useBarrierDismiss } from './barrier';
 import { dialogStore, type AlertOptions, type AnimatedDialogOptions, type OpenDialog } from './dialog';
 import { loadingStore } from './loading';
 import { useStore } from './store';
@@ -54,11 +55,14 @@ function Animation({ name, repeat }: { name: string; repeat: boolean }) {
 function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
   const tablet = isTablet();
   const maxWidth = options.maxWidth ?? (tablet ? 400 : 600);
+  const padding = tablet ? 20 : 0;
   const buttons = options.buttons(close);
+  // The content fills the screen between the 16 margins, up to its largest width.
+  const width = `min(${maxWidth}px, calc(100vw - ${32 + 2 * padding}px))`;
   return (
     <div className="lumo-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding: tablet ? 20 : 0 }}>
-        <div style={{ maxWidth }} className="lumo-dialog-column">
+      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding }}>
+        <div style={{ width }} className="lumo-dialog-column">
           <Animation name={options.animation} repeat={options.repeat ?? true} />
           {options.title && <h2 className="lumo-dialog-title">{options.title}</h2>}
           {options.msg && (
@@ -83,14 +87,9 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
     if (handler?.() !== false) close();
   };
   const last = options.buttons.at(-1);
+  const barrier = useBarrierDismiss(options.dismissible ? () => tap(last?.handler) : null);
   return (
-    <div
-      className="lumo-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && options.dismissible) tap(last?.handler);
-      }}
-    >
+    <div className="lumo-barrier" role="presentation" {...barrier}>
       <div role="alertdialog" aria-modal="true" aria-labelledby="lumo-alert-title" className="lumo-alert">
         <h2 id="lumo-alert-title">{options.title}</h2>
         <p>{options.message}</p>

@@ -1,11 +1,7 @@
+import { formatMoney } from '#/lib/format';
 import { movedCaret, type InputFormatter } from './textEdit';
 
 export const MAX_AMOUNT = 99_999_999;
-
-/** Thousands grouping of the app's language: "." in Vietnamese, "," in English and Japanese. */
-export function groupAmount(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale === 'vi' ? 'vi-VN' : 'en-US', { maximumFractionDigits: 0 }).format(value);
-}
 
 /**
  * Groups an amount of money as it is typed, up to 99,999,999. An edit that leaves something
@@ -18,7 +14,7 @@ export function amountFormatter(locale: string): InputFormatter {
     const digits = next.text.replace(/[,.]/g, '');
     if (!/^\d+$/.test(digits)) return previous;
     const value = Math.min(Number(digits), MAX_AMOUNT);
-    const text = groupAmount(value, locale);
+    const text = formatMoney(value, locale);
     return { text, caret: movedCaret(next, text) };
   };
 }

@@ -96,7 +96,7 @@ export function AppPage({
               <BackButton onClick={back} />
             </IonButtons>
           )}
-          <IonTitle className="app-page-title">{title}</IonTitle>
+          <IonTitle className="app-page-title ion-text-wrap">{title}</IonTitle>
           {end && <IonButtons slot="end">{end}</IonButtons>}
         </IonToolbar>
         {subHeader}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 
 /** What a load looks like to a screen: TanStack Query's result fits it. */
@@ -9,6 +9,8 @@ export interface LoadState<T> {
   isPending: boolean;
   isError: boolean;
   data: T | undefined;
+  /** A load is running, the first or a later one. */
+  isFetching?: boolean;
 }
 
 interface QueryViewProps<T> {
@@ -22,13 +24,18 @@ interface QueryViewProps<T> {
   onRetry?: () => void;
 }
 
-/** The loading, empty and error states of a screen's content, the same on every screen. */
+/**
+ * The loading, empty and error states of a screen's content, the same on every screen. A reload
+ * keeps the content shown with a busy indicator; a reload of empty content shows the loading
+ * view, not the empty one, until it has answered.
+ */
 export function QueryView<T>({ query, isEmpty, empty, children, onRetry }: QueryViewProps<T>) {
   const { t } = useTranslation();
-  if (query.isError) return onRetry ? <LoadFailed onRetry={onRetry} /> : <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
+  const reloading = query.isFetching === true;
+  if (query.isError && !reloading) return onRetry ? <LoadFailed onRetry={onRetry} /> : <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
   if (query.isPending || query.data === undefined) return <QORLoading />;
-  if (isEmpty?.(query.data)) return <>{empty ?? <QORNoData />}</>;
-  return <>{children(query.data)}</>;
+  if (isEmpty?.(query.data)) return reloading ? <QORLoading /> : <>{empty ?? <QORNoData />}</>;
+  return <Reloading busy={reloading}>{children(query.data)}</Reloading>;
 }
 
 /** For lists: empty when there is no element. */

@@ -12,9 +12,18 @@ export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
 }
 
 /** The iOS-look quantity box of the customer portal: whole numbers, step 1. */
-export function QORCupertinoSpinBox({ min, max, value, padding = 10, onChanged, afterChange, onSubmit }: QORCupertinoSpinBoxProps) {
+export function QORCupertinoSpinBox({
+  min,
+  max,
+  value,
+  padding = 10,
+  onChanged,
+  afterChange,
+  onSubmit,
+  onRefusedAboveMax,
+}: QORCupertinoSpinBoxProps) {
   const active = min < max;
-  const box = useSpinBox({ min, max, decimals: 0, step: 1, value, onChanged, afterChange, onSubmit });
+  const box = useSpinBox({ min, max, decimals: 0, step: 1, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   return (
     <div className="qor-cupertino-spinbox" data-disabled={!active || undefined}>
       <input

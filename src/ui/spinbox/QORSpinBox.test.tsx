@@ -34,6 +34,18 @@ describe('QORSpinBox', () => {
     expect(input).toHaveValue('1000');
   });
 
+  it.each([
+    ['past the maximum', '11', 1],
+    ['not a number', '5a', 0],
+    ['within the bounds', '7', 0],
+  ])('tells the screen of a keystroke refused %s', (_case, text, told) => {
+    const onRefusedAboveMax = vi.fn();
+    const { input, onChanged } = setup({ onRefusedAboveMax });
+    type(input, text);
+    expect(onRefusedAboveMax).toHaveBeenCalledTimes(told);
+    if (told) expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('reports a step, then afterChange, and nothing for a step clamped to the held value', () => {
     const { onChanged, afterChange } = setup({ value: 9 });
     const calls: string[] = [];

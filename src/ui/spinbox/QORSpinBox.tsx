@@ -41,9 +41,10 @@ export function QORSpinBox({
   onChanged,
   afterChange,
   onSubmit,
+  onRefusedAboveMax,
 }: QORSpinBoxProps) {
   const active = enabled && min < max;
-  const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit });
+  const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   const [focused, setFocused] = useState(false);
   const error = decoration.errorText;
   const iconColor = !active ? 'var(--app-disabled)' : focused && !error ? 'var(--ion-color-primary)' : 'rgba(0, 0, 0, 0.45)';

@@ -1,4 +1,4 @@
-import { acceptsEdit, fixupOutcome, formatText, parseValue, shiftedSelection } from './spinRules';
+import { acceptsEdit, fixupOutcome, formatText, judgeEdit, parseValue, shiftedSelection } from './spinRules';
 
 const box = (min: number, max: number, decimals = 0) => ({ min, max, decimals });
 
@@ -24,6 +24,17 @@ describe('keystroke filter', () => {
     ['a trailing point', '1.', box(0, 10, 2), true],
   ])('%s: "%s" → %s', (_case, text, limits, accepted) => {
     expect(acceptsEdit(text, limits)).toBe(accepted);
+  });
+
+  it.each([
+    ['a number past the maximum', '10000', box(0, 9999), 'aboveMax'],
+    ['a fraction past the maximum', '20.5', box(0, 20, 1), 'aboveMax'],
+    ['too many decimals past the maximum', '20.55', box(0, 20, 1), 'refuse'],
+    ['letters', '99a', box(0, 10), 'refuse'],
+    ['a negative below the minimum', '-12', box(-10, 10), 'refuse'],
+    ['a number within the bounds', '10', box(0, 10), 'accept'],
+  ])('names why an edit is refused: %s "%s" → %s', (_case, text, limits, verdict) => {
+    expect(judgeEdit(text, limits)).toBe(verdict);
   });
 });
 

@@ -22,22 +22,28 @@ export function clamp(value: number, { min, max }: Pick<SpinLimits, 'min' | 'max
   return Math.min(Math.max(value, min), max);
 }
 
+/** What the keystroke filter makes of an edit: taken, refused, or refused for passing the maximum. */
+export type EditVerdict = 'accept' | 'refuse' | 'aboveMax';
+
 /**
  * Whether a keystroke may turn the field's text into `next`; a refused edit keeps the text as it
  * was. Only the sign side of each bound is checked while typing, so that a number on its way to
  * a positive minimum (typing 1 then 5 towards 15 in a box starting at 10) is not blocked.
  */
-export function acceptsEdit(next: string, { min, max, decimals }: SpinLimits): boolean {
-  if (next === '') return true;
-  if (next.startsWith('-') && min >= 0) return false;
-  if (next.startsWith('+') && max < 0) return false;
-  if (next.length === 1 && (next === '-' || next === '+')) return true;
-  if (!(decimals === 0 ? WHOLE : REAL).test(next)) return false;
-  const value = Number(next);
-  if (value < 0 ? value < min : value > max) return false;
+export function judgeEdit(next: string, { min, max, decimals }: SpinLimits): EditVerdict {
+  if (next === '') return 'accept';
+  if (next.startsWith('-') && min >= 0) return 'refuse';
+  if (next.startsWith('+') && max < 0) return 'refuse';
+  if (next.length === 1 && (next === '-' || next === '+')) return 'accept';
+  if (!(decimals === 0 ? WHOLE : REAL).test(next)) return 'refuse';
   const point = next.lastIndexOf('.');
-  return point < 0 || next.length - point - 1 <= decimals;
+  if (point >= 0 && next.length - point - 1 > decimals) return 'refuse';
+  const value = Number(next);
+  if (value < 0) return value < min ? 'refuse' : 'accept';
+  return value > max ? 'aboveMax' : 'accept';
 }
+
+export const acceptsEdit = (next: string, limits: SpinLimits): boolean => judgeEdit(next, limits) === 'accept';
 
 /** What a commit (submit or focus loss) does with the typed text. */
 export function fixupOutcome(text: string, limits: SpinLimits): 'keep' | 'revert' {

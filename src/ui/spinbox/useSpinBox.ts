@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { acceptsEdit, clamp, fixupOutcome, formatText, parseValue, shiftedSelection, type SpinLimits } from './spinRules';
+import { clamp, fixupOutcome, formatText, judgeEdit, parseValue, shiftedSelection, type SpinLimits } from './spinRules';
 
 export interface SpinCallbacks {
   /** Every change of the held value: typing, a step, or a commit that reverts the text. */
@@ -8,6 +8,8 @@ export interface SpinCallbacks {
   afterChange?: () => void;
   /** After every commit (submit or focus loss). */
   onSubmit?: () => void;
+  /** A keystroke was refused because it would pass the maximum (the text stays as it was). */
+  onRefusedAboveMax?: () => void;
 }
 
 export interface SpinBoxOptions extends SpinLimits, SpinCallbacks {
@@ -29,7 +31,7 @@ interface Held {
  * The logic both spin boxes share: the held value, the last committed value a bad entry reverts
  * to, the keystroke filter, clamped steps and the commit on submit or focus loss.
  */
-export function useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit }: SpinBoxOptions) {
+export function useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax }: SpinBoxOptions) {
   const limits = { min, max, decimals };
   const [held, setHeld] = useState<Held>(() => ({
     text: formatText(value, decimals),
@@ -124,7 +126,9 @@ export function useSpinBox({ min, max, decimals, step, value, onChanged, afterCh
     inputProps: {
       value: state.text,
       onChange: (e: { target: { value: string } }) => {
-        if (acceptsEdit(e.target.value, limits)) apply(latest.current, e.target.value);
+        const verdict = judgeEdit(e.target.value, limits);
+        if (verdict === 'accept') apply(latest.current, e.target.value);
+        else if (verdict === 'aboveMax') onRefusedAboveMax?.();
       },
       onBlur: () => {
         if (!committing.current) commit();

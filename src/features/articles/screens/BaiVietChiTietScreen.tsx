@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import { longDate } from '#/features/home/common/formats';
+import { formatLongDate } from '#/lib/format';
 import { LoadFailure } from '#/features/home/common/load';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { RecordError } from '#/records/conventions';
@@ -96,7 +96,7 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
               <div className="article-hero-meta">
                 <span>
                   <IonIcon icon={calendarOutline} aria-hidden="true" />
-                  {article.NgayThem ? longDate(article.NgayThem, i18n.language) : ''}
+                  {article.NgayThem ? formatLongDate(article.NgayThem, i18n.language) : ''}
                 </span>
                 <span>
                   <IonIcon icon={personOutline} aria-hidden="true" />

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, radioButtonOn } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
-import { longDate } from '#/features/home/common/formats';
+import { formatLongDate } from '#/lib/format';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { Dates } from '#/records/conventions';
 import type { DBSaleInOut } from '#/records/homeContent';
@@ -79,7 +79,7 @@ export default function DashboardSaleInOutScreen() {
     // The charts of the previous range stay until the new range has answered.
     placeholderData: keepPreviousData,
   });
-  const dateText = `${longDate(range.from, i18n.language)} - ${longDate(range.to, i18n.language)}`;
+  const dateText = `${formatLongDate(range.from, i18n.language)} - ${formatLongDate(range.to, i18n.language)}`;
 
   const body = () => {
     if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;

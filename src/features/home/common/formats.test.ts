@@ -1,4 +1,5 @@
-import { compactAmount, groupedCount, hourMinute, longDate, photoAddress, plainCount } from './formats';
+import { formatCompact, formatHourMinute, formatLongDate, formatMoney } from '#/lib/format';
+import { photoAddress, plainCount } from './formats';
 
 describe('home formats', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('home formats', () => {
     ['vi', 0, '0'],
     ['vi', null, '0'],
   ])('groups a count in %s: %s', (language, value, text) => {
-    expect(groupedCount(value, language)).toBe(text);
+    expect(formatMoney(value ?? 0, language)).toBe(text);
   });
 
   it.each([
@@ -25,14 +26,14 @@ describe('home formats', () => {
     ['en', null, '0'],
     ['vi', 15_750_000, '16\u00a0Tr'],
   ])('shortens a sales amount for the %s locale: %s', (locale, value, text) => {
-    expect(compactAmount(value, locale)).toBe(text);
+    expect(formatCompact(value, locale)).toBe(text);
   });
 
   it('writes long dates and 24-hour times in the language', () => {
     const at = new Date(2024, 2, 15, 9, 5);
-    expect(longDate(at, 'vi')).toBe('15 tháng 3, 2024');
-    expect(longDate(at, 'en')).toBe('March 15, 2024');
-    expect(hourMinute(at, 'vi')).toBe('09:05');
+    expect(formatLongDate(at, 'vi')).toBe('15 tháng 3, 2024');
+    expect(formatLongDate(at, 'en')).toBe('March 15, 2024');
+    expect(formatHourMinute(at, 'vi')).toBe('09:05');
   });
 
   it.each([

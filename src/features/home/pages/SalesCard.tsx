@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { compactAmount, groupedCount, plainCount } from '#/features/home/common/formats';
+import { formatCompact, formatMoney } from '#/lib/format';
+import { plainCount } from '#/features/home/common/formats';
 import type { DBDoanhSoTuan } from '#/records/homeContent';
 import type { SalesCardStyle } from './homePages';
 
@@ -25,7 +26,7 @@ export function salesFigures(
   language: string,
   deviceLocale: string | undefined,
 ): { today: Figure[]; month: Figure[] } {
-  const todayCount = (n: number | null) => (style === 'grouped' ? groupedCount(n, language) : plainCount(n));
+  const todayCount = (n: number | null) => (style === 'grouped' ? formatMoney(n ?? 0, language) : plainCount(n));
   const today = (label: string, value: string, background: string, strong: string): Figure =>
     style === 'grouped'
       ? { label, value, background, valueColor: DARK, labelColor: GREY, bold: true }
@@ -42,12 +43,12 @@ export function salesFigures(
     today: [
       today('CheckIn', todayCount(sales?.CheckIn ?? null), '#FFF4DE', ORANGE),
       today('Đơn hàng', todayCount(sales?.DonHang ?? null), '#E1F0FF', BLUE),
-      today('Doanh số', compactAmount(sales?.DoanhSo ?? null, deviceLocale), '#C9F7F5', TEAL),
+      today('Doanh số', formatCompact(sales?.DoanhSo, deviceLocale), '#C9F7F5', TEAL),
     ],
     month: [
-      month('CheckIn', groupedCount(sales?.CheckInThang ?? null, language), ORANGE),
-      month('Đơn hàng', groupedCount(sales?.DonHangThang ?? null, language), BLUE),
-      month('Doanh số', compactAmount(sales?.DoanhSoThang ?? null, deviceLocale), TEAL),
+      month('CheckIn', formatMoney(sales?.CheckInThang ?? 0, language), ORANGE),
+      month('Đơn hàng', formatMoney(sales?.DonHangThang ?? 0, language), BLUE),
+      month('Doanh số', formatCompact(sales?.DoanhSoThang, deviceLocale), TEAL),
     ],
   };
 }

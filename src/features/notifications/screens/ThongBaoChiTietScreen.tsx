@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { hourMinute, longDate } from '#/features/home/common/formats';
+import { formatHourMinute, formatLongDate } from '#/lib/format';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { useLatestReload } from '#/features/home/common/useLatestReload';
 import type { KhachThongBao } from '#/records/homeContent';
@@ -41,7 +41,7 @@ function NotificationCard({
       {sent && (
         <span className="notification-time">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          {`${longDate(sent, language)} ${hourMinute(sent, language)}`}
+          {`${formatLongDate(sent, language)} ${formatHourMinute(sent, language)}`}
         </span>
       )}
     </button>

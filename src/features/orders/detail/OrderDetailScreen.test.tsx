@@ -57,8 +57,8 @@ describe('the order detail', () => {
     expect(await screen.findByText('1.0 Thùng và 5 Chai')).toBeInTheDocument();
     expect(screen.getByText('0.5  Thùng', { normalizer: (text) => text })).toBeInTheDocument();
     expect(screen.getByText('2. TX455 - Trà xanh Lumo 455ml (Quà tặng)')).toBeInTheDocument();
-    expect(screen.getByText('1.7 thùng')).toBeInTheDocument();
-    expect(screen.getByText('26,100đ')).toBeInTheDocument();
+    expect(screen.getByText('1,7 thùng')).toBeInTheDocument();
+    expect(screen.getByText('26.100đ')).toBeInTheDocument();
     expect(screen.queryByText('Địa chỉ giao hàng')).toBeNull();
     expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toMatchObject({ Sale: '0', IdStore: '', DonHang: '45010' });
 

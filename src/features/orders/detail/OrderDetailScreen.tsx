@@ -5,11 +5,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { Configs } from '#/app/session/configs';
-import { formatMoney } from '#/lib/format';
+import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { QORLabelValue } from '#/ui/controls/labels';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
@@ -21,7 +20,7 @@ import { ordersKeys } from '#/features/orders/api/keys';
 import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } from '#/features/orders/api/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
-import { formatCases, orderQuantityText } from '#/features/orders/template/orderFormat';
+import { orderQuantityText } from '#/features/orders/template/orderFormat';
 import { useGuard } from '#/features/orders/template/useGuard';
 import { WAITING_SUPERVISOR } from '#/features/orders/list/listRules';
 import { sellOutUser } from '#/features/orders/sellOut/session';
@@ -39,10 +38,10 @@ interface Loaded {
 
 /** One placed sell-out order: header, lines and totals; cancellation while it waits for the supervisor; the slip. */
 export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const guard = useGuard();
-  const language = Configs.languageCode || i18n.language;
+  const format = useFormat();
   const [who] = useState(sellOutUser);
   // A reload whose header list comes back empty keeps the header it had.
   const lastHeader = useRef<SaleSanhSachSaleOut | null>(null);
@@ -106,7 +105,7 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
           <>
             <div className="order-detail-store" style={{ color: RED }}>{`${header.MaStore ?? ''} - ${header.TenStore ?? ''}`}</div>
             <section className="order-card" aria-label="Đơn hàng">
-              <OrderSummary order={header} number={header.SoDeNghi ?? ''} language={language} />
+              <OrderSummary order={header} number={header.SoDeNghi ?? ''} />
               {header.GhiChu && (
                 <div className="order-note-box" data-tone="plain">
                   <IonIcon icon={documentTextOutline} aria-hidden="true" />
@@ -128,8 +127,7 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
                   <div className="order-read-grid">
-                    <div>
-                      <QORLabelBody text="Số lượng" />
+                    <QORLabelValue label="Số lượng">
                       <span className="order-quantity">
                         {orderQuantityText({
                           units: line.SoLuongMuaLe ?? 0,
@@ -138,15 +136,9 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
                           caseName: line.DongGoi ?? '',
                         })}
                       </span>
-                    </div>
-                    <div>
-                      <QORLabelBody text="Đơn giá" />
-                      <QORValueBody text={gift ? '-' : formatMoney(line.DonGiaBan ?? 0)} />
-                    </div>
-                    <div>
-                      <QORLabelBody text="Thành tiền" />
-                      <QORValueBody text={gift ? '-' : formatMoney(line.ThanhTien ?? 0)} />
-                    </div>
+                    </QORLabelValue>
+                    <QORLabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
+                    <QORLabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
                   </div>
                 </div>
               </Fragment>
@@ -165,23 +157,23 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
           )}
           <div className="order-total-row">
             <span>Số thùng quy đổi</span>
-            <strong>{formatCases(totals.cases)} thùng</strong>
+            <strong>{format.decimal(totals.cases)} thùng</strong>
           </div>
           <div className="order-total-row">
             <span>Tiền VAT</span>
-            <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(totals.vat)}đ`}</strong>
+            <strong style={{ color: AppColors.moneyColor }}>{format.dong(totals.vat)}</strong>
           </div>
           <div className="order-total-row">
             <span>Tiền hàng</span>
-            <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(header?.TienSauThue ?? 0)}đ`}</strong>
+            <strong style={{ color: AppColors.moneyColor }}>{format.dong(header?.TienSauThue)}</strong>
           </div>
           <div className="order-total-row" data-tone="discount">
             <span>Tiền chiết khấu</span>
-            <strong>{`${formatMoney(header?.ChietKhauTien ?? 0)}đ`}</strong>
+            <strong>{format.dong(header?.ChietKhauTien)}</strong>
           </div>
           <div className="order-total-row">
             <span>Số tiền thanh toán</span>
-            <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(header?.GiaTriDonHang ?? 0)}đ`}</strong>
+            <strong style={{ color: AppColors.moneyColor }}>{format.dong(header?.GiaTriDonHang)}</strong>
           </div>
         </section>
       </div>

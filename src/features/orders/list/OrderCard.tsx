@@ -9,12 +9,11 @@ import { OrderSummary } from './OrderSummary';
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;
   index: number;
-  language: string;
   onOpen: (order: SaleSanhSachSaleOut) => void;
 }
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
-export function OrderCard({ order, index, language, onOpen }: OrderCardProps) {
+export function OrderCard({ order, index, onOpen }: OrderCardProps) {
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : '#fff';
   return (
@@ -25,7 +24,7 @@ export function OrderCard({ order, index, language, onOpen }: OrderCardProps) {
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} language={language} />
+      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} />
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
           <IonIcon icon={documentTextOutline} aria-hidden="true" />

@@ -48,14 +48,14 @@ describe('the order list', () => {
     const { navigator } = await openScreen(orderListScreen, undefined);
     expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
     expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toEqual({ Sale: '1001', IdStore: 'CH000001', DonHang: '0', TuNgay: '2024-06-05', DenNgay: '2024-06-20' });
-    expect(screen.getByText('178,000đ')).toBeInTheDocument();
+    expect(screen.getByText('178.000đ')).toBeInTheDocument();
     // The reason shows on the returned order only; the note wherever there is one.
     expect(screen.getAllByText('Sai giá')).toHaveLength(1);
     expect(screen.getByText('Giao sáng')).toBeInTheDocument();
 
     fireEvent.change(screen.getByRole('combobox'), { target: { value: '3' } });
     expect(screen.getByText('Tìm thấy 2 đơn hàng')).toBeInTheDocument();
-    expect(screen.getByText('178,000đ')).toBeInTheDocument();
+    expect(screen.getByText('178.000đ')).toBeInTheDocument();
     expect(screen.getByText('1. DH240614-0001')).toBeInTheDocument();
     expect(screen.getByText('2. DH240616-0003')).toBeInTheDocument();
 

@@ -4,9 +4,8 @@ import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { formatMoney } from '#/lib/format';
+import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
@@ -24,7 +23,7 @@ import { sellOutUser } from '#/features/orders/sellOut/session';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { OrderCard } from './OrderCard';
-import { dayAndMonth, openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
+import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import '#/features/orders/template/orderEntry.css';
 import './list.css';
 
@@ -40,9 +39,9 @@ export default function OrderListScreen() {
 }
 
 function OrderList({ store }: { store: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigator = useNavigator();
-  const language = Configs.languageCode || i18n.language;
+  const format = useFormat();
   const [who] = useState(sellOutUser);
   const [range, setRange] = useState(() => openingRange(new Date()));
   const [choosingRange, setChoosingRange] = useState(false);
@@ -95,7 +94,7 @@ function OrderList({ store }: { store: string }) {
     return (
       <div className="order-list">
         {shown.map((order, i) => (
-          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} language={language} onOpen={(o) => void open(o)} />
+          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} onOpen={(o) => void open(o)} />
         ))}
       </div>
     );
@@ -110,7 +109,7 @@ function OrderList({ store }: { store: string }) {
             {loaded && (
               <>
                 <span>Tổng tiền</span>
-                <strong style={{ color: AppColors.moneyColor }}>{`${formatMoney(total)}đ`}</strong>
+                <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
               </>
             )}
           </div>
@@ -125,7 +124,7 @@ function OrderList({ store }: { store: string }) {
         <button type="button" className="order-list-filter" onClick={() => setChoosingRange(true)}>
           <span className="order-list-filter-label">Thời gian</span>
           <span className="order-list-filter-value">
-            {`${dayAndMonth(range.from, language)} - ${dayAndMonth(range.to, language)}`}
+            {format.dayRange(range.from, range.to)}
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </span>
         </button>

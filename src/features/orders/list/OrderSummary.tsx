@@ -1,17 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { formatMoney } from '#/lib/format';
+import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
-import { formatShortDate } from '#/features/orders/template/orderFormat';
+import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
+import './list.css';
 
 const SLATE = '#253840';
 
 /** An order's number, status, order date and its three amounts: the head of its card and detail. */
-export function OrderSummary({ order, number, language }: { order: SaleSanhSachSaleOut; number: string; language: string }) {
+export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; number: string }) {
   const { t } = useTranslation();
+  const format = useFormat();
   return (
     <>
       <div className="order-head-row">
@@ -22,25 +23,19 @@ export function OrderSummary({ order, number, language }: { order: SaleSanhSachS
             {order.TenTrangThai}
           </div>
         </div>
-        <div className="order-head-date">
-          <QORLabelBody text="Ngày đặt hàng" />
-          <QORValueBody text={formatShortDate(order.NgayDatHang, language)} />
-        </div>
+        <QORLabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
       <div className="order-divider" />
       <div className="order-amounts">
-        <div>
-          <QORLabelBody text="Tiền chưa VAT" />
-          <QORTienBody text={formatMoney(order.TienTruocThue ?? 0)} color={SLATE} />
-        </div>
-        <div>
-          <QORLabelBody text="Tiền VAT" />
-          <QORTienBody text={formatMoney(order.TienVAT ?? 0)} color={SLATE} />
-        </div>
-        <div>
-          <QORLabelBody text={t('thanhTien')} />
-          <QORTienBody text={formatMoney(order.GiaTriDonHang ?? 0)} color={SLATE} />
-        </div>
+        <QORLabelValue label="Tiền chưa VAT">
+          <QORTienBody text={format.money(order.TienTruocThue ?? 0)} color={SLATE} />
+        </QORLabelValue>
+        <QORLabelValue label="Tiền VAT">
+          <QORTienBody text={format.money(order.TienVAT ?? 0)} color={SLATE} />
+        </QORLabelValue>
+        <QORLabelValue label={t('thanhTien')}>
+          <QORTienBody text={format.money(order.GiaTriDonHang ?? 0)} color={SLATE} />
+        </QORLabelValue>
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 import { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { dayAndMonth, openingRange, ordersOfStatus, ordersTotal } from './listRules';
+import { openingRange, ordersOfStatus, ordersTotal } from './listRules';
 
 const order = (status: number, value: number) => SaleSanhSachSaleOut.create({ TrangThaiDonHang: status, GiaTriDonHang: value });
 
@@ -23,10 +23,5 @@ describe('the order list', () => {
   it('adds up every loaded order, whatever the filter', () => {
     expect(ordersTotal([order(3, 100), order(18, 50.5)])).toBe(150.5);
     expect(ordersTotal([])).toBe(0);
-  });
-
-  it('writes a day as "dd, MMM" in the language', () => {
-    expect(dayAndMonth(new Date(2024, 5, 5), 'en')).toBe('05, Jun');
-    expect(dayAndMonth(new Date(2024, 5, 5), 'vi')).toMatch(/^05, .*6$/);
   });
 });

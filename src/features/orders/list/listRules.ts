@@ -23,11 +23,5 @@ export function ordersTotal(orders: readonly SaleSanhSachSaleOut[]): number {
   return orders.reduce((sum, o) => sum + (o.GiaTriDonHang ?? 0), 0);
 }
 
-/** "dd, MMM" in the app's language, e.g. "05, thg 6". */
-export function dayAndMonth(day: Date, language: string): string {
-  const month = new Intl.DateTimeFormat(language || 'vi', { month: 'short' }).format(day);
-  return `${String(day.getDate()).padStart(2, '0')}, ${month}`;
-}
-
 /** Which screen a tapped order opens: a returned order is corrected, any other one is shown. */
 export const opensForCorrection = (order: SaleSanhSachSaleOut) => order.TrangThaiDonHang === RETURNED;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { formatMoney } from '#/lib/format';
+import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
+import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
 import { AppColors } from '#/ui/theme/colors';
 import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
@@ -11,6 +11,7 @@ import { rowBox, type RowPick } from './pickerRules';
 export interface RowHandlers {
   onValue(product: SaleSanPhamChuaChon, value: number): void;
   onEnd(product: SaleSanPhamChuaChon): void;
+  onAboveMax(): void;
 }
 
 interface PickerRowProps {
@@ -38,32 +39,32 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
   const limit = { quyCach: p.QuyCach, stock: p.TonKho };
   const unitOnly = p.SaleOutBanLe === true;
   const title = `${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''}`;
+  const { money } = useFormat();
   return (
     <div className="picker-product" role="group" aria-label={title}>
       <div className="picker-product-title">{title}</div>
       {(p.TonKho ?? 0) >= 1 && (
         <div className="order-pairs">
-          <span className="order-pair">
-            <QORLabelBody text="Tồn khả dụng" />
-            <QORValueBody
-              color={AppColors.moneyColor}
-              text={unitOnly ? `${formatMoney(p.TonKho)} ${p.DonViTinh ?? ''}` : `${formatMoney(stockInCases(limit))} ${p.DongGoi ?? ''}`}
-            />
-          </span>
-          <span className="order-pair">
-            <QORLabelBody text="Đã chọn" />
-            <QORValueBody
-              color={AppColors.moneyColor}
-              text={`${formatMoney(chosenUnits(pick.cases, pick.units, p.QuyCach))} ${p.DonViTinh ?? ''}`}
-            />
-          </span>
+          <QORLabelValue
+            layout="inline"
+            label="Tồn khả dụng"
+            valueColor={AppColors.moneyColor}
+            value={unitOnly ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}` : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`}
+          />
+          <QORLabelValue
+            layout="inline"
+            label="Đã chọn"
+            valueColor={AppColors.moneyColor}
+            value={`${money(chosenUnits(pick.cases, pick.units, p.QuyCach))} ${p.DonViTinh ?? ''}`}
+          />
         </div>
       )}
       <div className="picker-product-row">
         <Photo src={p.HinhAnh} />
         <div className="picker-price">
-          <QORLabelBody text="Đơn giá" />
-          <QORTienBody text={formatMoney(p.GiaBan ?? 0)} />
+          <QORLabelValue label="Đơn giá">
+            <QORTienBody text={money(p.GiaBan ?? 0)} />
+          </QORLabelValue>
         </div>
         <div className="picker-box">
           {box === 'cases' && (
@@ -81,6 +82,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
                 onChanged={(v) => handlers.onValue(p, v)}
                 afterChange={() => handlers.onEnd(p)}
                 onSubmit={() => handlers.onEnd(p)}
+                onRefusedAboveMax={handlers.onAboveMax}
               />
             </>
           )}
@@ -97,6 +99,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
                 onChanged={(v) => handlers.onValue(p, v)}
                 afterChange={() => handlers.onEnd(p)}
                 onSubmit={() => handlers.onEnd(p)}
+                onRefusedAboveMax={handlers.onAboveMax}
               />
             </>
           )}

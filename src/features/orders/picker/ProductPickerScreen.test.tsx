@@ -58,6 +58,17 @@ describe('the product picker', () => {
     expect(within(row('CFS235')).getByText('SẢN PHẨM HẾT HÀNG')).toBeInTheDocument();
   });
 
+  it('says why a typed quantity above the stock is refused', async () => {
+    inVisit();
+    const gold = product({ SanPham: 3005, MaSanPham: 'TLG250', TenSanPham: 'Vantrel Gold', TonKho: 48, SoLuongLe: 10, SoLuongSi2: 1 });
+    answer({ 'SaleOut/SanPhamChuaDat': () => success([...products, gold]) });
+    await openScreen(productPickerScreen, args);
+    const input = within(await screen.findByRole('group', { name: /TLG250/ })).getByRole('textbox');
+    fireEvent.change(input, { target: { value: '9' } });
+    expect(await screen.findByText('Số lượng chọn đang vượt tồn kho')).toBeInTheDocument();
+    expect(input).toHaveValue('1');
+  });
+
   it('sends the picked products once for a double tap and closes with the order id', async () => {
     inVisit();
     const reply = held<ReturnType<typeof command>>();

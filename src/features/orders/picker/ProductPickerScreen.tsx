@@ -1,5 +1,5 @@
 import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
@@ -86,6 +86,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
         const current = pickOf(p, latest.current);
         put(p.SanPham ?? 0, { ...current, picked: isPicked(current) });
       },
+      // The box refuses a typed quantity above its maximum by itself; the user is told why.
+      onAboveMax: () => showError(OVER_STOCK_PICK),
     }),
     [put],
   );
@@ -104,6 +106,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
 
   // One submission at a time: a second tap while one is out sends nothing.
   const sending = useRef(false);
+  // The button shows that the submission is out (no overlay: the list stays readable).
+  const [waiting, setWaiting] = useState(false);
   const send = async () => {
     if (sending.current) return;
     if (list.length === 0 || pickedCount === 0) {
@@ -111,6 +115,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
       return;
     }
     sending.current = true;
+    setWaiting(true);
     const outcome = await pickProductsEndpoint.send({
       store: args.store,
       orderId: args.orderId,
@@ -124,6 +129,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
       return;
     }
     sending.current = false;
+    setWaiting(false);
     showError(t('coLoiXayRaXinVuiLongThuLai'));
   };
 
@@ -144,8 +150,14 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
             <button type="button" className="picker-unpick" onClick={unpickAll}>
               Bỏ chọn
             </button>
-            <button type="button" className="order-footer-button" data-tone="primary" onClick={() => void send()}>
-              <IonIcon icon={sendOutline} aria-hidden="true" />
+            <button
+              type="button"
+              className="order-footer-button"
+              data-tone="primary"
+              aria-busy={waiting || undefined}
+              onClick={() => void send()}
+            >
+              {waiting ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={sendOutline} aria-hidden="true" />}
               {`${t('chon')} ${pickedCount}`}
             </button>
           </div>

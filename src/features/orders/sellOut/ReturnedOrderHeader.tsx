@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline, informationCircle } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
-import { Configs } from '#/app/session/configs';
+import { useFormat } from '#/lib/format';
 import { HexColor } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
-import { formatShortDate } from '#/features/orders/template/orderFormat';
+import { QORLabelBody, QORLabelValue, QORValueBody } from '#/ui/controls/labels';
 import { StoreHeader } from './StoreHeader';
+import '#/features/orders/list/list.css';
 import './sellOut.css';
 
 interface ReturnedOrderHeaderProps {
@@ -16,8 +15,7 @@ interface ReturnedOrderHeaderProps {
 
 /** The store, then the returned order: number, status, date and why it came back. */
 export function ReturnedOrderHeader({ order, store }: ReturnedOrderHeaderProps) {
-  const { i18n } = useTranslation();
-  const language = Configs.languageCode || i18n.language;
+  const format = useFormat();
   return (
     <StoreHeader code={store.code} name={store.name}>
       <div className="order-divider" />
@@ -29,10 +27,7 @@ export function ReturnedOrderHeader({ order, store }: ReturnedOrderHeaderProps) 
             {order.TenTrangThai}
           </div>
         </div>
-        <div className="order-head-date">
-          <QORLabelBody text="Ngày đặt hàng" />
-          <QORValueBody text={formatShortDate(order.NgayDatHang, language)} />
-        </div>
+        <QORLabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
       <div className="order-return-panel">
         <IonIcon icon={informationCircle} className="order-return-icon" aria-hidden="true" />

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { fillPlaceholder } from '#/lib/text';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showInfo } from '#/ui/feedback/toast';
@@ -102,22 +102,25 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
 
   if (failed) return <LoadFailed reason={error?.message} onRetry={handle.reload} />;
   if (!loaded || !values) return <QORLoading />;
-  if (lines.length === 0) return <QORNoData />;
+  // An empty draft being loaded again (after the picker added lines) is not shown as "no data".
+  if (lines.length === 0) return draft.isFetching ? <QORLoading /> : <QORNoData />;
   const { Header } = variant;
   const GiftCards = variant.gifts?.Cards;
   return (
-    <div className="order-body">
-      <Header values={values} />
-      {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
-      <LinesCard views={views} mode={variant.steps.lineMode(values.step)} values={values} actions={lineActions} />
-      <OrderInfoCard
-        values={values}
-        loadedAt={draft.dataUpdatedAt}
-        replyEmpty={loaded.replyEmpty}
-        fields={variant.fields}
-        deliveryTypes={lookups.data ?? []}
-        guard={guard}
-      />
-    </div>
+    <Reloading busy={draft.isFetching}>
+      <div className="order-body">
+        <Header values={values} />
+        {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
+        <LinesCard views={views} mode={variant.steps.lineMode(values.step)} values={values} actions={lineActions} />
+        <OrderInfoCard
+          values={values}
+          loadedAt={draft.dataUpdatedAt}
+          replyEmpty={loaded.replyEmpty}
+          fields={variant.fields}
+          deliveryTypes={lookups.data ?? []}
+          guard={guard}
+        />
+      </div>
+    </Reloading>
   );
 }

@@ -41,11 +41,12 @@ describe('line texts', () => {
     [view({ stock: 12, quyCach: 0 }), '12 Thùng'],
     [view({ stock: 12000 }), '500 Thùng'],
   ])('shows the available stock %#', (v, text) => {
-    expect(availableText(v)).toBe(text);
+    expect(availableText(v, 'vi')).toBe(text);
   });
 
   it('counts the chosen units', () => {
-    expect(chosenText(0.5, 3, view())).toBe('15 Chai');
-    expect(chosenText(50, 0, view())).toBe('1,200 Chai');
+    expect(chosenText(0.5, 3, view(), 'vi')).toBe('15 Chai');
+    expect(chosenText(50, 0, view(), 'vi')).toBe('1.200 Chai');
+    expect(chosenText(50, 0, view(), 'en')).toBe('1,200 Chai');
   });
 });

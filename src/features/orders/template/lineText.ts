@@ -12,14 +12,14 @@ export function lineTitle(view: LineView, index: number, mode: LineMode): string
 }
 
 /** "Tồn khả dụng": in units for a line sold by the unit, else in cases. */
-export function availableText(view: LineView): string {
+export function availableText(view: LineView, language: string): string {
   const limit = { quyCach: view.quyCach, stock: view.stock };
   return view.unitOnly
-    ? `${formatMoney(view.stock ?? 0)} ${view.unitName}`
-    : `${formatMoney(stockInCases(limit))} ${view.caseName}`;
+    ? `${formatMoney(view.stock ?? 0, language)} ${view.unitName}`
+    : `${formatMoney(stockInCases(limit), language)} ${view.caseName}`;
 }
 
 /** "Đã chọn": the chosen quantity in units. */
-export function chosenText(cases: number, units: number, view: LineView): string {
-  return `${formatMoney(chosenUnits(cases, units, view.quyCach))} ${view.unitName}`;
+export function chosenText(cases: number, units: number, view: LineView, language: string): string {
+  return `${formatMoney(chosenUnits(cases, units, view.quyCach), language)} ${view.unitName}`;
 }

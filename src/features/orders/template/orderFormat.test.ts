@@ -1,20 +1,9 @@
 import { sanitizeHtml } from '#/ui/html/sanitizeHtml';
-import { draftQuantityText, formatCases, orderQuantityText, serverWarningHtml } from './orderFormat';
+import { draftQuantityText, orderQuantityText, serverWarningHtml } from './orderFormat';
 
 const parts = (units: number, cases: number) => ({ units, cases, unitName: 'Chai', caseName: 'Thùng' });
 
 describe('order formats', () => {
-  it.each([
-    [12.5, '12.5'],
-    [1204, '1,204'],
-    [3, '3'],
-    [2.04, '2'],
-    [0.25, '0.3'],
-    [0, '0'],
-  ])('writes %s cases as %s', (value, text) => {
-    expect(formatCases(value)).toBe(text);
-  });
-
   it.each([
     [5, 2, '5 Chai | 2.0 Thùng'],
     [5, 0, '5 Chai'],

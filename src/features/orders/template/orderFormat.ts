@@ -1,18 +1,4 @@
-import { formatMoney } from '#/lib/format';
 import { Decimal } from '#/records/conventions';
-
-/** "#,###.#": grouped, at most one decimal, none when it is zero (12.5, 1,204, 3). */
-export function formatCases(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  const tenths = Math.round(value * 10);
-  const whole = formatMoney(Math.trunc(tenths / 10));
-  const fraction = Math.abs(tenths % 10);
-  const sign = tenths < 0 && whole === '0' ? '-' : '';
-  return fraction === 0 ? `${sign}${whole}` : `${sign}${whole}.${fraction}`;
-}
-
-/** A money amount as "#,###" followed by "đ". */
-export const formatDong = (value: number | null | undefined) => `${formatMoney(value ?? 0)}đ`;
 
 /** A case quantity as its plain decimal text, a whole number with ".0" (2.0, 0.5). */
 export const plainDecimal = (value: number) => new Decimal(value).toString();
@@ -43,10 +29,4 @@ export function orderQuantityText({ units, cases, unitName, caseName }: Quantity
 /** A server warning as HTML: "@" breaks the line, escaped tags become tags (then the kit sanitises). */
 export function serverWarningHtml(text: string): string {
   return text.replaceAll('@', '<br />').replaceAll('&lt;', '<').replaceAll('&gt;', '>');
-}
-
-/** A date in the short numeric form of the language ("yMd": 20/6/2024 in Vietnamese); none for none. */
-export function formatShortDate(date: Date | null | undefined, language: string): string | null {
-  if (!date) return null;
-  return new Intl.DateTimeFormat(language || 'vi', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
 }

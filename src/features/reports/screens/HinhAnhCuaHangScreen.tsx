@@ -5,7 +5,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { longDate } from '#/features/home/common/formats';
+import { formatLongDate } from '#/lib/format';
 import { formatDate } from '#/lib/format';
 import { log, redactUrl } from '#/lib/log';
 import { CustomCalendarView } from '#/ui/calendar/CustomCalendarView';
@@ -80,7 +80,7 @@ export default function HinhAnhCuaHangScreen() {
     const now = new Date();
     return { from: now, to: now };
   });
-  const [dateText, setDateText] = useState(() => longDate(dates.to, i18n.language));
+  const [dateText, setDateText] = useState(() => formatLongDate(dates.to, i18n.language));
   const [address, setAddress] = useState(() => addressFor(dates.from, dates.to));
   const [dialog, setDialog] = useState<{ remembered: typeof dates; selection: DaySelection } | null>(null);
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonSpinner } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { arrowBackOutline, imagesOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
@@ -185,6 +186,11 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
     >
       {visit.ThoiGianDen ? (
         <div className="check-time">{`CHECKIN Lúc - [${stampTime(visit.ThoiGianDen).toUpperCase()}]`}</div>
+      ) : statuses.isFetching && list.length === 0 ? (
+        <div className="check-status check-status-waiting" role="progressbar" aria-label={t('dangXuLy')}>
+          <IonSpinner name="crescent" aria-hidden="true" />
+          {t('dangXuLy')}
+        </div>
       ) : statuses.isError ? (
         <button type="button" className="check-status" onClick={() => void statuses.refetch()}>
           Thử lại

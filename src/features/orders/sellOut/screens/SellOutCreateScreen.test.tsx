@@ -92,6 +92,17 @@ describe('the sell-out order draft', () => {
     expect(String(saved?.SoLuongSi2)).toBe('3.0');
   });
 
+  it('says why a typed quantity above the stock is refused, and sends nothing', async () => {
+    const { calls } = await openDraft({ 'SaleOut/DonTam': () => success([tea, milk]) });
+    await screen.findByText(/SDN250/);
+    act(() => box('SDN250').focus());
+    type(box('SDN250'), '9');
+    expect(await screen.findByText('Số lượng mua đang vượt tồn kho')).toBeInTheDocument();
+    expect(box('SDN250')).toHaveValue('1');
+    fireEvent.blur(box('SDN250'));
+    expect(paramsOf(calls, 'SaleOut/CapNhatSanPhamSaleOutGT')).toHaveLength(0);
+  });
+
   it('sends the steps of a held button one save at a time, the last one with the value shown', async () => {
     const replies = [held<ReturnType<typeof command>>(), held<ReturnType<typeof command>>()];
     let saves = 0;

@@ -2,15 +2,15 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { formatMoney } from '#/lib/format';
+import { useFormat } from '#/lib/format';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { QORLabelValue } from '#/ui/controls/labels';
 import { AppColors } from '#/ui/theme/colors';
 import type { CommandOutcome } from '#/features/orders/api/endpoint';
 import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
-import { draftQuantityText, formatDong } from '#/features/orders/template/orderFormat';
+import { draftQuantityText } from '#/features/orders/template/orderFormat';
 import {
   changeCases,
   changeUnits,
@@ -58,23 +58,17 @@ function Title({ view, index, mode }: { view: LineView; index: number; mode: Lin
 }
 
 function ReadOnlyLine({ view, index, mode }: { view: LineView; index: number; mode: LineMode }) {
-  const dash = (value: number | null) => (view.isGift ? '-' : formatDong(value));
+  const { dong } = useFormat();
+  const dash = (value: number | null) => (view.isGift ? '-' : dong(value));
   return (
     <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode={mode} />
       <div className="order-read-grid">
-        <div>
-          <QORLabelBody text="Số lượng" />
+        <QORLabelValue label="Số lượng">
           <span className="order-quantity">{draftQuantityText(view)}</span>
-        </div>
-        <div>
-          <QORLabelBody text="Đơn giá" />
-          <QORValueBody text={dash(view.price)} />
-        </div>
-        <div>
-          <QORLabelBody text="Thành tiền" />
-          <QORValueBody text={dash(view.amount)} />
-        </div>
+        </QORLabelValue>
+        <QORLabelValue label="Đơn giá" value={dash(view.price)} />
+        <QORLabelValue label="Thành tiền" value={dash(view.amount)} />
       </div>
     </div>
   );
@@ -105,6 +99,7 @@ function buildState(view: LineView, previous: CardState['box'] | null): CardStat
 
 function EditableLine({ view, index, actions }: { view: LineView; index: number; actions: LineActions }) {
   const { t } = useTranslation();
+  const format = useFormat();
   const [state, setState] = useState(() => buildState(view, null));
   let current = state;
   if (state.from !== view) {
@@ -172,6 +167,9 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
     update({ ...s, edit, boxStale: stale });
   };
 
+  // The box refuses a typed quantity above the stock by itself; the user is told why.
+  const refusedAboveMax = () => showError(OVER_STOCK);
+
   const requestSave = () => {
     const s = latest.current;
     const decision = decideSave(s.edit, { cases: view.cases, units: view.units }, limits);
@@ -194,14 +192,13 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
     <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode="edit" />
       <div className="order-pairs">
-        <span className="order-pair">
-          <QORLabelBody text="Tồn khả dụng" />
-          <QORValueBody text={availableText(view)} color={AppColors.moneyColor} />
-        </span>
-        <span className="order-pair">
-          <QORLabelBody text="Đã chọn" />
-          <QORValueBody text={chosenText(edit.cases, edit.units, view)} color={AppColors.moneyColor} />
-        </span>
+        <QORLabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueColor={AppColors.moneyColor} />
+        <QORLabelValue
+          layout="inline"
+          label="Đã chọn"
+          value={chosenText(edit.cases, edit.units, view, format.language)}
+          valueColor={AppColors.moneyColor}
+        />
       </div>
       {view.unitOnly ? (
         <>
@@ -216,6 +213,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
             onChanged={onChanged}
             afterChange={requestSave}
             onSubmit={requestSave}
+            onRefusedAboveMax={refusedAboveMax}
           />
         </>
       ) : (
@@ -233,6 +231,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
             onChanged={onChanged}
             afterChange={requestSave}
             onSubmit={requestSave}
+            onRefusedAboveMax={refusedAboveMax}
           />
         </>
       )}
@@ -241,18 +240,9 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           <IonIcon icon={trashOutline} aria-hidden="true" />
           {t('xoa')}
         </button>
-        <span className="order-pair">
-          <QORLabelBody text="Quy cách:" />
-          <QORValueBody text={`${pack}x${view.unitName}`} />
-        </span>
-        <span className="order-pair">
-          <QORLabelBody text="Đơn giá:" />
-          <QORValueBody text={`${formatMoney(view.price ?? 0)}đ`} />
-        </span>
-        <span className="order-pair">
-          <QORLabelBody text="Thành tiền:" />
-          <QORValueBody text={`${formatMoney(view.amount ?? 0)}đ`} />
-        </span>
+        <QORLabelValue layout="inline" label="Quy cách:" value={`${pack}x${view.unitName}`} />
+        <QORLabelValue layout="inline" label="Đơn giá:" value={format.dong(view.price)} />
+        <QORLabelValue layout="inline" label="Thành tiền:" value={format.dong(view.amount)} />
       </div>
     </div>
   );

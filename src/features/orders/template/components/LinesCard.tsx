@@ -1,6 +1,6 @@
 import { Fragment, memo, useMemo } from 'react';
 import { addUpLines } from '#/features/orders/template/draftRules';
-import { formatCases, formatDong } from '#/features/orders/template/orderFormat';
+import { useFormat } from '#/lib/format';
 import type { DraftValues, LineMode, LineView } from '#/features/orders/template/variant';
 import { LineCard, type LineActions } from './LineCard';
 
@@ -30,28 +30,29 @@ export function LinesCard({ views, mode, values, actions }: LinesCardProps) {
 /** Sums over the lines as listed; the draft's own VAT, discount and value come from its header line. */
 const Totals = memo(function Totals({ views, values }: { views: readonly LineView[]; values: DraftValues }) {
   const sums = useMemo(() => addUpLines(views), [views]);
+  const { decimal, dong } = useFormat();
   return (
     <div className="order-totals">
       <div className="order-dashed" />
       <div className="order-total-row">
         <span>Số thùng quy đổi</span>
-        <strong>{formatCases(sums.cases)} thùng</strong>
+        <strong>{decimal(sums.cases)} thùng</strong>
       </div>
       <div className="order-total-row">
         <span>Tiền VAT</span>
-        <strong>{formatDong(values.vatTotal)}</strong>
+        <strong>{dong(values.vatTotal)}</strong>
       </div>
       <div className="order-total-row">
         <span>Tiền hàng</span>
-        <strong>{formatDong(sums.goods)}</strong>
+        <strong>{dong(sums.goods)}</strong>
       </div>
       <div className="order-total-row" data-tone="discount">
         <span>Tiền chiết khấu</span>
-        <strong>{formatDong(values.discountAmount)}</strong>
+        <strong>{dong(values.discountAmount)}</strong>
       </div>
       <div className="order-total-row">
         <span>Số tiền thanh toán</span>
-        {values.orderValue > 0 && <strong>{formatDong(values.orderValue)}</strong>}
+        {values.orderValue > 0 && <strong>{dong(values.orderValue)}</strong>}
       </div>
     </div>
   );
