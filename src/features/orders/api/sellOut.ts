@@ -9,7 +9,9 @@ import {
   SaleSanhSachSaleOut,
 } from '#/records/sellOut';
 import { z } from 'zod';
-import { bodyCommand, loadEndpoint, queryCommand } from './endpoint';
+import { APIResponse } from '#/records/envelopes';
+import type { QORResponse } from '#/lib/http/response';
+import { bodyCommand, loadEndpoint, queryCommand, readCommand, type CommandOutcome } from './endpoint';
 
 /** Every sell-out path the app sends, declared once. All parameter values are text. */
 
@@ -116,6 +118,15 @@ export const cancelReturnedEndpoint = queryCommand(
 
 export const saveLineEndpoint = bodyCommand('SaleOut/CapNhatSanPhamSaleOutGT', (line: SaleDonTam) => SaleDonTam.toJson(line));
 
+/**
+ * The delete's answer is not read for success: any accepted reply counts as deleted, unless it
+ * is an envelope that says no (code 0 or below), whose text is then shown.
+ */
+export function readDeleteReply(response: QORResponse): CommandOutcome {
+  const outcome = readCommand(response);
+  return response.isSuccess && outcome.kind === 'lost' ? { kind: 'success', reply: APIResponse.fromJson({}) } : outcome;
+}
+
 export const deleteLineEndpoint = queryCommand(
   'SaleOut/XoaSanPhamSaleOut',
   (a: { lineId: number; orderId: number; productType: number; productCo: number }) => ({
@@ -124,6 +135,7 @@ export const deleteLineEndpoint = queryCommand(
     LoaiSanPham: String(a.productType),
     SanPhamCO: String(a.productCo),
   }),
+  readDeleteReply,
 );
 
 export const deliveryTypeEndpoint = queryCommand('SaleOut/CapNhatLoaiGiaoHang', (a: { orderId: number; type: number }) => ({

@@ -123,8 +123,10 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
       close(data.data.DonHang);
       return;
     }
-    sending.current = false;
     showError(t('coLoiXayRaXinVuiLongThuLai'));
+    // A lost submission may have added the products: the list shows what is still to pick.
+    if (outcome.kind === 'lost') await products.refetch();
+    sending.current = false;
   };
 
   const body = () => {
