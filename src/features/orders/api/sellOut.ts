@@ -124,7 +124,9 @@ export const saveLineEndpoint = bodyCommand('SaleOut/CapNhatSanPhamSaleOutGT', (
  */
 export function readDeleteReply(response: QORResponse): CommandOutcome {
   const outcome = readCommand(response);
-  return response.isSuccess && outcome.kind === 'lost' ? { kind: 'success', reply: APIResponse.fromJson({}) } : outcome;
+  if (!response.isSuccess) return outcome;
+  const saysNo = (outcome.kind === 'refused' || outcome.kind === 'warning') && outcome.reply.response_code !== null;
+  return saysNo || outcome.kind === 'success' ? outcome : { kind: 'success', reply: APIResponse.fromJson({}) };
 }
 
 export const deleteLineEndpoint = queryCommand(
