@@ -15,7 +15,9 @@ export function visitRecovery(visit: SaleLichLamViec, action: Action, done: () =
   return {
     alreadyDone: (text) => isAlreadyDone(text, action),
     reload: async () => {
-      const [reloaded] = await fetchSaleLich(0, visit.ID ?? 0, visit.Store ?? '');
+      const visits = await fetchSaleLich(0, visit.ID ?? 0, visit.Store ?? '');
+      // A visit made by its check-in has no id of its own yet: it is found by its store.
+      const reloaded = visits.find((v) => ((visit.ID ?? 0) > 0 ? v.ID === visit.ID : v.Store === visit.Store));
       if (!reloaded) return false;
       setCurrentVisit(reloaded);
       return made(reloaded, action);
