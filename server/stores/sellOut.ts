@@ -177,7 +177,7 @@ export function totalsOf(content: Pick<OrderContent, 'lines' | 'discount'>): Tot
 function newOrderId(world: SellOutWorld): number {
   const taken = (id: number) => world.orders.some((o) => o.DonHang === id) || world.drafts.some((d) => d.DonHang === id);
   for (;;) {
-    const id = randomInt(100_000_000_000, 1_000_000_000_000);
+    const id = randomInt(2 ** 40, 2 ** 48 - 1);
     if (!taken(id)) return id;
   }
 }
