@@ -52,7 +52,7 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
       hideLoading();
       then(outcome);
       // Nothing tells whether a lost command was carried out: show what the server holds.
-      if (isLost(outcome)) reload();
+      if (isLost(outcome)) await reload();
     });
 
   /** Group commands: a fixed success text, a fixed failure text. */
@@ -64,7 +64,7 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
       }
       onSuccess?.();
       showSuccess(t('capNhatThanhCong'));
-      reload();
+      void reload();
     });
 
   /** Reward commands show the server's own texts. */
@@ -79,7 +79,7 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
         return;
       }
       showSuccess(replyText(outcome, t('capNhatThanhCong')));
-      reload();
+      void reload();
     });
 
   const ids = (g: SaleDonTamNhomQua) => ({ orderId, detail: g.KhuyenMaiChiTiet ?? 0, promotion: g.KhuyenMai ?? 0 });
@@ -113,7 +113,7 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
         return;
       }
       showSuccess(t('capNhatThanhCong'));
-      reload();
+      void reload();
     });
 
   const openSheet = (g: SaleDonTamNhomQua) => {
