@@ -7,6 +7,8 @@ import {
   computePromotions,
   correctionDraft,
   createDraft,
+  cancelDraft,
+  cancelledBy,
   dropDraft,
   findOrder,
   hasPendingGroup,
@@ -31,6 +33,7 @@ import { draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSe
 const warning = (text: string) => apiResponse(-1, text);
 
 const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
+const draftCancelled = 'Hủy đơn hàng tạm thành công.';
 
 const money = (value: number) => `${value.toLocaleString('vi-VN')}đ`;
 const productLabel = (id: number) => {
@@ -252,11 +255,23 @@ export const sellOutDraftEndpoints = [
     computePromotions(world, draft);
     return succeeded('Đã quay lại bước khuyến mãi.');
   }),
-  draftCommand('api/SaleOut/HuyDonTam', ['Id'], 'Id', (draft, world) => {
-    // A returned order's correction is cancelled with the order, not as a draft.
-    if (draft.corrects !== null) return refused(draftNotFound);
-    dropDraft(world, draft);
-    return succeeded('Hủy đơn hàng tạm thành công.');
+  endpoint({
+    method: 'POST',
+    path: 'api/SaleOut/HuyDonTam',
+    query: ['Id'],
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      const world = sellOutWorld(state);
+      const id = intParam(query.Id, 'Id');
+      const draft = ownDraft(world, session, query.Id, 'Id');
+      // A repeat of a cancellation whose answer was lost finds the draft gone: it is cancelled.
+      if (!draft) return cancelledBy(world, userOf(session), id) ? succeeded(draftCancelled) : refused(draftNotFound);
+      // A returned order's correction is cancelled with the order, not as a draft.
+      if (draft.corrects !== null) return refused(draftNotFound);
+      cancelDraft(world, draft);
+      return succeeded(draftCancelled);
+    },
   }),
   endpoint({
     method: 'POST',

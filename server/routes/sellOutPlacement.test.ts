@@ -156,3 +156,39 @@ it('gives one order the same amounts in the draft, the list, the detail and its 
   expect(order?.GiaTriDonHang).toBe(goods - (order?.ChietKhauTien ?? 0));
   expect(order?.GiaTriDonHang).toBe(header?.GiaTriDonHang);
 });
+
+it('answers a repeated cancellation of a draft as the first, and refuses one of a draft never held', async () => {
+  const id = orderIdOf(await pick(STORE, [{ SanPham: 3001, cases: 1, units: 0 }]));
+  expect((await command('SaleOut/HuyDonTam', { Id: id })).response_code).toBe(1);
+  expect(await draft()).toEqual([]);
+  expect((await command('SaleOut/HuyDonTam', { Id: id })).response_code).toBe(1);
+  expect((await command('SaleOut/HuyDonTam', { Id: id + 1 })).response_code).toBe(0);
+});
+
+it('sends a corrected order again once, however often the request arrives', async () => {
+  const orders = SaleSanhSachSaleOut.listFromJson(
+    await get('SaleOut/DanhSach', { Sale: SALE, IdStore: STORE, DonHang: 0, TuNgay: '2000-01-01', DenNgay: today() }),
+  );
+  const returned = orders.find((o) => o.TrangThaiDonHang === 18);
+  if (!returned?.SoDeNghi) throw new Error('no returned order');
+  const editQuery = { NguoiDung: SALE, IdStore: STORE, SoDeNghi: returned.SoDeNghi, IdNhaPhanPhoi: 'NPP001', LoaiNPP: '1' };
+  const [first] = SaleDonTam.listFromJson(await get('SaleOut/DonTamSua', editQuery));
+  const draftId = first?.DonHang ?? 0;
+  const resend = () =>
+    command('SaleOut/XacNhanDatHangSua', {
+      SoDeNghi: returned.SoDeNghi ?? '',
+      DonHang: draftId,
+      NguoiDung: SALE,
+      TenKhachHang: 'Tạp hóa Cô Lan',
+      NgonNgu: 'vi',
+      NhomNguoiDung: 2,
+      IdStore: STORE,
+      IdNhaPhanPhoi: 'NPP001',
+    });
+  const once = await resend();
+  const twice = await resend();
+  expect([once.response_code, twice.response_code]).toEqual([1, 1]);
+  expect(orderIdOf(twice)).toBe(returned.DonHang);
+  // A placement of the same id is no new order either.
+  expect((await command('SaleOut/XacNhanDatHangSaleOut', placeQuery(draftId))).response_code).toBe(0);
+});

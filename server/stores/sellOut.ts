@@ -84,6 +84,8 @@ export interface SellOutWorld {
   orders: Order[];
   /** Which order each placed (or sent-again) draft became: a repeated placement answers it again. */
   placements: Map<number, Placement>;
+  /** The owner of each draft cancelled as a whole, so that a repeated cancellation is answered alike. */
+  cancelled: Map<number, number>;
   /** Units in stock per product. */
   stock: Map<number, number>;
   nextLineId: number;
@@ -190,6 +192,7 @@ function seedWorld(state: State): SellOutWorld {
     drafts: [],
     orders: [],
     placements: new Map(),
+    cancelled: new Map(),
     stock: new Map(catalogue.map((p) => [p.SanPham, p.stock])),
     nextLineId: 880_001,
     nextNumber: 1,
@@ -348,6 +351,14 @@ export function createDraft(world: SellOutWorld, owner: number, store: SellOutSt
 export function dropDraft(world: SellOutWorld, draft: Draft): void {
   world.drafts = world.drafts.filter((d) => d !== draft);
 }
+
+/** The salesperson gives up a new-order draft ("Hủy đơn"). */
+export function cancelDraft(world: SellOutWorld, draft: Draft): void {
+  world.cancelled.set(draft.DonHang, draft.owner);
+  dropDraft(world, draft);
+}
+
+export const cancelledBy = (world: SellOutWorld, owner: number, draftId: number) => world.cancelled.get(draftId) === owner;
 
 export function storeById(id: string): SellOutStore | undefined {
   return sellOutStores.find((s) => s.IdStore === id);
