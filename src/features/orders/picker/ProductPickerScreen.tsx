@@ -124,8 +124,14 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
       return;
     }
     showError(t('coLoiXayRaXinVuiLongThuLai'));
-    // A lost submission may have added the products: the list shows what is still to pick.
-    if (outcome.kind === 'lost') await products.refetch();
+    if (outcome.kind === 'lost') {
+      // A lost submission may have added the products: the list shows what is still to pick,
+      // and the rows it no longer holds are no longer picked.
+      const listed = new Set((await products.refetch()).data?.map((p) => p.SanPham ?? 0));
+      const kept: Picks = new Map([...latest.current].filter(([id]) => listed.has(id)));
+      latest.current = kept;
+      setPicks(kept);
+    }
     sending.current = false;
   };
 
