@@ -26,6 +26,8 @@ export interface Override {
   contentType?: string;
   delayMs?: number;
   abort?: true;
+  /** The endpoint does its work, then the connection drops before its answer leaves. */
+  dropReply?: true;
   times?: number;
 }
 

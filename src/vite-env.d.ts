@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_MAPS_KEY?: string;
   readonly VITE_REPORT_TOKEN_HOSTS?: string;
+  readonly VITE_REQUEST_TIMEOUT_S?: string;
+  readonly VITE_UPLOAD_TIMEOUT_S?: string;
 }
 
 interface ImportMeta {

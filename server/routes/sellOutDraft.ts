@@ -7,26 +7,33 @@ import {
   computePromotions,
   correctionDraft,
   createDraft,
+  cancelDraft,
+  cancelledBy,
   dropDraft,
   findOrder,
   hasPendingGroup,
   isAllowedCases,
   newOrderDraft,
   overStock,
+  placedFrom,
   placeOrder,
   productOf,
   reopenQuantities,
   resubmitOrder,
   sellOutWorld,
-  storeById,
   totalsOf,
   type Draft,
+  type Order,
 } from '../stores/sellOut';
 import { draftReply, lookupsReply, pickableReply } from '../stores/sellOutReplies';
+import { visitedStoreOf } from '../stores/sellOutStores';
 import { draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
 
 /** A warning the app shows as server HTML: "@" breaks the line, escaped tags are kept. */
 const warning = (text: string) => apiResponse(-1, text);
+
+const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
+const draftCancelled = 'Hủy đơn hàng tạm thành công.';
 
 const money = (value: number) => `${value.toLocaleString('vi-VN')}đ`;
 const productLabel = (id: number) => {
@@ -60,6 +67,8 @@ const lineBody = z.looseObject({
   SoLuongMuaLe: z.number().int().nullable(),
   SoLuongSi2: z.number().nullable(),
 });
+
+const placedReply = (text: string, order: Order) => succeeded(text, { DonHang: order.DonHang, SoDeNghi: order.SoDeNghi });
 
 function placementRefusal(draft: Draft): string | null {
   if (draft.lines.every((l) => l.gift)) return 'Đơn hàng chưa có sản phẩm.';
@@ -137,12 +146,15 @@ export const sellOutDraftEndpoints = [
       const form = parseBody(pickBody, body);
       requireSelf(form.NguoiDung, 'NguoiDung', session);
       requireSelf(form.Sale, 'Sale', session);
+      const store = visitedStoreOf(state, userOf(session), form.Store);
       const parsed = pickedItems.safeParse(safeJson(form.SanPham));
       if (!parsed.success || parsed.data.length === 0) return refused('Bạn chưa chọn sản phẩm.');
       const world = sellOutWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
       const existing = id > 0 ? ownDraft(world, session, form.DonHang, 'DonHang') : newOrderDraft(world, userOf(session), form.Store);
       if (id > 0 && !existing) return refused(draftNotFound);
+      // A new draft opens only at a store of the caller's visits; an existing one keeps its store.
+      if (!existing && !store) return refused(notVisited);
       const held = new Set(existing?.lines.filter((l) => !l.gift).map((l) => l.SanPham));
       const added = parsed.data.filter((item) => !held.has(item.SanPham));
       for (const item of added) {
@@ -160,7 +172,8 @@ export const sellOutDraftEndpoints = [
       }));
       const over = overStock(world, lines);
       if (over.length > 0) return refused(`Số lượng vượt tồn kho: ${over.map((p) => p.MaSanPham).join(', ')}.`);
-      const draft = existing ?? createDraft(world, userOf(session), form.Store, storeById(form.Store)?.IdNhaPhanPhoi ?? '');
+      const draft = existing ?? (store && createDraft(world, userOf(session), store));
+      if (!draft) return refused(notVisited);
       // New products change what the promotions were computed on: quantities are open again.
       if (draft.step !== 1 && lines.length > 0) reopenQuantities(world, draft);
       draft.lines = [...draft.lines.filter((l) => !l.gift), ...lines, ...draft.lines.filter((l) => l.gift)];
@@ -242,11 +255,23 @@ export const sellOutDraftEndpoints = [
     computePromotions(world, draft);
     return succeeded('Đã quay lại bước khuyến mãi.');
   }),
-  draftCommand('api/SaleOut/HuyDonTam', ['Id'], 'Id', (draft, world) => {
-    // A returned order's correction is cancelled with the order, not as a draft.
-    if (draft.corrects !== null) return refused(draftNotFound);
-    dropDraft(world, draft);
-    return succeeded('Hủy đơn hàng tạm thành công.');
+  endpoint({
+    method: 'POST',
+    path: 'api/SaleOut/HuyDonTam',
+    query: ['Id'],
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      const world = sellOutWorld(state);
+      const id = intParam(query.Id, 'Id');
+      const draft = ownDraft(world, session, query.Id, 'Id');
+      // A repeat of a cancellation whose answer was lost finds the draft gone: it is cancelled.
+      if (!draft) return cancelledBy(world, userOf(session), id) ? succeeded(draftCancelled) : refused(draftNotFound);
+      // A returned order's correction is cancelled with the order, not as a draft.
+      if (draft.corrects !== null) return refused(draftNotFound);
+      cancelDraft(world, draft);
+      return succeeded(draftCancelled);
+    },
   }),
   endpoint({
     method: 'POST',
@@ -256,22 +281,23 @@ export const sellOutDraftEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       requireSelf(query.NguoiDung, 'NguoiDung', session);
+      required(query.TenKhachHang, 'TenKhachHang');
       const world = sellOutWorld(state);
       const draft = ownDraft(world, session, query.DonHang, 'DonHang');
-      if (!draft || draft.corrects !== null) return refused(draftNotFound);
+      if (!draft) {
+        // Placed already (a repeat after a lost answer): the same order again, never a second one.
+        const earlier = placedFrom(world, userOf(session), intParam(query.DonHang, 'DonHang'), false);
+        return earlier ? placedReply('Đặt hàng thành công.', earlier) : refused(draftNotFound);
+      }
+      if (draft.corrects !== null) return refused(draftNotFound);
       const refusal = placementRefusal(draft);
       if (refusal) return warning(refusal);
       const short = overStock(world, draft.lines);
       if (short.length > 0) return warning(stockWarning(short));
-      const store = storeById(draft.IdStore) ?? {
-        IdStore: draft.IdStore,
-        MaStore: draft.IdStore,
-        TenStore: required(query.TenKhachHang, 'TenKhachHang'),
-        IdNhaPhanPhoi: draft.IdNhaPhanPhoi,
-        DiaChi: draft.address,
-      };
-      const order = placeOrder(world, draft, store, state.now());
-      return succeeded('Đặt hàng thành công.', { DonHang: order.DonHang, SoDeNghi: order.SoDeNghi });
+      // The order names the store as the store itself is named, whatever the request says.
+      const store = visitedStoreOf(state, userOf(session), draft.IdStore);
+      if (!store) return refused(notVisited);
+      return placedReply('Đặt hàng thành công.', placeOrder(world, draft, store, state.now()));
     },
   }),
   endpoint({
@@ -284,14 +310,18 @@ export const sellOutDraftEndpoints = [
       requireSelf(query.NguoiDung, 'NguoiDung', session);
       const world = sellOutWorld(state);
       const draft = ownDraft(world, session, query.DonHang, 'DonHang');
-      const order = draft?.corrects == null ? undefined : findOrder(world, draft.corrects);
-      if (!draft || !order || order.status !== OrderStatus.returned) return refused(draftNotFound);
+      if (!draft) {
+        const earlier = placedFrom(world, userOf(session), intParam(query.DonHang, 'DonHang'), true);
+        return earlier ? placedReply('Gửi lại đơn hàng thành công.', earlier) : refused(draftNotFound);
+      }
+      const order = draft.corrects === null ? undefined : findOrder(world, draft.corrects);
+      if (!order || order.status !== OrderStatus.returned) return refused(draftNotFound);
       const refusal = placementRefusal(draft);
       if (refusal) return warning(refusal);
       const short = overStock(world, draft.lines, order.lines);
       if (short.length > 0) return warning(stockWarning(short));
       resubmitOrder(world, draft, order);
-      return succeeded('Gửi lại đơn hàng thành công.', { DonHang: order.DonHang, SoDeNghi: order.SoDeNghi });
+      return placedReply('Gửi lại đơn hàng thành công.', order);
     },
   }),
   endpoint({

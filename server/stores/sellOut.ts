@@ -9,6 +9,7 @@ import {
   type Promotion,
   type SellOutStore,
 } from '../seed/sellOut';
+import { randomInt } from 'node:crypto';
 import { defineSlice, type State } from '../state';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
@@ -72,12 +73,21 @@ export interface Order extends OrderContent {
   cancelReason: string | null;
 }
 
+interface Placement {
+  order: number;
+  /** A returned order sent again, rather than a new order placed. */
+  resent: boolean;
+}
+
 export interface SellOutWorld {
   drafts: Draft[];
   orders: Order[];
+  /** Which order each placed (or sent-again) draft became: a repeated placement answers it again. */
+  placements: Map<number, Placement>;
+  /** The owner of each draft cancelled as a whole, so that a repeated cancellation is answered alike. */
+  cancelled: Map<number, number>;
   /** Units in stock per product. */
   stock: Map<number, number>;
-  nextId: number;
   nextLineId: number;
   nextNumber: number;
 }
@@ -123,6 +133,10 @@ interface LineAmounts {
   converted: number;
 }
 
+/**
+ * A line's amounts. Prices include VAT, as the store pays them: the amount is units × price and
+ * its VAT is the part of it that is tax. Gift lines cost nothing.
+ */
 export function lineAmounts(line: Line): LineAmounts {
   const p = product(line.SanPham);
   const units = line.units + line.cases * p.QuyCach;
@@ -130,14 +144,21 @@ export function lineAmounts(line: Line): LineAmounts {
   return {
     price: p.GiaBanLe,
     amount,
-    vat: Math.round((amount * p.ThueVAT) / 100),
+    vat: Math.round((amount * p.ThueVAT) / (100 + p.ThueVAT)),
     converted: Math.round((units / p.QuyCach) * 100) / 100,
   };
 }
 
+/**
+ * The amounts of a draft or an order, every one the sum over its lines so that the draft, the
+ * order list, the detail and the slip show the same figures: `goods` the sum of the line amounts
+ * (VAT included), `vat` the sum of the lines' VAT, `beforeVat` their difference, `discount` the
+ * order's percentage of the goods, `value` what the store pays.
+ */
 export interface Totals {
   goods: number;
   vat: number;
+  beforeVat: number;
   discount: number;
   value: number;
 }
@@ -151,7 +172,16 @@ export function totalsOf(content: Pick<OrderContent, 'lines' | 'discount'>): Tot
     vat += a.vat;
   }
   const discount = Math.round((goods * content.discount) / 100);
-  return { goods, vat, discount, value: goods + vat - discount };
+  return { goods, vat, beforeVat: goods - vat, discount, value: goods - discount };
+}
+
+/** Order and draft ids name the public slip links: they are drawn at random, never counted. */
+function newOrderId(world: SellOutWorld): number {
+  const taken = (id: number) => world.orders.some((o) => o.DonHang === id) || world.drafts.some((d) => d.DonHang === id);
+  for (;;) {
+    const id = randomInt(2 ** 40, 2 ** 48 - 1);
+    if (!taken(id)) return id;
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -161,8 +191,9 @@ function seedWorld(state: State): SellOutWorld {
   const world: SellOutWorld = {
     drafts: [],
     orders: [],
+    placements: new Map(),
+    cancelled: new Map(),
     stock: new Map(catalogue.map((p) => [p.SanPham, p.stock])),
-    nextId: 45_001,
     nextLineId: 880_001,
     nextNumber: 1,
   };
@@ -181,7 +212,7 @@ function seedWorld(state: State): SellOutWorld {
         })),
       ];
       const order: Order = {
-        DonHang: world.nextId++,
+        DonHang: newOrderId(world),
         SoDeNghi: orderNumber(placedAt, world.nextNumber++),
         owner: store.salesperson,
         store,
@@ -296,12 +327,12 @@ export function newOrderDraft(world: SellOutWorld, owner: number, store: string)
   return world.drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null);
 }
 
-export function createDraft(world: SellOutWorld, owner: number, store: string, distributor: string): Draft {
+export function createDraft(world: SellOutWorld, owner: number, store: SellOutStore): Draft {
   const draft: Draft = {
-    DonHang: world.nextId++,
+    DonHang: newOrderId(world),
     owner,
-    IdStore: store,
-    IdNhaPhanPhoi: distributor,
+    IdStore: store.IdStore,
+    IdNhaPhanPhoi: store.IdNhaPhanPhoi,
     SoDeNghi: '',
     step: 1,
     corrects: null,
@@ -309,7 +340,7 @@ export function createDraft(world: SellOutWorld, owner: number, store: string, d
     groups: [],
     rewards: [],
     note: '',
-    address: storeById(store)?.DiaChi ?? '',
+    address: store.DiaChi,
     deliveryType: null,
     discount: storeDiscount,
   };
@@ -320,6 +351,14 @@ export function createDraft(world: SellOutWorld, owner: number, store: string, d
 export function dropDraft(world: SellOutWorld, draft: Draft): void {
   world.drafts = world.drafts.filter((d) => d !== draft);
 }
+
+/** The salesperson gives up a new-order draft ("Hủy đơn"). */
+export function cancelDraft(world: SellOutWorld, draft: Draft): void {
+  world.cancelled.set(draft.DonHang, draft.owner);
+  dropDraft(world, draft);
+}
+
+export const cancelledBy = (world: SellOutWorld, owner: number, draftId: number) => world.cancelled.get(draftId) === owner;
 
 export function storeById(id: string): SellOutStore | undefined {
   return sellOutStores.find((s) => s.IdStore === id);
@@ -334,7 +373,7 @@ export function correctionDraft(world: SellOutWorld, order: Order): Draft {
   const existing = world.drafts.find((d) => d.corrects === order.DonHang);
   if (existing) return existing;
   const draft: Draft = {
-    DonHang: world.nextId++,
+    DonHang: newOrderId(world),
     owner: order.owner,
     IdStore: order.store.IdStore,
     IdNhaPhanPhoi: order.store.IdNhaPhanPhoi,
@@ -398,8 +437,16 @@ export function placeOrder(world: SellOutWorld, draft: Draft, store: SellOutStor
   };
   moveStock(world, order.lines, -1);
   world.orders.push(order);
+  world.placements.set(draft.DonHang, { order: order.DonHang, resent: false });
   dropDraft(world, draft);
   return order;
+}
+
+/** The order an earlier placement (`resent` false) or sending again of this draft made, for its owner. */
+export function placedFrom(world: SellOutWorld, owner: number, draftId: number, resent: boolean): Order | undefined {
+  const placement = world.placements.get(draftId);
+  const order = placement && placement.resent === resent ? findOrder(world, placement.order) : undefined;
+  return order?.owner === owner ? order : undefined;
 }
 
 /** Sends a corrected order again: its content is replaced and it waits for the supervisor. */
@@ -409,6 +456,7 @@ export function resubmitOrder(world: SellOutWorld, draft: Draft, order: Order): 
   moveStock(world, order.lines, -1);
   order.status = OrderStatus.waitingSupervisor;
   order.returnReason = null;
+  world.placements.set(draft.DonHang, { order: order.DonHang, resent: true });
   dropDraft(world, draft);
 }
 

@@ -47,8 +47,9 @@ export function salesSlip(source: SlipSource): Buffer {
   });
   rows.push(
     { text: ' ' },
-    { text: `Tien hang: ${money(totals.goods)}` },
+    { text: `Tien chua VAT: ${money(totals.beforeVat)}` },
     { text: `Tien VAT: ${money(totals.vat)}` },
+    { text: `Tien hang: ${money(totals.goods)}` },
     { text: `Chiet khau (${source.discount}%): ${money(totals.discount)}` },
     { text: `So tien thanh toan: ${money(totals.value)}`, bold: true, size: 13 },
   );

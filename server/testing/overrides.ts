@@ -16,6 +16,8 @@ export const overrideSchema = z.strictObject({
   delayMs: z.number().int().nonnegative().max(600_000).optional(),
   /** Drops the connection without an answer, as a back end that is down. */
   abort: z.literal(true).optional(),
+  /** Lets the endpoint do its work, then drops the connection before its answer leaves. */
+  dropReply: z.literal(true).optional(),
   /** Applies to this many requests, then the real endpoint answers again; unlimited when left out. */
   times: z.number().int().positive().optional(),
 });
@@ -59,12 +61,25 @@ function payloadOf(rule: Override): { contentType: string; payload: string } {
   };
 }
 
+/** Requests whose answer is to be dropped once the endpoint has done its work. */
+const answersToDrop = new WeakSet<object>();
+
 export function applyOverrides(app: FastifyInstance, state: State, backend: Backend): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answersToDrop.has(request.raw)) return payload;
+    reply.hijack();
+    reply.raw.destroy();
+    return null;
+  });
   app.addHook('preHandler', async (request, reply) => {
     if (isTestControlPath(request.url)) return;
     const rule = takeOverride(state, backend, request.method, request.url);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.dropReply) {
+      answersToDrop.add(request.raw);
+      return;
+    }
     if (rule.abort) {
       reply.hijack();
       reply.raw.destroy();

@@ -5,6 +5,12 @@ function withClosingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A whole number of seconds from the environment, as milliseconds; anything else keeps the default. */
+function seconds(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined ? Number.NaN : Number(value);
+  return (Number.isInteger(parsed) && parsed > 0 ? parsed : fallback) * 1000;
+}
+
 export const APP_ID = 'com.vantrel.lumo';
 export const APPROVAL_APP_ID = 'com.vantrel.perlo';
 
@@ -18,6 +24,10 @@ export const settings = {
   playStoreUrl: env.VITE_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${APP_ID}`,
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   webAppVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /** How long a business-API call may take, reply body included, before it counts as lost. */
+  requestTimeoutMs: seconds(env.VITE_REQUEST_TIMEOUT_S, 30),
+  /** The same for photo uploads, which carry a whole picture. */
+  uploadTimeoutMs: seconds(env.VITE_UPLOAD_TIMEOUT_S, 120),
   push: {
     apiKey: env.VITE_PUSH_API_KEY ?? '',
     projectId: env.VITE_PUSH_PROJECT_ID ?? '',

@@ -227,6 +227,18 @@ export const looseInt = () =>
     return /^[+-]?\d+$/.test(digits) ? Number.parseInt(digits, 10) : null;
   });
 
+/**
+ * An integer that may travel as a JSON integer or as its text ("1", " -2 "); written back as
+ * the number. Anything else fails the read like `int`.
+ */
+export const intOrText = () =>
+  field<number>((v) => {
+    if (absent(v)) return null;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+    return fault('an integer or its text', v);
+  });
+
 /** `inner` with `fallback` in place of a missing key or null. */
 export function orElse<T>(inner: Field<T>, fallback: T): Field<T> {
   return { ...inner, read: (v) => (absent(v) ? fallback : inner.read(v)) };

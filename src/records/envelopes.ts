@@ -1,8 +1,8 @@
-import { defineRecord, int, raw, text, type RecordOf } from '#/records/conventions';
+import { defineRecord, int, intOrText, raw, text, type RecordOf } from '#/records/conventions';
 
-/** Envelope of command replies (create, update, approve, cancel, …). */
+/** Envelope of command replies (create, update, approve, cancel, …). Some back ends send the code as text. */
 export const APIResponse = defineRecord('APIResponse', {
-  response_code: int(),
+  response_code: intOrText(),
   response_data: raw(),
   response_text: text(),
   response_description: text(),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Decimal } from '#/records/conventions';
 import { NetworkUtil } from './networkUtil';
@@ -17,6 +17,8 @@ let server: Server;
 let base: string;
 let seen: Seen[] = [];
 let nextReply: Reply = { status: 200, type: 'application/json', body: '{}' };
+/** Replies to paths under "api/Stall/" never end: "Head" sends the head only, "Nothing" not even that. */
+const stalled: ServerResponse[] = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -24,6 +26,14 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      if (req.url?.startsWith('/api/Stall/')) {
+        stalled.push(res);
+        if (req.url.startsWith('/api/Stall/Head')) {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"response_code":');
+        }
+        return;
+      }
       res.writeHead(nextReply.status, nextReply.type ? { 'content-type': nextReply.type } : {});
       res.end(nextReply.body);
     });
@@ -32,7 +42,14 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      for (const res of stalled) res.destroy();
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 beforeEach(() => {
   seen = [];
@@ -71,20 +88,26 @@ describe('NetworkUtil against a real server', () => {
   });
 
   it.each([
-    ['get', { status: 500, type: 'application/json', body: '{"Message":"Lỗi máy chủ"}' }, false, 'Lỗi máy chủ'],
-    ['get', { status: 404, type: 'application/json', body: '{"Other":1}' }, false, ''],
-    ['get', { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, false, 'Http status error [502]'],
-    ['get', { status: 302, type: 'application/json', body: '{"a":1}' }, false, ''],
-    ['postDynamic', { status: 500, type: 'application/json', body: '{"Message":"Lỗi"}' }, false, '{"Message":"Lỗi"}'],
-    ['postDynamic', { status: 302, type: 'application/json', body: '{"a":1}' }, true, ''],
-    ['postDynamic', { status: 400, type: 'application/json', body: '{"a":1}' }, true, ''],
-    ['postDynamic', { status: 200, type: 'text/plain', body: 'not json' }, false, ''],
-  ] as const)('%s answered %o: success %s, message %j', async (form, reply, ok, message) => {
+    ['get', { status: 500, type: 'application/json', body: '{"Message":"Lỗi máy chủ"}' }, false, 'Lỗi máy chủ', true],
+    ['get', { status: 404, type: 'application/json', body: '{"Other":1}' }, false, '', false],
+    ['get', { status: 403, type: 'application/json', body: '{"Message":"Không có quyền"}' }, false, 'Không có quyền', false],
+    // The transport's description ("Http status error [502]") goes to the log, never to people.
+    ['get', { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, false, '', true],
+    ['get', { status: 404, type: 'text/html', body: '<h1>Not found</h1>' }, false, '', false],
+    ['get', { status: 302, type: 'application/json', body: '{"a":1}' }, false, '', false],
+    ['get', { status: 200, type: 'application/json', body: '{"a":' }, false, '', true],
+    ['postDynamic', { status: 500, type: 'application/json', body: '{"Message":"Lỗi"}' }, false, '{"Message":"Lỗi"}', true],
+    ['postDynamic', { status: 404, type: 'text/plain', body: 'không có' }, false, 'không có', false],
+    ['postDynamic', { status: 302, type: 'application/json', body: '{"a":1}' }, true, '', false],
+    ['postDynamic', { status: 400, type: 'application/json', body: '{"a":1}' }, true, '', false],
+    ['postDynamic', { status: 200, type: 'text/plain', body: 'not json' }, false, '', true],
+  ] as const)('%s answered %o: success %s, message %j, lost %s', async (form, reply, ok, message, lost) => {
     nextReply = reply;
     const c = client('bearer t');
     const result = form === 'get' ? await c.get('A/B') : await c.postDynamic({}, 'A/B');
     expect(result.isSuccess).toBe(ok);
     expect(result.message).toBe(message);
+    expect(result.lost).toBe(lost);
   });
 
   it('decodes JSON replies and leaves other content types as text', async () => {
@@ -97,7 +120,49 @@ describe('NetworkUtil against a real server', () => {
   it('turns a closed port into a failure with an empty message, for every form', async () => {
     const closed = client('bearer t', 'http://127.0.0.1:9/');
     for (const result of [await closed.get('A/B'), await closed.post('A/B', {}), await closed.postDynamic({}, 'A/B')]) {
-      expect(result).toEqual({ isSuccess: false, responseData: null, message: '' });
+      expect(result).toEqual({ isSuccess: false, responseData: null, message: '', lost: true });
     }
+  });
+
+  it.each([
+    ['get', 'Stall/Nothing'],
+    ['get', 'Stall/Head'],
+    ['post', 'Stall/Nothing'],
+    ['post', 'Stall/Head'],
+    ['postDynamic', 'Stall/Nothing'],
+    ['postDynamic', 'Stall/Head'],
+  ] as const)('%s to a reply that stalls (%s) ends at the time-out as a lost reply', async (form, path) => {
+    const c = new NetworkUtil({ baseUrl: base, token: 'bearer t' }, { timeoutMs: 100 });
+    const result = form === 'get' ? await c.get(path) : form === 'post' ? await c.post(path, {}) : await c.postDynamic({}, path);
+    expect(result).toEqual({ isSuccess: false, responseData: null, message: '', lost: true });
+  });
+});
+
+describe('NetworkUtil time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits the whole configured time, then gives up the exchange', async () => {
+    vi.useFakeTimers();
+    let aborted = false;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => {
+              aborted = true;
+              reject(init.signal?.reason as Error);
+            });
+          }),
+      ),
+    );
+    const pending = new NetworkUtil({ baseUrl: 'http://h/', token: '' }, { timeoutMs: 30_000 }).get('A/B');
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ isSuccess: false, lost: true });
   });
 });

@@ -1,11 +1,18 @@
 import { log, redactUrl } from '#/lib/log';
 import { stringifyJson } from '#/records/conventions';
-import { failure, success, type QORResponse } from './response';
+import { settings } from '#/lib/settings';
+import { failure, lostReply, success, type QORResponse } from './response';
 import { encodeQuery, type QueryParams } from './query';
+import { timedFetch } from './timedFetch';
 
 export interface SessionAccess {
   readonly baseUrl: string;
   readonly token: string;
+}
+
+export interface ClientOptions {
+  /** How long one call may take, reply body included; the settings' value unless given. */
+  timeoutMs?: number;
 }
 
 function isJsonType(contentType: string | null): boolean {
@@ -26,8 +33,17 @@ async function readBody(reply: Response): Promise<unknown> {
   return text === '' ? null : (JSON.parse(text) as unknown);
 }
 
-function statusDescription(reply: Response): string {
-  return `Http status error [${reply.status}]`;
+/** A reply that arrived: its status, and its body when it could be read. */
+type Arrived = { reply: Response; body: unknown; readable: true } | { reply: Response; readable: false };
+
+async function readReply(reply: Response): Promise<Arrived> {
+  try {
+    return { reply, body: await readBody(reply), readable: true };
+  } catch (error) {
+    // A body cut off or not the JSON it declares; a time-out during the read is no such case.
+    if (error instanceof SyntaxError) return { reply, readable: false };
+    throw error;
+  }
 }
 
 /**
@@ -35,7 +51,14 @@ function statusDescription(reply: Response): string {
  * back as a QORResponse; the base URL and token are read from the session when a call starts.
  */
 export class NetworkUtil {
-  constructor(private readonly session: SessionAccess) {}
+  private readonly timeoutMs: number;
+
+  constructor(
+    private readonly session: SessionAccess,
+    options: ClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
+  }
 
   private address(path: string, params?: QueryParams): string {
     return `${this.session.baseUrl}api/${path}${encodeQuery(params)}`;
@@ -63,40 +86,55 @@ export class NetworkUtil {
   /** POST with the parameters in the query and no body; a status from 200 to 400 is success. */
   async postDynamic(par: QueryParams, path: string): Promise<QORResponse> {
     const url = this.address(path, par);
+    const init: RequestInit = {
+      method: 'POST',
+      headers: {
+        authorization: this.session.token,
+        'content-type': 'application/json; charset=UTF-8',
+      },
+    };
     try {
-      const reply = await fetch(url, {
-        method: 'POST',
-        headers: {
-          authorization: this.session.token,
-          'content-type': 'application/json; charset=UTF-8',
-        },
-      });
-      const text = await reply.text();
-      if (reply.status < 200 || reply.status > 400) return failure(text);
-      return success(text === '' ? null : (JSON.parse(text) as unknown));
+      const { status, text } = await timedFetch(url, init, this.timeoutMs, async (reply) => ({ status: reply.status, text: await reply.text() }));
+      if (status >= 500) {
+        log.warn(`postDynamic ${redactUrl(url)} answered ${status}`);
+        return lostReply(text);
+      }
+      if (status < 200 || status > 400) return failure(text);
+      try {
+        return success(text === '' ? null : (JSON.parse(text) as unknown));
+      } catch {
+        log.warn(`postDynamic ${redactUrl(url)}: the reply is not JSON`);
+        return lostReply();
+      }
     } catch (error) {
       log.warn(`postDynamic ${redactUrl(url)} failed`, error);
-      return failure('');
+      return lostReply();
     }
   }
 
   private async exchange(url: string, init: RequestInit): Promise<QORResponse> {
-    let reply: Response;
+    let arrived: Arrived;
     try {
-      reply = await fetch(url, init);
+      arrived = await timedFetch(url, init, this.timeoutMs, readReply);
     } catch (error) {
-      // No reply at all: a plain connection failure carries no description of its own.
+      // No (complete) reply: a closed connection or the time-out; nothing is known of the outcome.
       log.warn(`${init.method} ${redactUrl(url)} failed`, error);
-      return failure('');
+      return lostReply();
     }
-    let body: unknown;
-    try {
-      body = await readBody(reply);
-    } catch {
-      return failure(statusDescription(reply));
+    const { reply } = arrived;
+    if (!arrived.readable) {
+      log.warn(`${init.method} ${redactUrl(url)}: status ${reply.status} with a body that cannot be read`);
+      return lostReply();
     }
-    if (reply.ok) return success(body);
+    if (reply.ok) return success(arrived.body);
+    const body = arrived.body;
+    if (reply.status >= 500) {
+      log.warn(`${init.method} ${redactUrl(url)} answered ${reply.status}`);
+      return lostReply(messageOf(body));
+    }
     if (body && typeof body === 'object' && !Array.isArray(body)) return failure(messageOf(body));
-    return failure(statusDescription(reply));
+    // The transport's own description ("Http status error [404]") is for the log, not for people.
+    log.warn(`${init.method} ${redactUrl(url)} answered ${reply.status}`);
+    return failure('');
   }
 }

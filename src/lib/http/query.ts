@@ -1,13 +1,16 @@
 /** Query parameter values as the screens hand them in; each is written as text. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-/** Percent-encodes every name and value; absent values are left out, null is sent as empty. */
+/**
+ * Percent-encodes every name and value. A value left undefined is not sent; null travels as the
+ * text "null", as the back end has always received an absent value written as text.
+ */
 export function encodeQuery(params: QueryParams | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const [name, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   }
   return parts.length ? `?${parts.join('&')}` : '';
 }

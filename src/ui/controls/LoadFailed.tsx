@@ -1,18 +1,24 @@
+import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { log } from '#/lib/log';
 import { QORNoData } from './QORNoData';
 import './controls.css';
 
 /**
- * A load that failed: the general error and, when known, its reason; a tap loads again. Every
- * screen ends a failed load here, never on an endless spinner.
+ * A load that failed: the general error; a tap loads again. Every screen ends a failed load
+ * here, never on an endless spinner. The reason (a record's or the transport's own words) goes
+ * to the log only: people see the general texts.
  */
 export function LoadFailed({ reason, onRetry }: { reason?: string; onRetry: () => void }) {
   const { t } = useTranslation();
+  useEffect(() => {
+    if (reason) log.warn('a load failed', reason);
+  }, [reason]);
   return (
     <button type="button" className="load-failed" onClick={onRetry}>
-      <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} subtitle={reason || t('xinVuiLongThuLaiSau')} />
+      <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} subtitle={t('xinVuiLongThuLaiSau')} />
       <span className="load-failed-retry" aria-hidden="true">
         <IonIcon icon={refreshOutline} />
       </span>

@@ -33,6 +33,8 @@ function dismissKeyboard(): void {
 }
 
 function show(kind: ToastKind, message: string, options: Partial<Toast> = {}): void {
+  // An empty toast tells nobody anything; the callers give their fallback text where one exists.
+  if (message.trim() === '') return;
   dismissKeyboard();
   const toast: Toast = {
     id: nextId++,

@@ -65,7 +65,7 @@ export function useChangePassword() {
     const answer = reply.isSuccess ? readCommand(reply.responseData) : null;
     if (!answer) return;
     if ((answer.response_code ?? 0) < 1) {
-      showWarning(answer.response_text ?? '');
+      showWarning(answer.response_text || t('coLoiXayRaXinVuiLongThuLai'));
       return;
     }
     showSuccess(t('doiMatKhauThanhCong'));

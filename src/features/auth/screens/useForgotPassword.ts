@@ -65,7 +65,7 @@ export function useForgotPassword() {
       setSecondsLeft(timeout);
       setPanel(2);
     } else {
-      showWarning(answer.response_text ?? '');
+      showWarning(answer.response_text || t('coLoiXayRaXinVuiLongThuLai'));
     }
   }, [busy, phoneText, t, timeout]);
 
@@ -101,7 +101,7 @@ export function useForgotPassword() {
       return;
     }
     setBusy(false);
-    if (answer) showWarning(answer.response_text ?? '');
+    if (answer) showWarning(answer.response_text || t('coLoiXayRaXinVuiLongThuLai'));
   }, [busy, close, newPassword, repeat, t]);
 
   return {

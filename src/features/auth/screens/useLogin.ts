@@ -47,7 +47,7 @@ export function useLogin() {
         if (openHomeRoute(navigator, outcome.route)) return;
         showWarning(t('coLoiXayRaXinVuiLongThuLai'));
       } else if (!('silent' in outcome)) {
-        showWarning(outcome.message ?? t('coLoiXayRaXinVuiLongThuLai'));
+        showWarning(outcome.message || t('coLoiXayRaXinVuiLongThuLai'));
       }
     } finally {
       submitting.current = false;

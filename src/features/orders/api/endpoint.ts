@@ -1,7 +1,7 @@
 import { networkUtil } from '#/app/network';
+import { readCommand, type CommandOutcome } from '#/lib/http/command';
 import type { QORResponse } from '#/lib/http/response';
 import { RecordError } from '#/records/conventions';
-import { APIResponse } from '#/records/envelopes';
 
 /** Parameters as the back end takes them: every value is text. */
 export type TextParams = Record<string, string>;
@@ -11,24 +11,7 @@ export class LoadError extends Error {
   override readonly name = 'LoadError';
 }
 
-/** The outcome of a command: the code decides; a missing or unreadable reply is a failure. */
-export type CommandOutcome =
-  | { kind: 'success'; reply: APIResponse }
-  | { kind: 'warning'; reply: APIResponse }
-  | { kind: 'refused'; reply: APIResponse }
-  | { kind: 'failed' };
-
-export function readCommand(response: QORResponse): CommandOutcome {
-  if (!response.isSuccess) return { kind: 'failed' };
-  try {
-    const reply = APIResponse.fromJson(response.responseData);
-    const code = reply.response_code ?? 0;
-    return { kind: code > 0 ? 'success' : code < 0 ? 'warning' : 'refused', reply };
-  } catch (error) {
-    if (error instanceof RecordError) return { kind: 'failed' };
-    throw error;
-  }
-}
+export { readCommand, type CommandOutcome };
 
 /** A GET whose reply a record reader turns into the screen's value. */
 export interface LoadEndpoint<A, T> {
@@ -57,9 +40,13 @@ export interface CommandEndpoint<A> {
   send(args: A): Promise<CommandOutcome>;
 }
 
-/** A command posted with its parameters in the query and no body. */
-export function queryCommand<A>(path: string, params: (args: A) => TextParams): CommandEndpoint<A> {
-  return { path, send: async (args) => readCommand(await networkUtil.postDynamic(params(args), path)) };
+/** A command posted with its parameters in the query and no body; `read` judges the reply. */
+export function queryCommand<A>(
+  path: string,
+  params: (args: A) => TextParams,
+  read: (response: QORResponse) => CommandOutcome = readCommand,
+): CommandEndpoint<A> {
+  return { path, send: async (args) => read(await networkUtil.postDynamic(params(args), path)) };
 }
 
 /** A command posted with a JSON body. */

@@ -9,7 +9,9 @@ import {
   SaleSanhSachSaleOut,
 } from '#/records/sellOut';
 import { z } from 'zod';
-import { bodyCommand, loadEndpoint, queryCommand } from './endpoint';
+import { APIResponse } from '#/records/envelopes';
+import type { QORResponse } from '#/lib/http/response';
+import { bodyCommand, loadEndpoint, queryCommand, readCommand, type CommandOutcome } from './endpoint';
 
 /** Every sell-out path the app sends, declared once. All parameter values are text. */
 
@@ -116,6 +118,17 @@ export const cancelReturnedEndpoint = queryCommand(
 
 export const saveLineEndpoint = bodyCommand('SaleOut/CapNhatSanPhamSaleOutGT', (line: SaleDonTam) => SaleDonTam.toJson(line));
 
+/**
+ * The delete's answer is not read for success: any accepted reply counts as deleted, unless it
+ * is an envelope that says no (code 0 or below), whose text is then shown.
+ */
+export function readDeleteReply(response: QORResponse): CommandOutcome {
+  const outcome = readCommand(response);
+  if (!response.isSuccess) return outcome;
+  const saysNo = (outcome.kind === 'refused' || outcome.kind === 'warning') && outcome.reply.response_code !== null;
+  return saysNo || outcome.kind === 'success' ? outcome : { kind: 'success', reply: APIResponse.fromJson({}) };
+}
+
 export const deleteLineEndpoint = queryCommand(
   'SaleOut/XoaSanPhamSaleOut',
   (a: { lineId: number; orderId: number; productType: number; productCo: number }) => ({
@@ -124,6 +137,7 @@ export const deleteLineEndpoint = queryCommand(
     LoaiSanPham: String(a.productType),
     SanPhamCO: String(a.productCo),
   }),
+  readDeleteReply,
 );
 
 export const deliveryTypeEndpoint = queryCommand('SaleOut/CapNhatLoaiGiaoHang', (a: { orderId: number; type: number }) => ({

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { success } from '#/lib/http/response';
+import { lostReply, success } from '#/lib/http/response';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { answer, clearFeedback, command, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 
@@ -81,5 +81,35 @@ describe('the order detail', () => {
     expect(await screen.findByText('Chưa có dữ liệu')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Hủy đơn' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Phiếu bán hàng' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['made on the server: the dialog closes and the new status shows', true],
+    ['not made: the failure text, the dialog stays with its reason', false],
+  ])('a cancellation whose answer is lost reads the order again — %s', async (_case, made) => {
+    inVisit();
+    let status = 3;
+    const calls = answer({
+      'SaleOut/DanhSach': () => success([header(status)]),
+      'SaleOut/SanPham': () => success([line({})]),
+      'SaleOut/HuyDonHang': () => {
+        if (made) status = 19;
+        return lostReply();
+      },
+    });
+    await openScreen(orderDetailScreen, 45010);
+    fireEvent.click(await screen.findByRole('button', { name: 'Hủy đơn' }));
+    fireEvent.change(await screen.findByPlaceholderText('Nhập lý do hủy'), { target: { value: 'Khách đổi ý' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(paramsOf(calls, 'SaleOut/DanhSach')).toHaveLength(2));
+    if (made) {
+      expect(await screen.findByText('Đã hủy')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByPlaceholderText('Nhập lý do hủy')).toBeNull());
+      expect(screen.queryByText('Hủy đơn thất bại')).toBeNull();
+    } else {
+      expect(await screen.findByText('Hủy đơn thất bại')).toBeInTheDocument();
+      expect(screen.getByPlaceholderText('Nhập lý do hủy')).toHaveValue('Khách đổi ý');
+    }
+    expect(paramsOf(calls, 'SaleOut/HuyDonHang')).toHaveLength(1);
   });
 });

@@ -88,9 +88,19 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
         setCancelling(false);
         showSuccess('Hủy thành công', 'top');
         void detail.refetch();
-      } else {
-        showError('Hủy đơn thất bại', 'top');
+        return;
       }
+      if (outcome.kind === 'lost') {
+        // Nothing tells whether the cancellation was made: the order as the server holds it decides.
+        await showLoading(t('dangXuLy'));
+        const reloaded = await detail.refetch();
+        hideLoading();
+        if (reloaded.data?.header && reloaded.data.header.TrangThaiDonHang !== WAITING_SUPERVISOR) {
+          setCancelling(false);
+          return;
+        }
+      }
+      showError('Hủy đơn thất bại', 'top');
     });
   };
 

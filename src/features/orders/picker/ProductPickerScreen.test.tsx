@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { success } from '#/lib/http/response';
+import { lostReply, success } from '#/lib/http/response';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { answer, clearFeedback, command, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 
@@ -117,5 +117,26 @@ describe('the product picker', () => {
     expect(screen.queryByRole('group', { name: /TX455/ })).toBeNull();
     expect(row('TL330L')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Chọn 1' })).toBeInTheDocument();
+  });
+
+  it('after a submission whose answer is lost, lists again what is still to pick before another can go', async () => {
+    inVisit();
+    let added = false;
+    const calls = answer({
+      'SaleOut/SanPhamChuaDat': () => success(added ? products.slice(1) : products),
+      'SaleOut/ChonSanPhamSaleOut': () => {
+        added = true;
+        return lostReply();
+      },
+    });
+    const opened = await openScreen(productPickerScreen, args);
+    await screen.findByRole('group', { name: /TX455/ });
+    fireEvent.click(within(row('TX455')).getByLabelText('+'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chọn 1' }));
+    expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('group', { name: /TX455/ })).toBeNull());
+    expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /^Chọn \d/ })).toBeNull();
+    expect(opened.isClosed()).toBe(false);
   });
 });

@@ -128,9 +128,17 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
       close(data.data.DonHang);
       return;
     }
+    showError(t('coLoiXayRaXinVuiLongThuLai'));
+    if (outcome.kind === 'lost') {
+      // A lost submission may have added the products: the list shows what is still to pick,
+      // and the rows it no longer holds are no longer picked.
+      const listed = new Set((await products.refetch()).data?.map((p) => p.SanPham ?? 0));
+      const kept: Picks = new Map([...latest.current].filter(([id]) => listed.has(id)));
+      latest.current = kept;
+      setPicks(kept);
+    }
     sending.current = false;
     setWaiting(false);
-    showError(t('coLoiXayRaXinVuiLongThuLai'));
   };
 
   const body = () => {

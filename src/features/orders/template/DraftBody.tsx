@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { replyText } from '#/lib/http/command';
 import { fillPlaceholder } from '#/lib/text';
 import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
@@ -56,7 +57,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
     return {
       save: (key, quantities) => {
         const line = lineOf(key);
-        if (!line) return Promise.resolve({ kind: 'failed' });
+        if (!line) return Promise.resolve({ kind: 'failed' } as const);
         return variant.lines.save.send(variant.lines.withQuantities(line, quantities));
       },
       remove: (key) => {
@@ -74,13 +75,14 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
           await showLoading(t('dangXuLy'));
           const outcome = await variant.lines.remove(line, handle.current()?.values.orderId ?? 0);
           hideLoading();
-          // A refused delete is never silent: the server's reason, then the draft as it stands.
-          if (outcome.kind === 'failed') showError(t('xoaThatBai'));
-          else if (outcome.kind !== 'success') showError(outcome.reply.response_text || t('xoaThatBai'));
-          handle.reload();
+          // An answer that refuses is never silent: the server's reason, then the draft as it stands.
+          if (outcome.kind === 'failed' || outcome.kind === 'lost') showError(t('xoaThatBai'));
+          else if (outcome.kind !== 'success') showError(replyText(outcome, t('xoaThatBai')));
+          // A plain failure leaves the draft as shown; any other end reads what the server holds.
+          if (outcome.kind !== 'failed') await handle.reload();
         });
       },
-      reload: handle.reload,
+      reload: () => void handle.reload(),
     };
   }, [variant.lines, handle, guard, t]);
 
@@ -92,7 +94,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
     handledEmptyLoad.current = draft.dataUpdatedAt;
     void openPicker(0, 0, '').then((orderId) => {
       if (orderId !== undefined) {
-        handle.reload();
+        void handle.reload();
         return;
       }
       showInfo('Bạn đã hủy chọn sản phẩm');
@@ -119,6 +121,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
           fields={variant.fields}
           deliveryTypes={lookups.data ?? []}
           guard={guard}
+          reload={handle.reload}
         />
       </div>
     </Reloading>

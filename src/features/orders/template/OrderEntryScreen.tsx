@@ -10,7 +10,8 @@ import { AddProductsButton, DraftFooter } from './DraftActions';
 import { DraftBody } from './DraftBody';
 import { createDraftHandle } from './draftHandle';
 import { TextDialog } from './dialogs/TextDialog';
-import { runCommand } from './runCommand';
+import { recoverLostReply } from './recover';
+import { recoverUnderOverlay, runCommand } from './runCommand';
 import { useGuard } from './useGuard';
 import type { ActionContext, OrderEntryVariant, ReasonAction } from './variant';
 import './orderEntry.css';
@@ -73,7 +74,14 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
         setPrompt({ action, text: '', error: null });
         return;
       }
-      guard(() => runCommand(action, ctx, { t, reload: handle.reload, close: () => closeRef.current() }));
+      guard(() =>
+        runCommand(action, ctx, {
+          t,
+          reload: () => void handle.reload(),
+          close: () => closeRef.current(),
+          recover: (closeWhenGone) => recoverLostReply(handle, closeWhenGone),
+        }),
+      );
     },
     [variant, context, navigator, handle, guard, t],
   );
@@ -94,9 +102,10 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
         setPrompt(null);
         showSuccess(action.successToast);
         close();
-      } else {
-        showError(action.failureToast);
+        return;
       }
+      if (outcome.kind === 'lost' && (await recoverUnderOverlay(() => recoverLostReply(handle, close), t)) === 'closed') return;
+      showError(action.failureToast);
     });
   };
 

@@ -19,8 +19,13 @@ export interface DraftHandle<L, G> {
   readonly draftKey: readonly unknown[];
   fetchLookups(): Promise<LoaiGiaoHang[]>;
   fetchDraft(): Promise<LoadedDraft<L, G>>;
-  /** Loads the draft again; a newer load always wins over an older one. */
-  reload(): void;
+  /** Loads the draft again; a newer load always wins over an older one. Settles when it has. */
+  reload(): Promise<void>;
+  /**
+   * After a command whose reply was lost: whether the draft is still on the server (a placed or
+   * cancelled draft is gone). Reads the server without touching what the screen shows.
+   */
+  stillHeld(): Promise<boolean>;
   /** The draft as last loaded. */
   current(): LoadedDraft<L, G> | undefined;
 }
@@ -43,8 +48,9 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
     },
     reload: () => {
       const loadedLookups = client.getQueryState(lookupsKey)?.status === 'success';
-      void client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
+      return client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
     },
+    stillHeld: async () => (await variant.source.load()).some((line) => !variant.lines.isGift(line)),
     current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
   };
 }

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { replyText } from '#/lib/http/command';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { confirm } from './dialogs/confirm';
@@ -9,10 +10,12 @@ interface CommandEffects {
   t: TFunction;
   reload: () => void;
   close: () => void;
+  /** A lost reply: reads the server's state again (closing when `close` is given and the draft is gone). */
+  recover: (close: (() => void) | null) => Promise<'closed' | 'reloaded'>;
 }
 
 /** A footer command: the empty-draft guard, its question, the request and what the reply leads to. */
-export async function runCommand(action: CommandAction, context: ActionContext, { t, reload, close }: CommandEffects): Promise<void> {
+export async function runCommand(action: CommandAction, context: ActionContext, { t, reload, close, recover }: CommandEffects): Promise<void> {
   if (action.needsLines && context.lineCount === 0) {
     showWarning(t('banChuaChonSanPham'));
     return;
@@ -26,15 +29,30 @@ export async function runCommand(action: CommandAction, context: ActionContext, 
   if (action.overlay) hideLoading();
   if (outcome.kind === 'success') {
     const { toast, then } = action.onSuccess;
-    if (toast === 'replyTranslated') showSuccess(t(outcome.reply.response_text ?? ''));
-    else if (toast) showSuccess(toast);
+    if (toast === 'replyTranslated') {
+      const text = outcome.reply.response_text?.trim();
+      if (text) showSuccess(t(text));
+    } else if (toast) showSuccess(toast);
     if (then === 'close') close();
     else reload();
     return;
   }
   if (outcome.kind === 'warning' && action.onWarning === 'dialog') {
-    await showCanhBaoDialog(outcome.reply.response_text ?? '', t);
+    await showCanhBaoDialog(replyText(outcome, t('coLoiXayRaXinVuiLongThuLai')), t);
+    return;
+  }
+  if (outcome.kind === 'lost' && (await recoverUnderOverlay(() => recover(action.onSuccess.then === 'close' ? close : null), t)) === 'closed') {
     return;
   }
   showError(t('coLoiXayRaXinVuiLongThuLai'));
+}
+
+/** The state is read again under the busy overlay, so that nothing can be pressed meanwhile. */
+export async function recoverUnderOverlay<T>(recover: () => Promise<T>, t: TFunction): Promise<T> {
+  await showLoading(t('dangXuLy'));
+  try {
+    return await recover();
+  } finally {
+    hideLoading();
+  }
 }

@@ -96,7 +96,7 @@ export interface GiftStep<G> {
 export interface GiftCardsProps<G> {
   gifts: G | null;
   values: DraftValues;
-  reload: () => void;
+  reload: () => Promise<void>;
   /** Runs a gift command with the screen's guard against a second tap. */
   guard: (work: () => Promise<void>) => void;
 }

@@ -102,4 +102,26 @@ describe('uploadPhoto', () => {
       'http://h/Upload/UploadTrungBay?Store&NhomHinhAnh&SubID&SubID2&NguoiDung&LichLamViec&ViTriChup&TrungBay=3',
     );
   });
+
+  it('gives up an upload whose answer stalls once its time-out has run', async () => {
+    const fake = fakePhotoPorts();
+    const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));
+    vi.useFakeTimers();
+    try {
+      const fetchMock = vi.fn(
+        (_url: string | URL | Request, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
+      const pending = uploadPhoto(
+        { group: newPhotoGroup({ filePath: file.path, fileName: 'a.jpg' }) },
+        { baseUrl: 'http://h/', token: '', files: fake.ports.files, fetch: fetchMock, timeoutMs: 120_000 },
+      );
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toEqual({ kind: 'failed', reason: 'aborted' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

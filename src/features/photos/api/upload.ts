@@ -1,5 +1,7 @@
 import { z } from 'zod';
+import { timedFetch } from '#/lib/http/timedFetch';
 import { log } from '#/lib/log';
+import { settings } from '#/lib/settings';
 import type { PhotoFiles } from '#/platform/camera';
 import type { ParHinhAnh } from '#/features/photos/photoGroup';
 
@@ -51,6 +53,8 @@ export interface UploadDeps {
   token: string;
   files: PhotoFiles;
   fetch?: typeof fetch;
+  /** How long the upload may take, reply included; the settings' value unless given. */
+  timeoutMs?: number;
 }
 
 /**
@@ -68,11 +72,16 @@ export async function uploadPhoto({ group, path = PhotoUploadPath.upload, extra 
     body.append(PHOTO_FIELD, new Blob([content], { type: 'application/octet-stream' }), group.fileName ?? 'photo.jpg');
     const headers: Record<string, string> = {};
     if (deps.token) headers.Authorization = deps.token;
-    const reply = await (deps.fetch ?? fetch)(url, { method: 'POST', body, headers });
-    const text = await reply.text();
-    if (reply.status !== 200) {
-      log.warn(`photo upload ${path} answered ${reply.status}`, text);
-      return { kind: 'failed', reason: `status ${reply.status}` };
+    const { status, text } = await timedFetch(
+      url,
+      { method: 'POST', body, headers },
+      deps.timeoutMs ?? settings.uploadTimeoutMs,
+      async (reply) => ({ status: reply.status, text: await reply.text() }),
+      deps.fetch,
+    );
+    if (status !== 200) {
+      log.warn(`photo upload ${path} answered ${status}`, text);
+      return { kind: 'failed', reason: `status ${status}` };
     }
     const parsed = replySchema.safeParse(parseJson(text));
     if (!parsed.success) {

@@ -1,21 +1,31 @@
 import type { QORResponse } from '#/lib/http/response';
 import { RecordError } from '#/records/conventions';
-import { APIResponse, isCommandSuccess } from '#/records/envelopes';
+import { readCommand } from '#/lib/http/command';
+import type { APIResponse } from '#/records/envelopes';
 
-/** What a command came to: accepted (with the envelope), refused by the server, or no usable reply. */
+/**
+ * What a command came to: accepted (with the envelope), refused by the server, failed (the
+ * server said no without an envelope), or lost: no readable answer, so whether the server
+ * carried it out is unknown and the screen must read the state again.
+ */
 export type CommandOutcome =
   | { kind: 'accepted'; reply: APIResponse }
   | { kind: 'refused'; text: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  | { kind: 'lost' };
 
 export function commandOutcome(reply: QORResponse): CommandOutcome {
-  if (!reply.isSuccess) return { kind: 'failed', message: reply.message };
-  try {
-    const envelope = APIResponse.fromJson(reply.responseData);
-    return isCommandSuccess(envelope) ? { kind: 'accepted', reply: envelope } : { kind: 'refused', text: envelope.response_text ?? '' };
-  } catch (error) {
-    if (error instanceof RecordError) return { kind: 'failed', message: '' };
-    throw error;
+  const outcome = readCommand(reply);
+  switch (outcome.kind) {
+    case 'success':
+      return { kind: 'accepted', reply: outcome.reply };
+    case 'warning':
+    case 'refused':
+      return { kind: 'refused', text: outcome.reply.response_text ?? '' };
+    case 'failed':
+      return { kind: 'failed', message: reply.message };
+    case 'lost':
+      return outcome;
   }
 }
 

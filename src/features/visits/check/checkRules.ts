@@ -47,3 +47,11 @@ export function refusalText(storeName: string, metres: number, tolerance: number
 export function outOfRangeCheckOutText(storeName: string, metres: number, tolerance: number | null, language: string): string {
   return `Bạn đang cách ${storeName} là ${formatMetres(metres, language)}m so với quy định tối đa không quá ${tolerance ?? 0}m. Hệ thống sẽ ghi nhận sai lệch này, bạn có chắc tiếp tục không?`;
 }
+
+/**
+ * The server's refusal of a check-in or check-out that had already been made ("Bạn đã CheckIn
+ * tại …", "Bạn đã CheckIn đầu ca rồi.", "Bạn đã CheckOut rồi."): the step is done, not failed.
+ */
+export function isAlreadyDone(text: string, action: 'CheckIn' | 'CheckOut'): boolean {
+  return text.trim().startsWith(`Bạn đã ${action}`);
+}

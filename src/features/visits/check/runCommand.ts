@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { APIResponse } from '#/records/envelopes';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { showError } from '#/ui/feedback/toast';
+import { showError, showSuccess } from '#/ui/feedback/toast';
 import type { CommandOutcome } from '#/features/visits/api/commands';
 
 export interface CommandTexts {
@@ -12,27 +12,66 @@ export interface CommandTexts {
 }
 
 /**
+ * How a check command learns what the server holds when its own answer does not say: a lost
+ * reply, or a refusal that says the step was made before ("Bạn đã CheckIn tại …").
+ */
+export interface CommandRecovery {
+  /** A refusal text that means the command had already been carried out. */
+  alreadyDone: (text: string) => boolean;
+  /** Reads the visit (or entry) again; true when it shows the command carried out. */
+  reload: () => Promise<boolean>;
+  /** Ends the screen as after success. */
+  done: () => void;
+}
+
+interface RunOptions {
+  overlayShown?: boolean;
+  then?: (reply: APIResponse) => Promise<void> | void;
+  recover?: CommandRecovery;
+}
+
+/**
  * Sends a command under the busy overlay (unless the caller already shows it) and runs `then`
  * on success before the overlay closes. The overlay always closes; a refusal shows the server's
- * text, a failed exchange its message or the general error. The accepted reply, or null.
+ * text, a failed exchange its message or the general error. A lost reply reads the state again
+ * before anything can be pressed: when the command turns out made, the screen ends as done.
+ * The accepted reply, or null.
  */
-export async function runCommand(
-  send: () => Promise<CommandOutcome>,
-  texts: CommandTexts,
-  { overlayShown = false, then }: { overlayShown?: boolean; then?: (reply: APIResponse) => Promise<void> | void } = {},
-): Promise<APIResponse | null> {
+export async function runCommand(send: () => Promise<CommandOutcome>, texts: CommandTexts, { overlayShown = false, then, recover }: RunOptions = {}): Promise<APIResponse | null> {
   if (!overlayShown) await showLoading(texts.busy);
   try {
     const outcome = await send();
-    if (outcome.kind !== 'accepted') {
+    if (outcome.kind === 'accepted') {
+      await then?.(outcome.reply);
+      return outcome.reply;
+    }
+    if (outcome.kind === 'refused' && recover?.alreadyDone(outcome.text)) {
+      await reloadQuietly(recover);
       hideLoading();
-      showError((outcome.kind === 'refused' ? outcome.text : outcome.message) || texts.generalError);
+      showSuccess(outcome.text);
+      recover.done();
       return null;
     }
-    await then?.(outcome.reply);
-    return outcome.reply;
+    if (outcome.kind === 'lost' && recover && (await reloadQuietly(recover))) {
+      hideLoading();
+      recover.done();
+      return null;
+    }
+    hideLoading();
+    if (outcome.kind === 'refused') showError(outcome.text || texts.generalError);
+    else if (outcome.kind === 'failed') showError(outcome.message || texts.generalError);
+    else showError(texts.generalError);
+    return null;
   } finally {
     hideLoading();
+  }
+}
+
+async function reloadQuietly(recover: CommandRecovery): Promise<boolean> {
+  try {
+    return await recover.reload();
+  } catch {
+    return false;
   }
 }
 

@@ -59,9 +59,10 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
     const outcome = await sendFeedback(id, body);
     setSending(false);
     if (outcome.kind === 'failed') showError(outcome.message || t('coLoiXayRaXinVuiLongThuLai'));
-    else if (outcome.kind === 'refused') showWarning(outcome.text);
+    else if (outcome.kind === 'lost') showError(t('coLoiXayRaXinVuiLongThuLai'));
+    else if (outcome.kind === 'refused') showWarning(outcome.text || t('coLoiXayRaXinVuiLongThuLai'));
     else {
-      showSuccess(outcome.reply.response_text ?? '');
+      showSuccess(outcome.reply.response_text || t('capNhatThanhCong'));
       onSent();
     }
   };

@@ -19,6 +19,7 @@ import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from '#/features/visits/check/checkDialogs';
 import { outOfRangeCheckOutText, positionBody, refusalText, wholeMetresText } from '#/features/visits/check/checkRules';
 import { NoPlace } from '#/features/visits/check/NoPlace';
+import { shiftRecovery } from '#/features/visits/check/recovery';
 import { runCommand, useSingleFlight } from '#/features/visits/check/runCommand';
 import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
@@ -82,6 +83,7 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
         showSuccess('CheckIn thành công.');
         close();
       },
+      recover: shiftRecovery(entry, 'CheckIn', () => close()),
     });
   };
 
@@ -108,6 +110,7 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
         showSuccess(reply.response_text ?? '');
         close();
       },
+      recover: shiftRecovery(entry, 'CheckOut', () => close()),
     });
   };
 

@@ -12,6 +12,7 @@ import { DayMapCard } from '#/features/visits/components/MapCards';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import { useDeviceCamera } from '#/features/visits/map/useDeviceCamera';
 import { storeMarkers } from '#/features/visits/map/visitMarkers';
+import { log } from '#/lib/log';
 import { SaleLichChiTietScreen } from '#/features/visits/screens';
 import { openVisitSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
@@ -24,7 +25,9 @@ async function loadDayMap(failureText: string): Promise<SaleLichLamViec[]> {
   try {
     return await fetchDayMap();
   } catch (error) {
-    showError(error instanceof Error && error.message ? error.message : failureText);
+    // A record's or the transport's own words are for the log; people see the general text.
+    log.warn('the day map could not be loaded', error);
+    showError(failureText);
     throw error;
   } finally {
     hideLoading();

@@ -19,6 +19,7 @@ import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from '#/features/visits/check/checkDialogs';
 import { positionBody, refusalText, wholeMetresText } from '#/features/visits/check/checkRules';
 import { NoPlace } from '#/features/visits/check/NoPlace';
+import { visitRecovery } from '#/features/visits/check/recovery';
 import { runCommand, useSingleFlight } from '#/features/visits/check/runCommand';
 import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
@@ -78,6 +79,7 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
         }
         close();
       },
+      recover: visitRecovery(visit, 'CheckIn', () => close()),
     });
   };
 

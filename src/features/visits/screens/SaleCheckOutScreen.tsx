@@ -16,6 +16,7 @@ import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmMaterial, showRefusal } from '#/features/visits/check/checkDialogs';
 import { outOfRangeCheckOutText, positionBody, refusalText } from '#/features/visits/check/checkRules';
 import { NoPlace } from '#/features/visits/check/NoPlace';
+import { visitRecovery } from '#/features/visits/check/recovery';
 import { runCommand, useSingleFlight } from '#/features/visits/check/runCommand';
 import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { stampTime } from '#/features/visits/format';
@@ -68,6 +69,7 @@ function CheckOutView({ visit }: { visit: SaleLichLamViec }) {
             showSuccess(reply.response_text ?? '');
             close();
           },
+          recover: visitRecovery(visit, 'CheckOut', () => close()),
         });
       if (visit.IsChupHinhOut !== true) {
         await send(false);

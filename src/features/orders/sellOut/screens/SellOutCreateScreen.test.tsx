@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { success } from '#/lib/http/response';
+import { lostReply, success } from '#/lib/http/response';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import {
   answer,
@@ -235,5 +235,41 @@ describe('the sell-out order draft', () => {
       TenKhachHang: 'TẠP HÓA CÔ LAN',
       NgonNgu: 'vi',
     });
+  });
+
+  it.each([
+    ['the server placed it: the draft is gone and the screen closes without an error', true],
+    ['the server did not: the draft is shown again with the general error, the button offered again', false],
+  ])('a placement whose answer is lost reads the draft again — %s', async (_case, placed) => {
+    let step = 1;
+    let held = true;
+    const { calls, isClosed } = await openDraft({
+      'SaleOut/DonTam': () => success(held ? [draftLine({ SaleOutStep: step })] : []),
+      'SaleOut/TinhKhuyenMai': () => {
+        step = 3;
+        return command(1, '');
+      },
+      'SaleOut/XacNhanDatHangSaleOut': () => {
+        held = !placed;
+        return lostReply();
+      },
+      'SaleOut/GetNhomQuaSaleOut': () => success([]),
+      'SaleOut/KiemTraTraThuong': () => success([]),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /Tính khuyến mãi/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Đồng ý/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Đặt hàng/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Đồng ý/ }));
+    const readsBefore = paramsOf(calls, 'SaleOut/DonTam').length;
+    if (placed) {
+      await waitFor(() => expect(isClosed()).toBe(true));
+      expect(screen.queryByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeNull();
+    } else {
+      expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
+      await waitFor(() => expect(paramsOf(calls, 'SaleOut/DonTam').length).toBeGreaterThan(readsBefore));
+      expect(isClosed()).toBe(false);
+      expect(await screen.findByRole('button', { name: /Đặt hàng/ })).toBeInTheDocument();
+    }
+    expect(paramsOf(calls, 'SaleOut/XacNhanDatHangSaleOut')).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { replyText } from '#/lib/http/command';
 import { useFormat } from '#/lib/format';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
@@ -141,11 +142,12 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
         // The state first: a toast takes the focus off a box, whose commit must then find it.
         if (outcome.kind === 'success') {
           update({ ...latest.current, saved });
-          showSuccess(outcome.reply.response_text ?? '');
+          showSuccess(replyText(outcome, t('capNhatThanhCong')));
         } else {
           update(buildState(latest.current.from, latest.current.box));
-          showError(outcome.kind === 'failed' ? t('coLoiXayRaXinVuiLongThuLai') : (outcome.reply.response_text ?? ''));
+          showError(replyText(outcome, t('coLoiXayRaXinVuiLongThuLai')));
         }
+        // Whatever the answer, lost ones included, the line shows what the server holds.
         actions.reload();
       },
     };

@@ -17,6 +17,8 @@ interface OrderInfoCardProps {
   fields: OrderFields;
   deliveryTypes: readonly LoaiGiaoHang[];
   guard: (work: () => Promise<void>) => void;
+  /** Reads the draft again (after a save whose reply was lost). */
+  reload: () => Promise<void>;
 }
 
 interface Texts {
@@ -29,7 +31,7 @@ interface Texts {
 type OpenDialog = 'note' | 'address' | null;
 
 /** "Thông tin đơn hàng": discount at step 2, delivery type, note and delivery address, each saved at once. */
-export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTypes, guard }: OrderInfoCardProps) {
+export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTypes, guard, reload }: OrderInfoCardProps) {
   const { t } = useTranslation();
   const first = deliveryTypes[0]?.LoaiGiaoHang ?? null;
   const [texts, setTexts] = useState<Texts>({ at: loadedAt, note: values.note, address: values.address, type: values.deliveryType ?? first });
@@ -44,6 +46,8 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
   const run = async (send: () => Promise<CommandOutcome>): Promise<CommandOutcome> => {
     await showLoading(t('dangXuLy'));
     const outcome = await send();
+    // A lost save may have been made: the fields show what the server holds before another.
+    if (outcome.kind === 'lost') await reload();
     hideLoading();
     return outcome;
   };

@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { isLost, replyText } from '#/lib/http/command';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { KiemTraTraThuong, SaleDonTamNhomQua } from '#/records/sellOut';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
@@ -50,6 +51,8 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
       const outcome = await send();
       hideLoading();
       then(outcome);
+      // Nothing tells whether a lost command was carried out: show what the server holds.
+      if (isLost(outcome)) await reload();
     });
 
   /** Group commands: a fixed success text, a fixed failure text. */
@@ -61,22 +64,22 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
       }
       onSuccess?.();
       showSuccess(t('capNhatThanhCong'));
-      reload();
+      void reload();
     });
 
   /** Reward commands show the server's own texts. */
   const rewardCommand = (send: () => Promise<CommandOutcome>) =>
     run(send, (outcome) => {
-      if (outcome.kind === 'failed') {
+      if (outcome.kind === 'failed' || outcome.kind === 'lost') {
         showError(t('capNhatThatBai'));
         return;
       }
       if (outcome.kind !== 'success') {
-        showError(outcome.reply.response_text ?? '');
+        showError(replyText(outcome, t('capNhatThatBai')));
         return;
       }
-      showSuccess(outcome.reply.response_text ?? '');
-      reload();
+      showSuccess(replyText(outcome, t('capNhatThanhCong')));
+      void reload();
     });
 
   const ids = (g: SaleDonTamNhomQua) => ({ orderId, detail: g.KhuyenMaiChiTiet ?? 0, promotion: g.KhuyenMai ?? 0 });
@@ -110,7 +113,7 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
         return;
       }
       showSuccess(t('capNhatThanhCong'));
-      reload();
+      void reload();
     });
 
   const openSheet = (g: SaleDonTamNhomQua) => {
