@@ -41,7 +41,17 @@ export default tseslint.config(
         {
           zones: [
             {
-              target: ['./src/features', './src/ui', './src/app/navigation'],
+              // Everything a feature may import, as well as the features and the kit themselves.
+              target: [
+                './src/features',
+                './src/ui',
+                './src/app/navigation',
+                './src/app/session',
+                './src/lib',
+                './src/platform',
+                './src/records',
+                './src/i18n',
+              ],
               from: './src/routes',
               message: 'Open a route by name through the navigator; only the app shell knows the route table.',
             },
