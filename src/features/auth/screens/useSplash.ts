@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
-import { openHomeRoute } from '#/routes/open';
 import { platform } from '#/platform';
 import { showSuccess } from '#/ui/feedback/toast';
 import { runBootstrap, versionNumberOf } from '../bootstrap';
@@ -50,7 +49,7 @@ export function useSplash(): SplashState {
           return;
         }
         const end = await autoSignIn(() => showSuccess(t('chaoMungBanQuayTroLai')));
-        if (end.to === 'home' && openHomeRoute(navigator, end.route)) return;
+        if (end.to === 'home' && navigator.resetToRoute(`/${end.route}`)) return;
         void navigator.replace(loginScreen, undefined, { transition: 'rise' });
       })();
     }, 2000);

@@ -7,7 +7,6 @@ import { homeKeys } from '#/features/home/api/homeKeys';
 import { useLatestReload } from '#/features/home/common/useLatestReload';
 import { notificationCentreScreen } from '#/features/notifications/screens';
 import type { BaiViet } from '#/records/homeContent';
-import { openRoute } from '#/routes/open';
 import { HOME_PAGES, loadHomePage, type HomeTile, type StaffRole } from './homePages';
 
 /**
@@ -36,7 +35,7 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
         selectTab(1);
         return;
       }
-      const opened = openRoute(navigator, tile.route);
+      const opened = navigator.openRoute(tile.route);
       if (!opened) return;
       await opened;
       reload();
