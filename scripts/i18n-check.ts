@@ -2,10 +2,24 @@
 import en from '../src/i18n/en.json';
 import ja from '../src/i18n/ja.json';
 import vi from '../src/i18n/vi.json';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import allowedLiterals from './i18n-literals-allowed.json';
 import { keyDifference, missingKeys, sourceFiles } from './i18nKeys';
+import { literalsIn } from './i18nLiterals';
 
 const problems: string[] = [];
 for (const entry of missingKeys(sourceFiles('src'), vi)) problems.push(`unknown key ${entry}`);
+
+// Components show texts from the tables; an English literal in their JSX slipped past them.
+const allowed = new Set(allowedLiterals.texts);
+const keys = new Set(Object.keys(vi));
+const isTestHelper = (file: string) => /(^|[\\/])testSupport\.tsx$/.test(file);
+for (const file of sourceFiles('src').filter((f) => f.endsWith('.tsx') && !isTestHelper(f))) {
+  for (const { line, text } of literalsIn(readFileSync(file, 'utf8'), allowed, keys)) {
+    problems.push(`English literal ${path.relative(process.cwd(), file)}:${line}: "${text}"`);
+  }
+}
 
 const viJa = keyDifference(vi, ja);
 if (viJa.onlyA.length || viJa.onlyB.length) problems.push(`vi and ja differ: ${JSON.stringify(viJa)}`);

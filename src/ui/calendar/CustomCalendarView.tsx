@@ -31,7 +31,7 @@ function inHighlight(day: Date, highlight: CustomCalendarViewProps['highlight'])
 
 /** A month grid with weeks starting on Monday; days of the neighbouring months stay empty. */
 export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }: CustomCalendarViewProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [shown, setShown] = useState<Date>(() => initialDay ?? new Date());
   const [selected, setSelected] = useState<Date | null>(initialDay ?? null);
@@ -52,11 +52,11 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
   return (
     <div className="cal-grid">
       <div className="cal-header">
-        <button type="button" className="cal-arrow" aria-label="‹" onClick={() => setShown((d) => shiftMonth(d, -1))}>
+        <button type="button" className="cal-arrow" aria-label={t('thangTruoc')} onClick={() => setShown((d) => shiftMonth(d, -1))}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="cal-title">{monthTitle(shown, language)}</span>
-        <button type="button" className="cal-arrow" aria-label="›" onClick={() => setShown((d) => shiftMonth(d, 1))}>
+        <button type="button" className="cal-arrow" aria-label={t('thangSau')} onClick={() => setShown((d) => shiftMonth(d, 1))}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>

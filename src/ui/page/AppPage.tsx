@@ -13,6 +13,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
@@ -40,9 +41,10 @@ export interface AppPageProps {
 
 /** The back arrow of the screen headers: text-scaled 30 on a phone, 20 on a tablet. */
 export function BackButton({ onClick, label }: { onClick: () => void; label?: string }) {
+  const { t } = useTranslation();
   const size = isTablet() ? 20 : 30;
   return (
-    <BarButton onClick={onClick} label={label ?? 'back'} className="app-back-button">
+    <BarButton onClick={onClick} label={label ?? t('quayLai')} className="app-back-button">
       <IonIcon icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
     </BarButton>
   );
@@ -54,12 +56,21 @@ interface BarButtonProps {
   children: ReactNode;
   className?: string;
   disabled?: boolean;
+  /** For a switch (the lamp): whether it is on; its label then names the switch, not its state. */
+  pressed?: boolean;
 }
 
 /** An icon button of a title bar (a plain button: its label stays on it for assistive tools). */
-export function BarButton({ onClick, label, children, className, disabled }: BarButtonProps) {
+export function BarButton({ onClick, label, children, className, disabled, pressed }: BarButtonProps) {
   return (
-    <button type="button" className={`app-bar-button ${className ?? ''}`} aria-label={label} onClick={onClick} disabled={disabled}>
+    <button
+      type="button"
+      className={`app-bar-button ${className ?? ''}`}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      disabled={disabled}
+    >
       {children}
     </button>
   );

@@ -2,6 +2,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 import './spinbox.css';
+import { useTranslation } from 'react-i18next';
 
 export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
   min: number;
@@ -13,6 +14,7 @@ export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
 
 /** The iOS-look quantity box of the customer portal: whole numbers, step 1. */
 export function QORCupertinoSpinBox({ min, max, value, padding = 10, onChanged, afterChange, onSubmit }: QORCupertinoSpinBoxProps) {
+  const { t } = useTranslation();
   const active = min < max;
   const box = useSpinBox({ min, max, decimals: 0, step: 1, value, onChanged, afterChange, onSubmit });
   return (
@@ -30,14 +32,14 @@ export function QORCupertinoSpinBox({ min, max, value, padding = 10, onChanged, 
       <SpinButton
         className="qor-cupertino-button qor-spin-minus"
         icon={removeCircleOutline}
-        label="-"
+        label={t('giam')}
         enabled={active && box.canStepDown}
         onStep={() => box.stepBy(-1)}
       />
       <SpinButton
         className="qor-cupertino-button qor-spin-plus"
         icon={addCircleOutline}
-        label="+"
+        label={t('tang')}
         enabled={active && box.canStepUp}
         onStep={() => box.stepBy(1)}
       />

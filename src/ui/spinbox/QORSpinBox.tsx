@@ -3,6 +3,7 @@ import { add, remove } from 'ionicons/icons';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 import './spinbox.css';
+import { useTranslation } from 'react-i18next';
 
 export interface SpinDecoration {
   label?: string;
@@ -42,6 +43,7 @@ export function QORSpinBox({
   afterChange,
   onSubmit,
 }: QORSpinBoxProps) {
+  const { t } = useTranslation();
   const active = enabled && min < max;
   const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit });
   const [focused, setFocused] = useState(false);
@@ -80,7 +82,7 @@ export function QORSpinBox({
         <SpinButton
           className="qor-spin-button qor-spin-minus"
           icon={remove}
-          label="-"
+          label={t('giam')}
           color={iconColor}
           enabled={active && box.canStepDown}
           onStep={() => box.stepBy(-step)}
@@ -88,7 +90,7 @@ export function QORSpinBox({
         <SpinButton
           className="qor-spin-button qor-spin-plus"
           icon={add}
-          label="+"
+          label={t('tang')}
           color={iconColor}
           enabled={active && box.canStepUp}
           onStep={() => box.stepBy(step)}

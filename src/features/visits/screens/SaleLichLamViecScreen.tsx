@@ -39,9 +39,10 @@ const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
+  const { t } = useTranslation();
   return (
     <ul className="visit-suggestions" role="listbox">
-      {visits.length === 0 && <li className="visit-suggestion-empty">No Items Found!</li>}
+      {visits.length === 0 && <li className="visit-suggestion-empty">{t('khongTimThayKetQua')}</li>}
       {visits.map((visit, index) => (
         <li
           key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
@@ -225,7 +226,7 @@ export default function SaleLichLamViecScreen() {
             </button>
           )}
         </label>
-        <button type="button" className="visit-map-button" onClick={openMap} aria-label="Map">
+        <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
