@@ -23,5 +23,10 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
   );
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (process.env.AXE_DUMP) {
+    const { appendFileSync } = await import('node:fs');
+    appendFileSync(process.env.AXE_DUMP, JSON.stringify({ label, serious: serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ t: n.target.join(' '), html: n.html.slice(0, 200), s: n.failureSummary })) })) }) + '\n');
+    return;
+  }
   expect(describe(serious), `axe on ${label}`).toEqual([]);
 }

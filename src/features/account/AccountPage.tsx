@@ -20,7 +20,7 @@ export function AccountPage({ variant, onTabSelected }: AccountPageProps) {
         <IonToolbar className="account-bar">
           <IonButtons slot="start">
             <IonButton aria-label={t('quayLai')} onClick={() => onTabSelected(0)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">{page.title}</IonTitle>

@@ -71,7 +71,9 @@ export function BarButton({ onClick, label, children, className, disabled, press
       onClick={onClick}
       disabled={disabled}
     >
-      {children}
+      <span className="app-bar-button-icon" aria-hidden="true">
+        {children}
+      </span>
     </button>
   );
 }

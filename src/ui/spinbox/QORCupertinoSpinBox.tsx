@@ -22,6 +22,7 @@ export function QORCupertinoSpinBox({ min, max, value, padding = 10, onChanged, 
       <input
         ref={box.inputRef}
         {...box.inputProps}
+        aria-label={t('soLuong')}
         className="qor-cupertino-input"
         style={{ paddingTop: padding, paddingBottom: padding }}
         inputMode={min < 0 ? 'text' : 'numeric'}

@@ -23,6 +23,8 @@ export interface QORSpinBoxProps extends SpinCallbacks {
   enabled?: boolean;
   /** The text cannot be edited; the buttons still work. */
   readOnly?: boolean;
+  /** Id of the caption that names the box (e.g. "Số lượng Thùng"); without it the box is named by its label or "Số lượng". */
+  labelledBy?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export function QORSpinBox({
   decimals = 0,
   enabled = true,
   readOnly = false,
+  labelledBy,
   onChanged,
   afterChange,
   onSubmit,
@@ -76,6 +79,8 @@ export function QORSpinBox({
           disabled={!active}
           readOnly={readOnly}
           aria-invalid={error ? true : undefined}
+          aria-labelledby={labelledBy}
+          aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
         />
         {decoration.suffix}
         <span className="qor-spinbox-room" aria-hidden="true" />

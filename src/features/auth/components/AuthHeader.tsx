@@ -10,7 +10,7 @@ export function AuthHeader({ title, onBack }: { title: string; onBack: () => voi
       <IonToolbar className="auth-header">
         <IonButtons slot="start">
           <IonButton aria-label={t('quayLai')} onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle className="ion-text-center">{title}</IonTitle>

@@ -151,7 +151,7 @@ export default function SaleLichLamViecScreen() {
       {status !== OFF_ROUTE && (
         <label className="visit-dropdown">
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
-          <select data-filter="sort" value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
@@ -163,6 +163,7 @@ export default function SaleLichLamViecScreen() {
       <label className="visit-dropdown">
         <select
           data-filter="status"
+          aria-label={t('trangThai')}
           value={status}
           style={{ color: statusChoice?.color }}
           onChange={(e) => changeStatus(Number(e.target.value))}

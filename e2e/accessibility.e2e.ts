@@ -1,0 +1,98 @@
+import { expect, signIn, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { signInHome, STAFF, tab, type StaffKey } from './support/home';
+import { openOrdersInVisit, pickerRow, SCREENS, typeQuantity } from './support/orders';
+import { card, generalTradeStores, openFromHome, openVisit, screenOf, standAt, taskTile, visitFakes, waitForFix } from './support/visits';
+
+test.use({ fakes: visitFakes() });
+
+test.describe('accessibility of the main road', () => {
+  test('the sign-in screen', async ({ openApp, page }) => {
+    await openApp();
+    await expect(page.getByPlaceholder('Tài khoản')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'sign-in');
+  });
+
+  for (const who of Object.keys(STAFF) as StaffKey[]) {
+    test(`the home of ${STAFF[who].account}`, async ({ openApp, page }) => {
+      await openApp();
+      await signInHome(page, who);
+      await expectNoSeriousAxeViolations(page, `home ${who}`);
+    });
+  }
+
+  test('the approver shell, its account tab and the sign-out question', async ({ openApp, page }) => {
+    await openApp();
+    await signIn(page, 'pheduyet.demo');
+    const shell = page.locator('.home-shell[data-role=pheduyet]');
+    await expect(shell).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'approver home');
+    await tab(page, 'Người dùng').click();
+    await expect(shell.getByRole('button', { name: 'Đổi mật khẩu' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'approver account');
+    await shell.getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(page.getByRole('dialog', { name: 'Cảnh báo!' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'sign-out question');
+  });
+
+  test('notifications and an article', async ({ openApp, page }) => {
+    await openApp();
+    await signInHome(page, 'sale');
+    await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
+    await expect(page.locator('[data-screen=notifications] .notification-category').first()).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'notification centre');
+    await page.locator('.notification-category', { hasText: 'Khuyến mãi' }).click();
+    await expect(page.locator('[data-screen=notification-list] .notification-title').first()).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'notification list');
+    await page.goBack();
+    await page.goBack();
+    await page.locator('.home-article-card', { hasText: 'Khuyến mãi tháng này' }).click();
+    await expect(page.locator('[data-screen=article-detail]').getByRole('heading', { name: 'Mua 10 tặng 1' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'article');
+  });
+
+  test('the calendar, a visit, its check-in and its date popup', async ({ openApp, page, context }) => {
+    const coLan = generalTradeStores.coLan;
+    await standAt(context, coLan);
+    await openApp();
+    await openFromHome(page, 'sale', 'salelichlamviec');
+    await expect(card(page, coLan.code)).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'calendar');
+    await openVisit(page, coLan.code);
+    await expectNoSeriousAxeViolations(page, 'visit detail');
+    await taskTile(page, 'checkin').click();
+    const checkIn = await waitForFix(page, 'visits.checkin');
+    await expectNoSeriousAxeViolations(page, 'check-in');
+    await checkIn.getByRole('button', { name: 'CheckIn' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'check-in question');
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await expect(page.getByText('CheckIn thành công.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'check-in toast');
+  });
+
+  test('the order list, the picker, the draft and an order', async ({ openApp, page, context }) => {
+    await openApp();
+    const list = await openOrdersInVisit(page, context);
+    await expectNoSeriousAxeViolations(page, 'order list');
+    await list.getByRole('button', { name: 'Lập đơn hàng' }).click();
+    const picker = screenOf(page, SCREENS.picker);
+    await expect(picker.getByText('Chọn sản phẩm')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'picker');
+    await typeQuantity(await pickerRow(page, 'TX455'), '5');
+    await picker.getByRole('button', { name: 'Chọn 1' }).click();
+    const draft = screenOf(page, SCREENS.create);
+    await expect(draft.getByText('Lập đơn hàng')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'draft');
+    await draft.getByRole('button', { name: 'Tính khuyến mãi' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'promotion question');
+    await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(draft.getByRole('region', { name: 'Chương trình khuyến mãi' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'draft with promotions');
+    await screenOf(page, SCREENS.create).getByRole('button', { name: 'Quay lại', exact: true }).first().click();
+    await list.locator('.order-list-card').first().click();
+    await expect(screenOf(page, SCREENS.detail).getByText('CH000001 - Tạp hóa Cô Lan')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'order detail');
+  });
+});
