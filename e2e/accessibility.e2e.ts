@@ -31,7 +31,7 @@ test.describe('accessibility of the main road', () => {
     await expect(shell.getByRole('button', { name: 'Đổi mật khẩu' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'approver account');
     await shell.getByRole('button', { name: 'Đăng xuất' }).click();
-    await expect(page.getByRole('dialog', { name: 'Cảnh báo!' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Cảnh báo!' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'sign-out question');
   });
 
@@ -51,7 +51,7 @@ test.describe('accessibility of the main road', () => {
     await expectNoSeriousAxeViolations(page, 'article');
   });
 
-  test('the calendar, a visit, its check-in and its date popup', async ({ openApp, page, context }) => {
+  test('the calendar, a visit, its check-in question and toast', async ({ openApp, page, context }) => {
     const coLan = generalTradeStores.coLan;
     await standAt(context, coLan);
     await openApp();
@@ -75,6 +75,11 @@ test.describe('accessibility of the main road', () => {
     await openApp();
     const list = await openOrdersInVisit(page, context);
     await expectNoSeriousAxeViolations(page, 'order list');
+    await list.locator('.order-list-filter').first().click();
+    const range = page.getByRole('dialog', { name: 'Từ ngày - Đến ngày' });
+    await expect(range.getByRole('grid')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'date range');
+    await range.getByRole('button', { name: 'Đóng' }).click();
     await list.getByRole('button', { name: 'Lập đơn hàng' }).click();
     const picker = screenOf(page, SCREENS.picker);
     await expect(picker.getByText('Chọn sản phẩm')).toBeVisible();
@@ -91,8 +96,10 @@ test.describe('accessibility of the main road', () => {
     await expect(draft.getByRole('region', { name: 'Chương trình khuyến mãi' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'draft with promotions');
     await screenOf(page, SCREENS.create).getByRole('button', { name: 'Quay lại', exact: true }).first().click();
+    await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
+    await expect(list.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
     await list.locator('.order-list-card').first().click();
-    await expect(screenOf(page, SCREENS.detail).getByText('CH000001 - Tạp hóa Cô Lan')).toBeVisible();
+    await expect(screenOf(page, SCREENS.detail).getByRole('button', { name: 'Hủy đơn' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'order detail');
   });
 });

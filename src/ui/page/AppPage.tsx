@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   IonButtons,
   IonContent,
@@ -97,6 +97,14 @@ export function AppPage({
 }: AppPageProps) {
   const close = useCloseScreen();
   const back = onBack === undefined ? () => close() : onBack;
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (!scrollY) return;
+    // A page of text only must still scroll from the keyboard; the scroller is inside Ionic's shadow tree.
+    void content.current?.getScrollElement?.().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, [scrollY]);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh?.().finally(() => event.detail.complete());
   };
@@ -114,7 +122,7 @@ export function AppPage({
         </IonToolbar>
         {subHeader}
       </IonHeader>
-      <IonContent scrollY={scrollY}>
+      <IonContent ref={content} scrollY={scrollY}>
         {onRefresh && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />

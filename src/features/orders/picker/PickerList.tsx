@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
-import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { useTranslation } from 'react-i18next';
+import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
 import { filterRows, initialPick, searchText, type RowPick } from './pickerRules';
