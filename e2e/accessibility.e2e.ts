@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectNoSeriousAxeViolations, expectTapAreaOf44 } from './support/axe';
 import { signInHome, STAFF, tab, type StaffKey } from './support/home';
 import { openOrdersInVisit, pickerRow, SCREENS, typeQuantity } from './support/orders';
 import { card, generalTradeStores, openFromHome, openVisit, screenOf, standAt, taskTile, visitFakes, waitForFix } from './support/visits';
@@ -11,6 +11,8 @@ test.describe('accessibility of the main road', () => {
     await openApp();
     await expect(page.getByPlaceholder('Tài khoản')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'sign-in');
+    // Drawn 20 × 20 beside the password: taps around it still reach it.
+    await expectTapAreaOf44(page.getByRole('button', { name: 'Hiện mật khẩu' }));
   });
 
   for (const who of Object.keys(STAFF) as StaffKey[]) {
@@ -44,11 +46,13 @@ test.describe('accessibility of the main road', () => {
     await page.locator('.notification-category', { hasText: 'Khuyến mãi' }).click();
     await expect(page.locator('[data-screen=notification-list] .notification-title').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'notification list');
+    await expectTapAreaOf44(page.locator('[data-screen=notification-list]').getByRole('button', { name: 'Quay lại', exact: true }));
     await page.goBack();
     await page.goBack();
     await page.locator('.home-article-card', { hasText: 'Khuyến mãi tháng này' }).click();
     await expect(page.locator('[data-screen=article-detail]').getByRole('heading', { name: 'Mua 10 tặng 1' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'article');
+    await expectTapAreaOf44(page.locator('[data-screen=article-detail]').getByRole('button', { name: 'Quay lại', exact: true }));
   });
 
   test('the calendar, a visit, its check-in question and toast', async ({ openApp, page, context }) => {
@@ -79,11 +83,13 @@ test.describe('accessibility of the main road', () => {
     const range = page.getByRole('dialog', { name: 'Từ ngày - Đến ngày' });
     await expect(range.getByRole('grid')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'date range');
+    await expectTapAreaOf44(range.getByRole('button', { name: 'Tháng trước' }));
     await range.getByRole('button', { name: 'Đóng' }).click();
     await list.getByRole('button', { name: 'Lập đơn hàng' }).click();
     const picker = screenOf(page, SCREENS.picker);
     await expect(picker.getByText('Chọn sản phẩm')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'picker');
+    await expectTapAreaOf44(picker.getByRole('button', { name: 'Tăng' }).first());
     await typeQuantity(await pickerRow(page, 'TX455'), '5');
     await picker.getByRole('button', { name: 'Chọn 1' }).click();
     const draft = screenOf(page, SCREENS.create);

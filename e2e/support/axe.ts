@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -72,4 +72,23 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
   );
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   expect(seriousFindings(results.violations), `axe on ${label}`).toEqual([]);
+}
+
+/** The four corners of the 44 × 44 square around a control's centre all land on the control. */
+export async function expectTapAreaOf44(control: Locator): Promise<void> {
+  const corners = await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    return [
+      [x - 21, y - 21],
+      [x + 21, y - 21],
+      [x - 21, y + 21],
+      [x + 21, y + 21],
+    ].map(([cx = 0, cy = 0]) => {
+      const hit = document.elementFromPoint(cx, cy);
+      return !!hit && el.contains(hit);
+    });
+  });
+  expect(corners).toEqual([true, true, true, true]);
 }

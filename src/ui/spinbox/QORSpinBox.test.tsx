@@ -165,3 +165,19 @@ describe('QORCupertinoSpinBox', () => {
     expect(screen.getByRole('textbox')).toHaveValue('2');
   });
 });
+
+describe('quantity box names', () => {
+  it.each([
+    ['its caption', { labelledBy: 'caption' }, 'Số lượng Thùng'],
+    ['its label', { decoration: { label: 'Chiết khấu' } }, 'Chiết khấu'],
+    ['"Số lượng" without either', {}, 'Số lượng'],
+  ])('a box is named by %s', (_, props, name) => {
+    render(
+      <>
+        <span id="caption">Số lượng Thùng</span>
+        <QORSpinBox min={0} max={10} value={1} onChanged={vi.fn()} {...props} />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name })).toBeInTheDocument();
+  });
+});
