@@ -1,6 +1,8 @@
+import { modernTradeStores } from '../server/seed/visits';
 import { expect, signIn, test } from './fixtures';
 import { expectNoSeriousAxeViolations, expectTapAreaOf44 } from './support/axe';
 import { signInHome, STAFF, tab, type StaffKey } from './support/home';
+import { checkInTile, openVisit as openModernTradeVisit, test as cameraTest } from './support/kit';
 import { openOrdersInVisit, pickerRow, SCREENS, typeQuantity } from './support/orders';
 import { card, generalTradeStores, openFromHome, openVisit, screenOf, standAt, taskTile, visitFakes, waitForFix } from './support/visits';
 
@@ -107,5 +109,24 @@ test.describe('accessibility of the main road', () => {
     await list.locator('.order-list-card').first().click();
     await expect(screenOf(page, SCREENS.detail).getByRole('button', { name: 'Hủy đơn' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'order detail');
+  });
+});
+
+cameraTest.describe('accessibility of the camera', () => {
+  const store = modernTradeStores.coopmart;
+  cameraTest.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: Number(store.lat), longitude: Number(store.long) } });
+
+  cameraTest('the camera page of the check-in photo', async ({ openApp, page }) => {
+    await openApp();
+    await openModernTradeVisit(page, store.code);
+    await checkInTile(page).click();
+    await page.locator('[data-screen="visits.checkin"]').getByRole('button', { name: 'CheckIn' }).click();
+    await page.getByRole('button', { name: 'Có' }).click();
+    const camera = page.locator('[data-screen="photos.camera"]');
+    await expect(camera.locator('video.camera-preview-video')).toBeVisible();
+    await expect(camera.getByRole('combobox', { name: 'Độ phân giải' })).toHaveValue('high');
+    await expect(camera.getByRole('option', { name: 'Cao', exact: true })).toBeAttached();
+    await expectNoSeriousAxeViolations(page, 'camera');
+    await expectTapAreaOf44(camera.getByRole('button', { name: 'Đèn flash' }));
   });
 });
