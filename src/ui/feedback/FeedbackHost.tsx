@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
@@ -57,16 +57,24 @@ function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; cl
   const maxWidth = options.maxWidth ?? (tablet ? 400 : 600);
   const padding = tablet ? 20 : 0;
   const buttons = options.buttons(close);
+  const titleId = useId();
+  const messageId = useId();
+  // Named by its title, or by its message when it has none.
+  const nameId = options.title ? titleId : options.msg ? messageId : undefined;
   // The content fills the screen between the 16 margins, up to its largest width.
   const width = `min(${maxWidth}px, calc(100vw - ${32 + 2 * padding}px))`;
   return (
     <div className="lumo-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding }}>
+      <div role="dialog" aria-modal="true" aria-labelledby={nameId} className="lumo-dialog" style={{ padding }}>
         <div style={{ width }} className="lumo-dialog-column">
           <Animation name={options.animation} repeat={options.repeat ?? true} />
-          {options.title && <h2 className="lumo-dialog-title">{options.title}</h2>}
+          {options.title && (
+            <h2 className="lumo-dialog-title" id={titleId}>
+              {options.title}
+            </h2>
+          )}
           {options.msg && (
-            <p className="lumo-dialog-message" style={{ textAlign: options.msgAlign ?? 'left' }}>
+            <p className="lumo-dialog-message" id={messageId} style={{ textAlign: options.msgAlign ?? 'left' }}>
               {options.msg}
             </p>
           )}
@@ -88,10 +96,11 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
   };
   const last = options.buttons.at(-1);
   const barrier = useBarrierDismiss(options.dismissible ? () => tap(last?.handler) : null);
+  const titleId = useId();
   return (
     <div className="lumo-barrier" role="presentation" {...barrier}>
-      <div role="alertdialog" aria-modal="true" aria-labelledby="lumo-alert-title" className="lumo-alert">
-        <h2 id="lumo-alert-title">{options.title}</h2>
+      <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className="lumo-alert">
+        <h2 id={titleId}>{options.title}</h2>
         <p>{options.message}</p>
         <div className="lumo-alert-buttons">
           {options.buttons.map((b) => (

@@ -10,10 +10,12 @@ interface VirtualListProps<T> {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   className?: string;
+  /** The list's accessible name. */
+  label?: string;
 }
 
 /** A scrolling list that draws only the rows in view: thousands of rows stay cheap. */
-export function VirtualList<T>({ items, rowHeight, renderRow, itemKey, overscan = 6, className }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, rowHeight, renderRow, itemKey, overscan = 6, className, label }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
 
@@ -41,7 +43,15 @@ export function VirtualList<T>({ items, rowHeight, renderRow, itemKey, overscan 
     const item = items[i];
     if (item === undefined) continue;
     rows.push(
-      <div key={itemKey(item, i)} className="virtual-row" style={{ top: i * rowHeight, height: rowHeight }}>
+      // Only some rows exist: each says where it stands in the whole list.
+      <div
+        key={itemKey(item, i)}
+        className="virtual-row"
+        role="listitem"
+        aria-posinset={i + 1}
+        aria-setsize={items.length}
+        style={{ top: i * rowHeight, height: rowHeight }}
+      >
         {renderRow(item, i)}
       </div>,
     );
@@ -51,6 +61,7 @@ export function VirtualList<T>({ items, rowHeight, renderRow, itemKey, overscan 
       ref={box}
       className={`virtual-list ${className ?? ''}`}
       role="list"
+      aria-label={label}
       onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight || 800 })}
     >
       <div style={{ height: items.length * rowHeight, position: 'relative' }}>{rows}</div>

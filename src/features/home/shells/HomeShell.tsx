@@ -5,8 +5,8 @@ import { useExitConfirmation } from './useExitConfirmation';
 import './homeShell.css';
 
 export interface ShellTab {
-  /** Translation key of the tab label, or a fixed label. */
-  label: { key: string } | { literal: string };
+  /** Translation key of the tab label. */
+  label: { key: string };
   icon: string;
   /** Built anew each time the tab is selected; given the shell's tab switch. */
   render: (selectTab: (index: number) => void) => ReactNode;
@@ -37,7 +37,7 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
             onClick={() => setSelected(index)}
           >
             <IonIcon icon={entry.icon} aria-hidden="true" />
-            <span>{'key' in entry.label ? t(entry.label.key) : entry.label.literal}</span>
+            <span>{t(entry.label.key)}</span>
           </button>
         ))}
       </nav>

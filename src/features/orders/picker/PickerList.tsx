@@ -1,4 +1,5 @@
 import { memo, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
@@ -17,6 +18,7 @@ interface PickerListProps {
 
 /** The search field and the products that match it, drawn only where they are in view. */
 export const PickerList = memo(function PickerList({ products, picks, untouched, handlers, hint }: PickerListProps) {
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const searchable = useMemo(() => products.map((item) => ({ item, text: searchText(item) })), [products]);
   const shown = useMemo(() => filterRows(searchable, query), [searchable, query]);
@@ -25,6 +27,7 @@ export const PickerList = memo(function PickerList({ products, picks, untouched,
       <input type="search" className="picker-search" placeholder={hint} value={query} onChange={(e) => setQuery(e.target.value)} />
       <VirtualList
         className="picker-list"
+        label={t('danhSachSanPham')}
         items={shown}
         rowHeight={PICKER_ROW_HEIGHT}
         overscan={2}

@@ -39,9 +39,10 @@ const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
+  const { t } = useTranslation();
   return (
     <ul className="visit-suggestions" role="listbox">
-      {visits.length === 0 && <li className="visit-suggestion-empty">No Items Found!</li>}
+      {visits.length === 0 && <li className="visit-suggestion-empty">{t('khongTimThayKetQua')}</li>}
       {visits.map((visit, index) => (
         <li
           key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
@@ -150,7 +151,7 @@ export default function SaleLichLamViecScreen() {
       {status !== OFF_ROUTE && (
         <label className="visit-dropdown">
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
-          <select data-filter="sort" value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
@@ -162,6 +163,7 @@ export default function SaleLichLamViecScreen() {
       <label className="visit-dropdown">
         <select
           data-filter="status"
+          aria-label={t('trangThai')}
           value={status}
           style={{ color: statusChoice?.color }}
           onChange={(e) => changeStatus(Number(e.target.value))}
@@ -225,7 +227,7 @@ export default function SaleLichLamViecScreen() {
             </button>
           )}
         </label>
-        <button type="button" className="visit-map-button" onClick={openMap} aria-label="Map">
+        <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}

@@ -23,7 +23,7 @@ const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
 
 /** A salesperson's fixed route of one weekday, nearest store first, with live distances. */
 export default function SaleLichTrinhScreen() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const [options] = useState(weekdayOptions);
   const [thu, setThu] = useState(() => thuOf(new Date()));
@@ -73,7 +73,7 @@ export default function SaleLichTrinhScreen() {
       title="Quản lý lịch trình"
       toolbarColor="#fff"
       end={
-        <IonButton fill="clear" onClick={openMap} aria-label="Map">
+        <IonButton fill="clear" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon slot="icon-only" icon={mapOutline} style={{ fontSize: 20 }} />
         </IonButton>
       }
