@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useId, useRef } from 'react';
+import { useCallback, useId } from 'react';
+import { LottieAnimation } from '#/ui/animation/LottieAnimation';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
@@ -26,32 +27,6 @@ function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
-function Animation({ name, repeat }: { name: string; repeat: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled || !box.current) return;
-      const animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: repeat,
-        autoplay: true,
-        path: `${import.meta.env.BASE_URL}animations/${name}.json`,
-      });
-      // A missing file leaves the box empty; the dialog works without it.
-      animation.addEventListener('data_failed', () => animation.destroy());
-      stop = () => animation.destroy();
-    });
-    return () => {
-      cancelled = true;
-      stop?.();
-    };
-  }, [name, repeat]);
-  return <div ref={box} className="lumo-dialog-animation" data-animation={name} />;
-}
-
 function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
   const tablet = isTablet();
   const maxWidth = options.maxWidth ?? (tablet ? 400 : 600);
@@ -67,7 +42,7 @@ function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; cl
     <div className="lumo-barrier" role="presentation">
       <div role="dialog" aria-modal="true" aria-labelledby={nameId} className="lumo-dialog" style={{ padding }}>
         <div style={{ width }} className="lumo-dialog-column">
-          <Animation name={options.animation} repeat={options.repeat ?? true} />
+          <LottieAnimation name={options.animation} loop={options.repeat ?? true} className="lumo-dialog-animation" />
           {options.title && (
             <h2 className="lumo-dialog-title" id={titleId}>
               {options.title}

@@ -131,7 +131,7 @@ describe('the product picker', () => {
     });
     const opened = await openScreen(productPickerScreen, args);
     await screen.findByRole('group', { name: /TX455/ });
-    fireEvent.click(within(row('TX455')).getByLabelText('+'));
+    fireEvent.click(within(row('TX455')).getByLabelText('Tăng'));
     fireEvent.click(await screen.findByRole('button', { name: 'Chọn 1' }));
     expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('group', { name: /TX455/ })).toBeNull());
