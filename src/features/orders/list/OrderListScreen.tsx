@@ -13,6 +13,7 @@ import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
 import { LoadError } from '#/features/orders/api/endpoint';
@@ -26,6 +27,9 @@ import { OrderCard } from './OrderCard';
 import { dayAndMonth, openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import '#/features/orders/template/orderEntry.css';
 import './list.css';
+
+/** Below the shortest order card with the gap under it: rows are measured as drawn. */
+const ORDER_ROW_HEIGHT = 80;
 
 /**
  * "Đơn hàng": the salesperson's sell-out orders for the visited store within a date range,
@@ -90,9 +94,15 @@ export default function OrderListScreen() {
     if (shown.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className="order-list">
-        {shown.map((order, i) => (
-          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} language={language} onOpen={(o) => void open(o)} />
-        ))}
+        <VirtualList
+          items={shown}
+          rowHeight={ORDER_ROW_HEIGHT}
+          inPage
+          keepPlace
+          overscan={3}
+          itemKey={(order, i) => `${order.DonHang}-${i}`}
+          renderRow={(order, i) => <OrderCard order={order} index={i} language={language} onOpen={(o) => void open(o)} />}
+        />
       </div>
     );
   };

@@ -11,6 +11,7 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
@@ -37,6 +38,9 @@ import '#/features/visits/components/visits.css';
 const SORT_SETTING = 'SortLich';
 const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
+/** A card with a one-line address, and the gap above it. */
+const VISIT_ROW_HEIGHT = 148;
+const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
   return (
@@ -193,17 +197,19 @@ export default function SaleLichLamViecScreen() {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
     if (!hasLoaded) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
-    return shown.map((visit, index) => (
-      <VisitCard
-        key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
-        visit={visit}
-        index={index}
-        count={shown.length}
-        language={i18n.language}
-        entrance={entrance}
-        onOpen={openVisit}
+    return (
+      <VirtualList
+        items={shown}
+        rowHeight={VISIT_ROW_HEIGHT}
+        inPage
+        keepPlace
+        overscan={3}
+        itemKey={visitKey}
+        renderRow={(visit, index) => (
+          <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
+        )}
       />
-    ));
+    );
   };
 
   return (
