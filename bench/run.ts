@@ -12,6 +12,7 @@ import { benchPhoto } from './photoBench';
 import { benchPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
+import { benchOptions } from './options';
 import { benchVisits } from './visitsBench';
 
 const RUNS = 5;
@@ -20,7 +21,6 @@ const SPLASH_WAIT_MS = 2000;
 const DIST = 'dist-bench';
 /** The kit's own benchmark pages (bench/harness), built apart from the app. */
 const HARNESS_DIST = 'dist-bench-harness';
-const BACKEND_PORT = 9700;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,7 +80,35 @@ async function heapAfterSignIn(browser: Browser, url: string): Promise<number> {
   return usedSize;
 }
 
+/** Start-up: the sign-in screen's cold start and the code it needs, the heap and the way home. */
+async function benchStartup(browser: Browser, url: string): Promise<string[]> {
+  const loads = [];
+  const blanks = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    loads.push(await signInScreen(browser, url));
+    blanks.push(await blankPage(browser, `${url}blank.html`));
+  }
+  const signInMs = median(loads.map((l) => l.ms));
+  const blankMs = median(blanks);
+  const loadMs = signInMs - SPLASH_WAIT_MS;
+  const jsKb = median(loads.map((l) => l.jsBytes)) / 1024;
+  const heapMb = (await heapAfterSignIn(browser, url)) / (1024 * 1024);
+  const homes = [];
+  for (let i = 0; i < RUNS; i += 1) homes.push(await homeAfterSignIn(browser, url, throttledPage));
+  const homeMs = median(homes.map((h) => h.ms));
+  return [
+    `JS fetched before the sign-in screen takes input: ${jsKb.toFixed(1)} KB gzip (target ≤ 250 KB)`,
+    `Navigation → interactive sign-in screen: ${signInMs.toFixed(0)} ms, of which ${SPLASH_WAIT_MS} ms is the splash screen's fixed wait`,
+    `Blank page: ${blankMs.toFixed(0)} ms; ratio (sign-in screen less the splash wait) / blank: ${(loadMs / blankMs).toFixed(2)} (target ≤ 2), median of ${RUNS} at ${CPU_SLOWDOWN}× CPU slowdown`,
+    `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
+    `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${(homeMs / loadMs).toFixed(2)} (target ≤ 1.5); JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
+  ];
+}
+
 async function main(): Promise<void> {
+  const options = benchOptions(process.argv.slice(2));
+  const BACKEND_PORT = options.port;
+  const runs = (section: string) => options.only.size === 0 || options.only.has(section);
   const backendUrl = `http://127.0.0.1:${BACKEND_PORT}/`;
   execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
@@ -103,35 +131,25 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const loads = [];
-    const blanks = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      loads.push(await signInScreen(browser, app.url));
-      blanks.push(await blankPage(browser, `${app.url}blank.html`));
-    }
-    const signInMs = median(loads.map((l) => l.ms));
-    const blankMs = median(blanks);
-    const loadMs = signInMs - SPLASH_WAIT_MS;
-    const jsKb = median(loads.map((l) => l.jsBytes)) / 1024;
-    const heapMb = (await heapAfterSignIn(browser, app.url)) / (1024 * 1024);
-    const homes = [];
-    for (let i = 0; i < RUNS; i += 1) homes.push(await homeAfterSignIn(browser, app.url, throttledPage));
-    const homeMs = median(homes.map((h) => h.ms));
     const lines = [
-      `JS fetched before the sign-in screen takes input: ${jsKb.toFixed(1)} KB gzip (target ≤ 250 KB)`,
-      `Navigation → interactive sign-in screen: ${signInMs.toFixed(0)} ms, of which ${SPLASH_WAIT_MS} ms is the splash screen's fixed wait`,
-      `Blank page: ${blankMs.toFixed(0)} ms; ratio (sign-in screen less the splash wait) / blank: ${(loadMs / blankMs).toFixed(2)} (target ≤ 2), median of ${RUNS} at ${CPU_SLOWDOWN}× CPU slowdown`,
-      `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
-      `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${(homeMs / loadMs).toFixed(2)} (target ≤ 1.5); JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
-      ...(await benchRecords()),
-      ...(await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` })),
-      ...(await benchPicker(browser, harness.url, [
-        // Typing alone into a bare field takes about 16 ms at the slowdown: the target is judged without it.
-        { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-        { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-      ])),
-      ...(await benchOrders(browser)),
-      ...(await benchVisits(browser, app.url, backends.state, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` })),
+      ...(runs('startup') ? await benchStartup(browser, app.url) : []),
+      ...(runs('records') ? await benchRecords() : []),
+      ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
+      ...(runs('picker')
+        ? await benchPicker(browser, harness.url, [
+            // Typing alone into a bare field takes about 16 ms at the slowdown: the target is judged without it.
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('orders') ? await benchOrders(browser) : []),
+      ...(runs('visits')
+        ? await benchVisits(browser, app.url, backends.state, {
+            open: throttledPage,
+            slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
+            visits: options.visits,
+          })
+        : []),
     ];
     console.log(lines.join('\n'));
   } finally {
