@@ -26,9 +26,9 @@ export function useSplash(): SplashState {
 
   useEffect(() => {
     const ports = platform();
-    // Both are needed the moment the splash's wait ends: open the store and fetch the sign-in
-    // screen while the animation runs.
-    void databaseHelper.db().catch(() => undefined);
+    // Both are needed the moment the splash's wait ends: open the store (when one was saved) and
+    // fetch the sign-in screen while the animation runs.
+    void databaseHelper.openIfSaved().catch(() => undefined);
     loginScreen.preload();
     const packageInfo = ports.appInfo.packageInfo().then((info) => {
       setVersion(info.version);
