@@ -3,10 +3,12 @@ import { z } from 'zod';
 import { seedVisits, type VisitRow } from '../server/seed/visits';
 import type { State } from '../server/state';
 import { visitBook } from '../server/stores/visits';
+import { median, tapElement, type TapTiming } from './tap';
 
 /** The small day the opening time at scale is judged against. */
 const SMALL_DAY = 50;
 const OPEN_RATIO = 1.2;
+const PUSH_RATIO = 1.5;
 const HEAP_MB = 10;
 /** sale.demo: the calendar is the salesperson's. */
 const SALESPERSON = { id: 1001, account: 'sale.demo', password: 'demo123' } as const;
@@ -25,15 +27,11 @@ const FIX_MARK = 'visits-bench-fix';
  * A phone's link, as Chrome's "Fast 4G" preset has it. On loopback a request takes a few
  * milliseconds, so the ratio there measures little but the screen's own work.
  */
-const MOBILE_LINK = {
+export const MOBILE_LINK = {
   label: 'over Fast 4G (165 ms latency, 9 / 1.5 Mbit/s)',
   conditions: { latency: 165, downloadThroughput: (9_000 * 1000 * 0.9) / 8, uploadThroughput: (1_500 * 1000 * 0.9) / 8 },
 } as const;
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 const percentile = (values: readonly number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
@@ -161,41 +159,11 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
 }
 
-/**
- * Arms the page to time a bare tap at (x, y) until the start of the frame after the first
- * element matching `drawn` appears; `tapToDrawn` reads the time.
- */
-async function tapToDrawn(page: Page, x: number, y: number, drawn: string): Promise<number> {
-  await page.evaluate(`
-    performance.clearResourceTimings();
-    window.__benchTap = Promise.all([
-      new Promise((resolve) => {
-        document.addEventListener('click', (event) => resolve(event.timeStamp), { capture: true, once: true });
-      }),
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(${JSON.stringify(drawn)})) return;
-          observer.disconnect();
-          requestAnimationFrame(resolve);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-    ]).then(([from, to]) => to - from);
-    undefined;
-  `);
-  // A bare tap, and the page's own promise awaited: the driver's element checks and polling
-  // would run on the page's main thread while it is being timed.
-  await page.mouse.click(x, y);
-  return z.number().parse(await page.evaluate('window.__benchTap'));
-}
-
 /** Home tile tap → the calendar's first cards drawn, with a day of `visits` visits. */
-async function openCalendar(page: Page, visits: number): Promise<number> {
-  const box = await page.locator(CALENDAR_TILE).boundingBox();
-  if (!box) throw new Error('The work calendar tile is not drawn');
-  const ms = await tapToDrawn(page, box.x + box.width / 2, box.y + box.height / 2, `${CALENDAR} .visit-card`);
+async function openCalendar(page: Page, visits: number): Promise<TapTiming> {
+  const timing = await tapElement(page, CALENDAR_TILE, `${CALENDAR} .visit-card`);
   await loadedCalendar(page, visits);
-  return ms;
+  return timing;
 }
 
 async function closeCalendar(page: Page): Promise<void> {
@@ -203,22 +171,32 @@ async function closeCalendar(page: Page): Promise<void> {
   await page.locator(CALENDAR).waitFor({ state: 'detached' });
 }
 
-/** The calendar opened with the small day and the bench day in turn, interleaved. */
+/**
+ * The calendar opened with the small day and the bench day in turn, interleaved; each open after
+ * a fresh start (the remembered sign-in takes over), so that no list is drawn from an earlier load.
+ */
 async function openingTimes(page: Page, days: ReturnType<typeof benchDays>, visits: number) {
-  const small: number[] = [];
-  const large: number[] = [];
+  const small: TapTiming[] = [];
+  const large: TapTiming[] = [];
   for (let i = 0; i < CALENDAR_OPENS; i += 1) {
     for (const [count, times] of [
       [SMALL_DAY, small],
       [visits, large],
     ] as const) {
       days.install(count);
+      await page.reload();
+      await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(SETTLE_MS);
       times.push(await openCalendar(page, count));
       await page.waitForTimeout(SETTLE_MS);
-      await closeCalendar(page);
     }
   }
-  return { small: median(small), large: median(large) };
+  await closeCalendar(page);
+  return {
+    small: median(small.map((t) => t.ms)),
+    large: median(large.map((t) => t.ms)),
+    largeRequests: median(large.map((t) => t.requestsMs)),
+  };
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -258,18 +236,17 @@ const openTimingSchema = z.object({
   openMs: z.number(),
   /** The task-menu request's own duration in the page's resource timing. */
   menuMs: z.number(),
+  /** All the requests' own time, added up. */
+  requestsMs: z.number(),
 });
 type OpenTiming = z.infer<typeof openTimingSchema>;
 
 async function openVisit(page: Page, card: number, visits: number): Promise<OpenTiming> {
-  const target = page.locator(`${CALENDAR} .visit-card`).nth(card);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`Visit card ${card} is not drawn`);
-  const openMs = await tapToDrawn(page, box.x + box.width / 2, box.y + box.height / 2, '[data-screen="visits.detail"] .task-tile');
+  const tap = await tapElement(page, `${CALENDAR} .visit-card >> nth=${card}`, '[data-screen="visits.detail"] .task-tile');
   const timing = openTimingSchema.parse(
     await page.evaluate(`({
-      openMs: ${openMs},
+      openMs: ${tap.ms},
+      requestsMs: ${tap.requestsMs},
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
     })`),
   );
@@ -305,7 +282,13 @@ export async function benchVisits(
   browser: Browser,
   appUrl: string,
   state: State,
-  options: { open: (browser: Browser) => Promise<Page>; slowdown: string; visits: number },
+  options: {
+    open: (browser: Browser) => Promise<Page>;
+    slowdown: string;
+    visits: number;
+    /** Tap → drawn for pushing an empty kit screen, in the same run. */
+    emptyPushMs: number;
+  },
 ): Promise<string[]> {
   const { visits } = options;
   const days = benchDays(state);
@@ -327,12 +310,22 @@ export async function benchVisits(
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_LINK.conditions });
     const overMobile = await openVisits(page, OPENS, visits);
     const openRatio = opening.large / opening.small;
+    const pushLine = (name: string, ms: number, requestsMs: number) => {
+      const ratio = ms / (options.emptyPushMs + requestsMs);
+      return `  ${name}: ${ms.toFixed(0)} ms against an empty kit screen's push ${options.emptyPushMs.toFixed(0)} ms + its requests ${requestsMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+    };
     const p95 = percentile(frames, 0.95);
     return [
       `visits: work calendar of sale.demo at ${options.slowdown}`,
       `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${opening.large.toFixed(0)} ms against ${opening.small.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
       `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
       `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,
+      pushLine(`home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`, opening.large, opening.largeRequests),
+      pushLine(
+        'work calendar → visit detail, tap → task tiles drawn',
+        median(overLoopback.map((o) => o.openMs)),
+        median(overLoopback.map((o) => o.requestsMs)),
+      ),
       `  visit card tap → task tiles drawn, against the DanhMuc/MenuMCPV2 request's own time (target ≤ ${MENU_RATIO}×), median of ${OPENS}:`,
       openLine('loopback back end', overLoopback),
       openLine(MOBILE_LINK.label, overMobile),

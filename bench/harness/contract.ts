@@ -43,7 +43,10 @@ declare global {
   }
 }
 
-/** The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field. */
-export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field' } as const;
+/**
+ * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
+ * minimal React + Ionic sign-in form, and a push of an empty kit screen.
+ */
+export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push' } as const;
 
 export const WARD_COUNT = 5000;

@@ -6,3 +6,5 @@ const root = document.getElementById('root');
 if (page === HarnessPage.photo) void import('./photo').then((m) => m.installPhotoHarness());
 else if (page === HarnessPage.picker && root) void import('./picker').then((m) => m.mountPicker(root));
 else if (page === HarnessPage.field && root) void import('./field').then((m) => m.mountBareField(root));
+else if (page === HarnessPage.form && root) void import('./form').then((m) => m.mountForm(root));
+else if (page === HarnessPage.push && root) void import('./push').then((m) => m.mountPush(root));
