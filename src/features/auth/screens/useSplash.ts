@@ -9,6 +9,7 @@ import { showSuccess } from '#/ui/feedback/toast';
 import { runBootstrap, versionNumberOf } from '../bootstrap';
 import { autoSignIn } from '../signIn';
 import { loginScreen } from '../screens';
+import { leftOfSplashWait } from './bootSplash';
 import { showUpdateDialog } from './updateDialog';
 
 export interface SplashState {
@@ -39,7 +40,7 @@ export function useSplash(): SplashState {
     void ports.device.describe().then((data) => {
       Configs.deviceData = data;
     });
-    const settle = setTimeout(() => setSettled(true), 1000);
+    const settle = setTimeout(() => setSettled(true), leftOfSplashWait(1000));
     const start = setTimeout(() => {
       Configs.languageCode = i18n.language;
       void (async () => {
@@ -53,7 +54,7 @@ export function useSplash(): SplashState {
         if (end.to === 'home' && openHomeRoute(navigator, end.route)) return;
         void navigator.replace(loginScreen, undefined, { transition: 'rise' });
       })();
-    }, 2000);
+    }, leftOfSplashWait(2000));
     return () => {
       clearTimeout(settle);
       clearTimeout(start);
