@@ -1,9 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ioniconsPerIcon } from './scripts/ioniconsPerIcon';
+
+// The built-in app name; index.html draws it in the splash at first paint.
+process.env.VITE_APP_NAME ??= 'Lumo DMS';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ioniconsPerIcon(), react()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
