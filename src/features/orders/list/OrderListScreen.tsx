@@ -4,6 +4,7 @@ import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { formatMoney } from '#/lib/format';
@@ -22,6 +23,7 @@ import { orderStatusesEndpoint, ordersEndpoint } from '#/features/orders/api/sel
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
+import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { OrderCard } from './OrderCard';
 import { dayAndMonth, openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
@@ -30,6 +32,8 @@ import './list.css';
 
 /** Below the shortest order card with the gap under it: rows are measured as drawn. */
 const ORDER_ROW_HEIGHT = 80;
+/** A new order opens the draft, which opens the product picker over an empty draft. */
+const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
 
 /**
  * "Đơn hàng": the salesperson's sell-out orders for the visited store within a date range,
@@ -38,6 +42,7 @@ const ORDER_ROW_HEIGHT = 80;
 export default function OrderListScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
+  usePreloadWhenIdle(NEXT_SCREENS);
   const language = Configs.languageCode || i18n.language;
   const [who] = useState(sellOutUser);
   const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);

@@ -4,6 +4,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
 import { formatPhone } from '#/lib/text';
@@ -30,7 +31,7 @@ import {
 } from '#/features/visits/calendar';
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
-import { SaleBanDoScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
+import { SaleBanDoScreen, SaleCheckInScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
@@ -40,6 +41,8 @@ const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 /** A card with a one-line address, and the gap above it. */
 const VISIT_ROW_HEIGHT = 148;
+/** A card opens the visit, whose first step is the check-in. */
+const NEXT_SCREENS = [SaleLichChiTietScreen, SaleCheckInScreen];
 const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
@@ -74,6 +77,7 @@ export default function SaleLichLamViecScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const entrance = useEntrance();
+  usePreloadWhenIdle(NEXT_SCREENS);
   const [status, setStatus] = useState(1);
   const [weekday, setWeekday] = useState(0);
   const [sort, setSort] = useState(Configs.sortLich);
