@@ -7,7 +7,8 @@ import { median } from './tap';
 const SPLASH_WAIT_MS = 2000;
 const CODE_TARGET_KB = 250;
 const FORM_RATIO = 1.3;
-const SPLASH = '[data-screen=splash]';
+/** The static splash of index.html and the splash screen alike. */
+const SPLASH = '.splash';
 const ACCOUNT = 'input[placeholder="Tài khoản"]';
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');

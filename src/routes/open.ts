@@ -15,6 +15,11 @@ export function openRoute(navigator: Navigator, name: string): Promise<unknown> 
   return navigator.push(screen, undefined);
 }
 
+/** Starts loading the code of a route's screen ahead of its push; a name nothing answers loads nothing. */
+export function preloadRoute(name: string): void {
+  resolveRoute(name)?.preload();
+}
+
 /** Makes the user's home shell ("/" + its name) the only screen; false when it names none. */
 export function openHomeRoute(navigator: Navigator, routeName: string): boolean {
   const screen = resolveRoute(`/${routeName}`);
