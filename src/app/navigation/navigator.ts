@@ -106,6 +106,7 @@ export class Navigator {
     options: PushOptions,
     resolve: (result: R | undefined) => void,
   ): StackEntry {
+    screen.onPush?.(args);
     return {
       key: this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,

@@ -16,12 +16,14 @@ import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
+import { takeFirstCalendarLoad } from '#/features/visits/api/calendarEarly';
 import { fetchSaleLich } from '#/features/visits/api/visitsApi';
 import {
   countParts,
   listStatusCode,
   matchesVisit,
   OFF_ROUTE,
+  OPENING_STATUS,
   shownVisits,
   SORT_CHOICES,
   STATUS_CHOICES,
@@ -78,18 +80,18 @@ export default function SaleLichLamViecScreen() {
   const navigator = useNavigator();
   const entrance = useEntrance();
   usePreloadWhenIdle(NEXT_SCREENS);
-  const [status, setStatus] = useState(1);
+  const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
   const [sort, setSort] = useState(Configs.sortLich);
   const [search, setSearch] = useState('');
   const [suggestFor, setSuggestFor] = useState('');
   const [searching, setSearching] = useState(false);
   const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
-  const [load, setLoad] = useState({ code: listStatusCode(1, 0), count: 0 });
+  const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
   const query = useQuery({
     queryKey: visitKeys.calendar(load.code, load.count),
-    queryFn: () => fetchSaleLich(load.code),
+    queryFn: () => (load.count === 0 ? takeFirstCalendarLoad() : null) ?? fetchSaleLich(load.code),
     placeholderData: keepPreviousData,
   });
   const loaded = query.data ?? NO_VISITS;
