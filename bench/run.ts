@@ -7,7 +7,7 @@ import { serveApp } from '../server/static';
 import { chromiumPath } from '../e2e/support/browser';
 import { homeAfterSignIn } from './home';
 import { benchPhoto } from './photoBench';
-import { benchPicker } from './pickerBench';
+import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
 import { benchOptions } from './options';
@@ -114,6 +114,9 @@ async function main(): Promise<void> {
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])
+        : []),
+      ...(runs('products')
+        ? await benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
         : []),
       ...(runs('orders') ? await benchOrders(browser) : []),
       ...(runs('visits')

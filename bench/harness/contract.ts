@@ -40,13 +40,16 @@ declare global {
   interface Window {
     __photoBench?: PhotoHarness;
     __pickerBench?: PickerHarness;
+    /** The product picker page: from its mount to its first drawn rows. */
+    __productsOpenMs?: number;
   }
 }
 
 /**
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
- * minimal React + Ionic sign-in form, and a push of an empty kit screen.
+ * minimal React + Ionic sign-in form, a push of an empty kit screen, and the order picker's list
+ * over `&count=` products.
  */
-export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push' } as const;
+export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push', products: 'products' } as const;
 
 export const WARD_COUNT = 5000;
