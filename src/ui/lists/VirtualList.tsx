@@ -16,11 +16,10 @@ interface VirtualListProps<T> {
   className?: string;
   /**
    * The rows scroll with the screen's content (under a search field that scrolls away) instead of
-   * in a box of their own.
+   * in a box of their own. The screen's scroll place then stays as it is across new lists (a
+   * reload after a visit); a list in its own box starts a new list at its top.
    */
   inPage?: boolean;
-  /** A new list keeps the scroll place (a reload of the same list) instead of starting at its top. */
-  keepPlace?: boolean;
 }
 
 /** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
@@ -95,7 +94,6 @@ export function VirtualList<T>({
   overscan = 6,
   className,
   inPage = false,
-  keepPlace = false,
 }: VirtualListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scroller = useContentScroller(list, inPage);
@@ -118,8 +116,8 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     if (shownItems.current === items) return;
     shownItems.current = items;
-    if (!keepPlace && !inPage && list) list.scrollTop = 0;
-  }, [items, keepPlace, inPage, list]);
+    if (!inPage && list) list.scrollTop = 0;
+  }, [items, inPage, list]);
 
   const style = { '--virtual-row-height': `${rowHeight}px` } as CSSProperties;
   return (

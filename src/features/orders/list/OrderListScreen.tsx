@@ -103,7 +103,6 @@ export default function OrderListScreen() {
           items={shown}
           rowHeight={ORDER_ROW_HEIGHT}
           inPage
-          keepPlace
           overscan={3}
           itemKey={(order, i) => `${order.DonHang}-${i}`}
           renderRow={(order, i) => <OrderCard order={order} index={i} language={language} onOpen={(o) => void open(o)} />}

@@ -45,7 +45,6 @@ export default function DauCaDanhSachScreen() {
         items={entries}
         rowHeight={SHIFT_ROW_HEIGHT}
         inPage
-        keepPlace
         overscan={3}
         itemKey={(entry) => `${entry.ID ?? 0}-${entry.Store ?? ''}`}
         renderRow={(entry, index) => <LichDauCaCard entry={entry} index={index} count={entries.length} entrance={entrance} onOpen={open} />}

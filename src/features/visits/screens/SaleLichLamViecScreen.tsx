@@ -208,7 +208,6 @@ export default function SaleLichLamViecScreen() {
         items={shown}
         rowHeight={VISIT_ROW_HEIGHT}
         inPage
-        keepPlace
         overscan={3}
         itemKey={visitKey}
         renderRow={(visit, index) => (

@@ -66,7 +66,6 @@ export default function SaleLichTrinhScreen() {
         items={shown}
         rowHeight={STORE_ROW_HEIGHT}
         inPage
-        keepPlace
         overscan={3}
         itemKey={(store, index) => `${store.MaStore ?? ''}-${index}`}
         renderRow={(store, index) => {
