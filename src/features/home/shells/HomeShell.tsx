@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { useTranslation } from 'react-i18next';
 import { useExitConfirmation } from './useExitConfirmation';
 import './homeShell.css';
@@ -36,7 +37,7 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
             aria-current={index === selected ? 'page' : undefined}
             onClick={() => setSelected(index)}
           >
-            <IonIcon icon={entry.icon} aria-hidden="true" />
+            <LightIcon icon={entry.icon} />
             <span>{t(entry.label.key)}</span>
           </button>
         ))}
