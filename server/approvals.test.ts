@@ -152,8 +152,8 @@ describe('request lists', () => {
     expect((await get(`/api/PheDuyet/DanhSachPheDuyet?NguoiDung=${me}&${status}&${range(30)}&QuyTrinh=0`)).statusCode).toBe(400);
   });
 
-  it('refuses a date that is not yyyy-MM-dd', async () => {
-    expect((await get(`/api/PheDuyet/DanhSachPheDuyet?NguoiDung=${me}&TrangThai=1&TuNgay=16/11/2026&DenNgay=2026-12-16&QuyTrinh=0`)).statusCode).toBe(400);
+  it.each(['16/11/2026', '2026-02-30', '2026-1-05'])('refuses the date %s', async (from) => {
+    expect((await get(`/api/PheDuyet/DanhSachPheDuyet?NguoiDung=${me}&TrangThai=1&TuNgay=${from}&DenNgay=2026-12-16&QuyTrinh=0`)).statusCode).toBe(400);
   });
 });
 

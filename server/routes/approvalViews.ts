@@ -1,5 +1,5 @@
 import { FINAL_APPROVAL, rejectCodes, RETURNED, trailSlots, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
-import { dateTimeText, dayText } from '../seed/approvals';
+import { dayText, dayTimeText } from '../seed/dates';
 import { nextApprover, processOfRequest, type ApprovalRequest, type AttachmentFile } from '../stores/approvalFlow';
 
 /** How the approval back end writes its records: plain objects with the record keys. */
@@ -36,7 +36,7 @@ function trailValues(request: ApprovalRequest, process: ApprovalProcess): Record
     const entry = request.trail[step.slot];
     values[idKey] = decider?.id ?? null;
     values[nameKey] = decider?.name ?? null;
-    values[dateKey] = entry ? dateTimeText(entry.at) : null;
+    values[dateKey] = entry ? dayTimeText(entry.at) : null;
     values[noteKey] = entry && entry.note !== '' ? entry.note : null;
   }
   return values;

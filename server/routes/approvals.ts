@@ -1,6 +1,7 @@
 import { endpoint, failure, RawReply, required } from '../contract';
 import { detailKeys, tripLineKeys, withKeys } from '../seed/approvalContent';
 import { processes } from '../seed/approvalProcesses';
+import { localDay } from '../seed/dates';
 import { involves, listStatusOf, ListStatus, type ApprovalRequest } from '../stores/approvalFlow';
 import { approvalRequests } from '../stores/approvals';
 import type { Session } from '../stores/sessions';
@@ -23,19 +24,13 @@ function integer(value: string | undefined, name: string): number {
 
 function day(value: string | undefined, name: string): string {
   const text = required(value, name);
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) {
+  const [year = 0, month = 0, date = 0] = text.split('-').map(Number);
+  // A day that does not exist (2026-02-30) comes back as another one.
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || localDay(new Date(year, month - 1, date).getTime()) !== text) {
     throw failure(400, `Tham số '${name}' phải có dạng yyyy-MM-dd.`);
   }
   return text;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 const userOf = (session: Session) => session.account.user.NguoiDung;
 
@@ -64,7 +59,7 @@ function requestList(path: string) {
       const process = integer(query.QuyTrinh, 'QuyTrinh');
       return approvalRequests(state)
         .filter((r) => process === 0 || r.QuyTrinh === process)
-        .filter((r) => isoDay(r.createdAt) >= from && isoDay(r.createdAt) <= to)
+        .filter((r) => localDay(r.createdAt) >= from && localDay(r.createdAt) <= to)
         .filter((r) => listStatusOf(r, userOf(session)) === status)
         .sort((a, b) => b.createdAt - a.createdAt)
         .map(rowOf);

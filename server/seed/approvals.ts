@@ -44,17 +44,6 @@ const plans: readonly RequestPlan[] = [
 const HOUR = 60 * 60 * 1000;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The back end's date text, "dd/MM/yyyy", in the server's time zone. */
-export function dayText(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-export const dateTimeText = (ms: number) => {
-  const d = new Date(ms);
-  return `${dayText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
-
 const stepCodes = (process: ApprovalProcess) =>
   Object.keys(process.steps)
     .map(Number)
