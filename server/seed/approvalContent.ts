@@ -31,7 +31,7 @@ export const tripLineKeys = [
   'IsCongTacHaNoi',
 ] as const;
 
-export const attendeeKeys = [
+const attendeeKeys = [
   'ChiTiet', 'ItemNameVietnamese', 'ItemNameEnglish', 'InventoryUoM', 'PurchaseUoM', 'UoMConversion', 'Packsize', 'ItemGroup',
   'DefaultWarehouseName', 'ImportOrLocal', 'ShelfLife', 'Remarks', 'TenNguoiLienLac', 'Position', 'EmailAddress', 'PhoneNumber',
   'Company', 'SoLuongNguoi',

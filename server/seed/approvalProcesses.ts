@@ -23,7 +23,7 @@ export interface Step {
 }
 
 /** Waiting status code → the step decided there. */
-export type StepTable = Readonly<Record<number, Step>>;
+type StepTable = Readonly<Record<number, Step>>;
 
 const twoSteps: StepTable = {
   4: { reject: 5, approve: 6, slot: 'reviewer' },

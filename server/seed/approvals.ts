@@ -4,7 +4,7 @@ import { attendees, requestContent } from './approvalContent';
 import { FINAL_APPROVAL, ProcessId, processes, type ApprovalProcess, type TrailSlot } from './approvalProcesses';
 
 /** The demo approver (pheduyet.demo), a second approver (duyet2.demo) and approvers without an account. */
-export const people = {
+const people = {
   approver: { id: 1006, name: 'Đặng Thu Hà' },
   secondApprover: { id: 1007, name: 'Ngô Bảo Trâm' },
   finance: { id: 1011, name: 'Lý Thanh Tâm' },

@@ -1,4 +1,4 @@
-import { FINAL_APPROVAL, processOf, rejectCodes, RETURNED, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
+import { processOf, rejectCodes, RETURNED, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
 
 export interface Person {
   id: number;
@@ -8,7 +8,7 @@ export interface Person {
 export type Move = 'approve' | 'reject' | 'return';
 
 /** One decision written into the request's trail. */
-export interface TrailEntry {
+interface TrailEntry {
   move: Move;
   at: number;
   note: string;
@@ -58,7 +58,7 @@ export function nextApprover(request: ApprovalRequest): Person | null {
 /** Whether the user takes part in the request's flow; nobody else sees anything of it. */
 export const involves = (request: ApprovalRequest, user: number) => Object.values(request.deciders).some((p) => p.id === user);
 
-export const isRejected = (request: ApprovalRequest) =>
+const isRejected = (request: ApprovalRequest) =>
   request.TrangThai === RETURNED || rejectCodes(processOfRequest(request)).has(request.TrangThai);
 
 export const ListStatus = { waiting: 1, approved: 2, rejected: 3 } as const;
@@ -90,5 +90,3 @@ export function decide(request: ApprovalRequest, caller: number, move: Move, cod
   request.trail[step.slot] = { move, at, note };
   return { ok: true };
 }
-
-export const isFinal = (request: ApprovalRequest) => request.TrangThai === FINAL_APPROVAL;
