@@ -79,7 +79,7 @@ describe('tiles', () => {
     expect(tiles.filter((t) => !withScreens.some((p) => p.QuyTrinh === t.QuyTrinh)).map((t) => t.QuyTrinh)).toEqual([2]);
     const waiting = await rows(1, 0, { days: 3650 });
     for (const tile of tiles) {
-      expect(tile.Icon).toMatch(/^Content\/images\/menu\/[a-z0-9]+\.png$/);
+      expect(tile.Icon).toMatch(/^Content\/images\/menu\/[a-z0-9]+\.svg$/);
       expect(tile.ChuaDuyetTong).toBe(waiting.length);
       expect(tile.ChuaDuyet, tile.TenTiengAnh ?? '').toBe(waiting.filter((r) => r.QuyTrinh === tile.QuyTrinh).length);
     }

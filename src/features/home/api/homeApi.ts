@@ -26,8 +26,8 @@ export const fetchFeaturedArticles = getList<{ NhomNguoiDung: number | null; Ngu
 /** GET Dashboard/DoanhSoTuan: today's and this month's figures (the first record counts). */
 export const fetchWeeklySales = getList<HomeQuery, DBDoanhSoTuan>('Dashboard/DoanhSoTuan', DBDoanhSoTuan);
 
-/** The body of Account/UpdateToken, keys in the order the back end reads them. */
-export function deviceTokenRecord(token: string): Record<string, unknown> {
+/** The body of Account/UpdateToken, keys in the order the back end reads them; the approvers' shell sends no app version. */
+export function deviceTokenRecord(token: string, withAppVersion = true): Record<string, unknown> {
   const deviceId = Configs.deviceData.deviceId;
   const staff = Configs.userData.IsNhanVien === true;
   return {
@@ -37,11 +37,11 @@ export function deviceTokenRecord(token: string): Record<string, unknown> {
     IsNhanVien: Configs.userData.IsNhanVien,
     Token: token,
     Info: JSON.stringify(Configs.deviceData),
-    AppVersion: Configs.versionText,
+    ...(withAppVersion ? { AppVersion: Configs.versionText } : {}),
   };
 }
 
 /** POST Account/UpdateToken: registers this device's push token; the answer is not read. */
-export function postDeviceToken(token: string) {
-  return networkUtil.post('Account/UpdateToken', deviceTokenRecord(token));
+export function postDeviceToken(token: string, withAppVersion = true) {
+  return networkUtil.post('Account/UpdateToken', deviceTokenRecord(token, withAppVersion));
 }

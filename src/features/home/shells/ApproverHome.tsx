@@ -1,10 +1,22 @@
-import { IonContent } from '@ionic/react';
+import { Suspense } from 'react';
 import { homeOutline, personOutline } from 'ionicons/icons';
 import { AccountPage } from '#/features/account/AccountPage';
+import { ApproverHomePage } from '#/features/approvals/screens';
+import { NotificationBell } from '#/features/home/common/NotificationBell';
+import { useApproverPushSession } from '#/features/home/push/usePushSession';
+import { QORLoading } from '#/ui/controls/QORLoading';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
-  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <IonContent /> },
+  {
+    label: { key: 'bottomMenuHome' },
+    icon: homeOutline,
+    render: () => (
+      <Suspense fallback={<QORLoading />}>
+        <ApproverHomePage renderBell={(count, onTap) => <NotificationBell light count={count} onTap={onTap} />} />
+      </Suspense>
+    ),
+  },
   {
     label: { key: 'nguoiDung' },
     icon: personOutline,
@@ -12,6 +24,8 @@ const tabs: readonly ShellTab[] = [
   },
 ];
 
+/** `PheDuyetHomeScreen`: the approver's shell, "Home" with the process tiles and "User". */
 export default function ApproverHome() {
+  useApproverPushSession();
   return <HomeShell role="pheduyet" tabs={tabs} />;
 }
