@@ -1,7 +1,40 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const aliasOnly = { group: ['../../*'], message: 'Import through the #/ alias.' };
+
+// Ionic's page parts are assembled once, by the kit page.
+const pageParts = {
+  name: '@ionic/react',
+  importNames: ['IonPage', 'IonHeader', 'IonContent', 'IonRefresher', 'IonRefresherContent'],
+  message: 'Build the page with AppPage from #/ui/page/AppPage (fullBleed for maps, camera and viewers).',
+};
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Paths inside another feature that stay reachable for now, each with its reason. */
+const crossFeatureExceptions = [
+  // These two move with the endpoint kit.
+  'home/common/load',
+  'home/common/useLatestReload',
+  // Sign-out is the sign-in flow's; the account tab calls it until sessions have a home of their own.
+  'auth/signIn',
+];
+
+/**
+ * A feature reaches another one only through its public surface: `screens.ts` (the screens,
+ * flows and tab pages it opens) and `api/` (its endpoints). What a second feature needs lives in
+ * src/lib or src/ui.
+ */
+const otherFeaturesInside = (feature) => ({
+  regex: `^#/features/(?!${feature}/|(?:${crossFeatureExceptions.join('|')})$)[^/]+/(?!screens$|api(/|$))`,
+  message: "Another feature is reached only through its screens.ts or api/; move shared helpers to #/lib or #/ui.",
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
@@ -17,8 +50,16 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] }],
+      'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly] }],
     },
+  },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly, otherFeaturesInside(feature)] }] },
+  })),
+  {
+    files: ['src/ui/page/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aliasOnly] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

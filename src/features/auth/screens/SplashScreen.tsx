@@ -1,6 +1,7 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
+import { AppPage } from '#/ui/page/AppPage';
 import { useSplash } from './useSplash';
 import './splash.css';
 
@@ -8,7 +9,7 @@ export default function SplashScreen() {
   const { t } = useTranslation();
   const { version, settled } = useSplash();
   return (
-    <IonPage className="splash" data-settled={settled || undefined}>
+    <AppPage fullBleed className="splash" data-settled={settled || undefined}>
       <div className="splash-title-block">
         <div className="splash-spacer" />
         <h1 className="splash-title">{Configs.appName}</h1>
@@ -21,6 +22,6 @@ export default function SplashScreen() {
           {version}
         </span>
       </footer>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { locateOutline, warningOutline } from 'ionicons/icons';
 import type { CameraPosition, MapMarker } from '#/platform/maps';
+import { AppPage } from '#/ui/page/AppPage';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import './check.css';
 
@@ -59,7 +60,7 @@ export function CheckLayout({
   buttons,
 }: CheckLayoutProps) {
   return (
-    <IonPage className="check-page">
+    <AppPage fullBleed className="check-page">
       <div className="check-body">
         <StoreMap markers={markers} camera={camera} />
         <section className="check-sheet">
@@ -77,7 +78,7 @@ export function CheckLayout({
           <div className="check-buttons">{buttons}</div>
         </section>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }
 
