@@ -33,7 +33,14 @@ const crossFeatureExceptions = [
  */
 const otherFeaturesInside = (feature) => ({
   regex: `^#/features/(?!${feature}/|(?:${crossFeatureExceptions.join('|')})$)[^/]+/(?!screens$|api(/|$))`,
-  message: "Another feature is reached only through its screens.ts or api/; move shared helpers to #/lib or #/ui.",
+  message: 'Another feature is reached only through its screens.ts or api/; move shared helpers to #/lib or #/ui.',
+});
+
+/** The same boundary for code loaded on demand, which no-restricted-imports does not see. */
+const otherFeaturesInsideOnDemand = (feature) => ({
+  // esquery reads a regex up to its first slash: the slashes of the paths are written \x2F.
+  selector: `ImportExpression > Literal[value=/${otherFeaturesInside(feature).regex.replaceAll('/', '\\x2F')}/]`,
+  message: otherFeaturesInside(feature).message,
 });
 
 export default tseslint.config(
@@ -55,7 +62,10 @@ export default tseslint.config(
   },
   ...features.map((feature) => ({
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly, otherFeaturesInside(feature)] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly, otherFeaturesInside(feature)] }],
+      'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature)],
+    },
   })),
   {
     files: ['src/ui/page/**'],
