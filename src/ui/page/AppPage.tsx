@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   IonButtons,
   IonContent,
@@ -13,6 +13,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
@@ -46,7 +47,7 @@ export interface AppPageProps {
   /** Class of the scrolling content, for a page with its own background. */
   contentClassName?: string;
   /** The scrolling content, for a screen that scrolls it (back to the top). */
-  contentRef?: Ref<HTMLIonContentElement>;
+  contentRef?: RefObject<HTMLIonContentElement | null>;
   /** Follows the scroll position of the content (a header that collapses). */
   onScroll?: (scrollTop: number) => void;
   /**
@@ -63,9 +64,10 @@ export interface AppPageProps {
 
 /** The back arrow of the screen headers: text-scaled 30 on a phone, 20 on a tablet. */
 export function BackButton({ onClick, label }: { onClick: () => void; label?: string }) {
+  const { t } = useTranslation();
   const size = isTablet() ? 20 : 30;
   return (
-    <BarButton onClick={onClick} label={label ?? 'back'} className="app-back-button">
+    <BarButton onClick={onClick} label={label ?? t('quayLai')} className="app-back-button">
       <IonIcon icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
     </BarButton>
   );
@@ -77,13 +79,24 @@ interface BarButtonProps {
   children: ReactNode;
   className?: string;
   disabled?: boolean;
+  /** For a switch (the lamp): whether it is on; its label then names the switch, not its state. */
+  pressed?: boolean;
 }
 
 /** An icon button of a title bar (a plain button: its label stays on it for assistive tools). */
-export function BarButton({ onClick, label, children, className, disabled }: BarButtonProps) {
+export function BarButton({ onClick, label, children, className, disabled, pressed }: BarButtonProps) {
   return (
-    <button type="button" className={`app-bar-button ${className ?? ''}`} aria-label={label} onClick={onClick} disabled={disabled}>
-      {children}
+    <button
+      type="button"
+      className={`app-bar-button ${className ?? ''}`}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      <span className="app-bar-button-icon" aria-hidden="true">
+        {children}
+      </span>
     </button>
   );
 }
@@ -115,6 +128,15 @@ export function AppPage({
 }: AppPageProps) {
   const close = useCloseScreen();
   const back = onBack === undefined ? () => close() : onBack;
+  const ownContent = useRef<HTMLIonContentElement>(null);
+  const content = contentRef ?? ownContent;
+  useEffect(() => {
+    if (!scrollY) return;
+    // A page of text only must still scroll from the keyboard; the scroller is inside Ionic's shadow tree.
+    void content.current?.getScrollElement?.().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, [content, scrollY]);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh?.().finally(() => event.detail.complete());
   };
@@ -146,7 +168,7 @@ export function AppPage({
         children
       ) : (
         <IonContent
-          ref={contentRef}
+          ref={content}
           className={contentClassName}
           scrollY={scrollY}
           scrollEvents={onScroll !== undefined}

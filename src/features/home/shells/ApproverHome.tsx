@@ -4,9 +4,9 @@ import { AppPage } from '#/ui/page/AppPage';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
-  { label: { literal: 'Home' }, icon: homeOutline, render: () => <AppPage bar={null} /> },
+  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <AppPage bar={null} /> },
   {
-    label: { literal: 'User' },
+    label: { key: 'nguoiDung' },
     icon: personOutline,
     render: (selectTab) => <AccountPage variant="approver" onTabSelected={selectTab} />,
   },
