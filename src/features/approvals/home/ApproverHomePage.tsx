@@ -1,22 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
 import type { MenuQuyTrinh } from '#/records/approval';
 import { assetUrl } from '#/ui/assets';
+import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { approvalColorVars } from '#/ui/theme/approvalColors';
-import { Palette } from '#/ui/theme/colors';
 import { tilePicture } from './tilePicture';
 import { bellCount, useApproverHome } from './useApproverHome';
 import styles from './ApproverHomePage.module.css';
-
-export interface ApproverHomePageProps {
-  /** The home's bell with the count of requests waiting over all processes. */
-  renderBell: (count: number, onTap: () => void) => ReactNode;
-}
 
 /** A tile's picture; a grey picture icon stands in for one the app does not have. */
 function TilePicture({ icon }: { icon: string | null }) {
@@ -47,7 +42,7 @@ function Tile({ tile, onOpen }: { tile: MenuQuyTrinh; onOpen: () => void }) {
  * `TrangChuPage`, the "Home" tab of the approver's shell: the user, the bell with the number of
  * requests waiting over all processes, and one tile per process with its own waiting count.
  */
-export default function ApproverHomePage({ renderBell }: ApproverHomePageProps) {
+export default function ApproverHomePage() {
   const home = useApproverHome();
   const { query } = home;
   const user = Configs.nguoiDung;
@@ -55,19 +50,20 @@ export default function ApproverHomePage({ renderBell }: ApproverHomePageProps) 
   const avatarUrl = avatar === '' || /^https?:\/\//i.test(avatar) ? avatar : `${user.URLHINH ?? ''}${avatar}`;
   return (
     <AppPage
-      onBack={null}
-      toolbarColor={Palette.brandBlue}
       className={styles.page}
-      title={
-        <span className={styles.user}>
+      barClassName={styles.bar}
+      bar={
+        <div className={styles.user}>
           {avatarUrl !== '' && <img className={styles.avatar} src={avatarUrl} alt="" width={40} height={40} />}
           <span className={styles.userText}>
             <span className={styles.group}>{user.TenNhomNguoiDung}</span>
             <span className={styles.fullName}>{user.HoTen}</span>
           </span>
-        </span>
+          {query.isSuccess && (
+            <NotificationBell light count={bellCount(query.data)} onTap={() => void home.openNotifications()} />
+          )}
+        </div>
       }
-      end={query.isSuccess ? renderBell(bellCount(query.data), () => void home.openNotifications()) : undefined}
     >
       <div style={approvalColorVars} data-screen="approver-home">
         <QueryView

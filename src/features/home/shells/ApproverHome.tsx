@@ -1,8 +1,7 @@
 import { Suspense } from 'react';
 import { homeOutline, personOutline } from 'ionicons/icons';
-import { AccountPage } from '#/features/account/AccountPage';
+import { AccountPage } from '#/features/account/screens';
 import { ApproverHomePage } from '#/features/approvals/screens';
-import { NotificationBell } from '#/features/home/common/NotificationBell';
 import { useApproverPushSession } from '#/features/home/push/usePushSession';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { HomeShell, type ShellTab } from './HomeShell';
@@ -13,7 +12,7 @@ const tabs: readonly ShellTab[] = [
     icon: homeOutline,
     render: () => (
       <Suspense fallback={<QORLoading />}>
-        <ApproverHomePage renderBell={(count, onTap) => <NotificationBell light count={count} onTap={onTap} />} />
+        <ApproverHomePage />
       </Suspense>
     ),
   },
