@@ -30,7 +30,8 @@ export default function DecisionScreen({ args }: ScreenProps<DecisionArgs>) {
   return <KindScreen kind={kind} args={args} />;
 }
 
-function KindScreen<H extends object>({ kind, args }: { kind: DecisionKind<H>; args: DecisionArgs }) {
+/** The template over one kind (a test kind in the tests). */
+export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKind<H>; args: DecisionArgs }) {
   const { query, step, decide } = useDecision(kind, args);
   const [noteFor, setNoteFor] = useState<'reject' | 'return' | null>(null);
 
