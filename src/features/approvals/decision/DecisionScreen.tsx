@@ -16,6 +16,7 @@ import { NoteDialog } from './NoteDialog';
 import { AttendeeTable, Attachments, HeaderCard, LinesBlock, Rows, TrailCardView } from './parts';
 import { useDecision } from './useDecision';
 import styles from './DecisionScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 const NOTE_TITLES = { reject: 'Are you sure to reject?', return: 'Are you sure to return request?' } as const;
 
@@ -42,14 +43,14 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       animation: 'confirmation',
       msgStyle: { fontWeight: 400, letterSpacing: 1 },
       actions: (close) => [
-        <IconsOutlineButton key="close" onPressed={close} text="Close" iconData={closeCircleOutline} />,
+        <IconsOutlineButton key="close" onPressed={close} text={APPROVER_TEXTS.close} iconData={closeCircleOutline} />,
         <IconsButton
           key="yes"
           onPressed={() => {
             close();
             void decide('approve', '');
           }}
-          text="Yes,Save"
+          text={APPROVER_TEXTS.yesSave}
           color={ApprovalColors.confirmApprove}
           iconData={checkmarkDoneOutline}
           radius={4}
@@ -122,8 +123,8 @@ function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; 
           );
         return (
           <div key={i}>
-            <AttendeeTable title="Attendace - Not HRC" attendees={data.attendeesNotHrc} />
-            <AttendeeTable title="Attendace - HRC" attendees={data.attendeesHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesNotHrc} attendees={data.attendeesNotHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} attendees={data.attendeesHrc} />
           </div>
         );
       })}

@@ -4,6 +4,7 @@ import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { ApprovalColors } from '#/ui/theme/approvalColors';
 import styles from './DecisionScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 interface NoteDialogProps {
   title: string;
@@ -34,17 +35,17 @@ export function NoteDialog({ title, onConfirm, onClose }: NoteDialogProps) {
           {title}
         </h2>
         <div className={styles.noteField}>
-          <label htmlFor={noteId}>Note</label>
+          <label htmlFor={noteId}>{APPROVER_TEXTS.note}</label>
           <textarea id={noteId} rows={2} enterKeyHint="done" value={note} onChange={(e) => setNote(e.target.value)} />
         </div>
         <div className={styles.dialogActions}>
-          <IconsOutlineButton onPressed={onClose} text="Close" iconData={closeCircleOutline} />
+          <IconsOutlineButton onPressed={onClose} text={APPROVER_TEXTS.close} iconData={closeCircleOutline} />
           <IconsButton
             onPressed={() => {
               onConfirm(note);
               onClose();
             }}
-            text="Yes,Save"
+            text={APPROVER_TEXTS.yesSave}
             color={ApprovalColors.heading}
             iconData={checkmarkDoneOutline}
             radius={4}

@@ -10,6 +10,7 @@ import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
 import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
 import styles from './DecisionScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 const valueOf = (record: object, key: string): unknown => (record as Record<string, unknown>)[key];
 const textOf = (record: object, key: string): string | null => {
@@ -28,7 +29,7 @@ export function HeaderCard<H extends object>({ header, rows }: { header: H; rows
           <span className={styles.statusName}>{textOf(header, 'TenTrangThai') ?? ''}</span>
         </div>
         <div className={styles.created}>
-          <QORLabelBody text="Create Date" textAlign="right" />
+          <QORLabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
           <QORValueBody text={textOf(header, 'NgayTao') ?? '-'} textAlign="right" />
         </div>
       </div>
@@ -102,9 +103,9 @@ export function AttendeeTable({ title, attendees }: { title: string; attendees: 
       <table className={styles.attendees}>
         <thead>
           <tr>
-            <th scope="col">Name</th>
-            <th scope="col">Company</th>
-            <th scope="col">Qty</th>
+            <th scope="col">{APPROVER_TEXTS.name}</th>
+            <th scope="col">{APPROVER_TEXTS.company}</th>
+            <th scope="col">{APPROVER_TEXTS.qty}</th>
           </tr>
         </thead>
         <tbody>
@@ -168,11 +169,11 @@ export function TrailCardView<H extends object>({ header, card }: { header: H; c
       <hr className={styles.divider} />
       <div className={styles.trailPeople}>
         <div className={styles.cell}>
-          <QORLabelBody text="Name" />
+          <QORLabelBody text={APPROVER_TEXTS.name} />
           <QORValueBody text={textOf(header, card.name) ?? '-'} />
         </div>
         <div className={styles.cell}>
-          <QORLabelBody text="Date" textAlign="right" />
+          <QORLabelBody text={APPROVER_TEXTS.date} textAlign="right" />
           <QORValueBody text={textOf(header, card.date) ?? '-'} textAlign="right" />
         </div>
       </div>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { DanhSachPheDuyet } from '#/records/approval';
 import { suggestions } from './listRules';
 import styles from './RequestListScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 /** Suggestions follow the typing this long after the last key. */
 const SUGGEST_AFTER_MS = 300;
@@ -51,8 +52,8 @@ export function NumberSearch({ rows, value, onChange, onChoose, onClear, onSubmi
         <input
           type="search"
           value={value}
-          placeholder="Search record number"
-          aria-label="Search record number"
+          placeholder={APPROVER_TEXTS.searchNumber}
+          aria-label={APPROVER_TEXTS.searchNumber}
           aria-controls={shown ? listId : undefined}
           onChange={(e) => {
             onChange(e.target.value);
@@ -72,9 +73,9 @@ export function NumberSearch({ rows, value, onChange, onChoose, onClear, onSubmi
         </button>
       </form>
       {shown && (
-        <ul className={styles.suggestions} id={listId} role="listbox" aria-label="Search record number">
+        <ul className={styles.suggestions} id={listId} role="listbox" aria-label={APPROVER_TEXTS.searchNumber}>
           {shown.length === 0 ? (
-            <li className={styles.noItems}>No Items Found!</li>
+            <li className={styles.noItems}>{APPROVER_TEXTS.noItems}</li>
           ) : (
             shown.map((row, i) => (
               <li key={`${row.Phieu}-${i}`} role="option" aria-selected={false}>

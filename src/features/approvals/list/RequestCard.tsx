@@ -3,6 +3,7 @@ import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { statusPill } from './listRules';
 import styles from './RequestListScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 interface RequestCardProps {
   row: DanhSachPheDuyet;
@@ -26,12 +27,12 @@ export function RequestCard({ row, position, filter, onOpen }: RequestCardProps)
           <span className={styles.requester}>{row.HoTen ?? '-'}</span>
         </span>
         <span className={styles.created}>
-          <QORLabelBody text="Create Date" textAlign="right" />
+          <QORLabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
           <QORValueBody text={row.Ngay ?? '-'} textAlign="right" />
         </span>
       </span>
       <span className={styles.cardStatus}>
-        <QORLabelBody text="Status" />
+        <QORLabelBody text={APPROVER_TEXTS.status} />
         <span className={styles.pill} data-tone={pill.tone}>
           {pill.label}
         </span>

@@ -15,6 +15,7 @@ import { NumberSearch } from './NumberSearch';
 import { RequestCard } from './RequestCard';
 import { useRequestList } from './useRequestList';
 import styles from './RequestListScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 /**
  * The approver's request list: `PheDuyetPage` of one process (from a tile) and
@@ -42,7 +43,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
                   setChoosingRange(true);
                 }}
               >
-                <span className={styles.caption}>Date</span>
+                <span className={styles.caption}>{APPROVER_TEXTS.date}</span>
                 <span className={styles.dateText}>
                   {format.dayRange(list.range.from, list.range.to)}
                   <IonIcon icon={calendarOutline} aria-hidden="true" />
@@ -50,7 +51,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
               </button>
               <span className={styles.divider} />
               <label className={styles.statusFilter}>
-                <span className={styles.caption}>Status</span>
+                <span className={styles.caption}>{APPROVER_TEXTS.status}</span>
                 <select
                   value={list.status}
                   data-tone={STATUSES.find((s) => s.value === list.status)?.tone}
@@ -66,7 +67,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
             </div>
             {descriptor.chooseProcess && (
               <label className={styles.processFilter}>
-                <span className={styles.caption}>Workflow</span>
+                <span className={styles.caption}>{APPROVER_TEXTS.workflow}</span>
                 <select
                   value={chosenProcess ? String(chosenProcess.QuyTrinh) : ''}
                   disabled={list.choices.length === 0}
@@ -74,7 +75,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
                 >
                   {!chosenProcess && (
                     <option value="" disabled>
-                      Choose Workflow
+                      {APPROVER_TEXTS.chooseWorkflow}
                     </option>
                   )}
                   {list.choices.map((c, i) => (
@@ -98,14 +99,14 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
         <ContestTabHeader>
           <div className={styles.countBar}>
             <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
-            {loaded && <span>{`Find ${list.rows?.length ?? 0} request`}</span>}
+            {loaded && <span>{APPROVER_TEXTS.found(list.rows?.length ?? 0)}</span>}
           </div>
         </ContestTabHeader>
         <QueryView
           query={{ ...list.list, data: list.rows }}
           onRetry={list.reload}
           isEmpty={(rows) => rows.length === 0}
-          empty={<QORNoData title="No Data Request" subtitle="" />}
+          empty={<QORNoData title={APPROVER_TEXTS.noRequests} subtitle="" />}
         >
           {(rows) => (
             <div className={styles.cards}>
