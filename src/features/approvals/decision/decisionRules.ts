@@ -58,6 +58,9 @@ export function plainDecimal(value: number): string {
 /** Markup from the back end as body text: its words, never its tags. */
 export function htmlText(markup: string): string {
   const doc = new DOMParser().parseFromString(markup, 'text/html');
+  doc.body.querySelectorAll('script, style, template').forEach((element) => element.remove());
+  // Paragraphs and line breaks part words, as they would on a page.
+  doc.body.querySelectorAll('br, p, div, li, tr, h1, h2, h3, h4, h5, h6').forEach((element) => element.after(' '));
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
