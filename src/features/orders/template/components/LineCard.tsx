@@ -128,7 +128,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
 
   // The save queue lives as long as the card; its callbacks read the latest render's values.
   const handlers = useRef({
-    send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed' }),
+    send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed', message: '' }),
     settle: (_outcome: CommandOutcome, _saved: Quantities): void => undefined,
   });
   useLayoutEffect(() => {
