@@ -124,4 +124,15 @@ describe('defineQuery', () => {
     });
     await waitFor(() => expect(result.current.data).toEqual([{ Id: 2, Ten: 'Mới' }]));
   });
+
+  it('changes the held answer in place without a request', async () => {
+    const { get } = answerEvery(success([{ Id: 1, Ten: 'Kem' }]));
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => useServerQuery(itemsQuery, { user: 1 }), { wrapper });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    act(() => result.current.setData((list) => list?.map((item) => ({ ...item, Ten: 'Đã đọc' }))));
+    await waitFor(() => expect(result.current.data).toEqual([{ Id: 1, Ten: 'Đã đọc' }]));
+    expect(get).toHaveBeenCalledTimes(1);
+  });
 });

@@ -46,16 +46,18 @@ export function defineQuery<A, T>({ key, fetch, gcTime }: QueryDeclaration<A, T>
   };
 }
 
-export type ServerQueryResult<D> = UseQueryResult<D, Error> & {
+export type ServerQueryResult<T, D = T> = UseQueryResult<D, Error> & {
   /**
    * Loads again, replacing the load under way, the first one included: the query layer would
    * otherwise join a load still running, and its older answer would stand.
    */
   reload: () => void;
+  /** Changes the held answer in place (a command whose effect the screen knows). */
+  setData: (update: (data: T | undefined) => T | undefined) => void;
 };
 
 /** A declared query in a component; feature hooks (`use<Name>Query`) wrap it. */
-export function useServerQuery<A, T, D = T>(query: ServerQuery<A, T>, args: A, use?: QueryUse<T, D>): ServerQueryResult<D> {
+export function useServerQuery<A, T, D = T>(query: ServerQuery<A, T>, args: A, use?: QueryUse<T, D>): ServerQueryResult<T, D> {
   const client = useQueryClient();
   const options = query.options(args);
   const result = useQuery<T, Error, D>({ ...options, ...use });
@@ -68,5 +70,9 @@ export function useServerQuery<A, T, D = T>(query: ServerQuery<A, T>, args: A, u
   const reload = useCallback(() => {
     void client.cancelQueries({ queryKey: latestKey.current, exact: true }).then(() => refetch());
   }, [client, refetch]);
-  return { ...result, reload };
+  const setData = useCallback(
+    (update: (data: T | undefined) => T | undefined) => client.setQueryData<T>(latestKey.current, update),
+    [client],
+  );
+  return { ...result, reload, setData };
 }
