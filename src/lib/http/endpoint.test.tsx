@@ -55,7 +55,7 @@ describe('defineLoad', () => {
   it.each([
     ['get', { params: () => ({ Id: 1 }) }, 'get', ['A/B', { Id: 1 }]],
     ['postDynamic', { form: 'postDynamic', params: () => ({ Id: 1 }) }, 'postDynamic', [{ Id: 1 }, 'A/B']],
-    ['post', { form: 'post', body: () => ({ Id: 1 }) }, 'post', ['A/B', { Id: 1 }, undefined]],
+    ['post', { form: 'post', body: () => ({ Id: 1 }) }, 'post', ['A/B', { Id: 1 }]],
   ] as const)('the %s form goes through the client form of that name', async (_case, form, method, call) => {
     const spies = answerEvery(success({}));
     await defineLoad({ path: 'A/B', ...form, reply: (data) => data }).fetch(undefined);

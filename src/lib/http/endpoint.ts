@@ -21,7 +21,7 @@ export type RequestForm<A> =
 function request<A>(path: string, form: RequestForm<A>, args: A): Promise<QORResponse> {
   switch (form.form) {
     case 'post':
-      return networkUtil.post(path, form.body(args), form.params?.(args));
+      return form.params ? networkUtil.post(path, form.body(args), form.params(args)) : networkUtil.post(path, form.body(args));
     case 'postDynamic':
       return networkUtil.postDynamic(form.params(args), path);
     default:
