@@ -9,7 +9,7 @@ import { showError, showSuccess } from '#/ui/feedback/toast';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
 import { QORLabelValue } from '#/ui/controls/labels';
 import { AppColors } from '#/ui/theme/colors';
-import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import type { CommandOutcome } from '#/lib/http/command';
 import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
 import { draftQuantityText } from '#/features/orders/template/orderFormat';
 import {
