@@ -36,14 +36,21 @@ describe('defineLoad', () => {
   });
 
   it.each([
-    ['an empty list where one is needed', success([])],
-    ['a reply the record cannot read', success([{ Id: 'một' }])],
-    ['a reply that is no list', success('<html>')],
-    ['no readable answer', lostReply()],
-    ['a refusal', failure('Không có quyền')],
-  ])('%s rejects with a LoadError', async (_case, response) => {
+    ['an empty list where one is needed', success([]), 'empty'],
+    ['a reply the record cannot read', success([{ Id: 'một' }]), 'unreadable'],
+    ['a reply that is no list', success('<html>'), 'unreadable'],
+    ['no readable answer', lostReply(), 'lost'],
+    ['a refusal', failure('Không có quyền'), 'refused'],
+  ])('%s rejects with a LoadError (%s)', async (_case, response, reason) => {
     answerEvery(response);
-    await expect(items.fetch({ user: 7 })).rejects.toBeInstanceOf(LoadError);
+    const error: unknown = await items.fetch({ user: 7 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(LoadError);
+    expect(error).toMatchObject({ reason });
+  });
+
+  it("keeps a refusal's own text", async () => {
+    answerEvery(failure('Không có quyền'));
+    await expect(items.fetch({ user: 7 })).rejects.toThrow('Không có quyền');
   });
 
   it('keeps an empty list when the declaration allows it', async () => {

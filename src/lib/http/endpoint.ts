@@ -4,9 +4,20 @@ import { readCommand, type CommandOutcome } from './command';
 import type { QueryParams } from './query';
 import type { QORResponse } from './response';
 
-/** A load that cannot give its screen data: no reply, a refusal, or a reply its reader cannot read. */
+/**
+ * A load that cannot give its screen data. `reason`: `refused` the server said no (`message` is
+ * its own text, possibly empty), `lost` no readable answer came, `unreadable` the reply is not
+ * what the reader reads, `empty` an empty list where the declaration needs one.
+ */
 export class LoadError extends Error {
   override readonly name = 'LoadError';
+
+  constructor(
+    message: string,
+    readonly reason: 'refused' | 'lost' | 'unreadable' | 'empty' = 'unreadable',
+  ) {
+    super(message);
+  }
 }
 
 /**
@@ -50,15 +61,15 @@ export function defineLoad<A, T>(declaration: LoadDeclaration<A, T>): Load<A, T>
     path,
     async fetch(args) {
       const response = await request(path, declaration, args);
-      if (!response.isSuccess) throw new LoadError(response.message);
+      if (!response.isSuccess) throw new LoadError(response.message, response.lost ? 'lost' : 'refused');
       let value: T;
       try {
         value = reply(response.responseData);
       } catch (error) {
-        if (error instanceof RecordError) throw new LoadError(error.message);
+        if (error instanceof RecordError) throw new LoadError(error.message, 'unreadable');
         throw error;
       }
-      if (empty === 'fails' && Array.isArray(value) && value.length === 0) throw new LoadError(`${path} answered with an empty list`);
+      if (empty === 'fails' && Array.isArray(value) && value.length === 0) throw new LoadError(`${path} answered with an empty list`, 'empty');
       return value;
     },
   };

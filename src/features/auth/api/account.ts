@@ -1,21 +1,19 @@
-import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
 import type { CommandOutcome } from '#/lib/http/command';
-import { defineCommand } from '#/lib/http/endpoint';
-import { RecordError } from '#/records/conventions';
+import { defineCommand, defineLoad, LoadError } from '#/lib/http/endpoint';
 import type { APIResponse } from '#/records/envelopes';
 import { NguoiDung } from '#/records/session';
 
 export type UserOutcome = { ok: true; user: NguoiDung } | { ok: false; message: string; unreadable: boolean };
 
+const userLoad = defineLoad({ path: 'Account/ChiTiet', params: (account: string) => ({ TaiKhoan: account }), reply: NguoiDung.fromJson });
+
 /** The signed-in user's record. */
 export async function fetchUser(account: string): Promise<UserOutcome> {
-  const reply = await networkUtil.get('Account/ChiTiet', { TaiKhoan: account });
-  if (!reply.isSuccess) return { ok: false, message: reply.message, unreadable: false };
   try {
-    return { ok: true, user: NguoiDung.fromJson(reply.responseData) };
+    return { ok: true, user: await userLoad.fetch(account) };
   } catch (error) {
-    if (error instanceof RecordError) return { ok: false, message: error.message, unreadable: true };
+    if (error instanceof LoadError) return { ok: false, message: error.message, unreadable: error.reason === 'unreadable' };
     throw error;
   }
 }
