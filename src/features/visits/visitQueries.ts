@@ -17,7 +17,7 @@ import { currentShift, currentVisit, fillWorkContext, setCurrentShift, setCurren
  */
 const keepShown = { placeholderData: keepPreviousData };
 
-const calendarQuery = defineQuery({
+export const calendarQuery = defineQuery({
   key: (a: { status: number; load: number }) => visitKeys.calendar(a.status, a.load),
   fetch: (a: { status: number }) => fetchSaleLich(a.status),
 });
@@ -40,14 +40,14 @@ interface VisitAsk {
   load: number;
 }
 
-const visitQuery = defineQuery({
+export const visitQuery = defineQuery({
   key: (a: VisitAsk) => visitKeys.visit(a.opened.ID, a.load),
   fetch: (a: VisitAsk) => reloadVisit(a.statusCode, a.opened),
 });
 export const useVisitQuery = (opened: SaleLichLamViec, statusCode: number, load: number) =>
   useServerQuery(visitQuery, { opened, statusCode, load }, keepShown);
 
-const taskMenuQuery = defineQuery({
+export const taskMenuQuery = defineQuery({
   key: (a: { visit: SaleLichLamViec | null; load: number }) => visitKeys.taskMenu(a.visit?.ID ?? null, a.load),
   fetch: (a: { visit: SaleLichLamViec | null }) => (a.visit ? fetchTaskMenu(a.visit) : Promise.reject(new LoadError('No visit'))),
 });
@@ -55,7 +55,7 @@ const taskMenuQuery = defineQuery({
 export const useTaskMenuQuery = (visit: SaleLichLamViec | null, load: number) =>
   useServerQuery(taskMenuQuery, { visit, load }, { ...keepShown, enabled: visit !== null });
 
-const workStatusesQuery = defineQuery({ key: visitKeys.workStatuses, fetch: fetchWorkStatuses });
+export const workStatusesQuery = defineQuery({ key: visitKeys.workStatuses, fetch: fetchWorkStatuses });
 export const useWorkStatusesQuery = (channel: number | null) => useServerQuery(workStatusesQuery, channel);
 
 /** The day's visits under the busy overlay, which closes whatever the reply. */
@@ -73,20 +73,20 @@ async function loadDayMap(failureText: string): Promise<SaleLichLamViec[]> {
   }
 }
 
-const dayMapQuery = defineQuery({
+export const dayMapQuery = defineQuery({
   key: (a: { load: number; failureText: string }) => visitKeys.dayMap(a.load),
   fetch: (a: { load: number; failureText: string }) => loadDayMap(a.failureText),
 });
 /** `failureText` is shown when the load fails. */
 export const useDayMapQuery = (load: number, failureText: string) => useServerQuery(dayMapQuery, { load, failureText });
 
-const routeQuery = defineQuery({
+export const routeQuery = defineQuery({
   key: (a: { thu: number; load: number }) => visitKeys.route(a.thu, a.load),
   fetch: (a: { thu: number }) => fetchRouteStores(a.thu),
 });
 export const useRouteQuery = (thu: number, load: number) => useServerQuery(routeQuery, { thu, load }, keepShown);
 
-const shiftsQuery = defineQuery({ key: visitKeys.shifts, fetch: fetchShiftEntries });
+export const shiftsQuery = defineQuery({ key: visitKeys.shifts, fetch: fetchShiftEntries });
 export const useShiftsQuery = (load: number) => useServerQuery(shiftsQuery, load, keepShown);
 
 async function reloadEntry(status: number, opened: LichDauCa): Promise<LichDauCa> {
@@ -102,7 +102,7 @@ interface ShiftAsk {
   load: number;
 }
 
-const shiftQuery = defineQuery({
+export const shiftQuery = defineQuery({
   key: (a: ShiftAsk) => visitKeys.shift(a.opened.ID, a.load),
   fetch: (a: ShiftAsk) => reloadEntry(a.status, a.opened),
 });

@@ -34,7 +34,7 @@ const articleBodyLoad = defineLoad({
   },
 });
 
-const articlesQuery = defineQuery({
+export const articlesQuery = defineQuery({
   key: (user: UserRef) => articleKeys.list(user.NguoiDung),
   fetch: articlesLoad.fetch,
   gcTime: 0,
@@ -62,7 +62,7 @@ async function loadArticle(article: BaiViet): Promise<{ body: string; related: B
   }
 }
 
-const articleQuery = defineQuery({
+export const articleQuery = defineQuery({
   key: (article: BaiViet) => articleKeys.detail(article.BaiViet, article.BaiVietLienQuan),
   fetch: loadArticle,
   gcTime: 0,

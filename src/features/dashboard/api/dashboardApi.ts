@@ -20,7 +20,7 @@ export const dashboardKeys = {
   saleInOut: (user: number | null, from: string, to: string) => ['dashboard', 'saleInOut', user, from, to] as const,
 };
 
-const saleInOutQuery = defineQuery({
+export const saleInOutQuery = defineQuery({
   key: (a: SaleInOutAsk) => dashboardKeys.saleInOut(a.NguoiDung, a.TuNgay, a.DenNgay),
   fetch: saleInOutLoad.fetch,
 });

@@ -50,13 +50,13 @@ export const lookupKeys = {
     ['lookups', 'customer-classes', user, group, channel] as const,
 };
 
-const provincesQuery = defineQuery({ key: lookupKeys.provinces, fetch: () => lookupEndpoints.province.fetch(undefined) });
+export const provincesQuery = defineQuery({ key: lookupKeys.provinces, fetch: () => lookupEndpoints.province.fetch(undefined) });
 export const useProvincesQuery = () => useServerQuery(provincesQuery, undefined);
 
-const wardsQuery = defineQuery({ key: lookupKeys.wards, fetch: (province: number) => lookupEndpoints.wardBy.fetch({ id: province }) });
+export const wardsQuery = defineQuery({ key: lookupKeys.wards, fetch: (province: number) => lookupEndpoints.wardBy.fetch({ id: province }) });
 export const useWardsQuery = (province: number) => useServerQuery(wardsQuery, province);
 
-const customerClassesQuery = defineQuery({
+export const customerClassesQuery = defineQuery({
   key: (p: CustomerClassesAsk) => lookupKeys.customerClasses(p.NguoiDung, p.NhomNguoiDung, p.Kenh),
   fetch: lookupEndpoints.phanLoaiKhachHang.fetch,
 });

@@ -17,7 +17,7 @@ const categoriesLoad = defineLoad({
   reply: LoaiThongBao.listFromJson,
 });
 
-const categoriesQuery = defineQuery({
+export const categoriesQuery = defineQuery({
   key: (a: CategoriesAsk) => notificationKeys.categories(a.NguoiDung, a.Langcode),
   fetch: categoriesLoad.fetch,
   gcTime: 0,
@@ -39,7 +39,7 @@ const notificationsLoad = defineLoad({
 });
 
 /** The notifications of one category, split into unread and read. */
-const notificationsQuery = defineQuery({
+export const notificationsQuery = defineQuery({
   key: (a: NotificationsAsk) => notificationKeys.list(a.NguoiDung, a.LoaiThongBao, a.Langcode),
   fetch: async (a: NotificationsAsk) => splitByRead(await notificationsLoad.fetch(a)),
   gcTime: 0,

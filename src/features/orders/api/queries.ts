@@ -6,10 +6,10 @@ import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
 import { ordersKeys } from './keys';
 import { orderLinesEndpoint, orderStatusesEndpoint, ordersEndpoint, pickableProductsEndpoint, type OrdersAsk, type PickerAsk } from './sellOut';
 
-const statusesQuery = defineQuery({ key: ordersKeys.statuses, fetch: () => orderStatusesEndpoint.fetch(undefined) });
+export const statusesQuery = defineQuery({ key: ordersKeys.statuses, fetch: () => orderStatusesEndpoint.fetch(undefined) });
 export const useOrderStatusesQuery = () => useServerQuery(statusesQuery, undefined);
 
-const ordersQuery = defineQuery({ key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to), fetch: ordersEndpoint.fetch });
+export const ordersQuery = defineQuery({ key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to), fetch: ordersEndpoint.fetch });
 /** The orders of a store in a range; the previous range's stay shown until the new one has come. */
 export const useOrdersQuery = (ask: OrdersAsk, enabled: boolean) =>
   useServerQuery(ordersQuery, ask, { enabled, placeholderData: keepPreviousData });
@@ -24,7 +24,7 @@ interface DetailAsk {
   lastHeader: { current: SaleSanhSachSaleOut | null };
 }
 
-const detailQuery = defineQuery({
+export const detailQuery = defineQuery({
   key: (a: DetailAsk) => ordersKeys.detail(a.orderId),
   fetch: async ({ orderId, lastHeader }: DetailAsk): Promise<OrderDetail> => {
     const today = Dates.send(new Date());
@@ -43,7 +43,7 @@ export function useOrderDetailQuery(orderId: number) {
   return useServerQuery(detailQuery, { orderId, lastHeader });
 }
 
-const pickableQuery = defineQuery({
+export const pickableQuery = defineQuery({
   key: (a: { instance: string; ask: PickerAsk }) => ordersKeys.pickable(a.instance),
   fetch: (a: { ask: PickerAsk }) => pickableProductsEndpoint.fetch(a.ask),
   gcTime: 0,

@@ -24,7 +24,7 @@ export const photoKeys = {
 };
 
 /** `load` counts the screen's loads: each one is a request of its own. */
-const groupPhotosQuery = defineQuery({
+export const groupPhotosQuery = defineQuery({
   key: (a: { group: ParHinhAnh; load: number }) => photoKeys.group(a.group, a.load),
   fetch: (a: { group: ParHinhAnh }) => groupPhotosLoad.fetch(a.group),
 });

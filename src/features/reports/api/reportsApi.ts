@@ -28,7 +28,7 @@ export const reportKeys = {
   list: (group: ReportGroup, user: number | null) => ['reports', group, user] as const,
 };
 
-const reportsQuery = defineQuery({
+export const reportsQuery = defineQuery({
   key: (group: ReportGroup) => reportKeys.list(group, Configs.nguoiDung.NguoiDung),
   fetch: reportsLoad.fetch,
   gcTime: 0,
