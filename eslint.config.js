@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -18,6 +20,45 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': ['error', { patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] }],
+    },
+  },
+  {
+    // Only the app shell knows the route table; the kit knows no feature; nothing imports in a circle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // A feature's screen list loads each screen lazily, and a screen pushes its siblings from
+      // that list: such a circle through a lazy import is by design and harmless, so only static
+      // imports count. The zones below keep the route table out of every such circle.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              // Everything a feature may import, as well as the features and the kit themselves.
+              target: [
+                './src/features',
+                './src/ui',
+                './src/app/navigation',
+                './src/app/session',
+                './src/lib',
+                './src/platform',
+                './src/records',
+                './src/i18n',
+              ],
+              from: './src/routes',
+              message: 'Open a route by name through the navigator; only the app shell knows the route table.',
+            },
+            { target: './src/ui', from: './src/features', message: 'The kit knows no feature.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -48,6 +89,12 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', '**/testSupport.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A test stands in for the app shell: it may hand the real route table to its navigator. No
+    // module imports a test, so a test closes no circle.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off', 'import-x/no-cycle': 'off' },
   },
   {
     // Playwright fixtures hand their value to a callback named `use`; it is no React hook.

@@ -5,6 +5,7 @@ import { createI18n, LOCALE_PREFERENCE, resolveLocale } from '#/i18n';
 import { createQueryClient } from '#/lib/query';
 import { log } from '#/lib/log';
 import { createPlatform, installPlatform } from '#/platform';
+import { appRoutes } from '#/routes/table';
 import { installDesignScale } from '#/ui/theme/designScale';
 import { Navigator } from './navigation/navigator';
 import { startPush } from './notifications';
@@ -27,7 +28,7 @@ async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: !reducedMotion, hardwareBackButton: false });
   installDesignScale();
 
-  const navigator = new Navigator();
+  const navigator = new Navigator(appRoutes);
   void navigator.resetTo(splashScreen, undefined, { transition: 'none' });
   window.addEventListener('error', (event) => log.error('Unhandled error', event.error));
   const container = document.getElementById('root');

@@ -1,3 +1,4 @@
+import type { RouteResolver } from '#/app/navigation/navigator';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
@@ -110,7 +111,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
  * The order details a notification link opens (its `Menu` names one, its `Id` is the order); a
  * `null` entry is a screen not built yet, and such a link opens nothing.
  */
-export const ORDER_LINK_ROUTES: Readonly<Record<'subchitietdon' | 'salechitietdon', ScreenDef<number, unknown> | null>> = {
+export const ORDER_LINK_ROUTES: Readonly<Record<string, ScreenDef<number, unknown> | null>> = {
   subchitietdon: null,
   salechitietdon: orderDetailScreen,
 };
@@ -123,3 +124,9 @@ export function resolveRoute(name: string): AnyScreen | null {
   const target = match[1];
   return typeof target === 'function' ? target() : target;
 }
+
+/** The table the app shell hands to the navigator at start. */
+export const appRoutes: RouteResolver = {
+  screen: resolveRoute,
+  linkScreen: (name) => (Object.hasOwn(ORDER_LINK_ROUTES, name) ? (ORDER_LINK_ROUTES[name] ?? null) : null),
+};

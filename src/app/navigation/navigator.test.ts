@@ -1,5 +1,5 @@
-import { Navigator } from './navigator';
-import { defineScreen } from './screen';
+import { Navigator, type RouteResolver } from './navigator';
+import { defineScreen, type ScreenDef } from './screen';
 
 const noScreen = () => Promise.resolve({ default: () => null });
 const list = defineScreen('list', noScreen);
@@ -60,5 +60,77 @@ describe('Navigator', () => {
     void nav.push(detail, { id: 2 });
     expect(nav.popEntry(detailKey)).toBe(false);
     expect(nav.stack).toHaveLength(3);
+  });
+});
+
+describe('Navigator routes by name', () => {
+  const modernTrade = defineScreen('posm', noScreen);
+  const programmes = defineScreen('programmes', noScreen);
+  const order = defineScreen<number>('order', noScreen);
+  let channel = 1;
+  const named: Record<string, ScreenDef | null> = { '/salehome': list, detail: defineScreen('menu-detail', noScreen), pending: null };
+  const routes: RouteResolver = {
+    // Like a channel-dependent tile: the answer depends on state read when the route opens.
+    screen: (name) => (name === 'posm' ? (channel === 2 ? modernTrade : programmes) : (named[name] ?? null)),
+    linkScreen: (name) => (name === 'salechitietdon' ? order : null),
+  };
+
+  beforeEach(() => {
+    channel = 1;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('pushes the screen a route names and resolves with what it pops with', async () => {
+    const nav = new Navigator(routes);
+    void nav.resetTo(list, undefined);
+    const opened = nav.openRoute('detail');
+    expect(ids(nav)).toEqual(['list', 'menu-detail']);
+    nav.pop('done');
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it.each(['unknown', 'pending'])('opens nothing for the route "%s" and says so on the console', (name) => {
+    const nav = new Navigator(routes);
+    void nav.resetTo(list, undefined);
+    expect(nav.openRoute(name)).toBeNull();
+    expect(ids(nav)).toEqual(['list']);
+    expect(console.error).toHaveBeenCalledWith(`[lumo] Could not find a screen for the route "${name}"`);
+  });
+
+  it('asks the table at each push, so a route can depend on the open visit', () => {
+    const nav = new Navigator(routes);
+    void nav.resetTo(list, undefined);
+    void nav.openRoute('posm');
+    channel = 2;
+    void nav.openRoute('posm');
+    expect(ids(nav)).toEqual(['list', 'programmes', 'posm']);
+  });
+
+  it('opens nothing without a table', () => {
+    const nav = new Navigator();
+    void nav.resetTo(list, undefined);
+    expect(nav.openRoute('detail')).toBeNull();
+    expect(nav.resetToRoute('/salehome')).toBe(false);
+    expect(ids(nav)).toEqual(['list']);
+  });
+
+  it('makes a home route the only screen, and keeps the stack when the name is unknown', () => {
+    const nav = new Navigator(routes);
+    void nav.resetTo(login, undefined);
+    expect(nav.resetToRoute('/nohome')).toBe(false);
+    expect(ids(nav)).toEqual(['login']);
+    expect(console.error).toHaveBeenCalledWith('[lumo] Could not find a screen for the home route "/nohome"');
+    expect(nav.resetToRoute('/salehome')).toBe(true);
+    expect(ids(nav)).toEqual(['list']);
+  });
+
+  it('opens a link\'s screen with the id it carries, and nothing for a screen not built', () => {
+    const nav = new Navigator(routes);
+    void nav.resetTo(list, undefined);
+    expect(nav.openLink('subchitietdon', 5)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('[lumo] Could not find a screen for the route "subchitietdon"');
+    void nav.openLink('salechitietdon', 42);
+    expect(nav.top?.screen.id).toBe('order');
+    expect(nav.top?.args).toBe(42);
   });
 });

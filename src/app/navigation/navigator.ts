@@ -1,3 +1,4 @@
+import { log } from '#/lib/log';
 import type { ScreenDef } from './screen';
 
 /** How a new top screen comes in: the platform's slide, or the sign-in screen's rise. */
@@ -19,6 +20,19 @@ interface PushOptions {
 }
 
 /**
+ * The route table as the navigator sees it, handed over by the app shell at start: features open
+ * routes by name and never know the table. Each answer is looked up at the moment of the push.
+ */
+export interface RouteResolver {
+  /** The screen a route name opens (menu tiles, home shells), or null when nothing answers it. */
+  screen(name: string): ScreenDef<undefined, unknown> | null;
+  /** The screen a notification link names, opened with the record id the link carries. */
+  linkScreen(name: string): ScreenDef<number, unknown> | null;
+}
+
+const NO_ROUTES: RouteResolver = { screen: () => null, linkScreen: () => null };
+
+/**
  * The one navigation stack. A push resolves with the result its screen pops with (undefined when
  * it is removed otherwise); back requests (Android key, browser back) go to the newest back
  * handler first (open dialogs, busy overlays, a home shell's exit question), then pop.
@@ -28,6 +42,8 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
+
+  constructor(private readonly routes: RouteResolver = NO_ROUTES) {}
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -68,6 +84,39 @@ export class Navigator {
     });
   }
 
+  /**
+   * Pushes the screen of a route name and resolves with what it pops with. A name that nothing
+   * answers opens nothing: it is reported on the console and the calling screen stays as it is.
+   */
+  openRoute(name: string): Promise<unknown> | null {
+    const screen = this.routes.screen(name);
+    if (!screen) return notFound(`the route "${name}"`);
+    return this.push(screen, undefined);
+  }
+
+  /** Starts loading the code of a route's screen ahead of its push; a name nothing answers loads nothing. */
+  preloadRoute(name: string): void {
+    this.routes.screen(name)?.preload();
+  }
+
+  /** Opens the screen a link names with the record id it carries; null when nothing answers. */
+  openLink(name: string, id: number): Promise<unknown> | null {
+    const screen = this.routes.linkScreen(name);
+    if (!screen) return notFound(`the route "${name}"`);
+    return this.push(screen, id);
+  }
+
+  /** Makes the screen of a route name the only one (a home shell); false when nothing answers. */
+  resetToRoute(name: string): boolean {
+    const screen = this.routes.screen(name);
+    if (!screen) {
+      notFound(`the home route "${name}"`);
+      return false;
+    }
+    void this.resetTo(screen, undefined);
+    return true;
+  }
+
   /** Closes the top screen with a result for whoever pushed it; the root screen stays. */
   pop(result?: unknown): boolean {
     const top = this.entries.at(-1);
@@ -106,6 +155,7 @@ export class Navigator {
     options: PushOptions,
     resolve: (result: R | undefined) => void,
   ): StackEntry {
+    screen.onPush?.(args);
     return {
       key: this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
@@ -119,4 +169,9 @@ export class Navigator {
     this.entries = next;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function notFound(what: string): null {
+  log.error(`Could not find a screen for ${what}`);
+  return null;
 }

@@ -5,6 +5,7 @@ import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
+import { takeFirstCalendarLoad } from '#/features/visits/api/calendarEarly';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchRouteStores } from '#/features/visits/api/routesApi';
 import { fetchShiftEntries, fetchShiftEntry } from '#/features/visits/api/shiftsApi';
@@ -19,7 +20,8 @@ const keepShown = { placeholderData: keepPreviousData };
 
 export const calendarQuery = defineQuery({
   key: (a: { status: number; load: number }) => visitKeys.calendar(a.status, a.load),
-  fetch: (a: { status: number }) => fetchSaleLich(a.status),
+  // The first list may have been asked for at the screen's push.
+  fetch: (a: { status: number; load: number }) => (a.load === 0 ? takeFirstCalendarLoad() : null) ?? fetchSaleLich(a.status),
 });
 export const useCalendarQuery = (status: number, load: number) => useServerQuery(calendarQuery, { status, load }, keepShown);
 

@@ -3,7 +3,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
-import { Navigator } from '#/app/navigation/navigator';
+import { Navigator, type RouteResolver } from '#/app/navigation/navigator';
 import { defineScreen, type ScreenDef } from '#/app/navigation/screen';
 import { createI18n, type Locale } from '#/i18n';
 import { createQueryClient } from '#/lib/query';
@@ -18,10 +18,11 @@ const holder = defineScreen<{ element: ReactElement }>('test.holder', async () =
 /**
  * Renders `element` as the root screen of a real navigation stack, with translations, server
  * state and the feedback layer, as the app does. Returns the navigator to push and pop with.
+ * Routes opened by name answer from `routes` (the app's table, when a test hands it over).
  */
-export async function renderWithKit(element: ReactElement, locale: Locale = 'vi') {
+export async function renderWithKit(element: ReactElement, locale: Locale = 'vi', routes?: RouteResolver) {
   const i18n = await createI18n(locale);
-  const navigator = new Navigator();
+  const navigator = new Navigator(routes);
   void navigator.resetTo(holder, { element });
   const queryClient = createQueryClient();
   let utils: RenderResult | undefined;

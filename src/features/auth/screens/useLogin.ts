@@ -4,7 +4,6 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { LOCALE_PREFERENCE, type Locale } from '#/i18n';
 import { platform } from '#/platform';
-import { openHomeRoute } from '#/routes/open';
 import { showWarning } from '#/ui/feedback/toast';
 import { forgotPasswordScreen } from '../screens';
 import { interactiveSignIn } from '../signIn';
@@ -44,7 +43,7 @@ export function useLogin() {
     try {
       const outcome = await interactiveSignIn(account, password);
       if (outcome.ok) {
-        if (openHomeRoute(navigator, outcome.route)) return;
+        if (navigator.resetToRoute(`/${outcome.route}`)) return;
         showWarning(t('coLoiXayRaXinVuiLongThuLai'));
       } else if (!('silent' in outcome)) {
         showWarning(outcome.message || t('coLoiXayRaXinVuiLongThuLai'));

@@ -5,6 +5,7 @@ import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { failure, success, type QORResponse } from '#/lib/http/response';
 import { NguoiDung } from '#/records/session';
+import { appRoutes } from '#/routes/table';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { HomePage } from './HomePage';
 
@@ -80,7 +81,7 @@ describe('home page', () => {
 
   it('opens nothing for a tile whose route the app does not know, but keeps its title', async () => {
     const calls = answer({ 'DanhMuc/Menu': () => tiles('manhinhmoi') });
-    const { navigator } = await renderWithKit(<HomePage role="sale" selectTab={() => undefined} />);
+    const { navigator } = await renderWithKit(<HomePage role="sale" selectTab={() => undefined} />, 'vi', appRoutes);
     await waitFor(() => expect(shownRoutes()).toEqual(['manhinhmoi']));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('listitem'));

@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { articleDetailScreen } from '#/features/articles/screens';
 import { notificationCentreScreen } from '#/features/notifications/screens';
-import type { BaiViet } from '#/records/homeContent';
 import { useServerQuery } from '#/lib/http/serverQuery';
-import { openRoute } from '#/routes/open';
+import type { BaiViet } from '#/records/homeContent';
 import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './homePages';
+
+/** The work calendar is the screen most opened from home: its code loads when the page is idle. */
+const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 
 /**
  * A home page's load and actions. A reload replaces the running load: an older answer arriving
@@ -15,6 +18,11 @@ import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './home
 export function useHomePage(role: StaffRole, selectTab: (index: number) => void, label: (key: string) => string) {
   const variant = HOME_PAGES[role];
   const navigator = useNavigator();
+  const likelyNext = useMemo(
+    () => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
+    [navigator],
+  );
+  usePreloadWhenIdle(likelyNext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = Configs.nguoiDung.NguoiDung;
   const query = useServerQuery(homePageQuery, { role, user });
@@ -32,7 +40,7 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
         selectTab(1);
         return;
       }
-      const opened = openRoute(navigator, tile.route);
+      const opened = navigator.openRoute(tile.route);
       if (!opened) return;
       await opened;
       reload();

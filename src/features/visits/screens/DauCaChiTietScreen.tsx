@@ -6,7 +6,6 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
-import { openRoute } from '#/routes/open';
 import type { AppMenu } from '#/records/session';
 import type { LichDauCa } from '#/records/visits';
 import { VerticalSeparator } from '#/ui/controls/buttons';
@@ -110,7 +109,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
   const openTile = (tile: AppMenu, open: boolean) => {
     Configs.menuTitle = tile.MenuTitle ?? '';
     if (!open || taskOpen.current) return;
-    const closed = openRoute(navigator, tile.MenuAction ?? '');
+    const closed = navigator.openRoute(tile.MenuAction ?? '');
     if (!closed) return;
     taskOpen.current = true;
     void closed.then(() => {

@@ -3,6 +3,7 @@ import { Configs } from '#/app/session/configs';
 import { success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { LichDauCa } from '#/records/visits';
+import { appRoutes } from '#/routes/table';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import type { ParHinhAnh } from '#/features/photos/photoGroup';
 import { DauCaCheckInScreen, DauCaCheckOutScreen, DauCaDanhSachScreen } from '#/features/visits/screens';
@@ -70,7 +71,7 @@ describe('start-of-shift list and detail', () => {
   it('titles the list after the tile, opens an entry and frees only the check-in before it is made', async () => {
     setUp();
     Configs.menuTitle = 'CheckIn đầu ca';
-    const kit = await renderWithKit(<p>home</p>);
+    const kit = await renderWithKit(<p>home</p>, 'vi', appRoutes);
     act(() => void kit.navigator.push(DauCaDanhSachScreen, undefined));
     expect(await screen.findByText('CHECKIN ĐẦU CA')).toBeInTheDocument();
     expect(await screen.findAllByText('Chưa có')).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
+import { appRoutes } from '#/routes/table';
 import { success } from '#/lib/http/response';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { SaleLichChiTietScreen } from '#/features/visits/screens';
@@ -30,7 +31,7 @@ function setUp(visit: Record<string, unknown> = {}) {
 }
 
 async function openDetail(statusCode = 1) {
-  const kit = await renderWithKit(<p>calendar</p>);
+  const kit = await renderWithKit(<p>calendar</p>, 'vi', appRoutes);
   let closed = false;
   act(() => void kit.navigator.push(SaleLichChiTietScreen, { statusCode }).then(() => (closed = true)));
   await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));

@@ -13,7 +13,6 @@ import {
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import { openRoute } from '#/routes/open';
 import type { AppMenu } from '#/records/session';
 import type { SaleLichLamViec } from '#/records/visits';
 import { QORLoading } from '#/ui/controls/QORLoading';
@@ -113,7 +112,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const openTile = (tile: AppMenu) => {
     if (taskOpen.current) return;
     Configs.menuTitle = tile.MenuTitle ?? '';
-    const closed = openRoute(navigator, tile.MenuAction ?? '');
+    const closed = navigator.openRoute(tile.MenuAction ?? '');
     if (!closed) return;
     taskOpen.current = true;
     void closed.then(() => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
 import { formatPhone } from '#/lib/text';
@@ -10,6 +11,7 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import {
@@ -17,6 +19,7 @@ import {
   listStatusCode,
   matchesVisit,
   OFF_ROUTE,
+  OPENING_STATUS,
   shownVisits,
   SORT_CHOICES,
   STATUS_CHOICES,
@@ -26,7 +29,7 @@ import {
 } from '#/features/visits/calendar';
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
-import { SaleBanDoScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
+import { SaleBanDoScreen, SaleCheckInScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
@@ -35,11 +38,17 @@ import '#/features/visits/components/visits.css';
 const SORT_SETTING = 'SortLich';
 const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
+/** A card with a one-line address, and the gap above it. */
+const VISIT_ROW_HEIGHT = 148;
+/** A card opens the visit, whose first step is the check-in. */
+const NEXT_SCREENS = [SaleLichChiTietScreen, SaleCheckInScreen];
+const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
+  const { t } = useTranslation();
   return (
     <ul className="visit-suggestions" role="listbox">
-      {visits.length === 0 && <li className="visit-suggestion-empty">No Items Found!</li>}
+      {visits.length === 0 && <li className="visit-suggestion-empty">{t('khongTimThayKetQua')}</li>}
       {visits.map((visit, index) => (
         <li
           key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
@@ -68,14 +77,15 @@ export default function SaleLichLamViecScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const entrance = useEntrance();
-  const [status, setStatus] = useState(1);
+  usePreloadWhenIdle(NEXT_SCREENS);
+  const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
   const [sort, setSort] = useState(Configs.sortLich);
   const [search, setSearch] = useState('');
   const [suggestFor, setSuggestFor] = useState('');
   const [searching, setSearching] = useState(false);
   const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
-  const [load, setLoad] = useState({ code: listStatusCode(1, 0), count: 0 });
+  const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
   const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
@@ -144,7 +154,7 @@ export default function SaleLichLamViecScreen() {
       {status !== OFF_ROUTE && (
         <label className="visit-dropdown">
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
-          <select data-filter="sort" value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
@@ -156,6 +166,7 @@ export default function SaleLichLamViecScreen() {
       <label className="visit-dropdown">
         <select
           data-filter="status"
+          aria-label={t('trangThai')}
           value={status}
           style={{ color: statusChoice?.color }}
           onChange={(e) => changeStatus(Number(e.target.value))}
@@ -187,17 +198,18 @@ export default function SaleLichLamViecScreen() {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
     if (!hasLoaded) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
-    return shown.map((visit, index) => (
-      <VisitCard
-        key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
-        visit={visit}
-        index={index}
-        count={shown.length}
-        language={i18n.language}
-        entrance={entrance}
-        onOpen={openVisit}
+    return (
+      <VirtualList
+        items={shown}
+        rowHeight={VISIT_ROW_HEIGHT}
+        inPage
+        overscan={3}
+        itemKey={visitKey}
+        renderRow={(visit, index) => (
+          <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
+        )}
       />
-    ));
+    );
   };
 
   return (
@@ -219,7 +231,7 @@ export default function SaleLichLamViecScreen() {
             </button>
           )}
         </label>
-        <button type="button" className="visit-map-button" onClick={openMap} aria-label="Map">
+        <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
