@@ -1,5 +1,5 @@
-import { networkUtil } from '#/app/network';
-import { readCommand, type CommandOutcome } from '#/lib/http/command';
+import { defineCommand, defineLoad, LoadError, type Command, type Load } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery, type QueryUse } from '#/lib/http/serverQuery';
 import {
   DanhSachDetail,
   DanhSachDetail2,
@@ -10,30 +10,22 @@ import {
   DanhSachQuyTrinh,
   MenuQuyTrinh,
 } from '#/records/approval';
-import { RecordError, type RecordClass } from '#/records/conventions';
+import type { RecordClass } from '#/records/conventions';
+import { approvalKeys } from './keys';
 
 /** Every path of the approval back end the approver's screens use, declared once. Values are text. */
 
-type TextParams = Record<string, string>;
-
-/** A load that gave no data its screen can show: the screen offers a retry. */
-export class ApprovalLoadError extends Error {
-  override readonly name = 'ApprovalLoadError';
-}
-
-async function getList<T extends object>(path: string, params: TextParams, record: RecordClass<T>): Promise<T[]> {
-  const reply = await networkUtil.get(path, params);
-  if (!reply.isSuccess) throw new ApprovalLoadError(reply.message);
-  try {
-    return record.listFromJson(reply.responseData);
-  } catch (error) {
-    if (error instanceof RecordError) throw new ApprovalLoadError(error.message);
-    throw error;
-  }
-}
+const byRequest = (phieu: number) => ({ Phieu: String(phieu) });
 
 /** GET PheDuyet/MenuQuyTrinh: the process tiles of the approver. */
-export const fetchProcessTiles = (user: string) => getList('PheDuyet/MenuQuyTrinh', { NguoiDung: user }, MenuQuyTrinh);
+const processTilesLoad = defineLoad({
+  path: 'PheDuyet/MenuQuyTrinh',
+  params: (user: string) => ({ NguoiDung: user }),
+  reply: MenuQuyTrinh.listFromJson,
+});
+
+export const processTilesQuery = defineQuery({ key: approvalKeys.tiles, fetch: processTilesLoad.fetch, gcTime: 0 });
+export const useProcessTilesQuery = (user: string) => useServerQuery(processTilesQuery, user);
 
 /** What both request lists are asked with. */
 export interface RequestListQuery {
@@ -44,51 +36,74 @@ export interface RequestListQuery {
   QuyTrinh: string;
 }
 
-/** The two request lists: one process from a tile, all processes (or a chosen one) from the bell. */
-export const REQUEST_LIST_PATHS = {
-  process: 'PheDuyet/DanhSachPheDuyetV2',
-  notification: 'PheDuyet/DanhSachPheDuyet',
-} as const;
-export type RequestListPath = (typeof REQUEST_LIST_PATHS)[keyof typeof REQUEST_LIST_PATHS];
+const requestList = (path: string) =>
+  defineLoad({ path, params: (query: RequestListQuery) => ({ ...query }), reply: DanhSachPheDuyet.listFromJson });
 
-export const fetchRequestList = (path: RequestListPath, query: RequestListQuery) =>
-  getList(path, { ...query }, DanhSachPheDuyet);
+/** The two request lists: one process from a tile, all processes (or a chosen one) from the bell. */
+const REQUEST_LISTS = {
+  process: requestList('PheDuyet/DanhSachPheDuyetV2'),
+  notification: requestList('PheDuyet/DanhSachPheDuyet'),
+} as const;
+export type RequestList = keyof typeof REQUEST_LISTS;
+
+export const requestListQuery = defineQuery({
+  key: ({ list, query }: { list: RequestList; query: RequestListQuery }) => approvalKeys.list(list, query),
+  fetch: ({ list, query }: { list: RequestList; query: RequestListQuery }) => REQUEST_LISTS[list].fetch(query),
+  gcTime: 0,
+});
+export const useRequestListQuery = (list: RequestList, query: RequestListQuery, use?: QueryUse<DanhSachPheDuyet[], DanhSachPheDuyet[]>) =>
+  useServerQuery(requestListQuery, { list, query }, use);
 
 /** GET PheDuyet/DanhSachQuyTrinh: the processes the notification list can be limited to. */
-export const fetchProcessChoices = () => getList('PheDuyet/DanhSachQuyTrinh', {}, DanhSachQuyTrinh);
+const processChoicesLoad = defineLoad({ path: 'PheDuyet/DanhSachQuyTrinh', params: () => ({}), reply: DanhSachQuyTrinh.listFromJson });
+export const processChoicesQuery = defineQuery({ key: approvalKeys.processChoices, fetch: processChoicesLoad.fetch });
+export const useProcessChoicesQuery = (enabled: boolean) => useServerQuery(processChoicesQuery, undefined, { enabled });
+
+// Each kind names its header path in its own file; the load of a path is made once.
+const headerLoads = new Map<string, Load<number, unknown[]>>();
 
 /** A request's header: element 0 of its process's header path; null for an empty reply. */
 export async function fetchRequestHeader<H extends object>(path: string, record: RecordClass<H>, phieu: number): Promise<H | null> {
-  const list = await getList(path, { Phieu: String(phieu) }, record);
-  return list[0] ?? null;
+  let load = headerLoads.get(path);
+  if (!load) {
+    load = defineLoad({ path, params: byRequest, reply: record.listFromJson });
+    headerLoads.set(path, load);
+  }
+  return ((await load.fetch(phieu)) as H[])[0] ?? null;
 }
 
-export const fetchDetailLines = (phieu: number) => getList('PheDuyet/DanhSachDetail', { Phieu: String(phieu) }, DanhSachDetail);
+export const detailLinesLoad = defineLoad({ path: 'PheDuyet/DanhSachDetail', params: byRequest, reply: DanhSachDetail.listFromJson });
 
 /** The lines of the business trip a claim settles, by its number ("null" when the row has none). */
-export const fetchAdvanceLines = (recordNumber: string) =>
-  getList('PheDuyet/DanhSachDetail2', { SoPhieu: recordNumber }, DanhSachDetail2);
+export const advanceLinesLoad = defineLoad({
+  path: 'PheDuyet/DanhSachDetail2',
+  params: (recordNumber: string) => ({ SoPhieu: recordNumber }),
+  reply: DanhSachDetail2.listFromJson,
+});
 
-export const fetchAttendeesNotHrc = (phieu: number) =>
-  getList('PheDuyet/NoteHarlenThangDetail', { Phieu: String(phieu) }, DanhSachNoteHarlenThangDetail);
+export const attendeesNotHrcLoad = defineLoad({
+  path: 'PheDuyet/NoteHarlenThangDetail',
+  params: byRequest,
+  reply: DanhSachNoteHarlenThangDetail.listFromJson,
+});
 
-export const fetchAttendeesHrc = (phieu: number) =>
-  getList('PheDuyet/HarlenThangDetail', { Phieu: String(phieu) }, DanhSachHarlenThangDetail);
+export const attendeesHrcLoad = defineLoad({ path: 'PheDuyet/HarlenThangDetail', params: byRequest, reply: DanhSachHarlenThangDetail.listFromJson });
+
+/** A null file list is an empty one. */
+const fileList = (data: unknown) => (data === null ? [] : DanhSachFile.listFromJson(data));
 
 export const FILE_LISTS = {
-  before: { path: 'PheDuyet/DanhSachFileBeforeApprove', folder: 'Content/upload/File/' },
-  after: { path: 'PheDuyet/DanhSachFileAfterApprove', folder: 'Content/upload/File2/' },
+  before: { load: defineLoad({ path: 'PheDuyet/DanhSachFileBeforeApprove', params: byRequest, reply: fileList }), folder: 'Content/upload/File/' },
+  after: { load: defineLoad({ path: 'PheDuyet/DanhSachFileAfterApprove', params: byRequest, reply: fileList }), folder: 'Content/upload/File2/' },
 } as const;
 export type FileList = keyof typeof FILE_LISTS;
 
-/** An attachment list; a null, failed or unreadable reply is an empty list. */
+/** An attachment list; a failed or unreadable one is empty, and the screen shows all the same. */
 export async function fetchFiles(list: FileList, phieu: number): Promise<DanhSachFile[]> {
-  const reply = await networkUtil.get(FILE_LISTS[list].path, { Phieu: String(phieu) });
-  if (!reply.isSuccess || reply.responseData === null) return [];
   try {
-    return DanhSachFile.listFromJson(reply.responseData);
+    return await FILE_LISTS[list].load.fetch(phieu);
   } catch (error) {
-    if (error instanceof RecordError) return [];
+    if (error instanceof LoadError) return [];
     throw error;
   }
 }
@@ -105,6 +120,14 @@ export interface DecisionBody {
 /** The path every process's return goes to. */
 export const RETURN_PATH = 'PheDuyet/TraDon';
 
-export async function postDecision(path: string, body: DecisionBody): Promise<CommandOutcome> {
-  return readCommand(await networkUtil.post(path, { ...body }));
+// Each kind names its approve and reject paths in its own file; the command of a path is made once.
+const decisionCommands = new Map<string, Command<DecisionBody>>();
+
+export function decisionCommand(path: string): Command<DecisionBody> {
+  let command = decisionCommands.get(path);
+  if (!command) {
+    command = defineCommand({ path, form: 'post', body: (body: DecisionBody) => ({ ...body }) });
+    decisionCommands.set(path, command);
+  }
+  return command;
 }

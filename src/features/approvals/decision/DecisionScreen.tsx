@@ -81,7 +81,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       }
     >
       <div className={styles.page} style={approvalColorVars} data-screen="approval-decision">
-        <QueryView query={query} onRetry={() => void query.refetch()} isEmpty={(data) => data.header === null} empty={<QORNoData />}>
+        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<QORNoData />}>
           {(data) => <RequestBody kind={kind} data={data as LoadedRequest<H> & { header: H }} />}
         </QueryView>
       </div>

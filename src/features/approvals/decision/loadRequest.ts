@@ -1,8 +1,8 @@
 import {
-  fetchAdvanceLines,
-  fetchAttendeesHrc,
-  fetchAttendeesNotHrc,
-  fetchDetailLines,
+  advanceLinesLoad,
+  attendeesHrcLoad,
+  attendeesNotHrcLoad,
+  detailLinesLoad,
   fetchFiles,
   fetchRequestHeader,
 } from '#/features/approvals/api/approvalApi';
@@ -42,11 +42,11 @@ export async function loadRequest<H extends object>(kind: DecisionKind<H>, args:
     filesAfter: [],
   };
   for (const load of kind.loads) {
-    if (load === 'detail') loaded.detailLines = await fetchDetailLines(args.phieu);
-    else if (load === 'advance') loaded.advanceLines = await fetchAdvanceLines(args.recordNumberTamUngTienMat);
+    if (load === 'detail') loaded.detailLines = await detailLinesLoad.fetch(args.phieu);
+    else if (load === 'advance') loaded.advanceLines = await advanceLinesLoad.fetch(args.recordNumberTamUngTienMat);
     else {
-      loaded.attendeesNotHrc = await fetchAttendeesNotHrc(args.phieu);
-      loaded.attendeesHrc = await fetchAttendeesHrc(args.phieu);
+      loaded.attendeesNotHrc = await attendeesNotHrcLoad.fetch(args.phieu);
+      loaded.attendeesHrc = await attendeesHrcLoad.fetch(args.phieu);
     }
   }
   loaded.filesBefore = await fetchFiles('before', args.phieu);

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useCloseScreen, useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { postDecision, RETURN_PATH } from '#/features/approvals/api/approvalApi';
-import { approvalKeys } from '#/features/approvals/api/keys';
+import { decisionCommand, RETURN_PATH } from '#/features/approvals/api/approvalApi';
+import { useDecisionQuery } from '#/features/approvals/api/decisionQuery';
 import { replyText } from '#/lib/http/command';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { decidableStep, decisionBody, reviewerSlot, type Decision } from './decisionRules';
 import type { DecisionArgs, DecisionKind } from './kind';
-import { loadRequest } from './loadRequest';
 
 export const COMMAND_FAILED = 'Sorry, there was an error. Please try again.';
 
@@ -28,12 +26,7 @@ export function useDecision<H extends object>(kind: DecisionKind<H>, args: Decis
   const running = useRef(false);
   const [, setRunning] = useState(false);
 
-  const query = useQuery({
-    queryKey: approvalKeys.decision(args.quyTrinh, args.phieu),
-    queryFn: () => loadRequest(kind, args),
-    gcTime: 0,
-    retry: false,
-  });
+  const query = useDecisionQuery(kind, args);
   const header = query.data?.header ?? null;
   const user = Configs.nguoiDung.NguoiDung;
   const step = header ? decidableStep(kind, header, user, args.listStatus) : null;
@@ -47,7 +40,7 @@ export function useDecision<H extends object>(kind: DecisionKind<H>, args: Decis
       const body = decisionBody(decision, step, args.phieu, user, note, reviewerSlot(kind, header, user));
       try {
         await showLoading();
-        const outcome = await postDecision(path, body);
+        const outcome = await decisionCommand(path).send(body);
         if (outcome.kind === 'success') {
           showSuccess(replyText(outcome, COMMAND_FAILED));
           if (topRef.current) close();

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { fetchProcessTiles } from '#/features/approvals/api/approvalApi';
-import { approvalKeys } from '#/features/approvals/api/keys';
+import { useProcessTilesQuery } from '#/features/approvals/api/approvalApi';
 import { requestListScreen } from '#/features/approvals/screens';
 import type { MenuQuyTrinh } from '#/records/approval';
 
@@ -13,15 +11,8 @@ import type { MenuQuyTrinh } from '#/records/approval';
  */
 export function useApproverHome() {
   const navigator = useNavigator();
-  const client = useQueryClient();
-  const user = String(Configs.nguoiDung.NguoiDung ?? '');
-  const queryKey = useMemo(() => approvalKeys.tiles(user), [user]);
-  const query = useQuery({ queryKey, queryFn: () => fetchProcessTiles(user), gcTime: 0, retry: false });
-  const { refetch } = query;
-
-  const reload = useCallback(() => {
-    void client.cancelQueries({ queryKey, exact: true }).then(() => refetch());
-  }, [client, queryKey, refetch]);
+  const query = useProcessTilesQuery(String(Configs.nguoiDung.NguoiDung ?? ''));
+  const { reload } = query;
 
   useEffect(() => Configs.appNotification.subscribe(reload), [reload]);
 

@@ -1,4 +1,4 @@
-import { REQUEST_LIST_PATHS, type RequestListPath } from '#/features/approvals/api/approvalApi';
+import type { RequestList } from '#/features/approvals/api/approvalApi';
 
 /** How a request list is opened: from a process tile, or from the bell over all processes. */
 export type RequestListArgs = { kind: 'process'; quyTrinh: number } | { kind: 'notification' };
@@ -6,7 +6,7 @@ export type RequestListArgs = { kind: 'process'; quyTrinh: number } | { kind: 'n
 export interface RequestListDescriptor {
   /** The title of the header bar. */
   title: string;
-  path: RequestListPath;
+  list: RequestList;
   /** The "Workflow" drop-down of the notification list. */
   chooseProcess: boolean;
   /** The process sent at opening; 0 is every process. */
@@ -16,6 +16,6 @@ export interface RequestListDescriptor {
 /** `PheDuyetPage` (one process) and `ThongBaoPheDuyetPage` (the bell's list), as one screen. */
 export function requestListDescriptor(args: RequestListArgs): RequestListDescriptor {
   return args.kind === 'process'
-    ? { title: 'Home', path: REQUEST_LIST_PATHS.process, chooseProcess: false, openingProcess: args.quyTrinh }
-    : { title: 'Notification', path: REQUEST_LIST_PATHS.notification, chooseProcess: true, openingProcess: 0 };
+    ? { title: 'Home', list: 'process', chooseProcess: false, openingProcess: args.quyTrinh }
+    : { title: 'Notification', list: 'notification', chooseProcess: true, openingProcess: 0 };
 }

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { fetchProcessChoices, fetchRequestList, type RequestListQuery } from '#/features/approvals/api/approvalApi';
-import { approvalKeys } from '#/features/approvals/api/keys';
+import { useProcessChoicesQuery, useRequestListQuery, type RequestListQuery } from '#/features/approvals/api/approvalApi';
 import { hasKind } from '#/features/approvals/kinds';
 import { decisionScreen } from '#/features/approvals/screens';
 import { Dates } from '#/records/conventions';
@@ -18,7 +17,6 @@ import { narrowByNumber, openingRange, type StatusFilter } from './listRules';
  */
 export function useRequestList(descriptor: RequestListDescriptor) {
   const navigator = useNavigator();
-  const client = useQueryClient();
   const [range, setRange] = useState(() => openingRange(new Date()));
   const [status, setStatus] = useState<StatusFilter>(1);
   const [process, setProcess] = useState(descriptor.openingProcess);
@@ -36,31 +34,20 @@ export function useRequestList(descriptor: RequestListDescriptor) {
     }),
     [process, range, status],
   );
-  const queryKey = useMemo(() => approvalKeys.list(descriptor.path, query), [descriptor.path, query]);
-  const list = useQuery({
-    queryKey,
-    queryFn: () => fetchRequestList(descriptor.path, query),
-    placeholderData: keepPreviousData,
-    gcTime: 0,
-    retry: false,
-  });
-  const choices = useQuery({
-    queryKey: approvalKeys.processChoices(),
-    queryFn: fetchProcessChoices,
-    enabled: descriptor.chooseProcess,
-    retry: false,
-  });
+  const list = useRequestListQuery(descriptor.list, query, { placeholderData: keepPreviousData });
+  const choices = useProcessChoicesQuery(descriptor.chooseProcess);
 
   const startOver = () => {
     setSearch('');
     setNarrowedBy('');
   };
 
+  const { reload: reloadList } = list;
   const reload = useCallback(() => {
     setSearch('');
     setNarrowedBy('');
-    void client.cancelQueries({ queryKey, exact: true }).then(() => list.refetch());
-  }, [client, list, queryKey]);
+    reloadList();
+  }, [reloadList]);
 
   const rows = useMemo(() => (list.data ? narrowByNumber(list.data, narrowedBy) : undefined), [list.data, narrowedBy]);
 
