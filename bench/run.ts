@@ -10,6 +10,7 @@ import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
+import { benchApprovalSuggestions } from './approvalsBench';
 import { benchOptions } from './options';
 import { benchStartUp } from './startup';
 import { emptyScreenPush } from './tap';
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
     const lines = [
       ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
       ...(runs('records') ? await benchRecords() : []),
+      ...(runs('approvals') ? benchApprovalSuggestions() : []),
       ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
       ...(runs('picker')
         ? await benchPicker(browser, harness.url, [

@@ -25,13 +25,35 @@ export function statusPill(filter: number): { label: string; tone: 'waiting' | '
 
 const plain = (text: string) => khongDau(text).toLowerCase();
 
+interface SearchForms {
+  plainNumber: string;
+  lowerNumber: string;
+  plainName: string;
+}
+
+// Every keystroke searches the same rows: their accent-free forms are made once per reply.
+const formsOf = new WeakMap<readonly DanhSachPheDuyet[], SearchForms[]>();
+
+function searchForms(rows: readonly DanhSachPheDuyet[]): SearchForms[] {
+  let forms = formsOf.get(rows);
+  if (!forms) {
+    forms = rows.map((row) => {
+      const number = row.SoPhieu ?? '';
+      return { plainNumber: plain(number), lowerNumber: number.toLowerCase(), plainName: plain(row.HoTen ?? '') };
+    });
+    formsOf.set(rows, forms);
+  }
+  return forms;
+}
+
 /** The suggestions of the number search: number or requester's name, without accents or case. */
 export function suggestions(rows: readonly DanhSachPheDuyet[], typed: string): DanhSachPheDuyet[] {
   const query = typed.toUpperCase();
   const plainQuery = plain(query);
-  return rows.filter((row) => {
-    const number = row.SoPhieu ?? '';
-    return plain(number).includes(plainQuery) || plain(row.HoTen ?? '').includes(plainQuery) || number.toLowerCase().includes(query);
+  const forms = searchForms(rows);
+  return rows.filter((_, i) => {
+    const form = forms[i];
+    return !!form && (form.plainNumber.includes(plainQuery) || form.plainName.includes(plainQuery) || form.lowerNumber.includes(query));
   });
 }
 
