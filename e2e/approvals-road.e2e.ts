@@ -3,11 +3,6 @@ import { expect, signIn, test } from './fixtures';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { push } from './support/home';
 
-const SHOTS = process.env.APPROVAL_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
 const home = (page: Page) => page.locator('[data-screen=approver-home]');
 const requests = (page: Page) => page.locator('[data-screen=approval-requests]').last();
 const decision = (page: Page) => page.locator('[data-screen=approval-decision]').last();
@@ -38,7 +33,6 @@ test.describe('the approver road', () => {
     await expect(tileOf(page, 'Business Trip Application').getByTestId('tile-badge')).toHaveText('3');
     await expect(bell(page).getByTestId('bell-badge')).toHaveText('41');
     await expect(tileOf(page, 'Payment Request').locator('img')).toHaveAttribute('src', /images\/menuperlho\/thanhtoan\.svg$/);
-    await shot(page, 'home');
     await expectNoSeriousAxeViolations(page, 'approver home');
     const registration = (await backend.requests({ path: '/api/Account/UpdateToken', backend: 'approval' }))[0];
     expect(registration?.body).toMatchObject({ Platform: 'web', IsNhanVien: true });
@@ -61,7 +55,6 @@ test.describe('the approver road', () => {
     await expect(requests(page).getByText('Find 2 request')).toBeVisible();
     const opening = (await backend.requests({ path: LIST })).at(-1);
     expect(opening?.query).toMatchObject({ NguoiDung: expect.any(String), TrangThai: '1', QuyTrinh: '1' });
-    await shot(page, 'list');
     await expectNoSeriousAxeViolations(page, 'request list');
 
     await requests(page).getByLabel('Status').selectOption({ label: 'Approved' });
@@ -96,7 +89,6 @@ test.describe('the approver road', () => {
     const listed = (await backend.requests({ path: LIST })).length;
     await cards(page).first().click();
     await expect(decision(page).getByText('Reviewed by 1')).toBeVisible();
-    await shot(page, 'decision');
     await expectNoSeriousAxeViolations(page, 'decision screen');
     await page.getByRole('button', { name: 'Approve' }).click();
     await page.getByRole('button', { name: 'Yes,Save' }).click();
@@ -169,7 +161,6 @@ test.describe('the approver road', () => {
     expect(first?.query).toMatchObject({ QuyTrinh: '0', TrangThai: '1' });
     const workflow = requests(page).getByLabel('Workflow');
     await expect(workflow.locator('option:checked')).toHaveText('Choose Workflow');
-    await shot(page, 'bell-list');
 
     await workflow.selectOption({ label: 'Payment Request' });
     await expect.poll(async () => (await backend.requests({ path: '/api/PheDuyet/DanhSachPheDuyet' })).at(-1)?.query.QuyTrinh).toBe('16');

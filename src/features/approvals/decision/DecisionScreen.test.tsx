@@ -184,6 +184,7 @@ describe('the decision template', () => {
 
   it.each([
     ['a code above 0', () => success({ response_code: 1, response_text: 'Đã duyệt' }), ['success', 'Đã duyệt'], true],
+    ['a code above 0 without text', () => success({ response_code: 2, response_text: null }), ['success', 'Thành công'], true],
     ['a code of 0', () => success({ response_code: 0, response_text: 'Không phải lượt của bạn' }), ['warning', 'Không phải lượt của bạn'], false],
     ['a code below 0 without text', () => success({ response_code: -1, response_text: '' }), ['warning', 'Sorry, there was an error. Please try again.'], false],
     ['no reply', () => failure('offline'), ['warning', 'Sorry, there was an error. Please try again.'], false],

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { decisionCommand, RETURN_PATH } from '#/features/approvals/api/approvalApi';
@@ -17,6 +18,7 @@ export const COMMAND_FAILED = 'Sorry, there was an error. Please try again.';
  * the top screen.
  */
 export function useDecision<H extends object>(kind: DecisionKind<H>, args: DecisionArgs) {
+  const { t } = useTranslation();
   const close = useCloseScreen();
   const isTop = useIsTopScreen();
   const topRef = useRef(isTop);
@@ -42,7 +44,7 @@ export function useDecision<H extends object>(kind: DecisionKind<H>, args: Decis
         await showLoading();
         const outcome = await decisionCommand(path).send(body);
         if (outcome.kind === 'success') {
-          showSuccess(replyText(outcome, COMMAND_FAILED));
+          showSuccess(replyText(outcome, t('thanhCong')));
           if (topRef.current) close();
         } else {
           showWarning(replyText(outcome, COMMAND_FAILED));
@@ -55,7 +57,7 @@ export function useDecision<H extends object>(kind: DecisionKind<H>, args: Decis
         setRunning(false);
       }
     },
-    [args.phieu, close, header, kind, step, user],
+    [args.phieu, close, header, kind, step, t, user],
   );
 
   return { query, header, step, decide };
