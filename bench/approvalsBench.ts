@@ -1,6 +1,9 @@
 import { performance } from 'node:perf_hooks';
+import type { Browser, Page } from 'playwright-core';
 import { suggestions } from '#/features/approvals/list/listRules';
 import { DanhSachPheDuyet } from '#/records/approval';
+import { DECISION_LINES, HarnessPage } from './harness/contract';
+import { median, tapElement } from './tap';
 
 const REQUESTS = 2000;
 const QUERY = 'nguyen van an';
@@ -23,8 +26,6 @@ const rows = DanhSachPheDuyet.listFromJson(
   })),
 );
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 /** The number search's suggestions, recomputed for every prefix of a typed name (no browser: the rule alone). */
 export function benchApprovalSuggestions(): string[] {
   const times: number[] = [];
@@ -39,4 +40,36 @@ export function benchApprovalSuggestions(): string[] {
   return [
     `Approval list suggestions over ${REQUESTS.toLocaleString('en')} requests (the matching rule in Node, no drawing): median ${ms.toFixed(2)} ms per keystroke (target < ${TARGET_MS}) ${ms < TARGET_MS ? 'met' : 'NOT MET'}`,
   ];
+}
+
+const OPENINGS = 5;
+
+interface Condition {
+  label: string;
+  open: (browser: Browser) => Promise<Page>;
+  /** Whether the 16 ms target applies; the others are printed for comparison. */
+  judged: boolean;
+}
+
+/** Tap on the "Detail" heading of a 300-line request → its line cards drawn (those in view), on the harness page. */
+export async function benchDecisionLines(browser: Browser, harnessUrl: string, conditions: readonly Condition[]): Promise<string[]> {
+  const lines: string[] = [];
+  for (const condition of conditions) {
+    const times: number[] = [];
+    for (let run = 0; run < OPENINGS; run += 1) {
+      const page = await condition.open(browser);
+      try {
+        await page.goto(`${harnessUrl}?bench=${HarnessPage.decision}`);
+        await page.getByRole('button', { name: 'Detail' }).waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(500);
+        times.push((await tapElement(page, 'button[aria-expanded=false]', 'article')).ms);
+      } finally {
+        await page.context().close();
+      }
+    }
+    const ms = median(times);
+    const verdict = condition.judged ? ` (target < ${TARGET_MS}) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : '';
+    lines.push(`Decision screen opening its ${DECISION_LINES} lines (tap on "Detail" → the cards in view drawn, ${condition.label}): median ${ms.toFixed(0)} ms${verdict}`);
+  }
+  return lines;
 }

@@ -50,6 +50,17 @@ declare global {
  * minimal React + Ionic sign-in form, a push of an empty kit screen, and the order picker's list
  * over `&count=` products.
  */
-export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push', products: 'products' } as const;
+export const HarnessPage = {
+  photo: 'photo',
+  picker: 'picker',
+  field: 'field',
+  form: 'form',
+  push: 'push',
+  products: 'products',
+  decision: 'decision',
+} as const;
 
 export const WARD_COUNT = 5000;
+
+/** The lines of the request the decision-screen page opens. */
+export const DECISION_LINES = 300;

@@ -6,7 +6,7 @@ import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { failure, success, type QORResponse } from '#/lib/http/response';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
-import { defineRecord, int, text } from '#/records/conventions';
+import { decimal, defineRecord, int, text } from '#/records/conventions';
 import { NguoiDung } from '#/records/session';
 import { materialDialogStore } from '#/ui/dialogs/materialDialog';
 import { loadingStore } from '#/ui/feedback/loading';
@@ -42,6 +42,8 @@ const TestHeader = defineRecord('TestHeader', {
   Approver: text(),
   DateApprovedBy: text(),
   GhiChuApprovedBy: text(),
+  Amount: decimal(),
+  Purpose: text(),
 });
 
 const ME = 3001;
@@ -51,6 +53,27 @@ const kindOf = (loai: 'reviewers' | 'zero') =>
     title: 'Test Request',
     header: { path: 'PheDuyet/DanhSachTest', record: TestHeader },
     loads: ['detail'],
+    rows: () => [
+      { label: 'Amount : ', key: 'Amount', format: 'money' },
+      { label: 'Purpose : ', key: 'Purpose' },
+    ],
+    sections: [
+      {
+        type: 'lines',
+        block: {
+          title: 'Detail',
+          source: 'detail',
+          card: {
+            title: (line, n) => `${n}. ${String(line.Cost)}`,
+            cells: [
+              { label: 'Days', key: 'TotalDate', format: 'int' },
+              { label: 'Qty', key: 'Qty', format: 'plain', absent: '' },
+              { label: 'Unit', key: 'Unit' },
+            ],
+          },
+        },
+      },
+    ],
     trail: reviewTrail,
     steps: [
       { pending: 4, reject: 5, approve: 6 },
@@ -68,7 +91,13 @@ interface Post {
 function backEnd(header: Record<string, unknown>, reply: () => QORResponse | Promise<QORResponse> = () => success({ response_code: 1, response_text: 'Đã lưu' })) {
   const posts: Post[] = [];
   vi.spyOn(networkUtil, 'get').mockImplementation((path) =>
-    Promise.resolve(path === 'PheDuyet/DanhSachTest' ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', ...header }]) : success([])),
+    Promise.resolve(
+      path === 'PheDuyet/DanhSachTest'
+        ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', ...header }])
+        : path === 'PheDuyet/DanhSachDetail'
+          ? success([{ Cost: 'Khách sạn', TotalDate: 3, Qty: 5.0 }, { Cost: 'Taxi' }])
+          : success([]),
+    ),
   );
   vi.spyOn(networkUtil, 'post').mockImplementation((path, body) => {
     posts.push({ path, body });
@@ -218,5 +247,20 @@ describe('the decision template', () => {
     expect(screen.getByRole('heading', { name: 'Reviewed by 3' })).toBeInTheDocument();
     expect(screen.getByText('Đồng ý')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Approved by' })).toBeInTheDocument();
+  });
+
+  it('draws the kind\'s rows and its line block, closed at opening', async () => {
+    backEnd({ NguoiDuyetTiep: 42, TrangThai: 4, Amount: 1250000 });
+    await open('reviewers');
+    expect(screen.getByText('Amount :', { exact: false }).closest('p')).toHaveTextContent('Amount : 1.250.000');
+    expect(screen.getByText('Purpose :', { exact: false }).closest('p')).toHaveTextContent(/^Purpose :$/);
+    const heading = screen.getByRole('button', { name: 'Detail' });
+    expect(heading).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByText('1. Khách sạn')).toBeNull();
+    await act(async () => fireEvent.click(heading));
+    const first = screen.getByRole('heading', { name: '1. Khách sạn' }).closest('article');
+    expect(first).toHaveTextContent('Days3Qty5.0Unit-');
+    const second = screen.getByRole('heading', { name: '2. Taxi' }).closest('article');
+    expect(second).toHaveTextContent('Days-QtyUnit-');
   });
 });

@@ -7,6 +7,7 @@ import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
 import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
 import styles from './DecisionScreen.module.css';
@@ -67,7 +68,24 @@ function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
   );
 }
 
-/** A collapsible block of lines, closed at opening. */
+function LineCard({ block, line, position }: { block: LineBlock; line: LineRecord; position: number }) {
+  return (
+    <article className={styles.lineCard}>
+      <h3 className={styles.lineTitle}>{block.card.title(line, position)}</h3>
+      <p className={styles.lineItalic}>{block.card.italic?.(line) ?? ''}</p>
+      <div className={styles.cells}>
+        {block.card.cells.map((cell, c) => (
+          <Cell key={`${cell.key}-${c}`} line={line} cell={cell} />
+        ))}
+      </div>
+    </article>
+  );
+}
+
+/** The least height of a line card: a heading, an italic line and one row of cells. */
+const LINE_CARD_HEIGHT = 120;
+
+/** A collapsible block of lines, closed at opening; a long request draws only the cards in view. */
 export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly object[] }) {
   const [open, setOpen] = useState(false);
   return (
@@ -76,21 +94,17 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
         <span>{block.title}</span>
         <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
       </button>
-      {open &&
-        lines.map((item, i) => {
-          const line = item as LineRecord;
-          return (
-            <article key={i} className={styles.lineCard}>
-              <h3 className={styles.lineTitle}>{block.card.title(line, i + 1)}</h3>
-              <p className={styles.lineItalic}>{block.card.italic?.(line) ?? ''}</p>
-              <div className={styles.cells}>
-                {block.card.cells.map((cell, c) => (
-                  <Cell key={`${cell.key}-${c}`} line={line} cell={cell} />
-                ))}
-              </div>
-            </article>
-          );
-        })}
+      {open && (
+        <VirtualList
+          items={lines as readonly LineRecord[]}
+          rowHeight={LINE_CARD_HEIGHT}
+          inPage
+          overscan={3}
+          label={block.title}
+          itemKey={(_, i) => i}
+          renderRow={(line, i) => <LineCard block={block} line={line} position={i + 1} />}
+        />
+      )}
     </section>
   );
 }
