@@ -51,7 +51,7 @@ interface Condition {
   judged: boolean;
 }
 
-/** Tap on the "Detail" heading of a 300-line request → its line cards drawn (those in view), on the harness page. */
+/** Tap on the "Detail" heading of a 300-line request → its first line cards painted, on the harness page. */
 export async function benchDecisionLines(browser: Browser, harnessUrl: string, conditions: readonly Condition[]): Promise<string[]> {
   const lines: string[] = [];
   for (const condition of conditions) {
@@ -69,7 +69,7 @@ export async function benchDecisionLines(browser: Browser, harnessUrl: string, c
     }
     const ms = median(times);
     const verdict = condition.judged ? ` (target < ${TARGET_MS}) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : '';
-    lines.push(`Decision screen opening its ${DECISION_LINES} lines (tap on "Detail" → the cards in view drawn, ${condition.label}): median ${ms.toFixed(0)} ms${verdict}`);
+    lines.push(`Decision screen opening its ${DECISION_LINES} lines (tap on "Detail" → the first line cards painted, ${condition.label}): median ${ms.toFixed(0)} ms${verdict}`);
   }
   return lines;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
@@ -7,7 +7,6 @@ import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
-import { VirtualList } from '#/ui/lists/VirtualList';
 import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
 import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
 import styles from './DecisionScreen.module.css';
@@ -82,29 +81,44 @@ function LineCard({ block, line, position }: { block: LineBlock; line: LineRecor
   );
 }
 
-/** The least height of a line card: a heading, an italic line and one row of cells. */
-const LINE_CARD_HEIGHT = 120;
+/** Line cards drawn in the frame that opens a block, and in each frame after it until all are drawn. */
+const FIRST_CARDS = 8;
+const MORE_CARDS = 25;
 
-/** A collapsible block of lines, closed at opening; a long request draws only the cards in view. */
+/** How many of `total` cards to draw: a few at once, the rest a batch at a time, so opening stays quick. */
+function useGrowingCount(total: number, open: boolean): number {
+  const [count, setCount] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (!open) {
+      setCount(FIRST_CARDS);
+      return undefined;
+    }
+    if (count >= total) return undefined;
+    // After the next paint: the cards drawn so far show before the next batch is built.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount((c) => Math.min(total, c + MORE_CARDS)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count, open, total]);
+  return Math.min(count, total);
+}
+
+/** A collapsible block of lines, closed at opening. */
 export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly object[] }) {
   const [open, setOpen] = useState(false);
+  const drawn = useGrowingCount(lines.length, open);
   return (
     <section className={styles.card}>
       <button type="button" className={styles.blockHeading} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span>{block.title}</span>
         <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
       </button>
-      {open && (
-        <VirtualList
-          items={lines as readonly LineRecord[]}
-          rowHeight={LINE_CARD_HEIGHT}
-          inPage
-          overscan={3}
-          label={block.title}
-          itemKey={(_, i) => i}
-          renderRow={(line, i) => <LineCard block={block} line={line} position={i + 1} />}
-        />
-      )}
+      {open &&
+        lines.slice(0, drawn).map((line, i) => <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} />)}
     </section>
   );
 }
