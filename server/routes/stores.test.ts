@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { APIResponse } from '#/records/envelopes';
+import { HoSoCuaHangGT, HoSoCuaHangMT, TrangThaiDuyetKhach } from '#/records/storeProfile';
+import { createBackends, type Backends } from '../app';
+import { signIn } from '../testing/inject';
+
+// The store screens read these replies with their own records: a reply they cannot read fails a screen.
+let backends: Backends;
+const auth: Record<string, string> = {};
+
+beforeAll(async () => {
+  backends = await createBackends({ port: 11450, password: 'demo123' });
+});
+afterAll(() => backends.close());
+beforeEach(async () => {
+  backends.state.reset();
+  for (const name of ['sale.demo', 'salemt.demo', 'sup.demo']) auth[name] = await signIn(backends.main, name);
+});
+
+function get(path: string, query: Record<string, string>, account = 'sale.demo') {
+  const url = `/api/${path}?${new URLSearchParams(query).toString()}`;
+  return backends.main.inject({ method: 'GET', url, headers: { authorization: auth[account] ?? '' } });
+}
+
+async function post(path: string, body: unknown, account = 'sale.demo') {
+  const reply = await backends.main.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: { authorization: auth[account] ?? '', 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return { status: reply.statusCode, reply: reply.statusCode === 200 ? APIResponse.fromJson(reply.json()) : null };
+}
+
+const gtRows = async (account = 'sale.demo', user = '1001', id = '') =>
+  HoSoCuaHangGT.listFromJson((await get('CuaHang/KhachHangGT', { Id: id, NguoiDung: user }, account)).json());
+const mtRows = async () => HoSoCuaHangMT.listFromJson((await get('CuaHang/KhachHangMT', { Id: '', NguoiDung: '1002' }, 'salemt.demo')).json());
+
+describe('store profile lists', () => {
+  it.each([
+    ['1', 'sale.demo', '1001'],
+    ['2', 'salemt.demo', '1002'],
+  ])('statuses of channel %s are numbered in list order, the first naming every status', async (channel, account, user) => {
+    const statuses = TrangThaiDuyetKhach.listFromJson(
+      (await get('DanhMuc/TrangThaiDuyetKhachHang', { NguoiDung: user, NhomNguoiDung: '2', Kenh: channel }, account)).json(),
+    );
+    expect(statuses.map((s) => s.STT)).toEqual(statuses.map((_, i) => i));
+    expect(statuses.every((s) => s.Kenh === Number(channel) && s.BGColor !== null)).toBe(true);
+  });
+
+  it('sale.demo has general-trade profiles in every state, each with its chip colours', async () => {
+    const rows = await gtRows();
+    expect(new Set(rows.map((r) => r.TrangThaiDuyet))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(rows.every((r) => r.BGColor !== null && r.TenTrangThaiDuyet !== null)).toBe(true);
+  });
+
+  it('salemt.demo has modern-trade profiles with chains and classes', async () => {
+    const rows = await mtRows();
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.every((r) => r.HeThong !== null && r.TenPhanLoaiKH !== null)).toBe(true);
+  });
+
+  it('a user parameter never widens access, while a supervisor reads one store of the team by its id', async () => {
+    expect((await get('CuaHang/KhachHangGT', { Id: '', NguoiDung: '1001' }, 'salemt.demo')).statusCode).toBe(403);
+    expect(await gtRows('sup.demo', '1003')).toEqual([]);
+    const [store] = await gtRows('sup.demo', '1003', 'CH000001');
+    expect(store?.TenStore).toBe('Tạp hóa Cô Lan');
+    expect(await gtRows('salemt.demo', '1002', 'CH000001')).toEqual([]);
+  });
+});
+
+describe('store profile saves', () => {
+  const newStore = (extra: Record<string, unknown> = {}) => ({
+    ...HoSoCuaHangGT.toJson({ ...HoSoCuaHangGT.empty(), TenStore: 'TẠP HÓA MỚI', Sale: 1001, Kenh: 1, TrangThaiDuyet: 0, Thu2: true }),
+    ...extra,
+  });
+
+  it('a new store gets its id and code and waits for approval in the list', async () => {
+    const { reply } = await post('CuaHang/CapNhatKhachHangGT', newStore());
+    expect(reply?.response_code).toBe(1);
+    const created = (await gtRows()).find((r) => r.TenStore === 'TẠP HÓA MỚI');
+    expect(created?.IdStore).toMatch(/^CH/);
+    expect(created?.MaStore).toBe(created?.IdStore);
+    expect(created?.TrangThaiDuyet).toBe(1);
+    expect(created?.NgayTao).not.toBeNull();
+  });
+
+  it('refuses a duplicate tax code and a save for someone else', async () => {
+    expect((await post('CuaHang/CapNhatKhachHangGT', newStore({ MaSoThue: '0312345678' }))).reply?.response_code).toBe(0);
+    expect((await post('CuaHang/CapNhatKhachHangGT', newStore({ Sale: 1002 }))).status).toBe(403);
+  });
+
+  it('a locked profile saves its note but refuses a change of its customer data', async () => {
+    const locked = (await gtRows()).find((r) => r.TrangThaiDuyet === 3);
+    if (!locked) throw new Error('no locked profile seeded');
+    const note = await post('CuaHang/CapNhatKhachHangGT', HoSoCuaHangGT.toJson({ ...locked, GhiChu: 'Mở cửa 7h' }));
+    expect(note.reply?.response_code).toBe(1);
+    const renamed = await post('CuaHang/CapNhatKhachHangGT', HoSoCuaHangGT.toJson({ ...locked, TenStore: 'TÊN KHÁC' }));
+    expect(renamed.reply?.response_code).toBe(0);
+    const after = (await gtRows()).find((r) => r.IdStore === locked.IdStore);
+    expect(after).toMatchObject({ GhiChu: 'Mở cửa 7h', TenStore: locked.TenStore, TrangThaiDuyet: 3 });
+  });
+
+  it('a modern-trade profile saves only below code 2', async () => {
+    const rows = await mtRows();
+    const send = (row: HoSoCuaHangMT) => post('CuaHang/CapNhatKhachHangMT', HoSoCuaHangMT.toJson({ ...row, GhiChu: 'x' }), 'salemt.demo');
+    const open = rows.find((r) => (r.TrangThaiDuyet ?? 0) < 2);
+    const approved = rows.find((r) => r.TrangThaiDuyet === 2);
+    if (!open || !approved) throw new Error('seed lacks an open or an approved profile');
+    expect((await send(open)).reply?.response_code).toBe(1);
+    expect((await send(approved)).reply?.response_code).toBe(0);
+  });
+});
