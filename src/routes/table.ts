@@ -5,6 +5,7 @@ import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { GTHoSoCuaHangScreen, MTHoSoCuaHangScreen } from '#/features/stores/screens';
 import {
   DauCaCheckInScreen,
   DauCaCheckOutScreen,
@@ -53,8 +54,8 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salekpingay', null],
   ['salekhuyenmai', null],
   ['salebanggia', null],
-  ['saleaddstore', null],
-  ['saleaddstoremt', null],
+  ['saleaddstore', GTHoSoCuaHangScreen],
+  ['saleaddstoremt', MTHoSoCuaHangScreen],
   ['supduyetdongcua', null],
   ['elearning', null],
   ['phep', null],

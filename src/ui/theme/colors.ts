@@ -51,4 +51,6 @@ export const Palette = {
   requiredMark: '#FF3131',
   switchedOffLabel: '#A1A1A1',
   mockedPageBackground: '#F7F5F2',
+  /** Orange of waiting states, dark enough for text on white. */
+  waitingOrange: '#B54708',
 } as const;
