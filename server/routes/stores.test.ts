@@ -112,3 +112,13 @@ describe('store profile saves', () => {
     expect((await send(approved)).reply?.response_code).toBe(0);
   });
 });
+
+describe('business registry double', () => {
+  it('names a known tax code and answers data null for an unknown one, without a token', async () => {
+    const known = await backends.main.inject({ method: 'GET', url: '/v2/business/0318765432' });
+    expect(known.json()).toMatchObject({ data: { name: 'CÔNG TY TNHH THƯƠNG MẠI PHÚ AN' } });
+    const unknown = await backends.main.inject({ method: 'GET', url: '/v2/business/0000000000' });
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toMatchObject({ data: null });
+  });
+});

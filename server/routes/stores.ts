@@ -121,6 +121,12 @@ function saveModernTrade(state: State, session: Session, raw: unknown) {
   return succeeded('Cập nhật thông tin thành công, vui lòng chờ duyệt.');
 }
 
+/** The businesses the public registry double knows, by tax code. */
+const REGISTERED_BUSINESSES: Readonly<Record<string, { name: string; address: string }>> = {
+  '0312345678': { name: 'HỘ KINH DOANH TẠP HÓA CÔ LAN', address: '45 Nguyễn Trãi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh' },
+  '0318765432': { name: 'CÔNG TY TNHH THƯƠNG MẠI PHÚ AN', address: '18 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh' },
+};
+
 /** The salespeople's store profiles, their statuses and lookups, and the profile saves. */
 export const storeEndpoints = [
   endpoint({
@@ -191,5 +197,18 @@ export const storeEndpoints = [
     body: 'json',
     access: 'token',
     handle: ({ state, session, body }) => saveModernTrade(state, session, body),
+  }),
+  // A double of the public business registry that the store forms ask for a tax code.
+  endpoint({
+    method: 'GET',
+    path: 'v2/business/:code',
+    body: 'none',
+    access: 'public',
+    handle: ({ params }) => {
+      const business = REGISTERED_BUSINESSES[params.code ?? ''];
+      return business
+        ? { code: '00', desc: 'Success - Thành công', data: { id: params.code, ...business } }
+        : { code: '52', desc: 'Không tìm thấy mã số thuế', data: null };
+    },
   }),
 ];

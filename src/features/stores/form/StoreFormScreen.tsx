@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, locationOutline, mapOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
 import { mapSearchUrl } from '#/features/visits/links';
@@ -18,6 +19,7 @@ type Form = ReturnType<typeof useStoreForm>;
 const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
 
 function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
+  const { t } = useTranslation();
   const id = `store-field-${spec.key}`;
   const error = form.error(spec.key);
   const value = form.text(spec.key);
@@ -47,6 +49,8 @@ function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
         inputMode={spec.input === 'phone' ? 'numeric' : spec.input === 'email' ? 'email' : 'text'}
         type={spec.input === 'email' ? 'email' : 'text'}
         autoCapitalize={spec.input === 'caps' ? 'characters' : undefined}
+        // The position shows what is saved: only a fix writes it.
+        readOnly={spec.input === 'coords'}
         onChange={(e) => form.type(spec.key, e.target.value)}
       />
     );
@@ -62,7 +66,7 @@ function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
           <button
             type="button"
             className={styles.endIcon}
-            aria-label={spec.input === 'coords' ? spec.hint : 'Mã số thuế'}
+            aria-label={spec.input === 'coords' ? spec.hint : t('storesTaxLookup')}
             style={endAction === 'position' ? { color: Palette.focusedBorder } : undefined}
             onClick={() => form.run(endAction)}
           >
@@ -182,7 +186,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel }
       footer={
         form.load.data && form.saves ? (
           <div className={styles.footer}>
-            <QORButtonUI text="Cập nhật" fontSize={16} icon={saveOutline} color={Palette.brandBlue} insets="8px 12px" onTap={form.submit} />
+            <QORButtonUI text="Cập nhật" fontSize={16} icon={saveOutline} color={Palette.brandBlue} insets="8px 0" onTap={form.submit} />
           </div>
         ) : undefined
       }
