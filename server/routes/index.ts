@@ -7,6 +7,7 @@ import { customerEndpoints } from './customer';
 import { homeScreenEndpoints } from './homeScreens';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
+import { storeApprovalEndpoints } from './storeApprovals';
 import { storeEndpoints } from './stores';
 import { visitEndpoints } from './visits';
 
@@ -22,4 +23,5 @@ export const endpoints: readonly Endpoint[] = [
   ...sellOutEndpoints,
   ...visitEndpoints,
   ...storeEndpoints,
+  ...storeApprovalEndpoints,
 ];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
+import { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import { HoSoCuaHangGT, HoSoCuaHangMT, TrangThaiDuyetKhach } from '#/records/storeProfile';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
@@ -120,5 +121,48 @@ describe('business registry double', () => {
     const unknown = await backends.main.inject({ method: 'GET', url: '/v2/business/0000000000' });
     expect(unknown.statusCode).toBe(200);
     expect(unknown.json()).toMatchObject({ data: null });
+  });
+});
+
+describe('store profile approval', () => {
+  const list = async (query: Record<string, string> = {}) =>
+    CuaHang_DuyetHoSo.listFromJson(
+      (await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '0', ...query }, 'sup.demo')).json(),
+    );
+
+  it('lists the team by status index and salesperson, and never another user', async () => {
+    const waiting = await list({ TrangThai: '3' });
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(waiting.every((r) => r.IsDuyetHoSo === null)).toBe(true);
+    expect((await list({ TrangThai: '2' })).every((r) => r.IsDuyetHoSo === false && r.LyDo_SUBKhongDuyet)).toBe(true);
+    expect((await list({ Sale: '1002' })).every((r) => r.IdNguoiThem === 1002)).toBe(true);
+    expect(await list({ TimKiem: 'minh phát' })).toHaveLength(1);
+    expect((await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '1001' }, 'sale.demo')).statusCode).toBe(403);
+    expect((await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '1005' }, 'sup.demo')).statusCode).toBe(403);
+  });
+
+  it('an approval and a rejection change what the salesperson sees, day boxes included', async () => {
+    const [waiting] = (await list({ TrangThai: '3', Sale: '1001' })).filter((r) => r.MaStore === 'CH000104');
+    if (!waiting) throw new Error('no waiting profile seeded');
+    const decide = (approve: boolean, reason: string | null) =>
+      post('CuaHang/DuyetHoSoKhachHang', { IsDuyetHoSo: approve, NguoiDung: '1003', IdStore: waiting.Store, LyDo_SUBKhongDuyet: reason, CuaHang: CuaHang_DuyetHoSo.toJson({ ...waiting, Thu3: !waiting.Thu3 }) }, 'sup.demo');
+    expect((await decide(false, 'Sai địa chỉ')).reply?.response_code).toBe(1);
+    const seen = (await gtRows()).find((r) => r.IdStore === waiting.Store);
+    expect(seen).toMatchObject({ TrangThaiDuyet: 2, Thu3: !waiting.Thu3 });
+    expect((await list({ TrangThai: '2' })).find((r) => r.Store === waiting.Store)?.LyDo_SUBKhongDuyet).toBe('Sai địa chỉ');
+    expect((await decide(true, null)).reply?.response_code).toBe(1);
+    expect((await gtRows()).find((r) => r.IdStore === waiting.Store)?.TrangThaiDuyet).toBe(4);
+    const foreign = await post('CuaHang/DuyetHoSoKhachHang', { IsDuyetHoSo: true, NguoiDung: '1001', IdStore: waiting.Store, LyDo_SUBKhongDuyet: null, CuaHang: {} }, 'sup.demo');
+    expect(foreign.status).toBe(400);
+  });
+
+  it('a reset empties the position', async () => {
+    const reset = await backends.main.inject({
+      method: 'POST',
+      url: '/api/CuaHang/ResetToaDo?NguoiDung=1003&IdStore=CH000001',
+      headers: { authorization: auth['sup.demo'] ?? '' },
+    });
+    expect(APIResponse.fromJson(reset.json()).response_code).toBe(1);
+    expect((await gtRows()).find((r) => r.IdStore === 'CH000001')?.Location).toBeNull();
   });
 });

@@ -25,11 +25,11 @@ function channelParam(text: string | undefined): 1 | 2 {
 
 const channelOfUser = (session: Session): 1 | 2 => (session.account.user.Kenh === 2 ? 2 : 1);
 
-/** The caller's own profiles of a channel (empty `Id`), or one profile the caller may see. */
-function profileList(state: State, session: Session, channel: 1 | 2, id: string | undefined) {
+/** The named user's profiles of a channel (empty `Id`), or one profile the caller may see. */
+function profileList(state: State, session: Session, channel: 1 | 2, id: string | undefined, named: number) {
   const caller = session.account.user.NguoiDung;
   if (id === undefined) throw failure(400, "Thiếu tham số 'Id'.");
-  if (id === '') return profilesOf(state, caller, channel).map(servedProfile);
+  if (id === '') return profilesOf(state, named, channel).map(servedProfile);
   const row = findProfile(state, channel, id);
   const visible = row && (row.owner === caller || teamOf(caller).includes(row.owner));
   return visible ? [servedProfile(row)] : [];
@@ -102,6 +102,7 @@ function saveGeneralTrade(state: State, session: Session, raw: unknown) {
     return succeeded('Cập nhật thông tin thành công.');
   }
   row.profile = { ...body, IdStore: id, MaStore: row.profile.MaStore, NgayTao: row.profile.NgayTao, TrangThaiDuyet: GT.waiting };
+  row.decision = null;
   return succeeded('Cập nhật thông tin thành công, vui lòng chờ duyệt.');
 }
 
@@ -118,6 +119,7 @@ function saveModernTrade(state: State, session: Session, raw: unknown) {
   if (!row || row.owner !== owner) return saveFailed('Không tìm thấy khách hàng.');
   if (Number(row.profile.TrangThaiDuyet ?? 0) >= MT.approved) return saveFailed('Hồ sơ đã duyệt, không thể cập nhật.');
   row.profile = { ...body, IdStore: id, MaStore: row.profile.MaStore, NgayTao: row.profile.NgayTao, TrangThaiDuyet: MT.waiting };
+  row.decision = null;
   return succeeded('Cập nhật thông tin thành công, vui lòng chờ duyệt.');
 }
 
@@ -146,10 +148,7 @@ export const storeEndpoints = [
     query: ['Id', 'NguoiDung'],
     body: 'none',
     access: 'token',
-    handle: ({ state, session, query }) => {
-      namedUser(session, query.NguoiDung);
-      return profileList(state, session, 1, query.Id);
-    },
+    handle: ({ state, session, query }) => profileList(state, session, 1, query.Id, namedUser(session, query.NguoiDung, true)),
   }),
   endpoint({
     method: 'GET',
@@ -157,10 +156,7 @@ export const storeEndpoints = [
     query: ['Id', 'NguoiDung'],
     body: 'none',
     access: 'token',
-    handle: ({ state, session, query }) => {
-      namedUser(session, query.NguoiDung);
-      return profileList(state, session, 2, query.Id);
-    },
+    handle: ({ state, session, query }) => profileList(state, session, 2, query.Id, namedUser(session, query.NguoiDung, true)),
   }),
   endpoint({
     method: 'GET',

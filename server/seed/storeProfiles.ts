@@ -6,6 +6,9 @@ export interface ProfileRow {
   owner: number;
   channel: 1 | 2;
   profile: Record<string, unknown>;
+  /** The supervisor's decision: approved, rejected, or none yet; and the reason of a rejection. */
+  decision: boolean | null;
+  reason: string | null;
 }
 
 export interface ApprovalStatus {
@@ -111,6 +114,7 @@ interface ProfileSeed {
   distributor: string;
   customerClass: readonly [number, string];
   chain?: readonly [number, string];
+  reason?: string;
 }
 
 const Q1 = [79, 'Hồ Chí Minh', 760, 'Quận 1', 26743, 'Phường Bến Thành'] as const;
@@ -134,7 +138,7 @@ const GT_SEEDS: readonly ProfileSeed[] = [
   { store: gt.hoangYen, code: GT.locked, contact: 'Lê Hoàng Yến', daysAgo: 30, place: BT, street: 'Điện Biên Phủ', houseNumber: '210', distributor: 'NPP002', customerClass: TIEN_LOI },
   { store: gt.baNam, code: GT.waiting, contact: 'Phạm Thị Năm', daysAgo: 3, place: PN, street: 'Lê Văn Sỹ', houseNumber: '77', distributor: 'NPP001', customerClass: TAP_HOA },
   { store: gt.thanhTam, code: GT.new, contact: 'Đỗ Thanh Tâm', daysAgo: 1, place: TD, street: 'Võ Văn Ngân', houseNumber: '15', distributor: 'NPP003', customerClass: DAI_LY },
-  { store: gt.hong, code: GT.rejected, contact: 'Nguyễn Thị Hồng', daysAgo: 6, place: Q7, street: 'Nguyễn Văn Linh', houseNumber: '321', distributor: 'NPP001', customerClass: TAP_HOA },
+  { store: gt.hong, code: GT.rejected, reason: 'Ảnh mặt tiền không rõ, vui lòng chụp lại', contact: 'Nguyễn Thị Hồng', daysAgo: 6, place: Q7, street: 'Nguyễn Văn Linh', houseNumber: '321', distributor: 'NPP001', customerClass: TAP_HOA },
   { store: gt.sauLanh, code: GT.waiting, contact: null, daysAgo: 2, place: CC, street: 'Tỉnh lộ 8', houseNumber: '12', distributor: 'NPP002', customerClass: TAP_HOA },
 ];
 
@@ -184,7 +188,8 @@ function profileOf(seed: ProfileSeed, owner: number, channel: 1 | 2, order: numb
     DienThoaiDiDong: store.phone,
     SoNha: seed.houseNumber,
     DiaChi: store.address,
-    IsActive: true,
+    // Profiles not approved yet belong to stores that are not active yet.
+    IsActive: decisionOf(channel, seed.code) === true,
     Location: store.lat !== null && store.long !== null ? `${store.lat},${store.long}` : null,
     MaSoThue: seed.taxCode ?? null,
     Email: null,
@@ -204,9 +209,16 @@ function profileOf(seed: ProfileSeed, owner: number, channel: 1 | 2, order: numb
   };
 }
 
+/** The decision a seeded approval code stands for. */
+function decisionOf(channel: 1 | 2, code: number): boolean | null {
+  if (channel === 1) return code === GT.approved || code === GT.locked ? true : code === GT.rejected ? false : null;
+  return code >= MT.approved ? true : null;
+}
+
+function rowOf(seed: ProfileSeed, owner: number, channel: 1 | 2, order: number, now: number): ProfileRow {
+  return { owner, channel, profile: profileOf(seed, owner, channel, order, now), decision: decisionOf(channel, seed.code), reason: seed.reason ?? null };
+}
+
 export function seedProfiles(now: number): ProfileRow[] {
-  return [
-    ...GT_SEEDS.map((seed, i) => ({ owner: SALE, channel: 1 as const, profile: profileOf(seed, SALE, 1, i + 1, now) })),
-    ...MT_SEEDS.map((seed, i) => ({ owner: SALE_MT, channel: 2 as const, profile: profileOf(seed, SALE_MT, 2, i + 1, now) })),
-  ];
+  return [...GT_SEEDS.map((seed, i) => rowOf(seed, SALE, 1, i + 1, now)), ...MT_SEEDS.map((seed, i) => rowOf(seed, SALE_MT, 2, i + 1, now))];
 }

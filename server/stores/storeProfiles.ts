@@ -35,6 +35,8 @@ export function createProfile(state: State, owner: number, channel: 1 | 2, sent:
   const row: ProfileRow = {
     owner,
     channel,
+    decision: null,
+    reason: null,
     profile: { ...sent, IdStore: code, MaStore: code, TrangThaiDuyet: waiting, NgayTao: localDateTime(state.now()), Sale: owner },
   };
   book.rows.push(row);
