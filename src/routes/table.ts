@@ -5,7 +5,7 @@ import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
-import { GTHoSoCuaHangScreen, MTHoSoCuaHangScreen } from '#/features/stores/screens';
+import { GTHoSoCuaHangScreen, MTDanhSachDuyetKhachScreen, MTHoSoCuaHangScreen, SSHoSoCuaHangScreen } from '#/features/stores/screens';
 import {
   DauCaCheckInScreen,
   DauCaCheckOutScreen,
@@ -63,8 +63,8 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', null],
   ['salehoatdong', null],
-  ['supcuahang', null],
-  ['duyetkhachmt', null],
+  ['supcuahang', SSHoSoCuaHangScreen],
+  ['duyetkhachmt', MTDanhSachDuyetKhachScreen],
   ['supkpithang', null],
   ['supkpingay', null],
   ['duyetnghiphep', null],

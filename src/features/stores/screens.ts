@@ -26,3 +26,20 @@ export const ChonNPPScreen = defineScreen<{ items: readonly SaleNPP[]; channel: 
 export const ChonChuoiSieuThiScreen = defineScreen<{ items: readonly ChuoiSieuThi[]; current: number }, ChuoiSieuThi>('stores.chain', () =>
   import('./pickers/ChonChuoiSieuThiScreen'),
 );
+
+/** `MTDuyetKhachChiTietScreen`: the modern-trade detail of the store under approval. */
+export const MTDuyetKhachChiTietScreen = defineScreen<undefined>('stores.approval-mt', () =>
+  import('./approval/ApprovalDetails').then((m) => ({ default: m.ModernTradeApprovalDetail })),
+);
+/** `Duyet_ChiTietCuaHangScreen`: the general-trade detail of the store under approval. */
+export const Duyet_ChiTietCuaHangScreen = defineScreen<undefined>('stores.approval-gt', () =>
+  import('./approval/ApprovalDetails').then((m) => ({ default: m.GeneralTradeApprovalDetail })),
+);
+/** `MTDanhSachDuyetKhachScreen`: profiles to approve, opening the modern-trade detail. */
+export const MTDanhSachDuyetKhachScreen = defineScreen<undefined>('stores.approvals-mt', () =>
+  import('./approval/approvalLists').then((m) => ({ default: m.ModernTradeApprovalList })),
+);
+/** `SSHoSoCuaHangScreen`: profiles to approve, opening the general-trade detail. */
+export const SSHoSoCuaHangScreen = defineScreen<undefined>('stores.approvals-gt', () =>
+  import('./approval/approvalLists').then((m) => ({ default: m.GeneralTradeApprovalList })),
+);
