@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, listOutline, personOutline, swapVerticalOutline } from 'ionicons/icons';
 import type { ScreenDef } from '#/app/navigation/screen';
-import { telUrl } from '#/features/visits/links';
+import { telUrl } from '#/lib/links';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';

@@ -20,7 +20,7 @@ import { fetchShiftEntry } from '#/features/visits/api/shiftsApi';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { TabBar } from '#/features/visits/components/TabBar';
-import { mapSearchUrl, telUrl } from '#/features/visits/links';
+import { mapSearchUrl, telUrl } from '#/lib/links';
 import type { ShiftDetailArgs } from '#/features/visits/screens';
 import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
 import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
