@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { signInHome, tile } from './support/home';
 import { screenOf } from './support/visits';
 
@@ -19,10 +20,12 @@ test.describe('store profile approval', () => {
     await list.getByRole('button', { name: 'Tất cả nhân viên' }).click();
     await screenOf(page, 'lookups.sale').getByRole('button', { name: /salemt\.demo/ }).click();
     await expect(list.getByRole('button', { name: 'salemt.demo - Trần Thị Bích Ngọc' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'approval list');
     await list.getByRole('button', { name: 'Chờ duyệt', exact: true }).click();
     await list.getByRole('button', { name: /MT000204/ }).click();
     const detail = screenOf(page, 'stores.approval-mt');
     await expect(detail.getByText('Chuỗi: Bách hóa Xanh')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'modern-trade approval detail');
     await expect(detail.getByRole('button', { name: 'Reset tọa độ' })).toHaveCount(0);
     await detail.getByRole('button', { name: 'Duyệt', exact: true }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();
@@ -43,6 +46,8 @@ test.describe('store profile approval', () => {
     await openList(page, 'supcuahang');
     await gtList(page).getByRole('button', { name: /CH000104/ }).click();
     const detail = screenOf(page, 'stores.approval-gt');
+    await expect(detail.getByLabel('Tên điểm bán (*)')).toHaveValue('Tạp hóa Bà Năm');
+    await expectNoSeriousAxeViolations(page, 'general-trade approval detail');
     await detail.getByRole('button', { name: 'T3' }).click();
     await expect(detail.getByRole('button', { name: 'T3' })).toHaveAttribute('aria-pressed', 'true');
     await detail.getByRole('button', { name: 'Từ chối' }).click();

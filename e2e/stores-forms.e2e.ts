@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { openFromHome, screenOf, visitFakes } from './support/visits';
 
 test.use({ fakes: visitFakes() });
@@ -16,6 +17,8 @@ test.describe('store forms', () => {
     await openFromHome(page, 'sale', 'saleaddstore');
     await screenOf(page, 'stores.gt-list').getByRole('button', { name: 'Thêm khách hàng mới' }).click();
     const form = screenOf(page, 'stores.gt-form');
+    await expect(form.getByLabel('Nhà phân phối')).toHaveText('NPP Minh Long');
+    await expectNoSeriousAxeViolations(page, 'general-trade store form');
 
     await form.getByLabel('Tên khách hàng').fill('TẠP HÓA PHÚ AN');
     await form.getByLabel('Người liên hệ').fill('LÊ PHÚ AN');
@@ -85,6 +88,7 @@ test.describe('store forms', () => {
     const form = screenOf(page, 'stores.gt-form');
     await expect(form.getByText('Đã khóa')).toBeVisible();
     await expect(form.getByText('Nhà phân phối: NPP Thành Đạt')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'locked store profile');
     await expect(form.getByLabel('Tên khách hàng')).toHaveCount(0);
     // The visit plan does not react.
     await form.getByRole('button', { name: 'T3' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { openFromHome, screenOf, visitFakes } from './support/visits';
 
 test.use({ fakes: { ...visitFakes(), recordOpenedUrls: true } });
@@ -13,6 +14,7 @@ test.describe('store lists', () => {
     await openFromHome(page, 'sale', 'saleaddstore');
     const list = gtList(page);
     await expect(list.getByText('Tổng số khách hàng: 7')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'general-trade store list');
 
     // The chosen chip is filled with its status colour; the others are outlined in theirs.
     const approved = list.getByRole('button', { name: 'Đã duyệt', exact: true });
@@ -53,6 +55,7 @@ test.describe('store lists', () => {
     await list.getByRole('button', { name: 'Thêm khách hàng mới' }).click();
     const form = screenOf(page, 'stores.mt-form');
     await expect(form.getByText('Khách hàng mới')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'modern-trade store form');
     await expect(form.getByRole('button', { name: 'T2' })).toHaveAttribute('aria-pressed', 'true');
     await expect(form.getByRole('button', { name: 'CN' })).toHaveAttribute('aria-pressed', 'false');
     await expect(form.getByRole('button', { name: 'Tuần 4' })).toHaveAttribute('aria-pressed', 'true');

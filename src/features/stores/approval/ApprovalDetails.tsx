@@ -33,7 +33,7 @@ function DecisionButtons({ decisions, reset, decide }: { decisions: Decisions; r
     <div className={own.buttons}>
       {reset && <QORButtonUI text="Reset tọa độ" fontSize={15} color={AppColors.redSwatch[800]} insets="8px 0" onTap={() => void decisions.reset()} />}
       {decide && <QORButtonUI text="Từ chối" fontSize={15} color={AppColors.redSwatch[800]} insets="8px 0" onTap={() => void decisions.reject()} />}
-      {decide && <QORButtonUI text="Duyệt" fontSize={15} color={AppColors.greenSwatch[700]} insets="8px 0" onTap={() => void decisions.approve()} />}
+      {decide && <QORButtonUI text="Duyệt" fontSize={15} color={AppColors.greenSwatch[900]} insets="8px 0" onTap={() => void decisions.approve()} />}
     </div>
   );
 }
@@ -53,7 +53,7 @@ function Position({ location }: { location: string | null }) {
           aria-label="Google Maps"
           onClick={() => location && void platform().system.openUrl(mapSearchUrl(location)).catch(() => undefined)}
         >
-          <IonIcon icon={mapOutline} />
+          <IonIcon icon={mapOutline} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -105,7 +105,7 @@ export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => v
 
   return {
     approve: async () => {
-      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', AppColors.greenSwatch[700]))) return;
+      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', AppColors.greenSwatch[900]))) return;
       record.IsDuyetHoSo = true;
       await decide(true);
     },

@@ -70,7 +70,7 @@ function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
             style={endAction === 'position' ? { color: Palette.focusedBorder } : undefined}
             onClick={() => form.run(endAction)}
           >
-            <IonIcon icon={END_ICONS[endAction]} />
+            <IonIcon icon={END_ICONS[endAction]} aria-hidden="true" />
           </button>
         )}
       </div>
@@ -115,7 +115,7 @@ function Summary({ record }: { record: WideProfile }) {
         <div className={styles.inputRow}>
           <input id="store-summary-location" className={styles.input} readOnly value={record.Location ?? ''} placeholder="Vị trí trống hoặc đã reset" />
           <button type="button" className={styles.endIcon} aria-label="Google Maps" onClick={() => openMap(record.Location)}>
-            <IonIcon icon={mapOutline} />
+            <IonIcon icon={mapOutline} aria-hidden="true" />
           </button>
         </div>
       </div>

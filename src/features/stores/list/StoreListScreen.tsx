@@ -78,7 +78,7 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
           submit('');
         }}
       >
-        <IonIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} />
+        <IonIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} aria-hidden="true" />
       </button>
     </form>
   );

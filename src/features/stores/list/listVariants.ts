@@ -57,7 +57,7 @@ export function generalTradeList(form: ScreenDef<HoSoCuaHangGT, unknown>): ListV
     thirdLine: (row) => ({ icon: personOutline, text: row.NguoiQuanLy || 'Chưa có liên hệ' }),
     status: (row) =>
       row.TrangThaiDuyet === APPROVED_GT
-        ? { text: 'Đã duyệt', color: AppColors.greenSwatch[700] }
+        ? { text: 'Đã duyệt', color: AppColors.greenSwatch[900] }
         : { text: 'Chờ duyệt', color: Palette.waitingOrange },
   };
 }
