@@ -10,6 +10,7 @@ import { homeScreenEndpoints } from './homeScreens';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
+import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
 import { visitEndpoints } from './visits';
 
@@ -28,4 +29,5 @@ export const endpoints: readonly Endpoint[] = [
   ...approvalDecisionEndpoints,
   ...storeEndpoints,
   ...storeApprovalEndpoints,
+  ...storeClosingEndpoints,
 ];

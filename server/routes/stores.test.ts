@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { CuaHang_DuyetHoSo } from '#/records/storeApproval';
-import { HoSoCuaHangGT, HoSoCuaHangMT, TrangThaiDuyetKhach } from '#/records/storeProfile';
+import { DanhSachDuyetDongCua, HoSoCuaHangGT, HoSoCuaHangMT, TrangThaiDuyetKhach } from '#/records/storeProfile';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
 
@@ -164,5 +164,29 @@ describe('store profile approval', () => {
     });
     expect(APIResponse.fromJson(reset.json()).response_code).toBe(1);
     expect((await gtRows()).find((r) => r.IdStore === 'CH000001')?.Location).toBeNull();
+  });
+});
+
+describe('store closing approval', () => {
+  const today = new Date();
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const period = { TuNgay: day(new Date(today.getTime() - 15 * 86_400_000)), DenNgay: day(today) };
+  const requests = async () =>
+    DanhSachDuyetDongCua.listFromJson((await get('CuaHang/DanhSachDongCua', { NguoiDung: '1003', Id: '0', ...period }, 'sup.demo')).json());
+  const decide = (query: Record<string, string>) =>
+    backends.main.inject({ method: 'POST', url: `/api/CuaHang/DuyetDongCua?${new URLSearchParams(query).toString()}`, headers: { authorization: auth['sup.demo'] ?? '' } });
+
+  it('lists the team’s requests in all three states and decides only waiting ones, by store code', async () => {
+    const all = await requests();
+    expect(new Set(all.map((r) => r.TrangThai))).toEqual(new Set([1, 2, 3]));
+    const waiting = all.find((r) => r.TrangThai === 1);
+    const approved = all.find((r) => r.TrangThai === 2);
+    if (!waiting || !approved) throw new Error('seed lacks a waiting or an approved request');
+    const reject = await decide({ Id: String(waiting.Id), NguoiDung: '1003', TrangThai: '3', IdStore: waiting.MaStore ?? '', GhiChu: 'Còn mở' });
+    expect(APIResponse.fromJson(reject.json()).response_code).toBe(1);
+    const again = await decide({ Id: String(approved.Id), NguoiDung: '1003', TrangThai: '3', IdStore: approved.MaStore ?? '', GhiChu: '' });
+    expect(APIResponse.fromJson(again.json()).response_code).toBe(0);
+    expect((await requests()).find((r) => r.Id === waiting.Id)).toMatchObject({ TrangThai: 3, GhiChuDuyet: 'Còn mở' });
+    expect((await get('CuaHang/DanhSachDongCua', { NguoiDung: '1003', Id: '0', ...period }, 'sale.demo')).statusCode).toBe(403);
   });
 });
