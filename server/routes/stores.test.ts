@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { CuaHang_DuyetHoSo } from '#/records/storeApproval';
+import { SaleLichLamViec } from '#/records/visits';
 import { DanhSachDuyetDongCua, HoSoCuaHangGT, HoSoCuaHangMT, TrangThaiDuyetKhach } from '#/records/storeProfile';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
@@ -189,4 +190,17 @@ describe('store closing approval', () => {
     expect((await requests()).find((r) => r.Id === waiting.Id)).toMatchObject({ TrangThai: 3, GhiChuDuyet: 'Còn mở' });
     expect((await get('CuaHang/DanhSachDongCua', { NguoiDung: '1003', Id: '0', ...period }, 'sale.demo')).statusCode).toBe(403);
   });
+});
+
+it('a closed-store check-in of sale.demo files a waiting request for the supervisor', async () => {
+  const visits = SaleLichLamViec.listFromJson((await get('LichLamViec/SaleLich', { NhomNguoiDung: '2', NguoiDung: '1001', TrangThai: '1', Id: '0', IdStore: '' })).json());
+  const visit = visits.find((v) => v.ThoiGianDen === null);
+  if (!visit) throw new Error('no open visit seeded');
+  const body = { NguoiDung: '1001', NhomNguoiDung: '2', IdNhaPhanPhoi: visit.IdNPP, Store: visit.Store, NgoaiCa: 'false', DongCua: 'true', TuXa: 'false', Id: String(visit.ID), Lat: '10.7', Lng: '106.7', SaiSoKhoangCach: '0', MaTrangThaiLamViec: 'DC', DiaChiCheckIn: '-' };
+  expect((await post('LichLamViec/CheckInDongCua', body)).reply?.response_code).toBe(1);
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const requests = DanhSachDuyetDongCua.listFromJson(
+    (await get('CuaHang/DanhSachDongCua', { NguoiDung: '1003', Id: '0', TuNgay: day(new Date(Date.now() - 86_400_000)), DenNgay: day(new Date()) }, 'sup.demo')).json(),
+  );
+  expect(requests.find((r) => r.IdLich === visit.ID)).toMatchObject({ TrangThai: 1, MaStore: visit.MaStore, Sale: 1001 });
 });

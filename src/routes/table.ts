@@ -5,7 +5,13 @@ import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
-import { GTHoSoCuaHangScreen, MTDanhSachDuyetKhachScreen, MTHoSoCuaHangScreen, SSHoSoCuaHangScreen } from '#/features/stores/screens';
+import {
+  DuyetDongCuaScreen,
+  GTHoSoCuaHangScreen,
+  MTDanhSachDuyetKhachScreen,
+  MTHoSoCuaHangScreen,
+  SSHoSoCuaHangScreen,
+} from '#/features/stores/screens';
 import {
   DauCaCheckInScreen,
   DauCaCheckOutScreen,
@@ -56,7 +62,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salebanggia', null],
   ['saleaddstore', GTHoSoCuaHangScreen],
   ['saleaddstoremt', MTHoSoCuaHangScreen],
-  ['supduyetdongcua', null],
+  ['supduyetdongcua', DuyetDongCuaScreen],
   ['elearning', null],
   ['phep', null],
   ['tkdonhangsale', null],

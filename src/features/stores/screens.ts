@@ -1,6 +1,6 @@
 import { defineScreen } from '#/app/navigation/screen';
 import type { ChuoiSieuThi } from '#/records/lookups';
-import type { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
+import type { DanhSachDuyetDongCua, HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
 
 /** `GTHoSoCuaHangScreen`: the salesperson's general-trade store profiles. */
 export const GTHoSoCuaHangScreen = defineScreen<undefined>('stores.gt-list', () =>
@@ -43,3 +43,8 @@ export const MTDanhSachDuyetKhachScreen = defineScreen<undefined>('stores.approv
 export const SSHoSoCuaHangScreen = defineScreen<undefined>('stores.approvals-gt', () =>
   import('./approval/approvalLists').then((m) => ({ default: m.GeneralTradeApprovalList })),
 );
+
+/** `DuyetDongCuaScreen`: the team's closed-store requests. */
+export const DuyetDongCuaScreen = defineScreen<undefined>('stores.closings', () => import('./closing/ClosingListScreen'));
+/** `DuyetDongCuaChiTietScreen`: one closed-store request and its decision. */
+export const DuyetDongCuaChiTietScreen = defineScreen<DanhSachDuyetDongCua>('stores.closing', () => import('./closing/ClosingDetailScreen'));
