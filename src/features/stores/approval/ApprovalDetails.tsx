@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, imagesOutline, locationOutline, mapOutline, squareOutline } from 'ionicons/icons';
@@ -39,6 +40,7 @@ function DecisionButtons({ decisions, reset, decide }: { decisions: Decisions; r
 }
 
 function Position({ location }: { location: string | null }) {
+  const { t } = useTranslation();
   return (
     <div className={form.field}>
       <label htmlFor="approval-location" className={form.label}>
@@ -50,7 +52,7 @@ function Position({ location }: { location: string | null }) {
         <button
           type="button"
           className={form.endIcon}
-          aria-label="Google Maps"
+          aria-label={t('storesOpenMap')}
           onClick={() => location && void platform().system.openUrl(mapSearchUrl(location)).catch(() => undefined)}
         >
           <IonIcon icon={mapOutline} aria-hidden="true" />

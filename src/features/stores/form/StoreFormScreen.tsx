@@ -86,6 +86,7 @@ const openMap = (location: string | null) => {
 
 /** The customer data of a locked profile, read only. */
 function Summary({ record }: { record: WideProfile }) {
+  const { t } = useTranslation();
   const bg = record.BGColor === null ? undefined : HexColor.toCss(record.BGColor);
   const font = record.FontColor === null ? undefined : HexColor.toCss(record.FontColor);
   return (
@@ -114,7 +115,7 @@ function Summary({ record }: { record: WideProfile }) {
         </label>
         <div className={styles.inputRow}>
           <input id="store-summary-location" className={styles.input} readOnly value={record.Location ?? ''} placeholder="Vị trí trống hoặc đã reset" />
-          <button type="button" className={styles.endIcon} aria-label="Google Maps" onClick={() => openMap(record.Location)}>
+          <button type="button" className={styles.endIcon} aria-label={t('storesOpenMap')} onClick={() => openMap(record.Location)}>
             <IonIcon icon={mapOutline} aria-hidden="true" />
           </button>
         </div>
