@@ -1,37 +1,46 @@
-import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
-import { listEndpoint } from '#/features/lookups/api/listEndpoint';
-import { readCommand, type CommandOutcome } from '#/lib/http/command';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { ChuoiSieuThi, QuanHuyen, TinhThanhPho } from '#/records/lookups';
 import { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
+import { storeKeys } from './keys';
 
 const text = (value: number | null) => String(value ?? 'null');
-const userQuery = (p: { NguoiDung: number | null; NhomNguoiDung: number | null }) => ({
-  NguoiDung: text(p.NguoiDung),
-  NhomNguoiDung: text(p.NhomNguoiDung),
-});
+type UserAsk = { NguoiDung: number | null; NhomNguoiDung: number | null };
+const userParams = (p: UserAsk) => ({ NguoiDung: text(p.NguoiDung), NhomNguoiDung: text(p.NhomNguoiDung) });
 
 /** Distributors (modern trade: units) a salesperson's stores may be attached to. */
-export const distributorsEndpoint = listEndpoint('DanhMuc/SaleNhaPhanPhoi', SaleNPP, userQuery);
+export const distributorsLoad = defineLoad({ path: 'DanhMuc/SaleNhaPhanPhoi', params: userParams, reply: SaleNPP.listFromJson });
 /** Provinces of the old-style address. */
-export const provincesEndpoint = listEndpoint('DanhMuc/TinhThanhPho', TinhThanhPho, userQuery);
+export const provincesLoad = defineLoad({ path: 'DanhMuc/TinhThanhPho', params: userParams, reply: TinhThanhPho.listFromJson });
 /** Supermarket chains. */
-export const chainsEndpoint = listEndpoint('DanhMuc/ChuoiSieuThi', ChuoiSieuThi, userQuery);
+export const chainsLoad = defineLoad({ path: 'DanhMuc/ChuoiSieuThi', params: userParams, reply: ChuoiSieuThi.listFromJson });
 /** Districts of a province, for the signed-in user. */
-export const districtsEndpoint = listEndpoint('DanhMuc/QuanHuyen', QuanHuyen, (p: { TinhThanhPho: number | null; NguoiDung: number | null }) => ({
-  TinhThanhPho: text(p.TinhThanhPho),
-  NguoiDung: text(p.NguoiDung),
-}));
+export const districtsLoad = defineLoad({
+  path: 'DanhMuc/QuanHuyen',
+  params: (p: { TinhThanhPho: number | null; NguoiDung: number | null }) => ({ TinhThanhPho: text(p.TinhThanhPho), NguoiDung: text(p.NguoiDung) }),
+  reply: QuanHuyen.listFromJson,
+});
 
 /** The signed-in user as the lookups name them. */
-export const signedInUser = () => ({ NguoiDung: Configs.nguoiDung.NguoiDung, NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung });
+export const signedInUser = (): UserAsk => ({ NguoiDung: Configs.nguoiDung.NguoiDung, NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung });
 
 /** `CuaHang/CapNhatKhachHangGT`: the whole general-trade profile. */
-export async function saveGeneralTradeProfile(profile: HoSoCuaHangGT): Promise<CommandOutcome> {
-  return readCommand(await networkUtil.post('CuaHang/CapNhatKhachHangGT', HoSoCuaHangGT.toJson(profile)));
+export const saveGeneralTradeCommand = defineCommand({ path: 'CuaHang/CapNhatKhachHangGT', form: 'post', body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p) });
+/** `CuaHang/CapNhatKhachHangMT`: the whole modern-trade profile. */
+export const saveModernTradeCommand = defineCommand({ path: 'CuaHang/CapNhatKhachHangMT', form: 'post', body: (p: HoSoCuaHangMT) => HoSoCuaHangMT.toJson(p) });
+
+/**
+ * The load of a store form, declared with its key: `load` runs the form's own sequence of
+ * lookups (and writes what it finds into the record), once per opening.
+ */
+export function useStoreFormQuery<T>(form: string, idStore: string | null, load: () => Promise<T>) {
+  return useServerQuery(storeFormQuery<T>(), { form, idStore, load }, { staleTime: Infinity });
 }
 
-/** `CuaHang/CapNhatKhachHangMT`: the whole modern-trade profile. */
-export async function saveModernTradeProfile(profile: HoSoCuaHangMT): Promise<CommandOutcome> {
-  return readCommand(await networkUtil.post('CuaHang/CapNhatKhachHangMT', HoSoCuaHangMT.toJson(profile)));
-}
+const storeFormQuery = <T,>() =>
+  defineQuery({
+    key: (a: { form: string; idStore: string | null; load: () => Promise<T> }) => storeKeys.form(a.form, a.idStore),
+    fetch: (a: { load: () => Promise<T> }) => a.load(),
+    gcTime: 0,
+  });

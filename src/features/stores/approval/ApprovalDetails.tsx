@@ -1,13 +1,12 @@
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, imagesOutline, locationOutline, mapOutline, squareOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { WorkObjects } from '#/app/session/workObjects';
 import { newPhotoGroup } from '#/records/photoGroup';
 import { showGroupPhotos } from '#/features/photos/screens';
-import { mtProfilesEndpoint } from '#/features/stores/api/profiles';
+import { useApprovalProfileQuery } from '#/features/stores/api/approvals';
 import { mapSearchUrl } from '#/lib/links';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
@@ -92,16 +91,13 @@ function storeUnderApproval(): CuaHang_DuyetHoSo {
 
 /** `MTDuyetKhachChiTietScreen`: a modern-trade profile with the decisions while it waits. */
 export function ModernTradeApprovalDetail() {
+  const { t } = useTranslation();
   const record = storeUnderApproval();
   const decisions = useProfileDecisions(record);
-  const profile = useQuery({
-    queryKey: ['stores', 'approval-mt', record.IdStore, record.IdNguoiThem],
-    queryFn: () => mtProfilesEndpoint.fetch({ Id: record.IdStore ?? '', NguoiDung: record.IdNguoiThem }),
-    gcTime: 0,
-  });
+  const profile = useApprovalProfileQuery(record);
   const first = profile.data?.[0];
   const body = () => {
-    if (profile.isError) return <LoadFailed onRetry={() => void profile.refetch()} />;
+    if (profile.isError) return <LoadFailed onRetry={profile.reload} />;
     if (!profile.data) return <QORLoading />;
     if (!first) return <QORNoData />;
     const bg = first.BGColor === null ? undefined : HexColor.toCss(first.BGColor);
@@ -132,7 +128,7 @@ export function ModernTradeApprovalDetail() {
           <hr className={form.dashed} />
           <p className={form.summaryLine}>Người liên hệ: {record.NguoiQuanLy}</p>
           <p className={form.summaryLine}>
-            Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · Email: {record.Email || 'Chưa có'}
+            Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}: {record.Email || 'Chưa có'}
           </p>
           <Position location={record.Location} />
         </section>
@@ -174,6 +170,7 @@ function ReadOnlyField({ id, label, value }: { id: string; label: string; value:
 
 /** `Duyet_ChiTietCuaHangScreen`: a general-trade profile laid out as its form; only the visit days change. */
 export function GeneralTradeApprovalDetail() {
+  const { t } = useTranslation();
   const record = storeUnderApproval();
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -197,7 +194,7 @@ export function GeneralTradeApprovalDetail() {
           <ReadOnlyField id="approval-name" label="Tên điểm bán (*)" value={known ? record.TenStore : null} />
           <ReadOnlyField id="approval-contact" label="Người liên hệ(*)" value={record.NguoiQuanLy} />
           <ReadOnlyField id="approval-phone" label="Điện thoại di động (*)" value={record.DienThoaiDiDong} />
-          <ReadOnlyField id="approval-email" label="Email" value={record.Email} />
+          <ReadOnlyField id="approval-email" label={t('storesEmail')} value={record.Email} />
           <ReadOnlyField id="approval-distributor" label="Nhà phân phối(*)" value={known ? record.TenNhaPhanPhoi : null} />
         </section>
         <section className={form.section} aria-label="Thông tin MCP">

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
-import { decideProfile, resetPosition } from '#/features/stores/api/approvals';
+import { decideProfileCommand, resetPositionCommand } from '#/features/stores/api/approvals';
 import { replyText, type CommandOutcome } from '#/lib/http/command';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
@@ -101,7 +101,7 @@ export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => v
 
   // The dates are the server's: the copy sent leaves them out, the record keeps them.
   const decide = (approve: boolean) =>
-    send(() => decideProfile({ ...record, NgayTao: null, NgayNhapDonHangDauTien: null }, approve));
+    send(() => decideProfileCommand.send({ record: { ...record, NgayTao: null, NgayNhapDonHangDauTien: null }, approve }));
 
   return {
     approve: async () => {
@@ -121,7 +121,7 @@ export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => v
       const question = `Bạn có chắc xóa tọa độ khách hàng ${storeLabel(record)} không? Dữ liệu tọa độ khách hàng này sẽ trống.`;
       if (!(await confirmed('Xác nhận reset', question, 'location-search', Palette.brandBlue))) return;
       await send(
-        () => resetPosition(record.Store ?? ''),
+        () => resetPositionCommand.send(record.Store ?? ''),
         () => {
           record.Location = null;
           onReset?.();

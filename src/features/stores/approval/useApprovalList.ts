@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenDef } from '#/app/navigation/screen';
-import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { approvalKeys, approvalListEndpoint, useTeamQuery, type ApprovalFilters } from '#/features/stores/api/approvals';
+import { useApprovalListQuery, useTeamQuery, type ApprovalFilters } from '#/features/stores/api/approvals';
 import { SaleSearch } from '#/features/lookups/screens';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
@@ -26,13 +24,7 @@ export function useApprovalList(detail: ScreenDef<undefined, unknown>, failedRel
   // Filters as the next request sends them (a salesperson of null: the team's first entry).
   const filters = useRef<Omit<ApprovalFilters, 'sale'> & { sale: number | null }>({ status: 0, search: '', sale: null });
   const firstSale = team.data?.[0]?.NguoiDung ?? 0;
-  const list = useQuery({
-    queryKey: approvalKeys.list(Configs.nguoiDung.NguoiDung),
-    queryFn: () =>
-      approvalListEndpoint.fetch({ ...filters.current, sale: filters.current.sale ?? firstSale, NguoiDung: Configs.nguoiDung.NguoiDung }),
-    enabled: !team.isPending,
-    gcTime: 0,
-  });
+  const list = useApprovalListQuery(() => ({ ...filters.current, sale: filters.current.sale ?? firstSale }), !team.isPending);
 
   const reload = () =>
     list.refetch().then((result) => {

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useFormat } from '#/lib/format';
@@ -9,6 +10,7 @@ import styles from './Closing.module.css';
 
 /** A closing request: store, status badge, request date, salesperson, decision date and note. */
 export function ClosingSummary({ request, title }: { request: DanhSachDuyetDongCua; title: string }) {
+  const { t } = useTranslation();
   const format = useFormat();
   const color = closingColor(request.TrangThai);
   return (
@@ -27,7 +29,7 @@ export function ClosingSummary({ request, title }: { request: DanhSachDuyetDongC
           <QORValueBody text={format.shortDate(request.NgayYeuCau)} />
         </span>
         <span>
-          <QORLabelBody text="Sale" />
+          <QORLabelBody text={t('storesSale')} />
           <QORValueBody text={request.TenSale} />
         </span>
         <span>

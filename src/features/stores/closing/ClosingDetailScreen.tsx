@@ -1,15 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { fetchGroupPhotos } from '#/features/photos/api/photoList';
 import { shareRemoteImage } from '#/features/photos/screens';
-import { ClosingDecision, decideClosing } from '#/features/stores/api/closings';
+import { ClosingDecision, decideClosingCommand, useClosingPhotosQuery } from '#/features/stores/api/closings';
 import { useFormat } from '#/lib/format';
-import { newPhotoGroup } from '#/records/photoGroup';
 import type { DanhSachDuyetDongCua } from '#/records/storeProfile';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
@@ -59,8 +56,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
   const navigator = useNavigator();
   const close = useCloseScreen();
   const busy = useRef(false);
-  const group = newPhotoGroup({ Store: request.IdStore, NhomHinhAnh: '1', NguoiDung: String(request.Sale ?? ''), LichLamViec: String(request.IdLich ?? ''), SubID: '0', SubID2: '0' });
-  const photos = useQuery({ queryKey: ['stores', 'closing-photos', request.Id], queryFn: () => fetchGroupPhotos(group), gcTime: 0 });
+  const photos = useClosingPhotosQuery(request);
 
   /** Sends the decision; true when it is done (the dialog and the screen then close). */
   const decide = async (decision: string, note: string): Promise<boolean> => {
@@ -68,7 +64,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
     busy.current = true;
     void showLoading('Đang xử lý...');
     try {
-      const outcome = await decideClosing(request, decision, note);
+      const outcome = await decideClosingCommand.send({ request, decision, note });
       if (outcome.kind === 'success') {
         showSuccess(decision === ClosingDecision.approve ? 'Duyệt đóng cửa thành công' : 'Từ chối đóng cửa thành công.', 'top');
         return true;
@@ -133,7 +129,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
 
   const color = closingColor(request.TrangThai);
   const photoArea = () => {
-    if (photos.isError) return <LoadFailed onRetry={() => void photos.refetch()} />;
+    if (photos.isError) return <LoadFailed onRetry={photos.reload} />;
     if (!photos.data) return <QORLoading />;
     if (photos.data.length === 0) return <QORNoData />;
     const list = photos.data;

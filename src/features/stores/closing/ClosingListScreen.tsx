@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { Configs } from '#/app/session/configs';
-import { closingKeys, closingsEndpoint } from '#/features/stores/api/closings';
+import { useClosingsQuery } from '#/features/stores/api/closings';
 import { DuyetDongCuaChiTietScreen } from '#/features/stores/screens';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
@@ -26,17 +24,12 @@ export default function ClosingListScreen() {
     return { from: new Date(to.getTime() - PERIOD_DAYS * 24 * 60 * 60 * 1000), to };
   });
   const [chip, setChip] = useState(0);
-  const user = Configs.nguoiDung.NguoiDung;
-  const requests = useQuery({
-    queryKey: closingKeys.list(user, period.from),
-    queryFn: () => closingsEndpoint.fetch({ NguoiDung: user, ...period }),
-    gcTime: 0,
-  });
+  const requests = useClosingsQuery(period);
   // The chosen chip holds over reloads.
   const shown = requests.data ? shownClosings(requests.data, chip) : undefined;
 
   const body = () => {
-    if (requests.isError && !requests.data) return <LoadFailed onRetry={() => void requests.refetch()} />;
+    if (requests.isError && !requests.data) return <LoadFailed onRetry={requests.reload} />;
     if (!shown) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
     return (
@@ -46,7 +39,7 @@ export default function ClosingListScreen() {
             key={request.Id ?? i}
             className={list.card}
             data-request={request.Id ?? ''}
-            onClick={() => void navigator.push(DuyetDongCuaChiTietScreen, request).then(() => requests.refetch())}
+            onClick={() => void navigator.push(DuyetDongCuaChiTietScreen, request).then(requests.reload)}
           >
             <ClosingSummary request={request} title={`${i + 1}. ${request.MaStore ?? ''} - ${request.TenStore ?? ''}`} />
           </article>

@@ -107,7 +107,7 @@ function Summary({ record }: { record: WideProfile }) {
       <hr className={styles.dashed} />
       <p className={styles.summaryLine}>Người liên hệ: {record.NguoiQuanLy}</p>
       <p className={styles.summaryLine}>
-        Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · Email: {record.Email || 'Chưa có'}
+        Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}: {record.Email || 'Chưa có'}
       </p>
       <div className={styles.field}>
         <label htmlFor="store-summary-location" className={styles.label}>
@@ -156,7 +156,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel }
   const sections = form.sections;
   const last = sections.length - 1;
   const body = () => {
-    if (form.load.isError) return <LoadFailed onRetry={() => void form.load.refetch()} />;
+    if (form.load.isError) return <LoadFailed onRetry={form.load.reload} />;
     if (!form.load.data) return null;
     return (
       <form

@@ -1,6 +1,6 @@
 import type { CommandOutcome } from '#/lib/http/command';
 import type { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
-import { saveGeneralTradeProfile, saveModernTradeProfile } from '#/features/stores/api/forms';
+import { saveGeneralTradeCommand, saveModernTradeCommand } from '#/features/stores/api/forms';
 import type { FieldInput } from './formRules';
 
 /** The keys of either profile that a form field shows. */
@@ -77,7 +77,7 @@ const GT_LOCKED_ABOVE = 2;
 
 export const generalTradeForm: FormVariant<HoSoCuaHangGT> = {
   id: 'stores.gt-form',
-  save: saveGeneralTradeProfile,
+  save: saveGeneralTradeCommand.send,
   loadsChains: false,
   lockedAbove: GT_LOCKED_ABOVE,
   saves: () => true,
@@ -129,7 +129,7 @@ const MT_SAVES_BELOW = 2;
 
 export const modernTradeForm: FormVariant<HoSoCuaHangMT> = {
   id: 'stores.mt-form',
-  save: saveModernTradeProfile,
+  save: saveModernTradeCommand.send,
   loadsChains: true,
   lockedAbove: null,
   saves: (code) => code < MT_SAVES_BELOW,

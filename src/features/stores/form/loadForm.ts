@@ -2,7 +2,7 @@ import { Configs } from '#/app/session/configs';
 import { formatPhone } from '#/lib/text';
 import type { ChuoiSieuThi, TinhThanhPho } from '#/records/lookups';
 import type { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
-import { chainsEndpoint, distributorsEndpoint, provincesEndpoint, signedInUser } from '#/features/stores/api/forms';
+import { chainsLoad, distributorsLoad, provincesLoad, signedInUser } from '#/features/stores/api/forms';
 import type { TextKey } from './formVariants';
 
 /** Either profile seen with every key of both: the form template edits them alike. */
@@ -32,9 +32,9 @@ function foundAtLoad<T>(rows: readonly T[], isNew: boolean, matches: (row: T) =>
 export async function loadForm(record: WideProfile, loadsChains: boolean): Promise<FormLookups> {
   const user = signedInUser();
   const isNew = !record.IdStore;
-  const distributors = await distributorsEndpoint.fetch(user);
-  const provinces = await provincesEndpoint.fetch(user);
-  const chains = loadsChains ? await chainsEndpoint.fetch(user) : [];
+  const distributors = await distributorsLoad.fetch(user);
+  const provinces = await provincesLoad.fetch(user);
+  const chains = loadsChains ? await chainsLoad.fetch(user) : [];
 
   const texts: Partial<Record<TextKey, string>> = {};
   const loadDistributor = foundAtLoad(distributors, isNew, (d) => d.Store === record.IdParent);

@@ -1,11 +1,10 @@
 import { useReducer, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { lookupEndpoints } from '#/features/lookups/api/endpoints';
 import { ChonPhanLoaiKHScreen, DMProvinceScreen, DMWardScreen, PhuongXaSearch, QuanHuyenSearch, TinhThanhPhoSearch } from '#/features/lookups/screens';
 import { ChonChuoiSieuThiScreen, ChonNPPScreen } from '#/features/stores/screens';
-import { districtsEndpoint } from '#/features/stores/api/forms';
+import { districtsLoad, useStoreFormQuery } from '#/features/stores/api/forms';
 import { replyText } from '#/lib/http/command';
 import { position } from '#/platform/position';
 import { askPermissionOnce, locationWarning } from '#/platform/position/permission';
@@ -39,12 +38,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   const [edits, setEdits] = useState<Partial<Record<TextKey, string>>>({});
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const saving = useRef(false);
-  const load = useQuery({
-    queryKey: ['stores', 'form', variant.id, record.IdStore],
-    queryFn: () => loadForm(record, variant.loadsChains),
-    gcTime: 0,
-    staleTime: Infinity,
-  });
+  const load = useStoreFormQuery(variant.id, record.IdStore, () => loadForm(record, variant.loadsChains));
   const lookups = load.data;
   const code = record.TrangThaiDuyet ?? 0;
   const locked = variant.lockedAbove !== null && code > variant.lockedAbove;
@@ -64,7 +58,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   };
 
   const district = async () => {
-    const districts = await districtsEndpoint.fetch({ TinhThanhPho: record.TinhThanhPho, NguoiDung: user }).catch(() => null);
+    const districts = await districtsLoad.fetch({ TinhThanhPho: record.TinhThanhPho, NguoiDung: user }).catch(() => null);
     if (!districts) return showWarning(TRY_AGAIN);
     const pick = await navigator.push(QuanHuyenSearch, { items: districts });
     if (!pick || pick.district.TenQuanHuyen === text('TenQuanHuyen')) return;

@@ -1,7 +1,7 @@
 import { callOutline, locationOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import type { ScreenDef } from '#/app/navigation/screen';
-import type { ListEndpoint } from '#/features/lookups/api/listEndpoint';
-import { gtProfilesEndpoint, mtProfilesEndpoint, type ProfileQuery } from '#/features/stores/api/profiles';
+import { useGTProfilesQuery, useMTProfilesQuery } from '#/features/stores/api/profiles';
+import type { ServerQueryResult } from '#/lib/http/serverQuery';
 import { HexColor } from '#/records/conventions';
 import { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
 import { AppColors, Palette } from '#/ui/theme/colors';
@@ -20,7 +20,8 @@ export interface ListVariant<T extends ListRow> {
   /** The data-screen id of the list. */
   id: string;
   channel: 1 | 2;
-  endpoint: ListEndpoint<ProfileQuery, T>;
+  /** The signed-in salesperson's profiles of the channel. */
+  useProfiles: (enabled: boolean) => ServerQueryResult<T[]>;
   chipRule: ChipRule;
   newRecord(): T;
   form: ScreenDef<T, unknown>;
@@ -50,7 +51,7 @@ export function generalTradeList(form: ScreenDef<HoSoCuaHangGT, unknown>): ListV
   return {
     id: 'stores.gt-list',
     channel: 1,
-    endpoint: gtProfilesEndpoint,
+    useProfiles: useGTProfilesQuery,
     chipRule: 'position',
     newRecord: () => ({ ...HoSoCuaHangGT.empty(), ...newProfile, ...weekdays(true) }),
     form,
@@ -66,7 +67,7 @@ export function modernTradeList(form: ScreenDef<HoSoCuaHangMT, unknown>): ListVa
   return {
     id: 'stores.mt-list',
     channel: 2,
-    endpoint: mtProfilesEndpoint,
+    useProfiles: useMTProfilesQuery,
     chipRule: 'ordinal',
     // The form switches Monday to Saturday on when it opens a new store.
     newRecord: () => ({ ...HoSoCuaHangMT.empty(), ...newProfile, ...weekdays(false) }),

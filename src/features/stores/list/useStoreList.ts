@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { showWarning } from '#/ui/feedback/toast';
-import { useApprovalStatusesQuery, useOwnProfilesQuery } from '#/features/stores/api/profiles';
+import { useApprovalStatusesQuery } from '#/features/stores/api/profiles';
 import { chipFilterCode, searchKey, shownRows } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
 
@@ -14,7 +14,7 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
   const [chip, setChip] = useState(0);
   const [search, setSearch] = useState('');
   const statuses = useApprovalStatusesQuery(variant.channel);
-  const profiles = useOwnProfilesQuery(variant.endpoint, variant.channel, statuses.isSuccess);
+  const profiles = variant.useProfiles(statuses.isSuccess);
 
   const rows = profiles.data;
   const keys = useMemo(() => (rows ?? []).map(searchKey), [rows]);
@@ -36,7 +36,7 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
     chip,
     chooseChip: setChip,
     submitSearch: setSearch,
-    retry: () => void (statuses.isError ? statuses.refetch() : profiles.refetch()),
+    retry: () => (statuses.isError ? statuses.reload() : profiles.reload()),
     reload,
     open,
     openNew: () => open(variant.newRecord()),
