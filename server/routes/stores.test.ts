@@ -204,3 +204,23 @@ it('a closed-store check-in of sale.demo files a waiting request for the supervi
   );
   expect(requests.find((r) => r.IdLich === visit.ID)).toMatchObject({ TrangThai: 1, MaStore: visit.MaStore, Sale: 1001 });
 });
+
+describe('supervisor store saves', () => {
+  const forSale = (extra: Record<string, unknown>) => ({
+    ...HoSoCuaHangGT.toJson({ ...HoSoCuaHangGT.empty(), TenStore: 'TẠP HÓA CỦA GIÁM SÁT', Sale: 1001, IdNguoiThem: 1003, Kenh: 1, TrangThaiDuyet: 0, IsActive: true, Thu2: true }),
+    ...extra,
+  });
+
+  it('adds a store for a salesperson of the team, who then lists it', async () => {
+    expect((await post('CuaHang/SupCapNhatKhachHangGT', forSale({}), 'sup.demo')).reply?.response_code).toBe(1);
+    expect((await gtRows()).find((r) => r.TenStore === 'TẠP HÓA CỦA GIÁM SÁT')).toMatchObject({ IsActive: true, IdNguoiThem: 1003, Sale: 1001 });
+  });
+
+  it.each([
+    ['a salesperson outside the team', { Sale: 1005 }, 'sup.demo'],
+    ['a saver other than the supervisor', { IdNguoiThem: 1001 }, 'sup.demo'],
+    ['a salesperson saving for himself', {}, 'sale.demo'],
+  ])('refuses %s', async (_name, extra, account) => {
+    expect((await post('CuaHang/SupCapNhatKhachHangGT', forSale(extra), account)).status).toBe(403);
+  });
+});

@@ -123,6 +123,24 @@ function saveModernTrade(state: State, session: Session, raw: unknown) {
   return succeeded('Cập nhật thông tin thành công, vui lòng chờ duyệt.');
 }
 
+/** A supervisor's save for a salesperson of the team: `Sale` the salesperson, `IdNguoiThem` the supervisor. */
+function saveForSalesperson(state: State, session: Session, raw: unknown) {
+  const body = parseBody(profileBody, raw);
+  const supervisor = session.account.user.NguoiDung;
+  const owner = body.Sale ?? 0;
+  if (!teamOf(supervisor).includes(owner) || body.IdNguoiThem !== supervisor) throw notYours();
+  const id = body.IdStore ?? '';
+  if (taxCodeTaken(state, body.MaSoThue, id || null)) return saveFailed('Mã số thuế đã được sử dụng cho khách hàng khác.');
+  if (id === '') {
+    createProfile(state, owner, 1, body, GT.waiting);
+    return succeeded('Thêm mới khách hàng thành công.');
+  }
+  const row = findProfile(state, 1, id);
+  if (!row || row.owner !== owner) return saveFailed('Không tìm thấy khách hàng.');
+  row.profile = { ...row.profile, ...body, IdStore: id, MaStore: row.profile.MaStore, NgayTao: row.profile.NgayTao, TrangThaiDuyet: row.profile.TrangThaiDuyet };
+  return succeeded('Cập nhật thông tin thành công.');
+}
+
 /** The businesses the public registry double knows, by tax code. */
 const REGISTERED_BUSINESSES: Readonly<Record<string, { name: string; address: string }>> = {
   '0312345678': { name: 'HỘ KINH DOANH TẠP HÓA CÔ LAN', address: '45 Nguyễn Trãi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh' },
@@ -193,6 +211,13 @@ export const storeEndpoints = [
     body: 'json',
     access: 'token',
     handle: ({ state, session, body }) => saveModernTrade(state, session, body),
+  }),
+  endpoint({
+    method: 'POST',
+    path: 'api/CuaHang/SupCapNhatKhachHangGT',
+    body: 'json',
+    access: 'token',
+    handle: ({ state, session, body }) => saveForSalesperson(state, session, body),
   }),
   // A double of the public business registry that the store forms ask for a tax code.
   endpoint({

@@ -48,3 +48,5 @@ export const SSHoSoCuaHangScreen = defineScreen<undefined>('stores.approvals-gt'
 export const DuyetDongCuaScreen = defineScreen<undefined>('stores.closings', () => import('./closing/ClosingListScreen'));
 /** `DuyetDongCuaChiTietScreen`: one closed-store request and its decision. */
 export const DuyetDongCuaChiTietScreen = defineScreen<DanhSachDuyetDongCua>('stores.closing', () => import('./closing/ClosingDetailScreen'));
+
+export { openNewStoreForSalesperson, openStoreProfileEditor, SupCuaHangThemMoiGTScreen } from './supervisor/openers';

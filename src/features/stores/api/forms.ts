@@ -23,12 +23,16 @@ export const districtsLoad = defineLoad({
 });
 
 /** The signed-in user as the lookups name them. */
+export type { UserAsk };
 export const signedInUser = (): UserAsk => ({ NguoiDung: Configs.nguoiDung.NguoiDung, NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung });
 
 /** `CuaHang/CapNhatKhachHangGT`: the whole general-trade profile. */
 export const saveGeneralTradeCommand = defineCommand({ path: 'CuaHang/CapNhatKhachHangGT', form: 'post', body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p) });
 /** `CuaHang/CapNhatKhachHangMT`: the whole modern-trade profile. */
 export const saveModernTradeCommand = defineCommand({ path: 'CuaHang/CapNhatKhachHangMT', form: 'post', body: (p: HoSoCuaHangMT) => HoSoCuaHangMT.toJson(p) });
+
+/** `CuaHang/SupCapNhatKhachHangGT`: a supervisor's save of a general-trade profile for a salesperson. */
+export const supervisorSaveCommand = defineCommand({ path: 'CuaHang/SupCapNhatKhachHangGT', form: 'post', body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p) });
 
 /**
  * The load of a store form, declared with its key: `load` runs the form's own sequence of

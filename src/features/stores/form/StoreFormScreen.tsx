@@ -9,6 +9,7 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
+import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
 import type { WideProfile } from './loadForm';
 import { useStoreForm, type PlanKey } from './useStoreForm';
@@ -151,8 +152,16 @@ function Plan({ form }: { form: Form }) {
 }
 
 /** The template of the store profile forms: sections of the variant, the visit plan, "Cập nhật". */
-export function StoreFormScreen<T extends Profile>({ variant, profile, channel }: { variant: FormVariant<T>; profile: T; channel: 1 | 2 }) {
-  const form = useStoreForm(variant, profile, channel);
+interface StoreFormProps<T extends Profile> {
+  variant: FormVariant<T>;
+  profile: T;
+  channel: 1 | 2;
+  /** The salesperson a supervisor works for; shown as "Nhân sự". */
+  salesperson?: DanhMucCapDuoi | null;
+}
+
+export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
+  const form = useStoreForm(variant, profile, channel, salesperson);
   const sections = form.sections;
   const last = sections.length - 1;
   const body = () => {
@@ -172,6 +181,11 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel }
             {i === last && <Plan form={form} />}
             <section className={styles.section} aria-label={section.title}>
               <h2 className={styles.sectionTitle}>{section.title}</h2>
+              {i === 0 && salesperson && (
+                <p className={styles.summaryLine}>
+                  Nhân sự: <span className={styles.staff}>{`${salesperson.TaiKhoan ?? ''} - ${salesperson.HoTen ?? ''}`}</span>
+                </p>
+              )}
               {section.fields.map((spec) => (
                 <Field key={spec.key} spec={spec} form={form} />
               ))}

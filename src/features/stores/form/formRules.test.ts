@@ -18,6 +18,9 @@ describe('field checks', () => {
     [{ input: 'coords' as const }, '10.77', 'Tọa độ không hợp lệ'],
     [{ input: 'coords' as const }, '10.77,106.69,3', 'Tọa độ không hợp lệ'],
     [{ input: 'coords' as const }, '10.77,abc', 'Tọa độ không hợp lệ'],
+    [{ input: 'coords' as const, emptyAllowed: true }, '', null],
+    [{ input: 'coords' as const, emptyAllowed: true }, '10.77, 106.70', null],
+    [{ input: 'coords' as const, emptyAllowed: true }, '1,2,3', 'Tọa độ không hợp lệ'],
     [{ input: 'pick' as const, requiredMessage: 'Vui lòng chọn Nhà phân phối.' }, '', 'Vui lòng chọn Nhà phân phối.'],
   ])('%j with %j gives %j', (check, text, message) => {
     expect(fieldMessage(check, text)).toBe(message);

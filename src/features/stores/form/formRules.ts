@@ -7,6 +7,8 @@ export interface FieldCheck {
   input: FieldInput;
   /** The message of an empty required field; absent: the field has no emptiness check. */
   requiredMessage?: string;
+  /** An empty position passes (the supervisor's form). */
+  emptyAllowed?: boolean;
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -20,7 +22,7 @@ export function fieldMessage(check: FieldCheck, text: string): string | null {
     case 'email':
       return !blank && !isValidEmail(text) ? 'Địa chỉ email không hợp lệ' : null;
     case 'coords': {
-      if (text === '') return 'Tọa độ cửa hàng không đươc trống.';
+      if (text === '') return check.emptyAllowed ? null : 'Tọa độ cửa hàng không đươc trống.';
       const parts = text.split(',');
       return parts.length === 2 && parts.every((p) => DECIMAL.test(p)) ? null : 'Tọa độ không hợp lệ';
     }

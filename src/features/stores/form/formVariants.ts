@@ -1,6 +1,6 @@
 import type { CommandOutcome } from '#/lib/http/command';
 import type { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
-import { saveGeneralTradeCommand, saveModernTradeCommand } from '#/features/stores/api/forms';
+import { saveGeneralTradeCommand, saveModernTradeCommand, supervisorSaveCommand } from '#/features/stores/api/forms';
 import type { FieldInput } from './formRules';
 
 /** The keys of either profile that a form field shows. */
@@ -24,6 +24,7 @@ export interface FieldSpec {
   example?: string;
   /** A dashed line above the field. */
   dashedAbove?: boolean;
+  emptyAllowed?: boolean;
 }
 
 export interface SectionSpec {
@@ -151,4 +152,17 @@ export const modernTradeForm: FormVariant<HoSoCuaHangMT> = {
     },
     note,
   ],
+};
+
+/** The supervisor's general-trade form: always the full form, an empty position allowed, its own save path. */
+export const supervisorGeneralTradeForm: FormVariant<HoSoCuaHangGT> = {
+  ...generalTradeForm,
+  id: 'stores.sup-form',
+  save: supervisorSaveCommand.send,
+  lockedAbove: null,
+  sections: () =>
+    generalTradeForm.sections(0).map((section) => ({
+      ...section,
+      fields: section.fields.map((field) => (field.input === 'coords' ? { ...field, emptyAllowed: true } : field)),
+    })),
 };

@@ -2,7 +2,7 @@ import { Configs } from '#/app/session/configs';
 import { formatPhone } from '#/lib/text';
 import type { ChuoiSieuThi, TinhThanhPho } from '#/records/lookups';
 import type { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
-import { chainsLoad, distributorsLoad, provincesLoad, signedInUser } from '#/features/stores/api/forms';
+import { chainsLoad, distributorsLoad, provincesLoad, type UserAsk } from '#/features/stores/api/forms';
 import type { TextKey } from './formVariants';
 
 /** Either profile seen with every key of both: the form template edits them alike. */
@@ -29,8 +29,7 @@ function foundAtLoad<T>(rows: readonly T[], isNew: boolean, matches: (row: T) =>
  * then the distributor and chain found are written into the record, a new store gets Monday to
  * Saturday and a visit order, and the field texts start from the record.
  */
-export async function loadForm(record: WideProfile, loadsChains: boolean): Promise<FormLookups> {
-  const user = signedInUser();
+export async function loadForm(record: WideProfile, loadsChains: boolean, user: UserAsk): Promise<FormLookups> {
   const isNew = !record.IdStore;
   const distributors = await distributorsLoad.fetch(user);
   const provinces = await provincesLoad.fetch(user);

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
-import { generalTradeForm, modernTradeForm } from './formVariants';
+import type { DanhMucCapDuoi } from '#/records/lookups';
+import { generalTradeForm, modernTradeForm, supervisorGeneralTradeForm } from './formVariants';
 import { StoreFormScreen } from './StoreFormScreen';
 
 export function GeneralTradeStoreForm({ args }: ScreenProps<HoSoCuaHangGT>) {
@@ -9,4 +10,8 @@ export function GeneralTradeStoreForm({ args }: ScreenProps<HoSoCuaHangGT>) {
 
 export function ModernTradeStoreForm({ args }: ScreenProps<HoSoCuaHangMT>) {
   return <StoreFormScreen variant={modernTradeForm} profile={args} channel={2} />;
+}
+
+export function SupervisorStoreForm({ args }: ScreenProps<{ salesperson: DanhMucCapDuoi; profile: HoSoCuaHangGT }>) {
+  return <StoreFormScreen variant={supervisorGeneralTradeForm} profile={args.profile} channel={1} salesperson={args.salesperson} />;
 }

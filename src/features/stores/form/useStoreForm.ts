@@ -4,7 +4,8 @@ import { Configs } from '#/app/session/configs';
 import { lookupEndpoints } from '#/features/lookups/api/endpoints';
 import { ChonPhanLoaiKHScreen, DMProvinceScreen, DMWardScreen, PhuongXaSearch, QuanHuyenSearch, TinhThanhPhoSearch } from '#/features/lookups/screens';
 import { ChonChuoiSieuThiScreen, ChonNPPScreen } from '#/features/stores/screens';
-import { districtsLoad, useStoreFormQuery } from '#/features/stores/api/forms';
+import { districtsLoad, signedInUser, useStoreFormQuery } from '#/features/stores/api/forms';
+import type { DanhMucCapDuoi } from '#/records/lookups';
 import { replyText } from '#/lib/http/command';
 import { position } from '#/platform/position';
 import { askPermissionOnce, locationWarning } from '#/platform/position/permission';
@@ -16,6 +17,7 @@ import { loadForm, workChannel, type WideProfile } from './loadForm';
 import { lookUpTaxCode } from './taxLookup';
 
 export const TRY_AGAIN = 'Có lỗi xảy ra xin vui lòng thử lại!';
+const SALESPERSON_GROUP = 2;
 
 /** Keys a field writes into the record as it is typed (the phone without its blanks). */
 const WRITTEN_ON_CHANGE: readonly TextKey[] = [
@@ -29,7 +31,7 @@ export type PlanKey = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7' | 'CN'
  * The flow of a store form over the caller's record, edited in place: the load, the field
  * texts, the pickers and address chains, position and tax lookups, the plan toggles and the save.
  */
-export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile: T, channel: 1 | 2) {
+export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile: T, channel: 1 | 2, salesperson: DanhMucCapDuoi | null) {
   // One view over either profile; the keys one of them lacks stay empty.
   const record = useRef(profile as WideProfile).current;
   const navigator = useNavigator();
@@ -38,7 +40,9 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   const [edits, setEdits] = useState<Partial<Record<TextKey, string>>>({});
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const saving = useRef(false);
-  const load = useStoreFormQuery(variant.id, record.IdStore, () => loadForm(record, variant.loadsChains));
+  // A supervisor's form loads the salesperson's distributors and provinces.
+  const lookupUser = salesperson ? { NguoiDung: salesperson.NguoiDung, NhomNguoiDung: SALESPERSON_GROUP } : signedInUser();
+  const load = useStoreFormQuery(variant.id, record.IdStore, () => loadForm(record, variant.loadsChains, lookupUser));
   const lookups = load.data;
   const code = record.TrangThaiDuyet ?? 0;
   const locked = variant.lockedAbove !== null && code > variant.lockedAbove;
@@ -168,7 +172,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
     const warning = planWarning(record);
     if (warning) return showWarning(warning);
     record.Kenh = workChannel(channel);
-    record.Sale = user;
+    record.Sale = salesperson?.NguoiDung ?? user;
     for (const key of variant.copiedAtSave) Object.assign(record, { [key]: text(key) });
     saving.current = true;
     void showLoading();
