@@ -150,7 +150,7 @@ export function ApprovalListScreen({ detail }: { detail: ScreenDef<undefined, un
         ))}
       </div>
       {list.rows && (
-        <div className={styles.count}>
+        <div className={`${styles.count} ${own.countBar}`}>
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
           <span>{`Tìm thấy ${list.rows.length} khách hàng`}</span>
         </div>
