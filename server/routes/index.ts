@@ -5,6 +5,7 @@ import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
 import { homeScreenEndpoints } from './homeScreens';
+import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
 import { visitEndpoints } from './visits';
@@ -20,4 +21,5 @@ export const endpoints: readonly Endpoint[] = [
   ...avatarEndpoints,
   ...sellOutEndpoints,
   ...visitEndpoints,
+  ...leaveEndpoints,
 ];

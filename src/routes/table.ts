@@ -4,6 +4,7 @@ import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
   DauCaCheckInScreen,
@@ -57,7 +58,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['saleaddstoremt', null],
   ['supduyetdongcua', null],
   ['elearning', null],
-  ['phep', null],
+  ['phep', leaveListScreen],
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', null],
@@ -66,7 +67,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['duyetkhachmt', null],
   ['supkpithang', null],
   ['supkpingay', null],
-  ['duyetnghiphep', null],
+  ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', null],
   ['supinout', null],
   ['duyetdonhang', null],
