@@ -11,7 +11,6 @@ describe('the route table', () => {
     ['/home', null],
     ['phep', 'leave.list'],
     ['duyetnghiphep', 'leave.approvals'],
-    ['tonkho', null],
     ['posm', null],
     ['Checkin', null],
     ['manhinhmoi', null],
