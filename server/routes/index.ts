@@ -5,6 +5,7 @@ import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
 import { homeScreenEndpoints } from './homeScreens';
+import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
@@ -22,4 +23,5 @@ export const endpoints: readonly Endpoint[] = [
   ...sellOutEndpoints,
   ...visitEndpoints,
   ...leaveEndpoints,
+  ...kpiEndpoints,
 ];

@@ -4,6 +4,7 @@ import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
@@ -50,8 +51,8 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
   ['salelichlamviec', SaleLichLamViecScreen],
-  ['salekpithang', null],
-  ['salekpingay', null],
+  ['salekpithang', saleMonthlyKpiScreen],
+  ['salekpingay', saleDailyKpiScreen],
   ['salekhuyenmai', null],
   ['salebanggia', null],
   ['saleaddstore', null],
@@ -65,8 +66,8 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salehoatdong', null],
   ['supcuahang', null],
   ['duyetkhachmt', null],
-  ['supkpithang', null],
-  ['supkpingay', null],
+  ['supkpithang', supMonthlyKpiScreen],
+  ['supkpingay', supDailyKpiScreen],
   ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', null],
   ['supinout', null],
