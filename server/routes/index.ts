@@ -4,6 +4,7 @@ import { appEndpoints } from './app';
 import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
+import { elearningEndpoints } from './elearning';
 import { homeScreenEndpoints } from './homeScreens';
 import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
@@ -24,4 +25,5 @@ export const endpoints: readonly Endpoint[] = [
   ...visitEndpoints,
   ...leaveEndpoints,
   ...kpiEndpoints,
+  ...elearningEndpoints,
 ];

@@ -4,6 +4,7 @@ import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+import { lessonListScreen } from '#/features/elearning/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
@@ -58,7 +59,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['saleaddstore', null],
   ['saleaddstoremt', null],
   ['supduyetdongcua', null],
-  ['elearning', null],
+  ['elearning', lessonListScreen],
   ['phep', leaveListScreen],
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],

@@ -10,3 +10,8 @@ export const DocLinkPDFScreen = defineScreen<PdfArgs, void>('web.pdf', () => imp
 
 /** The embedded page of the KPI reports and web lessons. */
 export { EmbeddedPage, type PageLoad } from './EmbeddedPage';
+
+/** PDF pages and their download, for screens that show a document inline. */
+export { openPdfContent, PdfPageView } from './PdfPageView';
+export { downloadPdf } from './pdfDownload';
+export type { PdfDocument } from './pdfDocument';

@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   alertCircle,
@@ -24,6 +24,8 @@ interface LessonVideoPlayerProps {
   dataManager: DataManager;
   iconSize?: number;
   fontSize?: number;
+  /** False while the screen is covered: the video pauses and does not start by itself. */
+  active?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ interface LessonVideoPlayerProps {
  * half seeks 10 s, previous / play / next in the middle, position, duration, the full-screen
  * switch and the progress bar at the bottom. Full screen turns the device to landscape.
  */
-export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }: LessonVideoPlayerProps) {
+export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, active = true }: LessonVideoPlayerProps) {
   const frame = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const lastTap = useRef(0);
@@ -46,6 +48,21 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
   const [buffered, setBuffered] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   const [seekHint, setSeekHint] = useState<'forward' | 'back' | null>(null);
+
+  useEffect(() => {
+    if (!active) video.current?.pause();
+  }, [active]);
+
+  // Closing lets the stream go at once rather than when the element is collected.
+  useEffect(() => {
+    const element = video.current;
+    return () => {
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
 
   const switchTo = (next: string | null) => {
     if (next === null) return;
@@ -101,7 +118,7 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
         className="lesson-video-element"
         style={{ objectFit: fullScreen ? 'contain' : 'cover' }}
         playsInline
-        autoPlay
+        autoPlay={active}
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
         onWaiting={() => setLoading(true)}
