@@ -1,14 +1,18 @@
+import { Capacitor } from '@capacitor/core';
 import type { KeepAwakePort } from './port';
-import { webKeepAwake } from './webKeepAwake';
 
 export type { KeepAwakePort } from './port';
 
-let current: KeepAwakePort = webKeepAwake;
+let current: KeepAwakePort | null = null;
 
-/** Tests install a recording fake; the app uses the Screen Wake Lock API of its web view. */
-export function installKeepAwake(port: KeepAwakePort): KeepAwakePort {
+/** Tests install a recording fake; otherwise the port of the platform is loaded on first use. */
+export function installKeepAwake(port: KeepAwakePort | null): void {
   current = port;
-  return port;
 }
 
-export const keepAwakePort = (): KeepAwakePort => current;
+export async function keepAwakePort(): Promise<KeepAwakePort> {
+  current ??= Capacitor.isNativePlatform()
+    ? (await import('./nativeKeepAwake')).nativeKeepAwake
+    : (await import('./webKeepAwake')).webKeepAwake;
+  return current;
+}

@@ -21,8 +21,8 @@ export default function LessonScreen({ args: lesson }: ScreenProps<Quiz>) {
 
   useEffect(() => {
     const port = keepAwakePort();
-    void port.keepAwake();
-    return () => void port.allowSleep();
+    void port.then((p) => p.keepAwake()).catch(() => undefined);
+    return () => void port.then((p) => p.allowSleep()).catch(() => undefined);
   }, []);
 
   return (
