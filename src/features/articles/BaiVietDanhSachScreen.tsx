@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { NotificationBell } from '#/features/home/common/NotificationBell';
+import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { notificationCentreScreen } from '#/features/notifications/screens';
 import type { BaiViet } from '#/records/homeContent';

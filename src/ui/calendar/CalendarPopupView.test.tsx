@@ -8,7 +8,7 @@ const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Xác n
 async function open(initialDay: Date | null) {
   const onApply = vi.fn();
   const onClose = vi.fn();
-  await renderWithKit(<CalendarPopupView initialDay={initialDay} onApply={onApply} onClose={onClose} />);
+  await renderWithKit(<CalendarPopupView label="Đến ngày" initialDay={initialDay} onApply={onApply} onClose={onClose} />);
   return { onApply, onClose };
 }
 
@@ -16,7 +16,7 @@ describe('CalendarPopupView', () => {
   it('opens on an earlier month with its day and confirms it unchanged', async () => {
     const given = new Date(2023, 1, 14, 9, 30);
     const { onApply, onClose } = await open(given);
-    expect(screen.getByRole('dialog')).toHaveTextContent('2023');
+    expect(screen.getByRole('dialog', { name: 'Đến ngày' })).toHaveTextContent('2023');
     confirm();
     expect(onApply).toHaveBeenCalledWith(given);
     expect(onClose).toHaveBeenCalled();
@@ -25,8 +25,8 @@ describe('CalendarPopupView', () => {
   it('a pick replaces the day; another month and back keeps it marked', async () => {
     const { onApply } = await open(new Date(2024, 4, 3));
     fireEvent.click(day(28));
-    fireEvent.click(screen.getByRole('button', { name: '›' }));
-    fireEvent.click(screen.getByRole('button', { name: '‹' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tháng sau' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tháng trước' }));
     expect(day(28)).toHaveAttribute('aria-selected', 'true');
     confirm();
     expect(onApply).toHaveBeenCalledWith(new Date(2024, 4, 28));

@@ -7,6 +7,8 @@ import { CustomCalendarView } from './CustomCalendarView';
 import './calendar.css';
 
 export interface CalendarPopupViewProps {
+  /** The accessible name of the popup: what the day is for ("Đến ngày"). */
+  label: string;
   /** The day marked at opening, and the month the grid opens on; none: today's month, unmarked. */
   initialDay?: Date | null;
   /** Called on confirm with the picked day (absent when none was picked); the popup then closes. */
@@ -19,7 +21,7 @@ export interface CalendarPopupViewProps {
  * The one-day popup: a month grid with a close and a confirm button. Any day of any month can be
  * picked. A tap outside the card does nothing; back closes it like the close button.
  */
-export function CalendarPopupView({ initialDay = null, onApply, onClose }: CalendarPopupViewProps) {
+export function CalendarPopupView({ label, initialDay = null, onApply, onClose }: CalendarPopupViewProps) {
   const { t } = useTranslation();
   const [startDate, setStartDate] = useState<Date | null>(initialDay);
 
@@ -40,7 +42,7 @@ export function CalendarPopupView({ initialDay = null, onApply, onClose }: Calen
 
   return createPortal(
     <div className="cal-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" className="cal-card" style={{ maxHeight: isTablet() ? 700 : 500 }}>
+      <div role="dialog" aria-modal="true" aria-label={label} className="cal-card" style={{ maxHeight: isTablet() ? 700 : 500 }}>
         <div className="cal-body">
           <CustomCalendarView initialDay={startDate} onPick={setStartDate} />
         </div>

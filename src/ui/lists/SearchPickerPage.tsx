@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonIcon } from '@ionic/react';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
-import { BarButton } from '#/ui/page/AppPage';
+import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { VirtualList } from './VirtualList';
 import './lists.css';
 
@@ -47,6 +48,7 @@ export function SearchPickerPage<T>({
   dividerColor,
   rowHeight = 56,
 }: SearchPickerProps<T>) {
+  const { t } = useTranslation();
   const close = useCloseScreen();
   const [query, setQuery] = useState('');
   const picking = useRef(false);
@@ -68,11 +70,12 @@ export function SearchPickerPage<T>({
   };
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
+    <AppPage
+      fullBleed
+      bar={
+        <>
           <IonButtons slot="start">
-            <BarButton onClick={() => close()} label="back" className="app-back-button">
+            <BarButton onClick={() => close()} label={t('quayLai')} className="app-back-button">
               <IonIcon icon={arrowBackOutline} />
             </BarButton>
           </IonButtons>
@@ -86,12 +89,13 @@ export function SearchPickerPage<T>({
             onChange={(e) => setQuery(e.target.value)}
           />
           <IonButtons slot="end">
-            <BarButton onClick={() => setQuery('')} label="clear" className="app-back-button">
+            <BarButton onClick={() => setQuery('')} label={t('xoaNoiDung')} className="app-back-button">
               <IonIcon icon={closeOutline} />
             </BarButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        </>
+      }
+    >
       <div className="search-picker-body">
         <VirtualList
           items={shown}
@@ -104,6 +108,6 @@ export function SearchPickerPage<T>({
           )}
         />
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

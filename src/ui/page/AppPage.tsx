@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   IonButtons,
   IonContent,
@@ -13,6 +13,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
@@ -24,25 +25,49 @@ export interface AppPageProps {
   onBack?: (() => void) | null;
   /** Controls at the right end of the title bar. */
   end?: ReactNode;
+  /**
+   * The screen's own title bar content in place of the back control, title and end controls (a
+   * search field, the sign-in bar); `null`: the page has no title bar.
+   */
+  bar?: ReactNode;
+  /** Class of the title bar, for a bar with its own colours. */
+  barClassName?: string;
   /** A bar under the title bar (a search box), outside the scrolling content. */
   subHeader?: ReactNode;
   /** The bottom bar, outside the scrolling content. */
   footer?: ReactNode;
+  /** Laid over the page outside the scrolling content (a floating control). */
+  overlay?: ReactNode;
   /** Pull to refresh; the spinner stays until the returned promise settles. */
   onRefresh?: () => Promise<unknown>;
   /** Background of the title bar; the page background when absent. */
   toolbarColor?: string;
   /** False for pages that lay out their own scrolling (virtual lists, viewers). */
   scrollY?: boolean;
+  /** Class of the scrolling content, for a page with its own background. */
+  contentClassName?: string;
+  /** The scrolling content, for a screen that scrolls it (back to the top). */
+  contentRef?: RefObject<HTMLIonContentElement | null>;
+  /** Follows the scroll position of the content (a header that collapses). */
+  onScroll?: (scrollTop: number) => void;
+  /**
+   * Full bleed: the children lay out the whole page themselves, edge to edge, with no scrolling
+   * content around them and no title bar unless the screen gives its own `bar` (maps, camera,
+   * viewers, the home shells).
+   */
+  fullBleed?: boolean;
   className?: string;
+  /** Attributes of the page element that tests and styles read. */
+  [data: `data-${string}`]: string | boolean | undefined;
   children?: ReactNode;
 }
 
 /** The back arrow of the screen headers: text-scaled 30 on a phone, 20 on a tablet. */
 export function BackButton({ onClick, label }: { onClick: () => void; label?: string }) {
+  const { t } = useTranslation();
   const size = isTablet() ? 20 : 30;
   return (
-    <BarButton onClick={onClick} label={label ?? 'back'} className="app-back-button">
+    <BarButton onClick={onClick} label={label ?? t('quayLai')} className="app-back-button">
       <IonIcon icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
     </BarButton>
   );
@@ -54,13 +79,24 @@ interface BarButtonProps {
   children: ReactNode;
   className?: string;
   disabled?: boolean;
+  /** For a switch (the lamp): whether it is on; its label then names the switch, not its state. */
+  pressed?: boolean;
 }
 
 /** An icon button of a title bar (a plain button: its label stays on it for assistive tools). */
-export function BarButton({ onClick, label, children, className, disabled }: BarButtonProps) {
+export function BarButton({ onClick, label, children, className, disabled, pressed }: BarButtonProps) {
   return (
-    <button type="button" className={`app-bar-button ${className ?? ''}`} aria-label={label} onClick={onClick} disabled={disabled}>
-      {children}
+    <button
+      type="button"
+      className={`app-bar-button ${className ?? ''}`}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      <span className="app-bar-button-icon" aria-hidden="true">
+        {children}
+      </span>
     </button>
   );
 }
@@ -74,41 +110,79 @@ export function AppPage({
   title,
   onBack,
   end,
+  bar,
+  barClassName,
   subHeader,
   footer,
+  overlay,
   onRefresh,
   toolbarColor,
   scrollY = true,
+  contentClassName,
+  contentRef,
+  onScroll,
+  fullBleed = false,
   className,
   children,
+  ...data
 }: AppPageProps) {
   const close = useCloseScreen();
   const back = onBack === undefined ? () => close() : onBack;
+  const ownContent = useRef<HTMLIonContentElement>(null);
+  const content = contentRef ?? ownContent;
+  useEffect(() => {
+    if (!scrollY) return;
+    // A page of text only must still scroll from the keyboard; the scroller is inside Ionic's shadow tree.
+    void content.current?.getScrollElement?.().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, [content, scrollY]);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh?.().finally(() => event.detail.complete());
   };
+  const hasBar = bar !== null && (bar !== undefined || !fullBleed);
   return (
-    <IonPage className={className}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={toolbarColor ? cssVars({ '--background': toolbarColor }) : undefined}>
-          {back && (
-            <IonButtons slot="start">
-              <BackButton onClick={back} />
-            </IonButtons>
+    <IonPage className={className} {...data}>
+      {hasBar && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar
+            className={barClassName}
+            style={toolbarColor ? cssVars({ '--background': toolbarColor }) : undefined}
+          >
+            {bar ?? (
+              <>
+                {back && (
+                  <IonButtons slot="start">
+                    <BackButton onClick={back} />
+                  </IonButtons>
+                )}
+                <IonTitle className="app-page-title ion-text-wrap">{title}</IonTitle>
+                {end && <IonButtons slot="end">{end}</IonButtons>}
+              </>
+            )}
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
+      {fullBleed ? (
+        children
+      ) : (
+        <IonContent
+          ref={content}
+          className={contentClassName}
+          scrollY={scrollY}
+          scrollEvents={onScroll !== undefined}
+          onIonScroll={onScroll && ((event) => onScroll(event.detail.scrollTop))}
+        >
+          {onRefresh && (
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
           )}
-          <IonTitle className="app-page-title ion-text-wrap">{title}</IonTitle>
-          {end && <IonButtons slot="end">{end}</IonButtons>}
-        </IonToolbar>
-        {subHeader}
-      </IonHeader>
-      <IonContent scrollY={scrollY}>
-        {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {children}
-      </IonContent>
+          {children}
+        </IonContent>
+      )}
+      {overlay}
       {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}
     </IonPage>
   );

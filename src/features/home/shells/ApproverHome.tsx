@@ -1,12 +1,12 @@
-import { IonContent } from '@ionic/react';
 import { homeOutline, personOutline } from 'ionicons/icons';
-import { AccountPage } from '#/features/account/AccountPage';
+import { AccountPage } from '#/features/account/screens';
+import { AppPage } from '#/ui/page/AppPage';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
-  { label: { literal: 'Home' }, icon: homeOutline, render: () => <IonContent /> },
+  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <AppPage bar={null} /> },
   {
-    label: { literal: 'User' },
+    label: { key: 'nguoiDung' },
     icon: personOutline,
     render: (selectTab) => <AccountPage variant="approver" onTabSelected={selectTab} />,
   },

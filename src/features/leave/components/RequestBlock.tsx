@@ -109,6 +109,7 @@ export function RequestBlock({ request, onChange, errors = {}, onPickType, onDon
       </div>
       {choosing && (
         <CalendarPopupView
+          label={choosing === 'TuNgay' ? 'Nghỉ từ ngày' : 'Đến ngày'}
           initialDay={request[choosing]}
           onApply={(day) => {
             if (day) onChange({ [choosing]: pickedDay(day) });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { categoryBadge } from '#/features/home/common/badges';
+import { categoryBadge } from '#/ui/controls/badges';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { LoaiThongBao } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';

@@ -21,7 +21,7 @@ import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } fr
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { orderQuantityText } from '#/features/orders/template/orderFormat';
-import { useGuard } from '#/features/orders/template/useGuard';
+import { useGuard } from '#/ui/hooks/useGuard';
 import { WAITING_SUPERVISOR } from '#/features/orders/list/listRules';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { OrderSummary } from '#/features/orders/list/OrderSummary';

@@ -1,6 +1,6 @@
 import { networkUtil } from '#/app/network';
 import { GetImage } from '#/records/survey';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 
 /** The parameters of the list request: each field's text, "null" for an unset one. */
 export function photoListParams(group: ParHinhAnh) {

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButtons, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBackOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { log } from '#/lib/log';
-import { PRESET_LABELS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
+import { PRESET_LABEL_KEYS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
 import { positionText } from '#/platform/camera/coordinates';
 import { fileNameOf } from '#/platform/camera/fileNames';
 import { showWarning } from '#/ui/feedback/toast';
-import { BarButton } from '#/ui/page/AppPage';
+import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { compressToLimit } from '#/features/photos/compression';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 import { useCameraSession } from '#/features/photos/useCameraSession';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
@@ -23,6 +24,7 @@ export interface CameraArgs {
 const isPreset = (value: string): value is ResolutionPreset => RESOLUTION_PRESETS.some((p) => p === value);
 
 function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) {
+  const { t } = useTranslation();
   const close = useCloseScreen();
   const host = useRef<HTMLDivElement>(null);
   const session = useCameraSession(ports, host);
@@ -68,17 +70,20 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
   };
 
   return (
-    <IonPage className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="camera-toolbar">
+    <AppPage
+      fullBleed
+      className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}
+      barClassName="camera-toolbar"
+      bar={
+        <>
           <IonButtons slot="start">
-            <BarButton onClick={() => close()} label="back">
+            <BarButton onClick={() => close()} label={t('quayLai')}>
               <IonIcon icon={arrowBackOutline} />
             </BarButton>
           </IonButtons>
           <select
             className="camera-preset"
-            aria-label="resolution"
+            aria-label={t('doPhanGiai')}
             value={session.preset}
             onChange={(e) => {
               if (isPreset(e.target.value)) session.choosePreset(e.target.value);
@@ -86,34 +91,33 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
           >
             {RESOLUTION_PRESETS.map((preset) => (
               <option key={preset} value={preset}>
-                {PRESET_LABELS[preset]}
+                {t(PRESET_LABEL_KEYS[preset])}
               </option>
             ))}
           </select>
           <IonButtons slot="end">
-            <BarButton onClick={() => void session.toggleLamp()} label={session.lampOn ? 'lamp on' : 'lamp off'}>
+            <BarButton onClick={() => void session.toggleLamp()} label={t('denFlash')} pressed={session.lampOn}>
               <IonIcon icon={session.lampOn ? flash : flashOff} />
             </BarButton>
-            <BarButton onClick={session.switchCamera} label="switch camera">
+            <BarButton onClick={session.switchCamera} label={t('doiCamera')}>
               <IonIcon icon={cameraReverseOutline} />
             </BarButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="camera-content" scrollY={false}>
-        <div className="camera-area">
-          <div ref={host} className="camera-host" />
-          {!session.controller && <div className="camera-placeholder">Đang khởi tạo camera...</div>}
-        </div>
-      </IonContent>
+        </>
+      }
+    >
+      <div className="camera-area">
+        <div ref={host} className="camera-host" />
+        {!session.controller && <div className="camera-placeholder">Đang khởi tạo camera...</div>}
+      </div>
       <div className="camera-bottom">
         {busy ? (
           <IonSpinner name="crescent" className="camera-busy" />
         ) : (
-          <button type="button" className="camera-shutter" aria-label="shutter" onClick={() => void takePicture()} />
+          <button type="button" className="camera-shutter" aria-label={t('chupAnh')} onClick={() => void takePicture()} />
         )}
       </div>
-    </IonPage>
+    </AppPage>
   );
 }
 
@@ -122,9 +126,9 @@ export default function CameraScreen({ args }: ScreenProps<CameraArgs>) {
   const ports = usePhotoPorts();
   if (!ports) {
     return (
-      <IonPage className="camera-page">
+      <AppPage fullBleed className="camera-page">
         <div className="camera-placeholder">Đang khởi tạo camera...</div>
-      </IonPage>
+      </AppPage>
     );
   }
   return <CameraView ports={ports} group={args.group} />;

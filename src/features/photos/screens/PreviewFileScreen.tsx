@@ -1,12 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { log } from '#/lib/log';
 import { assetUrl } from '#/ui/assets';
 import { ZoomableImage } from '#/ui/gallery/ZoomableImage';
 import { FILE_PAGE_MIN_FACTOR } from '#/ui/gallery/zoom';
+import { AppPage } from '#/ui/page/AppPage';
 import { rotatePhoto } from '#/features/photos/compression';
 import { CameraScreen, type PreviewFileArgs } from '#/features/photos/screens';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
@@ -19,6 +21,7 @@ const MAX_COVERED_FACTOR = 4;
  * sending it: closes with true ("Sử dụng ảnh này") or false ("Hủy", or no photo taken).
  */
 export default function PreviewFileScreen({ args: { group, title } }: ScreenProps<PreviewFileArgs>) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseScreen();
   const ports = usePhotoPorts();
@@ -59,7 +62,7 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
 
   const source = (group.filePath && ports?.files.url(group.filePath)) || assetUrl('images/logo.svg');
   return (
-    <IonPage className="local-preview">
+    <AppPage fullBleed className="local-preview">
       <div className="local-preview-bar">
         <button
           type="button"
@@ -75,13 +78,13 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
         <span />
       </div>
       <ZoomableImage key={source} src={source} minFactor={FILE_PAGE_MIN_FACTOR} maxFactor={MAX_COVERED_FACTOR} />
-      <button type="button" className="local-preview-rotate" aria-label="rotate" onClick={() => void rotate()}>
+      <button type="button" className="local-preview-rotate" aria-label={t('xoayAnh')} onClick={() => void rotate()}>
         <IonIcon icon={refreshOutline} />
       </button>
       <button type="button" className="local-preview-use" onClick={() => close(true)}>
         <IonIcon icon={checkmark} />
         Sử dụng ảnh này
       </button>
-    </IonPage>
+    </AppPage>
   );
 }
