@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { signInHome, tile } from './support/home';
 
 const lessonList = (page: Page) => page.locator('[data-screen="elearning.list"]');
@@ -14,6 +15,7 @@ test.describe('e-learning', () => {
     await signInHome(page, 'sale');
     await tile(page, 'elearning').click();
     await expect(lessonList(page).getByRole('article')).toHaveCount(4);
+    await expectNoSeriousAxeViolations(page, 'lesson list');
 
     await backend.override({ path: START, status: 200, body: { response_code: 0, response_text: 'Không được', response_data: null }, times: 1 });
     await startButton(page, 'Kỹ năng trưng bày điểm bán').click();
@@ -50,6 +52,7 @@ test.describe('e-learning', () => {
     await expect(lesson(page).getByText('Video và tài liệu về dòng sản phẩm mới.')).toBeVisible();
     const pdf = lesson(page).getByTestId('lesson-pdf');
     await expect(pdf.getByRole('status')).toHaveText('1/3');
+    await expectNoSeriousAxeViolations(page, 'video lesson');
     const box = await pdf.boundingBox();
     if (!box) throw new Error('the PDF has no box');
     await page.mouse.move(box.x + box.width * 0.8, box.y + 100);

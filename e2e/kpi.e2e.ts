@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { signInHome, tile } from './support/home';
 
 const frame = (page: Page) => page.frameLocator('iframe');
@@ -12,11 +13,13 @@ test.describe('KPI pages', () => {
     await expect(frame(page).locator('[data-kpi-id]')).toHaveText('1001');
     await expect(frame(page).locator('[data-kpi-name]')).toHaveText('Nguyễn Văn An');
     await expect(page.locator('iframe')).toHaveAttribute('src', /NguoiDung=1001&HoTen=Nguy%E1%BB%85n%20V%C4%83n%20An$/);
+    await expectNoSeriousAxeViolations(page, 'daily KPI');
     await page.goBack();
 
     await tile(page, 'salekpithang').click();
     const months = page.getByRole('combobox', { name: 'KPI tháng' });
     await expect(months.locator('option')).toHaveCount(3);
+    await expectNoSeriousAxeViolations(page, 'monthly KPI');
     await expect(frame(page).locator('h1')).toHaveText(/^KPI tháng/);
     const first = await frame(page).locator('h1').textContent();
     const second = (await months.locator('option').nth(1).textContent()) ?? '';
@@ -34,6 +37,7 @@ test.describe('KPI pages', () => {
 
     const sheet = page.getByRole('dialog', { name: 'Lọc theo' });
     await page.getByRole('button', { name: 'Lọc theo' }).click();
+    await expectNoSeriousAxeViolations(page, 'KPI filter sheet');
     await sheet.getByRole('button', { name: /Lọc Sale/ }).click();
     await page.locator('[data-screen="lookups.sale"]').getByText('sale.demo - Nguyễn Văn An').click();
     await expect(sheet.getByRole('button', { name: /Lọc Sale\(\*\) sale\.demo - Nguyễn Văn An/ })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { signInHome, tile } from './support/home';
 
 const list = (page: Page) => page.locator('[data-screen="leave.list"]');
@@ -14,6 +15,7 @@ test.describe('leave requests', () => {
     await signInHome(page, 'sale');
     await tile(page, 'phep').click();
     await expect(list(page).getByRole('status')).toHaveText('Tìm thấy 7 yêu cầu nghỉ phép');
+    await expectNoSeriousAxeViolations(page, 'leave list');
 
     await page.getByRole('button', { name: 'Tạo nghỉ phép' }).click();
     await form(page).getByRole('button', { name: 'Gửi yêu cầu' }).click();
@@ -21,6 +23,11 @@ test.describe('leave requests', () => {
     await expect(form(page).getByText('Bạn cần phải nhập lý do nghỉ.')).toBeVisible();
     await expect(page.getByText('Dữ liệu nhập vào không hợp lệ, xin vui lòng kiểm tra lại.')).toBeVisible();
     expect(await backend.requests({ path: '/api/NghiPhep/CapNhatNghiPhep' })).toHaveLength(0);
+    await expectNoSeriousAxeViolations(page, 'leave form with its errors');
+    await form(page).getByRole('button', { name: /Đến ngày/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Đến ngày' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'day popup');
+    await page.getByRole('dialog', { name: 'Đến ngày' }).getByRole('button', { name: 'Đóng' }).click();
 
     await form(page).getByRole('button', { name: /Loại nghỉ phép/ }).click();
     await page.locator('[data-screen="lookups.leave-reason"]').getByText('Nghỉ ốm').click();
@@ -55,6 +62,7 @@ test.describe('leave requests', () => {
     await signInHome(page, 'sup');
     await tile(page, 'duyetnghiphep').click();
     await expect(cards(approvals(page)).first()).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'leave approval list');
 
     await approvals(page).getByRole('button', { name: /Chọn Sale/ }).click();
     await page.locator('[data-screen="lookups.sale"]').getByText('salemt.demo - Trần Thị Bích Ngọc').click();
@@ -77,6 +85,7 @@ test.describe('leave requests', () => {
     await expect(detail(page).getByText('Bạn cần phải nhập lý do từ chối.')).toBeVisible();
     await expect(page.getByText('Dữ liệu nhập vào không hợp lệ, xin vui lòng kiểm tra lại.')).toBeVisible();
     expect(await backend.requests({ path: '/api/NghiPhep/DuyetNghiPhep' })).toHaveLength(0);
+    await expectNoSeriousAxeViolations(page, 'leave decision with its error');
     await detail(page).getByLabel('Lý do từ chối').fill('  Thiếu người trực tuyến ');
     await detail(page).getByRole('button', { name: 'Xác nhận' }).click();
     await expect(detail(page)).toHaveCount(0);

@@ -83,7 +83,7 @@ export function EmbeddedPage({ load, title, onBusy }: EmbeddedPageProps) {
       <iframe ref={frame} title={title} className={styles.frame} allow="autoplay; fullscreen" onLoad={onLoad} />
       {busy && (
         <div className={styles.overlay} role="status">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-hidden="true" />
           <span>{t('dangXuLy')}</span>
         </div>
       )}

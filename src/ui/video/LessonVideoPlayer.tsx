@@ -133,24 +133,25 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
           if (ranges.length > 0) setBuffered(ranges.end(ranges.length - 1));
         }}
       />
-      {loading && !failed && <IonSpinner className="lesson-video-centre" color="light" />}
-      {failed && <IonIcon icon={alertCircle} className="lesson-video-centre lesson-video-error" />}
+      {loading && !failed && <IonSpinner className="lesson-video-centre" color="light" role="progressbar" aria-label={t('dangXuLy')} />}
+      {failed && <IonIcon icon={alertCircle} className="lesson-video-centre lesson-video-error" role="img" aria-label={t('coLoiXayRaXinVuiLongThuLai')} />}
       <div className="lesson-video-dim" data-shown={shown || undefined} />
       <div className="lesson-video-touch" onClick={onTouchLayer}>
         {seekHint && (
-          <IonIcon icon={seekHint === 'forward' ? playForward : playBack} className="lesson-video-seek-hint" />
+          <IonIcon icon={seekHint === 'forward' ? playForward : playBack} className="lesson-video-seek-hint" aria-hidden="true" />
         )}
         {shown && (
           <div className="lesson-video-buttons">
             <button type="button" aria-label={t('truoc')} onClick={() => switchTo(dataManager.skipToPreviousVideo())}>
-              <IonIcon icon={playSkipBack} style={{ fontSize: 35, color: index > 0 ? '#fff' : dim }} />
+              <IonIcon icon={playSkipBack} aria-hidden="true" style={{ fontSize: 35, color: index > 0 ? '#fff' : dim }} />
             </button>
             <button type="button" aria-label={playing ? t('tamDung') : t('phat')} onClick={togglePlay}>
-              <IonIcon icon={playing ? pause : play} style={{ fontSize: 50, color: '#fff' }} />
+              <IonIcon icon={playing ? pause : play} aria-hidden="true" style={{ fontSize: 50, color: '#fff' }} />
             </button>
             <button type="button" aria-label={t('tiepTheo')} onClick={() => switchTo(dataManager.skipToNextVideo())}>
               <IonIcon
                 icon={playSkipForward}
+                aria-hidden="true"
                 style={{ fontSize: 35, color: index + 1 >= dataManager.urls.length ? dim : '#fff' }}
               />
             </button>
@@ -165,11 +166,12 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
             <span style={{ fontSize }}>{formatPosition(duration)}</span>
             <span className="lesson-video-spacer" />
             <button type="button" aria-label={t('toanManHinh')} onClick={() => void toggleFullScreen()}>
-              <IonIcon icon={fullScreen ? contractOutline : expandOutline} style={{ fontSize: iconSize }} />
+              <IonIcon icon={fullScreen ? contractOutline : expandOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
             </button>
           </div>
           <input
             type="range"
+            aria-label={t('tienDoVideo')}
             className="lesson-video-progress"
             min={0}
             max={duration || 0}

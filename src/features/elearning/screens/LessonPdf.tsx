@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
 import { log } from '#/lib/log';
 import { downloadPdf, openPdfContent, PdfPageView, type PdfDocument } from '#/features/web/screens';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
@@ -10,6 +11,7 @@ import styles from './LessonScreen.module.css';
  * page. A download or page failure shows its text in place of the pages, never a lasting spinner.
  */
 export function LessonPdf({ address }: { address: string }) {
+  const { t } = useTranslation();
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [errorText, setErrorText] = useState('');
   const [page, setPage] = useState(0);
@@ -38,7 +40,7 @@ export function LessonPdf({ address }: { address: string }) {
   if (!doc) {
     return (
       <div className={styles.pdfMessage}>
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" role="progressbar" aria-label={t('dangXuLy')} />
       </div>
     );
   }
