@@ -12,16 +12,23 @@ interface LeaveCardProps {
   index: number;
   /** The approval list names the salesperson. */
   showStaff: boolean;
+  /** Whether the list's entrance still runs: cards drawn after it appear at once. */
+  entrance: boolean;
   onOpen: (request: NghiPhep) => void;
 }
 
 /** The first ten cards rise in one after another; later ones come with the tenth. */
-const entranceDelay = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 80}ms` });
+const entranceDelay = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 40}ms` });
 
 /** One leave request of a list: its type, who asked, the first day, the reason and the decision. */
-export function LeaveCard({ request, index, showStaff, onOpen }: LeaveCardProps) {
+export function LeaveCard({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
   return (
-    <button type="button" className={styles.card} style={entranceDelay(index)} onClick={() => onOpen(request)}>
+    <button
+      type="button"
+      className={entrance ? `${styles.card} ${styles.rising}` : styles.card}
+      style={entrance ? entranceDelay(index) : undefined}
+      onClick={() => onOpen(request)}
+    >
       <span className={styles.title}>
         <IonIcon icon={documentTextOutline} aria-hidden="true" />
         <span className={styles.titleText}>{`${index + 1}. ${request.TenLyDoNghi ?? ''}`}</span>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVerticalOutline } from 'ionicons/icons';
 import type { NghiPhep } from '#/records/visits';
@@ -6,11 +6,15 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { countText } from '../leaveRules';
 import { LeaveCard } from './LeaveCard';
 import { StatusChips } from './StatusChips';
 import styles from './LeaveListView.module.css';
+
+/** The least height of a card: the rows are measured once drawn. */
+const CARD_HEIGHT = 150;
 
 interface RequestsState {
   data: NghiPhep[] | undefined;
@@ -33,18 +37,42 @@ interface LeaveListViewProps {
   footer?: ReactNode;
 }
 
-/** The leave lists: filters, status chips, the pinned count bar and the request cards. */
+/** How long the cards of the first list rise in; cards drawn later (scrolling, reloads) appear at once. */
+const ENTRANCE_MS = 1000;
+
+function useEntrance(shown: boolean): boolean {
+  const [running, setRunning] = useState(true);
+  useEffect(() => {
+    if (!shown || !running) return undefined;
+    const timer = setTimeout(() => setRunning(false), ENTRANCE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, running]);
+  return running;
+}
+
+/**
+ * The leave lists: filters, status chips, the pinned count bar and the request cards. The cards
+ * scroll with the page and only those in view are drawn, so long lists stay quick.
+ */
 export function LeaveListView({ title, filters, status, onStatus, requests, onRetry, onPull, showStaff, onOpen, footer }: LeaveListViewProps) {
   const list = requests.data;
+  const entrance = useEntrance(Boolean(list?.length));
   const body = () => {
     if (requests.isError) return <LoadFailed reason={requests.error?.message} onRetry={onRetry} />;
     if (!list) return <QORLoading />;
     if (list.length === 0) return <QORNoData />;
     return (
       <div className={styles.cards}>
-        {list.map((request, index) => (
-          <LeaveCard key={`${request.NghiPhep ?? ''}-${index}`} request={request} index={index} showStaff={showStaff} onOpen={onOpen} />
-        ))}
+        <VirtualList
+          items={list}
+          rowHeight={CARD_HEIGHT}
+          inPage
+          label={title}
+          itemKey={(request, index) => `${request.NghiPhep ?? ''}-${index}`}
+          renderRow={(request, index) => (
+            <LeaveCard request={request} index={index} showStaff={showStaff} entrance={entrance} onOpen={onOpen} />
+          )}
+        />
       </div>
     );
   };
