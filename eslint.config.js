@@ -21,9 +21,6 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 
 /** Paths inside another feature that stay reachable for now, each with its reason. */
 const crossFeatureExceptions = [
-  // These two move with the endpoint kit.
-  'home/common/load',
-  'home/common/useLatestReload',
   // Sign-out is the sign-in flow's; the account tab calls it until sessions have a home of their own.
   'auth/signIn',
 ];
@@ -113,11 +110,32 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach the server only through their feature's declared endpoints and query hooks.
+    files: ['src/features/**/*.tsx', 'src/features/**/screens/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }],
+          paths: [
+            { name: '#/app/network', message: "Call the feature's declared endpoint (src/features/<feature>/api)." },
+            { name: '#/lib/http/networkUtil', message: "Call the feature's declared endpoint (src/features/<feature>/api)." },
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQuery', 'useQueries', 'useSuspenseQuery', 'useMutation'],
+              message: "Use the feature's use<Name>Query hook, declared with defineQuery beside its endpoint.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
+    files: ['**/*.test.{ts,tsx}', '**/testSupport.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,5 +1,4 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowUp, calendarOutline, personOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -7,42 +6,19 @@ import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
-import { LoadFailure } from '#/features/home/common/load';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { RecordError } from '#/records/conventions';
 import type { BaiViet } from '#/records/homeContent';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { ServerHtml } from '#/ui/html/ServerHtml';
 import { AppPage } from '#/ui/page/AppPage';
-import { fetchArticleBody, fetchRelatedArticles } from '../api/articlesApi';
-import { articleKeys } from '../api/articleKeys';
+import { useArticleQuery } from '../api/articlesApi';
 import { ArticleRow } from '../ArticleRow';
 import { withPhotoBase } from '../articleRules';
 import { articleDetailScreen } from '../screens';
 import '../articles.css';
 
 const COLLAPSE_OFFSET = 70;
-
-/** The body and the related articles, one request after the other; related ones are optional. */
-async function loadArticle(article: BaiViet): Promise<{ body: string; related: BaiViet[] }> {
-  const body = await fetchArticleBody(article.BaiViet);
-  if (article.BaiVietLienQuan === null) return { body, related: [] };
-  const user = Configs.nguoiDung;
-  try {
-    const related = await fetchRelatedArticles({
-      NguoiDung: user.NguoiDung,
-      NhomNguoiDung: user.NhomNguoiDung,
-      LienQuan: article.BaiVietLienQuan,
-    });
-    // The article itself shares its key; it is not its own related article.
-    return { body, related: related.filter((other) => other.BaiViet !== article.BaiViet) };
-  } catch (error) {
-    // The article stands on its own; unreadable related articles are left out.
-    if (error instanceof LoadFailure || error instanceof RecordError) return { body, related: [] };
-    throw error;
-  }
-}
 
 /** Server links are shown but lead nowhere from inside the app. */
 function keepLinksInert(event: MouseEvent) {
@@ -58,11 +34,7 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
   const [collapsed, setCollapsed] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(!article.HinhBaiViet);
   const photoBase = Configs.nguoiDung.URLHINH ?? '';
-  const query = useQuery({
-    queryKey: articleKeys.detail(article.BaiViet, article.BaiVietLienQuan),
-    queryFn: () => loadArticle(article),
-    gcTime: 0,
-  });
+  const query = useArticleQuery(article);
   const picture = pictureFailed ? assetUrl(LOGO) : `${photoBase}${article.HinhBaiViet ?? ''}`;
 
   if (query.isPending) {
