@@ -1,7 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { networkUtil } from '#/app/network';
-import { readCommand, type CommandOutcome } from '#/lib/http/command';
-import { RecordError } from '#/records/conventions';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Quiz } from '#/records/homeContent';
 
 /** Who asks: the user's id and group, sent as decimal text. */
@@ -10,35 +8,22 @@ export interface Learner {
   group: number;
 }
 
-/** No lessons could be had: no reply, or one the records cannot read. */
-export class LessonLoadError extends Error {
-  override readonly name = 'LessonLoadError';
-}
-
 export const elearningKeys = {
   lessons: (learner: Learner) => ['elearning', 'lessons', learner.user, learner.group] as const,
 };
 
-async function loadLessons(learner: Learner): Promise<Quiz[]> {
-  const response = await networkUtil.get('Quiz/DanhSach', { NguoiDung: String(learner.user), NhomNguoiDung: String(learner.group) });
-  if (!response.isSuccess) throw new LessonLoadError(response.message);
-  try {
-    return Quiz.listFromJson(response.responseData);
-  } catch (error) {
-    if (error instanceof RecordError) throw new LessonLoadError(error.message);
-    throw error;
-  }
-}
+const learnerParams = (learner: Learner) => ({ NguoiDung: String(learner.user), NhomNguoiDung: String(learner.group) });
 
-export function useLessonsQuery(learner: Learner) {
-  return useQuery({ queryKey: elearningKeys.lessons(learner), queryFn: () => loadLessons(learner), gcTime: 0 });
-}
+/** GET Quiz/DanhSach: the lessons of the user's group. */
+const lessonsLoad = defineLoad({ path: 'Quiz/DanhSach', params: learnerParams, reply: Quiz.listFromJson });
+
+const lessonsQuery = defineQuery({ key: elearningKeys.lessons, fetch: lessonsLoad.fetch, gcTime: 0 });
+
+export const useLessonsQuery = (learner: Learner) => useServerQuery(lessonsQuery, learner);
 
 /** Records the first start of a lesson; the server takes the time itself. */
-export const startLesson = async (lesson: number, learner: Learner): Promise<CommandOutcome> =>
-  readCommand(
-    await networkUtil.postDynamic(
-      { Quiz: String(lesson), NguoiDung: String(learner.user), NhomNguoiDung: String(learner.group) },
-      'Quiz/CapNhatThoiGianHoc',
-    ),
-  );
+export const startLessonCommand = defineCommand({
+  path: 'Quiz/CapNhatThoiGianHoc',
+  form: 'postDynamic',
+  params: (a: { lesson: number; learner: Learner }) => ({ Quiz: String(a.lesson), ...learnerParams(a.learner) }),
+});

@@ -5,7 +5,7 @@ import { Configs } from '#/app/session/configs';
 import type { Quiz } from '#/records/homeContent';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
-import { startLesson, useLessonsQuery } from '../api/elearningApi';
+import { startLessonCommand, useLessonsQuery } from '../api/elearningApi';
 import { lessonScreen } from '../screens';
 
 export const START_FAILED = 'Không cập nhật thời gian bắt đầu bài giảng được, vui lòng thử lại.';
@@ -20,7 +20,7 @@ export function useLessonList() {
   const [learner] = useState(() => ({ user: Configs.nguoiDung.NguoiDung ?? 0, group: Configs.nguoiDung.NhomNguoiDung ?? 0 }));
   const lessons = useLessonsQuery(learner);
   const busy = useRef(false);
-  const reload = () => void lessons.refetch();
+  const reload = lessons.reload;
 
   const openLesson = async (lesson: Quiz) => {
     await navigator.push(lessonScreen, lesson);
@@ -34,7 +34,7 @@ export function useLessonList() {
     await showLoading(t('dangXuLy'));
     let started = false;
     try {
-      started = (await startLesson(lesson.Quiz ?? 0, learner)).kind === 'success';
+      started = (await startLessonCommand.send({ lesson: lesson.Quiz ?? 0, learner })).kind === 'success';
     } finally {
       hideLoading();
       busy.current = false;

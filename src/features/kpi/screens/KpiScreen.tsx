@@ -55,7 +55,7 @@ function KpiScreen({ kind, supervisor }: KpiScreenProps) {
     );
 
   const body = () => {
-    if (kpi.links.isError) return <LoadFailed reason={kpi.links.error.message} onRetry={() => void kpi.links.refetch()} />;
+    if (kpi.links.isError) return <LoadFailed reason={kpi.links.error.message} onRetry={kpi.links.reload} />;
     if (!kpi.links.data) return <QORLoading />;
     if (kpi.list.length === 0) return <QORNoData />;
     return <EmbeddedPage load={kpi.load} title={typeof title === 'string' ? title : t('menuKpiThang')} onBusy={kpi.setBusy} />;

@@ -5,7 +5,7 @@ import { Configs } from '#/app/session/configs';
 import { replyText } from '#/lib/http/command';
 import type { NghiPhep } from '#/records/visits';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
-import { decideRequest } from '../api/leaveApi';
+import { decideCommand } from '../api/leaveApi';
 import { checkRejection, decisionBody, LEAVE_MESSAGES, type Decision } from '../leaveRules';
 
 /**
@@ -33,7 +33,7 @@ export function useLeaveApproval(given: NghiPhep) {
     busy.current = true;
     setSending(true);
     try {
-      const outcome = await decideRequest(decisionBody(given, Configs.nguoiDung.NguoiDung ?? 0, decision, reason));
+      const outcome = await decideCommand.send(decisionBody(given, Configs.nguoiDung.NguoiDung ?? 0, decision, reason));
       const fallback = t('coLoiXayRaXinVuiLongThuLai');
       if (outcome.kind === 'success') {
         showSuccess(replyText(outcome, fallback));

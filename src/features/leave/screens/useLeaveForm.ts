@@ -7,7 +7,7 @@ import type { NghiPhep } from '#/records/visits';
 import { LyDoNghiSearch } from '#/features/lookups/screens';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSnackBar, showSuccess, showWarning } from '#/ui/feedback/toast';
-import { saveRequest, useLeaveTypesQuery, withdrawRequest } from '../api/leaveApi';
+import { saveCommand, useLeaveTypesQuery, withdrawCommand } from '../api/leaveApi';
 import { checkDates, checkRequest, hasErrors, isDecided, LEAVE_MESSAGES, saveBody } from '../leaveRules';
 
 /**
@@ -62,11 +62,11 @@ export function useLeaveForm(given: NghiPhep) {
       showSnackBar(LEAVE_MESSAGES.invalid);
       return;
     }
-    if (await run(() => saveRequest(saveBody(request)), showWarning)) close();
+    if (await run(() => saveCommand.send(saveBody(request)), showWarning)) close();
   };
 
   const withdraw = async () => {
-    if (await run(() => withdrawRequest(request.NghiPhep ?? 0), (text) => showError(text))) close();
+    if (await run(() => withdrawCommand.send(request.NghiPhep ?? 0), (text) => showError(text))) close();
   };
 
   return {

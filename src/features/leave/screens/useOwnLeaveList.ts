@@ -13,7 +13,7 @@ export function useOwnLeaveList() {
   const [status, setStatus] = useState(0);
   const [round, setRound] = useState(0);
   const requests = useOwnRequestsQuery(user, status, round);
-  const reload = () => void requests.refetch();
+  const reload = requests.reload;
 
   const selectStatus = (next: number) => {
     setStatus(next);

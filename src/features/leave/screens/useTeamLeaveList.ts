@@ -26,7 +26,7 @@ export function useTeamLeaveList() {
   const [byChip, setByChip] = useState(false);
   useSubordinatesQuery(filter.user);
   const requests = useTeamRequestsQuery(filter, round);
-  const reload = () => void requests.refetch();
+  const reload = requests.reload;
 
   const pickSale = async () => {
     const chosen = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
