@@ -7,6 +7,7 @@ import { serveApp } from '../server/static';
 import { chromiumPath } from '../e2e/support/browser';
 import { homeAfterSignIn } from './home';
 import { benchPhoto } from './photoBench';
+import { benchLeave } from './leaveBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
@@ -126,6 +127,12 @@ async function main(): Promise<void> {
             visits: options.visits,
             emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
           })
+        : []),
+      ...(runs('leave')
+        ? await benchLeave(browser, app.url, backends.state, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
         : []),
     ];
     console.log(lines.join('\n'));
