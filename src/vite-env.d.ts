@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
+  readonly VITE_BLOCKED_PORTAL_PREFIX?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_TAX_LOOKUP_URL?: string;
   readonly VITE_MAP_SEARCH_HOST?: string;
