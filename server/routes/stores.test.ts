@@ -157,6 +157,14 @@ describe('store profile approval', () => {
     expect(foreign.status).toBe(400);
   });
 
+  it('an approved modern-trade profile is what salemt.demo then sees', async () => {
+    const [waiting] = (await list({ TrangThai: '3', Sale: '1002' })).filter((r) => r.MaStore === 'MT000204');
+    if (!waiting) throw new Error('no waiting modern-trade profile seeded');
+    const body = { IsDuyetHoSo: true, NguoiDung: '1003', IdStore: waiting.Store, LyDo_SUBKhongDuyet: null, CuaHang: CuaHang_DuyetHoSo.toJson(waiting) };
+    expect((await post('CuaHang/DuyetHoSoKhachHang', body, 'sup.demo')).reply?.response_code).toBe(1);
+    expect((await mtRows()).find((r) => r.IdStore === 'MT000204')).toMatchObject({ TrangThaiDuyet: 2, TenTrangThaiDuyet: 'Đã duyệt', IsActive: true });
+  });
+
   it('a reset empties the position', async () => {
     const reset = await backends.main.inject({
       method: 'POST',
