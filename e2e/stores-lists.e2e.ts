@@ -41,6 +41,15 @@ test.describe('store lists', () => {
     await cards(page).first().getByRole('button', { name: '090 000 0001' }).click();
     expect(await page.evaluate(() => window.__lumoOpenedUrls)).toEqual(['tel://0900000001']);
     await expect(list).toBeVisible();
+
+    // Scrolled down, a button brings the list back to the top.
+    const toTop = list.getByRole('button', { name: 'Lên đầu danh sách' });
+    await expect(toTop).toHaveCount(0);
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 1200);
+    await toTop.click();
+    await expect(toTop).toHaveCount(0);
+    await expect(cards(page).first()).toBeInViewport();
   });
 
   test('modern trade: classes on the cards, the server status names, a new store from the bottom button', async ({ openApp, page }) => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
@@ -6,7 +6,7 @@ import { telUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
 import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { QORButtonUI, QORFloatingActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
@@ -19,6 +19,7 @@ import { useStoreList } from './useStoreList';
 import styles from './StoreList.module.css';
 
 const ENTRANCE_CARDS = 10;
+const SCROLL_TOP_MARK = 50;
 
 /** The first cards of an opening fade in one after another within a second; later ones show at once. */
 function entranceOf(index: number, count: number): CSSProperties | undefined {
@@ -89,6 +90,9 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   const { t } = useTranslation();
   const list = useStoreList(variant, t('coLoiXayRaXinVuiLongThuLai'));
   const [entered, setEntered] = useState(false);
+  const content = useRef<HTMLIonContentElement | null>(null);
+  // Drawn again only when the list crosses the 50 px mark.
+  const [scrolled, setScrolled] = useState(false);
   const dial = (number: string) => {
     const url = telUrl(number);
     if (url) void platform().system.openUrl(url).catch(() => undefined);
@@ -133,6 +137,8 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   return (
     <AppPage
       title={<SearchField onSubmit={list.submitSearch} />}
+      contentRef={content}
+      onScroll={(top) => setScrolled(top >= SCROLL_TOP_MARK)}
       onRefresh={() => {
         void list.reload();
         return Promise.resolve();
@@ -144,6 +150,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
       }
     >
       {body()}
+      {scrolled && <QORFloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
     </AppPage>
   );
 }
