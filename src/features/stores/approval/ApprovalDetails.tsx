@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, imagesOutline, locationOutline, mapOutline, squareOutline } from 'ionicons/icons';
@@ -156,6 +156,7 @@ export function ModernTradeApprovalDetail() {
   );
 }
 
+const HEADER_SHADE_PX = 24;
 const DAY_KEYS = ['Thu2', 'Thu3', 'Thu4', 'Thu5', 'Thu6', 'Thu7'] as const;
 const DAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7'] as const;
 
@@ -175,6 +176,8 @@ export function GeneralTradeApprovalDetail() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const decisions = useProfileDecisions(record);
+  // The header shades in over the first 24 px of scrolling, its title shrinking by 6.
+  const [shade, setShade] = useState(0);
   const known = record.IdStore !== null;
   const flip = (i: number) => {
     const key = DAY_KEYS[i];
@@ -186,7 +189,9 @@ export function GeneralTradeApprovalDetail() {
     showGroupPhotos(navigator, newPhotoGroup({ Store: record.Store, NguoiDung: String(record.IdNguoiThem ?? ''), SubID: '0', LichLamViec: '0', NhomHinhAnh: '17' }), true);
   return (
     <AppPage
-      title={record.TenStore ?? 'Duyệt hồ sơ cửa hàng'}
+      title={<span style={{ fontSize: `calc(${18 - 6 * shade}px * var(--sp))` }}>{record.TenStore ?? 'Duyệt hồ sơ cửa hàng'}</span>}
+      toolbarColor={`rgba(255, 255, 255, ${shade})`}
+      onScroll={(top) => setShade(Math.min(Math.max(top / HEADER_SHADE_PX, 0), 1))}
       footer={<DecisionButtons decisions={decisions} reset={record.IsActive === true} decide={record.IsActive !== true} />}
     >
       <div className={form.form}>
