@@ -1,6 +1,6 @@
 import { formatClock12, formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
-import { AppColors } from '#/ui/theme/colors';
+import { Palette } from '#/ui/theme/colors';
 import { statusOf } from '../leaveRules';
 import styles from './DecisionBox.module.css';
 
@@ -18,7 +18,7 @@ export function DecisionBox({ request }: { request: NghiPhep }) {
     <div
       className={styles.box}
       data-testid="leave-decision"
-      style={{ background: approved ? AppColors.greenSwatch[900] : AppColors.redSwatch[800] }}
+      style={{ background: approved ? Palette.decisionApproved : Palette.decisionRejected }}
     >
       <div className={styles.row}>
         <strong>{approved ? 'ĐÃ DUYỆT: ' : 'TỪ CHỐI: '}</strong>
