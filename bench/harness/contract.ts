@@ -47,8 +47,9 @@ declare global {
 
 /**
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
- * minimal React + Ionic sign-in form, a push of an empty kit screen, and the order picker's list
- * over `&count=` products.
+ * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
+ * over `&count=` products, a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`, and a
+ * decision screen over a request of many lines.
  */
 export const HarnessPage = {
   photo: 'photo',
@@ -57,6 +58,7 @@ export const HarnessPage = {
   form: 'form',
   push: 'push',
   products: 'products',
+  lesson: 'lesson',
   decision: 'decision',
 } as const;
 

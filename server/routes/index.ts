@@ -6,9 +6,15 @@ import { approvalEndpoints } from './approvals';
 import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
+import { elearningEndpoints } from './elearning';
 import { homeScreenEndpoints } from './homeScreens';
+import { kpiEndpoints } from './kpi';
+import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
+import { storeApprovalEndpoints } from './storeApprovals';
+import { storeClosingEndpoints } from './storeClosings';
+import { storeEndpoints } from './stores';
 import { visitEndpoints } from './visits';
 
 /** Every declared path of both back ends; a feature adds its list here. */
@@ -24,4 +30,10 @@ export const endpoints: readonly Endpoint[] = [
   ...visitEndpoints,
   ...approvalEndpoints,
   ...approvalDecisionEndpoints,
+  ...leaveEndpoints,
+  ...kpiEndpoints,
+  ...elearningEndpoints,
+  ...storeEndpoints,
+  ...storeApprovalEndpoints,
+  ...storeClosingEndpoints,
 ];

@@ -4,7 +4,17 @@ import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+import { lessonListScreen } from '#/features/elearning/screens';
+import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
+import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import {
+  DuyetDongCuaScreen,
+  GTHoSoCuaHangScreen,
+  MTDanhSachDuyetKhachScreen,
+  MTHoSoCuaHangScreen,
+  SSHoSoCuaHangScreen,
+} from '#/features/stores/screens';
 import {
   DauCaCheckInScreen,
   DauCaCheckOutScreen,
@@ -49,24 +59,24 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
   ['salelichlamviec', SaleLichLamViecScreen],
-  ['salekpithang', null],
-  ['salekpingay', null],
+  ['salekpithang', saleMonthlyKpiScreen],
+  ['salekpingay', saleDailyKpiScreen],
   ['salekhuyenmai', null],
   ['salebanggia', null],
-  ['saleaddstore', null],
-  ['saleaddstoremt', null],
-  ['supduyetdongcua', null],
-  ['elearning', null],
-  ['phep', null],
+  ['saleaddstore', GTHoSoCuaHangScreen],
+  ['saleaddstoremt', MTHoSoCuaHangScreen],
+  ['supduyetdongcua', DuyetDongCuaScreen],
+  ['elearning', lessonListScreen],
+  ['phep', leaveListScreen],
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', null],
   ['salehoatdong', null],
-  ['supcuahang', null],
-  ['duyetkhachmt', null],
-  ['supkpithang', null],
-  ['supkpingay', null],
-  ['duyetnghiphep', null],
+  ['supcuahang', SSHoSoCuaHangScreen],
+  ['duyetkhachmt', MTDanhSachDuyetKhachScreen],
+  ['supkpithang', supMonthlyKpiScreen],
+  ['supkpingay', supDailyKpiScreen],
+  ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', null],
   ['supinout', null],
   ['duyetdonhang', null],

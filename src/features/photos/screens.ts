@@ -56,3 +56,5 @@ export async function takeLocalPhoto(navigator: Navigator, group: ParHinhAnh, ti
   group.filePath = null;
   return false;
 }
+
+export { shareRemoteImage } from './share';

@@ -5,9 +5,6 @@ import { camera, shareSocialOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import { log } from '#/lib/log';
-import { safeFileName } from '#/platform/camera/fileNames';
-import { sharePort } from '#/platform/share';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
@@ -15,7 +12,8 @@ import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import { useGroupPhotosQuery } from '#/features/photos/api/photoList';
-import { photoCaption, shareText } from '#/features/photos/caption';
+import { photoCaption } from '#/features/photos/caption';
+import { shareRemoteImage } from '#/features/photos/share';
 import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import './photos.css';
 
@@ -62,25 +60,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
   const [readOnly, setReadOnly] = useState(group.isDone === true);
   const photos = useGroupPhotosQuery(group, load);
 
-  const share = async (photo: GetImage) => {
-    const address = photoAddress(photo);
-    try {
-      if (!address) return;
-      const reply = await fetch(address);
-      if (!reply.ok) {
-        log.warn('Không tìm thấy file ảnh để chia sẻ');
-        return;
-      }
-      const user = Configs.nguoiDung;
-      const name = `${safeFileName(user.TaiKhoan ?? '', 'user')}_shared_image.jpg`;
-      await (await sharePort()).shareFile(
-        { name, content: await reply.blob(), mimeType: 'image/jpeg' },
-        shareText(user.TenNhomNguoiDung, user.TaiKhoan, user.HoTen),
-      );
-    } catch (error) {
-      log.warn('Lỗi khi chia sẻ ảnh: ', error);
-    }
-  };
+  const share = (photo: GetImage) => shareRemoteImage(photoAddress(photo));
 
   const addPhoto = async () => {
     group.isDone = false;
