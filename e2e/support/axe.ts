@@ -38,6 +38,10 @@ export const PRESCRIBED_COLOUR_PAIRS: ReadonlySet<string> = new Set([
   '#ffa800/#ffffff',
   '#ff683b/#ffe8d9',
   '#ff9800/#ffffff',
+  // the approver's status colours on white: Waiting, Approved, Reject
+  '#2d80d3/#ffffff',
+  '#16ad62/#ffffff',
+  '#ea424d/#ffffff',
   // the leave decision boxes: white on their green and red
   '#ffffff/#33cc7f',
   '#ffffff/#ff5454',

@@ -1,13 +1,13 @@
 import { cssVars } from './cssVars';
 
 /**
- * Colours of the approver's screens: status pills, trail notes, the decision buttons. The status
- * hues are taken a shade darker than the design's where text stands on them, to read at 4.5:1.
+ * Colours of the approver's screens: status pills, trail notes, the decision buttons. The three
+ * status hues are the design's own; the rest are taken dark enough to read at 4.5:1.
  */
 export const ApprovalColors = {
-  waiting: '#1F6BB5',
-  approved: '#0E7C45',
-  reject: '#C62828',
+  waiting: '#2D80D3',
+  approved: '#16AD62',
+  reject: '#EA424D',
   pillWaitingText: '#B3261E',
   pillWaitingGround: '#FFE8A3',
   creator: '#C00017',
