@@ -45,6 +45,13 @@ const otherFeaturesInsideOnDemand = (feature) => ({
   message: otherFeaturesInside(feature).message,
 });
 
+/** Features colour through the theme's tokens (#/ui/theme): no colour literal of their own. */
+const hexColour = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const noHexColours = [
+  { selector: `Literal[value=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
+  { selector: `TemplateElement[value.raw=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -66,8 +73,13 @@ export default tseslint.config(
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly, otherFeaturesInside(feature)] }],
-      'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature)],
+      'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature), ...noHexColours],
     },
+  })),
+  ...features.map((feature) => ({
+    // Tests pin the colours a screen must show, as the values themselves.
+    files: [`src/features/${feature}/**/*.test.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature)] },
   })),
   {
     files: ['src/ui/page/**'],

@@ -10,6 +10,7 @@ import { AppPage } from '#/ui/page/AppPage';
 import { QueryView, type LoadState } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
 import './lookups.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 /** Type-ahead suggestions are asked this long after the last keystroke. */
 export const SUGGESTION_DELAY_MS = 300;
@@ -150,7 +151,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
  */
 export function AdminUnitPicker<T extends AdminUnit>({ title, units, selectedCode, rowText }: AdminUnitPickerProps<T>) {
   return (
-    <AppPage title={title} toolbarColor="#fff" scrollY={false}>
+    <AppPage title={title} toolbarColor={ThemeColors.surface} scrollY={false}>
       <QueryView query={units}>{(list) => <UnitList units={list} selectedCode={selectedCode} rowText={rowText} />}</QueryView>
     </AppPage>
   );

@@ -20,6 +20,7 @@ import { linkTarget } from '../notificationLink';
 import { splitByRead, withRead, type NotificationLists } from '../notificationLists';
 import type { NotificationListArgs } from '../screens';
 import './notifications.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const NO_NOTIFICATIONS = 'Chưa có thông báo';
 
@@ -124,7 +125,7 @@ export default function ThongBaoChiTietScreen({ args }: ScreenProps<Notification
   };
 
   return (
-    <AppPage title={args.TenThongBao} toolbarColor="#fff">
+    <AppPage title={args.TenThongBao} toolbarColor={ThemeColors.surface}>
       {body()}
     </AppPage>
   );

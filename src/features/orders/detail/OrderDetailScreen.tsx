@@ -14,7 +14,7 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { AppColors } from '#/ui/theme/colors';
+import { AppColors, ThemeColors } from '#/ui/theme/colors';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } from '#/features/orders/api/sellOut';
@@ -29,7 +29,7 @@ import { detailTotals } from './detailRules';
 import '#/features/orders/template/orderEntry.css';
 import '#/features/orders/list/list.css';
 
-const RED = '#C00017';
+const RED = ThemeColors.danger;
 
 interface Loaded {
   header: SaleSanhSachSaleOut | null;

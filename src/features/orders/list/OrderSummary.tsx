@@ -6,8 +6,9 @@ import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
 import './list.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
-const SLATE = '#253840';
+const SLATE = ThemeColors.textTitle;
 
 /** An order's number, status, order date and its three amounts: the head of its card and detail. */
 export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; number: string }) {

@@ -14,6 +14,7 @@ import { uploadPhoto } from '#/features/photos/api/upload';
 import { CameraScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 /**
  * Takes one photo for the group and sends it: the camera opens at once, the photo shows, it can
@@ -85,8 +86,8 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
       scrollY={false}
       footer={
         <div className="photo-bottom-bar">
-          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} color="#103CB5" onTap={() => void retake()} />
-          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} color="#26995F" onTap={() => void upload()} />
+          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} color={Palette.brandBlue} onTap={() => void retake()} />
+          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} color={ThemeColors.success} onTap={() => void upload()} />
         </div>
       }
     >

@@ -3,11 +3,11 @@ import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { QORDialogs } from '#/ui/feedback/dialog';
-import { Palette } from '#/ui/theme/colors';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 export type ConfirmChoice = 'yes' | 'no' | 'retry';
 
-const RED = '#FF3131';
+const RED = ThemeColors.attention;
 
 /** A red emphasised part of a dialog text. */
 export const Emphasis = ({ children }: { children: ReactNode }) => (

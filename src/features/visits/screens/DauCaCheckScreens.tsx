@@ -25,6 +25,7 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
 import { useLocate, type Located } from '#/features/visits/useLocate';
 import { currentShift, freshPhotoGroup, setCurrentShift } from '#/features/visits/visitContext';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 type Mode = 'in' | 'out';
 
@@ -135,8 +136,8 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
   const done = mode === 'in' ? entry.ThoiGianDen : entry.ThoiGianDi;
   const doneLine = done && (mode === 'in' ? `BẠN ĐÃ CHECKIN Lúc - [${stampTime(done)}]` : `CHECKOUT Lúc - [${stampTime(done)}]`);
   const buttons = [
-    <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color="#A1A5B7" onTap={() => close()} />,
-    !done && <QORButtonUI key="act" text={variant.action} fontSize={14} icon={variant.icon} color="#103CB5" onTap={act} />,
+    <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color={ThemeColors.textMuted} onTap={() => close()} />,
+    !done && <QORButtonUI key="act" text={variant.action} fontSize={14} icon={variant.icon} color={Palette.brandBlue} onTap={act} />,
   ];
 
   return (

@@ -25,6 +25,7 @@ import type { ShiftDetailArgs } from '#/features/visits/screens';
 import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
 import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 const TABS = [
   { label: 'Công việc', icon: briefcaseOutline },
@@ -93,7 +94,7 @@ function ShiftTiles({ entry, onOpen }: { entry: LichDauCa; onOpen: (tile: AppMen
             onClick={() => onOpen(tile, open)}
           >
             <VerticalSeparator />
-            <span className="shift-tile-icon" style={{ background: lit(tile) ? '#FEDDEE' : '#E1E3EA' }}>
+            <span className="shift-tile-icon" style={{ background: lit(tile) ? ThemeColors.shiftTileLit : ThemeColors.shiftTileUnlit }}>
               <TileIcon name={tile.MenuImg} />
             </span>
             <span>
@@ -139,7 +140,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
   };
 
   return (
-    <AppPage toolbarColor="#103CB5">
+    <AppPage toolbarColor={Palette.brandBlue}>
       <Banner entry={entry} />
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
       <div className="visit-tab-page">

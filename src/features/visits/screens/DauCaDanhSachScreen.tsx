@@ -15,6 +15,7 @@ import { useEntrance } from '#/features/visits/components/useEntrance';
 import { DauCaChiTietScreen } from '#/features/visits/screens';
 import { openShiftSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 /** The entry status the detail reloads with. */
 const OPEN_ENTRIES = 1;
@@ -53,7 +54,7 @@ export default function DauCaDanhSachScreen() {
   };
 
   return (
-    <AppPage title={title} toolbarColor="#fff">
+    <AppPage title={title} toolbarColor={ThemeColors.surface}>
       <div className="visit-list" style={{ paddingTop: 10 }}>
         {body()}
       </div>

@@ -16,6 +16,7 @@ import { log } from '#/lib/log';
 import { SaleLichChiTietScreen } from '#/features/visits/screens';
 import { openVisitSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 
@@ -51,7 +52,7 @@ export default function SaleBanDoScreen() {
   };
 
   return (
-    <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarColor="#fff">
+    <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarColor={ThemeColors.surface}>
       <div className="visit-map-page">
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && <DayMapCard visit={selected} onDetail={() => openDetail(selected)} />}

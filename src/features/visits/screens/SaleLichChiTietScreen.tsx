@@ -35,6 +35,7 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 const REPORTS_TAB = 2;
 
@@ -112,7 +113,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
       title: 'Cảnh báo',
       exWidget: (
         <p className="visit-leave-text">
-          Bạn chưa Checkout tại <b style={{ color: '#FF3131' }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác? Bạn
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác? Bạn
           có muốn quay lại lịch làm việc không?
         </p>
       ),
@@ -125,7 +126,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
             close();
           }}
         />,
-        <IconsButton key="stay" text="Tiếp tục làm việc" color="#103CB5" iconData={clipboardOutline} onPressed={closeDialog} />,
+        <IconsButton key="stay" text="Tiếp tục làm việc" color={Palette.brandBlue} iconData={clipboardOutline} onPressed={closeDialog} />,
       ],
     });
     return true;
@@ -153,7 +154,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   };
 
   return (
-    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarColor="#fff">
+    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarColor={ThemeColors.surface}>
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className="visit-tab-page">

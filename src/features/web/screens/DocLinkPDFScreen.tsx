@@ -13,6 +13,7 @@ import { downloadPdf } from '#/features/web/pdfDownload';
 import { pdfFileName } from '#/features/web/pdfFileName';
 import type { PdfDocument } from '#/features/web/pdfDocument';
 import './web.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 export interface PdfArgs {
   title?: string | null;
@@ -22,7 +23,7 @@ export interface PdfArgs {
   fileName?: string | null;
 }
 
-const ARROW_OFF = '#B5B5C3';
+const ARROW_OFF = ThemeColors.inactive;
 const ARROW_ON = 'var(--app-brand-blue)';
 
 function PdfPage({ doc, index, onError }: { doc: PdfDocument; index: number; onError: (text: string) => void }) {
