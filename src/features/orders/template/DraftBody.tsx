@@ -14,7 +14,6 @@ import { OrderInfoCard } from './components/OrderInfoCard';
 import { confirm } from './dialogs/confirm';
 import { useDraft, type DraftHandle } from './draftHandle';
 import type { LineView, OrderEntryVariant } from './variant';
-import { ThemeColors } from '#/ui/theme/colors';
 
 function sameFields<T extends object>(a: T, b: T): boolean {
   for (const key in a) if (a[key] !== b[key]) return false;
@@ -69,7 +68,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
             title: t('canhBao'),
             message: fillPlaceholder(t('banCoMuonXoaSanPham'), 'repSanPham', variant.lines.view(line).name),
             animation: 'delete',
-            agreeColor: ThemeColors.destructive,
+            agreeTone: 'destructive',
             t,
           });
           if (!agreed) return;

@@ -14,7 +14,6 @@ import { uploadPhoto } from '#/features/photos/api/upload';
 import { CameraScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 /**
  * Takes one photo for the group and sends it: the camera opens at once, the photo shows, it can
@@ -86,8 +85,8 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
       scrollY={false}
       footer={
         <div className="photo-bottom-bar">
-          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} color={Palette.brandBlue} onTap={() => void retake()} />
-          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} color={ThemeColors.success} onTap={() => void upload()} />
+          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} tone="primary" onTap={() => void retake()} />
+          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} tone="success" onTap={() => void upload()} />
         </div>
       }
     >

@@ -6,7 +6,6 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { sendFeedback, type FeedbackFields } from '#/features/visits/api/visitsApi';
 import './visits.css';
-import { Palette } from '#/ui/theme/colors';
 
 export type FeedbackKey = keyof FeedbackFields;
 
@@ -106,7 +105,7 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
           </span>
         </label>
       ))}
-      <QORButtonUI text="Gửi phản hồi" fontSize={15} icon={sendOutline} color={Palette.brandBlue} onTap={() => void submit()} disabled={sending} />
+      <QORButtonUI text="Gửi phản hồi" size="large" icon={sendOutline} tone="primary" onTap={() => void submit()} disabled={sending} />
     </form>
   );
 }

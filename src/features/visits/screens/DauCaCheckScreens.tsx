@@ -25,7 +25,6 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
 import { useLocate, type Located } from '#/features/visits/useLocate';
 import { currentShift, freshPhotoGroup, setCurrentShift } from '#/features/visits/visitContext';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 type Mode = 'in' | 'out';
 
@@ -136,8 +135,8 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
   const done = mode === 'in' ? entry.ThoiGianDen : entry.ThoiGianDi;
   const doneLine = done && (mode === 'in' ? `BẠN ĐÃ CHECKIN Lúc - [${stampTime(done)}]` : `CHECKOUT Lúc - [${stampTime(done)}]`);
   const buttons = [
-    <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color={ThemeColors.textMuted} onTap={() => close()} />,
-    !done && <QORButtonUI key="act" text={variant.action} fontSize={14} icon={variant.icon} color={Palette.brandBlue} onTap={act} />,
+    <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />,
+    !done && <QORButtonUI key="act" text={variant.action} icon={variant.icon} tone="primary" onTap={act} />,
   ];
 
   return (

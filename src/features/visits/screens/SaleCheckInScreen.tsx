@@ -25,7 +25,6 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
 import { useLocate, type Located } from '#/features/visits/useLocate';
 import { currentVisit, freshPhotoGroup, setCurrentVisit } from '#/features/visits/visitContext';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 const MODERN_TRADE = 2;
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.';
@@ -152,7 +151,7 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
     });
 
   const checkedIn = visit.ThoiGianDen !== null;
-  const back = <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color={ThemeColors.textMuted} onTap={() => close()} />;
+  const back = <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />;
   const buttons = checkedIn
     ? [
         back,
@@ -160,9 +159,8 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
           <QORButtonUI
             key="photos"
             text="Hình ảnh"
-            fontSize={14}
             icon={imagesOutline}
-            color={ThemeColors.success}
+            tone="success"
             onTap={() => void showGroupPhotos(navigator, freshPhotoGroup(visit, PhotoGroupCode.checkIn))}
           />
         ),
@@ -170,9 +168,9 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
     : [
         back,
         (visit.ID ?? 0) > 0 && (
-          <QORButtonUI key="closed" text="Đóng cửa" fontSize={14} icon={storefrontOutline} color={ThemeColors.statusAbsent} onTap={reportClosed} />
+          <QORButtonUI key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />
         ),
-        <QORButtonUI key="checkin" text="CheckIn" fontSize={14} icon={logInOutline} color={Palette.brandBlue} onTap={checkIn} disabled={!status} />,
+        <QORButtonUI key="checkin" text="CheckIn" icon={logInOutline} tone="primary" onTap={checkIn} disabled={!status} />,
       ];
 
   return (

@@ -22,7 +22,6 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { stampTime } from '#/features/visits/format';
 import { useLocate } from '#/features/visits/useLocate';
 import { currentVisit, freshPhotoGroup } from '#/features/visits/visitContext';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình CheckOut.';
 // The visit check-out measures no distance: the rule runs with 0, so only a negative tolerance is beyond it.
@@ -85,8 +84,8 @@ function CheckOutView({ visit }: { visit: SaleLichLamViec }) {
     });
 
   const buttons = [
-    <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color={ThemeColors.textMuted} onTap={() => close()} />,
-    !visit.ThoiGianDi && <QORButtonUI key="checkout" text="CheckOut" fontSize={14} icon={logOutOutline} color={Palette.brandBlue} onTap={checkOut} />,
+    <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />,
+    !visit.ThoiGianDi && <QORButtonUI key="checkout" text="CheckOut" icon={logOutOutline} tone="primary" onTap={checkOut} />,
   ];
 
   return (

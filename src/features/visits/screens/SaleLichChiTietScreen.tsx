@@ -35,7 +35,7 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const REPORTS_TAB = 2;
 
@@ -126,7 +126,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
             close();
           }}
         />,
-        <IconsButton key="stay" text="Tiếp tục làm việc" color={Palette.brandBlue} iconData={clipboardOutline} onPressed={closeDialog} />,
+        <IconsButton key="stay" text="Tiếp tục làm việc" tone="primary" iconData={clipboardOutline} onPressed={closeDialog} />,
       ],
     });
     return true;

@@ -1,0 +1,17 @@
+import { Palette, ThemeColors } from '#/ui/theme/colors';
+
+/** What a filled button means; each tone is its fill colour from the theme. */
+export const ButtonTones = {
+  primary: Palette.brandBlue,
+  success: ThemeColors.success,
+  neutral: ThemeColors.textMuted,
+  caution: ThemeColors.statusAbsent,
+  destructive: ThemeColors.destructive,
+  /** A switched-off joined button: no fill, a grey label. */
+  off: '#00000000',
+} as const;
+export type ButtonTone = keyof typeof ButtonTones;
+
+/** Label sizes of the standard action button. */
+export const ButtonSizes = { small: 12, regular: 14, large: 15 } as const;
+export type ButtonSize = keyof typeof ButtonSizes;
