@@ -5,7 +5,7 @@ test.describe('articles', () => {
   test('a featured article opens with its HTML rendered safely', async ({ openApp, page, backend }) => {
     await openApp();
     await signInHome(page, 'sale');
-    await page.locator('.home-article-card', { hasText: 'Khuyến mãi tháng này' }).click();
+    await page.getByRole('button').filter({ hasText: 'Khuyến mãi tháng này' }).click();
     const detail = page.locator('[data-screen=article-detail]');
     await expect(detail.getByRole('heading', { name: 'Mua 10 tặng 1' })).toBeVisible();
     await expect(detail.getByText('Liên hệ giám sát để biết thêm chi tiết.')).toBeVisible();

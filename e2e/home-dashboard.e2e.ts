@@ -12,7 +12,7 @@ async function today(page: Page): Promise<[number, number, number]> {
   });
 }
 
-const chart = (page: Page, kind: number) => page.locator(`.dashboard-card[data-kind="${kind}"] .sale-in-out-chart`);
+const chart = (page: Page, kind: number) => page.locator(`[data-kind="${kind}"] [data-groups]`);
 
 test.describe('sell-in and sell-out dashboard', () => {
   test('draws the three charts for this month, then for a range chosen in the popup', async ({ openApp, page, backend }) => {
@@ -25,7 +25,7 @@ test.describe('sell-in and sell-out dashboard', () => {
     await expect(chart(page, 1)).toHaveAttribute('data-groups', '3');
     await expect(chart(page, 2)).toHaveAttribute('data-groups', '4');
     await expect(chart(page, 3)).toHaveAttribute('data-groups', '5');
-    await expect(page.locator('.dashboard-card canvas')).toHaveCount(3);
+    await expect(page.locator('[data-kind]').getByRole('img')).toHaveCount(3);
     const [first] = await backend.requests({ path: '/api/Dashboard/SaleInOut' });
     expect(first?.query).toEqual({
       NguoiDung: '1003',
