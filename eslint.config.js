@@ -52,6 +52,13 @@ const noHexColours = [
   { selector: `TemplateElement[value.raw=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
 ];
 
+/** Browser tests find elements as a user does (role, label, text), or by a data attribute: never by class. */
+const classSelector = '(^|[\\s>+~,(])[a-zA-Z0-9]*\\.[a-zA-Z_-]';
+const inLocator = 'CallExpression[callee.property.name=/^(locator|frameLocator)$/]';
+const classSelectors = [`${inLocator} > Literal[value=/${classSelector}/]`, `${inLocator} > TemplateLiteral > TemplateElement[value.raw=/${classSelector}/]`].map(
+  (selector) => ({ selector, message: 'Find the element by role, label, text or a data attribute, not by class.' }),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -141,6 +148,6 @@ export default tseslint.config(
   {
     // Playwright fixtures hand their value to a callback named `use`; it is no React hook.
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-restricted-syntax': ['error', ...classSelectors] },
   },
 );

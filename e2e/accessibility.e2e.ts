@@ -43,10 +43,10 @@ test.describe('accessibility of the main road', () => {
     await openApp();
     await signInHome(page, 'sale');
     await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
-    await expect(page.locator('[data-screen=notifications] .notification-category').first()).toBeVisible();
+    await expect(page.locator('[data-screen=notifications] [data-category]').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'notification centre');
     await page.getByRole('button').filter({ hasText: 'Khuyến mãi' }).click();
-    await expect(page.locator('[data-screen=notification-list] .notification-title').first()).toBeVisible();
+    await expect(page.locator('[data-screen=notification-list] [data-cell=title]').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'notification list');
     await expectTapAreaOf44(page.locator('[data-screen=notification-list]').getByRole('button', { name: 'Quay lại', exact: true }));
     await page.goBack();
@@ -106,7 +106,7 @@ test.describe('accessibility of the main road', () => {
     await screenOf(page, SCREENS.create).getByRole('button', { name: 'Quay lại', exact: true }).first().click();
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
     await expect(list.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
-    await list.locator('.order-list-card').first().click();
+    await list.getByRole('listitem').first().getByRole('button').click();
     await expect(screenOf(page, SCREENS.detail).getByRole('button', { name: 'Hủy đơn' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'order detail');
   });

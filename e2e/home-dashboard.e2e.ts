@@ -35,7 +35,7 @@ test.describe('sell-in and sell-out dashboard', () => {
     });
 
     // The previous month: its 20th as the end, then its 10th as the start.
-    await page.locator('.dashboard-range-field').click();
+    await page.locator('[data-field=range]').click();
     const popup = page.getByRole('dialog');
     await popup.getByRole('tab', { name: /Đến ngày/ }).click();
     await popup.getByRole('button', { name: 'Tháng trước' }).click();
@@ -53,7 +53,7 @@ test.describe('sell-in and sell-out dashboard', () => {
       TuNgay: `${prefix}-10`,
       DenNgay: `${prefix}-20`,
     });
-    await expect(page.locator('.dashboard-range-field')).toContainText(/^10 .* - 20 /);
+    await expect(page.locator('[data-field=range]')).toContainText(/^10 .* - 20 /);
     await expect(chart(page, 3)).toHaveAttribute('data-groups', '5');
   });
 
@@ -63,7 +63,7 @@ test.describe('sell-in and sell-out dashboard', () => {
     await backend.override({ path: '/api/Dashboard/SaleInOut', status: 200, body: [] });
     await tile(page, 'dbinout').click();
     await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
-    await page.locator('.dashboard-range-field').click();
+    await page.locator('[data-field=range]').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await backend.requests({ path: '/api/Dashboard/SaleInOut' })).toHaveLength(1);

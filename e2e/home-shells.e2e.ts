@@ -64,7 +64,7 @@ test.describe('home shells', () => {
     await signInHome(page, 'sale');
     await page.getByRole('button', { name: 'Tất cả' }).click();
     await expect(tab(page, 'Tin tức')).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('.article-row').first()).toBeVisible();
+    await expect(page.locator('[data-article]').first()).toBeVisible();
     await page.locator('[data-screen=home-sale]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[data-route]').first()).toBeVisible();

@@ -92,7 +92,7 @@ export default function DashboardSaleInOutScreen() {
   return (
     <AppPage title={Configs.menuTitle} toolbarColor={ThemeColors.surface} className="dashboard-page">
       <ClippedBox shape="notchedEdge" className="dashboard-range">
-        <button type="button" className="dashboard-range-field" onClick={() => setChoosing(true)}>
+        <button type="button" className="dashboard-range-field" data-field="range" onClick={() => setChoosing(true)}>
           <span>{dateText}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>

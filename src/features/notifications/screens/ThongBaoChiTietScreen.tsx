@@ -37,7 +37,7 @@ function NotificationCard({
   const sent = notification.NgayGui;
   return (
     <button type="button" className="notification-card" data-read={read || undefined} onClick={onTap}>
-      <span className="notification-title">{notification.TieuDe}</span>
+      <span className="notification-title" data-cell="title">{notification.TieuDe}</span>
       <span className="notification-body">{notification.NoiDung}</span>
       {sent && (
         <span className="notification-time">
