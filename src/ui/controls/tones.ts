@@ -1,4 +1,4 @@
-import { Palette, ThemeColors } from '#/ui/theme/colors';
+import { AppColors, Palette, ThemeColors } from '#/ui/theme/colors';
 
 /** What a filled button means; each tone is its fill colour from the theme. */
 export const ButtonTones = {
@@ -15,3 +15,11 @@ export type ButtonTone = keyof typeof ButtonTones;
 /** Label sizes of the standard action button. */
 export const ButtonSizes = { small: 12, regular: 14, large: 15 } as const;
 export type ButtonSize = keyof typeof ButtonSizes;
+
+/** What a value's text means; each tone is its colour from the theme. */
+export const TextTones = {
+  strong: AppColors.greySwatch[900],
+  title: ThemeColors.textTitle,
+  money: AppColors.moneyColor,
+} as const;
+export type TextTone = keyof typeof TextTones;
