@@ -16,7 +16,6 @@ import { ArticleRow } from './ArticleRow';
 import { ArticleSearch } from './ArticleSearch';
 import { articleDetailScreen } from './screens';
 import './articles.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 /** The articles tab of the staff shells: every published article, a search with suggestions, the bell. */
 export function BaiVietDanhSachScreen({ selectTab }: { selectTab: (index: number) => void }) {
@@ -57,7 +56,7 @@ export function BaiVietDanhSachScreen({ selectTab }: { selectTab: (index: number
   return (
     <AppPage
       title={t('tinTuc')}
-      toolbarColor={ThemeColors.surface}
+      toolbarTone="surface"
       onBack={() => selectTab(0)}
       end={
         Configs.userData.IsLogin === true ? (

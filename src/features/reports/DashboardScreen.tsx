@@ -6,7 +6,6 @@ import { ReportGroup } from './api/reportsApi';
 import { ReportList } from './ReportList';
 import { BrowserScreen } from '#/features/web/screens';
 import './reports.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 export const REPORTS_TITLE = 'Thống kê - Báo cáo';
 
@@ -18,7 +17,7 @@ export function DashboardScreen() {
     if (report.Link) void navigator.push(BrowserScreen, { address: report.Link, title: report.TenBaoCao });
   };
   return (
-    <AppPage title={REPORTS_TITLE} onBack={null} toolbarColor={ThemeColors.surface} className="reports-page">
+    <AppPage title={REPORTS_TITLE} onBack={null} toolbarTone="surface" className="reports-page">
       <ReportList group={ReportGroup.menu} iconBox={40} onOpen={open} />
     </AppPage>
   );

@@ -17,7 +17,6 @@ import { dashboardKeys, fetchSaleInOut } from '../api/dashboardApi';
 import { CHART_KINDS, currentMonthRange, seriesOf } from '../saleInOut';
 import { SALE_IN_COLOR, SALE_OUT_COLOR, SaleInOutChart } from '../SaleInOutChart';
 import '../dashboard.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 const BAR_HEIGHTS = [5, 14, 21, 14, 5] as const;
 const BAR_OPACITIES = [0.4, 0.8, 1, 0.8, 0.4] as const;
@@ -90,7 +89,7 @@ export default function DashboardSaleInOutScreen() {
   };
 
   return (
-    <AppPage title={Configs.menuTitle} toolbarColor={ThemeColors.surface} className="dashboard-page">
+    <AppPage title={Configs.menuTitle} toolbarTone="surface" className="dashboard-page">
       <ClippedBox shape="notchedEdge" className="dashboard-range">
         <button type="button" className="dashboard-range-field" data-field="range" onClick={() => setChoosing(true)}>
           <span>{dateText}</span>

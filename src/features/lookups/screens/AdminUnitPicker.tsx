@@ -10,7 +10,6 @@ import { AppPage } from '#/ui/page/AppPage';
 import { QueryView, type LoadState } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
 import './lookups.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 /** Type-ahead suggestions are asked this long after the last keystroke. */
 export const SUGGESTION_DELAY_MS = 300;
@@ -151,7 +150,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
  */
 export function AdminUnitPicker<T extends AdminUnit>({ title, units, selectedCode, rowText }: AdminUnitPickerProps<T>) {
   return (
-    <AppPage title={title} toolbarColor={ThemeColors.surface} scrollY={false}>
+    <AppPage title={title} toolbarTone="surface" scrollY={false}>
       <QueryView query={units}>{(list) => <UnitList units={list} selectedCode={selectedCode} rowText={rowText} />}</QueryView>
     </AppPage>
   );

@@ -9,7 +9,6 @@ import { QueryView } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { lookupEndpoints, lookupKeys } from '#/features/lookups/api/endpoints';
 import './lookups.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 /** The customer classes the back end offers the user in the work context's channel. */
 export default function ChonPhanLoaiKHScreen({ args }: ScreenProps<{ selected: number }>) {
@@ -25,7 +24,7 @@ export default function ChonPhanLoaiKHScreen({ args }: ScreenProps<{ selected: n
     queryFn: () => lookupEndpoints.phanLoaiKhachHang.fetch(params),
   });
   return (
-    <AppPage title="Phân loại khách hàng" toolbarColor={ThemeColors.surface}>
+    <AppPage title="Phân loại khách hàng" toolbarTone="surface">
       <QueryView query={classes} onRetry={() => void classes.refetch()}>
         {(list) => (
           <>

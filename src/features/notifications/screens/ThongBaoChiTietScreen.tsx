@@ -20,7 +20,6 @@ import { linkTarget } from '../notificationLink';
 import { splitByRead, withRead, type NotificationLists } from '../notificationLists';
 import type { NotificationListArgs } from '../screens';
 import './notifications.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 const NO_NOTIFICATIONS = 'Chưa có thông báo';
 
@@ -125,7 +124,7 @@ export default function ThongBaoChiTietScreen({ args }: ScreenProps<Notification
   };
 
   return (
-    <AppPage title={args.TenThongBao} toolbarColor={ThemeColors.surface}>
+    <AppPage title={args.TenThongBao} toolbarTone="surface">
       {body()}
     </AppPage>
   );

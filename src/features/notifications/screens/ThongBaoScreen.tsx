@@ -15,7 +15,6 @@ import { fetchCategories } from '../api/notificationsApi';
 import { notificationKeys } from '../api/notificationKeys';
 import { notificationListScreen } from '../screens';
 import './notifications.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 function CategoryIcon({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
@@ -71,7 +70,7 @@ export default function ThongBaoScreen() {
   };
 
   return (
-    <AppPage title={t('thongBao')} toolbarColor={ThemeColors.surface}>
+    <AppPage title={t('thongBao')} toolbarTone="surface">
       {body()}
     </AppPage>
   );

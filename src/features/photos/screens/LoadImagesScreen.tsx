@@ -19,7 +19,6 @@ import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
 import { photoCaption, shareText } from '#/features/photos/caption';
 import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import './photos.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 // Read after the preview page has closed: it changes the group while this screen waits.
 const isAccepted = (group: PhotoGroupArgs['group']) => group.isDone === true;
@@ -94,7 +93,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
   return (
     <AppPage
       title={Configs.menuTitle}
-      toolbarColor={ThemeColors.surface}
+      toolbarTone="surface"
       scrollY={false}
       footer={
         !readOnly && (

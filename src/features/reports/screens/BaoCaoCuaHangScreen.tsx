@@ -9,7 +9,6 @@ import { ReportList } from '../ReportList';
 import { BrowserScreen } from '#/features/web/screens';
 import { storePhotoReportScreen } from '../screens';
 import '../reports.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 /** In-app pages that a store report may name instead of a web address. */
 const IN_APP_PAGES = new Map([['hinhAnhKhachHang', storePhotoReportScreen]]);
@@ -36,7 +35,7 @@ export default function BaoCaoCuaHangScreen() {
     void navigator.push(BrowserScreen, { address, title: report.TenBaoCao });
   };
   return (
-    <AppPage title={REPORTS_TITLE} toolbarColor={ThemeColors.surface} className="reports-page">
+    <AppPage title={REPORTS_TITLE} toolbarTone="surface" className="reports-page">
       <ReportList group={ReportGroup.store} iconBox={50} onOpen={open} />
     </AppPage>
   );

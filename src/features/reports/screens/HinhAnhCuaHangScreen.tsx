@@ -15,7 +15,6 @@ import { pickRangeDay, selectionDates, type DaySelection } from '../photoRange';
 import { photoReportAddress } from '../reportAddresses';
 import '#/ui/calendar/calendar.css';
 import '../reports.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 /** A page that never reports its end must not hold the busy overlay (and back) forever. */
 const LOAD_GUARD_MS = 20_000;
@@ -122,7 +121,7 @@ export default function HinhAnhCuaHangScreen() {
 
   return (
     <AppPage
-      toolbarColor={ThemeColors.surface}
+      toolbarTone="surface"
       scrollY={false}
       className="reports-page"
       title={

@@ -25,7 +25,7 @@ import type { ShiftDetailArgs } from '#/features/visits/screens';
 import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
 import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const TABS = [
   { label: 'Công việc', icon: briefcaseOutline },
@@ -140,7 +140,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
   };
 
   return (
-    <AppPage toolbarColor={Palette.brandBlue}>
+    <AppPage toolbarTone="brand">
       <Banner entry={entry} />
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
       <div className="visit-tab-page">

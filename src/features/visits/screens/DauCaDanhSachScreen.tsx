@@ -15,7 +15,6 @@ import { useEntrance } from '#/features/visits/components/useEntrance';
 import { DauCaChiTietScreen } from '#/features/visits/screens';
 import { openShiftSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 /** The entry status the detail reloads with. */
 const OPEN_ENTRIES = 1;
@@ -54,7 +53,7 @@ export default function DauCaDanhSachScreen() {
   };
 
   return (
-    <AppPage title={title} toolbarColor={ThemeColors.surface}>
+    <AppPage title={title} toolbarTone="surface">
       <div className="visit-list" style={{ paddingTop: 10 }}>
         {body()}
       </div>

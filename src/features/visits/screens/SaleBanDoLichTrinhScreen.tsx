@@ -8,7 +8,6 @@ import { useDeviceCamera } from '#/features/visits/map/useDeviceCamera';
 import { storeMarkers } from '#/features/visits/map/visitMarkers';
 import type { RouteMapArgs } from '#/features/visits/screens';
 import '#/features/visits/components/visits.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 const ROUTE_ICON = 'do';
 
@@ -21,7 +20,7 @@ export default function SaleBanDoLichTrinhScreen({ args: { stores, weekdayName }
     [stores],
   );
   return (
-    <AppPage title={`Bản đồ lịch trình ${weekdayName}`} scrollY={false} toolbarColor={ThemeColors.surface}>
+    <AppPage title={`Bản đồ lịch trình ${weekdayName}`} scrollY={false} toolbarTone="surface">
       <div className="visit-map-page">
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && (

@@ -16,7 +16,6 @@ import { log } from '#/lib/log';
 import { SaleLichChiTietScreen } from '#/features/visits/screens';
 import { openVisitSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 
@@ -52,7 +51,7 @@ export default function SaleBanDoScreen() {
   };
 
   return (
-    <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarColor={ThemeColors.surface}>
+    <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarTone="surface">
       <div className="visit-map-page">
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && <DayMapCard visit={selected} onDetail={() => openDetail(selected)} />}

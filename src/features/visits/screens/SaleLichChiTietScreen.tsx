@@ -154,7 +154,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   };
 
   return (
-    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarColor={ThemeColors.surface}>
+    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className="visit-tab-page">

@@ -37,7 +37,6 @@ import { SaleBanDoScreen, SaleCheckInScreen, SaleLichChiTietScreen } from '#/fea
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 const SORT_SETTING = 'SortLich';
 const SUGGEST_DELAY_MS = 300;
@@ -221,7 +220,7 @@ export default function SaleLichLamViecScreen() {
   };
 
   return (
-    <AppPage end={header} toolbarColor={ThemeColors.surface} className="visit-calendar">
+    <AppPage end={header} toolbarTone="surface" className="visit-calendar">
       <div className="visit-search">
         <label className="visit-search-box">
           <IonIcon icon={searchOutline} aria-hidden="true" />

@@ -19,7 +19,6 @@ import { byDistance, chipColour, thuOf, weekdayOptions } from '#/features/visits
 import { SaleBanDoLichTrinhScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import '#/features/visits/components/visits.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
 /** A store card with a one-line address, and the gap above it. */
@@ -84,7 +83,7 @@ export default function SaleLichTrinhScreen() {
   return (
     <AppPage
       title="Quản lý lịch trình"
-      toolbarColor={ThemeColors.surface}
+      toolbarTone="surface"
       end={
         <IonButton fill="clear" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon slot="icon-only" icon={mapOutline} style={{ fontSize: 20 }} />

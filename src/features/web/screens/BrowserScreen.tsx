@@ -8,7 +8,6 @@ import { showInfo } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import { browserAddress, isBlockedNavigation, loggedAddress } from '#/features/web/browserAddress';
 import './web.css';
-import { ThemeColors } from '#/ui/theme/colors';
 
 export interface BrowserArgs {
   /** The page address as the opener built it. */
@@ -64,7 +63,7 @@ export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
   };
 
   return (
-    <AppPage title={args.title ?? ''} toolbarColor={ThemeColors.surface} scrollY={false}>
+    <AppPage title={args.title ?? ''} toolbarTone="surface" scrollY={false}>
       {address ? (
         <iframe
           ref={frame}
