@@ -42,6 +42,20 @@ const otherFeaturesInsideOnDemand = (feature) => ({
   message: otherFeaturesInside(feature).message,
 });
 
+/** Features colour through the theme's tokens (#/ui/theme): no colour literal of their own. */
+const hexColour = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const noHexColours = [
+  { selector: `Literal[value=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
+  { selector: `TemplateElement[value.raw=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
+];
+
+/** Browser tests find elements as a user does (role, label, text), or by a data attribute: never by class. */
+const classSelector = '(^|[\\s>+~,(])[a-zA-Z0-9]*\\.[a-zA-Z_-]';
+const inLocator = 'CallExpression[callee.property.name=/^(locator|frameLocator)$/]';
+const classSelectors = [`${inLocator} > Literal[value=/${classSelector}/]`, `${inLocator} > TemplateLiteral > TemplateElement[value.raw=/${classSelector}/]`].map(
+  (selector) => ({ selector, message: 'Find the element by role, label, text or a data attribute, not by class.' }),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -63,8 +77,13 @@ export default tseslint.config(
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly, otherFeaturesInside(feature)] }],
-      'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature)],
+      'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature), ...noHexColours],
     },
+  })),
+  ...features.map((feature) => ({
+    // Tests pin the colours a screen must show, as the values themselves.
+    files: [`src/features/${feature}/**/*.test.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature)] },
   })),
   {
     files: ['src/ui/page/**'],
@@ -147,6 +166,6 @@ export default tseslint.config(
   {
     // Playwright fixtures hand their value to a callback named `use`; it is no React hook.
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-restricted-syntax': ['error', ...classSelectors] },
   },
 );

@@ -28,7 +28,7 @@ test.describe('accessibility of the main road', () => {
   test('the approver shell, its account tab and the sign-out question', async ({ openApp, page }) => {
     await openApp();
     await signIn(page, 'pheduyet.demo');
-    const shell = page.locator('.home-shell[data-role=pheduyet]');
+    const shell = page.locator('[data-role=pheduyet]');
     await expect(shell).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'approver home');
     await tab(page, 'Người dùng').click();
@@ -43,15 +43,15 @@ test.describe('accessibility of the main road', () => {
     await openApp();
     await signInHome(page, 'sale');
     await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
-    await expect(page.locator('[data-screen=notifications] .notification-category').first()).toBeVisible();
+    await expect(page.locator('[data-screen=notifications] [data-category]').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'notification centre');
-    await page.locator('.notification-category', { hasText: 'Khuyến mãi' }).click();
-    await expect(page.locator('[data-screen=notification-list] .notification-title').first()).toBeVisible();
+    await page.getByRole('button').filter({ hasText: 'Khuyến mãi' }).click();
+    await expect(page.locator('[data-screen=notification-list] [data-cell=title]').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'notification list');
     await expectTapAreaOf44(page.locator('[data-screen=notification-list]').getByRole('button', { name: 'Quay lại', exact: true }));
     await page.goBack();
     await page.goBack();
-    await page.locator('.home-article-card', { hasText: 'Khuyến mãi tháng này' }).click();
+    await page.getByRole('button').filter({ hasText: 'Khuyến mãi tháng này' }).click();
     await expect(page.locator('[data-screen=article-detail]').getByRole('heading', { name: 'Mua 10 tặng 1' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'article');
     await expectTapAreaOf44(page.locator('[data-screen=article-detail]').getByRole('button', { name: 'Quay lại', exact: true }));
@@ -81,7 +81,7 @@ test.describe('accessibility of the main road', () => {
     await openApp();
     const list = await openOrdersInVisit(page, context);
     await expectNoSeriousAxeViolations(page, 'order list');
-    await list.locator('.order-list-filter').first().click();
+    await list.getByRole('button', { name: /^Thời gian/ }).click();
     const range = page.getByRole('dialog', { name: 'Từ ngày - Đến ngày' });
     await expect(range.getByRole('grid')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'date range');
@@ -106,7 +106,7 @@ test.describe('accessibility of the main road', () => {
     await screenOf(page, SCREENS.create).getByRole('button', { name: 'Quay lại', exact: true }).first().click();
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
     await expect(list.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
-    await list.locator('.order-list-card').first().click();
+    await list.getByRole('listitem').first().getByRole('button').click();
     await expect(screenOf(page, SCREENS.detail).getByRole('button', { name: 'Hủy đơn' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'order detail');
   });
@@ -123,7 +123,7 @@ cameraTest.describe('accessibility of the camera', () => {
     await page.locator('[data-screen="visits.checkin"]').getByRole('button', { name: 'CheckIn' }).click();
     await page.getByRole('button', { name: 'Có' }).click();
     const camera = page.locator('[data-screen="photos.camera"]');
-    await expect(camera.locator('video.camera-preview-video')).toBeVisible();
+    await expect(camera.locator('video')).toBeVisible();
     await expect(camera.getByRole('combobox', { name: 'Độ phân giải' })).toHaveValue('high');
     await expect(camera.getByRole('option', { name: 'Cao', exact: true })).toBeAttached();
     await expectNoSeriousAxeViolations(page, 'camera');

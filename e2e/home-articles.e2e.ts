@@ -5,12 +5,12 @@ test.describe('articles', () => {
   test('a featured article opens with its HTML rendered safely', async ({ openApp, page, backend }) => {
     await openApp();
     await signInHome(page, 'sale');
-    await page.locator('.home-article-card', { hasText: 'Khuyến mãi tháng này' }).click();
+    await page.getByRole('button').filter({ hasText: 'Khuyến mãi tháng này' }).click();
     const detail = page.locator('[data-screen=article-detail]');
     await expect(detail.getByRole('heading', { name: 'Mua 10 tặng 1' })).toBeVisible();
     await expect(detail.getByText('Liên hệ giám sát để biết thêm chi tiết.')).toBeVisible();
 
-    const body = detail.locator('.article-body');
+    const body = detail.locator('[data-article-body]');
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('[onerror], [onclick]')).toHaveCount(0);
     await expect(body.getByText('Nhận quà ngay')).not.toHaveAttribute('href', /.*/);
@@ -25,7 +25,7 @@ test.describe('articles', () => {
     const [noiDung] = await backend.requests({ path: '/api/BaiViet/NoiDung' });
     expect(noiDung?.query).toEqual({ Id: '1' });
 
-    await detail.locator('.article-related .article-row').first().click();
+    await detail.getByRole('region', { name: 'Bài viết liên quan' }).getByRole('button').first().click();
     await expect(page.locator('[data-screen=article-detail]')).toHaveCount(2);
     await page.goBack();
     await expect(page.locator('[data-screen=article-detail]')).toHaveCount(1);
@@ -35,7 +35,7 @@ test.describe('articles', () => {
     await openApp();
     await signInHome(page, 'sale');
     await tab(page, 'Tin tức').click();
-    await expect(page.locator('.article-row')).toHaveCount(6);
+    await expect(page.locator('[data-article]')).toHaveCount(6);
     const search = page.getByRole('searchbox', { name: 'Tìm kiếm' });
     await search.fill('khach hang than thiet');
     await expect(page.getByRole('option')).toHaveText(['Chương trình khách hàng thân thiết quý này']);
@@ -46,6 +46,6 @@ test.describe('articles', () => {
     await expect(page.locator('[data-screen=article-detail]')).toContainText('Hướng dẫn trưng bày quầy thu ngân');
     await page.goBack();
     await search.press('Enter');
-    await expect(page.locator('.article-row')).toHaveCount(6);
+    await expect(page.locator('[data-article]')).toHaveCount(6);
   });
 });

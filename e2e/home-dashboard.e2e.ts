@@ -12,7 +12,7 @@ async function today(page: Page): Promise<[number, number, number]> {
   });
 }
 
-const chart = (page: Page, kind: number) => page.locator(`.dashboard-card[data-kind="${kind}"] .sale-in-out-chart`);
+const chart = (page: Page, kind: number) => page.locator(`[data-kind="${kind}"] [data-groups]`);
 
 test.describe('sell-in and sell-out dashboard', () => {
   test('draws the three charts for this month, then for a range chosen in the popup', async ({ openApp, page, backend }) => {
@@ -25,7 +25,7 @@ test.describe('sell-in and sell-out dashboard', () => {
     await expect(chart(page, 1)).toHaveAttribute('data-groups', '3');
     await expect(chart(page, 2)).toHaveAttribute('data-groups', '4');
     await expect(chart(page, 3)).toHaveAttribute('data-groups', '5');
-    await expect(page.locator('.dashboard-card canvas')).toHaveCount(3);
+    await expect(page.locator('[data-kind]').getByRole('img')).toHaveCount(3);
     const [first] = await backend.requests({ path: '/api/Dashboard/SaleInOut' });
     expect(first?.query).toEqual({
       NguoiDung: '1003',
@@ -35,7 +35,7 @@ test.describe('sell-in and sell-out dashboard', () => {
     });
 
     // The previous month: its 20th as the end, then its 10th as the start.
-    await page.locator('.dashboard-range-field').click();
+    await page.locator('[data-field=range]').click();
     const popup = page.getByRole('dialog');
     await popup.getByRole('tab', { name: /Đến ngày/ }).click();
     await popup.getByRole('button', { name: 'Tháng trước' }).click();
@@ -53,7 +53,7 @@ test.describe('sell-in and sell-out dashboard', () => {
       TuNgay: `${prefix}-10`,
       DenNgay: `${prefix}-20`,
     });
-    await expect(page.locator('.dashboard-range-field')).toContainText(/^10 .* - 20 /);
+    await expect(page.locator('[data-field=range]')).toContainText(/^10 .* - 20 /);
     await expect(chart(page, 3)).toHaveAttribute('data-groups', '5');
   });
 
@@ -63,7 +63,7 @@ test.describe('sell-in and sell-out dashboard', () => {
     await backend.override({ path: '/api/Dashboard/SaleInOut', status: 200, body: [] });
     await tile(page, 'dbinout').click();
     await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
-    await page.locator('.dashboard-range-field').click();
+    await page.locator('[data-field=range]').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await backend.requests({ path: '/api/Dashboard/SaleInOut' })).toHaveLength(1);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInHome } from './support/home';
 
-const category = (page: Page, name: string) => page.locator('.notification-category', { hasText: name });
-const cardTitles = (page: Page) => page.locator('[data-screen=notification-list] .notification-title');
+const category = (page: Page, name: string) => page.locator('[data-category]', { hasText: name });
+const cardTitles = (page: Page) => page.locator('[data-screen=notification-list] [data-cell=title]');
 
 async function openCategory(page: Page, name: string) {
   await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
@@ -21,8 +21,8 @@ test.describe('notification centre', () => {
     await openApp();
     await signInHome(page, 'sale');
     await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
-    await expect(category(page, 'Thông báo chung').locator('.notification-category-badge')).toHaveText('1');
-    await expect(category(page, 'Khuyến mãi').locator('.notification-category-badge')).toHaveText('1');
+    await expect(category(page, 'Thông báo chung').locator('[data-badge]')).toHaveText('1');
+    await expect(category(page, 'Khuyến mãi').locator('[data-badge]')).toHaveText('1');
     const [request] = await backend.requests({ path: '/api/ThongBao/LoaiThongBao' });
     expect(request?.query).toEqual({ NhomNguoiDung: '2', NguoiDung: '1001', Langcode: 'vi' });
 
@@ -36,7 +36,7 @@ test.describe('notification centre', () => {
     await expect(cardTitles(page)).toHaveText(['Chương trình khuyến mãi tháng này']);
 
     await page.goBack();
-    await expect(category(page, 'Khuyến mãi').locator('.notification-category-badge')).toHaveCount(0);
+    await expect(category(page, 'Khuyến mãi').locator('[data-badge]')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('[data-testid=bell-badge]').first()).toHaveText('2');
   });

@@ -6,7 +6,7 @@ test.describe('report menu', () => {
     await openApp();
     await signInHome(page, 'sale');
     await tab(page, 'Thống kê').click();
-    const cards = page.locator('.report-card');
+    const cards = page.locator('[data-report]');
     await expect(cards).toHaveCount(4);
     const [list] = await backend.requests({ path: '/api/DanhMuc/DanhSachBaoCao' });
     expect(list?.query).toMatchObject({ NguoiDung: '1001', NhomNguoiDung: '2', NhomBaoCao: '1', Platform: 'web' });
@@ -18,7 +18,7 @@ test.describe('report menu', () => {
     const frame = page.frameLocator('[data-screen="web.browser"] iframe');
     await expect(frame.getByRole('heading', { name: 'Báo cáo doanh số theo ngày' })).toBeVisible();
     await expect(frame.locator('[data-viewer]')).toHaveText('Nguyễn Văn An');
-    await expect(page.locator('[data-screen="web.browser"] .app-page-title')).toHaveText('Báo cáo doanh số theo ngày');
+    await expect(page.locator('[data-screen="web.browser"] ion-title')).toHaveText('Báo cáo doanh số theo ngày');
     await page.goBack();
     await expect(page.locator('[data-screen="web.browser"]')).toHaveCount(0);
     await expect(cards).toHaveCount(4);

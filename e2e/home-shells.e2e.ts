@@ -52,7 +52,7 @@ test.describe('home shells', () => {
     await tile(page, 'dbinout').click();
     const dashboard = page.locator('[data-screen=dashboard-sale-in-out]');
     await expect(dashboard).toBeVisible();
-    await expect(dashboard.locator('.app-page-title')).toHaveText('SaleIn/Out');
+    await expect(dashboard.locator('ion-title')).toHaveText('SaleIn/Out');
     await page.goBack();
     await expect(dashboard).toHaveCount(0);
     await expect.poll(async () => (await backend.requests({ path: '/api/DanhMuc/Menu' })).length).toBe(2);
@@ -64,10 +64,10 @@ test.describe('home shells', () => {
     await signInHome(page, 'sale');
     await page.getByRole('button', { name: 'Tất cả' }).click();
     await expect(tab(page, 'Tin tức')).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('.article-row').first()).toBeVisible();
-    await page.locator('[data-screen=home-sale] .app-back-button').click();
+    await expect(page.locator('[data-article]').first()).toBeVisible();
+    await page.locator('[data-screen=home-sale]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('.home-tile').first()).toBeVisible();
+    await expect(page.locator('[data-route]').first()).toBeVisible();
     expect(await backend.requests({ path: '/api/DanhMuc/Menu' })).toHaveLength(2);
     await tab(page, 'Trang chủ').click();
     expect(await backend.requests({ path: '/api/DanhMuc/Menu' })).toHaveLength(2);

@@ -26,7 +26,7 @@ test.describe('Vietnamese marks stacked above and below letters stay inside thei
     await signInHome(page, 'sale');
     await expectNoClippedMarks(page, 'home-sale');
     await tab(page, 'Tin tức').click();
-    await expect(page.locator('.article-row').first()).toBeVisible();
+    await expect(page.locator('[data-article]').first()).toBeVisible();
     await expectNoClippedMarks(page, 'home-sale');
   });
 
@@ -52,7 +52,7 @@ test.describe('Vietnamese marks stacked above and below letters stay inside thei
     await expect(taskTile(page, 'donhangthuong')).toHaveAttribute('aria-disabled', 'false');
     await taskTile(page, 'donhangthuong').click();
     const list = screenOf(page, SCREENS.list);
-    await expect(list.locator('.order-list-card').first()).toBeVisible();
+    await expect(list.getByRole('listitem').first().getByRole('button')).toBeVisible();
     await expectNoClippedMarks(page, SCREENS.list);
 
     await list.getByRole('button', { name: 'Lập đơn hàng' }).click();

@@ -44,7 +44,7 @@ test.describe('check-in photo', () => {
 
     await checkInTile(page).click();
     await page.locator('[data-screen="visits.checkin"]').getByRole('button', { name: 'Hình ảnh' }).click();
-    const shown = page.locator('[data-screen="photos.list"] img.photo-list-image').first();
+    const shown = page.locator('[data-screen="photos.list"] img').first();
     const [stored] = storedUploads(backends);
     await expect(shown).toHaveAttribute('src', new RegExp(`/Upload/Files/${stored?.file}\\.jpg$`));
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -10,7 +10,7 @@ test.describe('following sell-out orders', () => {
     const list = await openOrdersInVisit(page, context);
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
     await expect(list.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
-    await list.locator('.order-list-card').first().click();
+    await list.getByRole('listitem').first().getByRole('button').click();
 
     const detail = screenOf(page, SCREENS.detail);
     await expect(detail.getByText('Chờ giám sát duyệt')).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('following sell-out orders', () => {
     await openApp();
     const list = await openOrdersInVisit(page, context);
     await list.getByRole('combobox').selectOption({ label: 'Trả lại chỉnh sửa' });
-    const returned = list.locator('.order-list-card').first();
+    const returned = list.getByRole('listitem').first().getByRole('button');
     await expect(returned).toContainText('Sai số lượng Trà xanh, vui lòng điều chỉnh lại');
     const number = (await returned.getAttribute('aria-label')) ?? '';
     await returned.click();

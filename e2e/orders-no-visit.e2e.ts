@@ -4,7 +4,7 @@ import { signInHome } from './support/home';
 
 async function openOrderNotification(page: Page) {
   await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
-  await page.locator('.notification-category', { hasText: 'Đơn hàng' }).click();
+  await page.getByRole('button').filter({ hasText: 'Đơn hàng' }).click();
   await page.getByText('Đơn hàng bị trả lại').click();
 }
 

@@ -97,7 +97,7 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     // The list loads again; the new order is the newest, waiting for the supervisor.
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
     await expect(list.getByText('Tìm thấy 2 đơn hàng')).toBeVisible();
-    const newest = list.locator('.order-list-card').first();
+    const newest = list.getByRole('listitem').first().getByRole('button');
     await expect(newest).toContainText('Chờ giám sát duyệt');
     await expect(newest).toContainText('Giao trước 10 giờ');
     await newest.click();

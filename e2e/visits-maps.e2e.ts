@@ -33,7 +33,7 @@ test.describe('maps', () => {
     await routes.getByRole('button', { name: 'Thứ 2' }).click();
     await expect(routes.getByText('Tìm thấy 3 khách hàng')).toBeVisible();
     // Nearest first once the position is in.
-    await expect(routes.locator('.visit-card').first()).toHaveAttribute('data-store', 'CH000001');
+    await expect(routes.locator('[data-store]').first()).toHaveAttribute('data-store', 'CH000001');
     const [, monday] = await backend.requests({ path: '/api/LichLamViec/DanhSachLichTrinhSale' });
     expect(monday?.query).toMatchObject({ Thu: '2', NguoiDung: '1001' });
 

@@ -29,7 +29,7 @@ test.describe('the road of one visit', () => {
     await openFromHome(page, 'sale', 'salelichlamviec');
     const calendar = screenOf(page, 'visits.calendar');
     await expect(card(page, coLan.code)).toBeVisible();
-    await expect(card(page, coLan.code).locator('.visit-distance')).toHaveText('0 m');
+    await expect(card(page, coLan.code).locator('[data-distance]')).toHaveText('0 m');
     const [list] = await backend.requests({ path: '/api/LichLamViec/SaleLich' });
     expect(list?.query).toMatchObject({ TrangThai: '1', Id: '0', IdStore: '', NguoiDung: '1001', NhomNguoiDung: '2' });
 

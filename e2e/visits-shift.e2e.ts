@@ -8,7 +8,7 @@ const warehouse = { code: 'NPP001', name: 'Kho NPP Minh Long', lat: '10.7961', l
 test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
 const shiftTile = (page: Page, action: string) =>
-  screenOf(page, 'visits.shift-detail').locator(`.shift-tile[data-action="${action}"]`);
+  screenOf(page, 'visits.shift-detail').locator(`[data-action="${action}"]`);
 
 test.describe('start of shift', () => {
   test('check in with the photo at the office, then check out', async ({ openApp, page, context, backend }) => {
@@ -43,7 +43,7 @@ test.describe('start of shift', () => {
     expect(out).toMatchObject({ Id: '8001', SaiSoKhoangCach: '0.0' });
 
     await screenOf(page, 'visits.shift-detail').getByRole('button', { name: 'Quay lại', exact: true }).click();
-    await expect(list.locator('.visit-card').first()).toContainText(/Giờ đến\s*\d\d:\d\d/);
+    await expect(list.locator('[data-store]').first()).toContainText(/Giờ đến\s*\d\d:\d\d/);
   });
 
   test('an entry new to the server takes the id its check-in answers', async ({ openApp, page, context, backend }) => {

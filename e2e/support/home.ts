@@ -16,12 +16,12 @@ export type StaffKey = keyof typeof STAFF;
 export async function signInHome(page: Page, who: StaffKey): Promise<void> {
   await signIn(page, STAFF[who].account);
   await expect(page.locator(`[data-screen=${STAFF[who].screen}]`)).toBeVisible();
-  await expect(page.locator('.home-tile').first()).toBeVisible();
+  await expect(page.locator('[data-route]').first()).toBeVisible();
 }
 
-export const tile = (page: Page, route: string) => page.locator(`.home-tile[data-route="${route}"]`);
+export const tile = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-export const tab = (page: Page, name: string) => page.locator('.home-shell-tabs').getByRole('button', { name });
+export const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 
 export const bellBadge = (page: Page) => page.locator('[data-screen^=home-] [data-testid=bell-badge]').first();
 

@@ -89,12 +89,12 @@ export function storedUploads(backends: Backends): StoredUpload[] {
 /** Signs the modern-trade salesperson in and opens one of today's visits from the work calendar. */
 export async function openVisit(page: Page, storeCode: string): Promise<void> {
   await signIn(page, 'salemt.demo');
-  await page.locator('.home-tile[data-route="salelichlamviec"]').click();
-  await page.locator(`.visit-card[data-store="${storeCode}"]`).click();
+  await page.locator('[data-route="salelichlamviec"]').click();
+  await page.locator(`[data-screen="visits.calendar"] [data-store="${storeCode}"]`).click();
   await expect(page.locator('[data-screen="visits.detail"]')).toBeVisible();
 }
 
-export const checkInTile = (page: Page) => page.locator('.task-tile[data-action="checkin"]');
+export const checkInTile = (page: Page) => page.locator('[data-screen="visits.detail"] [data-action="checkin"]');
 
 /**
  * Checks the open visit in at the emulated position: confirms, takes the photo with the camera
@@ -108,7 +108,7 @@ export async function checkInWithPhoto(page: Page, preset?: string): Promise<voi
   await page.getByRole('button', { name: 'Có' }).click();
 
   const camera = page.locator('[data-screen="photos.camera"]');
-  const video = camera.locator('video.camera-preview-video');
+  const video = camera.locator('video');
   await expect(video).toBeVisible();
   if (preset) {
     const width = () => video.evaluate((v: HTMLVideoElement) => v.videoWidth).catch(() => 0);
@@ -121,7 +121,7 @@ export async function checkInWithPhoto(page: Page, preset?: string): Promise<voi
   await camera.getByRole('button', { name: 'Chụp ảnh' }).click();
 
   const preview = page.locator('[data-screen="photos.preview"]');
-  await expect(preview.locator('img.photo-preview-image')).toBeVisible();
+  await expect(preview.locator('img')).toBeVisible();
   await preview.getByRole('button', { name: 'Up hình' }).click();
   // The accepted photo lets the check-in go on; the visit then shows it made.
   await expect(checkInTile(page)).toContainText('Đã CheckIn vào lúc');

@@ -61,8 +61,8 @@ export async function openFromHome(page: Page, who: 'sale' | 'salemt', route: st
 }
 
 export const screenOf = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`);
-export const card = (page: Page, code: string) => screenOf(page, 'visits.calendar').locator(`.visit-card[data-store="${code}"]`);
-export const taskTile = (page: Page, action: string) => screenOf(page, 'visits.detail').locator(`.task-tile[data-action="${action}"]`);
+export const card = (page: Page, code: string) => screenOf(page, 'visits.calendar').locator(`[data-store="${code}"]`);
+export const taskTile = (page: Page, action: string) => screenOf(page, 'visits.detail').locator(`[data-action="${action}"]`);
 
 /** Opens a visit of the calendar and waits for its task tiles. */
 export async function openVisit(page: Page, code: string): Promise<void> {

@@ -11,7 +11,6 @@ import { Navigator } from './navigation/navigator';
 import { startPush } from './notifications';
 import { Root } from './Root';
 import '#/ui/theme/theme.css';
-import './root.css';
 
 async function start(): Promise<void> {
   // The first screen's code loads while the platform and the translations are prepared.

@@ -1,7 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator} from './navigator';
 import { type StackEntry } from './navigator';
-import './navigation.css';
+import styles from './NavigationHost.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -39,7 +39,7 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) 
   const { Component } = entry.screen;
   return (
     <div
-      className="nav-entry"
+      className={styles.entry}
       data-transition={entry.transition}
       data-screen={entry.screen.id}
       aria-hidden={covered || undefined}
@@ -60,7 +60,7 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-host">
+      <div className={styles.host}>
         {stack.map((entry, i) => (
           <EntryView key={entry.key} entry={entry} covered={i < stack.length - 1} />
         ))}

@@ -12,7 +12,7 @@ interface ArticleRowProps {
 /** An article card of the lists: title, two lines of summary, date, and the picture at the right. */
 export function ArticleRow({ article, photoBase, language, onOpen }: ArticleRowProps) {
   return (
-    <button type="button" className="article-row" onClick={() => onOpen(article)}>
+    <button type="button" className="article-row" data-article={article.BaiViet ?? ''} onClick={() => onOpen(article)}>
       <span className="article-row-text">
         <span className="article-row-title">{article.TieuDe}</span>
         <span className="article-row-summary">{article.NoiDungTomTat}</span>

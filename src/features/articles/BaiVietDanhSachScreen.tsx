@@ -50,7 +50,7 @@ export function BaiVietDanhSachScreen({ selectTab }: { selectTab: (index: number
   return (
     <AppPage
       title={t('tinTuc')}
-      toolbarColor="#fff"
+      toolbarTone="surface"
       onBack={() => selectTab(0)}
       end={
         Configs.userData.IsLogin === true ? (

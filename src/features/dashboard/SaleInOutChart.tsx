@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type * as ChartJs from 'chart.js';
 import { log } from '#/lib/log';
 import { captionLines, type ChartSeries } from './saleInOut';
+import { ThemeColors } from '#/ui/theme/colors';
 
-export const SALE_IN_COLOR = '#FFC300';
-export const SALE_OUT_COLOR = '#33CC7F';
-const CAPTION_COLOR = '#7589A2';
+export const SALE_IN_COLOR = ThemeColors.saleIn;
+export const SALE_OUT_COLOR = ThemeColors.saleOut;
+const CAPTION_COLOR = ThemeColors.chartCaption;
 /** 150 radians clockwise leaves the captions turned about 45.63° anticlockwise. */
 const SLANT_DEGREES = 45.63;
 

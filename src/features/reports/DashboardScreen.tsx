@@ -17,7 +17,7 @@ export function DashboardScreen() {
     if (report.Link) void navigator.push(BrowserScreen, { address: report.Link, title: report.TenBaoCao });
   };
   return (
-    <AppPage title={REPORTS_TITLE} onBack={null} toolbarColor="#fff" className="reports-page">
+    <AppPage title={REPORTS_TITLE} onBack={null} toolbarTone="surface" className="reports-page">
       <ReportList group={ReportGroup.menu} iconBox={40} onOpen={open} />
     </AppPage>
   );

@@ -20,7 +20,7 @@ export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
   return (
     <div className="report-list" style={{ ['--report-icon-box' as string]: iconBox }}>
       {query.data.map((report, index) => (
-        <button key={index} type="button" className="report-card" onClick={() => onOpen(report)}>
+        <button key={index} type="button" className="report-card" data-report onClick={() => onOpen(report)}>
           <span className="report-icon-box">
             <img className="report-icon" src={assetUrl('images/menu/dashboard.svg')} alt="" />
           </span>

@@ -2,17 +2,18 @@ import { formatElapsed } from '#/ui/controls/visitClock';
 import { khongDau } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
 import { clockTime } from './format';
+import { ThemeColors } from '#/ui/theme/colors';
 
 /** The status the work calendar opens with: open visits. */
 export const OPENING_STATUS = 1;
 
 /** The status drop-down of the work calendar; 4 lists off-route stores by weekday. */
 export const STATUS_CHOICES = [
-  { value: 0, label: 'Đúng tuyến', color: '#3F4254' },
-  { value: 1, label: 'Chưa đến', color: '#FF9800' },
-  { value: 2, label: 'Đang làm việc', color: '#2D80D3' },
-  { value: 3, label: 'Hoàn thành', color: '#16AD62' },
-  { value: 4, label: 'Ngoại tuyến', color: '#EA424D' },
+  { value: 0, label: 'Đúng tuyến', color: ThemeColors.statusOnRoute },
+  { value: 1, label: 'Chưa đến', color: ThemeColors.statusNotYet },
+  { value: 2, label: 'Đang làm việc', color: ThemeColors.statusWorking },
+  { value: 3, label: 'Hoàn thành', color: ThemeColors.statusDone },
+  { value: 4, label: 'Ngoại tuyến', color: ThemeColors.statusOffRoute },
 ] as const;
 
 export const OFF_ROUTE = 4;

@@ -1,4 +1,5 @@
 import { ThuNgay } from '#/records/lookups';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const WEEKDAY_JSON = [
   { ThuNgay: 2, TenThuNgay: 'Thứ 2', SapXep: 2, IsHienThi: true },
@@ -23,9 +24,9 @@ export function thuOf(date: Date): number {
 
 /** The chip colour of a weekday: Sunday red, Saturday orange, the others teal. */
 export function chipColour(thu: number | null): string {
-  if (thu === 1) return '#F44336';
-  if (thu === 7) return '#FF9800';
-  return '#1F83A4';
+  if (thu === 1) return ThemeColors.daySunday;
+  if (thu === 7) return ThemeColors.daySaturday;
+  return ThemeColors.dayWeekday;
 }
 
 /** Nearest first; stores not measured yet come last, in the order they had. */

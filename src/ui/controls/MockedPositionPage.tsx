@@ -13,7 +13,7 @@ import './controls.css';
 export function QORMapCanhBaoGiaLapGPS({ onBack }: { onBack: () => void }) {
   const warning = { color: AppColors.redSwatch[700] };
   return (
-    <AppPage title={Configs.menuTitle} onBack={onBack} className="qor-mocked" toolbarColor="#fff">
+    <AppPage title={Configs.menuTitle} onBack={onBack} className="qor-mocked" toolbarTone="surface">
       <div className="qor-mocked-body">
         <div className="qor-mocked-box">
           <IonIcon icon={warningOutline} aria-hidden="true" />

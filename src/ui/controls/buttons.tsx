@@ -4,16 +4,17 @@ import { arrowUpOutline } from 'ionicons/icons';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { Palette } from '#/ui/theme/colors';
 import { positionMargins, positionRadius, type ButtonPosition } from './position';
+import { ButtonSizes, ButtonTones, type ButtonSize, type ButtonTone } from './tones';
 import './controls.css';
 
 interface QORButtonUIProps {
   text: string;
-  fontSize: number;
+  size?: ButtonSize;
   /** An ionicon, drawn when no `svg` picture is given. */
   icon?: string;
   /** A ready picture shown instead of the icon. */
   svg?: ReactNode;
-  color: string;
+  tone: ButtonTone;
   textColor?: string;
   radius?: number;
   /** Outer space as CSS margin. */
@@ -25,21 +26,22 @@ interface QORButtonUIProps {
 /** The standard action button of bottom bars and forms. */
 export function QORButtonUI({
   text,
-  fontSize,
+  size = 'regular',
   icon,
   svg,
-  color,
+  tone,
   textColor = '#fff',
   radius = 10,
   insets = '12px 0',
   onTap,
   disabled = false,
 }: QORButtonUIProps) {
+  const fontSize = ButtonSizes[size];
   return (
     <button
       type="button"
       className="qor-button"
-      style={{ background: color, color: textColor, borderRadius: radius, margin: insets, fontSize }}
+      style={{ background: ButtonTones[tone], color: textColor, borderRadius: radius, margin: insets, fontSize }}
       onClick={onTap}
       disabled={disabled}
     >
@@ -76,10 +78,11 @@ export function QORButtonUINoSP({
   text,
   fontSize,
   icon,
-  color,
+  tone,
   onTap,
-}: PositionedProps & { icon: string; onTap: () => void }) {
+}: Omit<PositionedProps, 'color'> & { tone: ButtonTone; icon: string; onTap: () => void }) {
   const margins = positionMargins(position);
+  const color = ButtonTones[tone];
   const switchedOff = isFullyTransparent(color);
   return (
     <button

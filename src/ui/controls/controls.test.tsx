@@ -57,11 +57,11 @@ describe('joined buttons', () => {
   });
 
   it.each([
-    ['#00000000', 'rgb(161, 161, 161)'],
-    ['#103CB5', 'rgb(255, 255, 255)'],
-  ])('a fill of %s draws the label in %s', async (color, label) => {
+    ['off', 'rgb(161, 161, 161)'],
+    ['primary', 'rgb(255, 255, 255)'],
+  ] as const)('a %s fill draws the label in %s', async (tone, label) => {
     const onTap = vi.fn();
-    await renderWithKit(<QORButtonUINoSP position={0} text="Up hình" fontSize={12} icon={camera} color={color} onTap={onTap} />);
+    await renderWithKit(<QORButtonUINoSP position={0} text="Up hình" fontSize={12} icon={camera} tone={tone} onTap={onTap} />);
     const text = await screen.findByText('Up hình');
     expect(getComputedStyle(text).color).toBe(label);
     fireEvent.click(text);

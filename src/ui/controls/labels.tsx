@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, Palette } from '#/ui/theme/colors';
+import { TextTones, type TextTone } from './tones';
 import { AppTheme } from '#/ui/theme/appTheme';
 import './controls.css';
 
@@ -59,11 +60,12 @@ export function QORValueBody({ text, textAlign = 'left', color = AppColors.greyS
 interface QORTienBodyProps {
   /** An amount already formatted ("1.250.000"); absent: "-" without the currency sign. */
   text?: string | null;
-  color?: string;
+  tone?: TextTone;
 }
 
 /** A money value with the small underlined "đ" at its upper right, kept beside the digits. */
-export function QORTienBody({ text, color = AppColors.greySwatch[900] }: QORTienBodyProps) {
+export function QORTienBody({ text, tone = 'strong' }: QORTienBodyProps) {
+  const color = TextTones[tone];
   if (text === undefined || text === null) {
     return (
       <span className={AppTheme.titleSmall} style={{ color }}>
@@ -91,15 +93,15 @@ interface QORLabelValueProps {
   layout?: 'stacked' | 'inline';
   /** Which side a stacked pair keeps to. */
   align?: 'start' | 'end';
-  valueColor?: string;
+  valueTone?: TextTone;
 }
 
 /** One label-and-value row: the label and its value never run into each other. */
-export function QORLabelValue({ label, value, children, layout = 'stacked', align = 'start', valueColor }: QORLabelValueProps) {
+export function QORLabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: QORLabelValueProps) {
   return (
     <div className="qor-label-value" data-layout={layout} data-align={align}>
       <QORLabelBody text={label} />
-      {children ?? <QORValueBody text={value} color={valueColor} textAlign={align === 'end' ? 'right' : 'left'} />}
+      {children ?? <QORValueBody text={value} color={valueTone && TextTones[valueTone]} textAlign={align === 'end' ? 'right' : 'left'} />}
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
+import { ButtonTones, type ButtonTone } from '#/ui/controls/tones';
 import './dialogs.css';
 
 interface IconsButtonProps {
   onPressed: () => void;
   text: string;
-  color: string;
+  tone: ButtonTone;
   iconData: string;
   iconColor?: string;
   radius?: number;
@@ -17,7 +18,7 @@ interface IconsButtonProps {
 export function IconsButton({
   onPressed,
   text,
-  color,
+  tone,
   iconData,
   iconColor = '#fff',
   radius = 10,
@@ -28,7 +29,7 @@ export function IconsButton({
     <button
       type="button"
       className="icons-button"
-      style={{ background: color, borderRadius: radius, padding: insets }}
+      style={{ background: ButtonTones[tone], borderRadius: radius, padding: insets }}
       onClick={onPressed}
     >
       <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor }} aria-hidden="true" />

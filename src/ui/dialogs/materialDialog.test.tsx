@@ -26,7 +26,7 @@ describe('material dialog', () => {
         msg: 'Bạn có muốn hủy đơn hàng tạm này không?',
         actions: (close) => [
           <IconsOutlineButton key="no" text="Đóng" onPressed={close} />,
-          <IconsButton key="yes" text="Đồng ý" color="#103CB5" iconData="" onPressed={() => { confirmed(); close(); }} />,
+          <IconsButton key="yes" text="Đồng ý" tone="primary" iconData="" onPressed={() => { confirmed(); close(); }} />,
         ],
       }).then(() => {
         settled = true;

@@ -19,6 +19,14 @@ import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
 import './page.css';
 
+const ToolbarTones = { surface: 'var(--app-surface)', brand: 'var(--app-brand-blue)' } as const;
+export type ToolbarTone = keyof typeof ToolbarTones;
+
+function toolbarBackground(tone: ToolbarTone | undefined, shade: number | undefined) {
+  if (shade !== undefined) return cssVars({ '--background': `rgba(255, 255, 255, ${shade})` });
+  return tone ? cssVars({ '--background': ToolbarTones[tone] }) : undefined;
+}
+
 export interface AppPageProps {
   title?: ReactNode;
   /** The back control; absent: the screen closes without a result. `null` hides it. */
@@ -40,8 +48,10 @@ export interface AppPageProps {
   overlay?: ReactNode;
   /** Pull to refresh; the spinner stays until the returned promise settles. */
   onRefresh?: () => Promise<unknown>;
-  /** Background of the title bar; the page background when absent. */
-  toolbarColor?: string;
+  /** Background of the title bar by role (the white surface, the brand blue); the page background when absent. */
+  toolbarTone?: ToolbarTone;
+  /** A title bar that shades in as the content scrolls: its white fill from 0 (clear) to 1. */
+  toolbarShade?: number;
   /** False for pages that lay out their own scrolling (virtual lists, viewers). */
   scrollY?: boolean;
   /** Class of the scrolling content, for a page with its own background. */
@@ -116,7 +126,8 @@ export function AppPage({
   footer,
   overlay,
   onRefresh,
-  toolbarColor,
+  toolbarTone,
+  toolbarShade,
   scrollY = true,
   contentClassName,
   contentRef,
@@ -147,7 +158,7 @@ export function AppPage({
         <IonHeader className="ion-no-border">
           <IonToolbar
             className={barClassName}
-            style={toolbarColor ? cssVars({ '--background': toolbarColor }) : undefined}
+            style={toolbarBackground(toolbarTone, toolbarShade)}
           >
             {bar ?? (
               <>

@@ -8,7 +8,7 @@ import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
-import { ApprovalColors, approvalColorVars } from '#/ui/theme/approvalColors';
+import { approvalColorVars } from '#/ui/theme/approvalColors';
 import type { Decision } from './decisionRules';
 import type { DecisionArgs, DecisionKind } from './kind';
 import type { LoadedRequest } from './loadRequest';
@@ -51,7 +51,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
             void decide('approve', '');
           }}
           text={APPROVER_TEXTS.yesSave}
-          color={ApprovalColors.confirmApprove}
+          tone="success"
           iconData={checkmarkDoneOutline}
           radius={4}
         />,

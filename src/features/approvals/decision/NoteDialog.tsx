@@ -2,7 +2,6 @@ import { useId, useState } from 'react';
 import { closeCircleOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { ApprovalColors } from '#/ui/theme/approvalColors';
 import styles from './DecisionScreen.module.css';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
@@ -46,7 +45,7 @@ export function NoteDialog({ title, onConfirm, onClose }: NoteDialogProps) {
               onClose();
             }}
             text={APPROVER_TEXTS.yesSave}
-            color={ApprovalColors.heading}
+            tone="primary"
             iconData={checkmarkDoneOutline}
             radius={4}
           />

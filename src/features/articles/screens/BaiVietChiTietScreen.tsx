@@ -95,13 +95,13 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
         <LoadFailed onRetry={() => void query.refetch()} />
       ) : (
         <>
-          <div className="article-body-box" onClickCapture={keepLinksInert}>
+          <div className="article-body-box" data-article-body onClickCapture={keepLinksInert}>
             <ServerHtml className="article-body" html={withPhotoBase(query.data.body, photoBase)} />
           </div>
           <div className="article-end" />
           {query.data.related.length > 0 && (
-            <section className="article-related">
-              <h2>{t('baiVietLienQuan')}</h2>
+            <section className="article-related" aria-labelledby="article-related-title">
+              <h2 id="article-related-title">{t('baiVietLienQuan')}</h2>
               {query.data.related.map((related, index) => (
                 <ArticleRow
                   key={related.BaiViet ?? index}

@@ -88,9 +88,9 @@ export default function DashboardSaleInOutScreen() {
   };
 
   return (
-    <AppPage title={Configs.menuTitle} toolbarColor="#fff" className="dashboard-page">
+    <AppPage title={Configs.menuTitle} toolbarTone="surface" className="dashboard-page">
       <ClippedBox shape="notchedEdge" className="dashboard-range">
-        <button type="button" className="dashboard-range-field" onClick={() => setChoosing(true)}>
+        <button type="button" className="dashboard-range-field" data-field="range" onClick={() => setChoosing(true)}>
           <span>{dateText}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>

@@ -3,6 +3,7 @@ import { formatCompact, formatMoney } from '#/lib/format';
 import { plainCount } from '#/features/home/common/formats';
 import type { DBDoanhSoTuan } from '#/records/homeContent';
 import type { SalesCardStyle } from './homePages';
+import { ThemeColors } from '#/ui/theme/colors';
 
 interface Figure {
   label: string;
@@ -13,11 +14,11 @@ interface Figure {
   bold: boolean;
 }
 
-const ORANGE = '#FFA800';
-const BLUE = '#3699FF';
-const TEAL = '#1BC5BD';
-const DARK = '#071437';
-const GREY = '#5E6278';
+const ORANGE = ThemeColors.salesCheckIn;
+const BLUE = ThemeColors.salesOrders;
+const TEAL = ThemeColors.salesRevenue;
+const DARK = ThemeColors.textStrong;
+const GREY = ThemeColors.textSecondary;
 
 /** The six figures of the card: today's row pale, this month's strong; missing values are 0. */
 export function salesFigures(
@@ -35,15 +36,15 @@ export function salesFigures(
     label,
     value,
     background,
-    valueColor: '#fff',
-    labelColor: '#fff',
+    valueColor: ThemeColors.textOnColor,
+    labelColor: ThemeColors.textOnColor,
     bold: false,
   });
   return {
     today: [
-      today('CheckIn', todayCount(sales?.CheckIn ?? null), '#FFF4DE', ORANGE),
-      today('Đơn hàng', todayCount(sales?.DonHang ?? null), '#E1F0FF', BLUE),
-      today('Doanh số', formatCompact(sales?.DoanhSo, deviceLocale), '#C9F7F5', TEAL),
+      today('CheckIn', todayCount(sales?.CheckIn ?? null), ThemeColors.salesCheckInBackground, ORANGE),
+      today('Đơn hàng', todayCount(sales?.DonHang ?? null), ThemeColors.salesOrdersBackground, BLUE),
+      today('Doanh số', formatCompact(sales?.DoanhSo, deviceLocale), ThemeColors.salesRevenueBackground, TEAL),
     ],
     month: [
       month('CheckIn', formatMoney(sales?.CheckInThang ?? 0, language), ORANGE),

@@ -10,7 +10,6 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { Palette } from '#/ui/theme/colors';
 import type { KpiKind } from '../api/kpiApi';
 import { useKpiPage } from './useKpiPage';
 import styles from './KpiScreen.module.css';
@@ -99,9 +98,9 @@ function KpiScreen({ kind, supervisor }: KpiScreenProps) {
             </div>
             <QORButtonUI
               text="Lọc"
-              fontSize={13}
+              size="compact"
               icon={searchOutline}
-              color={Palette.brandBlue}
+              tone="primary"
               radius={8}
               insets="0"
               disabled={kpi.filtering}

@@ -5,7 +5,6 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import type { NghiPhep } from '#/records/visits';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { AppPage } from '#/ui/page/AppPage';
-import { Palette } from '#/ui/theme/colors';
 import { RequestBlock } from '../components/RequestBlock';
 import type { Decision } from '../leaveRules';
 import { useLeaveApproval } from './useLeaveApproval';
@@ -29,9 +28,9 @@ export default function LeaveApprovalScreen({ args }: ScreenProps<NghiPhep>) {
           <div className={styles.footer}>
             <QORButtonUI
               text={t('xacNhan')}
-              fontSize={15}
+              size="large"
               icon={checkmarkDoneOutline}
-              color={Palette.brandBlue}
+              tone="primary"
               insets="0"
               disabled={approval.sending}
               onTap={approval.submit}

@@ -7,7 +7,6 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
-import { Palette } from '#/ui/theme/colors';
 import { RequestBlock } from '../components/RequestBlock';
 import { useLeaveForm } from './useLeaveForm';
 import styles from './LeaveFormScreen.module.css';
@@ -27,7 +26,7 @@ export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {
         <IconsButton
           key="ok"
           text={t('dongY')}
-          color={Palette.brandBlue}
+          tone="primary"
           iconData={checkmarkOutline}
           onPressed={() => {
             closeDialog();
@@ -50,9 +49,9 @@ export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {
             )}
             <QORButtonUI
               text={form.saved ? t('capNhat') : 'Gửi yêu cầu'}
-              fontSize={15}
+              size="large"
               svg={<IonIcon icon={saveOutline} aria-hidden="true" />}
-              color={Palette.brandBlue}
+              tone="primary"
               insets="0"
               onTap={form.save}
             />

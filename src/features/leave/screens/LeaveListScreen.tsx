@@ -1,6 +1,5 @@
 import { addCircleOutline } from 'ionicons/icons';
 import { QORButtonUI } from '#/ui/controls/buttons';
-import { Palette } from '#/ui/theme/colors';
 import { LeaveListView } from '../components/LeaveListView';
 import { useOwnLeaveList } from './useOwnLeaveList';
 import styles from './LeaveListScreen.module.css';
@@ -20,7 +19,7 @@ export default function LeaveListScreen() {
       onOpen={list.open}
       footer={
         <div className={styles.footer}>
-          <QORButtonUI text="Tạo nghỉ phép" fontSize={15} icon={addCircleOutline} color={Palette.brandBlue} insets="0" onTap={list.create} />
+          <QORButtonUI text="Tạo nghỉ phép" size="large" icon={addCircleOutline} tone="primary" insets="0" onTap={list.create} />
         </div>
       }
     />

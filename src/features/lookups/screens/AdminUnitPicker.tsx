@@ -150,7 +150,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
  */
 export function AdminUnitPicker<T extends AdminUnit>({ title, units, selectedCode, rowText }: AdminUnitPickerProps<T>) {
   return (
-    <AppPage title={title} toolbarColor="#fff" scrollY={false}>
+    <AppPage title={title} toolbarTone="surface" scrollY={false}>
       <QueryView query={units}>{(list) => <UnitList units={list} selectedCode={selectedCode} rowText={rowText} />}</QueryView>
     </AppPage>
   );

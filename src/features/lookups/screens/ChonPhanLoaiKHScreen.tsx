@@ -20,7 +20,7 @@ export default function ChonPhanLoaiKHScreen({ args }: ScreenProps<{ selected: n
   }));
   const classes = useCustomerClassesQuery(params);
   return (
-    <AppPage title="Phân loại khách hàng" toolbarColor="#fff">
+    <AppPage title="Phân loại khách hàng" toolbarTone="surface">
       <QueryView query={classes} onRetry={() => void classes.refetch()}>
         {(list) => (
           <>

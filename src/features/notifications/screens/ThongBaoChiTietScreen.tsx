@@ -33,7 +33,7 @@ function NotificationCard({
   const sent = notification.NgayGui;
   return (
     <button type="button" className="notification-card" data-read={read || undefined} onClick={onTap}>
-      <span className="notification-title">{notification.TieuDe}</span>
+      <span className="notification-title" data-cell="title">{notification.TieuDe}</span>
       <span className="notification-body">{notification.NoiDung}</span>
       {sent && (
         <span className="notification-time">
@@ -114,7 +114,7 @@ export default function ThongBaoChiTietScreen({ args }: ScreenProps<Notification
   };
 
   return (
-    <AppPage title={args.TenThongBao} toolbarColor="#fff">
+    <AppPage title={args.TenThongBao} toolbarTone="surface">
       {body()}
     </AppPage>
   );

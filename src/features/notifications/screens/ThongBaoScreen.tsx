@@ -49,11 +49,12 @@ export default function ThongBaoScreen() {
               key={category.LoaiThongBao ?? index}
               type="button"
               className="notification-category"
+              data-category={category.LoaiThongBao ?? ''}
               onClick={() => void open(category)}
             >
               <CategoryIcon src={`${user.URLHINH ?? ''}${category.Icon ?? ''}`} />
               <span className="notification-category-name">{category.TenThongBao}</span>
-              {badge && <span className="notification-category-badge">{badge}</span>}
+              {badge && <span className="notification-category-badge" data-badge>{badge}</span>}
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           );
@@ -63,7 +64,7 @@ export default function ThongBaoScreen() {
   };
 
   return (
-    <AppPage title={t('thongBao')} toolbarColor="#fff">
+    <AppPage title={t('thongBao')} toolbarTone="surface">
       {body()}
     </AppPage>
   );

@@ -11,7 +11,7 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { AppColors } from '#/ui/theme/colors';
+import { AppColors, ThemeColors } from '#/ui/theme/colors';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { useOrderDetailQuery } from '#/features/orders/api/queries';
 import { cancelOrderEndpoint, slipLinks } from '#/features/orders/api/sellOut';
@@ -26,7 +26,7 @@ import { detailTotals } from './detailRules';
 import '#/features/orders/template/orderEntry.css';
 import '#/features/orders/list/list.css';
 
-const RED = '#C00017';
+const RED = ThemeColors.danger;
 
 /** One placed sell-out order: header, lines and totals; cancellation while it waits for the supervisor; the slip. */
 export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>) {

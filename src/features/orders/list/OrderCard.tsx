@@ -5,6 +5,7 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelBody } from '#/ui/controls/labels';
 import { RETURNED } from './listRules';
 import { OrderSummary } from './OrderSummary';
+import { ThemeColors } from '#/ui/theme/colors';
 
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;
@@ -15,7 +16,7 @@ interface OrderCardProps {
 /** One order of the list; a returned order takes its status colour as background and shows why. */
 export function OrderCard({ order, index, onOpen }: OrderCardProps) {
   const returned = order.TrangThaiDonHang === RETURNED;
-  const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : '#fff';
+  const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface;
   return (
     <button
       type="button"

@@ -7,8 +7,6 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
 import './list.css';
 
-const SLATE = '#253840';
-
 /** An order's number, status, order date and its three amounts: the head of its card and detail. */
 export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; number: string }) {
   const { t } = useTranslation();
@@ -28,13 +26,13 @@ export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; nu
       <div className="order-divider" />
       <div className="order-amounts">
         <QORLabelValue label="Tiền chưa VAT">
-          <QORTienBody text={format.money(order.TienTruocThue ?? 0)} color={SLATE} />
+          <QORTienBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
         </QORLabelValue>
         <QORLabelValue label="Tiền VAT">
-          <QORTienBody text={format.money(order.TienVAT ?? 0)} color={SLATE} />
+          <QORTienBody text={format.money(order.TienVAT ?? 0)} tone="title" />
         </QORLabelValue>
         <QORLabelValue label={t('thanhTien')}>
-          <QORTienBody text={format.money(order.GiaTriDonHang ?? 0)} color={SLATE} />
+          <QORTienBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
         </QORLabelValue>
       </div>
     </>

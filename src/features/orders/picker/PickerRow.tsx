@@ -4,7 +4,6 @@ import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
-import { AppColors } from '#/ui/theme/colors';
 import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
 import { rowBox, type RowPick } from './pickerRules';
 
@@ -49,13 +48,13 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
           <QORLabelValue
             layout="inline"
             label="Tồn khả dụng"
-            valueColor={AppColors.moneyColor}
+            valueTone="money"
             value={unitOnly ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}` : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`}
           />
           <QORLabelValue
             layout="inline"
             label="Đã chọn"
-            valueColor={AppColors.moneyColor}
+            valueTone="money"
             value={`${money(chosenUnits(pick.cases, pick.units, p.QuyCach))} ${p.DonViTinh ?? ''}`}
           />
         </div>

@@ -6,7 +6,7 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelBody, QORLabelValue, QORValueBody } from '#/ui/controls/labels';
 import { StoreHeader } from './StoreHeader';
 import '#/features/orders/list/list.css';
-import './sellOut.css';
+import styles from './ReturnedOrderHeader.module.css';
 
 interface ReturnedOrderHeaderProps {
   order: SaleSanhSachSaleOut;
@@ -29,8 +29,8 @@ export function ReturnedOrderHeader({ order, store }: ReturnedOrderHeaderProps) 
         </div>
         <QORLabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
-      <div className="order-return-panel">
-        <IonIcon icon={informationCircle} className="order-return-icon" aria-hidden="true" />
+      <div className={styles.panel}>
+        <IonIcon icon={informationCircle} className={styles.icon} aria-hidden="true" />
         <div>
           <QORLabelBody text="Lý do trả lại đơn" />
           <div>

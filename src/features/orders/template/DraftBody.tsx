@@ -68,7 +68,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
             title: t('canhBao'),
             message: fillPlaceholder(t('banCoMuonXoaSanPham'), 'repSanPham', variant.lines.view(line).name),
             animation: 'delete',
-            agreeColor: '#E53935',
+            agreeTone: 'destructive',
             t,
           });
           if (!agreed) return;

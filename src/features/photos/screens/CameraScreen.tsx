@@ -73,6 +73,7 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
     <AppPage
       fullBleed
       className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}
+      data-see-through={Capacitor.isNativePlatform() || undefined}
       barClassName="camera-toolbar"
       bar={
         <>

@@ -72,7 +72,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
   return (
     <AppPage
       title={Configs.menuTitle}
-      toolbarColor="#fff"
+      toolbarTone="surface"
       scrollY={false}
       footer={
         !readOnly && (

@@ -85,8 +85,8 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
       scrollY={false}
       footer={
         <div className="photo-bottom-bar">
-          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} color="#103CB5" onTap={() => void retake()} />
-          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} color="#26995F" onTap={() => void upload()} />
+          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} tone="primary" onTap={() => void retake()} />
+          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} tone="success" onTap={() => void upload()} />
         </div>
       }
     >

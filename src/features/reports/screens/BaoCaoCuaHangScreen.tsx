@@ -35,7 +35,7 @@ export default function BaoCaoCuaHangScreen() {
     void navigator.push(BrowserScreen, { address, title: report.TenBaoCao });
   };
   return (
-    <AppPage title={REPORTS_TITLE} toolbarColor="#fff" className="reports-page">
+    <AppPage title={REPORTS_TITLE} toolbarTone="surface" className="reports-page">
       <ReportList group={ReportGroup.store} iconBox={50} onOpen={open} />
     </AppPage>
   );

@@ -121,7 +121,7 @@ export default function HinhAnhCuaHangScreen() {
 
   return (
     <AppPage
-      toolbarColor="#fff"
+      toolbarTone="surface"
       scrollY={false}
       className="reports-page"
       title={

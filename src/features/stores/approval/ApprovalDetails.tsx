@@ -31,9 +31,9 @@ type Decisions = ReturnType<typeof useProfileDecisions>;
 function DecisionButtons({ decisions, reset, decide }: { decisions: Decisions; reset: boolean; decide: boolean }) {
   return (
     <div className={own.buttons}>
-      {reset && <QORButtonUI text="Reset tọa độ" fontSize={15} color={AppColors.redSwatch[800]} insets="8px 0" onTap={() => void decisions.reset()} />}
-      {decide && <QORButtonUI text="Từ chối" fontSize={15} color={AppColors.redSwatch[800]} insets="8px 0" onTap={() => void decisions.reject()} />}
-      {decide && <QORButtonUI text="Duyệt" fontSize={15} color={AppColors.greenSwatch[900]} insets="8px 0" onTap={() => void decisions.approve()} />}
+      {reset && <QORButtonUI text="Reset tọa độ" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reset()} />}
+      {decide && <QORButtonUI text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reject()} />}
+      {decide && <QORButtonUI text="Duyệt" size="large" tone="success" insets="8px 0" onTap={() => void decisions.approve()} />}
     </div>
   );
 }
@@ -190,7 +190,7 @@ export function GeneralTradeApprovalDetail() {
   return (
     <AppPage
       title={<span style={{ fontSize: `calc(${18 - 6 * shade}px * var(--sp))` }}>{record.TenStore ?? 'Duyệt hồ sơ cửa hàng'}</span>}
-      toolbarColor={`rgba(255, 255, 255, ${shade})`}
+      toolbarShade={shade}
       onScroll={(top) => setShade(Math.min(Math.max(top / HEADER_SHADE_PX, 0), 1))}
       footer={<DecisionButtons decisions={decisions} reset={record.IsActive === true} decide={record.IsActive !== true} />}
     >
@@ -221,7 +221,7 @@ export function GeneralTradeApprovalDetail() {
         </section>
         <section className={form.section} aria-label="Hình ảnh cửa hàng">
           <h2 className={form.sectionTitle}>Hình ảnh cửa hàng</h2>
-          <QORButtonUI text="Hình ảnh" fontSize={15} icon={imagesOutline} color={Palette.secondaryBlue} insets="4px 0" onTap={() => void photos()} />
+          <QORButtonUI text="Hình ảnh" size="large" icon={imagesOutline} tone="secondary" insets="4px 0" onTap={() => void photos()} />
         </section>
         <Reason record={record} />
       </div>

@@ -142,7 +142,7 @@ export function ApprovalListScreen({ detail }: { detail: ScreenDef<undefined, un
             type="button"
             className={styles.chip}
             aria-pressed={i === list.status}
-            style={i === list.status ? { background: chip.color, borderColor: chip.color, color: '#fff' } : { borderColor: chip.color, color: chip.color }}
+            style={i === list.status ? { background: chip.color, borderColor: chip.color, color: 'var(--app-text-on-color)' } : { borderColor: chip.color, color: chip.color }}
             onClick={() => list.chooseStatus(i)}
           >
             {chip.label}

@@ -1,3 +1,4 @@
+import type { ButtonTone } from '#/ui/controls/tones';
 import { useRef } from 'react';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
@@ -9,13 +10,12 @@ import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { QORDialogs } from '#/ui/feedback/dialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
-import { AppColors, Palette } from '#/ui/theme/colors';
 import styles from './Approval.module.css';
 
 const TRY_AGAIN = 'Có lỗi xảy ra xin vui lòng thử lại!';
 
 /** A yes-or-no question: "Xác nhận" answers true; "Đóng" or a tap outside, false. */
-async function confirmed(title: string, msg: string, animation: string, color: string): Promise<boolean> {
+async function confirmed(title: string, msg: string, animation: string, tone: ButtonTone): Promise<boolean> {
   let agreed = false;
   await Dialogs.materialDialog({
     title,
@@ -26,7 +26,7 @@ async function confirmed(title: string, msg: string, animation: string, color: s
       <IconsButton
         key="agree"
         text="Xác nhận"
-        color={color}
+        tone={tone}
         iconData={checkmarkOutline}
         onPressed={() => {
           agreed = true;
@@ -56,7 +56,7 @@ async function rejectionReason(): Promise<string | null> {
       <IconsButton
         key="agree"
         text="Xác nhận"
-        color={Palette.brandBlue}
+        tone="primary"
         iconData={checkmarkOutline}
         onPressed={() => {
           agreed = true;
@@ -105,7 +105,7 @@ export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => v
 
   return {
     approve: async () => {
-      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', AppColors.greenSwatch[900]))) return;
+      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', 'success'))) return;
       record.IsDuyetHoSo = true;
       await decide(true);
     },
@@ -119,7 +119,7 @@ export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => v
     },
     reset: async () => {
       const question = `Bạn có chắc xóa tọa độ khách hàng ${storeLabel(record)} không? Dữ liệu tọa độ khách hàng này sẽ trống.`;
-      if (!(await confirmed('Xác nhận reset', question, 'location-search', Palette.brandBlue))) return;
+      if (!(await confirmed('Xác nhận reset', question, 'location-search', 'primary'))) return;
       await send(
         () => resetPositionCommand.send(record.Store ?? ''),
         () => {

@@ -1,3 +1,4 @@
+import type { ButtonTone } from '#/ui/controls/tones';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
@@ -20,7 +21,6 @@ import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
-import { AppColors } from '#/ui/theme/colors';
 import { replyText } from '#/lib/http/command';
 import { ClosingSummary } from './ClosingCard';
 import { closingColor } from './closingStatus';
@@ -77,7 +77,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
     }
   };
 
-  const ask = (title: string, body: (setText: (text: string) => void) => ReactNode, color: string, onConfirm: (text: string) => Promise<boolean>) => {
+  const ask = (title: string, body: (setText: (text: string) => void) => ReactNode, tone: ButtonTone, onConfirm: (text: string) => Promise<boolean>) => {
     let text = '';
     let done = false;
     void QORDialogs.show({
@@ -89,7 +89,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
         <IconsButton
           key="agree"
           text="Xác nhận"
-          color={color}
+          tone={tone}
           iconData={checkmarkOutline}
           onPressed={() =>
             void onConfirm(text).then((ok) => {
@@ -107,7 +107,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
 
   // An approval carries no typed reason.
   const approve = () =>
-    ask('Cảnh báo', () => <p>Bạn có chắc chắn duyệt đóng cửa cửa hàng này?</p>, AppColors.greenSwatch[900], () => decide(ClosingDecision.approve, ''));
+    ask('Cảnh báo', () => <p>Bạn có chắc chắn duyệt đóng cửa cửa hàng này?</p>, 'success', () => decide(ClosingDecision.approve, ''));
   const reject = () =>
     ask(
       'Cảnh báo',
@@ -117,7 +117,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
           <textarea rows={3} placeholder="Nhập lý do từ chối" inputMode="text" onChange={(e) => setText(e.target.value)} />
         </label>
       ),
-      AppColors.redSwatch[800],
+      'destructive',
       async (reason) => {
         if (reason === '') {
           showError('Vui lòng nhập lý do', 'top');
@@ -154,8 +154,8 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
       footer={
         request.TrangThai === WAITING ? (
           <div className={approval.buttons}>
-            <QORButtonUI text="Từ chối" fontSize={15} color={AppColors.redSwatch[800]} insets="8px 0" onTap={reject} />
-            <QORButtonUI text="Duyệt đóng cửa" fontSize={15} color={AppColors.greenSwatch[900]} insets="8px 0" onTap={approve} />
+            <QORButtonUI text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={reject} />
+            <QORButtonUI text="Duyệt đóng cửa" size="large" tone="success" insets="8px 0" onTap={approve} />
           </div>
         ) : undefined
       }

@@ -59,7 +59,7 @@ export default function ClosingListScreen() {
               type="button"
               className={list.chip}
               aria-pressed={i === chip}
-              style={i === chip ? { background: color, borderColor: color, color: '#fff' } : { borderColor: color, color }}
+              style={i === chip ? { background: color, borderColor: color, color: 'var(--app-text-on-color)' } : { borderColor: color, color }}
               onClick={() => setChip(i)}
             >
               {label}

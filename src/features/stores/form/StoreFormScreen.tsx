@@ -201,7 +201,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
       footer={
         form.load.data && form.saves ? (
           <div className={styles.footer}>
-            <QORButtonUI text="Cập nhật" fontSize={16} icon={saveOutline} color={Palette.brandBlue} insets="8px 0" onTap={form.submit} />
+            <QORButtonUI text="Cập nhật" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={form.submit} />
           </div>
         ) : undefined
       }

@@ -145,7 +145,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
       }}
       footer={
         <div className={styles.footer}>
-          <QORButtonUI text="Thêm khách hàng mới" fontSize={16} icon={saveOutline} color={Palette.brandBlue} insets="8px 0" onTap={list.openNew} />
+          <QORButtonUI text="Thêm khách hàng mới" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={list.openNew} />
         </div>
       }
     >

@@ -3,11 +3,11 @@ import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { QORDialogs } from '#/ui/feedback/dialog';
-import { Palette } from '#/ui/theme/colors';
+import { ThemeColors } from '#/ui/theme/colors';
 
 export type ConfirmChoice = 'yes' | 'no' | 'retry';
 
-const RED = '#FF3131';
+const RED = ThemeColors.attention;
 
 /** A red emphasised part of a dialog text. */
 export const Emphasis = ({ children }: { children: ReactNode }) => (
@@ -38,7 +38,7 @@ export function confirmAnimated({ title, animation, body, withRetry }: AnimatedC
       ...(withRetry
         ? [<IconsOutlineButton key="retry" text="Thử lại" iconData={refreshOutline} onPressed={answer('retry', close)} />]
         : []),
-      <IconsButton key="yes" text="Có" color={Palette.brandBlue} iconData={checkmarkOutline} onPressed={answer('yes', close)} />,
+      <IconsButton key="yes" text="Có" tone="primary" iconData={checkmarkOutline} onPressed={answer('yes', close)} />,
     ],
   }).then(() => choice);
 }
@@ -61,7 +61,7 @@ export function confirmMaterial({ title, msg, animation }: MaterialConfirm): Pro
       <IconsButton
         key="yes"
         text="Có"
-        color={Palette.brandBlue}
+        tone="primary"
         iconData={checkmarkOutline}
         onPressed={() => {
           yes = true;
@@ -78,6 +78,6 @@ export function showRefusal(title: string, msg: string): Promise<void> {
     title,
     msg,
     animation: 'warning-yellow',
-    actions: (close) => [<IconsButton key="ok" text="Đã rõ" color={Palette.brandBlue} iconData={checkmarkOutline} onPressed={close} />],
+    actions: (close) => [<IconsButton key="ok" text="Đã rõ" tone="primary" iconData={checkmarkOutline} onPressed={close} />],
   });
 }

@@ -105,7 +105,7 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
           </span>
         </label>
       ))}
-      <QORButtonUI text="Gửi phản hồi" fontSize={15} icon={sendOutline} color="#103CB5" onTap={() => void submit()} disabled={sending} />
+      <QORButtonUI text="Gửi phản hồi" size="large" icon={sendOutline} tone="primary" onTap={() => void submit()} disabled={sending} />
     </form>
   );
 }

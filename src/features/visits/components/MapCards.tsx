@@ -6,6 +6,7 @@ import type { SaleLichLamViec, SaleLichTrinhDanhSach } from '#/records/visits';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { clockTime } from '#/features/visits/format';
 import './visits.css';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 function StoreTitle({ code, name, position }: { code: string | null; name: string | null; position?: number }) {
   return (
@@ -28,7 +29,7 @@ function Row({ icon, red, oneLine, children }: { icon: string; red?: boolean; on
 
 export function TimeValue({ time }: { time: Date | null }) {
   return (
-    <b style={{ color: time ? '#103CB5' : '#F35A2A' }}>{time ? clockTime(time) : 'Chưa có'}</b>
+    <b style={{ color: time ? Palette.brandBlue : ThemeColors.statusAbsent }}>{time ? clockTime(time) : 'Chưa có'}</b>
   );
 }
 

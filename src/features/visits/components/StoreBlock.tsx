@@ -8,9 +8,10 @@ import { DongHoMCP } from '#/ui/controls/DongHoMCP';
 import { clockTime } from '#/features/visits/format';
 import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
 import './visits.css';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
-const PRESENT = '#103CB5';
-const ABSENT = '#F35A2A';
+const PRESENT = Palette.brandBlue;
+const ABSENT = ThemeColors.statusAbsent;
 
 function TimeCell({ label, time, missing }: { label: string; time: Date | null; missing: string }) {
   return (

@@ -8,6 +8,7 @@ import { workingTime, type Distances } from '#/features/visits/calendar';
 import { formatMetres } from '#/features/visits/format';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import './visits.css';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 interface VisitCardProps {
   visit: SaleLichLamViec;
@@ -65,7 +66,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
         <span>Thời gian làm việc</span>
         <span>Ngày viếng thăm gần nhất</span>
         <span>Ngày đặt hàng gần nhất</span>
-        <b style={{ color: time.started ? '#103CB5' : '#F35A2A' }} data-cell="working-time">
+        <b style={{ color: time.started ? Palette.brandBlue : ThemeColors.statusAbsent }} data-cell="working-time">
           {time.text}
         </b>
         <b>{day(visit.NgayViengThamGanNhat)}</b>

@@ -135,8 +135,8 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
   const done = mode === 'in' ? entry.ThoiGianDen : entry.ThoiGianDi;
   const doneLine = done && (mode === 'in' ? `BẠN ĐÃ CHECKIN Lúc - [${stampTime(done)}]` : `CHECKOUT Lúc - [${stampTime(done)}]`);
   const buttons = [
-    <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color="#A1A5B7" onTap={() => close()} />,
-    !done && <QORButtonUI key="act" text={variant.action} fontSize={14} icon={variant.icon} color="#103CB5" onTap={act} />,
+    <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />,
+    !done && <QORButtonUI key="act" text={variant.action} icon={variant.icon} tone="primary" onTap={act} />,
   ];
 
   return (

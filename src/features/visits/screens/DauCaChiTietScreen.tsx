@@ -22,6 +22,7 @@ import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
 import { currentShift } from '#/features/visits/visitContext';
 import { useShiftQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const TABS = [
   { label: 'Công việc', icon: briefcaseOutline },
@@ -83,7 +84,7 @@ function ShiftTiles({ entry, onOpen }: { entry: LichDauCa; onOpen: (tile: AppMen
             onClick={() => onOpen(tile, open)}
           >
             <VerticalSeparator />
-            <span className="shift-tile-icon" style={{ background: lit(tile) ? '#FEDDEE' : '#E1E3EA' }}>
+            <span className="shift-tile-icon" style={{ background: lit(tile) ? ThemeColors.shiftTileLit : ThemeColors.shiftTileUnlit }}>
               <TileIcon name={tile.MenuImg} />
             </span>
             <span>
@@ -125,7 +126,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
   };
 
   return (
-    <AppPage toolbarColor="#103CB5">
+    <AppPage toolbarTone="brand">
       <Banner entry={entry} />
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
       <div className="visit-tab-page">

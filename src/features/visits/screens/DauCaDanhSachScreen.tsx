@@ -51,7 +51,7 @@ export default function DauCaDanhSachScreen() {
   };
 
   return (
-    <AppPage title={title} toolbarColor="#fff">
+    <AppPage title={title} toolbarTone="surface">
       <div className="visit-list" style={{ paddingTop: 10 }}>
         {body()}
       </div>

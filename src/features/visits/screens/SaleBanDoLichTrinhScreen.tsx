@@ -20,7 +20,7 @@ export default function SaleBanDoLichTrinhScreen({ args: { stores, weekdayName }
     [stores],
   );
   return (
-    <AppPage title={`Bản đồ lịch trình ${weekdayName}`} scrollY={false} toolbarColor="#fff">
+    <AppPage title={`Bản đồ lịch trình ${weekdayName}`} scrollY={false} toolbarTone="surface">
       <div className="visit-map-page">
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && (

@@ -31,7 +31,7 @@ export default function SaleBanDoScreen() {
   };
 
   return (
-    <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarColor="#fff">
+    <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarTone="surface">
       <div className="visit-map-page">
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && <DayMapCard visit={selected} onDetail={() => openDetail(selected)} />}

@@ -147,7 +147,7 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
     });
 
   const checkedIn = visit.ThoiGianDen !== null;
-  const back = <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color="#A1A5B7" onTap={() => close()} />;
+  const back = <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />;
   const buttons = checkedIn
     ? [
         back,
@@ -155,9 +155,8 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
           <QORButtonUI
             key="photos"
             text="Hình ảnh"
-            fontSize={14}
             icon={imagesOutline}
-            color="#26995F"
+            tone="success"
             onTap={() => void showGroupPhotos(navigator, freshPhotoGroup(visit, PhotoGroupCode.checkIn))}
           />
         ),
@@ -165,9 +164,9 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
     : [
         back,
         (visit.ID ?? 0) > 0 && (
-          <QORButtonUI key="closed" text="Đóng cửa" fontSize={14} icon={storefrontOutline} color="#F35A2A" onTap={reportClosed} />
+          <QORButtonUI key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />
         ),
-        <QORButtonUI key="checkin" text="CheckIn" fontSize={14} icon={logInOutline} color="#103CB5" onTap={checkIn} disabled={!status} />,
+        <QORButtonUI key="checkin" text="CheckIn" icon={logInOutline} tone="primary" onTap={checkIn} disabled={!status} />,
       ];
 
   return (

@@ -84,8 +84,8 @@ function CheckOutView({ visit }: { visit: SaleLichLamViec }) {
     });
 
   const buttons = [
-    <QORButtonUI key="back" text="Quay lại" fontSize={14} icon={arrowBackOutline} color="#A1A5B7" onTap={() => close()} />,
-    !visit.ThoiGianDi && <QORButtonUI key="checkout" text="CheckOut" fontSize={14} icon={logOutOutline} color="#103CB5" onTap={checkOut} />,
+    <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />,
+    !visit.ThoiGianDi && <QORButtonUI key="checkout" text="CheckOut" icon={logOutOutline} tone="primary" onTap={checkOut} />,
   ];
 
   return (

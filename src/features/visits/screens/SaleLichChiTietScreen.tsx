@@ -32,6 +32,7 @@ import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 const REPORTS_TAB = 2;
 
@@ -89,7 +90,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
       title: 'Cảnh báo',
       exWidget: (
         <p className="visit-leave-text">
-          Bạn chưa Checkout tại <b style={{ color: '#FF3131' }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác? Bạn
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác? Bạn
           có muốn quay lại lịch làm việc không?
         </p>
       ),
@@ -102,7 +103,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
             close();
           }}
         />,
-        <IconsButton key="stay" text="Tiếp tục làm việc" color="#103CB5" iconData={clipboardOutline} onPressed={closeDialog} />,
+        <IconsButton key="stay" text="Tiếp tục làm việc" tone="primary" iconData={clipboardOutline} onPressed={closeDialog} />,
       ],
     });
     return true;
@@ -130,7 +131,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   };
 
   return (
-    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarColor="#fff">
+    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className="visit-tab-page">

@@ -213,7 +213,7 @@ export default function SaleLichLamViecScreen() {
   };
 
   return (
-    <AppPage end={header} toolbarColor="#fff" className="visit-calendar">
+    <AppPage end={header} toolbarTone="surface" className="visit-calendar">
       <div className="visit-search">
         <label className="visit-search-box">
           <IonIcon icon={searchOutline} aria-hidden="true" />

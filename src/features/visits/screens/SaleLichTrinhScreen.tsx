@@ -77,7 +77,7 @@ export default function SaleLichTrinhScreen() {
   return (
     <AppPage
       title="Quản lý lịch trình"
-      toolbarColor="#fff"
+      toolbarTone="surface"
       end={
         <IonButton fill="clear" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon slot="icon-only" icon={mapOutline} style={{ fontSize: 20 }} />

@@ -54,7 +54,7 @@ export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
   };
 
   return (
-    <AppPage title={args.title ?? ''} toolbarColor="#fff" scrollY={false}>
+    <AppPage title={args.title ?? ''} toolbarTone="surface" scrollY={false}>
       {address ? (
         <iframe
           ref={frame}

@@ -14,6 +14,7 @@ import { pdfFileName } from '#/features/web/pdfFileName';
 import type { PdfDocument } from '#/features/web/pdfDocument';
 import { openPdfContent, PdfPageView } from '#/features/web/PdfPageView';
 import './web.css';
+import { ThemeColors } from '#/ui/theme/colors';
 
 export interface PdfArgs {
   title?: string | null;
@@ -23,7 +24,7 @@ export interface PdfArgs {
   fileName?: string | null;
 }
 
-const ARROW_OFF = '#B5B5C3';
+const ARROW_OFF = ThemeColors.inactive;
 const ARROW_ON = 'var(--app-brand-blue)';
 
 /** A PDF from a web address: downloaded, shown page by page, stepped from the title bar, shared. */

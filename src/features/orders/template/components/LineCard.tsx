@@ -8,7 +8,6 @@ import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
 import { QORLabelValue } from '#/ui/controls/labels';
-import { AppColors } from '#/ui/theme/colors';
 import type { CommandOutcome } from '#/lib/http/command';
 import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
 import { draftQuantityText } from '#/features/orders/template/orderFormat';
@@ -195,12 +194,12 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
     <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode="edit" />
       <div className="order-pairs">
-        <QORLabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueColor={AppColors.moneyColor} />
+        <QORLabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
         <QORLabelValue
           layout="inline"
           label="Đã chọn"
           value={chosenText(edit.cases, edit.units, view, format.language)}
-          valueColor={AppColors.moneyColor}
+          valueTone="money"
         />
       </div>
       {view.unitOnly ? (

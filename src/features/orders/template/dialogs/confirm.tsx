@@ -2,20 +2,20 @@ import type { TFunction } from 'i18next';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { Palette } from '#/ui/theme/colors';
+import type { ButtonTone } from '#/ui/controls/tones';
 
 interface ConfirmOptions {
   title: string;
   message: string;
   /** Animation file name without ".json". */
   animation: string;
-  /** Colour of the agreeing button: blue, or red for a delete. */
-  agreeColor?: string;
+  /** Tone of the agreeing button: primary, or destructive for a delete. */
+  agreeTone?: ButtonTone;
   t: TFunction;
 }
 
 /** The question of a command: "Đóng" answers false, "Đồng ý" true; a tap outside is "Đóng". */
-export async function confirm({ title, message, animation, agreeColor = Palette.brandBlue, t }: ConfirmOptions): Promise<boolean> {
+export async function confirm({ title, message, animation, agreeTone = 'primary', t }: ConfirmOptions): Promise<boolean> {
   let agreed = false;
   await Dialogs.materialDialog({
     title,
@@ -26,7 +26,7 @@ export async function confirm({ title, message, animation, agreeColor = Palette.
       <IconsButton
         key="agree"
         text={t('dongY')}
-        color={agreeColor}
+        tone={agreeTone}
         iconData={checkmarkOutline}
         onPressed={() => {
           agreed = true;
