@@ -6,9 +6,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import { log } from '#/lib/log';
-import { safeFileName } from '#/platform/camera/fileNames';
-import { sharePort } from '#/platform/share';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
@@ -16,7 +13,8 @@ import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
-import { photoCaption, shareText } from '#/features/photos/caption';
+import { photoCaption } from '#/features/photos/caption';
+import { shareRemoteImage } from '#/features/photos/sharePhoto';
 import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import './photos.css';
 
@@ -59,29 +57,10 @@ function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void 
  */
 export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoGroupArgs>) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const [load, setLoad] = useState(0);
   const [readOnly, setReadOnly] = useState(group.isDone === true);
   const photos = useQuery({ queryKey: photoKeys.group(group, load), queryFn: () => fetchGroupPhotos(group) });
-
-  const share = async (photo: GetImage) => {
-    const address = photoAddress(photo);
-    try {
-      if (!address) return;
-      const reply = await fetch(address);
-      if (!reply.ok) {
-        log.warn('Không tìm thấy file ảnh để chia sẻ');
-        return;
-      }
-      const user = Configs.nguoiDung;
-      const name = `${safeFileName(user.TaiKhoan ?? '', 'user')}_shared_image.jpg`;
-      await (await sharePort()).shareFile(
-        { name, content: await reply.blob(), mimeType: 'image/jpeg' },
-        shareText(user.TenNhomNguoiDung, user.TaiKhoan, user.HoTen),
-      );
-    } catch (error) {
-      log.warn('Lỗi khi chia sẻ ảnh: ', error);
-    }
-  };
 
   const addPhoto = async () => {
     group.isDone = false;
@@ -119,7 +98,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
               }
               renderItem={(index) => {
                 const photo = list[index];
-                return photo ? <StoredPhoto photo={photo} onShare={() => void share(photo)} /> : null;
+                return photo ? <StoredPhoto photo={photo} onShare={() => void shareRemoteImage(photoAddress(photo), t('dangXuLy'))} /> : null;
               }}
             />
           </div>
