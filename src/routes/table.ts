@@ -5,6 +5,7 @@ import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { CheckoutCounterScreen, OffLocationScreen, ShareOfShelfScreen } from '#/features/surveys/screens';
 import {
   DauCaCheckInScreen,
   DauCaCheckOutScreen,
@@ -93,9 +94,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['donhangsupmt', null],
   ['mtbaithi', null],
   ['promotionCompliance', null],
-  ['mtsos', null],
-  ['cocDisplay', null],
-  ['offlocation', null],
+  ['mtsos', ShareOfShelfScreen],
+  ['cocDisplay', CheckoutCounterScreen],
+  ['offlocation', OffLocationScreen],
   ['kehoachlich', null],
   ['lichlamviecsup', null],
   ['teamleadcheckin', null],
