@@ -7,6 +7,7 @@ import { customerEndpoints } from './customer';
 import { homeScreenEndpoints } from './homeScreens';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
+import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
 
 /** Every declared path of both back ends; a feature adds its list here. */
@@ -20,4 +21,5 @@ export const endpoints: readonly Endpoint[] = [
   ...avatarEndpoints,
   ...sellOutEndpoints,
   ...visitEndpoints,
+  ...surveyEndpoints,
 ];

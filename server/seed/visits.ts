@@ -337,6 +337,9 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     { MenuAction: 'chuptrungbay', MenuTitle: 'Chụp trưng bày', MenuImg: 'posm', MoTa: 'Chụp hình khu trưng bày', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'tonkhomt', MenuTitle: 'Tồn kho', MenuImg: 'stock', MoTa: 'Kiểm đếm tồn kho trên kệ', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'khuyenmaimt', MenuTitle: 'Khuyến mãi', MenuImg: 'promotion', MoTa: 'Chương trình khuyến mãi của chuỗi', NoLockCheckIn: true, NoLockCheckOut: true },
+    { MenuAction: 'cocDisplay', MenuTitle: 'Quầy thanh toán', MenuImg: 'posm', MoTa: 'Trưng bày quầy thanh toán (COC)', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'offlocation', MenuTitle: 'Ngoài vị trí', MenuImg: 'posm', MoTa: 'Trưng bày ngoài vị trí', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'mtsos', MenuTitle: 'Share of shelf', MenuImg: 'posm', MoTa: 'Đo tỷ lệ chiếm kệ (SOS)', NoLockCheckIn: false, NoLockCheckOut: false },
     checkOutTile,
   ],
 };

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COC, SOS } from '#/records/posm';
+import { createBackends, type Backends } from '../app';
+import { signIn } from '../testing/inject';
+
+let backends: Backends;
+let auth = '';
+
+beforeAll(async () => {
+  backends = await createBackends({ port: 0, password: 'demo123', testControl: true });
+});
+afterAll(() => backends.close());
+beforeEach(async () => {
+  backends.state.reset();
+  auth = await signIn(backends.main, 'salemt.demo');
+});
+
+const STORE = 'MT000201';
+const listQuery = (store = STORE) => ({ NguoiDung: '1002', NhomNguoiDung: '2', IdStore: store, HeThong: '1' });
+
+const get = (path: string, query: Record<string, string>) =>
+  backends.main.inject({ method: 'GET', url: `/api/${path}?${new URLSearchParams(query).toString()}`, headers: { authorization: auth } });
+const post = (path: string, body: unknown) =>
+  backends.main.inject({ method: 'POST', url: `/api/${path}`, headers: { authorization: auth, 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+
+describe('display checks', () => {
+  it.each([
+    ['KhaoSat/COC', 'KhaoSat/COCUpdate'],
+    ['KhaoSat/OffLocation', 'KhaoSat/OffLocationUpdate'],
+  ])('%s: a save changes the next load', async (load, save) => {
+    const lines = COC.listFromJson((await get(load, listQuery())).json());
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((l) => l.KetQua === 0)).toBe(true);
+    const edited = lines.map((l, i) => COC.toJson({ ...l, SoLuong: i + 3, GhiChu: i === 0 ? 'Thiếu kệ' : l.GhiChu }));
+    expect((await post(save, edited)).json()).toMatchObject({ response_code: 1 });
+    const again = COC.listFromJson((await get(load, listQuery())).json());
+    expect(again.map((l) => l.SoLuong)).toEqual(lines.map((_l, i) => i + 3));
+    expect(again[0]).toMatchObject({ GhiChu: 'Thiếu kệ', KetQua: 1, NguoiThucHien: 1002 });
+  });
+
+  it('keeps a measured value with its decimals', async () => {
+    const lines = SOS.listFromJson((await get('KhaoSat/SOS', listQuery())).json());
+    expect(lines[0]).toMatchObject({ labelText: 'Số mét kệ', decimals: 2 });
+    const body = lines.map((l, i) => SOS.toJson({ ...l, SoMet: i === 0 ? 1.25 : l.SoMet }));
+    expect(Object.keys(body[0] ?? {})).not.toContain('labelText');
+    expect((await post('KhaoSat/SOSUpdate', body)).json()).toMatchObject({ response_code: 1 });
+    expect(SOS.listFromJson((await get('KhaoSat/SOS', listQuery())).json())[0]?.SoMet).toBe(1.25);
+  });
+
+  it('refuses the lines of a store the caller does not visit, and another user id', async () => {
+    expect((await get('KhaoSat/COC', listQuery('CH000001'))).statusCode).toBe(403);
+    expect((await get('KhaoSat/COC', { ...listQuery(), NguoiDung: '1001' })).statusCode).toBe(403);
+    const lines = (await get('KhaoSat/COC', listQuery())).json() as Record<string, unknown>[];
+    expect((await post('KhaoSat/COCUpdate', lines.map((l) => ({ ...l, IdStore: 'CH000001' })))).statusCode).toBe(403);
+  });
+
+  it('refuses a body with keys beyond the record', async () => {
+    const lines = (await get('KhaoSat/SOS', listQuery())).json() as Record<string, unknown>[];
+    expect((await post('KhaoSat/SOSUpdate', lines)).statusCode).toBe(400);
+  });
+});
