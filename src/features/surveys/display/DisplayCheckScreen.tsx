@@ -4,7 +4,7 @@ import type { GetImage } from '#/records/survey';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { PhotoCarousel } from '#/features/photos/PhotoCarousel';
-import { SurveyFrame, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
+import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
 import type { SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { TAKE_PHOTO } from '#/features/surveys/frame/texts';
 import { DisplayCard } from './DisplayCard';
@@ -16,6 +16,7 @@ const BUTTON_FONT = 15;
 function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: DisplayVariant<L>; visit: SurveyVisit }) {
   const { t } = useTranslation();
   const check = useDisplayCheck(variant, visit);
+  const ready = useSurveyBody();
   const loaded = check.lines.data !== undefined;
   const perItem = variant.photoMode === 'perItem';
   const photoList: readonly GetImage[] = check.photos.data ?? [];
@@ -30,7 +31,7 @@ function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: Disp
   );
 
   return (
-    <SurveyFrame title={variant.title} unsaved={check.draft.unsaved} buttons={buttons}>
+    <SurveyFrame title={variant.title} ready={ready} unsaved={check.draft.unsaved} buttons={buttons}>
       <QueryView query={check.lines} onRetry={() => void check.lines.refetch()}>
         {() =>
           check.draft.lines.map((line, index) => (

@@ -10,7 +10,11 @@ import styles from './SurveyFrame.module.css';
 /** The survey screens draw their body a moment after they open. */
 export const BODY_DELAY_MS = 100;
 
-function useDelayedBody(): boolean {
+/**
+ * Whether the body may be drawn yet. Called by the screen itself, so that the body is drawn from
+ * the screen's current state when the moment comes.
+ */
+export function useSurveyBody(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), BODY_DELAY_MS);
@@ -31,6 +35,8 @@ export function UnsavedBanner() {
 
 interface SurveyFrameProps {
   title: string;
+  /** From `useSurveyBody`: before it, the page under the title bar stays empty. */
+  ready: boolean;
   /** The list was edited since its last load. */
   unsaved?: boolean;
   /** The bottom buttons, side by side in equal widths. */
@@ -39,8 +45,7 @@ interface SurveyFrameProps {
 }
 
 /** The page of every survey: title, unsaved notice, a body drawn after a moment, bottom buttons. */
-export function SurveyFrame({ title, unsaved = false, buttons, children }: SurveyFrameProps) {
-  const ready = useDelayedBody();
+export function SurveyFrame({ title, ready, unsaved = false, buttons, children }: SurveyFrameProps) {
   return (
     <AppPage title={title} footer={ready && buttons ? <div className={styles.footer}>{buttons}</div> : undefined}>
       {ready && (
