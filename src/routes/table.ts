@@ -5,7 +5,13 @@ import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
-import { CheckoutCounterScreen, OffLocationScreen, ShareOfShelfScreen } from '#/features/surveys/screens';
+import {
+  CheckoutCounterScreen,
+  OffLocationScreen,
+  ShareOfShelfScreen,
+  StartOfDayTestScreen,
+  StoreSurveyScreen,
+} from '#/features/surveys/screens';
 import {
   DauCaCheckInScreen,
   DauCaCheckOutScreen,
@@ -46,7 +52,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['checkout', SaleCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
   ['posm', byChannel(null, null)],
-  ['sale_khaosat', null],
+  ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
   ['salelichlamviec', SaleLichLamViecScreen],
@@ -92,7 +98,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['khuyenmaimt', null],
   ['mtdonhangsale', null],
   ['donhangsupmt', null],
-  ['mtbaithi', null],
+  ['mtbaithi', StartOfDayTestScreen],
   ['promotionCompliance', null],
   ['mtsos', ShareOfShelfScreen],
   ['cocDisplay', CheckoutCounterScreen],
