@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COC, SOS } from '#/records/posm';
+import { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
 
@@ -58,5 +59,40 @@ describe('display checks', () => {
   it('refuses a body with keys beyond the record', async () => {
     const lines = (await get('KhaoSat/SOS', listQuery())).json() as Record<string, unknown>[];
     expect((await post('KhaoSat/SOSUpdate', lines)).statusCode).toBe(400);
+  });
+});
+
+describe('questionnaires', () => {
+  const surveyQuery = { NguoiDung: '1002', NhomNguoiDung: '2', IdStore: STORE, LichLamViec: '5101', Kenh: '2' };
+
+  it('a saved answer comes back chosen, and the completing save marks the survey completed', async () => {
+    const rows = KhaoSatChiTiet.listFromJson((await get('KhaoSat/KhaoSatCuaHang', surveyQuery)).json());
+    const first = rows.find((r) => r.CauHoi === rows[0]?.CauHoi && r.TenDapAn === 'Không');
+    expect(first?.CauTiepTheo).toBe(4);
+    const answer = (HoanThanh: string) => ({ NguoiDung: '1002', CauHoiKhaoSat: [KhaoSatChiTiet.toJson({ ...first!, IsSelect: true })], HoanThanh });
+    expect((await post('KhaoSat/CapNhatKhaoSat', answer('0'))).json()).toMatchObject({ response_code: 1 });
+    const again = KhaoSatChiTiet.listFromJson((await get('KhaoSat/KhaoSatCuaHang', surveyQuery)).json());
+    expect(again.filter((r) => r.IsSelect).map((r) => r.TenDapAn)).toEqual(['Không']);
+    expect(again[0]?.TrangThai).toBe(1);
+    await post('KhaoSat/CapNhatKhaoSat', answer('1'));
+    expect(KhaoSatChiTiet.listFromJson((await get('KhaoSat/KhaoSatCuaHang', surveyQuery)).json())[0]?.TrangThai).toBe(2);
+  });
+
+  it('refuses the survey of another user\'s visit', async () => {
+    expect((await get('KhaoSat/KhaoSatCuaHang', { ...surveyQuery, LichLamViec: '5001', IdStore: 'CH000001' })).statusCode).toBe(403);
+  });
+
+  it('refuses to complete the test with fewer than three correct answers', async () => {
+    const rows = MTKhaoSatDauNgay.listFromJson((await get('KhaoSat/DauNgayCauHoi', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
+    expect(new Set(rows.map((r) => r.CauHoi)).size).toBe(8);
+    const pick = (question: number, correct: boolean) => rows.find((r) => r.IndexCauHoi === question && (r.IsDung === 1) === correct)!;
+    const send = (question: number, correct: boolean, HoanThanh: string) =>
+      post('KhaoSat/DauNgayCapNhat', { NguoiDung: '1002', DauNgay: [MTKhaoSatDauNgay.toJson({ ...pick(question, correct), IsSelect: true })], HoanThanh });
+    await send(0, true, '0');
+    await send(1, true, '0');
+    expect((await send(7, false, '1')).json()).toMatchObject({ response_code: 0, response_text: 'Bạn cần làm đúng ít nhất 3/8 câu.' });
+    expect((await send(7, true, '1')).json()).toMatchObject({ response_code: 1 });
+    const done = MTKhaoSatDauNgay.listFromJson((await get('KhaoSat/DauNgayCauHoi', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
+    expect(done[0]?.TrangThai).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
 import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
+import { questionnaireEndpoints } from './surveyQuestions';
 import { uploadedPhotos } from './upload';
 
 /** What a store's checks hold once saved: per check, per item. */
@@ -187,4 +188,5 @@ export const surveyEndpoints = [
     access: 'token',
     handle: ({ body, session, state }) => store(state, session, 'sos', parseBody(shelfBody, body)),
   }),
+  ...questionnaireEndpoints,
 ];

@@ -45,6 +45,7 @@ const modernTradeSales: readonly Tile[] = [
   ['saleaddstoremt', 'menuAddStore', 'store'],
   ['checkinDauCa', 'mnCheckInDauCa', 'checkin'],
   ['khuyenmaimt', 'menuKhuyenMai', 'khuyenmai'],
+  ['mtbaithi', 'mnBaiTest', 'elearning'],
   ['salekpingay', 'menuKpiNgay', 'kpi'],
   ['salekpithang', 'menuKpiThang', 'kpi'],
   ['phep', 'menuPhep', 'leave'],

@@ -33,3 +33,90 @@ export const shelfItems: readonly ShelfItem[] = [
   { POSM: 502, TenPOSM: 'Trà đóng chai', labelText: 'Số mặt kệ', decimals: 0 },
   { POSM: 503, TenPOSM: 'Nước tăng lực', labelText: null, decimals: null },
 ];
+
+/** One answer option of a seeded questionnaire. */
+export interface SeedOption {
+  DapAn: number;
+  TenDapAn: string;
+  /** 1-based position of the question that follows this option. */
+  next: number;
+  note?: boolean;
+  ends?: boolean;
+  correct?: boolean;
+}
+
+export interface SeedQuestion {
+  CauHoi: number;
+  KieuCauHoi: number;
+  TenCauHoi: string;
+  options: readonly SeedOption[];
+}
+
+export const STORE_SURVEY_TITLE = 'Khảo sát cửa hàng quý này';
+
+/** The store questionnaire: single, multiple and typed answers, a note, a skipping branch, an ending option. */
+export const storeQuestions: readonly SeedQuestion[] = [
+  {
+    CauHoi: 11,
+    KieuCauHoi: 1,
+    TenCauHoi: 'Cửa hàng có trưng bày sản phẩm của công ty không?',
+    options: [
+      { DapAn: 1, TenDapAn: 'Có', next: 2 },
+      { DapAn: 2, TenDapAn: 'Không', next: 4 },
+      { DapAn: 3, TenDapAn: 'Cửa hàng ngừng kinh doanh', next: 5, ends: true },
+    ],
+  },
+  {
+    CauHoi: 12,
+    KieuCauHoi: 3,
+    TenCauHoi: 'Những nhóm sản phẩm nào có trên kệ?',
+    options: [
+      { DapAn: 1, TenDapAn: 'Nước giải khát có ga', next: 3 },
+      { DapAn: 2, TenDapAn: 'Trà đóng chai', next: 3 },
+      { DapAn: 3, TenDapAn: 'Nước tăng lực', next: 3 },
+    ],
+  },
+  {
+    CauHoi: 13,
+    KieuCauHoi: 2,
+    TenCauHoi: 'Tình trạng tồn kho của cửa hàng?',
+    options: [
+      { DapAn: 1, TenDapAn: 'Đủ hàng', next: 4 },
+      { DapAn: 2, TenDapAn: 'Thiếu hàng', next: 4, note: true },
+    ],
+  },
+  {
+    CauHoi: 14,
+    KieuCauHoi: 6,
+    TenCauHoi: 'Ý kiến của chủ cửa hàng',
+    options: [{ DapAn: 1, TenDapAn: 'Ý kiến', next: 5, note: true }],
+  },
+  {
+    CauHoi: 15,
+    KieuCauHoi: 1,
+    TenCauHoi: 'Chủ cửa hàng có muốn tham gia chương trình trưng bày không?',
+    options: [
+      { DapAn: 1, TenDapAn: 'Có', next: 5 },
+      { DapAn: 2, TenDapAn: 'Không', next: 5 },
+    ],
+  },
+];
+
+const testQuestion = (CauHoi: number, TenCauHoi: string, answers: readonly string[], correct: number): SeedQuestion => ({
+  CauHoi,
+  KieuCauHoi: 1,
+  TenCauHoi,
+  options: answers.map((TenDapAn, i) => ({ DapAn: i + 1, TenDapAn, next: CauHoi - 100 + 1, correct: i === correct })),
+});
+
+/** The start-of-day test of the modern-trade salespeople: eight questions with their correct marks. */
+export const startOfDayQuestions: readonly SeedQuestion[] = [
+  testQuestion(101, 'Giờ mở cửa của siêu thị Co.opmart là mấy giờ?', ['6 giờ', '7 giờ 30', '9 giờ'], 1),
+  testQuestion(102, 'Sản phẩm nào đang có khuyến mãi tuần này?', ['Trà xanh 500ml', 'Nước tăng lực', 'Không có'], 0),
+  testQuestion(103, 'Kệ trưng bày chuẩn có bao nhiêu tầng?', ['3 tầng', '4 tầng', '5 tầng'], 2),
+  testQuestion(104, 'Hàng cận date được xử lý thế nào?', ['Để nguyên trên kệ', 'Báo quản lý siêu thị', 'Tự mang về'], 1),
+  testQuestion(105, 'Giá niêm yết phải đặt ở đâu?', ['Dưới sản phẩm', 'Trên nóc kệ', 'Không cần'], 0),
+  testQuestion(106, 'Mỗi ngày cần chụp bao nhiêu hình trưng bày?', ['Ít nhất 1', 'Ít nhất 3', 'Không cần'], 1),
+  testQuestion(107, 'Khi hết hàng trên kệ cần làm gì?', ['Đặt đơn bổ sung', 'Chờ tuần sau', 'Bỏ qua'], 0),
+  testQuestion(108, 'Đồng phục khi làm việc tại siêu thị?', ['Tự do', 'Áo công ty và thẻ tên', 'Chỉ cần thẻ tên'], 1),
+];
