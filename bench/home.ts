@@ -22,7 +22,7 @@ export async function homeAfterSignIn(browser: Browser, url: string, open: (b: B
     if (response.request().resourceType() !== 'script') return;
     void response.body().then((body) => {
       scripts.set(response.url(), gzipSync(body).length);
-      if (body.includes('Chart.js') || /chart/i.test(response.url())) chartCode.add(response.url());
+      if (body.includes('Chart.js') || /\/chart[-.][^/]*$/i.test(response.url())) chartCode.add(response.url());
     }, () => undefined);
   });
   await page.evaluate(() => {

@@ -21,7 +21,20 @@ function percentile(values: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
 }
 
-async function typeQuery(browser: Browser, url: string, open: BenchCondition['open']): Promise<KeystrokeFrames> {
+interface Typing {
+  query: string;
+  /** Empties the field between rounds; the input events it causes, each timed too. */
+  clear: (page: Page) => Promise<void>;
+  clearInputs: number;
+}
+
+const WARD_TYPING: Typing = {
+  query: QUERY,
+  clear: (page) => page.getByRole('button', { name: 'clear' }).click(),
+  clearInputs: 0,
+};
+
+async function typeQuery(browser: Browser, url: string, open: BenchCondition['open'], typing: Typing = WARD_TYPING): Promise<KeystrokeFrames> {
   const page = await open(browser);
   try {
     await page.goto(url);
@@ -32,9 +45,9 @@ async function typeQuery(browser: Browser, url: string, open: BenchCondition['op
     await field.focus();
     await page.evaluate(() => window.__pickerBench?.reset());
     for (let round = 0; round < ROUNDS; round += 1) {
-      await page.keyboard.type(QUERY, { delay: KEY_GAP_MS });
+      await page.keyboard.type(typing.query, { delay: KEY_GAP_MS });
       await page.waitForTimeout(KEY_GAP_MS);
-      await page.getByRole('button', { name: 'clear' }).click();
+      await typing.clear(page);
       await field.focus();
       await page.waitForTimeout(KEY_GAP_MS);
     }
@@ -42,8 +55,9 @@ async function typeQuery(browser: Browser, url: string, open: BenchCondition['op
       if (!window.__pickerBench) throw new Error('no keystroke timer on the page');
       return window.__pickerBench.keystrokes();
     });
-    if (timed.frames.length !== ROUNDS * QUERY.length) {
-      throw new Error(`timed ${timed.frames.length} keystrokes of ${ROUNDS * QUERY.length}`);
+    const expected = ROUNDS * (typing.query.length + typing.clearInputs);
+    if (timed.frames.length !== expected) {
+      throw new Error(`timed ${timed.frames.length} keystrokes of ${expected}`);
     }
     return timed;
   } finally {
@@ -72,5 +86,46 @@ export async function benchPicker(browser: Browser, harnessUrl: string, conditio
   return [
     `ward picker: ${WARD_COUNT.toLocaleString('en')} wards, "${QUERY}" typed ${ROUNDS}× (${ROUNDS * QUERY.length} keystrokes), keystroke → painted frame; virtualised, at most ${drawn} rows drawn`,
     ...lines,
+  ];
+}
+
+const PRODUCT_QUERY = 'sữa tươi 1l';
+const SMALL_CATALOGUE = 500;
+const OPENS = 3;
+const OPEN_RATIO = 1.2;
+
+async function openProducts(browser: Browser, url: string, open: BenchCondition['open']): Promise<number> {
+  const page = await open(browser);
+  try {
+    await page.goto(url);
+    return Number(await page.waitForFunction(() => window.__productsOpenMs, undefined, { timeout: 30_000 }).then((h) => h.jsonValue()));
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * The order picker's list over `count` products: opening against a small catalogue, interleaved,
+ * and keystroke to painted frame while a query is typed.
+ */
+export async function benchProductPicker(browser: Browser, harnessUrl: string, count: number, condition: Omit<BenchCondition, 'judged'>): Promise<string[]> {
+  const url = (n: number) => `${harnessUrl}?bench=${HarnessPage.products}&count=${n}`;
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let i = 0; i < OPENS; i += 1) {
+    small.push(await openProducts(browser, url(SMALL_CATALOGUE), condition.open));
+    large.push(await openProducts(browser, url(count), condition.open));
+  }
+  const typed = await typeQuery(browser, url(count), condition.open, {
+    query: PRODUCT_QUERY,
+    clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''),
+    clearInputs: 1,
+  });
+  const openRatio = percentile(large, 0.5) / percentile(small, 0.5);
+  const p95 = percentile(typed.frames, 0.95);
+  return [
+    `product picker: ${count.toLocaleString('en')} products at ${condition.label}`,
+    `  opening → first rows drawn: ${percentile(large, 0.5).toFixed(0)} ms against ${percentile(small, 0.5).toFixed(0)} ms for ${SMALL_CATALOGUE}, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${openRatio <= OPEN_RATIO ? 'met' : 'NOT MET'}, median of ${OPENS} interleaved`,
+    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn`,
   ];
 }

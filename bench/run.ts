@@ -1,26 +1,25 @@
 // Benchmark of the production build and the records: run with `npm run bench`.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { chromiumPath } from '../e2e/support/browser';
 import { homeAfterSignIn } from './home';
 import { benchPhoto } from './photoBench';
-import { benchPicker } from './pickerBench';
+import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
-import { benchVisits } from './visitsBench';
+import { benchOptions } from './options';
+import { benchStartUp } from './startup';
+import { emptyScreenPush } from './tap';
+import { benchVisits, MOBILE_LINK } from './visitsBench';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const SPLASH_WAIT_MS = 2000;
 const DIST = 'dist-bench';
 /** The kit's own benchmark pages (bench/harness), built apart from the app. */
 const HARNESS_DIST = 'dist-bench-harness';
-const BACKEND_PORT = 9700;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,34 +35,14 @@ async function phonePage(browser: Browser, slowdown: number): Promise<Page> {
 }
 
 const throttledPage = (browser: Browser) => phonePage(browser, CPU_SLOWDOWN);
+async function phoneNetworkPage(browser: Browser): Promise<Page> {
+  const page = await throttledPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_LINK.conditions });
+  return page;
+}
 const unthrottledPage = (browser: Browser) => phonePage(browser, 1);
-
-/** Milliseconds from navigation start until the sign-in screen takes input; the JS it fetched. */
-async function signInScreen(browser: Browser, url: string) {
-  const page = await throttledPage(browser);
-  const scripts = new Map<string, number>();
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    void response.body().then((body) => scripts.set(response.url(), gzipSync(body).length), () => undefined);
-  });
-  await page.goto(url);
-  const account = page.getByPlaceholder('Tài khoản');
-  await account.waitFor({ state: 'visible', timeout: 30_000 });
-  await account.focus();
-  const ms = await page.evaluate(() => performance.now());
-  const jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0);
-  if (process.env.BENCH_VERBOSE) console.log([...scripts].map(([u, n]) => `${n}\t${u.split("/").pop() ?? u}`).join("\n"));
-  await page.context().close();
-  return { ms, jsBytes };
-}
-
-async function blankPage(browser: Browser, url: string): Promise<number> {
-  const page = await throttledPage(browser);
-  await page.goto(url);
-  const ms = await page.evaluate(() => performance.now());
-  await page.context().close();
-  return ms;
-}
 
 async function heapAfterSignIn(browser: Browser, url: string): Promise<number> {
   const page = await throttledPage(browser);
@@ -80,14 +59,36 @@ async function heapAfterSignIn(browser: Browser, url: string): Promise<number> {
   return usedSize;
 }
 
+/** Start-up against the minimal form; the heap after signing in and the way home. */
+async function benchStartupAndHome(browser: Browser, appUrl: string, harnessUrl: string): Promise<string[]> {
+  const startUp = await benchStartUp(browser, appUrl, harnessUrl, {
+    open: throttledPage,
+    openOnPhoneNetwork: phoneNetworkPage,
+    phoneNetwork: MOBILE_LINK.label,
+    slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
+    runs: RUNS,
+  });
+  const heapMb = (await heapAfterSignIn(browser, appUrl)) / (1024 * 1024);
+  const homes = [];
+  for (let i = 0; i < RUNS; i += 1) homes.push(await homeAfterSignIn(browser, appUrl, throttledPage));
+  const homeMs = median(homes.map((h) => h.ms));
+  const homeRatio = homeMs / startUp.lessWaitMs;
+  return [
+    ...startUp.lines,
+    `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
+    `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${homeRatio.toFixed(2)} (target ≤ 1.5) ${homeRatio <= 1.5 ? 'met' : 'NOT MET'}; JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
+  ];
+}
+
 async function main(): Promise<void> {
+  const options = benchOptions(process.argv.slice(2));
+  const BACKEND_PORT = options.port;
+  const runs = (section: string) => options.only.size === 0 || options.only.has(section);
   const backendUrl = `http://127.0.0.1:${BACKEND_PORT}/`;
   execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_BASE_URL: backendUrl },
   });
-  mkdirSync(DIST, { recursive: true });
-  writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
   execFileSync(
     'npx',
     ['vite', 'build', 'bench/harness', '--config', 'vite.config.ts', '--outDir', path.resolve(HARNESS_DIST), '--emptyOutDir', '--logLevel', 'warn'],
@@ -103,35 +104,29 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const loads = [];
-    const blanks = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      loads.push(await signInScreen(browser, app.url));
-      blanks.push(await blankPage(browser, `${app.url}blank.html`));
-    }
-    const signInMs = median(loads.map((l) => l.ms));
-    const blankMs = median(blanks);
-    const loadMs = signInMs - SPLASH_WAIT_MS;
-    const jsKb = median(loads.map((l) => l.jsBytes)) / 1024;
-    const heapMb = (await heapAfterSignIn(browser, app.url)) / (1024 * 1024);
-    const homes = [];
-    for (let i = 0; i < RUNS; i += 1) homes.push(await homeAfterSignIn(browser, app.url, throttledPage));
-    const homeMs = median(homes.map((h) => h.ms));
     const lines = [
-      `JS fetched before the sign-in screen takes input: ${jsKb.toFixed(1)} KB gzip (target ≤ 250 KB)`,
-      `Navigation → interactive sign-in screen: ${signInMs.toFixed(0)} ms, of which ${SPLASH_WAIT_MS} ms is the splash screen's fixed wait`,
-      `Blank page: ${blankMs.toFixed(0)} ms; ratio (sign-in screen less the splash wait) / blank: ${(loadMs / blankMs).toFixed(2)} (target ≤ 2), median of ${RUNS} at ${CPU_SLOWDOWN}× CPU slowdown`,
-      `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
-      `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${(homeMs / loadMs).toFixed(2)} (target ≤ 1.5); JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
-      ...(await benchRecords()),
-      ...(await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` })),
-      ...(await benchPicker(browser, harness.url, [
-        // Typing alone into a bare field takes about 16 ms at the slowdown: the target is judged without it.
-        { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-        { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-      ])),
-      ...(await benchOrders(browser)),
-      ...(await benchVisits(browser, app.url, backends.state, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` })),
+      ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
+      ...(runs('records') ? await benchRecords() : []),
+      ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
+      ...(runs('picker')
+        ? await benchPicker(browser, harness.url, [
+            // Typing alone into a bare field takes about 16 ms at the slowdown: the target is judged without it.
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('products')
+        ? await benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
+        : []),
+      ...(runs('orders') ? await benchOrders(browser) : []),
+      ...(runs('visits')
+        ? await benchVisits(browser, app.url, backends.state, {
+            open: throttledPage,
+            slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
+            visits: options.visits,
+            emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
+          })
+        : []),
     ];
     console.log(lines.join('\n'));
   } finally {

@@ -3,8 +3,13 @@ import { z } from 'zod';
 import { seedVisits, type VisitRow } from '../server/seed/visits';
 import type { State } from '../server/state';
 import { visitBook } from '../server/stores/visits';
+import { median, tapElement, type TapTiming } from './tap';
 
-const VISITS = 200;
+/** The small day the opening time at scale is judged against. */
+const SMALL_DAY = 50;
+const OPEN_RATIO = 1.2;
+const PUSH_RATIO = 1.5;
+const HEAP_MB = 10;
 /** sale.demo: the calendar is the salesperson's. */
 const SALESPERSON = { id: 1001, account: 'sale.demo', password: 'demo123' } as const;
 const CENTRE = { latitude: 10.7769, longitude: 106.7009 };
@@ -14,6 +19,7 @@ const WATCH_SECONDS = 10;
 const STEP_METRES = 5;
 const METRES_PER_DEGREE = 111_319.5;
 const OPENS = 5;
+const CALENDAR_OPENS = 3;
 const SETTLE_MS = 1500;
 const MENU_RATIO = 1.5;
 const FIX_MARK = 'visits-bench-fix';
@@ -21,24 +27,20 @@ const FIX_MARK = 'visits-bench-fix';
  * A phone's link, as Chrome's "Fast 4G" preset has it. On loopback a request takes a few
  * milliseconds, so the ratio there measures little but the screen's own work.
  */
-const MOBILE_LINK = {
+export const MOBILE_LINK = {
   label: 'over Fast 4G (165 ms latency, 9 / 1.5 Mbit/s)',
   conditions: { latency: 165, downloadThroughput: (9_000 * 1000 * 0.9) / 8, uploadThroughput: (1_500 * 1000 * 0.9) / 8 },
 } as const;
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 const percentile = (values: readonly number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
 };
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
-/** The salesperson's day as 200 open visits at stores spread over a few kilometres of the centre. */
-function benchDay(template: VisitRow): VisitRow[] {
-  return Array.from({ length: VISITS }, (_, i) => {
+/** The salesperson's day as open visits at stores spread over a few kilometres of the centre. */
+function benchDay(template: VisitRow, visits: number): VisitRow[] {
+  return Array.from({ length: visits }, (_, i) => {
     const code = `BV${String(i + 1).padStart(4, '0')}`;
     // A spiral: every store at its own distance and bearing.
     const angle = i * 2.4;
@@ -64,15 +66,19 @@ function benchDay(template: VisitRow): VisitRow[] {
   });
 }
 
-/** Gives the salesperson the bench day; the returned function puts the seeded day back. */
-function installBenchDay(state: State): () => void {
+/** Gives the salesperson a bench day of the given size; `restore` puts the seeded day back. */
+function benchDays(state: State) {
   const book = visitBook(state);
   const kept = book.visits;
   const template = seedVisits(state.now()).find((v) => v.NguoiDung === SALESPERSON.id && v.TrangThai === 1 && v.Lat !== null);
   if (!template) throw new Error('No seeded visit of the salesperson to copy');
-  book.visits = [...kept.filter((v) => v.NguoiDung !== SALESPERSON.id), ...benchDay(template)];
-  return () => {
-    book.visits = kept;
+  return {
+    install: (visits: number) => {
+      book.visits = [...kept.filter((v) => v.NguoiDung !== SALESPERSON.id), ...benchDay(template, visits)];
+    },
+    restore: () => {
+      book.visits = kept;
+    },
   };
 }
 
@@ -138,15 +144,66 @@ function framesOf(events: TraceEvent[]): FrameFigures {
   return { frames, updates };
 }
 
-async function signInToCalendar(page: Page, appUrl: string): Promise<void> {
+const CALENDAR = '[data-screen="visits.calendar"]';
+const CALENDAR_TILE = '.home-tile[data-route="salelichlamviec"]';
+
+/** The calendar's count bar once the list of `visits` has loaded. */
+const loadedCalendar = (page: Page, visits: number) =>
+  page.locator(`${CALENDAR} [data-testid=visit-count]`).filter({ hasText: String(visits) }).waitFor({ timeout: 30_000 });
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByPlaceholder('Tài khoản').fill(SALESPERSON.account);
   await page.getByPlaceholder('Mật khẩu').fill(SALESPERSON.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('.home-tile[data-route="salelichlamviec"]').click({ timeout: 30_000 });
-  await page.locator('[data-screen="visits.calendar"] .visit-card').nth(VISITS - 1).waitFor({ state: 'attached', timeout: 30_000 });
-  // The cards' entrance lasts a second.
-  await page.waitForTimeout(SETTLE_MS);
+  await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
+}
+
+/** Home tile tap → the calendar's first cards drawn, with a day of `visits` visits. */
+async function openCalendar(page: Page, visits: number): Promise<TapTiming> {
+  const timing = await tapElement(page, CALENDAR_TILE, `${CALENDAR} .visit-card`);
+  await loadedCalendar(page, visits);
+  return timing;
+}
+
+async function closeCalendar(page: Page): Promise<void> {
+  await page.locator(CALENDAR).getByRole('button', { name: 'back' }).click();
+  await page.locator(CALENDAR).waitFor({ state: 'detached' });
+}
+
+/**
+ * The calendar opened with the small day and the bench day in turn, interleaved; each open after
+ * a fresh start (the remembered sign-in takes over), so that no list is drawn from an earlier load.
+ */
+async function openingTimes(page: Page, days: ReturnType<typeof benchDays>, visits: number) {
+  const small: TapTiming[] = [];
+  const large: TapTiming[] = [];
+  for (let i = 0; i < CALENDAR_OPENS; i += 1) {
+    for (const [count, times] of [
+      [SMALL_DAY, small],
+      [visits, large],
+    ] as const) {
+      days.install(count);
+      await page.reload();
+      await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(SETTLE_MS);
+      times.push(await openCalendar(page, count));
+      await page.waitForTimeout(SETTLE_MS);
+    }
+  }
+  await closeCalendar(page);
+  return {
+    small: median(small.map((t) => t.ms)),
+    large: median(large.map((t) => t.ms)),
+    largeRequests: median(large.map((t) => t.requestsMs)),
+  };
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
 }
 
 /** Fixes once a second over the watch; frame figures from the browser's trace. */
@@ -179,56 +236,32 @@ const openTimingSchema = z.object({
   openMs: z.number(),
   /** The task-menu request's own duration in the page's resource timing. */
   menuMs: z.number(),
+  /** All the requests' own time, added up. */
+  requestsMs: z.number(),
 });
 type OpenTiming = z.infer<typeof openTimingSchema>;
 
-async function openVisit(page: Page, card: number): Promise<OpenTiming> {
-  const target = page.locator('[data-screen="visits.calendar"] .visit-card').nth(card);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`Visit card ${card} is not drawn`);
-  // The tap's time and the start of the frame that first holds a task tile, kept in the page.
-  await page.evaluate(`
-    performance.clearResourceTimings();
-    window.__visitsBenchOpen = Promise.all([
-      new Promise((resolve) => {
-        document.addEventListener('click', (event) => resolve(event.timeStamp), { capture: true, once: true });
-      }),
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-screen="visits.detail"] .task-tile')) return;
-          observer.disconnect();
-          requestAnimationFrame(resolve);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-    ]).then(([from, to]) => to - from);
-    // Not the promise itself: evaluate would wait for it.
-    undefined;
-  `);
-  // A bare tap, and the page's own promise awaited: the driver's element checks and polling
-  // would run on the page's main thread while it is being timed.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+async function openVisit(page: Page, card: number, visits: number): Promise<OpenTiming> {
+  const tap = await tapElement(page, `${CALENDAR} .visit-card >> nth=${card}`, '[data-screen="visits.detail"] .task-tile');
   const timing = openTimingSchema.parse(
-    await page.evaluate(`
-    window.__visitsBenchOpen.then((openMs) => ({
-      openMs,
+    await page.evaluate(`({
+      openMs: ${tap.ms},
+      requestsMs: ${tap.requestsMs},
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
-    }))
-  `),
+    })`),
   );
   await page.locator('[data-screen="visits.detail"]').getByRole('button', { name: 'back' }).click();
   await page.locator('[data-screen="visits.detail"]').waitFor({ state: 'detached' });
-  await page.locator('[data-screen="visits.calendar"] .visit-card').nth(VISITS - 1).waitFor({ state: 'attached' });
+  await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
   await page.waitForTimeout(SETTLE_MS);
   return timing;
 }
 
 /** Opens the calendar's cards from `first` on, one after the other. */
-async function openVisits(page: Page, first: number): Promise<OpenTiming[]> {
+async function openVisits(page: Page, first: number, visits: number): Promise<OpenTiming[]> {
   const opens: OpenTiming[] = [];
-  for (let i = first; i < first + OPENS; i += 1) opens.push(await openVisit(page, i));
+  for (let i = first; i < first + OPENS; i += 1) opens.push(await openVisit(page, i, visits));
   return opens;
 }
 
@@ -240,38 +273,65 @@ function openLine(link: string, opens: readonly OpenTiming[]): string {
 }
 
 /**
- * The work calendar of 200 visits as the device moves, one fix a second (frame times from the
- * browser's trace), then visits opened from it to their drawn task menus against the menu
+ * The work calendar at scale: opened with a small day and with the bench day in turn; the bench
+ * day as the device moves, one fix a second (every frame's time from the browser's trace) and
+ * the page's heap; then visits opened from it to their drawn task menus against the menu
  * request's own time, in one session.
  */
 export async function benchVisits(
   browser: Browser,
   appUrl: string,
   state: State,
-  options: { open: (browser: Browser) => Promise<Page>; slowdown: string },
+  options: {
+    open: (browser: Browser) => Promise<Page>;
+    slowdown: string;
+    visits: number;
+    /** Tap → drawn for pushing an empty kit screen, in the same run. */
+    emptyPushMs: number;
+  },
 ): Promise<string[]> {
-  const restore = installBenchDay(state);
+  const { visits } = options;
+  const days = benchDays(state);
   const page = await options.open(browser);
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(positionAt(0));
-    await signInToCalendar(page, appUrl);
+    await signIn(page, appUrl);
+    const opening = await openingTimes(page, days, visits);
+    days.install(visits);
+    await openCalendar(page, visits);
+    // The cards' entrance lasts a second.
+    await page.waitForTimeout(SETTLE_MS);
     const { frames, updates } = await watchCalendar(browser, page);
-    const overLoopback = await openVisits(page, 0);
+    const heap = await heapMb(page);
+    const overLoopback = await openVisits(page, 0, visits);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_LINK.conditions });
-    const overMobile = await openVisits(page, OPENS);
-    const frameMedian = median(frames);
+    const overMobile = await openVisits(page, OPENS, visits);
+    const openRatio = opening.large / opening.small;
+    const pushLine = (name: string, ms: number, requestsMs: number) => {
+      const ratio = ms / (options.emptyPushMs + requestsMs);
+      return `  ${name}: ${ms.toFixed(0)} ms against an empty kit screen's push ${options.emptyPushMs.toFixed(0)} ms + its requests ${requestsMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+    };
+    const p95 = percentile(frames, 0.95);
     return [
-      `visits: ${VISITS} visits of sale.demo, at ${options.slowdown}`,
-      `  work calendar, a position fix every second for ${WATCH_SECONDS} s: frame time median ${frameMedian.toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms over ${frames.length} frames (target < ${FRAME_MS} ms at the median) ${verdict(frameMedian < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
+      `visits: work calendar of sale.demo at ${options.slowdown}`,
+      `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${opening.large.toFixed(0)} ms against ${opening.small.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
+      `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
+      `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,
+      pushLine(`home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`, opening.large, opening.largeRequests),
+      pushLine(
+        'work calendar → visit detail, tap → task tiles drawn',
+        median(overLoopback.map((o) => o.openMs)),
+        median(overLoopback.map((o) => o.requestsMs)),
+      ),
       `  visit card tap → task tiles drawn, against the DanhMuc/MenuMCPV2 request's own time (target ≤ ${MENU_RATIO}×), median of ${OPENS}:`,
       openLine('loopback back end', overLoopback),
       openLine(MOBILE_LINK.label, overMobile),
     ];
   } finally {
     await page.context().close();
-    restore();
+    days.restore();
   }
 }

@@ -40,7 +40,7 @@ test.describe('articles', () => {
     await search.fill('khach hang than thiet');
     await expect(page.getByRole('option')).toHaveText(['Chương trình khách hàng thân thiết quý này']);
     await search.fill('zzz');
-    await expect(page.getByText('No Items Found!')).toBeVisible();
+    await expect(page.getByText('Không tìm thấy kết quả!')).toBeVisible();
     await search.fill('TRUNG BAY');
     await page.getByRole('option').first().click();
     await expect(page.locator('[data-screen=article-detail]')).toContainText('Hướng dẫn trưng bày quầy thu ngân');

@@ -38,10 +38,10 @@ test.describe('sell-in and sell-out dashboard', () => {
     await page.locator('.dashboard-range-field').click();
     const popup = page.getByRole('dialog');
     await popup.getByRole('tab', { name: /Đến ngày/ }).click();
-    await popup.getByRole('button', { name: '‹' }).click();
+    await popup.getByRole('button', { name: 'Tháng trước' }).click();
     await popup.locator('[data-day="20"]').click();
     await popup.getByRole('tab', { name: /Từ ngày/ }).click();
-    await popup.getByRole('button', { name: '‹' }).click();
+    await popup.getByRole('button', { name: 'Tháng trước' }).click();
     await popup.locator('[data-day="10"]').click();
     await expect(popup.getByRole('tab', { name: /Đến ngày/ })).toHaveAttribute('aria-selected', 'true');
     await popup.getByRole('button', { name: 'Xác nhận' }).click();

@@ -29,7 +29,7 @@ test.describe('following sell-out orders', () => {
     const [cancel] = await backend.requests({ path: '/api/SaleOut/HuyDonHang' });
     expect(cancel?.query).toMatchObject({ GhiChu: 'Cửa hàng đổi ý, đặt lại tuần sau', NguoiDung: '1001' });
 
-    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(list.getByText('Tìm thấy 0 đơn hàng')).toBeVisible();
     await list.getByRole('combobox').selectOption({ label: 'Đã hủy' });
     await expect(list.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('following sell-out orders', () => {
 
     // Five cases and ten cans: a sixth case would take more than the 144 cans in stock.
     const gold = lineCard(edit, 'TLG250');
-    await gold.getByRole('button', { name: '+' }).click();
+    await gold.getByRole('button', { name: 'Tăng' }).click();
     await expect(page.getByText('Số lượng mua đang vượt tồn kho')).toBeVisible();
     await expect(gold.getByRole('textbox')).toHaveValue('5');
 

@@ -11,7 +11,7 @@ test.describe('maps', () => {
     await standAt(context, generalTradeStores.coLan);
     await openApp();
     await openFromHome(page, 'sale', 'salelichlamviec');
-    await screenOf(page, 'visits.calendar').getByRole('button', { name: 'Map' }).click();
+    await screenOf(page, 'visits.calendar').getByRole('button', { name: 'Bản đồ' }).click();
     const map = screenOf(page, 'visits.day-map');
     await expect(map.getByText('Bản đồ lịch làm việc')).toBeVisible();
     // Nine visits today; one store has no coordinates.
@@ -37,7 +37,7 @@ test.describe('maps', () => {
     const [, monday] = await backend.requests({ path: '/api/LichLamViec/DanhSachLichTrinhSale' });
     expect(monday?.query).toMatchObject({ Thu: '2', NguoiDung: '1001' });
 
-    await routes.getByRole('button', { name: 'Map' }).click();
+    await routes.getByRole('button', { name: 'Bản đồ' }).click();
     const map = screenOf(page, 'visits.route-map');
     await expect(map.getByText('Bản đồ lịch trình Thứ 2')).toBeVisible();
     await expect(markers(page, 'visits.route-map')).toHaveCount(3);

@@ -24,7 +24,7 @@ test('without a geocoding key the fix has no address, and no keyless lookup leav
 
   const sheet = screenOf(page, 'visits.checkin');
   await expect(sheet.getByText('Khoảng cách: 0.00 km')).toBeVisible();
-  const fixAddress = sheet.getByPlaceholder('Choose starting point');
+  const fixAddress = sheet.getByPlaceholder('Chọn điểm xuất phát');
   await expect(fixAddress).toHaveValue('');
   await expect(sheet.getByText('Vị trí của bạn')).toBeVisible();
 

@@ -35,7 +35,7 @@ test.describe('check-in photos', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
     const camera = screenOf(page, 'photos.camera');
     await expect(camera).toBeVisible();
-    await camera.getByRole('button', { name: 'back' }).click();
+    await camera.getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(page.getByText('Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.')).toBeVisible();
     expect(await backend.requests({ path: '/api/LichLamViec/CheckIn' })).toHaveLength(0);
 
@@ -71,7 +71,7 @@ test.describe('check-in photos', () => {
     const [report] = (await backend.requests({ path: '/api/LichLamViec/CheckInDongCua' })).map((r) => r.body);
     expect(report).toMatchObject({ Id: '5002', DongCua: 'false', SaiSoKhoangCach: '0' });
 
-    await screenOf(page, 'visits.detail').getByRole('button', { name: 'back' }).click();
+    await screenOf(page, 'visits.detail').getByRole('button', { name: 'Quay lại', exact: true }).click();
     await screenOf(page, 'visits.calendar').locator('[data-filter=status]').selectOption('3');
     await expect(card(page, minhPhat.code)).toBeVisible();
   });

@@ -66,7 +66,7 @@ test.describe('the road of one visit', () => {
     await expect(taskTile(page, 'donhangthuong')).toHaveAttribute('aria-disabled', 'true');
 
     // Checked out: leaving asks nothing, and the calendar loads again.
-    await screenOf(page, 'visits.detail').getByRole('button', { name: 'back' }).click();
+    await screenOf(page, 'visits.detail').getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(calendar).toBeVisible();
     await calendar.locator('[data-filter=status]').selectOption('3');
     await expect(card(page, coLan.code)).toBeVisible();
@@ -128,7 +128,7 @@ test.describe('the road of one visit', () => {
     await expect(page.getByText('Tiếp tục làm việc')).toBeVisible();
     await page.getByText('Tiếp tục làm việc').click();
     await expect(screenOf(page, 'visits.detail')).toBeVisible();
-    await screenOf(page, 'visits.detail').getByRole('button', { name: 'back' }).click();
+    await screenOf(page, 'visits.detail').getByRole('button', { name: 'Quay lại', exact: true }).click();
     await page.getByText('Trở lại lịch').click();
     await expect(card(page, generalTradeStores.minhPhat.code)).toBeVisible();
   });
@@ -145,7 +145,7 @@ test.describe('a mocked position', () => {
     await taskTile(page, 'checkin').click();
     await expect(page.getByText('Phần mềm thay đổi vị trí GPS')).toBeVisible();
     await expect(page.getByRole('button', { name: 'CheckIn' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Quay lại', exact: true }).last().click();
     await expect(taskTile(page, 'checkin')).toBeVisible();
     expect(await backend.requests({ path: '/api/LichLamViec/CheckIn' })).toHaveLength(0);
   });

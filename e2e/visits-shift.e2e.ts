@@ -42,7 +42,7 @@ test.describe('start of shift', () => {
     const [out] = (await backend.requests({ path: '/api/LichLamViec/CheckOut' })).map((r) => r.body);
     expect(out).toMatchObject({ Id: '8001', SaiSoKhoangCach: '0.0' });
 
-    await screenOf(page, 'visits.shift-detail').getByRole('button', { name: 'back' }).click();
+    await screenOf(page, 'visits.shift-detail').getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(list.locator('.visit-card').first()).toContainText(/Giờ đến\s*\d\d:\d\d/);
   });
 

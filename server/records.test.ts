@@ -9,7 +9,7 @@ import { signIn } from './testing/inject';
 // The app reads these replies with its own records; a reply they cannot read would fail a screen.
 let backends: Backends;
 const customer = '0900000001';
-const staff = ['sale.demo', 'salemt.demo', 'sup.demo', 'npp.demo', 'ql.demo', 'pheduyet.demo'];
+const staff = ['sale.demo', 'salemt.demo', 'sup.demo', 'npp.demo', 'ql.demo', 'pheduyet.demo', 'duyet2.demo'];
 
 beforeAll(async () => {
   backends = await createBackends({ port: 9600, password: 'demo123' });

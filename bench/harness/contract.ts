@@ -40,10 +40,16 @@ declare global {
   interface Window {
     __photoBench?: PhotoHarness;
     __pickerBench?: PickerHarness;
+    /** The product picker page: from its mount to its first drawn rows. */
+    __productsOpenMs?: number;
   }
 }
 
-/** The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field. */
-export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field' } as const;
+/**
+ * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
+ * minimal React + Ionic sign-in form, a push of an empty kit screen, and the order picker's list
+ * over `&count=` products.
+ */
+export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push', products: 'products' } as const;
 
 export const WARD_COUNT = 5000;

@@ -113,12 +113,12 @@ export async function checkInWithPhoto(page: Page, preset?: string): Promise<voi
   if (preset) {
     const width = () => video.evaluate((v: HTMLVideoElement) => v.videoWidth).catch(() => 0);
     const before = await width();
-    await camera.getByRole('combobox', { name: 'resolution' }).selectOption(preset);
+    await camera.getByRole('combobox', { name: 'Độ phân giải' }).selectOption(preset);
     // The camera opens again at the preset; the shutter does nothing until it has.
     await expect.poll(width).not.toBe(before);
     await expect(camera.getByText('Đang khởi tạo camera...')).toBeHidden();
   }
-  await camera.getByRole('button', { name: 'shutter' }).click();
+  await camera.getByRole('button', { name: 'Chụp ảnh' }).click();
 
   const preview = page.locator('[data-screen="photos.preview"]');
   await expect(preview.locator('img.photo-preview-image')).toBeVisible();

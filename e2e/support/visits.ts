@@ -73,7 +73,7 @@ export async function openVisit(page: Page, code: string): Promise<void> {
 /** The check screen is ready once its fix has an address. */
 export async function waitForFix(page: Page, screenId: string): Promise<Locator> {
   const sheet = screenOf(page, screenId);
-  await expect(sheet.getByPlaceholder('Choose starting point')).toHaveValue(FIX_ADDRESS);
+  await expect(sheet.getByPlaceholder('Chọn điểm xuất phát')).toHaveValue(FIX_ADDRESS);
   return sheet;
 }
 
@@ -81,7 +81,7 @@ export async function waitForFix(page: Page, screenId: string): Promise<Locator>
 export async function takeAndUploadPhoto(page: Page): Promise<void> {
   const camera = screenOf(page, 'photos.camera');
   await expect(camera.getByText('Đang khởi tạo camera...')).toHaveCount(0);
-  await camera.getByRole('button', { name: 'shutter' }).click();
+  await camera.getByRole('button', { name: 'Chụp ảnh' }).click();
   await screenOf(page, 'photos.preview').getByRole('button', { name: 'Up hình' }).click();
   await expect(screenOf(page, 'photos.preview')).toHaveCount(0);
 }

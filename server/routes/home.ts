@@ -25,7 +25,8 @@ const deviceToken = z.object({
   IsNhanVien: z.boolean().nullable(),
   Token: z.string().min(1),
   Info: z.string().nullable(),
-  AppVersion: z.string().nullable(),
+  // The approver's home sends no app version.
+  AppVersion: z.string().nullish(),
 });
 
 /** The home pages: menu tiles, featured articles, today's and this month's figures, push tokens. */
@@ -72,13 +73,14 @@ export const homeEndpoints = [
     path: 'api/Account/UpdateToken',
     body: 'json',
     access: 'token',
+    backends: ['main', 'approval'],
     handle: ({ body, state, session }) => {
       const registration = parseBody(deviceToken, body);
       if (String(registration.User) !== callerId(session) || registration.IsNhanVien !== (session.account.kind === 'staff')) {
         throw failure(403, 'Không thể đăng ký thiết bị cho người dùng khác.');
       }
       // The device now belongs to the caller: pushes for whoever registered it before stop here.
-      deviceTokens(state).set(registration.DeviceId ?? registration.Token, { ...registration, account: session.account });
+      deviceTokens(state).set(registration.DeviceId ?? registration.Token, { ...registration, AppVersion: registration.AppVersion ?? null, account: session.account });
       return succeeded('Cập nhật thành công.');
     },
   }),

@@ -1,6 +1,8 @@
 import type { Endpoint } from '../contract';
 import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
+import { approvalDecisionEndpoints } from './approvalDecisions';
+import { approvalEndpoints } from './approvals';
 import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
@@ -21,5 +23,7 @@ export const endpoints: readonly Endpoint[] = [
   ...avatarEndpoints,
   ...sellOutEndpoints,
   ...visitEndpoints,
+  ...approvalEndpoints,
+  ...approvalDecisionEndpoints,
   ...surveyEndpoints,
 ];

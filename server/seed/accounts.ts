@@ -103,6 +103,7 @@ const staff: readonly StaffSeed[] = [
   { id: 1004, account: 'npp.demo', name: 'Phạm Thị Thu Dung', phone: '0987654321', group: UserGroup.distributor, groupName: 'Nhà phân phối', route: 'npphome', channel: Channel.generalTrade, store: 'NPP001', minSellIn: 5_000_000 },
   { id: 1005, account: 'ql.demo', name: 'Hoàng Quốc Hùng', phone: '0977112233', group: UserGroup.manager, groupName: 'Quản lý khu vực', route: 'qlhome', channel: Channel.generalTrade },
   { id: 1006, account: 'pheduyet.demo', name: 'Đặng Thu Hà', phone: '0909556677', group: UserGroup.approver, groupName: 'Phê duyệt', route: 'pheduyethome', channel: Channel.generalTrade },
+  { id: 1007, account: 'duyet2.demo', name: 'Ngô Bảo Trâm', phone: '0909667788', group: UserGroup.approver, groupName: 'Phê duyệt', route: 'pheduyethome', channel: Channel.generalTrade },
 ];
 
 function staffAccount(seed: StaffSeed, password: string): StaffAccount {

@@ -3,6 +3,9 @@ import { initReactI18next } from 'react-i18next';
 import { log } from '#/lib/log';
 import en from './en.json';
 import ja from './ja.json';
+import ownEn from './own.en.json';
+import ownJa from './own.ja.json';
+import ownVi from './own.vi.json';
 import vi from './vi.json';
 
 export const SUPPORTED_LOCALES = ['en', 'vi', 'ja'] as const;
@@ -11,6 +14,9 @@ export const DEFAULT_LOCALE: Locale = 'vi';
 export const LOCALE_PREFERENCE = 'locale';
 
 export const tables: Record<Locale, Record<string, string>> = { vi, en, ja };
+
+/** Texts of our own beside the tables (accessible names, hints, drop-down choices), in the same three languages. */
+export const ownTables: Record<Locale, Record<string, string>> = { vi: ownVi, en: ownEn, ja: ownJa };
 
 // Codes that were renamed; a value saved under the old name still finds its table.
 const OBSOLETE_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv' };
@@ -35,7 +41,7 @@ export async function createI18n(locale: Locale): Promise<i18n> {
     fallbackLng: false,
     supportedLngs: [...SUPPORTED_LOCALES],
     resources: Object.fromEntries(
-      SUPPORTED_LOCALES.map((l) => [l, { translation: tables[l] }]),
+      SUPPORTED_LOCALES.map((l) => [l, { translation: { ...tables[l], ...ownTables[l] } }]),
     ),
     keySeparator: false,
     nsSeparator: false,

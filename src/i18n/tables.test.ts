@@ -1,4 +1,4 @@
-import { createI18n, resolveLocale, tables } from './index';
+import { createI18n, ownTables, resolveLocale, tables } from './index';
 
 describe('translation tables', () => {
   it('hold 187 keys each; Japanese has the Vietnamese keys, English "other" for "khac"', () => {
@@ -15,6 +15,21 @@ describe('translation tables', () => {
     expect(tables.ja.nhanMaOtp).toBe('Nhận mã OTP');
     expect(tables.ja.dangNhap).toBe('ログイン');
     expect(tables.en.menuDuyetDon).toBe('Duyệt đơn');
+  });
+
+  it('stand beside our own texts: the same keys in all three languages, none hiding a table key', () => {
+    const own = Object.keys(ownTables.vi);
+    expect(Object.keys(ownTables.en)).toEqual(own);
+    expect(Object.keys(ownTables.ja)).toEqual(own);
+    expect(own.filter((key) => key in tables.vi || key in tables.en)).toEqual([]);
+  });
+
+  it.each([
+    ['vi', 'Chọn điểm xuất phát'],
+    ['en', 'Choose starting point'],
+  ] as const)('translate our own texts too, in %s', async (locale, text) => {
+    const i18n = await createI18n(locale);
+    expect(i18n.t('chonDiemXuatPhat')).toBe(text);
   });
 
   it.each([

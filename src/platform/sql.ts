@@ -10,6 +10,8 @@ export interface SqlConnection {
 export interface SqlDriver {
   /** Opens (creating when missing) a database file; `onCreate` runs only for a new file. */
   open(name: string, version: number, onCreate: (db: SqlConnection) => Promise<void>): Promise<SqlConnection>;
+  /** Whether the database file was ever created: a start without one needs no database engine. */
+  exists(name: string): Promise<boolean>;
 }
 
 /** Serialises asynchronous operations: each starts when the one issued before it has ended. */

@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { forbiddenReport } from './forbiddenReports';
 
+// jsdom has no canvas, which the animation player needs as soon as it loads; no test looks at
+// an animation's frames.
+vi.mock('#/ui/animation/LottieAnimation', () => ({ LottieAnimation: () => null }));
+
 // Screens load lazily and talk to the reference back end; on a loaded machine that takes more
 // than the library's default second.
 configure({ asyncUtilTimeout: 5000 });

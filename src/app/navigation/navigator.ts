@@ -94,6 +94,11 @@ export class Navigator {
     return this.push(screen, undefined);
   }
 
+  /** Starts loading the code of a route's screen ahead of its push; a name nothing answers loads nothing. */
+  preloadRoute(name: string): void {
+    this.routes.screen(name)?.preload();
+  }
+
   /** Opens the screen a link names with the record id it carries; null when nothing answers. */
   openLink(name: string, id: number): Promise<unknown> | null {
     const screen = this.routes.linkScreen(name);
@@ -150,6 +155,7 @@ export class Navigator {
     options: PushOptions,
     resolve: (result: R | undefined) => void,
   ): StackEntry {
+    screen.onPush?.(args);
     return {
       key: this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,

@@ -14,6 +14,8 @@ export interface ScreenDef<A = undefined, R = unknown> {
   readonly Component: LazyExoticComponent<ComponentType<ScreenProps<A>>>;
   /** Starts loading the screen's code ahead of its push (the next screen of a flow). */
   readonly preload: () => void;
+  /** Starts, the moment the screen is pushed, what it would otherwise start once its code has loaded (its first request). */
+  readonly onPush?: (args: A) => void;
   /** Phantom: only carries the result type. */
   readonly result?: R;
 }
@@ -21,8 +23,9 @@ export interface ScreenDef<A = undefined, R = unknown> {
 export function defineScreen<A = undefined, R = unknown>(
   id: string,
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
+  onPush?: (args: A) => void,
 ): ScreenDef<A, R> {
   let loading: ReturnType<typeof load> | null = null;
   const once = () => (loading ??= load());
-  return { id, Component: lazy(once), preload: () => void once() };
+  return { id, Component: lazy(once), preload: () => void once(), onPush };
 }

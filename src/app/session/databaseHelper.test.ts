@@ -23,6 +23,19 @@ describe('DatabaseHelper', () => {
     expect(tables.map((t) => `${String(t.sql)};`).sort()).toEqual([...CREATE_STATEMENTS].sort());
   });
 
+  it('answers a first start without opening the store, and a later start from the saved store', async () => {
+    const open = vi.spyOn(ports.sql, 'open');
+    expect(await store.isLoggedIn()).toBe(false);
+    await store.openIfSaved();
+    expect(open).not.toHaveBeenCalled();
+
+    await store.saveUser(customer);
+    const nextStart = new DatabaseHelper();
+    await nextStart.openIfSaved();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(await nextStart.isLoggedIn()).toBe(true);
+  });
+
   it('keeps the password out of TB_User and joins it back when the row is read', async () => {
     await store.saveUser(customer);
     expect(await rawRows('SELECT * FROM TB_User')).toEqual([

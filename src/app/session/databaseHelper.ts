@@ -25,6 +25,11 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /** Opens the store ahead of its use, when there is one: a first start creates none. */
+  async openIfSaved(): Promise<void> {
+    if (await platform().sql.exists(DATABASE_FILE)) await this.db();
+  }
+
   private initDb(): Promise<SqlConnection> {
     return platform().sql.open(DATABASE_FILE, DATABASE_VERSION, (db) => this.onCreate(db));
   }
@@ -44,6 +49,8 @@ export class DatabaseHelper {
   }
 
   async isLoggedIn(): Promise<boolean> {
+    // No store yet: nobody was remembered, and the database engine need not load to say so.
+    if (this.opening === null && !(await platform().sql.exists(DATABASE_FILE))) return false;
     const rows = await (await this.db()).query('SELECT * FROM TB_User');
     return rows.length > 0;
   }

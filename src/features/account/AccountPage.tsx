@@ -14,27 +14,26 @@ export interface AccountPageProps {
 export function AccountPage({ variant, onTabSelected }: AccountPageProps) {
   const { t } = useTranslation();
   const page = useAccountPage(variant);
-  const text = (entry: { key: string } | { literal: string }) => ('key' in entry ? t(entry.key) : entry.literal);
   return (
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="account-bar">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => onTabSelected(0)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={t('quayLai')} onClick={() => onTabSelected(0)}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="ion-text-center">{text(page.texts.title)}</IonTitle>
+          <IonTitle className="ion-text-center">{page.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="account-content">
-        <h3 className="account-heading">{text(page.texts.title)}</h3>
+        <h3 className="account-heading">{page.title}</h3>
         <button type="button" className="account-row" onClick={() => void page.changePassword()}>
           <IonIcon icon={keyOutline} aria-hidden="true" />
-          <span>{text(page.texts.changePassword)}</span>
+          <span>{t('doiMatKhau')}</span>
         </button>
         <button type="button" className="account-sign-out" onClick={page.confirmSignOut}>
-          {text(page.texts.signOut)}
+          {t('dangXuat')}
         </button>
       </IonContent>
     </>

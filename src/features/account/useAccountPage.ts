@@ -6,56 +6,27 @@ import { changePasswordScreen, loginScreen } from '#/features/auth/screens';
 import { signOutApprover, signOutStaff } from '#/features/auth/signIn';
 import { showAlert } from '#/ui/feedback/dialog';
 
-type Text = { key: string } | { literal: string };
-
-interface AccountTexts {
-  title: Text;
-  changePassword: Text;
-  signOut: Text;
-  dialogTitle: Text;
-  dialogMessage: Text;
-  yes: Text;
-  no: Text;
-}
-
-/** The staff page speaks the user's language; the approvers' page is in fixed English. */
+/** The approvers' page differs only in its title ("User", as their tab) and its way out. */
 const VARIANTS = {
   staff: {
-    texts: {
-      title: { key: 'taiKhoan' },
-      changePassword: { key: 'doiMatKhau' },
-      signOut: { key: 'dangXuat' },
-      dialogTitle: { key: 'canhBao' },
-      dialogMessage: { key: 'banCoMuonDangXuatUngDungKhong' },
-      yes: { key: 'co' },
-      no: { key: 'khong' },
-    },
+    title: { key: 'taiKhoan' },
     signOut: async () => {
       await signOutStaff();
       return true;
     },
   },
   approver: {
-    texts: {
-      title: { literal: 'User' },
-      changePassword: { literal: 'Change Password' },
-      signOut: { literal: 'Logout' },
-      dialogTitle: { literal: 'Warning' },
-      dialogMessage: { literal: 'Do you want to log out of the application?' },
-      yes: { literal: 'Yes' },
-      no: { literal: 'No' },
-    },
+    title: { key: 'nguoiDung' },
     signOut: signOutApprover,
   },
-} as const satisfies Record<string, { texts: AccountTexts; signOut: () => Promise<boolean> }>;
+} as const satisfies Record<string, { title: { key: string }; signOut: () => Promise<boolean> }>;
 
 export type AccountVariant = keyof typeof VARIANTS;
 
 export function useAccountPage(variant: AccountVariant) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { texts, signOut } = VARIANTS[variant];
-  const text = useCallback((entry: Text) => ('key' in entry ? t(entry.key) : entry.literal), [t]);
+  const { title, signOut } = VARIANTS[variant];
 
   const toSignIn = useCallback(() => {
     void navigator.resetTo(loginScreen, undefined, { transition: 'rise' });
@@ -63,20 +34,20 @@ export function useAccountPage(variant: AccountVariant) {
 
   const confirmSignOut = useCallback(() => {
     void showAlert({
-      title: text(texts.dialogTitle),
-      message: text(texts.dialogMessage),
+      title: t('canhBao'),
+      message: t('banCoMuonDangXuatUngDungKhong'),
       dismissible: true,
       buttons: [
         {
-          text: text(texts.yes),
+          text: t('co'),
           handler: () => {
             void signOut().then((done) => done && toSignIn());
           },
         },
-        { text: text(texts.no) },
+        { text: t('khong') },
       ],
     });
-  }, [signOut, text, texts, toSignIn]);
+  }, [signOut, t, toSignIn]);
 
   const changePassword = useCallback(async () => {
     await navigator.push(changePasswordScreen, undefined);
@@ -84,5 +55,5 @@ export function useAccountPage(variant: AccountVariant) {
     if (Configs.userData.IsLogin !== true) toSignIn();
   }, [navigator, toSignIn]);
 
-  return { texts, confirmSignOut, changePassword };
+  return { title: t(title.key), confirmSignOut, changePassword };
 }

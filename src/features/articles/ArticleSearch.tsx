@@ -50,7 +50,7 @@ export function ArticleSearch({ articles, onPick }: ArticleSearchProps) {
           onChange={(e) => setText(e.target.value)}
         />
         {text !== '' && (
-          <button type="button" className="article-search-clear" aria-label="×" onClick={() => setText('')}>
+          <button type="button" className="article-search-clear" aria-label={t('xoaNoiDung')} onClick={() => setText('')}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         )}
@@ -58,7 +58,7 @@ export function ArticleSearch({ articles, onPick }: ArticleSearchProps) {
       {suggestions && (
         <ul className="article-suggestions" role="listbox">
           {suggestions.length === 0 ? (
-            <li className="article-suggestion-empty">No Items Found!</li>
+            <li className="article-suggestion-empty">{t('khongTimThayKetQua')}</li>
           ) : (
             suggestions.map((article, index) => (
               <li key={article.BaiViet ?? index} role="option" aria-selected={false}>

@@ -117,6 +117,8 @@ export async function autoSignIn(welcome: () => void = () => undefined): Promise
 
 /** The sign-in screen's submit with what the user typed, unchanged. */
 export async function interactiveSignIn(account: string, password: string): Promise<InteractiveOutcome> {
+  // The store remembers the sign-in at its end: it opens while the requests run.
+  void databaseHelper.db().catch(() => undefined);
   try {
     const token = await requestToken(Configs.loginUrl, account, password);
     if (token.kind === 'failed') return { ok: false, message: null };

@@ -91,9 +91,9 @@ describe('staff picker', () => {
       });
     });
     fireEvent.change(await screen.findByLabelText('Tìm kiếm'), { target: { value: 'an' } });
-    fireEvent.click(screen.getByLabelText('clear'));
+    fireEvent.click(screen.getByLabelText('Xóa nội dung'));
     expect(screen.getByText('sale.binh - Trần Bình')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('Quay lại'));
     await waitFor(() => expect(result).toBeUndefined());
   });
 });
@@ -155,7 +155,7 @@ describe('province page', () => {
     fireEvent.focus(input);
     // Suggestions come from the narrowed list only.
     fireEvent.change(input, { target: { value: 'giang' } });
-    expect(await screen.findByText('No Items Found!', {}, { timeout: SUGGESTION_DELAY_MS + 500 })).toBeInTheDocument();
+    expect(await screen.findByText('Không tìm thấy kết quả!', {}, { timeout: SUGGESTION_DELAY_MS + 500 })).toBeInTheDocument();
     fireEvent.change(input, { target: { value: 'thanh' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, SUGGESTION_DELAY_MS + 50)));
     fireEvent.mouseDown(await screen.findByRole('option'));
@@ -172,7 +172,7 @@ describe('province page', () => {
       });
     });
     expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('Quay lại'));
     await waitFor(() => expect(result).toBeUndefined());
   });
 });

@@ -3,6 +3,9 @@ import { khongDau } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
 import { clockTime } from './format';
 
+/** The status the work calendar opens with: open visits. */
+export const OPENING_STATUS = 1;
+
 /** The status drop-down of the work calendar; 4 lists off-route stores by weekday. */
 export const STATUS_CHOICES = [
   { value: 0, label: 'Đúng tuyến', color: '#3F4254' },

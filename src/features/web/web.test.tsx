@@ -33,13 +33,13 @@ describe('PDF viewer', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void navigator.push(DocLinkPDFScreen, { title: 'Phiếu bán hàng', address: 'http://img.test/PdfViews/Phieu?id=1', shareAllowed: true, fileName: 'PhieuBanHang' }));
     expect(await screen.findByText('1/3')).toBeInTheDocument();
-    const previous = screen.getByLabelText('previous page').querySelector('ion-icon') as HTMLElement;
+    const previous = screen.getByLabelText('Trang trước').querySelector('ion-icon') as HTMLElement;
     expect(previous.style.color).toBe('rgb(181, 181, 195)');
-    fireEvent.click(screen.getByLabelText('next page'));
+    fireEvent.click(screen.getByLabelText('Trang sau'));
     expect(await screen.findByText('2/3')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('next page'));
+    fireEvent.click(screen.getByLabelText('Trang sau'));
     expect(await screen.findByText('3/3')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('next page'));
+    fireEvent.click(screen.getByLabelText('Trang sau'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.getByText('3/3')).toBeInTheDocument();
   });
@@ -85,7 +85,7 @@ describe('in-app browser', () => {
       window.dispatchEvent(new MessageEvent('message', { data: 'từ nơi khác', origin: 'https://evil.test' }));
     });
     expect(toastStore.get().map((t) => t.message)).not.toContain('từ nơi khác');
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('Quay lại'));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
 

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { PhotoPorts } from './ports';
 
 export type * from './ports';
-export { PRESET_LABELS, RESOLUTION_PRESETS } from './ports';
+export { PRESET_LABEL_KEYS, RESOLUTION_PRESETS } from './ports';
 
 let current: PhotoPorts | null = null;
 

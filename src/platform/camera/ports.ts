@@ -2,11 +2,12 @@
 export const RESOLUTION_PRESETS = ['high', 'veryHigh', 'ultraHigh', 'max'] as const;
 export type ResolutionPreset = (typeof RESOLUTION_PRESETS)[number];
 
-export const PRESET_LABELS: Record<ResolutionPreset, string> = {
-  high: 'HIGH',
-  veryHigh: 'VERYHIGH',
-  ultraHigh: 'ULTRAHIGH',
-  max: 'MAX',
+/** Translation keys of the presets' names in the resolution drop-down. */
+export const PRESET_LABEL_KEYS: Record<ResolutionPreset, string> = {
+  high: 'doPhanGiaiHigh',
+  veryHigh: 'doPhanGiaiVeryHigh',
+  ultraHigh: 'doPhanGiaiUltraHigh',
+  max: 'doPhanGiaiMax',
 };
 
 export interface CameraDescription {

@@ -5,6 +5,7 @@ import { serialQueue, type SqlConnection, type SqlDriver, type SqlRow } from '#/
 export function nativeSqlDriver(): SqlDriver {
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   return {
+    exists: async (name) => (await sqlite.isDatabase(name)).result === true,
     async open(name, version, onCreate) {
       const isNew = !(await sqlite.isDatabase(name)).result;
       const db = await sqlite.createConnection(name, false, 'no-encryption', version, false);

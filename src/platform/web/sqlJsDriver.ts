@@ -33,6 +33,7 @@ function rows(db: Database, sql: string, params: SqlValue[]): SqlRow[] {
 /** SQLite compiled to WebAssembly; the file is saved after every write. */
 export function sqlJsDriver(loadSql: () => Promise<SqlJsStatic>, files: FileStore): SqlDriver {
   return {
+    exists: async (name) => (await files.read(name)) !== undefined,
     async open(name, _version, onCreate) {
       const SQL = await loadSql();
       const saved = await files.read(name);

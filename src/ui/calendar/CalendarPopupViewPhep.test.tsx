@@ -61,4 +61,15 @@ describe('CalendarPopupViewPhep', () => {
     fireEvent.click(document.querySelector('.cal-barrier') as HTMLElement);
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it('lays the month out as a named grid: weekday headers, then weeks of seven cells', async () => {
+    await open();
+    const grid = screen.getByRole('grid', { name: /2024/ });
+    const [header, ...weeks] = within(grid).getAllByRole('row');
+    expect(within(header as HTMLElement).getAllByRole('columnheader')).toHaveLength(7);
+    expect(weeks).toHaveLength(5);
+    for (const week of weeks) expect(within(week).getAllByRole('gridcell')).toHaveLength(7);
+    expect(within(grid).getByRole('gridcell', { selected: true })).toHaveTextContent('3');
+    expect(screen.getByRole('dialog', { name: 'Từ ngày - Đến ngày' })).toBeInTheDocument();
+  });
 });

@@ -92,6 +92,7 @@ export function CalendarPopupViewPhep({
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={`${t('tuNgay')} - ${t('denNgay')}`}
         className="cal-card"
         style={{ maxHeight: isTablet() ? 700 : 500 }}
       >
@@ -99,7 +100,7 @@ export function CalendarPopupViewPhep({
           {caption(0)}
           {caption(1)}
         </div>
-        <div className="cal-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className="cal-body" role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           {tab === 0 ? (
             <CustomCalendarView
               key="from"

@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { compareDays, monthGridDays, sameDay, shiftMonth } from './monthGrid';
+import { compareDays, monthGridDays, sameDay, shiftMonth, weeksOf } from './monthGrid';
 import './calendar.css';
 
 export interface CustomCalendarViewProps {
@@ -31,11 +31,12 @@ function inHighlight(day: Date, highlight: CustomCalendarViewProps['highlight'])
 
 /** A month grid with weeks starting on Monday; days of the neighbouring months stay empty. */
 export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }: CustomCalendarViewProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [shown, setShown] = useState<Date>(() => initialDay ?? new Date());
   const [selected, setSelected] = useState<Date | null>(initialDay ?? null);
   const days = useMemo(() => monthGridDays(shown), [shown]);
+  const titleId = useId();
   const today = new Date();
   const large = window.innerWidth > 360;
 
@@ -52,44 +53,54 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
   return (
     <div className="cal-grid">
       <div className="cal-header">
-        <button type="button" className="cal-arrow" aria-label="‹" onClick={() => setShown((d) => shiftMonth(d, -1))}>
+        <button type="button" className="cal-arrow" aria-label={t('thangTruoc')} onClick={() => setShown((d) => shiftMonth(d, -1))}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <span className="cal-title">{monthTitle(shown, language)}</span>
-        <button type="button" className="cal-arrow" aria-label="›" onClick={() => setShown((d) => shiftMonth(d, 1))}>
+        <span className="cal-title" id={titleId}>
+          {monthTitle(shown, language)}
+        </span>
+        <button type="button" className="cal-arrow" aria-label={t('thangSau')} onClick={() => setShown((d) => shiftMonth(d, 1))}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
-      <div className="cal-weekdays" role="row">
-        {days.slice(0, 7).map((day) => (
-          <span key={day.getTime()} className="cal-weekday">
-            {weekdayName(day, language)}
-          </span>
-        ))}
-      </div>
-      <div className="cal-days" role="grid" style={{ fontSize: large ? 18 : 16 }}>
-        {days.map((day) => {
-          if (day.getMonth() !== shown.getMonth()) return <span key={day.getTime()} className="cal-day cal-day-outside" />;
-          const isSelected = sameDay(day, selected);
-          const disabled = !!latestDay && compareDays(day, latestDay) > 0;
-          return (
-            <button
-              key={day.getTime()}
-              type="button"
-              role="gridcell"
-              className="cal-day"
-              data-selected={isSelected || undefined}
-              data-in-range={inHighlight(day, highlight) || undefined}
-              aria-selected={isSelected}
-              aria-disabled={disabled || undefined}
-              data-day={day.getDate()}
-              onClick={() => pick(day)}
-            >
-              <span className="cal-day-number">{day.getDate()}</span>
-              {sameDay(day, today) && <span className="cal-today-dot" aria-hidden="true" />}
-            </button>
-          );
-        })}
+      <div role="grid" aria-labelledby={titleId}>
+        <div className="cal-weekdays" role="row">
+          {days.slice(0, 7).map((day) => (
+            <span key={day.getTime()} className="cal-weekday" role="columnheader">
+              {weekdayName(day, language)}
+            </span>
+          ))}
+        </div>
+        <div className="cal-days" role="rowgroup" style={{ fontSize: large ? 18 : 16 }}>
+          {weeksOf(days).map((week) => (
+            <div key={week[0]?.getTime()} className="cal-week" role="row">
+              {week.map((day) => {
+                if (day.getMonth() !== shown.getMonth()) {
+                  return <span key={day.getTime()} className="cal-day cal-day-outside" role="gridcell" />;
+                }
+                const isSelected = sameDay(day, selected);
+                const disabled = !!latestDay && compareDays(day, latestDay) > 0;
+                return (
+                  <button
+                    key={day.getTime()}
+                    type="button"
+                    role="gridcell"
+                    className="cal-day"
+                    data-selected={isSelected || undefined}
+                    data-in-range={inHighlight(day, highlight) || undefined}
+                    aria-selected={isSelected}
+                    aria-disabled={disabled || undefined}
+                    data-day={day.getDate()}
+                    onClick={() => pick(day)}
+                  >
+                    <span className="cal-day-number">{day.getDate()}</span>
+                    {sameDay(day, today) && <span className="cal-today-dot" aria-hidden="true" />}
+                  </button>
+                );
+              })}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

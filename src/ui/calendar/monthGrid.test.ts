@@ -1,4 +1,4 @@
-import { canPickStart, monthGridDays, orderedRange, shiftMonth } from './monthGrid';
+import { canPickStart, monthGridDays, orderedRange, shiftMonth, weeksOf } from './monthGrid';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const iso = (day: Date | undefined) => (day ? `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}` : '');
@@ -21,6 +21,15 @@ describe('month grid', () => {
   it('gives February 2021 a last row wholly in March', () => {
     const lastRow = monthGridDays(d(2021, 2, 1)).slice(28);
     expect(lastRow.every((day) => day.getMonth() === 2)).toBe(true);
+  });
+
+  it.each([
+    ['five', d(2024, 3, 9), 5],
+    ['six', d(2024, 9, 30), 6],
+  ])('splits the grid into %s rows of seven days, each starting on a Monday', (_, day, rows) => {
+    const weeks = weeksOf(monthGridDays(day));
+    expect(weeks).toHaveLength(rows);
+    expect(weeks.every((week) => week.length === 7 && week[0]?.getDay() === 1)).toBe(true);
   });
 
   it('moves by whole months from any day, month ends included', () => {

@@ -35,6 +35,13 @@ export function monthGridDays(anyDay: Date): Date[] {
   return days;
 }
 
+/** The grid's days as rows of seven, for the rows of the date grid. */
+export function weeksOf(days: readonly Date[]): Date[][] {
+  const weeks: Date[][] = [];
+  for (let start = 0; start < days.length; start += 7) weeks.push(days.slice(start, start + 7));
+  return weeks;
+}
+
 /** The last day of the month `offset` months away from the month of `day`. */
 export function shiftMonth(day: Date, offset: number): Date {
   return new Date(day.getFullYear(), day.getMonth() + offset + 1, 0);

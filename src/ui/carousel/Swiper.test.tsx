@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createI18n } from '#/i18n';
 import { dotPaginationBar, Swiper } from './Swiper';
 
 const MOVE = 300;
@@ -14,6 +15,7 @@ function shownItem(container: HTMLElement): string | null {
 }
 
 describe('Swiper', () => {
+  beforeAll(() => createI18n('vi'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -24,7 +26,7 @@ describe('Swiper', () => {
       <Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
     );
     for (let i = 0; i < 3; i += 1) {
-      fireEvent.click(screen.getByLabelText('Next'));
+      fireEvent.click(screen.getByLabelText('Tiếp theo'));
       await act(() => vi.advanceTimersByTimeAsync(MOVE));
     }
     expect(shownItem(container)).toBe('A');
@@ -36,7 +38,7 @@ describe('Swiper', () => {
     const { container } = render(
       <Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} onTap={onTap} />,
     );
-    fireEvent.click(screen.getByLabelText('Previous'));
+    fireEvent.click(screen.getByLabelText('Trước'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     expect(shownItem(container)).toBe('C');
     fireEvent.click(screen.getByText('C'));
@@ -47,9 +49,9 @@ describe('Swiper', () => {
     const { container } = render(
       <Swiper itemCount={3} loop={false} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
     );
-    const back = screen.getByLabelText('Previous').querySelector('ion-icon') as HTMLElement;
+    const back = screen.getByLabelText('Trước').querySelector('ion-icon') as HTMLElement;
     expect(back.style.color).toBe('var(--app-disabled)');
-    fireEvent.click(screen.getByLabelText('Previous'));
+    fireEvent.click(screen.getByLabelText('Trước'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     expect(shownItem(container)).toBe('C');
     expect(activeDot(container)).toBe('pagination_2');
@@ -59,7 +61,7 @@ describe('Swiper', () => {
     const { container } = render(
       <Swiper itemCount={1} loop={false} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
     );
-    fireEvent.click(screen.getByLabelText('Next'));
+    fireEvent.click(screen.getByLabelText('Tiếp theo'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     expect(shownItem(container)).toBe('A');
     expect(container.querySelectorAll('.swiper-dot')).toHaveLength(1);
@@ -69,7 +71,7 @@ describe('Swiper', () => {
     const { container, rerender } = render(
       <Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
     );
-    fireEvent.click(screen.getByLabelText('Next'));
+    fireEvent.click(screen.getByLabelText('Tiếp theo'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     rerender(<Swiper itemCount={2} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />);
     expect(shownItem(container)).toBe('A');

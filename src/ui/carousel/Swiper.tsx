@@ -4,6 +4,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { IndexController } from './indexController';
 import { TransformerPageView } from './TransformerPageView';
 import './carousel.css';
+import { useTranslation } from 'react-i18next';
 
 /** What the page marks are drawn from at each build. */
 export interface SwiperConfig {
@@ -31,6 +32,7 @@ const ARROW_DISABLED = 'var(--app-disabled)';
  * page marks at the bottom. A new item count or loop flag starts again on the first item.
  */
 export function Swiper({ itemCount, renderItem, pagination, loop = true, onTap }: SwiperProps) {
+  const { t } = useTranslation();
   const [controller] = useState(() => new IndexController());
   const shape = `${itemCount}:${loop}`;
   const [shown, setShown] = useState({ shape, active: 0 });
@@ -60,10 +62,10 @@ export function Swiper({ itemCount, renderItem, pagination, loop = true, onTap }
         }
       />
       <div className="swiper-controls">
-        <button type="button" className="swiper-arrow" aria-label="Previous" onClick={() => void controller.previous()}>
+        <button type="button" className="swiper-arrow" aria-label={t('truoc')} onClick={() => void controller.previous()}>
           <IonIcon icon={chevronBack} style={{ color: backColour }} />
         </button>
-        <button type="button" className="swiper-arrow" aria-label="Next" onClick={() => void controller.next()}>
+        <button type="button" className="swiper-arrow" aria-label={t('tiepTheo')} onClick={() => void controller.next()}>
           <IonIcon icon={chevronForward} style={{ color: forwardColour }} />
         </button>
       </div>

@@ -37,6 +37,9 @@ export function IconsButton({
   );
 }
 
+/** Grey for the cancelling text: the CSS "grey" is too light for 4.5:1 on the white card. */
+const DIALOG_GREY = '#757575';
+
 interface IconsOutlineButtonProps {
   onPressed: () => void;
   text: string;
@@ -52,7 +55,7 @@ export function IconsOutlineButton({ onPressed, text, iconData, iconColor = 'gre
       {iconData && (
         <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor, marginRight: 4 }} aria-hidden="true" />
       )}
-      <span style={{ color: 'grey', ...textStyle }}>{text}</span>
+      <span style={{ color: DIALOG_GREY, ...textStyle }}>{text}</span>
     </button>
   );
 }

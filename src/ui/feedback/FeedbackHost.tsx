@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useId } from 'react';
+import { LottieAnimation } from '#/ui/animation/LottieAnimation';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
@@ -26,47 +27,29 @@ function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
-function Animation({ name, repeat }: { name: string; repeat: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled || !box.current) return;
-      const animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: repeat,
-        autoplay: true,
-        path: `${import.meta.env.BASE_URL}animations/${name}.json`,
-      });
-      // A missing file leaves the box empty; the dialog works without it.
-      animation.addEventListener('data_failed', () => animation.destroy());
-      stop = () => animation.destroy();
-    });
-    return () => {
-      cancelled = true;
-      stop?.();
-    };
-  }, [name, repeat]);
-  return <div ref={box} className="lumo-dialog-animation" data-animation={name} />;
-}
-
 function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
   const tablet = isTablet();
   const maxWidth = options.maxWidth ?? (tablet ? 400 : 600);
   const padding = tablet ? 20 : 0;
   const buttons = options.buttons(close);
+  const titleId = useId();
+  const messageId = useId();
+  // Named by its title, or by its message when it has none.
+  const nameId = options.title ? titleId : options.msg ? messageId : undefined;
   // The content fills the screen between the 16 margins, up to its largest width.
   const width = `min(${maxWidth}px, calc(100vw - ${32 + 2 * padding}px))`;
   return (
     <div className="lumo-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" className="lumo-dialog" style={{ padding }}>
+      <div role="dialog" aria-modal="true" aria-labelledby={nameId} className="lumo-dialog" style={{ padding }}>
         <div style={{ width }} className="lumo-dialog-column">
-          <Animation name={options.animation} repeat={options.repeat ?? true} />
-          {options.title && <h2 className="lumo-dialog-title">{options.title}</h2>}
+          <LottieAnimation name={options.animation} loop={options.repeat ?? true} className="lumo-dialog-animation" />
+          {options.title && (
+            <h2 className="lumo-dialog-title" id={titleId}>
+              {options.title}
+            </h2>
+          )}
           {options.msg && (
-            <p className="lumo-dialog-message" style={{ textAlign: options.msgAlign ?? 'left' }}>
+            <p className="lumo-dialog-message" id={messageId} style={{ textAlign: options.msgAlign ?? 'left' }}>
               {options.msg}
             </p>
           )}
@@ -88,10 +71,11 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
   };
   const last = options.buttons.at(-1);
   const barrier = useBarrierDismiss(options.dismissible ? () => tap(last?.handler) : null);
+  const titleId = useId();
   return (
     <div className="lumo-barrier" role="presentation" {...barrier}>
-      <div role="alertdialog" aria-modal="true" aria-labelledby="lumo-alert-title" className="lumo-alert">
-        <h2 id="lumo-alert-title">{options.title}</h2>
+      <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className="lumo-alert">
+        <h2 id={titleId}>{options.title}</h2>
         <p>{options.message}</p>
         <div className="lumo-alert-buttons">
           {options.buttons.map((b) => (

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { BarButton } from '#/ui/page/AppPage';
 import { VirtualList } from './VirtualList';
@@ -47,6 +48,7 @@ export function SearchPickerPage<T>({
   dividerColor,
   rowHeight = 56,
 }: SearchPickerProps<T>) {
+  const { t } = useTranslation();
   const close = useCloseScreen();
   const [query, setQuery] = useState('');
   const picking = useRef(false);
@@ -72,7 +74,7 @@ export function SearchPickerPage<T>({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BarButton onClick={() => close()} label="back" className="app-back-button">
+            <BarButton onClick={() => close()} label={t('quayLai')} className="app-back-button">
               <IonIcon icon={arrowBackOutline} />
             </BarButton>
           </IonButtons>
@@ -86,7 +88,7 @@ export function SearchPickerPage<T>({
             onChange={(e) => setQuery(e.target.value)}
           />
           <IonButtons slot="end">
-            <BarButton onClick={() => setQuery('')} label="clear" className="app-back-button">
+            <BarButton onClick={() => setQuery('')} label={t('xoaNoiDung')} className="app-back-button">
               <IonIcon icon={closeOutline} />
             </BarButton>
           </IonButtons>

@@ -1,59 +1,151 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './lists.css';
 
 interface VirtualListProps<T> {
   items: readonly T[];
-  /** Every row is this high, so that only the rows in view need drawing. */
+  /**
+   * The least height of a row, and the guess for rows not drawn yet: drawn rows are measured, so a
+   * row whose text wraps keeps its whole height.
+   */
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   className?: string;
+  /**
+   * The rows scroll with the screen's content (under a search field that scrolls away) instead of
+   * in a box of their own. The screen's scroll place then stays as it is across new lists (a
+   * reload after a visit); a list in its own box starts a new list at its top.
+   */
+  inPage?: boolean;
+  /** The list's accessible name. */
+  label?: string;
 }
 
-/** A scrolling list that draws only the rows in view: thousands of rows stay cheap. */
-export function VirtualList<T>({ items, rowHeight, renderRow, itemKey, overscan = 6, className }: VirtualListProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 800 });
+/** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
+const UNLAID_VIEW_HEIGHT = 800;
 
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+function viewRect(instance: ListVirtualizer, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: UNLAID_VIEW_HEIGHT }));
+}
+
+/** A row's drawn height; a row that is not laid out (its screen hidden) keeps the height it had. */
+function rowSize(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0);
+}
+
+/** The scrolling element of the screen content around `element` (the element itself outside one). */
+function useContentScroller(element: HTMLElement | null, inPage: boolean) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    const element = box.current;
     if (!element) return undefined;
-    const measure = () => setView({ top: element.scrollTop, height: element.clientHeight || 800 });
+    if (!inPage) {
+      setScroller(element);
+      return undefined;
+    }
+    const content = element.closest('ion-content');
+    if (!content) return undefined;
+    let live = true;
+    setScroller(content);
+    if (typeof content.getScrollElement === 'function') {
+      void content.getScrollElement().then((inner) => {
+        if (live) setScroller(inner);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [element, inPage]);
+  return scroller;
+}
+
+/** Where the list starts inside the scrolled content, measured while it is laid out. */
+function useListOffset(list: HTMLElement | null, scroller: HTMLElement | null, inPage: boolean, rowCount: number) {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!inPage || !list || !scroller) return undefined;
+    const measure = () => {
+      const view = scroller.getBoundingClientRect();
+      if (view.height === 0) return;
+      setOffset(Math.round(list.getBoundingClientRect().top - view.top + scroller.scrollTop));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    observer.observe(scroller);
     return () => observer.disconnect();
-  }, []);
+  }, [list, scroller, inPage, rowCount]);
+  return offset;
+}
+
+/**
+ * A scrolling list that draws only the rows in view and measures them: thousands of rows stay
+ * cheap, and rows of different heights keep their own.
+ */
+export function VirtualList<T>({
+  items,
+  rowHeight,
+  renderRow,
+  itemKey,
+  overscan = 6,
+  className,
+  inPage = false,
+  label,
+}: VirtualListProps<T>) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const scroller = useContentScroller(list, inPage);
+  const offset = useListOffset(list, scroller, inPage, items.length);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => itemKey(items[index] as T, index),
+    overscan,
+    scrollMargin: offset,
+    initialRect: { width: 0, height: UNLAID_VIEW_HEIGHT },
+    observeElementRect: viewRect,
+    measureElement: rowSize,
+    useFlushSync: false,
+  });
 
   // A new list (another filter) starts at its top.
+  const shownItems = useRef(items);
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
-    setView((v) => (v.top === 0 ? v : { ...v, top: 0 }));
-  }, [items]);
+    if (shownItems.current === items) return;
+    shownItems.current = items;
+    if (!inPage && list) list.scrollTop = 0;
+  }, [items, inPage, list]);
 
-  const first = Math.max(0, Math.floor(view.top / rowHeight) - overscan);
-  const last = Math.min(items.length, Math.ceil((view.top + view.height) / rowHeight) + overscan);
-  const rows: ReactNode[] = [];
-  for (let i = first; i < last; i += 1) {
-    const item = items[i];
-    if (item === undefined) continue;
-    rows.push(
-      <div key={itemKey(item, i)} className="virtual-row" style={{ top: i * rowHeight, height: rowHeight }}>
-        {renderRow(item, i)}
-      </div>,
-    );
-  }
+  const style = { '--virtual-row-height': `${rowHeight}px` } as CSSProperties;
   return (
-    <div
-      ref={box}
-      className={`virtual-list ${className ?? ''}`}
-      role="list"
-      onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight || 800 })}
-    >
-      <div style={{ height: items.length * rowHeight, position: 'relative' }}>{rows}</div>
+    <div ref={setList} className={`virtual-list ${inPage ? 'virtual-list-in-page' : ''} ${className ?? ''}`} role="list" aria-label={label} style={style}>
+      <div className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            // Only some rows exist: each says where it stands in the whole list.
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="virtual-row"
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              style={{ top: row.start - offset }}
+            >
+              {renderRow(item, row.index)}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   IonButtons,
   IonContent,
@@ -13,6 +13,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
@@ -40,9 +41,10 @@ export interface AppPageProps {
 
 /** The back arrow of the screen headers: text-scaled 30 on a phone, 20 on a tablet. */
 export function BackButton({ onClick, label }: { onClick: () => void; label?: string }) {
+  const { t } = useTranslation();
   const size = isTablet() ? 20 : 30;
   return (
-    <BarButton onClick={onClick} label={label ?? 'back'} className="app-back-button">
+    <BarButton onClick={onClick} label={label ?? t('quayLai')} className="app-back-button">
       <IonIcon icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
     </BarButton>
   );
@@ -54,13 +56,24 @@ interface BarButtonProps {
   children: ReactNode;
   className?: string;
   disabled?: boolean;
+  /** For a switch (the lamp): whether it is on; its label then names the switch, not its state. */
+  pressed?: boolean;
 }
 
 /** An icon button of a title bar (a plain button: its label stays on it for assistive tools). */
-export function BarButton({ onClick, label, children, className, disabled }: BarButtonProps) {
+export function BarButton({ onClick, label, children, className, disabled, pressed }: BarButtonProps) {
   return (
-    <button type="button" className={`app-bar-button ${className ?? ''}`} aria-label={label} onClick={onClick} disabled={disabled}>
-      {children}
+    <button
+      type="button"
+      className={`app-bar-button ${className ?? ''}`}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      <span className="app-bar-button-icon" aria-hidden="true">
+        {children}
+      </span>
     </button>
   );
 }
@@ -84,6 +97,14 @@ export function AppPage({
 }: AppPageProps) {
   const close = useCloseScreen();
   const back = onBack === undefined ? () => close() : onBack;
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (!scrollY) return;
+    // A page of text only must still scroll from the keyboard; the scroller is inside Ionic's shadow tree.
+    void content.current?.getScrollElement?.().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, [scrollY]);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh?.().finally(() => event.detail.complete());
   };
@@ -101,7 +122,7 @@ export function AppPage({
         </IonToolbar>
         {subHeader}
       </IonHeader>
-      <IonContent scrollY={scrollY}>
+      <IonContent ref={content} scrollY={scrollY}>
         {onRefresh && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />

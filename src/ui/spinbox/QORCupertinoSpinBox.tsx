@@ -2,6 +2,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 import './spinbox.css';
+import { useTranslation } from 'react-i18next';
 
 export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
   min: number;
@@ -22,6 +23,7 @@ export function QORCupertinoSpinBox({
   onSubmit,
   onRefusedAboveMax,
 }: QORCupertinoSpinBoxProps) {
+  const { t } = useTranslation();
   const active = min < max;
   const box = useSpinBox({ min, max, decimals: 0, step: 1, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   return (
@@ -29,6 +31,7 @@ export function QORCupertinoSpinBox({
       <input
         ref={box.inputRef}
         {...box.inputProps}
+        aria-label={t('soLuong')}
         className="qor-cupertino-input"
         style={{ paddingTop: padding, paddingBottom: padding }}
         inputMode={min < 0 ? 'text' : 'numeric'}
@@ -39,14 +42,14 @@ export function QORCupertinoSpinBox({
       <SpinButton
         className="qor-cupertino-button qor-spin-minus"
         icon={removeCircleOutline}
-        label="-"
+        label={t('giam')}
         enabled={active && box.canStepDown}
         onStep={() => box.stepBy(-1)}
       />
       <SpinButton
         className="qor-cupertino-button qor-spin-plus"
         icon={addCircleOutline}
-        label="+"
+        label={t('tang')}
         enabled={active && box.canStepUp}
         onStep={() => box.stepBy(1)}
       />

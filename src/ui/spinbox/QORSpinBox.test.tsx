@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createI18n } from '#/i18n';
 import { QORSpinBox } from './QORSpinBox';
 import { QORCupertinoSpinBox } from './QORCupertinoSpinBox';
 import { LONG_PRESS_MS, REPEAT_MS } from './useRepeatPress';
@@ -13,6 +14,8 @@ function setup(props: Partial<Parameters<typeof QORSpinBox>[0]> = {}) {
   const input = screen.getByRole('textbox');
   return { ...utils, input, onChanged, afterChange, onSubmit };
 }
+
+beforeAll(() => createI18n('vi'));
 
 const type = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
 
@@ -51,16 +54,16 @@ describe('QORSpinBox', () => {
     const calls: string[] = [];
     onChanged.mockImplementation(() => calls.push('changed'));
     afterChange.mockImplementation(() => calls.push('after'));
-    fireEvent.click(screen.getByLabelText('+'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(calls).toEqual(['changed', 'after']);
-    fireEvent.click(screen.getByLabelText('+'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(calls).toEqual(['changed', 'after']);
     expect(screen.getByRole('textbox')).toHaveValue('10');
   });
 
   it('reverts a cleared field to the last committed value, not to the last step', () => {
     const { input } = setup({ min: 1 });
-    fireEvent.click(screen.getByLabelText('+'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(input).toHaveValue('6');
     act(() => input.focus());
     type(input, '');
@@ -93,29 +96,29 @@ describe('QORSpinBox', () => {
   it('disables field and buttons when min equals max', () => {
     const { input, onChanged } = setup({ min: 3, max: 3, value: 3 });
     expect(input).toBeDisabled();
-    fireEvent.click(screen.getByLabelText('+'));
-    fireEvent.click(screen.getByLabelText('-'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
+    fireEvent.click(screen.getByLabelText('Giảm'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('shows a start value outside the bounds and clamps it at the first step', () => {
     const { input, onChanged } = setup({ min: 1, max: 999, value: 0 });
     expect(input).toHaveValue('0');
-    expect(screen.getByLabelText('-')).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(screen.getByLabelText('+'));
+    expect(screen.getByLabelText('Giảm')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(onChanged).toHaveBeenLastCalledWith(1);
   });
 
   it('keeps fractional steps to the given decimals', () => {
     const { input } = setup({ value: 1, step: 0.5, decimals: 1 });
-    fireEvent.click(screen.getByLabelText('+'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(input).toHaveValue('1.5');
   });
 
   it('lets a read-only box be stepped but not typed into', () => {
     const { input, onChanged } = setup({ readOnly: true });
     expect(input).toHaveAttribute('readonly');
-    fireEvent.click(screen.getByLabelText('+'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(onChanged).toHaveBeenLastCalledWith(6);
   });
 });
@@ -126,7 +129,7 @@ describe('long-press repeat', () => {
 
   it('steps every 100 ms after the long press and stops by itself at the bound', () => {
     const { onChanged } = setup({ value: 5 });
-    const minus = screen.getByLabelText('-');
+    const minus = screen.getByLabelText('Giảm');
     fireEvent.pointerDown(minus);
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
     expect(onChanged).not.toHaveBeenCalled();
@@ -143,7 +146,7 @@ describe('long-press repeat', () => {
 
   it('stops on release and swallows the click that ends a long press', () => {
     const { onChanged } = setup({ value: 5 });
-    const plus = screen.getByLabelText('+');
+    const plus = screen.getByLabelText('Tăng');
     fireEvent.pointerDown(plus);
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS + REPEAT_MS * 2));
     fireEvent.pointerUp(plus);
@@ -154,7 +157,7 @@ describe('long-press repeat', () => {
 
   it('a short tap steps once', () => {
     const { onChanged } = setup({ value: 5 });
-    const plus = screen.getByLabelText('+');
+    const plus = screen.getByLabelText('Tăng');
     fireEvent.pointerDown(plus);
     fireEvent.pointerUp(plus);
     fireEvent.click(plus);
@@ -167,10 +170,26 @@ describe('QORCupertinoSpinBox', () => {
   it('counts in whole steps within its bounds', () => {
     const onChanged = vi.fn();
     render(<QORCupertinoSpinBox min={1} max={2} value={1} onChanged={onChanged} />);
-    fireEvent.click(screen.getByLabelText('+'));
-    fireEvent.click(screen.getByLabelText('+'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
+    fireEvent.click(screen.getByLabelText('Tăng'));
     expect(onChanged.mock.calls).toEqual([[2]]);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '1.5' } });
     expect(screen.getByRole('textbox')).toHaveValue('2');
+  });
+});
+
+describe('quantity box names', () => {
+  it.each([
+    ['its caption', { labelledBy: 'caption' }, 'Số lượng Thùng'],
+    ['its label', { decoration: { label: 'Chiết khấu' } }, 'Chiết khấu'],
+    ['"Số lượng" without either', {}, 'Số lượng'],
+  ])('a box is named by %s', (_, props, name) => {
+    render(
+      <>
+        <span id="caption">Số lượng Thùng</span>
+        <QORSpinBox min={0} max={10} value={1} onChanged={vi.fn()} {...props} />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name })).toBeInTheDocument();
   });
 });

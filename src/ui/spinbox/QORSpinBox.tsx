@@ -3,6 +3,7 @@ import { add, remove } from 'ionicons/icons';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 import './spinbox.css';
+import { useTranslation } from 'react-i18next';
 
 export interface SpinDecoration {
   label?: string;
@@ -22,6 +23,8 @@ export interface QORSpinBoxProps extends SpinCallbacks {
   enabled?: boolean;
   /** The text cannot be edited; the buttons still work. */
   readOnly?: boolean;
+  /** Id of the caption that names the box (e.g. "Số lượng Thùng"); without it the box is named by its label or "Số lượng". */
+  labelledBy?: string;
 }
 
 /**
@@ -38,11 +41,13 @@ export function QORSpinBox({
   decimals = 0,
   enabled = true,
   readOnly = false,
+  labelledBy,
   onChanged,
   afterChange,
   onSubmit,
   onRefusedAboveMax,
 }: QORSpinBoxProps) {
+  const { t } = useTranslation();
   const active = enabled && min < max;
   const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   const [focused, setFocused] = useState(false);
@@ -75,13 +80,15 @@ export function QORSpinBox({
           disabled={!active}
           readOnly={readOnly}
           aria-invalid={error ? true : undefined}
+          aria-labelledby={labelledBy}
+          aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
         />
         {decoration.suffix}
         <span className="qor-spinbox-room" aria-hidden="true" />
         <SpinButton
           className="qor-spin-button qor-spin-minus"
           icon={remove}
-          label="-"
+          label={t('giam')}
           color={iconColor}
           enabled={active && box.canStepDown}
           onStep={() => box.stepBy(-step)}
@@ -89,7 +96,7 @@ export function QORSpinBox({
         <SpinButton
           className="qor-spin-button qor-spin-plus"
           icon={add}
-          label="+"
+          label={t('tang')}
           color={iconColor}
           enabled={active && box.canStepUp}
           onStep={() => box.stepBy(step)}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { useRepeatPress } from './useRepeatPress';
 
 interface SpinButtonProps {
@@ -23,7 +23,7 @@ export function SpinButton({ icon, label, enabled, color, className, onStep }: S
       style={color ? { color } : undefined}
       {...press}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <LightIcon icon={icon} />
     </button>
   );
 }

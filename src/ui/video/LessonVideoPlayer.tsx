@@ -11,6 +11,7 @@ import {
   playSkipBack,
   playSkipForward,
 } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { cssVars } from '#/ui/theme/cssVars';
 import type { DataManager} from './dataManager';
 import { formatPosition } from './dataManager';
@@ -32,6 +33,7 @@ interface LessonVideoPlayerProps {
  * switch and the progress bar at the bottom. Full screen turns the device to landscape.
  */
 export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }: LessonVideoPlayerProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const lastTap = useRef(0);
@@ -123,13 +125,13 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
         )}
         {shown && (
           <div className="lesson-video-buttons">
-            <button type="button" aria-label="previous" onClick={() => switchTo(dataManager.skipToPreviousVideo())}>
+            <button type="button" aria-label={t('truoc')} onClick={() => switchTo(dataManager.skipToPreviousVideo())}>
               <IonIcon icon={playSkipBack} style={{ fontSize: 35, color: index > 0 ? '#fff' : dim }} />
             </button>
-            <button type="button" aria-label={playing ? 'pause' : 'play'} onClick={togglePlay}>
+            <button type="button" aria-label={playing ? t('tamDung') : t('phat')} onClick={togglePlay}>
               <IonIcon icon={playing ? pause : play} style={{ fontSize: 50, color: '#fff' }} />
             </button>
-            <button type="button" aria-label="next" onClick={() => switchTo(dataManager.skipToNextVideo())}>
+            <button type="button" aria-label={t('tiepTheo')} onClick={() => switchTo(dataManager.skipToNextVideo())}>
               <IonIcon
                 icon={playSkipForward}
                 style={{ fontSize: 35, color: index + 1 >= dataManager.urls.length ? dim : '#fff' }}
@@ -145,7 +147,7 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
             <span> / </span>
             <span style={{ fontSize }}>{formatPosition(duration)}</span>
             <span className="lesson-video-spacer" />
-            <button type="button" aria-label="full screen" onClick={() => void toggleFullScreen()}>
+            <button type="button" aria-label={t('toanManHinh')} onClick={() => void toggleFullScreen()}>
               <IonIcon icon={fullScreen ? contractOutline : expandOutline} style={{ fontSize: iconSize }} />
             </button>
           </div>

@@ -85,7 +85,7 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
         <header className="article-hero" data-collapsed={collapsed || undefined}>
           <img className="article-hero-picture" src={picture} alt="" onError={() => setPictureFailed(true)} />
           <div className="article-hero-bar">
-            <button type="button" className="article-back" aria-label="back" onClick={() => close()}>
+            <button type="button" className="article-back" aria-label={t('quayLai')} onClick={() => close()}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             {collapsed && <span className="article-hero-bar-title">{article.TieuDe}</span>}
@@ -135,7 +135,7 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
         <button
           type="button"
           className="article-to-top"
-          aria-label="top"
+          aria-label={t('lenDauTrang')}
           onClick={() => void content.current?.scrollToTop(1000)}
         >
           <IonIcon icon={arrowUp} aria-hidden="true" />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 /**
  * One box per digit over a single hidden input, so that typing, deleting and pasting a whole
@@ -16,13 +17,14 @@ export function CodeBoxes({
   invalid: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
+  const { t } = useTranslation();
   useEffect(() => input.current?.focus(), []);
   return (
     <div className="code-boxes" onClick={() => input.current?.focus()} data-invalid={invalid || undefined}>
       <input
         ref={input}
         className="code-input"
-        aria-label="OTP"
+        aria-label={t('nhapMaOtp')}
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={length}

@@ -2,10 +2,12 @@ import { useState, type Ref } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TextField, type TextFieldProps } from './TextField';
+import { useTranslation } from 'react-i18next';
 
 /** A password box with the eye button that shows or hides its characters. */
 export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'> & { inputRef?: Ref<HTMLInputElement> }) {
   const [shown, setShown] = useState(false);
+  const { t } = useTranslation();
   return (
     <TextField
       {...props}
@@ -15,11 +17,11 @@ export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'> & { in
         <button
           type="button"
           className="auth-eye"
-          aria-label={shown ? 'hide' : 'show'}
+          aria-label={t('hienMatKhau')}
           aria-pressed={shown}
           onClick={() => setShown((s) => !s)}
         >
-          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       }
     />

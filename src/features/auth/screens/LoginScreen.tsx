@@ -35,7 +35,7 @@ export default function LoginScreen() {
             <label className="login-language">
               <img src={asset(`images/flags/${login.language}.svg`)} alt="" width={25} height={25} />
               <select
-                aria-label="language"
+                aria-label={t('ngonNgu')}
                 value={login.language}
                 onChange={(e) => {
                   const chosen = LANGUAGES.find((l) => l.code === e.target.value);

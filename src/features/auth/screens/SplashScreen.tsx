@@ -1,21 +1,28 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { useLayoutEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
+import { removeBootSplash, splashShownAt } from './bootSplash';
 import { useSplash } from './useSplash';
-import './splash.css';
 
+/** The splash of index.html, drawn on: its title's animation goes on from where the static one is. */
 export default function SplashScreen() {
   const { t } = useTranslation();
   const { version, settled } = useSplash();
+  const [titleDelay] = useState(() => `${-(performance.now() - splashShownAt())}ms`);
+  useLayoutEffect(removeBootSplash, []);
   return (
     <IonPage className="splash" data-settled={settled || undefined}>
       <div className="splash-title-block">
-        <div className="splash-spacer" />
-        <h1 className="splash-title">{Configs.appName}</h1>
+        <div className="splash-title-track">
+          <h1 className="splash-title" style={{ animationDelay: titleDelay }}>
+            {Configs.appName}
+          </h1>
+        </div>
       </div>
       <img className="splash-logo" src={`${import.meta.env.BASE_URL}images/logo.svg`} alt="" />
       <footer className="splash-footer">
-        <IonSpinner name="crescent" className="splash-ring" />
+        <span className="splash-ring" />
         <span className="splash-version">
           {t('phienBan')}
           {version}

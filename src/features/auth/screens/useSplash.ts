@@ -8,6 +8,7 @@ import { showSuccess } from '#/ui/feedback/toast';
 import { runBootstrap, versionNumberOf } from '../bootstrap';
 import { autoSignIn } from '../signIn';
 import { loginScreen } from '../screens';
+import { leftOfSplashWait } from './bootSplash';
 import { showUpdateDialog } from './updateDialog';
 
 export interface SplashState {
@@ -25,9 +26,9 @@ export function useSplash(): SplashState {
 
   useEffect(() => {
     const ports = platform();
-    // Both are needed the moment the splash's wait ends: open the store and fetch the sign-in
-    // screen while the animation runs.
-    void databaseHelper.db().catch(() => undefined);
+    // Both are needed the moment the splash's wait ends: open the store (when one was saved) and
+    // fetch the sign-in screen while the animation runs.
+    void databaseHelper.openIfSaved().catch(() => undefined);
     loginScreen.preload();
     const packageInfo = ports.appInfo.packageInfo().then((info) => {
       setVersion(info.version);
@@ -38,7 +39,7 @@ export function useSplash(): SplashState {
     void ports.device.describe().then((data) => {
       Configs.deviceData = data;
     });
-    const settle = setTimeout(() => setSettled(true), 1000);
+    const settle = setTimeout(() => setSettled(true), leftOfSplashWait(1000));
     const start = setTimeout(() => {
       Configs.languageCode = i18n.language;
       void (async () => {
@@ -52,7 +53,7 @@ export function useSplash(): SplashState {
         if (end.to === 'home' && navigator.resetToRoute(`/${end.route}`)) return;
         void navigator.replace(loginScreen, undefined, { transition: 'rise' });
       })();
-    }, 2000);
+    }, leftOfSplashWait(2000));
     return () => {
       clearTimeout(settle);
       clearTimeout(start);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { articleDetailScreen } from '#/features/articles/screens';
 import { homeKeys } from '#/features/home/api/homeKeys';
@@ -8,6 +9,9 @@ import { useLatestReload } from '#/features/home/common/useLatestReload';
 import { notificationCentreScreen } from '#/features/notifications/screens';
 import type { BaiViet } from '#/records/homeContent';
 import { HOME_PAGES, loadHomePage, type HomeTile, type StaffRole } from './homePages';
+
+/** The work calendar is the screen most opened from home: its code loads when the page is idle. */
+const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 
 /**
  * A home page's load and actions. The page is created anew each time its tab is shown, and its
@@ -17,6 +21,11 @@ import { HOME_PAGES, loadHomePage, type HomeTile, type StaffRole } from './homeP
 export function useHomePage(role: StaffRole, selectTab: (index: number) => void, label: (key: string) => string) {
   const variant = HOME_PAGES[role];
   const navigator = useNavigator();
+  const likelyNext = useMemo(
+    () => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
+    [navigator],
+  );
+  usePreloadWhenIdle(likelyNext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = Configs.nguoiDung.NguoiDung;
   const queryKey = useMemo(() => homeKeys.page(role, user), [role, user]);

@@ -4,9 +4,9 @@ import { AccountPage } from '#/features/account/AccountPage';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
-  { label: { literal: 'Home' }, icon: homeOutline, render: () => <IonContent /> },
+  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <IonContent /> },
   {
-    label: { literal: 'User' },
+    label: { key: 'nguoiDung' },
     icon: personOutline,
     render: (selectTab) => <AccountPage variant="approver" onTabSelected={selectTab} />,
   },

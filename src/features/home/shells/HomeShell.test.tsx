@@ -20,7 +20,7 @@ function Page({ name, selectTab }: { name: string; selectTab: (index: number) =>
 }
 
 const tabs: ShellTab[] = ['a', 'b', 'c'].map((name) => ({
-  label: { literal: `tab ${name}` },
+  label: { key: `tab ${name}` },
   icon: '',
   render: (selectTab) => <Page name={name} selectTab={selectTab} />,
 }));

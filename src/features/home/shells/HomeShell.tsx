@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { useTranslation } from 'react-i18next';
 import { useExitConfirmation } from './useExitConfirmation';
 import './homeShell.css';
 
 export interface ShellTab {
-  /** Translation key of the tab label, or a fixed label. */
-  label: { key: string } | { literal: string };
+  /** Translation key of the tab label. */
+  label: { key: string };
   icon: string;
   /** Built anew each time the tab is selected; given the shell's tab switch. */
   render: (selectTab: (index: number) => void) => ReactNode;
@@ -36,8 +37,8 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
             aria-current={index === selected ? 'page' : undefined}
             onClick={() => setSelected(index)}
           >
-            <IonIcon icon={entry.icon} aria-hidden="true" />
-            <span>{'key' in entry.label ? t(entry.label.key) : entry.label.literal}</span>
+            <LightIcon icon={entry.icon} />
+            <span>{t(entry.label.key)}</span>
           </button>
         ))}
       </nav>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { khongDau } from '#/lib/text';
 import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
@@ -44,6 +45,7 @@ interface AdminUnitPickerProps<T extends AdminUnit> {
 }
 
 function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<AdminUnitPickerProps<T>, 'title' | 'units'> & { units: T[] }) {
+  const { t } = useTranslation();
   const close = useCloseScreen();
   const [text, setText] = useState('');
   const keyed = useMemo(() => keyUnits(units), [units]);
@@ -87,7 +89,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
         <button
           type="button"
           className="unit-search-clear"
-          aria-label="clear"
+          aria-label={t('xoaNoiDung')}
           onClick={() => {
             setText('');
             filter('');
@@ -98,7 +100,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
         {focused && typed !== null && (
           <div className="unit-suggestions" role="listbox">
             {suggestions.length === 0 ? (
-              <div className="unit-suggestion-empty">No Items Found!</div>
+              <div className="unit-suggestion-empty">{t('khongTimThayKetQua')}</div>
             ) : (
               suggestions.slice(0, 50).map((unit, i) => (
                 <div

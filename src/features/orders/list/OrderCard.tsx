@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
@@ -27,7 +27,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
       <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} />
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <LightIcon icon={documentTextOutline} />
           <div>
             <QORLabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -36,7 +36,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
       )}
       {returned && order.LyDoTraLaiDon && (
         <div className="order-note-box" data-tone="returned">
-          <IonIcon icon={informationCircle} aria-hidden="true" />
+          <LightIcon icon={informationCircle} />
           <div>
             <QORLabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>

@@ -4,6 +4,7 @@ import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
@@ -12,6 +13,7 @@ import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
 import { LoadError } from '#/features/orders/api/endpoint';
@@ -21,11 +23,17 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
+import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { OrderCard } from './OrderCard';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import '#/features/orders/template/orderEntry.css';
 import './list.css';
+
+/** Below the shortest order card with the gap under it: rows are measured as drawn. */
+const ORDER_ROW_HEIGHT = 80;
+/** A new order opens the draft, which opens the product picker over an empty draft. */
+const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
 
 /**
  * "Đơn hàng": the salesperson's sell-out orders for the visited store within a date range,
@@ -34,6 +42,7 @@ import './list.css';
  */
 export default function OrderListScreen() {
   const { t } = useTranslation();
+  usePreloadWhenIdle(NEXT_SCREENS);
   const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
   return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} />;
 }
@@ -93,9 +102,14 @@ function OrderList({ store }: { store: string }) {
     if (shown.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className="order-list">
-        {shown.map((order, i) => (
-          <OrderCard key={`${order.DonHang}-${i}`} order={order} index={i} onOpen={(o) => void open(o)} />
-        ))}
+        <VirtualList
+          items={shown}
+          rowHeight={ORDER_ROW_HEIGHT}
+          inPage
+          overscan={3}
+          itemKey={(order, i) => `${order.DonHang}-${i}`}
+          renderRow={(order, i) => <OrderCard order={order} index={i} onOpen={(o) => void open(o)} />}
+        />
       </div>
     );
   };

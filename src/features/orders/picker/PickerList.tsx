@@ -1,37 +1,38 @@
 import { memo, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
-import { filterRows, initialPick, searchText, type RowPick } from './pickerRules';
+import { filterRows, searchableRows, untouchedPick, type RowPick } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
 interface PickerListProps {
   products: readonly SaleSanPhamChuaChon[];
   picks: ReadonlyMap<number, RowPick>;
-  /** The pick of every row nobody touched yet, one object each. */
-  untouched: ReadonlyMap<number, RowPick>;
   handlers: RowHandlers;
   hint: string;
 }
 
 /** The search field and the products that match it, drawn only where they are in view. */
-export const PickerList = memo(function PickerList({ products, picks, untouched, handlers, hint }: PickerListProps) {
+export const PickerList = memo(function PickerList({ products, picks, handlers, hint }: PickerListProps) {
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
-  const searchable = useMemo(() => products.map((item) => ({ item, text: searchText(item) })), [products]);
+  const searchable = useMemo(() => searchableRows(products), [products]);
   const shown = useMemo(() => filterRows(searchable, query), [searchable, query]);
   return (
     <div className="picker-body">
       <input type="search" className="picker-search" placeholder={hint} value={query} onChange={(e) => setQuery(e.target.value)} />
       <VirtualList
         className="picker-list"
+        label={t('danhSachSanPham')}
         items={shown}
         rowHeight={PICKER_ROW_HEIGHT}
         overscan={2}
         itemKey={(p) => p.SanPham ?? 0}
         renderRow={(p) => {
           const id = p.SanPham ?? 0;
-          return <PickerRow product={p} pick={picks.get(id) ?? untouched.get(id) ?? initialPick(p)} handlers={handlers} />;
+          return <PickerRow product={p} pick={picks.get(id) ?? untouchedPick(p)} handlers={handlers} />;
         }}
       />
     </div>

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
@@ -36,6 +36,7 @@ function Photo({ src }: { src: string | null }) {
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */
 export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }: PickerRowProps) {
   const box = rowBox(p);
+  const boxLabel = useId();
   const limit = { quyCach: p.QuyCach, stock: p.TonKho };
   const unitOnly = p.SaleOutBanLe === true;
   const title = `${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''}`;
@@ -69,11 +70,12 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
         <div className="picker-box">
           {box === 'cases' && (
             <>
-              <div className="order-box-label">
+              <div className="order-box-label" id={boxLabel}>
                 Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
               </div>
               <QORSpinBox
                 key={pick.box}
+                labelledBy={boxLabel}
                 min={0}
                 max={maxCases(limit)}
                 value={pick.shown}
@@ -88,11 +90,12 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
           )}
           {box === 'units' && (
             <>
-              <div className="order-box-label">
+              <div className="order-box-label" id={boxLabel}>
                 Số lượng <strong>{p.DonViTinh}</strong>
               </div>
               <QORSpinBox
                 key={pick.box}
+                labelledBy={boxLabel}
                 min={0}
                 max={p.TonKho ?? 0}
                 value={pick.shown}

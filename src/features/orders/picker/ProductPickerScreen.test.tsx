@@ -51,7 +51,7 @@ describe('the product picker', () => {
     await openScreen(productPickerScreen, args);
     const input = within(await screen.findByRole('group', { name: /TLG250/ })).getByRole('textbox');
     expect(within(row('TLG250')).getByText('34 Chai')).toBeInTheDocument();
-    fireEvent.click(within(row('TLG250')).getByLabelText('+'));
+    fireEvent.click(within(row('TLG250')).getByLabelText('Tăng'));
     expect(await screen.findByText('Số lượng chọn đang vượt tồn kho')).toBeInTheDocument();
     await waitFor(() => expect(within(row('TLG250')).getByRole('textbox')).toHaveValue('1'));
     expect(input).not.toBeInTheDocument();
@@ -78,7 +78,7 @@ describe('the product picker', () => {
     });
     const opened = await openScreen(productPickerScreen, args);
     await screen.findByRole('group', { name: /TX455/ });
-    fireEvent.click(within(row('TX455')).getByLabelText('+'));
+    fireEvent.click(within(row('TX455')).getByLabelText('Tăng'));
     const units = within(row('TL330L')).getByRole('textbox');
     fireEvent.change(units, { target: { value: '6' } });
     fireEvent.blur(units);
@@ -112,7 +112,7 @@ describe('the product picker', () => {
     answer({ 'SaleOut/SanPhamChuaDat': () => success(products) });
     await openScreen(productPickerScreen, args);
     await screen.findByRole('group', { name: /TX455/ });
-    fireEvent.click(within(row('TX455')).getByLabelText('+'));
+    fireEvent.click(within(row('TX455')).getByLabelText('Tăng'));
     fireEvent.change(screen.getByPlaceholderText('Tìm sản phẩm'), { target: { value: 'tang luc' } });
     expect(screen.queryByRole('group', { name: /TX455/ })).toBeNull();
     expect(row('TL330L')).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('the product picker', () => {
     });
     const opened = await openScreen(productPickerScreen, args);
     await screen.findByRole('group', { name: /TX455/ });
-    fireEvent.click(within(row('TX455')).getByLabelText('+'));
+    fireEvent.click(within(row('TX455')).getByLabelText('Tăng'));
     fireEvent.click(await screen.findByRole('button', { name: 'Chọn 1' }));
     expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('group', { name: /TX455/ })).toBeNull());

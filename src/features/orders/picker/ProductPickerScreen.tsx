@@ -20,7 +20,7 @@ import type { PickerArgs } from '#/features/orders/template/variant';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { PickerList } from './PickerList';
 import type { RowHandlers } from './PickerRow';
-import { initialPick, isPicked, pickedProductsText, rebuildBox, type RowPick } from './pickerRules';
+import { isPicked, pickedProductsText, rebuildBox, untouchedPick, type RowPick } from './pickerRules';
 import '#/features/orders/template/orderEntry.css';
 import './picker.css';
 
@@ -51,12 +51,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
 
   const [picks, setPicks] = useState<Picks>(new Map());
   const latest = useRef(picks);
-  // Untouched rows keep one pick object each, so that only a changed row is drawn again.
-  const untouched = useMemo(() => new Map(list.map((p) => [p.SanPham ?? 0, initialPick(p)])), [list]);
-  const untouchedRef = useRef(untouched);
   useLayoutEffect(() => {
     latest.current = picks;
-    untouchedRef.current = untouched;
   });
   const put = useCallback((id: number, pick: RowPick) => {
     const next = new Map(latest.current);
@@ -65,7 +61,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     setPicks(next);
   }, []);
   const pickOf = (p: SaleSanPhamChuaChon, from: Picks) =>
-    from.get(p.SanPham ?? 0) ?? untouchedRef.current.get(p.SanPham ?? 0) ?? initialPick(p);
+    from.get(p.SanPham ?? 0) ?? untouchedPick(p);
 
   const handlers = useMemo<RowHandlers>(
     () => ({
@@ -145,7 +141,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
     if (!products.data) return <QORLoading />;
     if (list.length === 0) return <QORNoData />;
-    return <PickerList products={list} picks={picks} untouched={untouched} handlers={handlers} hint={t('banDangCanSanPhamNao')} />;
+    return <PickerList products={list} picks={picks} handlers={handlers} hint={t('banDangCanSanPhamNao')} />;
   };
 
   return (

@@ -1,5 +1,5 @@
 import { SaleSanPhamChuaChon } from '#/records/sellOut';
-import { filterRows, initialPick, pickedProductsText, rowBox, searchText, type RowPick } from './pickerRules';
+import { filterRows, initialPick, pickedProductsText, rowBox, searchableRows, searchText, untouchedPick, type RowPick } from './pickerRules';
 
 const product = (over: Partial<SaleSanPhamChuaChon>) =>
   SaleSanPhamChuaChon.create({ SanPham: 1, MaSanPham: 'TX455', TenSanPham: 'Trà xanh', TonKho: 48, LoaiSanPham: 1, SaleOutBanLe: false, ...over });
@@ -43,5 +43,19 @@ describe('picker rows', () => {
     expect(filterRows(rows, 'nuoc').map((p) => p.MaSanPham)).toEqual(['NS500']);
     expect(filterRows(rows, 'TX').map((p) => p.MaSanPham)).toEqual(['TX455']);
     expect(filterRows(rows, '  ')).toHaveLength(2);
+  });
+
+  it('searches lazily made texts the same as texts made up front', () => {
+    const products = [product({ MaSanPham: 'TX455', TenSanPham: 'Trà xanh' }), product({ MaSanPham: 'NS500', TenSanPham: 'Nước suối' })];
+    const rows = searchableRows(products);
+    expect(filterRows(rows, 'nuoc')).toEqual([products[1]]);
+    expect(rows.map((r) => r.text)).toEqual(products.map(searchText));
+  });
+
+  it('keeps one untouched pick per product object, equal to its initial pick', () => {
+    const [first, second] = [product({ SanPham: 1, SoLuongSi2: 3 }), product({ SanPham: 1, SoLuongSi2: 3 })];
+    expect(untouchedPick(first)).toBe(untouchedPick(first));
+    expect(untouchedPick(second)).not.toBe(untouchedPick(first));
+    expect(untouchedPick(second)).toEqual(initialPick(second));
   });
 });

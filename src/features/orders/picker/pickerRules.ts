@@ -54,6 +54,38 @@ export function pickedProductsText(products: readonly SaleSanPhamChuaChon[], pic
 /** The text a row is searched by: code and name, without accents, lower case. */
 export const searchText = (p: SaleSanPhamChuaChon) => khongDau(`${p.MaSanPham ?? ''} ${p.TenSanPham ?? ''}`).toLowerCase();
 
+/**
+ * The products with their search texts, each made the first time a search reads it: opening the
+ * picker makes none.
+ */
+export function searchableRows(products: readonly SaleSanPhamChuaChon[]): { item: SaleSanPhamChuaChon; text: string }[] {
+  return products.map((item) => {
+    let text: string | undefined;
+    return {
+      item,
+      get text() {
+        text ??= searchText(item);
+        return text;
+      },
+    };
+  });
+}
+
+const untouched = new WeakMap<SaleSanPhamChuaChon, RowPick>();
+
+/**
+ * The pick of a row nobody touched yet: made when the row is first drawn, then kept, so that
+ * each row keeps one pick object and is drawn again only when its own pick changes.
+ */
+export function untouchedPick(product: SaleSanPhamChuaChon): RowPick {
+  let pick = untouched.get(product);
+  if (!pick) {
+    pick = initialPick(product);
+    untouched.set(product, pick);
+  }
+  return pick;
+}
+
 /** Rows whose search text holds the query (accents and case ignored); all rows for an empty query. */
 export function filterRows<T>(rows: readonly { item: T; text: string }[], query: string): T[] {
   const needle = khongDau(query.trim()).toLowerCase();

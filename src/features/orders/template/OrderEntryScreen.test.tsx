@@ -132,8 +132,8 @@ describe('the order-entry template', () => {
     expect(screen.queryByRole('button', { name: 'Thêm SP' })).toBeNull();
     expect(screen.queryByText('Tính khuyến mãi')).toBeNull();
 
-    fireEvent.click(within(screen.getByRole('group', { name: 'SP2 - Bảng hiệu' })).getByLabelText('+'));
-    fireEvent.click(within(shelf).getByLabelText('+'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'SP2 - Bảng hiệu' })).getByLabelText('Tăng'));
+    fireEvent.click(within(shelf).getByLabelText('Tăng'));
     await waitFor(() => expect(server.saved.map((l) => [l.lineId, l.pieces])).toEqual([[1, 3]]));
     expect(await screen.findByText('Đã lưu')).toBeInTheDocument();
 

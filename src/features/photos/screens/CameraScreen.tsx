@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBackOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { log } from '#/lib/log';
-import { PRESET_LABELS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
+import { PRESET_LABEL_KEYS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
 import { positionText } from '#/platform/camera/coordinates';
 import { fileNameOf } from '#/platform/camera/fileNames';
 import { showWarning } from '#/ui/feedback/toast';
@@ -23,6 +24,7 @@ export interface CameraArgs {
 const isPreset = (value: string): value is ResolutionPreset => RESOLUTION_PRESETS.some((p) => p === value);
 
 function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) {
+  const { t } = useTranslation();
   const close = useCloseScreen();
   const host = useRef<HTMLDivElement>(null);
   const session = useCameraSession(ports, host);
@@ -72,13 +74,13 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
       <IonHeader className="ion-no-border">
         <IonToolbar className="camera-toolbar">
           <IonButtons slot="start">
-            <BarButton onClick={() => close()} label="back">
+            <BarButton onClick={() => close()} label={t('quayLai')}>
               <IonIcon icon={arrowBackOutline} />
             </BarButton>
           </IonButtons>
           <select
             className="camera-preset"
-            aria-label="resolution"
+            aria-label={t('doPhanGiai')}
             value={session.preset}
             onChange={(e) => {
               if (isPreset(e.target.value)) session.choosePreset(e.target.value);
@@ -86,15 +88,15 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
           >
             {RESOLUTION_PRESETS.map((preset) => (
               <option key={preset} value={preset}>
-                {PRESET_LABELS[preset]}
+                {t(PRESET_LABEL_KEYS[preset])}
               </option>
             ))}
           </select>
           <IonButtons slot="end">
-            <BarButton onClick={() => void session.toggleLamp()} label={session.lampOn ? 'lamp on' : 'lamp off'}>
+            <BarButton onClick={() => void session.toggleLamp()} label={t('denFlash')} pressed={session.lampOn}>
               <IonIcon icon={session.lampOn ? flash : flashOff} />
             </BarButton>
-            <BarButton onClick={session.switchCamera} label="switch camera">
+            <BarButton onClick={session.switchCamera} label={t('doiCamera')}>
               <IonIcon icon={cameraReverseOutline} />
             </BarButton>
           </IonButtons>
@@ -110,7 +112,7 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
         {busy ? (
           <IonSpinner name="crescent" className="camera-busy" />
         ) : (
-          <button type="button" className="camera-shutter" aria-label="shutter" onClick={() => void takePicture()} />
+          <button type="button" className="camera-shutter" aria-label={t('chupAnh')} onClick={() => void takePicture()} />
         )}
       </div>
     </IonPage>

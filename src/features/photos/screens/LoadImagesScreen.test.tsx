@@ -80,7 +80,7 @@ describe('photo list of a group', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void showGroupPhotos(navigator, group()));
     await screen.findByText('CHECK IN - 5/3/2024 14:07');
-    fireEvent.click(screen.getAllByLabelText('share')[0] as HTMLElement);
+    fireEvent.click(screen.getAllByLabelText('Chia sẻ')[0] as HTMLElement);
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0]).toMatchObject({ name: 'sale.demo_shared_image.jpg', text: 'SALE [SALE.DEMO] NGUYỄN AN', size: 10 });
   });

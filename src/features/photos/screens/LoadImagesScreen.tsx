@@ -22,7 +22,7 @@ import './photos.css';
 const isAccepted = (group: PhotoGroupArgs['group']) => group.isDone === true;
 
 function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const address = photoAddress(photo);
   return (
@@ -39,7 +39,7 @@ function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void 
       <button
         type="button"
         className="photo-list-share"
-        aria-label="share"
+        aria-label={t('chiaSe')}
         onClick={(e) => {
           e.stopPropagation();
           onShare();

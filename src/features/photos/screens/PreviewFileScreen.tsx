@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { log } from '#/lib/log';
@@ -19,6 +20,7 @@ const MAX_COVERED_FACTOR = 4;
  * sending it: closes with true ("Sử dụng ảnh này") or false ("Hủy", or no photo taken).
  */
 export default function PreviewFileScreen({ args: { group, title } }: ScreenProps<PreviewFileArgs>) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseScreen();
   const ports = usePhotoPorts();
@@ -75,7 +77,7 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
         <span />
       </div>
       <ZoomableImage key={source} src={source} minFactor={FILE_PAGE_MIN_FACTOR} maxFactor={MAX_COVERED_FACTOR} />
-      <button type="button" className="local-preview-rotate" aria-label="rotate" onClick={() => void rotate()}>
+      <button type="button" className="local-preview-rotate" aria-label={t('xoayAnh')} onClick={() => void rotate()}>
         <IonIcon icon={refreshOutline} />
       </button>
       <button type="button" className="local-preview-use" onClick={() => close(true)}>

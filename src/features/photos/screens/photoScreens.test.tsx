@@ -15,7 +15,7 @@ function setup(options: Parameters<typeof fakePhotoPorts>[0] = {}) {
 
 const group = () => newPhotoGroup({ Store: 'CH01', NhomHinhAnh: '1', NguoiDung: '7', LichLamViec: '99', SubID: '0', isDone: false });
 const toasts = () => toastStore.get().map((t) => `${t.kind}: ${t.message}`);
-const shutter = () => screen.findByLabelText('shutter');
+const shutter = () => screen.findByLabelText('Chụp ảnh');
 const cameraReady = () =>
   waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
 const topIs = (navigator: { top?: { screen: { id: string } } }, id: string) =>
@@ -70,7 +70,7 @@ describe('camera page', () => {
     act(() => void navigator.push(CameraScreen, { group: group() }));
     await waitFor(() => expect(fake.events.some((e) => e.kind === 'open')).toBe(true));
     for (let i = 0; i < 3; i += 1) {
-      fireEvent.click(screen.getByLabelText('switch camera'));
+      fireEvent.click(screen.getByLabelText('Đổi camera'));
       await waitFor(() => expect(fake.events.filter((e) => e.kind === 'open')).toHaveLength(i + 2));
     }
     expect(fake.events.filter((e) => e.kind === 'open').map((e) => e.camera)).toEqual(['a', 'b', 'c', 'a']);
@@ -81,10 +81,12 @@ describe('camera page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void navigator.push(CameraScreen, { group: group() }));
     await cameraReady();
-    fireEvent.click(await screen.findByLabelText('lamp off'));
-    expect(await screen.findByLabelText('lamp on')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('resolution'), { target: { value: 'max' } });
-    expect(await screen.findByLabelText('lamp off')).toBeInTheDocument();
+    const lamp = await screen.findByLabelText('Đèn flash');
+    expect(lamp).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(lamp);
+    await waitFor(() => expect(screen.getByLabelText('Đèn flash')).toHaveAttribute('aria-pressed', 'true'));
+    fireEvent.change(screen.getByLabelText('Độ phân giải'), { target: { value: 'max' } });
+    await waitFor(() => expect(screen.getByLabelText('Đèn flash')).toHaveAttribute('aria-pressed', 'false'));
     await waitFor(() => expect(fake.events.filter((e) => e.kind === 'open').map((e) => e.preset)).toEqual(['high', 'max']));
   });
 
@@ -236,7 +238,7 @@ describe('local preview', () => {
     await cameraReady();
     fireEvent.click(await shutter());
     await topIs(navigator, 'photos.local-preview');
-    fireEvent.click(await screen.findByLabelText('rotate'));
+    fireEvent.click(await screen.findByLabelText('Xoay ảnh'));
     await waitFor(() => expect(photoGroup.filePath).toMatch(/^tmp\/rotated_\d+\.jpg$/));
     expect(fake.state.encodes.at(-1)).toMatchObject({ quality: 100, rotate: true });
     expect(photoGroup.fileName).toBe('CAP1.jpg');

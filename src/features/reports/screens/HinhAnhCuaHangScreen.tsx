@@ -75,7 +75,7 @@ function RangeDialog({ selection, onPick, onConfirm, onCancel, onDismiss }: Rang
 
 /** The back end's photo page of the open visit's store, for a range of days chosen in the title bar. */
 export default function HinhAnhCuaHangScreen() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [dates, setDates] = useState(() => {
     const now = new Date();
     return { from: now, to: now };
@@ -135,7 +135,7 @@ export default function HinhAnhCuaHangScreen() {
         </button>
       }
     >
-      <iframe key={address} title="HinhAnhKhachHang" src={address} className="photo-report-frame" onLoad={loaded} />
+      <iframe key={address} title={t('hinhAnhCuaHang')} src={address} className="photo-report-frame" onLoad={loaded} />
       {dialog && (
         <RangeDialog
           selection={dialog.selection}

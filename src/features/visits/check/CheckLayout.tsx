@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { locateOutline, warningOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import type { CameraPosition, MapMarker } from '#/platform/maps';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import './check.css';
@@ -58,6 +59,7 @@ export function CheckLayout({
   children,
   buttons,
 }: CheckLayoutProps) {
+  const { t } = useTranslation();
   return (
     <IonPage className="check-page">
       <div className="check-body">
@@ -71,8 +73,8 @@ export function CheckLayout({
           )}
           <h2 className="check-title">{title}</h2>
           {distanceLine && <div className="check-distance">{distanceLine}</div>}
-          <AddressField label="Vị trí của bạn" hint="Choose starting point" value={fixAddress} onRefix={onRefix} />
-          <AddressField label={storeLabel} hint="Choose destination" value={storeAddress} />
+          <AddressField label="Vị trí của bạn" hint={t('chonDiemXuatPhat')} value={fixAddress} onRefix={onRefix} />
+          <AddressField label={storeLabel} hint={t('chonDiemDen')} value={storeAddress} />
           {children}
           <div className="check-buttons">{buttons}</div>
         </section>

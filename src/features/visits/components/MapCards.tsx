@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { callOutline, chevronForward, homeOutline, locationSharp } from 'ionicons/icons';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec, SaleLichTrinhDanhSach } from '#/records/visits';
@@ -20,7 +20,7 @@ function StoreTitle({ code, name, position }: { code: string | null; name: strin
 function Row({ icon, red, oneLine, children }: { icon: string; red?: boolean; oneLine?: boolean; children: ReactNode }) {
   return (
     <div className={`visit-card-row ${oneLine ? 'visit-card-one-line' : 'visit-card-address'}`}>
-      <IonIcon icon={icon} className={red ? 'visit-red' : undefined} aria-hidden="true" />
+      <LightIcon icon={icon} className={red ? 'visit-red' : undefined} />
       <span>{children}</span>
     </div>
   );
@@ -52,7 +52,7 @@ export function DayMapCard({ visit, onDetail }: { visit: SaleLichLamViec; onDeta
           <TimeValue time={visit.ThoiGianDi} />
         </div>
         <button type="button" className="visit-link" onClick={onDetail}>
-          Chi tiết <IonIcon icon={chevronForward} aria-hidden="true" />
+          Chi tiết <LightIcon icon={chevronForward} />
         </button>
       </div>
     </section>
@@ -85,7 +85,7 @@ export function RouteStoreCard({ store, position, distance }: RouteStoreCardProp
         </div>
         {distance && (
           <span className="visit-distance" data-distance={distance}>
-            <IonIcon icon={locationSharp} className="visit-red" aria-hidden="true" />
+            <LightIcon icon={locationSharp} className="visit-red" />
             {distance}
           </span>
         )}

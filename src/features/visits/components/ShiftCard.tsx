@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { callOutline, homeOutline, locationSharp } from 'ionicons/icons';
 import { formatPhone } from '#/lib/text';
 import type { LichDauCa } from '#/records/visits';
@@ -25,15 +25,15 @@ export function LichDauCaCard({ entry, index, count, entrance, onOpen }: ShiftCa
         <b>{(entry.TenStore ?? '').toUpperCase()}</b>
       </div>
       <div className="visit-card-row visit-card-address">
-        <IonIcon icon={locationSharp} className="visit-red" aria-hidden="true" />
+        <LightIcon icon={locationSharp} className="visit-red" />
         <span>{entry.DiaChi}</span>
       </div>
       <div className="visit-card-row">
-        <IonIcon icon={callOutline} aria-hidden="true" />
+        <LightIcon icon={callOutline} />
         <span>{formatPhone(entry.DienThoaiDiDong) || 'Chưa có số điện thoại'}</span>
       </div>
       <div className="visit-card-row">
-        <IonIcon icon={homeOutline} aria-hidden="true" />
+        <LightIcon icon={homeOutline} />
         <span>{entry.TenNPP}</span>
       </div>
       <div className="visit-card-box">

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationSharp, mapOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
@@ -24,6 +25,7 @@ function TimeCell({ label, time, missing }: { label: string; time: Date | null; 
 
 /** The store of the visit under the header: address, code, phone, the map search and the visit's times. */
 export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: boolean }) {
+  const { t } = useTranslation();
   const openMap = () => {
     const url = mapSearchUrl(mapSearchQuery(visit.Lat, visit.Long, visit.DiaChi));
     platform().system.openUrl(url).catch(() => undefined);
@@ -46,7 +48,7 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
         </div>
         <button type="button" className="store-block-map" onClick={openMap}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
-          <span>Map</span>
+          <span>{t('banDo')}</span>
         </button>
       </div>
       {visit.ThoiGianDen && loaded && (

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { lockClosedOutline } from 'ionicons/icons';
 import { TileIcon } from './TileIcon';
 import type { AppMenu } from '#/records/session';
@@ -32,7 +32,7 @@ export function TaskTiles({ tiles, stateOf, onOpen }: TaskTilesProps) {
           >
             <span className="task-tile-icon">
               <TileIcon name={tile.MenuImg} />
-              {!open && <IonIcon icon={lockClosedOutline} className="task-tile-lock" aria-hidden="true" />}
+              {!open && <LightIcon icon={lockClosedOutline} className="task-tile-lock" />}
             </span>
             <span className="task-tile-title">{tile.MenuTitle}</span>
             <span className="task-tile-description">{description}</span>

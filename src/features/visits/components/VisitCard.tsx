@@ -1,5 +1,5 @@
 import { createContext, memo, use } from 'react';
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { callOutline, gitNetworkOutline, locate, locationSharp } from 'ionicons/icons';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
@@ -26,7 +26,7 @@ const day = (date: Date | null) => (date ? formatDate(date, 'dd/MM/yyyy') : '-')
  */
 export const CardDistances = createContext<Distances>(new Map());
 
-const DISTANCE_ICON = <IonIcon icon={locate} className="visit-red" aria-hidden="true" />;
+const DISTANCE_ICON = <LightIcon icon={locate} className="visit-red" />;
 
 const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
   const distance = use(CardDistances).get(visit);
@@ -49,16 +49,16 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
         {index + 1}. <b className="visit-code">{visit.MaStore}</b> <b>{(visit.TenStore ?? '').toUpperCase()}</b>
       </div>
       <div className="visit-card-row visit-card-address">
-        <IonIcon icon={locationSharp} className="visit-red" aria-hidden="true" />
+        <LightIcon icon={locationSharp} className="visit-red" />
         <span>{visit.DiaChi}</span>
       </div>
       <div className="visit-card-row">
-        <IonIcon icon={callOutline} aria-hidden="true" />
+        <LightIcon icon={callOutline} />
         <span>{formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}</span>
         <CardDistance visit={visit} language={language} />
       </div>
       <div className="visit-card-row">
-        <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
+        <LightIcon icon={gitNetworkOutline} />
         <span>{visit.TenTuyen ?? visit.TenNPP}</span>
       </div>
       <div className="visit-card-table">

@@ -5,6 +5,7 @@ import { Configs } from '#/app/session/configs';
 import type { LichDauCa } from '#/records/visits';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
@@ -17,6 +18,8 @@ import '#/features/visits/components/visits.css';
 
 /** The entry status the detail reloads with. */
 const OPEN_ENTRIES = 1;
+/** A shift card with a one-line address, and the gap above it. */
+const SHIFT_ROW_HEIGHT = 148;
 
 /** The places where the salesperson checks in and out of a shift. */
 export default function DauCaDanhSachScreen() {
@@ -36,9 +39,17 @@ export default function DauCaDanhSachScreen() {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={reload} />;
     if (!query.data) return <QORLoading />;
     if (query.data.length === 0) return <QORNoData />;
-    return query.data.map((entry, index, all) => (
-      <LichDauCaCard key={`${entry.ID ?? 0}-${entry.Store ?? ''}`} entry={entry} index={index} count={all.length} entrance={entrance} onOpen={open} />
-    ));
+    const entries = query.data;
+    return (
+      <VirtualList
+        items={entries}
+        rowHeight={SHIFT_ROW_HEIGHT}
+        inPage
+        overscan={3}
+        itemKey={(entry) => `${entry.ID ?? 0}-${entry.Store ?? ''}`}
+        renderRow={(entry, index) => <LichDauCaCard entry={entry} index={index} count={entries.length} entrance={entrance} onOpen={open} />}
+      />
+    );
   };
 
   return (

@@ -4,6 +4,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
 import { formatPhone } from '#/lib/text';
@@ -11,15 +12,18 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
+import { takeFirstCalendarLoad } from '#/features/visits/api/calendarEarly';
 import { fetchSaleLich } from '#/features/visits/api/visitsApi';
 import {
   countParts,
   listStatusCode,
   matchesVisit,
   OFF_ROUTE,
+  OPENING_STATUS,
   shownVisits,
   SORT_CHOICES,
   STATUS_CHOICES,
@@ -29,7 +33,7 @@ import {
 } from '#/features/visits/calendar';
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
-import { SaleBanDoScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
+import { SaleBanDoScreen, SaleCheckInScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import '#/features/visits/components/visits.css';
@@ -37,11 +41,17 @@ import '#/features/visits/components/visits.css';
 const SORT_SETTING = 'SortLich';
 const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
+/** A card with a one-line address, and the gap above it. */
+const VISIT_ROW_HEIGHT = 148;
+/** A card opens the visit, whose first step is the check-in. */
+const NEXT_SCREENS = [SaleLichChiTietScreen, SaleCheckInScreen];
+const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
+  const { t } = useTranslation();
   return (
     <ul className="visit-suggestions" role="listbox">
-      {visits.length === 0 && <li className="visit-suggestion-empty">No Items Found!</li>}
+      {visits.length === 0 && <li className="visit-suggestion-empty">{t('khongTimThayKetQua')}</li>}
       {visits.map((visit, index) => (
         <li
           key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
@@ -70,18 +80,19 @@ export default function SaleLichLamViecScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const entrance = useEntrance();
-  const [status, setStatus] = useState(1);
+  usePreloadWhenIdle(NEXT_SCREENS);
+  const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
   const [sort, setSort] = useState(Configs.sortLich);
   const [search, setSearch] = useState('');
   const [suggestFor, setSuggestFor] = useState('');
   const [searching, setSearching] = useState(false);
   const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
-  const [load, setLoad] = useState({ code: listStatusCode(1, 0), count: 0 });
+  const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
   const query = useQuery({
     queryKey: visitKeys.calendar(load.code, load.count),
-    queryFn: () => fetchSaleLich(load.code),
+    queryFn: () => (load.count === 0 ? takeFirstCalendarLoad() : null) ?? fetchSaleLich(load.code),
     placeholderData: keepPreviousData,
   });
   const loaded = query.data ?? NO_VISITS;
@@ -150,7 +161,7 @@ export default function SaleLichLamViecScreen() {
       {status !== OFF_ROUTE && (
         <label className="visit-dropdown">
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
-          <select data-filter="sort" value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
@@ -162,6 +173,7 @@ export default function SaleLichLamViecScreen() {
       <label className="visit-dropdown">
         <select
           data-filter="status"
+          aria-label={t('trangThai')}
           value={status}
           style={{ color: statusChoice?.color }}
           onChange={(e) => changeStatus(Number(e.target.value))}
@@ -193,17 +205,18 @@ export default function SaleLichLamViecScreen() {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
     if (!hasLoaded) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
-    return shown.map((visit, index) => (
-      <VisitCard
-        key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
-        visit={visit}
-        index={index}
-        count={shown.length}
-        language={i18n.language}
-        entrance={entrance}
-        onOpen={openVisit}
+    return (
+      <VirtualList
+        items={shown}
+        rowHeight={VISIT_ROW_HEIGHT}
+        inPage
+        overscan={3}
+        itemKey={visitKey}
+        renderRow={(visit, index) => (
+          <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
+        )}
       />
-    ));
+    );
   };
 
   return (
@@ -225,7 +238,7 @@ export default function SaleLichLamViecScreen() {
             </button>
           )}
         </label>
-        <button type="button" className="visit-map-button" onClick={openMap} aria-label="Map">
+        <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}

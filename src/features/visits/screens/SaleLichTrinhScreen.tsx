@@ -8,6 +8,7 @@ import type { SaleLichTrinhDanhSach } from '#/records/visits';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { visitKeys } from '#/features/visits/api/keys';
@@ -20,10 +21,12 @@ import { useDistances } from '#/features/visits/useDistances';
 import '#/features/visits/components/visits.css';
 
 const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
+/** A store card with a one-line address, and the gap above it. */
+const STORE_ROW_HEIGHT = 148;
 
 /** A salesperson's fixed route of one weekday, nearest store first, with live distances. */
 export default function SaleLichTrinhScreen() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const [options] = useState(weekdayOptions);
   const [thu, setThu] = useState(() => thuOf(new Date()));
@@ -58,14 +61,23 @@ export default function SaleLichTrinhScreen() {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => setLoad((n) => n + 1)} />;
     if (!loaded) return <QORLoading />;
     if (shown.length === 0) return <QORNoData />;
-    return shown.map((store, index) => {
-      const metres = distances.get(store);
-      return (
-        <article key={`${store.MaStore ?? ''}-${index}`} className="visit-card" data-store={store.MaStore ?? ''}>
-          <RouteStoreCard store={store} position={index + 1} distance={metres === undefined ? undefined : `${formatMetres(metres, i18n.language)} m`} />
-        </article>
-      );
-    });
+    return (
+      <VirtualList
+        items={shown}
+        rowHeight={STORE_ROW_HEIGHT}
+        inPage
+        overscan={3}
+        itemKey={(store, index) => `${store.MaStore ?? ''}-${index}`}
+        renderRow={(store, index) => {
+          const metres = distances.get(store);
+          return (
+            <article className="visit-card" data-store={store.MaStore ?? ''}>
+              <RouteStoreCard store={store} position={index + 1} distance={metres === undefined ? undefined : `${formatMetres(metres, i18n.language)} m`} />
+            </article>
+          );
+        }}
+      />
+    );
   };
 
   return (
@@ -73,7 +85,7 @@ export default function SaleLichTrinhScreen() {
       title="Quản lý lịch trình"
       toolbarColor="#fff"
       end={
-        <IonButton fill="clear" onClick={openMap} aria-label="Map">
+        <IonButton fill="clear" onClick={openMap} aria-label={t('banDo')}>
           <IonIcon slot="icon-only" icon={mapOutline} style={{ fontSize: 20 }} />
         </IonButton>
       }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { log } from '#/lib/log';
@@ -29,6 +30,7 @@ function toasterText(data: unknown): string | null {
  * own pages. Back closes the whole screen, whatever the page's own history.
  */
 export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   const [address] = useState(() => browserAddress(args.address, Configs.token, { baseUrl: Configs.baseUrl }));
 
@@ -65,7 +67,7 @@ export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
       {address ? (
         <iframe
           ref={frame}
-          title={args.title ?? 'web'}
+          title={args.title ?? t('trangWeb')}
           src={isBlockedNavigation(address) ? 'about:blank' : address}
           className="browser-frame"
           allow="autoplay; fullscreen"

@@ -86,13 +86,13 @@ export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
 
   const controls = doc && (
     <>
-      <BarButton label="previous page" onClick={() => current > 0 && void controller.previous()}>
+      <BarButton label={t('trangTruoc')} onClick={() => current > 0 && void controller.previous()}>
         <IonIcon icon={chevronBackOutline} style={{ color: current === 0 ? ARROW_OFF : ARROW_ON }} />
       </BarButton>
       <span className="pdf-counter">
         {current + 1}/{pageCount}
       </span>
-      <BarButton label="next page" onClick={() => current < pageCount - 1 && void controller.next()}>
+      <BarButton label={t('trangSau')} onClick={() => current < pageCount - 1 && void controller.next()}>
         <IonIcon icon={chevronForwardOutline} style={{ color: current >= pageCount - 1 ? ARROW_OFF : ARROW_ON }} />
       </BarButton>
       {args.shareAllowed && stored && (

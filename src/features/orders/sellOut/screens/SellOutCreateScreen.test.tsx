@@ -79,7 +79,7 @@ describe('the sell-out order draft', () => {
     expect(screen.queryByText('Số lượng mua đang vượt tồn kho')).toBeNull();
 
     // 2 cases of 24 and 10 units are 58, over the 48 in stock, though 2 is the box's maximum.
-    fireEvent.click(within(line('SDN250')).getByLabelText('+'));
+    fireEvent.click(within(line('SDN250')).getByLabelText('Tăng'));
     expect(await screen.findByText('Số lượng mua đang vượt tồn kho')).toBeInTheDocument();
     await waitFor(() => expect(box('SDN250')).toHaveValue('1'));
 
@@ -111,7 +111,7 @@ describe('the sell-out order draft', () => {
       'SaleOut/CapNhatSanPhamSaleOutGT': () => replies[saves++]?.promise ?? command(1, 'ok'),
     });
     await screen.findByText(/TX455/);
-    const plus = within(line('TX455')).getByLabelText('+');
+    const plus = within(line('TX455')).getByLabelText('Tăng');
     fireEvent.click(plus);
     fireEvent.click(plus);
     fireEvent.click(plus);

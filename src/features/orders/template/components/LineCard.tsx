@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -101,6 +101,7 @@ function buildState(view: LineView, previous: CardState['box'] | null): CardStat
 function EditableLine({ view, index, actions }: { view: LineView; index: number; actions: LineActions }) {
   const { t } = useTranslation();
   const format = useFormat();
+  const boxLabel = useId();
   const [state, setState] = useState(() => buildState(view, null));
   let current = state;
   if (state.from !== view) {
@@ -204,11 +205,12 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
       </div>
       {view.unitOnly ? (
         <>
-          <div className="order-box-label">
+          <div className="order-box-label" id={boxLabel}>
             Số lượng <strong>{view.unitName}</strong>
           </div>
           <QORSpinBox
             key={current.box.key}
+            labelledBy={boxLabel}
             min={0}
             max={Math.max(0, view.stock ?? 0)}
             value={current.box.value}
@@ -220,11 +222,12 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
         </>
       ) : (
         <>
-          <div className="order-box-label">
+          <div className="order-box-label" id={boxLabel}>
             Số lượng <strong>{view.caseName}</strong> ({pack} {view.unitName})
           </div>
           <QORSpinBox
             key={current.box.key}
+            labelledBy={boxLabel}
             min={0}
             max={maxCases(limits)}
             value={current.box.value}

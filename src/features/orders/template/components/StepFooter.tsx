@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import type { FooterAction } from '#/features/orders/template/variant';
 
 interface StepFooterProps {
@@ -17,13 +17,13 @@ export function StepFooter({ ids, actions, onPress }: StepFooterProps) {
         if (action.kind === 'slip') {
           return (
             <button key={id} type="button" className="order-footer-slip" aria-label={action.label} onClick={() => onPress(id)}>
-              <IonIcon icon={action.icon} aria-hidden="true" />
+              <LightIcon icon={action.icon} />
             </button>
           );
         }
         return (
           <button key={id} type="button" className="order-footer-button" data-tone={action.tone} onClick={() => onPress(id)}>
-            <IonIcon icon={action.icon} aria-hidden="true" />
+            <LightIcon icon={action.icon} />
             {action.label}
           </button>
         );

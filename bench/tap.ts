@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import { z } from 'zod';
+
+const tapTimingSchema = z.object({
+  /** From the tap to the start of the frame after the awaited element appeared. */
+  ms: z.number(),
+  /** The own time of the requests the page sent meanwhile, added up. */
+  requestsMs: z.number(),
+});
+export type TapTiming = z.infer<typeof tapTimingSchema>;
+
+/**
+ * Times a bare tap at (x, y) until the start of the frame after the first element matching
+ * `drawn` appears, with the requests sent meanwhile. A bare tap, and the page's own promise
+ * awaited: the driver's element checks and polling would run on the page's main thread while it
+ * is being timed.
+ */
+export async function tapToDrawn(page: Page, x: number, y: number, drawn: string): Promise<TapTiming> {
+  await page.evaluate(`
+    performance.clearResourceTimings();
+    window.__benchTap = Promise.all([
+      new Promise((resolve) => {
+        document.addEventListener('click', (event) => resolve(event.timeStamp), { capture: true, once: true });
+      }),
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(${JSON.stringify(drawn)})) return;
+          observer.disconnect();
+          requestAnimationFrame(resolve);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    ]).then(([from, to]) => ({
+      ms: to - from,
+      requestsMs: performance
+        .getEntriesByType('resource')
+        .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= from && e.responseEnd <= to)
+        .reduce((sum, e) => sum + e.duration, 0),
+    }));
+    // Not the promise itself: evaluate would wait for it.
+    undefined;
+  `);
+  await page.mouse.click(x, y);
+  return tapTimingSchema.parse(await page.evaluate('window.__benchTap'));
+}
+
+/** Taps the centre of the first element matching `target`. */
+export async function tapElement(page: Page, target: string, drawn: string): Promise<TapTiming> {
+  const element = page.locator(target).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${target} is not drawn`);
+  return tapToDrawn(page, box.x + box.width / 2, box.y + box.height / 2, drawn);
+}
+
+export const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+const PUSHES = 5;
+
+/** Tap → drawn for pushing an empty kit screen with the kit's page transition (the harness's push page), median of five. */
+export async function emptyScreenPush(browser: Browser, harnessUrl: string, open: (browser: Browser) => Promise<Page>): Promise<number> {
+  const page = await open(browser);
+  try {
+    await page.goto(`${harnessUrl}?bench=push`);
+    await page.locator('[data-bench=push]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const times: number[] = [];
+    for (let i = 0; i < PUSHES; i += 1) {
+      times.push((await tapElement(page, '[data-bench=push]', '[data-bench=empty]')).ms);
+      await page.waitForTimeout(500);
+      await page.locator('[data-screen="bench.empty"]').getByRole('button', { name: 'back' }).click();
+      await page.locator('[data-screen="bench.empty"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
+    return median(times);
+  } finally {
+    await page.context().close();
+  }
+}

@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import './lightIcon.css';
+
+interface LightIconProps {
+  /** An Ionicons drawing (the `ionicons/icons` export). */
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+
+/**
+ * The drawing as an image a mask can use: its paths carry the line and fill settings that the
+ * icon component would otherwise give them by class.
+ */
+export function maskImage(icon: string): string {
+  const svg = decodeURIComponent(icon.slice(icon.indexOf(',') + 1))
+    .replace(/class='ionicon ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon'/g, '')
+    .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke-width='32'")
+    .replace(/class='ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon-stroke-width'/g, "stroke-width='32'")
+    .replace('<svg ', "<svg stroke='black' ");
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** One shared style rule per drawing, made the first time it is drawn. */
+function iconClass(icon: string): string {
+  const known = classes.get(icon);
+  if (known) return known;
+  const name = `light-icon-${classes.size + 1}`;
+  classes.set(icon, name);
+  if (typeof document !== 'undefined') {
+    if (!sheet) {
+      const element = document.createElement('style');
+      document.head.append(element);
+      sheet = element.sheet;
+    }
+    sheet?.insertRule(`.${name}{-webkit-mask-image:${maskImage(icon)};mask-image:${maskImage(icon)}}`, sheet.cssRules.length);
+  }
+  return name;
+}
+
+/**
+ * An icon for rows drawn many times over (cards, tiles, spin buttons, picker rows): the Ionicons
+ * drawing painted in the text colour through a shared mask, one plain element per icon and no
+ * component of its own. Sized like the icon component, by the font size.
+ */
+export function LightIcon({ icon, className, style }: LightIconProps) {
+  return <span className={`light-icon ${iconClass(icon)} ${className ?? ''}`} style={style} aria-hidden="true" />;
+}
