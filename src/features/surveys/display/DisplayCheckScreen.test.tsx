@@ -74,7 +74,7 @@ describe('display check', () => {
     });
     await renderWithKit(<DisplayCheckScreen variant={checkoutCounter} />);
     await screen.findByText('1. KỆ QUẦY');
-    fireEvent.click(within(card(/1\. KỆ QUẦY/)).getAllByRole('button', { name: '+' }).at(-1) as HTMLElement);
+    fireEvent.click(within(card(/1\. KỆ QUẦY/)).getAllByRole('button', { name: 'Tăng' }).at(-1) as HTMLElement);
     expect(screen.getByText('Bạn chưa cập nhật dữ liệu')).toBeInTheDocument();
     fireEvent.change(within(card(/2\. TỦ MÁT/)).getByRole('textbox', { name: 'Ghi chú' }), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
@@ -97,7 +97,7 @@ describe('display check', () => {
     });
     await renderWithKit(<DisplayCheckScreen variant={checkoutCounter} />);
     await screen.findByText('1. KỆ QUẦY');
-    fireEvent.click(within(card(/1\. KỆ QUẦY/)).getAllByRole('button', { name: '+' }).at(-1) as HTMLElement);
+    fireEvent.click(within(card(/1\. KỆ QUẦY/)).getAllByRole('button', { name: 'Tăng' }).at(-1) as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
     expect(await screen.findByText('Ngoài giờ khảo sát')).toBeInTheDocument();
     expect(screen.getByText('Bạn chưa cập nhật dữ liệu')).toBeInTheDocument();
@@ -124,7 +124,7 @@ describe('display check', () => {
     expect(box).toBeInTheDocument();
     expect(screen.queryByText('Số kế hoạch')).not.toBeInTheDocument();
     expect(within(card(/1\. NƯỚC NGỌT/)).getAllByRole('textbox')[0]).toHaveValue('1.50');
-    fireEvent.click(within(card(/1\. NƯỚC NGỌT/)).getByRole('button', { name: '+' }));
+    fireEvent.click(within(card(/1\. NƯỚC NGỌT/)).getByRole('button', { name: 'Tăng' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
     await screen.findByText('ok');
     const body = calls.find((c) => c.url.endsWith('KhaoSat/SOSUpdate'))?.body as Record<string, unknown>[];
