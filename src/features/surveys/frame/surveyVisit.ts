@@ -41,10 +41,13 @@ export function visitListParams(): Record<string, string> {
 
 /**
  * Fresh photo parameters of a visit's photo group; they also become the session's photo
- * parameters, which the photo pages read.
+ * parameters, which the photo pages read. They start from the last position held for the same
+ * visit (its check-in), which the camera replaces with its own fixes while it is open.
  */
 export function visitPhotoGroup(visit: SurveyVisit, code: string, subId = '0'): ParHinhAnh {
+  const previous = WorkObjects.parHinhAnh;
   const group = newPhotoGroup({
+    ViTriChup: previous && previous.LichLamViec === String(visit.id) && previous.ViTriChup ? previous.ViTriChup : null,
     Store: visit.store,
     NguoiDung: userId(),
     LichLamViec: String(visit.id),

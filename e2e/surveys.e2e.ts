@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { checkInWithPhoto, openVisit } from './support/kit';
+import { fakeCameraLaunch, modernTradeStores, screenOf, standAt, taskTile, visitFakes } from './support/visits';
+
+test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
+
+const coopmart = modernTradeStores.coopmart;
+
+async function openSurveyTile(page: Page, action: string, screenId: string) {
+  await taskTile(page, action).click();
+  const survey = screenOf(page, screenId);
+  await expect(survey).toBeVisible();
+  return survey;
+}
+
+/** Presses the shutter once the fake camera's picture runs. */
+async function shoot(page: Page) {
+  const camera = screenOf(page, 'photos.camera');
+  await expect(camera.locator('video')).toBeVisible();
+  await expect(camera.getByText('Đang khởi tạo camera...')).toHaveCount(0);
+  await camera.getByRole('button', { name: 'Chụp ảnh' }).click();
+}
+
+/** Takes a photo with the fake camera and keeps it ("Sử dụng ảnh này"). */
+async function takeLocalPhoto(page: Page) {
+  await shoot(page);
+  await screenOf(page, 'photos.local-preview').getByRole('button', { name: 'Sử dụng ảnh này' }).click();
+}
+
+test.describe('display checks in a checked-in modern-trade visit', () => {
+  test.beforeEach(async ({ openApp, page, context }) => {
+    await standAt(context, coopmart);
+    await openApp();
+    await openVisit(page, coopmart.code);
+    await checkInWithPhoto(page);
+  });
+
+  test('counter check: a number change shows the notice, the save clears it, a photo uploads and shares', async ({ page, backend }) => {
+    const survey = await openSurveyTile(page, 'cocDisplay', 'surveys.checkout-counter');
+    const first = survey.getByRole('region', { name: '1. KỆ QUẦY THU NGÂN TRÀ XANH' });
+    await first.getByRole('button', { name: 'Tăng' }).last().click();
+    await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toBeVisible();
+    await survey.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect(page.getByText('Cập nhật kết quả thành công.')).toBeVisible();
+    await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
+    const [save] = await backend.requests({ path: '/api/KhaoSat/COCUpdate' });
+    expect((save?.body as { SoLuong: number | null }[]).map((l) => l.SoLuong)).toEqual([1, null, null]);
+
+    await survey.getByRole('button', { name: 'Chụp hình' }).click();
+    await takeLocalPhoto(page);
+    // The endless carousel draws its neighbours too: the photo shown is the visible one.
+    await expect(survey.getByRole('img', { name: 'Hình ảnh' }).filter({ visible: true }).first()).toBeVisible();
+    const [upload] = await backend.requests({ path: '/Upload/Upload' }).then((all) => all.filter((u) => u.query.NhomHinhAnh === '17'));
+    expect(upload?.query).toMatchObject({ Store: coopmart.code, LichLamViec: '5101', NguoiDung: '1002', SubID: '0' });
+    expect(upload?.query.ViTriChup).toMatch(/^10\.76\d*,106\.68\d*$/);
+
+    const download = page.waitForEvent('download');
+    // The carousel's pages keep moving under the pointer checks: the share button is pressed from the keyboard.
+    await survey.getByRole('button', { name: 'Chia sẻ' }).filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    expect((await download).suggestedFilename()).toBe('salemt.demo_shared_image.jpg');
+  });
+
+  test('off-location: a photo taken on an item\'s page is saved on return and shown on its card', async ({ page, backend }) => {
+    const survey = await openSurveyTile(page, 'offlocation', 'surveys.off-location');
+    await survey.getByRole('button', { name: 'Hình ảnh 1. Ụ TRƯNG BÀY ĐẦU KỆ' }).click();
+    const photos = screenOf(page, 'photos.list');
+    await photos.getByRole('button', { name: 'Chụp hình' }).click();
+    await shoot(page);
+    await screenOf(page, 'photos.preview').getByRole('button', { name: 'Up hình' }).click();
+    await expect(screenOf(page, 'photos.preview')).toHaveCount(0);
+    await photos.getByRole('button', { name: 'Quay lại', exact: true }).click();
+    await expect(page.getByText('Cập nhật kết quả thành công.')).toBeVisible();
+    expect(await backend.requests({ path: '/api/KhaoSat/OffLocationUpdate' })).toHaveLength(1);
+    await expect(survey.getByRole('img', { name: '1. Ụ TRƯNG BÀY ĐẦU KỆ' })).toBeVisible();
+  });
+
+  test('share of shelf: a typed decimal value is saved as typed', async ({ page, backend }) => {
+    const survey = await openSurveyTile(page, 'mtsos', 'surveys.share-of-shelf');
+    const box = survey.getByRole('region', { name: '1. NƯỚC GIẢI KHÁT CÓ GA' }).getByRole('textbox', { name: 'Số mét kệ' });
+    await box.fill('1.25');
+    await box.blur();
+    await survey.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect(page.getByText('Cập nhật kết quả thành công.')).toBeVisible();
+    const [save] = await backend.requests({ path: '/api/KhaoSat/SOSUpdate' });
+    expect((save?.body as { SoMet: number | null }[])[0]?.SoMet).toBe(1.25);
+    await expect(box).toHaveValue('1.25');
+  });
+});
+
+test('start-of-day test: refused below three correct, then completed in green and red', async ({ openApp, page, backend }) => {
+  await openApp();
+  await page.getByPlaceholder('Tài khoản').fill('salemt.demo');
+  await page.getByPlaceholder('Mật khẩu').fill('demo123');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.locator('.home-tile[data-route="mtbaithi"]').click();
+  const quiz = screenOf(page, 'surveys.start-of-day-test');
+  await expect(quiz.getByText('Đang thực hiện 1/8 - Đúng 0 câu')).toBeVisible();
+  // Two correct answers (questions 1 and 2), then wrong ones.
+  const answers = ['b, 7 giờ 30', 'a, Trà xanh 500ml', 'a, 3 tầng', 'a, Để nguyên trên kệ', 'b, Trên nóc kệ', 'c, Không cần', 'b, Chờ tuần sau'];
+  for (const answer of answers) {
+    await quiz.getByRole('radio', { name: answer }).click();
+    await quiz.getByRole('button', { name: 'Câu tiếp' }).click();
+  }
+  await expect(quiz.getByText('Đang thực hiện 8/8 - Đúng 2 câu')).toBeVisible();
+  await quiz.getByRole('radio', { name: 'a, Tự do' }).click();
+  await quiz.getByRole('button', { name: 'Hoàn thành' }).click();
+  await expect(page.getByText('Bạn cần làm đúng ít nhất 3/8 câu.')).toBeVisible();
+  expect(await backend.requests({ path: '/api/KhaoSat/DauNgayCapNhat' })).toHaveLength(7);
+
+  await quiz.getByRole('radio', { name: 'b, Áo công ty và thẻ tên' }).click();
+  await quiz.getByRole('button', { name: 'Hoàn thành' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(quiz.getByText('Đúng 3/8 câu')).toBeVisible();
+  await expect(quiz.getByRole('button', { name: 'Hoàn thành' })).toHaveCount(0);
+  const right = await quiz.getByText('- 7 giờ 30').evaluate((e) => getComputedStyle(e).color);
+  const wrong = await quiz.getByText('- 3 tầng').evaluate((e) => getComputedStyle(e).color);
+  expect(right).not.toBe(wrong);
+});
