@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { COC, SOS } from '#/records/posm';
+import { COC, KhaoSatKhuyenMaiMT, SOS } from '#/records/posm';
 import { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
@@ -94,5 +94,18 @@ describe('questionnaires', () => {
     expect((await send(7, true, '1')).json()).toMatchObject({ response_code: 1 });
     const done = MTKhaoSatDauNgay.listFromJson((await get('KhaoSat/DauNgayCauHoi', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
     expect(done[0]?.TrangThai).toBe(2);
+  });
+});
+
+describe('promotion compliance', () => {
+  it('lists the chain\'s promotions, and a saved result comes back with its choice and note', async () => {
+    const list = KhaoSatKhuyenMaiMT.listFromJson((await get('KhaoSat/PromotionCompliance', listQuery())).json());
+    expect(list.map((p) => p.KetQua)).toEqual([0, 0]);
+    const body = KhaoSatKhuyenMaiMT.toJson({ ...list[0]!, IsCo: true, GhiChu: 'Có kệ riêng' });
+    expect(Object.keys(body)).toHaveLength(20);
+    expect((await post('KhaoSat/CapNhatKMMT', body)).json()).toMatchObject({ response_code: 1 });
+    const again = KhaoSatKhuyenMaiMT.listFromJson((await get('KhaoSat/PromotionCompliance', listQuery())).json());
+    expect(again[0]).toMatchObject({ KetQua: 1, IsCo: true, GhiChu: 'Có kệ riêng' });
+    expect((await get('KhaoSat/PromotionCompliance', { ...listQuery(), HeThong: '9' })).json()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDateTime } from '../seed/dates';
-import { counterItems, offLocationItems, shelfItems, type DisplayItem } from '../seed/surveys';
+import { chainPromotions, counterItems, offLocationItems, shelfItems, type DisplayItem } from '../seed/surveys';
 import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
 import { defineSlice, type State } from '../state';
@@ -115,7 +115,92 @@ function store(state: State, session: Session, check: CheckName, lines: readonly
   return succeeded('Cập nhật kết quả thành công.');
 }
 
+interface PromotionResult {
+  IsCo: boolean | null;
+  GhiChu: string | null;
+  NguoiThucHien: number;
+  NgayThucHien: string;
+}
+
+const promotionResults = defineSlice(() => new Map<string, PromotionResult>());
+const DAY = 24 * 60 * 60 * 1000;
+const dayText = (ms: number) => `${localDateTime(ms).slice(0, 10)}T00:00:00`;
+
+const promotionBody = z
+  .object({
+    KhuyenMai: z.number().int(),
+    TuNgay: dateText,
+    DenNgay: dateText,
+    HeThong: z.number().int().nullable(),
+    NoiDung: savedText,
+    LoaiKhuyenMai: z.number().int().nullable(),
+    SoLuongMua: z.number().int().nullable(),
+    SoLuongTang: z.number().int().nullable(),
+    SoTienGiam: z.number().int().nullable(),
+    MaKhachHang: savedText,
+    TenKhachHang: savedText,
+    MaSanPham: savedText,
+    TenSanPham: savedText,
+    DonViTinh: savedText,
+    NguoiThucHien: z.number().int().nullable(),
+    IdStore: z.string(),
+    KetQua: z.number().int().nullable(),
+    NgayThucHien: dateText,
+    IsCo: z.boolean().nullable(),
+    GhiChu: savedText,
+  })
+  .strict();
+
 export const surveyEndpoints = [
+  endpoint({
+    method: 'GET',
+    path: 'api/KhaoSat/PromotionCompliance',
+    query: lineQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      ownUser(session, query.NguoiDung);
+      const id = visitedStore(state, session, query.IdStore);
+      const chain = Number(required(query.HeThong, 'HeThong'));
+      const store = visitsOf(state, session.account.user.NguoiDung).find((v) => v.Store === id);
+      return chainPromotions
+        .filter((p) => p.HeThong === chain)
+        .map(({ from, to, ...promotion }) => {
+          const saved = promotionResults(state).get(`${id}|${promotion.KhuyenMai}`);
+          return {
+            ...promotion,
+            TuNgay: dayText(state.now() + from * DAY),
+            DenNgay: dayText(state.now() + to * DAY),
+            MaKhachHang: store?.MaStore ?? id,
+            TenKhachHang: store?.TenStore ?? null,
+            NguoiThucHien: saved?.NguoiThucHien ?? 0,
+            IdStore: id,
+            KetQua: saved ? 1 : 0,
+            NgayThucHien: saved?.NgayThucHien ?? null,
+            IsCo: saved?.IsCo ?? null,
+            GhiChu: saved?.GhiChu ?? null,
+          };
+        });
+    },
+  }),
+  endpoint({
+    method: 'POST',
+    path: 'api/KhaoSat/CapNhatKMMT',
+    body: 'json',
+    access: 'token',
+    handle: ({ body, session, state }) => {
+      const result = parseBody(promotionBody, body);
+      const id = visitedStore(state, session, result.IdStore);
+      if (!chainPromotions.some((p) => p.KhuyenMai === result.KhuyenMai)) return refused('Không tìm thấy chương trình khuyến mãi.');
+      promotionResults(state).set(`${id}|${result.KhuyenMai}`, {
+        IsCo: result.IsCo,
+        GhiChu: result.GhiChu,
+        NguoiThucHien: session.account.user.NguoiDung,
+        NgayThucHien: localDateTime(state.now()),
+      });
+      return succeeded('Cập nhật kết quả khuyến mãi thành công.');
+    },
+  }),
   endpoint({
     method: 'GET',
     path: 'api/KhaoSat/COC',

@@ -120,3 +120,25 @@ export const startOfDayQuestions: readonly SeedQuestion[] = [
   testQuestion(107, 'Khi hết hàng trên kệ cần làm gì?', ['Đặt đơn bổ sung', 'Chờ tuần sau', 'Bỏ qua'], 0),
   testQuestion(108, 'Đồng phục khi làm việc tại siêu thị?', ['Tự do', 'Áo công ty và thẻ tên', 'Chỉ cần thẻ tên'], 1),
 ];
+
+export interface SeedPromotion {
+  KhuyenMai: number;
+  HeThong: number;
+  NoiDung: string;
+  LoaiKhuyenMai: number;
+  SoLuongMua: number;
+  SoLuongTang: number;
+  SoTienGiam: number;
+  MaSanPham: string;
+  TenSanPham: string;
+  DonViTinh: string;
+  /** Days from today of the start and the end. */
+  from: number;
+  to: number;
+}
+
+/** The promotions running for the chains. */
+export const chainPromotions: readonly SeedPromotion[] = [
+  { KhuyenMai: 701, HeThong: 1, NoiDung: 'Mua 2 thùng trà xanh tặng 1 lốc', LoaiKhuyenMai: 1, SoLuongMua: 2, SoLuongTang: 1, SoTienGiam: 0, MaSanPham: 'TX500', TenSanPham: 'Trà xanh 500ml', DonViTinh: 'Thùng', from: -5, to: 20 },
+  { KhuyenMai: 702, HeThong: 1, NoiDung: 'Giảm 10.000đ cho lốc nước tăng lực', LoaiKhuyenMai: 2, SoLuongMua: 1, SoLuongTang: 0, SoTienGiam: 10000, MaSanPham: 'NTL250', TenSanPham: 'Nước tăng lực 250ml', DonViTinh: 'Lốc', from: -1, to: 10 },
+];

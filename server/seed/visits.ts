@@ -339,6 +339,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     { MenuAction: 'khuyenmaimt', MenuTitle: 'Khuyến mãi', MenuImg: 'promotion', MoTa: 'Chương trình khuyến mãi của chuỗi', NoLockCheckIn: true, NoLockCheckOut: true },
     { MenuAction: 'cocDisplay', MenuTitle: 'Quầy thanh toán', MenuImg: 'posm', MoTa: 'Trưng bày quầy thanh toán (COC)', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'offlocation', MenuTitle: 'Ngoài vị trí', MenuImg: 'posm', MoTa: 'Trưng bày ngoài vị trí', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'promotionCompliance', MenuTitle: 'Thực hiện khuyến mãi', MenuImg: 'promotion', MoTa: 'Kiểm tra thực hiện khuyến mãi của chuỗi', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'mtsos', MenuTitle: 'Share of shelf', MenuImg: 'posm', MoTa: 'Đo tỷ lệ chiếm kệ (SOS)', NoLockCheckIn: false, NoLockCheckOut: false },
     checkOutTile,
   ],

@@ -8,6 +8,7 @@ import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
   CheckoutCounterScreen,
   OffLocationScreen,
+  PromotionListScreen,
   ShareOfShelfScreen,
   StartOfDayTestScreen,
   StoreSurveyScreen,
@@ -99,7 +100,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['mtdonhangsale', null],
   ['donhangsupmt', null],
   ['mtbaithi', StartOfDayTestScreen],
-  ['promotionCompliance', null],
+  ['promotionCompliance', PromotionListScreen],
   ['mtsos', ShareOfShelfScreen],
   ['cocDisplay', CheckoutCounterScreen],
   ['offlocation', OffLocationScreen],

@@ -1,4 +1,6 @@
 import { defineScreen } from '#/app/navigation/screen';
+import type { KhaoSatKhuyenMaiMT } from '#/records/posm';
+import type { SurveyVisit } from './frame/surveyVisit';
 
 /** The checkout-counter display check ("cocDisplay"). */
 export const CheckoutCounterScreen = defineScreen('surveys.checkout-counter', () => import('./screens/CheckoutCounterScreen'));
@@ -14,3 +16,15 @@ export const StoreSurveyScreen = defineScreen('surveys.store-survey', () => impo
 
 /** The modern-trade start-of-day test ("mtbaithi"). */
 export const StartOfDayTestScreen = defineScreen('surveys.start-of-day-test', () => import('./screens/StartOfDayTestScreen'));
+
+/** The chain's promotions of the visit ("promotionCompliance"). */
+export const PromotionListScreen = defineScreen('surveys.promotions', () => import('./promotions/PromotionListScreen'));
+
+export interface PromotionResultArgs {
+  /** The list's record: the screen writes the choice and note into it. */
+  promotion: KhaoSatKhuyenMaiMT;
+  visit: SurveyVisit;
+}
+
+/** The result of one promotion. */
+export const PromotionResultScreen = defineScreen<PromotionResultArgs, void>('surveys.promotion-result', () => import('./promotions/PromotionResultScreen'));
