@@ -1,9 +1,46 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const aliasOnly = { group: ['../../*'], message: 'Import through the #/ alias.' };
+
+// Ionic's page parts are assembled once, by the kit page.
+const pageParts = {
+  name: '@ionic/react',
+  importNames: ['IonPage', 'IonHeader', 'IonContent', 'IonRefresher', 'IonRefresherContent'],
+  message: 'Build the page with AppPage from #/ui/page/AppPage (fullBleed for maps, camera and viewers).',
+};
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Paths inside another feature that stay reachable for now, each with its reason. */
+const crossFeatureExceptions = [
+  // Sign-out is the sign-in flow's; the account tab calls it until sessions have a home of their own.
+  'auth/signIn',
+];
+
+/**
+ * A feature reaches another one only through its public surface: `screens.ts` (the screens,
+ * flows and tab pages it opens) and `api/` (its endpoints). What a second feature needs lives in
+ * src/lib or src/ui.
+ */
+const otherFeaturesInside = (feature) => ({
+  regex: `^#/features/(?!${feature}/|(?:${crossFeatureExceptions.join('|')})$)[^/]+/(?!screens$|api(/|$))`,
+  message: 'Another feature is reached only through its screens.ts or api/; move shared helpers to #/lib or #/ui.',
+});
+
+/** The same boundary for code loaded on demand, which no-restricted-imports does not see. */
+const otherFeaturesInsideOnDemand = (feature) => ({
+  // esquery reads a regex up to its first slash: the slashes of the paths are written \x2F.
+  selector: `ImportExpression > Literal[value=/${otherFeaturesInside(feature).regex.replaceAll('/', '\\x2F')}/]`,
+  message: otherFeaturesInside(feature).message,
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
@@ -19,8 +56,19 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }] }],
+      'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly] }],
     },
+  },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [pageParts], patterns: [aliasOnly, otherFeaturesInside(feature)] }],
+      'no-restricted-syntax': ['error', otherFeaturesInsideOnDemand(feature)],
+    },
+  })),
+  {
+    files: ['src/ui/page/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aliasOnly] }] },
   },
   {
     // Only the app shell knows the route table; the kit knows no feature; nothing imports in a circle.
@@ -62,11 +110,32 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach the server only through their feature's declared endpoints and query hooks.
+    files: ['src/features/**/*.tsx', 'src/features/**/screens/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../../*'], message: 'Import through the #/ alias.' }],
+          paths: [
+            { name: '#/app/network', message: "Call the feature's declared endpoint (src/features/<feature>/api)." },
+            { name: '#/lib/http/networkUtil', message: "Call the feature's declared endpoint (src/features/<feature>/api)." },
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQuery', 'useQueries', 'useSuspenseQuery', 'useMutation'],
+              message: "Use the feature's use<Name>Query hook, declared with defineQuery beside its endpoint.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
+    files: ['**/*.test.{ts,tsx}', '**/testSupport.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

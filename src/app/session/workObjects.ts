@@ -6,7 +6,7 @@ import type {
   QuanHuyen,
   TinhThanhPho,
 } from '#/records/lookups';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 import type { SupNPP } from '#/records/sellIn';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import type { LichDauCa, SaleLichLamViec, SUPLichLamViec } from '#/records/visits';

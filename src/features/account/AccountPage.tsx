@@ -1,6 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack, keyOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppPage } from '#/ui/page/AppPage';
 import { useAccountPage, type AccountVariant } from './useAccountPage';
 import './account.css';
 
@@ -15,27 +16,28 @@ export function AccountPage({ variant, onTabSelected }: AccountPageProps) {
   const { t } = useTranslation();
   const page = useAccountPage(variant);
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="account-bar">
+    <AppPage
+      barClassName="account-bar"
+      bar={
+        <>
           <IonButtons slot="start">
             <IonButton aria-label={t('quayLai')} onClick={() => onTabSelected(0)}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">{page.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="account-content">
-        <h3 className="account-heading">{page.title}</h3>
-        <button type="button" className="account-row" onClick={() => void page.changePassword()}>
-          <IonIcon icon={keyOutline} aria-hidden="true" />
-          <span>{t('doiMatKhau')}</span>
-        </button>
-        <button type="button" className="account-sign-out" onClick={page.confirmSignOut}>
-          {t('dangXuat')}
-        </button>
-      </IonContent>
-    </>
+        </>
+      }
+      contentClassName="account-content"
+    >
+      <h3 className="account-heading">{page.title}</h3>
+      <button type="button" className="account-row" onClick={() => void page.changePassword()}>
+        <IonIcon icon={keyOutline} aria-hidden="true" />
+        <span>{t('doiMatKhau')}</span>
+      </button>
+      <button type="button" className="account-sign-out" onClick={page.confirmSignOut}>
+        {t('dangXuat')}
+      </button>
+    </AppPage>
   );
 }

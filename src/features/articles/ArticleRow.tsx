@@ -1,6 +1,6 @@
 import type { BaiViet } from '#/records/homeContent';
 import { formatLongDate } from '#/lib/format';
-import { ArticlePicture } from './ArticlePicture';
+import { ArticlePicture } from '#/ui/gallery/ArticlePicture';
 
 interface ArticleRowProps {
   article: BaiViet;

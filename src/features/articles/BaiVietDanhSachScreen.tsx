@@ -1,17 +1,15 @@
 import { useReducer } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { NotificationBell } from '#/features/home/common/NotificationBell';
+import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { notificationCentreScreen } from '#/features/notifications/screens';
 import type { BaiViet } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
-import { fetchArticles } from './api/articlesApi';
-import { articleKeys } from './api/articleKeys';
+import { useArticlesQuery } from './api/articlesApi';
 import { ArticleRow } from './ArticleRow';
 import { ArticleSearch } from './ArticleSearch';
 import { articleDetailScreen } from './screens';
@@ -23,11 +21,7 @@ export function BaiVietDanhSachScreen({ selectTab }: { selectTab: (index: number
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = Configs.nguoiDung;
-  const query = useQuery({
-    queryKey: articleKeys.list(user.NguoiDung),
-    queryFn: () => fetchArticles({ NguoiDung: user.NguoiDung, NhomNguoiDung: user.NhomNguoiDung, Loai: '0', TimKiem: 'QOR' }),
-    gcTime: 0,
-  });
+  const query = useArticlesQuery(user);
   const open = (article: BaiViet) => void navigator.push(articleDetailScreen, article);
   const openNotifications = async () => {
     await navigator.push(notificationCentreScreen, undefined);

@@ -1,4 +1,6 @@
+import type { Navigator } from '#/app/navigation/navigator';
 import { defineScreen } from '#/app/navigation/screen';
+import type { ParHinhAnh } from '#/records/photoGroup';
 import type { CameraArgs } from './screens/CameraScreen';
 
 export type PhotoGroupArgs = CameraArgs;
@@ -21,3 +23,36 @@ export const PreviewFileScreen = defineScreen<PreviewFileArgs, boolean>(
   'photos.local-preview',
   () => import('./screens/PreviewFileScreen'),
 );
+
+// Read after a page has closed: the pages change the group while the caller waits.
+const accepted = (group: ParHinhAnh) => group.isDone === true;
+
+/**
+ * A photo the back end must have accepted before the caller goes on (check-in, closed store,
+ * check-out): true once it is on the back end.
+ */
+export async function takeAcceptedPhoto(navigator: Navigator, group: ParHinhAnh): Promise<boolean> {
+  group.isDone = false;
+  await navigator.push(PreviewScreen, { group });
+  return accepted(group);
+}
+
+/** The stored photos of a group; `readOnly` hides the add button (approval screens). */
+export async function showGroupPhotos(navigator: Navigator, group: ParHinhAnh, readOnly = false): Promise<void> {
+  group.isDone = readOnly;
+  await navigator.push(LoadImagesScreen, { group });
+}
+
+/**
+ * A photo the caller uploads itself (surveys, displays): true when the user chose to use it, the
+ * photo then at `group.filePath` under `group.fileName`; otherwise the group's photo is cleared.
+ */
+export async function takeLocalPhoto(navigator: Navigator, group: ParHinhAnh, title?: string): Promise<boolean> {
+  group.isDone = false;
+  group.filePath = null;
+  const use = await navigator.push(PreviewFileScreen, { group, title });
+  if (use === true && group.filePath) return true;
+  group.isDone = false;
+  group.filePath = null;
+  return false;
+}

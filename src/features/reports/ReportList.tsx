@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-import { Configs } from '#/app/session/configs';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { BaoCaoApp } from '#/records/lookups';
 import { assetUrl } from '#/ui/assets';
 import { QORLoading } from '#/ui/controls/QORLoading';
-import { fetchReports, reportKeys, type ReportGroup } from './api/reportsApi';
+import { useReportsQuery, type ReportGroup } from './api/reportsApi';
 import './reports.css';
 
 interface ReportListProps {
@@ -16,11 +14,7 @@ interface ReportListProps {
 
 /** The report cards of one group, in the order received; every entry is listed. */
 export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
-  const query = useQuery({
-    queryKey: reportKeys.list(group, Configs.nguoiDung.NguoiDung),
-    queryFn: () => fetchReports(group),
-    gcTime: 0,
-  });
+  const query = useReportsQuery(group);
   if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
   if (!query.data) return <QORLoading />;
   return (

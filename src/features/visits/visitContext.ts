@@ -2,7 +2,7 @@ import { Configs } from '#/app/session/configs';
 import { WorkObjects, type ParHinhAnh as SessionPhotoParams } from '#/app/session/workObjects';
 import { positionText } from '#/platform/camera/coordinates';
 import type { LatLng } from '#/platform/position';
-import { newPhotoGroup, PhotoGroupCode, type ParHinhAnh } from '#/features/photos/photoGroup';
+import { newPhotoGroup, PhotoGroupCode, type ParHinhAnh } from '#/records/photoGroup';
 import { ThongTinLamViec } from '#/records/session';
 import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
 

@@ -6,7 +6,7 @@ import type { QORResponse } from './response';
 /**
  * What a command came to. The code of a readable envelope decides between success (above 0),
  * warning (below 0) and refused (0); `failed` is a server that answered "no" without an
- * envelope; `lost` is no readable answer at all (closed connection, time-out, server failure,
+ * envelope (its own text in `message`, possibly empty); `lost` is no readable answer at all (closed connection, time-out, server failure,
  * unreadable body): the command may or may not have been carried out, so the screen must read
  * the server's state again before it offers the command again.
  */
@@ -14,11 +14,11 @@ export type CommandOutcome =
   | { kind: 'success'; reply: APIResponse }
   | { kind: 'warning'; reply: APIResponse }
   | { kind: 'refused'; reply: APIResponse }
-  | { kind: 'failed' }
+  | { kind: 'failed'; message: string }
   | { kind: 'lost' };
 
 export function readCommand(response: QORResponse): CommandOutcome {
-  if (!response.isSuccess) return { kind: response.lost ? 'lost' : 'failed' };
+  if (!response.isSuccess) return response.lost ? { kind: 'lost' } : { kind: 'failed', message: response.message };
   try {
     const reply = APIResponse.fromJson(response.responseData);
     const code = reply.response_code ?? 0;

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonIcon } from '@ionic/react';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
-import { BarButton } from '#/ui/page/AppPage';
+import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { VirtualList } from './VirtualList';
 import './lists.css';
 
@@ -70,9 +70,10 @@ export function SearchPickerPage<T>({
   };
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
+    <AppPage
+      fullBleed
+      bar={
+        <>
           <IonButtons slot="start">
             <BarButton onClick={() => close()} label={t('quayLai')} className="app-back-button">
               <IonIcon icon={arrowBackOutline} />
@@ -92,8 +93,9 @@ export function SearchPickerPage<T>({
               <IonIcon icon={closeOutline} />
             </BarButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        </>
+      }
+    >
       <div className="search-picker-body">
         <VirtualList
           items={shown}
@@ -106,6 +108,6 @@ export function SearchPickerPage<T>({
           )}
         />
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

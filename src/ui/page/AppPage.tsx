@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   IonButtons,
   IonContent,
@@ -25,17 +25,40 @@ export interface AppPageProps {
   onBack?: (() => void) | null;
   /** Controls at the right end of the title bar. */
   end?: ReactNode;
+  /**
+   * The screen's own title bar content in place of the back control, title and end controls (a
+   * search field, the sign-in bar); `null`: the page has no title bar.
+   */
+  bar?: ReactNode;
+  /** Class of the title bar, for a bar with its own colours. */
+  barClassName?: string;
   /** A bar under the title bar (a search box), outside the scrolling content. */
   subHeader?: ReactNode;
   /** The bottom bar, outside the scrolling content. */
   footer?: ReactNode;
+  /** Laid over the page outside the scrolling content (a floating control). */
+  overlay?: ReactNode;
   /** Pull to refresh; the spinner stays until the returned promise settles. */
   onRefresh?: () => Promise<unknown>;
   /** Background of the title bar; the page background when absent. */
   toolbarColor?: string;
   /** False for pages that lay out their own scrolling (virtual lists, viewers). */
   scrollY?: boolean;
+  /** Class of the scrolling content, for a page with its own background. */
+  contentClassName?: string;
+  /** The scrolling content, for a screen that scrolls it (back to the top). */
+  contentRef?: RefObject<HTMLIonContentElement | null>;
+  /** Follows the scroll position of the content (a header that collapses). */
+  onScroll?: (scrollTop: number) => void;
+  /**
+   * Full bleed: the children lay out the whole page themselves, edge to edge, with no scrolling
+   * content around them and no title bar unless the screen gives its own `bar` (maps, camera,
+   * viewers, the home shells).
+   */
+  fullBleed?: boolean;
   className?: string;
+  /** Attributes of the page element that tests and styles read. */
+  [data: `data-${string}`]: string | boolean | undefined;
   children?: ReactNode;
 }
 
@@ -87,49 +110,79 @@ export function AppPage({
   title,
   onBack,
   end,
+  bar,
+  barClassName,
   subHeader,
   footer,
+  overlay,
   onRefresh,
   toolbarColor,
   scrollY = true,
+  contentClassName,
+  contentRef,
+  onScroll,
+  fullBleed = false,
   className,
   children,
+  ...data
 }: AppPageProps) {
   const close = useCloseScreen();
   const back = onBack === undefined ? () => close() : onBack;
-  const content = useRef<HTMLIonContentElement>(null);
+  const ownContent = useRef<HTMLIonContentElement>(null);
+  const content = contentRef ?? ownContent;
   useEffect(() => {
     if (!scrollY) return;
     // A page of text only must still scroll from the keyboard; the scroller is inside Ionic's shadow tree.
     void content.current?.getScrollElement?.().then((scroller) => {
       scroller.tabIndex = 0;
     });
-  }, [scrollY]);
+  }, [content, scrollY]);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void onRefresh?.().finally(() => event.detail.complete());
   };
+  const hasBar = bar !== null && (bar !== undefined || !fullBleed);
   return (
-    <IonPage className={className}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={toolbarColor ? cssVars({ '--background': toolbarColor }) : undefined}>
-          {back && (
-            <IonButtons slot="start">
-              <BackButton onClick={back} />
-            </IonButtons>
+    <IonPage className={className} {...data}>
+      {hasBar && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar
+            className={barClassName}
+            style={toolbarColor ? cssVars({ '--background': toolbarColor }) : undefined}
+          >
+            {bar ?? (
+              <>
+                {back && (
+                  <IonButtons slot="start">
+                    <BackButton onClick={back} />
+                  </IonButtons>
+                )}
+                <IonTitle className="app-page-title ion-text-wrap">{title}</IonTitle>
+                {end && <IonButtons slot="end">{end}</IonButtons>}
+              </>
+            )}
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
+      {fullBleed ? (
+        children
+      ) : (
+        <IonContent
+          ref={content}
+          className={contentClassName}
+          scrollY={scrollY}
+          scrollEvents={onScroll !== undefined}
+          onIonScroll={onScroll && ((event) => onScroll(event.detail.scrollTop))}
+        >
+          {onRefresh && (
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
           )}
-          <IonTitle className="app-page-title ion-text-wrap">{title}</IonTitle>
-          {end && <IonButtons slot="end">{end}</IonButtons>}
-        </IonToolbar>
-        {subHeader}
-      </IonHeader>
-      <IonContent ref={content} scrollY={scrollY}>
-        {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {children}
-      </IonContent>
+          {children}
+        </IonContent>
+      )}
+      {overlay}
       {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}
     </IonPage>
   );

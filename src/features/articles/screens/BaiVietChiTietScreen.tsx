@@ -1,47 +1,24 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { useQuery } from '@tanstack/react-query';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowUp, calendarOutline, personOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
-import { LoadFailure } from '#/features/home/common/load';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { RecordError } from '#/records/conventions';
 import type { BaiViet } from '#/records/homeContent';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { ServerHtml } from '#/ui/html/ServerHtml';
-import { fetchArticleBody, fetchRelatedArticles } from '../api/articlesApi';
-import { articleKeys } from '../api/articleKeys';
+import { AppPage } from '#/ui/page/AppPage';
+import { useArticleQuery } from '../api/articlesApi';
 import { ArticleRow } from '../ArticleRow';
 import { withPhotoBase } from '../articleRules';
 import { articleDetailScreen } from '../screens';
 import '../articles.css';
 
 const COLLAPSE_OFFSET = 70;
-
-/** The body and the related articles, one request after the other; related ones are optional. */
-async function loadArticle(article: BaiViet): Promise<{ body: string; related: BaiViet[] }> {
-  const body = await fetchArticleBody(article.BaiViet);
-  if (article.BaiVietLienQuan === null) return { body, related: [] };
-  const user = Configs.nguoiDung;
-  try {
-    const related = await fetchRelatedArticles({
-      NguoiDung: user.NguoiDung,
-      NhomNguoiDung: user.NhomNguoiDung,
-      LienQuan: article.BaiVietLienQuan,
-    });
-    // The article itself shares its key; it is not its own related article.
-    return { body, related: related.filter((other) => other.BaiViet !== article.BaiViet) };
-  } catch (error) {
-    // The article stands on its own; unreadable related articles are left out.
-    if (error instanceof LoadFailure || error instanceof RecordError) return { body, related: [] };
-    throw error;
-  }
-}
 
 /** Server links are shown but lead nowhere from inside the app. */
 function keepLinksInert(event: MouseEvent) {
@@ -57,90 +34,87 @@ export default function BaiVietChiTietScreen({ args: article }: ScreenProps<BaiV
   const [collapsed, setCollapsed] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(!article.HinhBaiViet);
   const photoBase = Configs.nguoiDung.URLHINH ?? '';
-  const query = useQuery({
-    queryKey: articleKeys.detail(article.BaiViet, article.BaiVietLienQuan),
-    queryFn: () => loadArticle(article),
-    gcTime: 0,
-  });
+  const query = useArticleQuery(article);
   const picture = pictureFailed ? assetUrl(LOGO) : `${photoBase}${article.HinhBaiViet ?? ''}`;
 
   if (query.isPending) {
     return (
-      <IonPage>
+      <AppPage fullBleed>
         <QORLoading />
-      </IonPage>
+      </AppPage>
     );
   }
 
   return (
-    <IonPage className="article-detail">
-      <IonContent
-        ref={content}
-        scrollEvents
-        onIonScroll={(e) => {
-          const next = e.detail.scrollTop >= COLLAPSE_OFFSET;
-          if (next !== collapsed) setCollapsed(next);
-        }}
-      >
-        <header className="article-hero" data-collapsed={collapsed || undefined}>
-          <img className="article-hero-picture" src={picture} alt="" onError={() => setPictureFailed(true)} />
-          <div className="article-hero-bar">
-            <button type="button" className="article-back" aria-label={t('quayLai')} onClick={() => close()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            {collapsed && <span className="article-hero-bar-title">{article.TieuDe}</span>}
+    <AppPage
+      bar={null}
+      className="article-detail"
+      contentRef={content}
+      onScroll={(scrollTop) => {
+        const next = scrollTop >= COLLAPSE_OFFSET;
+        if (next !== collapsed) setCollapsed(next);
+      }}
+      overlay={
+        collapsed && (
+          <button
+            type="button"
+            className="article-to-top"
+            aria-label={t('lenDauTrang')}
+            onClick={() => void content.current?.scrollToTop(1000)}
+          >
+            <IonIcon icon={arrowUp} aria-hidden="true" />
+          </button>
+        )
+      }
+    >
+      <header className="article-hero" data-collapsed={collapsed || undefined}>
+        <img className="article-hero-picture" src={picture} alt="" onError={() => setPictureFailed(true)} />
+        <div className="article-hero-bar">
+          <button type="button" className="article-back" aria-label={t('quayLai')} onClick={() => close()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          {collapsed && <span className="article-hero-bar-title">{article.TieuDe}</span>}
+        </div>
+        {!collapsed && (
+          <div className="article-hero-info">
+            <h1 className="article-hero-title">{article.TieuDe}</h1>
+            <div className="article-hero-meta">
+              <span>
+                <IonIcon icon={calendarOutline} aria-hidden="true" />
+                {article.NgayThem ? formatLongDate(article.NgayThem, i18n.language) : ''}
+              </span>
+              <span>
+                <IonIcon icon={personOutline} aria-hidden="true" />
+                {article.TacGia}
+              </span>
+            </div>
           </div>
-          {!collapsed && (
-            <div className="article-hero-info">
-              <h1 className="article-hero-title">{article.TieuDe}</h1>
-              <div className="article-hero-meta">
-                <span>
-                  <IonIcon icon={calendarOutline} aria-hidden="true" />
-                  {article.NgayThem ? formatLongDate(article.NgayThem, i18n.language) : ''}
-                </span>
-                <span>
-                  <IonIcon icon={personOutline} aria-hidden="true" />
-                  {article.TacGia}
-                </span>
-              </div>
-            </div>
-          )}
-        </header>
-        {query.isError ? (
-          <LoadFailed onRetry={() => void query.refetch()} />
-        ) : (
-          <>
-            <div className="article-body-box" onClickCapture={keepLinksInert}>
-              <ServerHtml className="article-body" html={withPhotoBase(query.data.body, photoBase)} />
-            </div>
-            <div className="article-end" />
-            {query.data.related.length > 0 && (
-              <section className="article-related">
-                <h2>{t('baiVietLienQuan')}</h2>
-                {query.data.related.map((related, index) => (
-                  <ArticleRow
-                    key={related.BaiViet ?? index}
-                    article={related}
-                    photoBase={photoBase}
-                    language={i18n.language}
-                    onOpen={(next) => void navigator.push(articleDetailScreen, next)}
-                  />
-                ))}
-              </section>
-            )}
-          </>
         )}
-      </IonContent>
-      {collapsed && (
-        <button
-          type="button"
-          className="article-to-top"
-          aria-label={t('lenDauTrang')}
-          onClick={() => void content.current?.scrollToTop(1000)}
-        >
-          <IonIcon icon={arrowUp} aria-hidden="true" />
-        </button>
+      </header>
+      {query.isError ? (
+        <LoadFailed onRetry={() => void query.refetch()} />
+      ) : (
+        <>
+          <div className="article-body-box" onClickCapture={keepLinksInert}>
+            <ServerHtml className="article-body" html={withPhotoBase(query.data.body, photoBase)} />
+          </div>
+          <div className="article-end" />
+          {query.data.related.length > 0 && (
+            <section className="article-related">
+              <h2>{t('baiVietLienQuan')}</h2>
+              {query.data.related.map((related, index) => (
+                <ArticleRow
+                  key={related.BaiViet ?? index}
+                  article={related}
+                  photoBase={photoBase}
+                  language={i18n.language}
+                  onOpen={(next) => void navigator.push(articleDetailScreen, next)}
+                />
+              ))}
+            </section>
+          )}
+        </>
       )}
-    </IonPage>
+    </AppPage>
   );
 }

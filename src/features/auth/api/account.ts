@@ -1,40 +1,67 @@
-import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
-import { RecordError } from '#/records/conventions';
-import { APIResponse } from '#/records/envelopes';
+import type { CommandOutcome } from '#/lib/http/command';
+import { defineCommand, defineLoad, LoadError } from '#/lib/http/endpoint';
+import type { APIResponse } from '#/records/envelopes';
 import { NguoiDung } from '#/records/session';
 
 export type UserOutcome = { ok: true; user: NguoiDung } | { ok: false; message: string; unreadable: boolean };
 
+const userLoad = defineLoad({ path: 'Account/ChiTiet', params: (account: string) => ({ TaiKhoan: account }), reply: NguoiDung.fromJson });
+
 /** The signed-in user's record. */
 export async function fetchUser(account: string): Promise<UserOutcome> {
-  const reply = await networkUtil.get('Account/ChiTiet', { TaiKhoan: account });
-  if (!reply.isSuccess) return { ok: false, message: reply.message, unreadable: false };
   try {
-    return { ok: true, user: NguoiDung.fromJson(reply.responseData) };
+    return { ok: true, user: await userLoad.fetch(account) };
   } catch (error) {
-    if (error instanceof RecordError) return { ok: false, message: error.message, unreadable: true };
+    if (error instanceof LoadError) return { ok: false, message: error.message, unreadable: error.reason === 'unreadable' };
     throw error;
   }
 }
 
-/** Reads a command reply; a reply that is no envelope gives null. */
-export function readCommand(data: unknown): APIResponse | null {
-  try {
-    return APIResponse.fromJson(data);
-  } catch (error) {
-    if (error instanceof RecordError) return null;
-    throw error;
-  }
+/** The envelope of a command that was answered; null when the request failed or the reply is no envelope. */
+export function answeredReply(outcome: CommandOutcome): APIResponse | null {
+  return 'reply' in outcome ? outcome.reply : null;
 }
+
+/** POST Account/QuenMatKhau (query only): sends the one-time code to the phone. */
+export const sendResetCodeCommand = defineCommand({
+  path: 'Account/QuenMatKhau',
+  form: 'post',
+  body: () => undefined,
+  params: (a: { code: string; phone: string }) => ({ otp: a.code, dienthoai: a.phone }),
+});
+
+/** POST Account/DoiMatKhauDaQuen (query only): the new password of a forgotten one. */
+export const resetPasswordCommand = defineCommand({
+  path: 'Account/DoiMatKhauDaQuen',
+  form: 'post',
+  body: () => undefined,
+  params: (a: { phone: string; code: string; password: string }) => ({ dienthoai: a.phone, otp: a.code, matkhau: a.password }),
+});
+
+/** POST Account/DoiMatKhau (query only): the signed-in user's new password. */
+export const changePasswordCommand = defineCommand({
+  path: 'Account/DoiMatKhau',
+  form: 'post',
+  body: () => undefined,
+  params: (a: { user: number | null; password: string }) => ({ NguoiDung: a.user, MatKhau: a.password }),
+});
+
+const logoutCommand = defineCommand({
+  path: 'Account/Logout',
+  form: 'post',
+  body: () => {
+    const staff = Configs.userData.IsNhanVien === true;
+    const deviceId = Configs.deviceData.deviceId;
+    return {
+      DeviceId: typeof deviceId === 'string' ? deviceId : null,
+      User: staff ? Configs.nguoiDung.NguoiDung : Configs.khachHang.IdParent,
+      IsNhanVien: Configs.userData.IsNhanVien,
+    };
+  },
+});
 
 /** Tells the back end that this device signs out; nobody waits for the answer. */
 export function postLogout(): void {
-  const staff = Configs.userData.IsNhanVien === true;
-  const deviceId = Configs.deviceData.deviceId;
-  void networkUtil.post('Account/Logout', {
-    DeviceId: typeof deviceId === 'string' ? deviceId : null,
-    User: staff ? Configs.nguoiDung.NguoiDung : Configs.khachHang.IdParent,
-    IsNhanVien: Configs.userData.IsNhanVien,
-  });
+  void logoutCommand.send(undefined);
 }

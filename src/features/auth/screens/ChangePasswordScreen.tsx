@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AuthHeader } from '../components/AuthHeader';
+import { AppPage } from '#/ui/page/AppPage';
+import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { PasswordField } from '../components/PasswordField';
 import { useChangePassword } from './useChangePassword';
@@ -14,43 +14,45 @@ export default function ChangePasswordScreen() {
   const nextRef = useRef<HTMLInputElement>(null);
 
   return (
-    <IonPage className="auth-page">
-      <AuthHeader title={t('doiMatKhau')} onBack={form.back} />
-      <IonContent className="change-password-content">
-        <form
-          className="change-password-card"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void form.submit();
-          }}
-        >
-          <h2>{t('doiMatKhau')}</h2>
-          <hr />
-          <PasswordField
-            name="current-password"
-            icon={lockClosedOutline}
-            placeholder={t('matKhauHienTai')}
-            enterKeyHint="next"
-            value={form.current}
-            onChange={form.setCurrent}
-            error={form.errors.current}
-            onAction={() => nextRef.current?.focus()}
-          />
-          <NewPasswordFields
-            value={form.next}
-            onChange={form.setNext}
-            repeat={form.repeat}
-            onRepeatChange={form.setRepeat}
-            errors={{ next: form.errors.next, repeat: form.errors.repeat }}
-            firstRef={nextRef}
-            onSubmit={() => void form.submit()}
-          />
-          <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
-            {t('doiMatKhau')}
-          </button>
-        </form>
-      </IonContent>
-    </IonPage>
+    <AppPage
+      className="auth-page"
+      barClassName={AUTH_BAR_CLASS}
+      bar={<AuthHeader title={t('doiMatKhau')} onBack={form.back} />}
+      contentClassName="change-password-content"
+    >
+      <form
+        className="change-password-card"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void form.submit();
+        }}
+      >
+        <h2>{t('doiMatKhau')}</h2>
+        <hr />
+        <PasswordField
+          name="current-password"
+          icon={lockClosedOutline}
+          placeholder={t('matKhauHienTai')}
+          enterKeyHint="next"
+          value={form.current}
+          onChange={form.setCurrent}
+          error={form.errors.current}
+          onAction={() => nextRef.current?.focus()}
+        />
+        <NewPasswordFields
+          value={form.next}
+          onChange={form.setNext}
+          repeat={form.repeat}
+          onRepeatChange={form.setRepeat}
+          errors={{ next: form.errors.next, repeat: form.errors.repeat }}
+          firstRef={nextRef}
+          onSubmit={() => void form.submit()}
+        />
+        <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
+          {t('doiMatKhau')}
+        </button>
+      </form>
+    </AppPage>
   );
 }

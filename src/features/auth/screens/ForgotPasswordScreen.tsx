@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '#/platform';
-import { AuthHeader } from '../components/AuthHeader';
+import { AppPage } from '#/ui/page/AppPage';
+import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';
 import { CodeBoxes } from '../components/CodeBoxes';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { TextField } from '../components/TextField';
@@ -22,72 +23,74 @@ function PanelButton({ label, busy, onTap }: { label: string; busy: boolean; onT
         onTap();
       }}
     >
-      {label}
-    </button>
-  );
+    {label}
+  </button>
+);
 }
 
 export default function ForgotPasswordScreen() {
-  const { t } = useTranslation();
-  const f = useForgotPassword();
+const { t } = useTranslation();
+const f = useForgotPassword();
 
-  return (
-    <IonPage className="auth-page">
-      <AuthHeader title={t('quenMatKhau').replaceAll('?', '')} onBack={() => f.close()} />
-      <IonContent className="auth-plain">
-        {f.panel === 1 && (
-          <form className="auth-panel" noValidate onSubmit={(e) => e.preventDefault()}>
-            <p className="auth-lead">{t('vuiLongNhapSoDienThoaiDiDongCuaBan')}</p>
-            <TextField
-              name="phone"
-              type="tel"
-              inputMode="tel"
-              placeholder="0XXX XX XX XX"
-              autoFocus
-              enterKeyHint="done"
-              value={f.phoneText}
-              error={f.phoneError}
-              onChange={(next) => f.setPhoneText(formatPhoneEdit(f.phoneText, next, next.length).text)}
-              onAction={() => void f.requestCode()}
-            />
-            <PanelButton label={t('nhanMaOtp')} busy={f.busy} onTap={() => void f.requestCode()} />
-          </form>
-        )}
-        {f.panel === 2 && (
-          <div className="auth-panel">
-            <p className="auth-lead">{t('nhapMaOtpDaDuocGuiToiSoDienThoai')}</p>
-            <p className="auth-phone">{groupPhoneForCode(f.phone)}</p>
-            <CodeBoxes length={CODE_LENGTH} value={f.entered} onChange={f.enterCode} invalid={!!f.codeError} />
-            {f.codeError && <p className="auth-error auth-code-error">{f.codeError}</p>}
-            <button
-              type="button"
-              className="auth-resend"
-              disabled={f.secondsLeft > 0 || f.busy}
-              onClick={() => void f.resend()}
-            >
-              {t('guiLaiMaOtp')}
-              {f.secondsLeft > 0 && ` (${f.secondsLeft}s)`}
-            </button>
-          </div>
-        )}
-        {f.panel === 3 && (
-          <form className="auth-panel auth-narrow" noValidate onSubmit={(e) => e.preventDefault()}>
-            <p className="auth-lead">{t('hayNhapMatKhauMoiCuaBan')}</p>
-            <p className="auth-lead">
-              <em>{t('matKhauItNhat6KyTu')}</em>
-            </p>
-            <NewPasswordFields
-              value={f.newPassword}
-              onChange={f.setNewPassword}
-              repeat={f.repeat}
-              onRepeatChange={f.setRepeat}
-              errors={{ next: f.passwordErrors.first, repeat: f.passwordErrors.repeat }}
-              onSubmit={() => void f.changePassword()}
-            />
-            <PanelButton label={t('doiMatKhau')} busy={f.busy} onTap={() => void f.changePassword()} />
-          </form>
-        )}
-      </IonContent>
-    </IonPage>
+return (
+  <AppPage
+    className="auth-page"
+    barClassName={AUTH_BAR_CLASS}
+    bar={<AuthHeader title={t('quenMatKhau').replaceAll('?', '')} onBack={() => f.close()} />}
+    contentClassName="auth-plain"
+  >
+      {f.panel === 1 && (
+        <form className="auth-panel" noValidate onSubmit={(e) => e.preventDefault()}>
+          <p className="auth-lead">{t('vuiLongNhapSoDienThoaiDiDongCuaBan')}</p>
+          <TextField
+            name="phone"
+            type="tel"
+            inputMode="tel"
+            placeholder="0XXX XX XX XX"
+            autoFocus
+            enterKeyHint="done"
+            value={f.phoneText}
+            error={f.phoneError}
+            onChange={(next) => f.setPhoneText(formatPhoneEdit(f.phoneText, next, next.length).text)}
+            onAction={() => void f.requestCode()}
+          />
+          <PanelButton label={t('nhanMaOtp')} busy={f.busy} onTap={() => void f.requestCode()} />
+        </form>
+      )}
+      {f.panel === 2 && (
+        <div className="auth-panel">
+          <p className="auth-lead">{t('nhapMaOtpDaDuocGuiToiSoDienThoai')}</p>
+          <p className="auth-phone">{groupPhoneForCode(f.phone)}</p>
+          <CodeBoxes length={CODE_LENGTH} value={f.entered} onChange={f.enterCode} invalid={!!f.codeError} />
+          {f.codeError && <p className="auth-error auth-code-error">{f.codeError}</p>}
+          <button
+            type="button"
+            className="auth-resend"
+            disabled={f.secondsLeft > 0 || f.busy}
+            onClick={() => void f.resend()}
+          >
+            {t('guiLaiMaOtp')}
+            {f.secondsLeft > 0 && ` (${f.secondsLeft}s)`}
+          </button>
+        </div>
+      )}
+      {f.panel === 3 && (
+        <form className="auth-panel auth-narrow" noValidate onSubmit={(e) => e.preventDefault()}>
+          <p className="auth-lead">{t('hayNhapMatKhauMoiCuaBan')}</p>
+          <p className="auth-lead">
+            <em>{t('matKhauItNhat6KyTu')}</em>
+          </p>
+          <NewPasswordFields
+            value={f.newPassword}
+            onChange={f.setNewPassword}
+            repeat={f.repeat}
+            onRepeatChange={f.setRepeat}
+            errors={{ next: f.passwordErrors.first, repeat: f.passwordErrors.repeat }}
+            onSubmit={() => void f.changePassword()}
+          />
+          <PanelButton label={t('doiMatKhau')} busy={f.busy} onTap={() => void f.changePassword()} />
+        </form>
+      )}
+    </AppPage>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { settings } from '#/lib/settings';
 import { platform } from '#/platform';
 import type { Locale } from '#/i18n';
+import { AppPage } from '#/ui/page/AppPage';
 import { PasswordField } from '../components/PasswordField';
 import { TextField } from '../components/TextField';
 import { useLogin } from './useLogin';
@@ -28,87 +29,87 @@ export default function LoginScreen() {
   };
 
   return (
-    <IonPage className="auth-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="login-bar">
-          <div className="login-bar-row">
-            <label className="login-language">
-              <img src={asset(`images/flags/${login.language}.svg`)} alt="" width={25} height={25} />
-              <select
-                aria-label={t('ngonNgu')}
-                value={login.language}
-                onChange={(e) => {
-                  const chosen = LANGUAGES.find((l) => l.code === e.target.value);
-                  if (chosen) void login.chooseLanguage(chosen.code);
-                }}
-              >
-                {LANGUAGES.map((l) => (
-                  <option key={l.code} value={l.code}>
-                    {t(l.key)}
-                  </option>
-                ))}
-              </select>
-            </label>
-            <button type="button" className="login-contact" onClick={login.callHotline}>
-              <span className="login-contact-icon">
-                <img src={asset('images/icons/telephone.svg')} alt="" height={25} />
-              </span>
-              <span>{t('lienHe')}</span>
+    <AppPage
+      className="auth-page"
+      barClassName="login-bar"
+      bar={
+        <div className="login-bar-row">
+          <label className="login-language">
+            <img src={asset(`images/flags/${login.language}.svg`)} alt="" width={25} height={25} />
+            <select
+              aria-label={t('ngonNgu')}
+              value={login.language}
+              onChange={(e) => {
+                const chosen = LANGUAGES.find((l) => l.code === e.target.value);
+                if (chosen) void login.chooseLanguage(chosen.code);
+              }}
+            >
+              {LANGUAGES.map((l) => (
+                <option key={l.code} value={l.code}>
+                  {t(l.key)}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button type="button" className="login-contact" onClick={login.callHotline}>
+            <span className="login-contact-icon">
+              <img src={asset('images/icons/telephone.svg')} alt="" height={25} />
+            </span>
+            <span>{t('lienHe')}</span>
+          </button>
+        </div>
+      }
+      contentClassName="login-content"
+    >
+      <div className="login-card">
+        <img className="login-logo" src={asset('images/logo.svg')} alt="" />
+        {settings.tagline && <p className="login-tagline">{settings.tagline}</p>}
+        <form
+          className="auth-form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <TextField
+            name="account"
+            placeholder={t('taiKhoan')}
+            autoCapitalize="characters"
+            autoCorrect="off"
+            autoFocus
+            enterKeyHint="next"
+            value={login.account}
+            onChange={login.setAccount}
+            error={login.accountError}
+            onAction={() => passwordRef.current?.focus()}
+          />
+          <PasswordField
+            name="password"
+            placeholder={t('matKhau')}
+            enterKeyHint="go"
+            value={login.password}
+            onChange={login.setPassword}
+            inputRef={passwordRef}
+            onAction={submit}
+          />
+          <div className="login-actions">
+            {login.busy ? (
+              <IonSpinner name="crescent" className="auth-busy" aria-label={t('dangNhap')} />
+            ) : (
+              <button type="submit" className="auth-button login-button">
+                {t('dangNhap')}
+              </button>
+            )}
+            <button type="button" className="login-forgot" onClick={login.openForgotPassword}>
+              {t('quenMatKhau')}
             </button>
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="login-content" scrollY>
-        <div className="login-card">
-          <img className="login-logo" src={asset('images/logo.svg')} alt="" />
-          {settings.tagline && <p className="login-tagline">{settings.tagline}</p>}
-          <form
-            className="auth-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <TextField
-              name="account"
-              placeholder={t('taiKhoan')}
-              autoCapitalize="characters"
-              autoCorrect="off"
-              autoFocus
-              enterKeyHint="next"
-              value={login.account}
-              onChange={login.setAccount}
-              error={login.accountError}
-              onAction={() => passwordRef.current?.focus()}
-            />
-            <PasswordField
-              name="password"
-              placeholder={t('matKhau')}
-              enterKeyHint="go"
-              value={login.password}
-              onChange={login.setPassword}
-              inputRef={passwordRef}
-              onAction={submit}
-            />
-            <div className="login-actions">
-              {login.busy ? (
-                <IonSpinner name="crescent" className="auth-busy" aria-label={t('dangNhap')} />
-              ) : (
-                <button type="submit" className="auth-button login-button">
-                  {t('dangNhap')}
-                </button>
-              )}
-              <button type="button" className="login-forgot" onClick={login.openForgotPassword}>
-                {t('quenMatKhau')}
-              </button>
-            </div>
-          </form>
-          <p className="auth-version">
-            {Configs.appName} v{login.version}
-          </p>
-        </div>
-      </IonContent>
-    </IonPage>
+        </form>
+        <p className="auth-version">
+          {Configs.appName} v{login.version}
+        </p>
+      </div>
+    </AppPage>
   );
 }

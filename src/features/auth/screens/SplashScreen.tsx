@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
+import { AppPage } from '#/ui/page/AppPage';
 import { removeBootSplash, splashShownAt } from './bootSplash';
 import { useSplash } from './useSplash';
 
@@ -12,7 +12,7 @@ export default function SplashScreen() {
   const [titleDelay] = useState(() => `${-(performance.now() - splashShownAt())}ms`);
   useLayoutEffect(removeBootSplash, []);
   return (
-    <IonPage className="splash" data-settled={settled || undefined}>
+    <AppPage fullBleed className="splash" data-settled={settled || undefined}>
       <div className="splash-title-block">
         <div className="splash-title-track">
           <h1 className="splash-title" style={{ animationDelay: titleDelay }}>
@@ -28,6 +28,6 @@ export default function SplashScreen() {
           {version}
         </span>
       </footer>
-    </IonPage>
+    </AppPage>
   );
 }

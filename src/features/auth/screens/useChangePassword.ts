@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { networkUtil } from '#/app/network';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
-import { readCommand } from '../api/account';
+import { answeredReply, changePasswordCommand } from '../api/account';
 import { checkNewPassword, checkRepeat } from '../passwordRules';
 import { signOutAfterPasswordChange } from '../signIn';
 
@@ -56,13 +55,10 @@ export function useChangePassword() {
     if (found.current || found.next || found.repeat) return;
     setSubmitting(true);
     await showLoading(t('dangXuLy'));
-    const reply = await networkUtil.post('Account/DoiMatKhau', undefined, {
-      NguoiDung: Configs.nguoiDung.NguoiDung,
-      MatKhau: next,
-    });
+    const outcome = await changePasswordCommand.send({ user: Configs.nguoiDung.NguoiDung, password: next });
     hideLoading();
     setSubmitting(false);
-    const answer = reply.isSuccess ? readCommand(reply.responseData) : null;
+    const answer = answeredReply(outcome);
     if (!answer) return;
     if ((answer.response_code ?? 0) < 1) {
       showWarning(answer.response_text || t('coLoiXayRaXinVuiLongThuLai'));

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { networkUtil } from '#/app/network';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
-import { readCommand } from '../api/account';
+import { answeredReply, resetPasswordCommand, sendResetCodeCommand } from '../api/account';
 import { codeTimeoutSeconds, makeOneTimeCode } from '../oneTimeCode';
 import { checkNewPassword, checkRepeat } from '../passwordRules';
 
@@ -53,9 +52,9 @@ export function useForgotPassword() {
     setBusy(true);
     const made = makeOneTimeCode();
     code.current = made;
-    const reply = await networkUtil.post('Account/QuenMatKhau', undefined, { otp: made, dienthoai: number });
+    const outcome = await sendResetCodeCommand.send({ code: made, phone: number });
     setBusy(false);
-    const answer = reply.isSuccess ? readCommand(reply.responseData) : null;
+    const answer = answeredReply(outcome);
     if (!answer) return;
     if (answer.response_code === 1) {
       showSuccess(answer.response_text ?? '');
@@ -89,12 +88,8 @@ export function useForgotPassword() {
     setPasswordErrors({ first: errors.first && t(errors.first), repeat: errors.repeat && t(errors.repeat) });
     if (errors.first || errors.repeat) return;
     setBusy(true);
-    const reply = await networkUtil.post('Account/DoiMatKhauDaQuen', undefined, {
-      dienthoai: phone.current,
-      otp: code.current,
-      matkhau: newPassword,
-    });
-    const answer = reply.isSuccess ? readCommand(reply.responseData) : null;
+    const outcome = await resetPasswordCommand.send({ phone: phone.current, code: code.current, password: newPassword });
+    const answer = answeredReply(outcome);
     if (answer && (answer.response_code ?? 0) >= 1) {
       showSuccess(t('doiMatKhauThanhCong'));
       close();

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, radioButtonOn } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +13,7 @@ import { ClippedBox } from '#/ui/controls/ClippedBox';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
-import { dashboardKeys, fetchSaleInOut } from '../api/dashboardApi';
+import { useSaleInOutQuery } from '../api/dashboardApi';
 import { CHART_KINDS, currentMonthRange, seriesOf } from '../saleInOut';
 import { SALE_IN_COLOR, SALE_OUT_COLOR, SaleInOutChart } from '../SaleInOutChart';
 import '../dashboard.css';
@@ -73,12 +73,11 @@ export default function DashboardSaleInOutScreen() {
   const user = Configs.nguoiDung;
   const from = Dates.send(range.from);
   const to = Dates.send(range.to);
-  const query = useQuery({
-    queryKey: dashboardKeys.saleInOut(user.NguoiDung, from, to),
-    queryFn: () => fetchSaleInOut({ NguoiDung: user.NguoiDung, TuNgay: from, DenNgay: to, NhomNguoiDung: user.NhomNguoiDung }),
+  const query = useSaleInOutQuery(
+    { NguoiDung: user.NguoiDung, TuNgay: from, DenNgay: to, NhomNguoiDung: user.NhomNguoiDung },
     // The charts of the previous range stay until the new range has answered.
-    placeholderData: keepPreviousData,
-  });
+    { placeholderData: keepPreviousData },
+  );
   const dateText = `${formatLongDate(range.from, i18n.language)} - ${formatLongDate(range.to, i18n.language)}`;
 
   const body = () => {

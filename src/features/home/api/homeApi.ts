@@ -1,9 +1,8 @@
-import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import { platform } from '#/platform';
 import { BaiViet, DBDoanhSoTuan } from '#/records/homeContent';
 import { AppMenu } from '#/records/session';
-import { getList } from '#/features/home/common/load';
 
 /** What the menu and weekly-sales requests are asked with; the supervisors' pages add `CapDuoi`. */
 export type HomeQuery = {
@@ -14,17 +13,25 @@ export type HomeQuery = {
   Kenh: number | null;
 };
 
+const homeParams = (q: HomeQuery) => q;
+
 /** GET DanhMuc/Menu: the user's menu tiles, in the order they are shown. */
-export const fetchMenu = getList<HomeQuery, AppMenu>('DanhMuc/Menu', AppMenu);
+export const menuLoad = defineLoad({ path: 'DanhMuc/Menu', params: homeParams, reply: AppMenu.listFromJson });
 
 /** GET BaiViet/NoiBat: the featured articles of the home pages. */
-export const fetchFeaturedArticles = getList<{ NhomNguoiDung: number | null; NguoiDung: number | null }, BaiViet>(
-  'BaiViet/NoiBat',
-  BaiViet,
-);
+export const featuredArticlesLoad = defineLoad({
+  path: 'BaiViet/NoiBat',
+  params: (a: { NhomNguoiDung: number | null; NguoiDung: number | null }) => ({ NhomNguoiDung: a.NhomNguoiDung, NguoiDung: a.NguoiDung }),
+  reply: BaiViet.listFromJson,
+});
 
 /** GET Dashboard/DoanhSoTuan: today's and this month's figures (the first record counts). */
-export const fetchWeeklySales = getList<HomeQuery, DBDoanhSoTuan>('Dashboard/DoanhSoTuan', DBDoanhSoTuan);
+export const weeklySalesLoad = defineLoad({
+  path: 'Dashboard/DoanhSoTuan',
+  params: homeParams,
+  reply: DBDoanhSoTuan.listFromJson,
+  empty: 'fails',
+});
 
 /** The body of Account/UpdateToken, keys in the order the back end reads them. */
 export function deviceTokenRecord(token: string): Record<string, unknown> {
@@ -41,7 +48,9 @@ export function deviceTokenRecord(token: string): Record<string, unknown> {
   };
 }
 
+const deviceTokenCommand = defineCommand({ path: 'Account/UpdateToken', form: 'post', body: deviceTokenRecord });
+
 /** POST Account/UpdateToken: registers this device's push token; the answer is not read. */
 export function postDeviceToken(token: string) {
-  return networkUtil.post('Account/UpdateToken', deviceTokenRecord(token));
+  return deviceTokenCommand.send(token);
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { ArticlePicture } from '#/features/articles/ArticlePicture';
+import { ArticlePicture } from '#/ui/gallery/ArticlePicture';
 import type { BaiViet } from '#/records/homeContent';
 
 interface FeaturedArticlesProps {

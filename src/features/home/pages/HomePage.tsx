@@ -1,19 +1,11 @@
 import { useCallback } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { photoAddress } from '#/features/home/common/formats';
-import { NotificationBell } from '#/features/home/common/NotificationBell';
+import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
+import { AppPage } from '#/ui/page/AppPage';
 import { FeaturedArticles } from './FeaturedArticles';
 import { MenuTiles } from './MenuTiles';
 import { SalesCard } from './SalesCard';
@@ -39,61 +31,56 @@ export function HomePage({ role, selectTab }: HomePageProps) {
   const user = Configs.nguoiDung;
   const showBell = variant.bellWhileLoading || query.isSuccess;
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void query.refetch().finally(() => event.detail.complete());
-  };
-
   return (
-    <IonPage className="home-page" data-home={role}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="home-bar">
-          <div className="home-bar-row">
-            <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar)} alt="" width={55} height={55} />
-            <div className="home-user">
-              <span className="home-user-group">{user.TenNhomNguoiDung}</span>
-              <span className="home-user-name">{user.HoTen}</span>
-            </div>
-            {showBell && (
-              <NotificationBell light count={Configs.soThongBao} onTap={() => void home.openNotifications()} />
+    <AppPage
+      className="home-page"
+      data-home={role}
+      barClassName="home-bar"
+      bar={
+        <div className="home-bar-row">
+          <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar)} alt="" width={55} height={55} />
+          <div className="home-user">
+            <span className="home-user-group">{user.TenNhomNguoiDung}</span>
+            <span className="home-user-name">{user.HoTen}</span>
+          </div>
+          {showBell && (
+            <NotificationBell light count={Configs.soThongBao} onTap={() => void home.openNotifications()} />
+          )}
+        </div>
+      }
+      contentClassName="home-content"
+      onRefresh={() => query.refetch()}
+    >
+      {query.isError ? (
+        <LoadFailed onRetry={home.reload} />
+      ) : !query.data ? (
+        <QORLoading />
+      ) : (
+        <>
+          <div className="home-band-area" style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>
+            <div className="home-band" />
+            {variant.salesCard ? (
+              <>
+                <SalesCard sales={query.data.sales} style={variant.salesCard} />
+                {query.data.menus.length > 0 && (
+                  <>
+                    <h2 className="home-heading">Công việc</h2>
+                    <MenuTiles menus={query.data.menus} boxed={false} onOpen={home.openTile} />
+                  </>
+                )}
+              </>
+            ) : (
+              <MenuTiles menus={query.data.menus} boxed onOpen={home.openTile} />
             )}
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="home-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {query.isError ? (
-          <LoadFailed onRetry={home.reload} />
-        ) : !query.data ? (
-          <QORLoading />
-        ) : (
-          <>
-            <div className="home-band-area" style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>
-              <div className="home-band" />
-              {variant.salesCard ? (
-                <>
-                  <SalesCard sales={query.data.sales} style={variant.salesCard} />
-                  {query.data.menus.length > 0 && (
-                    <>
-                      <h2 className="home-heading">Công việc</h2>
-                      <MenuTiles menus={query.data.menus} boxed={false} onOpen={home.openTile} />
-                    </>
-                  )}
-                </>
-              ) : (
-                <MenuTiles menus={query.data.menus} boxed onOpen={home.openTile} />
-              )}
-            </div>
-            <FeaturedArticles
-              articles={query.data.articles}
-              photoBase={user.URLHINH ?? ''}
-              onOpen={home.openArticle}
-              onShowAll={home.showAllArticles}
-            />
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+          <FeaturedArticles
+            articles={query.data.articles}
+            photoBase={user.URLHINH ?? ''}
+            onOpen={home.openArticle}
+            onShowAll={home.showAllArticles}
+          />
+        </>
+      )}
+    </AppPage>
   );
 }

@@ -3,8 +3,9 @@ import { Configs } from '#/app/session/configs';
 import { HexColor } from '#/records/conventions';
 import type { BaiViet, DBDoanhSoTuan } from '#/records/homeContent';
 import { MenuColors, type AppMenu, type NguoiDung } from '#/records/session';
-import { fetchFeaturedArticles, fetchMenu, fetchWeeklySales, type HomeQuery } from '#/features/home/api/homeApi';
-import { LoadFailure } from '#/features/home/common/load';
+import { featuredArticlesLoad, menuLoad, weeklySalesLoad, type HomeQuery } from '#/features/home/api/homeApi';
+import { homeKeys } from '#/features/home/api/homeKeys';
+import { defineQuery } from '#/lib/http/serverQuery';
 
 export type StaffRole = 'sale' | 'npp' | 'sup' | 'ql';
 
@@ -89,15 +90,24 @@ export async function loadHomePage(variant: HomePageVariant): Promise<HomePageDa
   const query = homeQuery(user, variant.salesCard !== null);
   let sales: DBDoanhSoTuan | null = null;
   if (variant.salesCard) {
-    const [first] = await fetchWeeklySales(query);
-    if (!first) throw new LoadFailure('Dashboard/DoanhSoTuan answered with no figures');
-    sales = first;
+    const [first] = await weeklySalesLoad.fetch(query);
+    sales = first ?? null;
   }
-  const menus = await fetchMenu(query);
-  const articles = await fetchFeaturedArticles({ NhomNguoiDung: user.NhomNguoiDung, NguoiDung: user.NguoiDung });
+  const menus = await menuLoad.fetch(query);
+  const articles = await featuredArticlesLoad.fetch({ NhomNguoiDung: user.NhomNguoiDung, NguoiDung: user.NguoiDung });
   await demThongBao();
   return { sales, menus, articles };
 }
+
+/**
+ * A home page's query. The page is created anew each time its tab is shown, and its cache entry
+ * goes with it, so a new page starts from its loading view.
+ */
+export const homePageQuery = defineQuery({
+  key: (a: { role: StaffRole; user: number | null }) => homeKeys.page(a.role, a.user),
+  fetch: (a: { role: StaffRole }) => loadHomePage(HOME_PAGES[a.role]),
+  gcTime: 0,
+});
 
 export interface HomeTile {
   /** Position in the server's list; tiles keep that order. */

@@ -1,22 +1,19 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { articleDetailScreen } from '#/features/articles/screens';
-import { homeKeys } from '#/features/home/api/homeKeys';
-import { useLatestReload } from '#/features/home/common/useLatestReload';
 import { notificationCentreScreen } from '#/features/notifications/screens';
+import { useServerQuery } from '#/lib/http/serverQuery';
 import type { BaiViet } from '#/records/homeContent';
-import { HOME_PAGES, loadHomePage, type HomeTile, type StaffRole } from './homePages';
+import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './homePages';
 
 /** The work calendar is the screen most opened from home: its code loads when the page is idle. */
 const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 
 /**
- * A home page's load and actions. The page is created anew each time its tab is shown, and its
- * cache entry goes with it, so a new page starts from its loading view. A reload replaces the
- * running load: an older answer arriving late never rebuilds the page.
+ * A home page's load and actions. A reload replaces the running load: an older answer arriving
+ * late never rebuilds the page.
  */
 export function useHomePage(role: StaffRole, selectTab: (index: number) => void, label: (key: string) => string) {
   const variant = HOME_PAGES[role];
@@ -28,9 +25,8 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
   usePreloadWhenIdle(likelyNext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = Configs.nguoiDung.NguoiDung;
-  const queryKey = useMemo(() => homeKeys.page(role, user), [role, user]);
-  const query = useQuery({ queryKey, queryFn: () => loadHomePage(variant), gcTime: 0 });
-  const reload = useLatestReload(queryKey, query.refetch);
+  const query = useServerQuery(homePageQuery, { role, user });
+  const { reload } = query;
 
   useEffect(
     () => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined),

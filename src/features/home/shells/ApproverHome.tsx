@@ -1,10 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { homeOutline, personOutline } from 'ionicons/icons';
-import { AccountPage } from '#/features/account/AccountPage';
+import { AccountPage } from '#/features/account/screens';
+import { AppPage } from '#/ui/page/AppPage';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
-  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <IonContent /> },
+  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <AppPage bar={null} /> },
   {
     label: { key: 'nguoiDung' },
     icon: personOutline,

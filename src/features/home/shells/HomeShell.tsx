@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { useTranslation } from 'react-i18next';
+import { AppPage } from '#/ui/page/AppPage';
 import { useExitConfirmation } from './useExitConfirmation';
 import './homeShell.css';
 
@@ -24,7 +24,7 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
   useExitConfirmation();
   const tab = tabs[selected];
   return (
-    <IonPage className="home-shell" data-role={role}>
+    <AppPage fullBleed className="home-shell" data-role={role}>
       <div className="home-shell-page" key={selected}>
         {tab?.render(setSelected)}
       </div>
@@ -42,6 +42,6 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
           </button>
         ))}
       </nav>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,14 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { barChartOutline, homeOutline, newspaperOutline, personOutline } from 'ionicons/icons';
-import { AccountPage } from '#/features/account/AccountPage';
+import { AccountPage } from '#/features/account/screens';
+import { ArticlesTab } from '#/features/articles/screens';
 import { HomePage } from '#/features/home/pages/HomePage';
 import type { StaffRole } from '#/features/home/pages/homePages';
+import { DashboardTab } from '#/features/reports/screens';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import type { ShellTab } from './HomeShell';
-
-// The home page comes with the shell; the report and article tabs load when first selected.
-const DashboardScreen = lazy(() => import('#/features/reports/DashboardScreen'));
-const BaiVietDanhSachScreen = lazy(() => import('#/features/articles/BaiVietDanhSachScreen'));
 
 /** The four tabs of a staff home shell: the role's home page, reports, articles, account. */
 export function staffTabs(role: StaffRole): readonly ShellTab[] {
@@ -23,7 +21,7 @@ export function staffTabs(role: StaffRole): readonly ShellTab[] {
       icon: barChartOutline,
       render: () => (
         <Suspense fallback={<QORLoading />}>
-          <DashboardScreen />
+          <DashboardTab />
         </Suspense>
       ),
     },
@@ -32,7 +30,7 @@ export function staffTabs(role: StaffRole): readonly ShellTab[] {
       icon: newspaperOutline,
       render: (selectTab) => (
         <Suspense fallback={<QORLoading />}>
-          <BaiVietDanhSachScreen selectTab={selectTab} />
+          <ArticlesTab selectTab={selectTab} />
         </Suspense>
       ),
     },

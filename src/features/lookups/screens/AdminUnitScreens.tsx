@@ -1,12 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { Province, Ward } from '#/records/lookups';
 import { AppTheme } from '#/ui/theme/appTheme';
-import { lookupEndpoints, lookupKeys } from '#/features/lookups/api/endpoints';
+import { useProvincesQuery, useWardsQuery } from '#/features/lookups/api/endpoints';
 import { AdminUnitPicker } from './AdminUnitPicker';
 
 export function DMProvinceScreen({ args }: ScreenProps<{ selectedCode?: number | null }>) {
-  const provinces = useQuery({ queryKey: lookupKeys.provinces(), queryFn: () => lookupEndpoints.province.fetch(undefined) });
+  const provinces = useProvincesQuery();
   return (
     <AdminUnitPicker<Province>
       title="Chọn Tỉnh/Thành phố"
@@ -18,10 +17,7 @@ export function DMProvinceScreen({ args }: ScreenProps<{ selectedCode?: number |
 }
 
 export function DMWardScreen({ args }: ScreenProps<{ selectedCode?: number | null; provinceCode: number }>) {
-  const wards = useQuery({
-    queryKey: lookupKeys.wards(args.provinceCode),
-    queryFn: () => lookupEndpoints.wardBy.fetch({ id: args.provinceCode }),
-  });
+  const wards = useWardsQuery(args.provinceCode);
   return (
     <AdminUnitPicker<Ward>
       title="Chọn Phường/Xã"

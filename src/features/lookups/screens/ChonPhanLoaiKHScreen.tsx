@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
@@ -7,7 +6,7 @@ import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
-import { lookupEndpoints, lookupKeys } from '#/features/lookups/api/endpoints';
+import { useCustomerClassesQuery } from '#/features/lookups/api/endpoints';
 import './lookups.css';
 
 /** The customer classes the back end offers the user in the work context's channel. */
@@ -19,10 +18,7 @@ export default function ChonPhanLoaiKHScreen({ args }: ScreenProps<{ selected: n
     NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung,
     Kenh: Configs.thongTinLamViec?.Kenh ?? Configs.nguoiDung.Kenh,
   }));
-  const classes = useQuery({
-    queryKey: lookupKeys.customerClasses(params.NguoiDung, params.NhomNguoiDung, params.Kenh),
-    queryFn: () => lookupEndpoints.phanLoaiKhachHang.fetch(params),
-  });
+  const classes = useCustomerClassesQuery(params);
   return (
     <AppPage title="Phân loại khách hàng" toolbarColor="#fff">
       <QueryView query={classes} onRetry={() => void classes.refetch()}>

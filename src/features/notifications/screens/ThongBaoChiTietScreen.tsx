@@ -1,5 +1,4 @@
-import { useMemo, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -8,16 +7,14 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { formatHourMinute, formatLongDate } from '#/lib/format';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { useLatestReload } from '#/features/home/common/useLatestReload';
 import type { KhachThongBao } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
-import { fetchNotifications, markAllRead, markRead } from '../api/notificationsApi';
-import { notificationKeys } from '../api/notificationKeys';
+import { markAllRead, markRead, useNotificationsQuery } from '../api/notificationsApi';
 import { followLink } from '../followLink';
 import { linkTarget } from '../notificationLink';
-import { splitByRead, withRead, type NotificationLists } from '../notificationLists';
+import { withRead, type NotificationLists } from '../notificationLists';
 import type { NotificationListArgs } from '../screens';
 import './notifications.css';
 
@@ -52,18 +49,11 @@ function NotificationCard({
 export default function ThongBaoChiTietScreen({ args }: ScreenProps<NotificationListArgs>) {
   const { i18n } = useTranslation();
   const navigator = useNavigator();
-  const queryClient = useQueryClient();
   const [tab, setTab] = useState<'unread' | 'read'>('unread');
   const user = Configs.nguoiDung.NguoiDung;
   const language = Configs.languageCode || i18n.language;
-  const key = useMemo(() => notificationKeys.list(user, args.LoaiThongBao, language), [user, args.LoaiThongBao, language]);
-  const query = useQuery({
-    queryKey: key,
-    queryFn: async () =>
-      splitByRead(await fetchNotifications({ NguoiDung: user, Langcode: language, LoaiThongBao: args.LoaiThongBao })),
-    gcTime: 0,
-  });
-  const reload = useLatestReload(key, query.refetch);
+  const query = useNotificationsQuery({ NguoiDung: user, Langcode: language, LoaiThongBao: args.LoaiThongBao });
+  const { reload } = query;
 
   const follow = async (notification: KhachThongBao) => {
     const target = linkTarget(notification.AppData);
@@ -75,7 +65,7 @@ export default function ThongBaoChiTietScreen({ args }: ScreenProps<Notification
 
   const tapUnread = async (notification: KhachThongBao) => {
     if (!(await markRead(notification.ThongBao))) return;
-    queryClient.setQueryData<NotificationLists>(key, (lists) => lists && withRead(lists, notification.ThongBao));
+    query.setData((lists) => lists && withRead(lists, notification.ThongBao));
     await follow(notification);
   };
 

@@ -1,18 +1,16 @@
-import { useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { categoryBadge } from '#/features/home/common/badges';
+import { categoryBadge } from '#/ui/controls/badges';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { LoaiThongBao } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
-import { fetchCategories } from '../api/notificationsApi';
-import { notificationKeys } from '../api/notificationKeys';
+import { useCategoriesQuery } from '../api/notificationsApi';
 import { notificationListScreen } from '../screens';
 import './notifications.css';
 
@@ -28,11 +26,7 @@ export default function ThongBaoScreen() {
   const navigator = useNavigator();
   const user = Configs.nguoiDung;
   const language = Configs.languageCode || i18n.language;
-  const query = useQuery({
-    queryKey: notificationKeys.categories(user.NguoiDung, language),
-    queryFn: () => fetchCategories({ NhomNguoiDung: user.NhomNguoiDung, NguoiDung: user.NguoiDung, Langcode: language }),
-    gcTime: 0,
-  });
+  const query = useCategoriesQuery({ NhomNguoiDung: user.NhomNguoiDung, NguoiDung: user.NguoiDung, Langcode: language });
 
   const open = async (category: LoaiThongBao) => {
     await navigator.push(notificationListScreen, {

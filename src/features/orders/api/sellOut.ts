@@ -11,7 +11,8 @@ import {
 import { z } from 'zod';
 import { APIResponse } from '#/records/envelopes';
 import type { QORResponse } from '#/lib/http/response';
-import { bodyCommand, loadEndpoint, queryCommand, readCommand, type CommandOutcome } from './endpoint';
+import { readCommand, type CommandOutcome } from '#/lib/http/command';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 
 /** Every sell-out path the app sends, declared once. All parameter values are text. */
 
@@ -36,11 +37,15 @@ interface UserStore {
   store: string;
 }
 
-export const lookupsEndpoint = loadEndpoint('SaleOut/Data', (a: UserStore) => ({ NguoiDung: a.user, IdStore: a.store, DonHang: '0' }), readDeliveryTypes);
+export const lookupsEndpoint = defineLoad({
+  path: 'SaleOut/Data',
+  params: (a: UserStore) => ({ NguoiDung: a.user, IdStore: a.store, DonHang: '0' }),
+  reply: readDeliveryTypes,
+});
 
-export const newDraftEndpoint = loadEndpoint(
-  'SaleOut/DonTam',
-  (a: UserStore & { distributor: string }) => ({
+export const newDraftEndpoint = defineLoad({
+  path: 'SaleOut/DonTam',
+  params: (a: UserStore & { distributor: string }) => ({
     Sale: a.user,
     IdStore: a.store,
     DonHang: '0',
@@ -48,20 +53,20 @@ export const newDraftEndpoint = loadEndpoint(
     IdNhaPhanPhoi: a.distributor,
     LoaiNPP: '',
   }),
-  SaleDonTam.listFromJson,
-);
+  reply: SaleDonTam.listFromJson,
+});
 
-export const correctionDraftEndpoint = loadEndpoint(
-  'SaleOut/DonTamSua',
-  (a: UserStore & { number: string; distributor: string; customerKind: string }) => ({
+export const correctionDraftEndpoint = defineLoad({
+  path: 'SaleOut/DonTamSua',
+  params: (a: UserStore & { number: string; distributor: string; customerKind: string }) => ({
     NguoiDung: a.user,
     IdStore: a.store,
     SoDeNghi: a.number,
     IdNhaPhanPhoi: a.distributor,
     LoaiNPP: a.customerKind,
   }),
-  SaleDonTam.listFromJson,
-);
+  reply: SaleDonTam.listFromJson,
+});
 
 interface DraftRef {
   orderId: number;
@@ -71,11 +76,11 @@ interface DraftRef {
 const draftRef = (a: DraftRef) => ({ SoDeNghi: a.number, DonHang: String(a.orderId) });
 const draftId = (a: { orderId: number }) => ({ Id: String(a.orderId) });
 
-export const computePromotionsEndpoint = queryCommand('SaleOut/TinhKhuyenMai', draftRef);
-export const confirmPromotionsEndpoint = queryCommand('SaleOut/XacNhanQua', draftRef);
-export const backToLinesEndpoint = queryCommand('SaleOut/ChonLaiSaleOut', draftId);
-export const backToPromotionsEndpoint = queryCommand('SaleOut/QuayLaiKhuyenMai', draftId);
-export const cancelDraftEndpoint = queryCommand('SaleOut/HuyDonTam', draftId);
+export const computePromotionsEndpoint = defineCommand({ path: 'SaleOut/TinhKhuyenMai', form: 'postDynamic', params: draftRef });
+export const confirmPromotionsEndpoint = defineCommand({ path: 'SaleOut/XacNhanQua', form: 'postDynamic', params: draftRef });
+export const backToLinesEndpoint = defineCommand({ path: 'SaleOut/ChonLaiSaleOut', form: 'postDynamic', params: draftId });
+export const backToPromotionsEndpoint = defineCommand({ path: 'SaleOut/QuayLaiKhuyenMai', form: 'postDynamic', params: draftId });
+export const cancelDraftEndpoint = defineCommand({ path: 'SaleOut/HuyDonTam', form: 'postDynamic', params: draftId });
 
 export interface Placement extends DraftRef {
   user: string;
@@ -86,37 +91,50 @@ export interface Placement extends DraftRef {
   language: string;
 }
 
-export const placeOrderEndpoint = queryCommand('SaleOut/XacNhanDatHangSaleOut', (a: Placement) => ({
-  ...draftRef(a),
-  NguoiDung: a.user,
-  NhomNguoiDung: a.userGroup,
-  IdStore: a.store,
-  IdNhaPhanPhoi: a.distributor,
-  TenKhachHang: a.customerName,
-  NgonNgu: a.language,
-}));
+export const placeOrderEndpoint = defineCommand({
+  path: 'SaleOut/XacNhanDatHangSaleOut',
+  form: 'postDynamic',
+  params: (a: Placement) => ({
+    ...draftRef(a),
+    NguoiDung: a.user,
+    NhomNguoiDung: a.userGroup,
+    IdStore: a.store,
+    IdNhaPhanPhoi: a.distributor,
+    TenKhachHang: a.customerName,
+    NgonNgu: a.language,
+  }),
+});
 
-export const resubmitOrderEndpoint = queryCommand('SaleOut/XacNhanDatHangSua', (a: Placement) => ({
-  ...draftRef(a),
-  NguoiDung: a.user,
-  TenKhachHang: a.customerName,
-  NgonNgu: a.language,
-  NhomNguoiDung: a.userGroup,
-  IdStore: a.store,
-  IdNhaPhanPhoi: a.distributor,
-}));
+export const resubmitOrderEndpoint = defineCommand({
+  path: 'SaleOut/XacNhanDatHangSua',
+  form: 'postDynamic',
+  params: (a: Placement) => ({
+    ...draftRef(a),
+    NguoiDung: a.user,
+    TenKhachHang: a.customerName,
+    NgonNgu: a.language,
+    NhomNguoiDung: a.userGroup,
+    IdStore: a.store,
+    IdNhaPhanPhoi: a.distributor,
+  }),
+});
 
-export const cancelReturnedEndpoint = queryCommand(
-  'SaleOut/HuyDonTuChoi',
-  (a: { reason: string; orderId: number; user: string; draftId: number }) => ({
+export const cancelReturnedEndpoint = defineCommand({
+  path: 'SaleOut/HuyDonTuChoi',
+  form: 'postDynamic',
+  params: (a: { reason: string; orderId: number; user: string; draftId: number }) => ({
     GhiChu: a.reason,
     DonHang: String(a.orderId),
     NguoiDung: a.user,
     Id: String(a.draftId),
   }),
-);
+});
 
-export const saveLineEndpoint = bodyCommand('SaleOut/CapNhatSanPhamSaleOutGT', (line: SaleDonTam) => SaleDonTam.toJson(line));
+export const saveLineEndpoint = defineCommand({
+  path: 'SaleOut/CapNhatSanPhamSaleOutGT',
+  form: 'post',
+  body: (line: SaleDonTam) => SaleDonTam.toJson(line),
+});
 
 /**
  * The delete's answer is not read for success: any accepted reply counts as deleted, unless it
@@ -129,31 +147,44 @@ export function readDeleteReply(response: QORResponse): CommandOutcome {
   return saysNo || outcome.kind === 'success' ? outcome : { kind: 'success', reply: APIResponse.fromJson({}) };
 }
 
-export const deleteLineEndpoint = queryCommand(
-  'SaleOut/XoaSanPhamSaleOut',
-  (a: { lineId: number; orderId: number; productType: number; productCo: number }) => ({
+export const deleteLineEndpoint = defineCommand({
+  path: 'SaleOut/XoaSanPhamSaleOut',
+  form: 'postDynamic',
+  params: (a: { lineId: number; orderId: number; productType: number; productCo: number }) => ({
     Id: String(a.lineId),
     DonHang: String(a.orderId),
     LoaiSanPham: String(a.productType),
     SanPhamCO: String(a.productCo),
   }),
-  readDeleteReply,
-);
+  read: readDeleteReply,
+});
 
-export const deliveryTypeEndpoint = queryCommand('SaleOut/CapNhatLoaiGiaoHang', (a: { orderId: number; type: number }) => ({
-  DonHang: String(a.orderId),
-  LoaiGiaoHang: String(a.type),
-}));
+export const deliveryTypeEndpoint = defineCommand({
+  path: 'SaleOut/CapNhatLoaiGiaoHang',
+  form: 'postDynamic',
+  params: (a: { orderId: number; type: number }) => ({
+    DonHang: String(a.orderId),
+    LoaiGiaoHang: String(a.type),
+  }),
+});
 
-export const noteEndpoint = queryCommand('SaleOut/CapNhatGhiChu', (a: { text: string; orderId: number }) => ({
-  GhiChu: a.text,
-  DonHang: String(a.orderId),
-}));
+export const noteEndpoint = defineCommand({
+  path: 'SaleOut/CapNhatGhiChu',
+  form: 'postDynamic',
+  params: (a: { text: string; orderId: number }) => ({
+    GhiChu: a.text,
+    DonHang: String(a.orderId),
+  }),
+});
 
-export const addressEndpoint = queryCommand('SaleOut/CapNhatDiaChiGiaoHang', (a: { text: string; orderId: number }) => ({
-  DiaChi: a.text,
-  DonHang: String(a.orderId),
-}));
+export const addressEndpoint = defineCommand({
+  path: 'SaleOut/CapNhatDiaChiGiaoHang',
+  form: 'postDynamic',
+  params: (a: { text: string; orderId: number }) => ({
+    DiaChi: a.text,
+    DonHang: String(a.orderId),
+  }),
+});
 
 // Promotions of a draft.
 
@@ -164,41 +195,59 @@ const giftListParams = (a: UserStore & { orderId: number }) => ({
   Id: String(a.orderId),
 });
 
-export const giftGroupsEndpoint = loadEndpoint('SaleOut/GetNhomQuaSaleOut', giftListParams, SaleDonTamNhomQua.listFromJson);
-export const rewardsEndpoint = loadEndpoint('SaleOut/KiemTraTraThuong', giftListParams, KiemTraTraThuong.listFromJson);
+export const giftGroupsEndpoint = defineLoad({
+  path: 'SaleOut/GetNhomQuaSaleOut',
+  params: giftListParams,
+  reply: SaleDonTamNhomQua.listFromJson,
+});
+export const rewardsEndpoint = defineLoad({
+  path: 'SaleOut/KiemTraTraThuong',
+  params: giftListParams,
+  reply: KiemTraTraThuong.listFromJson,
+});
 
-export const refuseGroupEndpoint = queryCommand(
-  'SaleOut/CapNhatTrangThaiQua',
-  (a: { reason: string; orderId: number; refuse: boolean; detail: number; promotion: number }) => ({
+export const refuseGroupEndpoint = defineCommand({
+  path: 'SaleOut/CapNhatTrangThaiQua',
+  form: 'postDynamic',
+  params: (a: { reason: string; orderId: number; refuse: boolean; detail: number; promotion: number }) => ({
     GhiChu: a.reason,
     DonHang: String(a.orderId),
     KhongNhanQua: a.refuse ? '1' : '0',
     ChiTiet: String(a.detail),
     KhuyenMai: String(a.promotion),
   }),
-);
+});
 
-export const takeMissedGroupEndpoint = queryCommand(
-  'SaleOut/CapNhatQuaNgoaiKM',
-  (a: { orderId: number; take: boolean; detail: number; promotion: number }) => ({
+export const takeMissedGroupEndpoint = defineCommand({
+  path: 'SaleOut/CapNhatQuaNgoaiKM',
+  form: 'postDynamic',
+  params: (a: { orderId: number; take: boolean; detail: number; promotion: number }) => ({
     DonHang: String(a.orderId),
     TrangThai: a.take ? '2' : '0',
     ChiTiet: String(a.detail),
     KhuyenMai: String(a.promotion),
   }),
-);
+});
 
-export const takeRewardEndpoint = queryCommand('SaleOut/QuaTrungBay', (a: { orderId: number; rewardId: number }) => ({
-  DonHang: String(a.orderId),
-  Mod: '1',
-  Id: String(a.rewardId),
-}));
+export const takeRewardEndpoint = defineCommand({
+  path: 'SaleOut/QuaTrungBay',
+  form: 'postDynamic',
+  params: (a: { orderId: number; rewardId: number }) => ({
+    DonHang: String(a.orderId),
+    Mod: '1',
+    Id: String(a.rewardId),
+  }),
+});
 
-export const dropRewardEndpoint = queryCommand('SaleOut/QuaTrungBay', (a: { orderId: number; rewardId: number }) => ({
-  DonHang: String(a.orderId),
-  Id: String(a.rewardId),
-  Mod: '2',
-}));
+export const dropRewardEndpoint = defineCommand({
+  path: 'SaleOut/QuaTrungBay',
+  form: 'postDynamic',
+  params: (a: { orderId: number; rewardId: number }) => ({
+    DonHang: String(a.orderId),
+    Id: String(a.rewardId),
+    Mod: '2',
+  }),
+});
 
 // The product picker.
 
@@ -210,9 +259,9 @@ export interface PickerAsk {
   distributor: string;
 }
 
-export const pickableProductsEndpoint = loadEndpoint(
-  'SaleOut/SanPhamChuaDat',
-  (a: PickerAsk) => ({
+export const pickableProductsEndpoint = defineLoad({
+  path: 'SaleOut/SanPhamChuaDat',
+  params: (a: PickerAsk) => ({
     NguoiDung: a.user,
     DonHang: String(a.orderId),
     Store: a.store,
@@ -220,8 +269,8 @@ export const pickableProductsEndpoint = loadEndpoint(
     IdNhaPhanPhoi: a.distributor,
     LoaiNPP: '',
   }),
-  SaleSanPhamChuaChon.listFromJson,
-);
+  reply: SaleSanPhamChuaChon.listFromJson,
+});
 
 export interface PickedProducts {
   store: string;
@@ -232,18 +281,28 @@ export interface PickedProducts {
   products: string;
 }
 
-export const pickProductsEndpoint = bodyCommand('SaleOut/ChonSanPhamSaleOut', (a: PickedProducts) => ({
-  Store: a.store,
-  DonHang: String(a.orderId),
-  NguoiDung: a.user,
-  Sale: a.user,
-  PTCK: new Decimal(a.discountPercent).toString(),
-  SanPham: a.products,
-}));
+export const pickProductsEndpoint = defineCommand({
+  path: 'SaleOut/ChonSanPhamSaleOut',
+  form: 'post',
+  body: (a: PickedProducts) => ({
+    Store: a.store,
+    DonHang: String(a.orderId),
+    NguoiDung: a.user,
+    Sale: a.user,
+    PTCK: new Decimal(a.discountPercent).toString(),
+    SanPham: a.products,
+  }),
+});
 
 // Placed orders.
 
-export const orderStatusesEndpoint = loadEndpoint('SaleIn/TrangThaiDonHang', () => ({}), TrangThaiDonHang.listFromJson);
+/** The list screen cannot filter without statuses: an empty list fails its load. */
+export const orderStatusesEndpoint = defineLoad({
+  path: 'SaleIn/TrangThaiDonHang',
+  params: () => ({}),
+  reply: TrangThaiDonHang.listFromJson,
+  empty: 'fails',
+});
 
 export interface OrdersAsk {
   user: string;
@@ -261,14 +320,22 @@ const ordersParams = (a: OrdersAsk) => ({
   DenNgay: a.to,
 });
 
-export const ordersEndpoint = loadEndpoint('SaleOut/DanhSach', ordersParams, SaleSanhSachSaleOut.listFromJson);
-export const orderLinesEndpoint = loadEndpoint('SaleOut/SanPham', ordersParams, SaleSanPham.listFromJson);
+export const ordersEndpoint = defineLoad({
+  path: 'SaleOut/DanhSach',
+  params: ordersParams,
+  reply: SaleSanhSachSaleOut.listFromJson,
+});
+export const orderLinesEndpoint = defineLoad({ path: 'SaleOut/SanPham', params: ordersParams, reply: SaleSanPham.listFromJson });
 
-export const cancelOrderEndpoint = queryCommand('SaleOut/HuyDonHang', (a: { reason: string; orderId: number; user: string }) => ({
-  GhiChu: a.reason,
-  DonHang: String(a.orderId),
-  NguoiDung: a.user,
-}));
+export const cancelOrderEndpoint = defineCommand({
+  path: 'SaleOut/HuyDonHang',
+  form: 'postDynamic',
+  params: (a: { reason: string; orderId: number; user: string }) => ({
+    GhiChu: a.reason,
+    DonHang: String(a.orderId),
+    NguoiDung: a.user,
+  }),
+});
 
 /** Slip and document pages under the user's document base. */
 export const slipLinks = {

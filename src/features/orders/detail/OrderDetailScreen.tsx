@@ -1,13 +1,10 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { useFormat } from '#/lib/format';
-import { Dates } from '#/records/conventions';
-import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelValue } from '#/ui/controls/labels';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
@@ -16,12 +13,12 @@ import { showError, showSuccess } from '#/ui/feedback/toast';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
 import { DocLinkPDFScreen } from '#/features/web/screens';
-import { ordersKeys } from '#/features/orders/api/keys';
-import { cancelOrderEndpoint, orderLinesEndpoint, ordersEndpoint, slipLinks } from '#/features/orders/api/sellOut';
+import { useOrderDetailQuery } from '#/features/orders/api/queries';
+import { cancelOrderEndpoint, slipLinks } from '#/features/orders/api/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { orderQuantityText } from '#/features/orders/template/orderFormat';
-import { useGuard } from '#/features/orders/template/useGuard';
+import { useGuard } from '#/ui/hooks/useGuard';
 import { WAITING_SUPERVISOR } from '#/features/orders/list/listRules';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { OrderSummary } from '#/features/orders/list/OrderSummary';
@@ -31,11 +28,6 @@ import '#/features/orders/list/list.css';
 
 const RED = '#C00017';
 
-interface Loaded {
-  header: SaleSanhSachSaleOut | null;
-  lines: SaleSanPham[];
-}
-
 /** One placed sell-out order: header, lines and totals; cancellation while it waits for the supervisor; the slip. */
 export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>) {
   const { t } = useTranslation();
@@ -43,20 +35,7 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
   const guard = useGuard();
   const format = useFormat();
   const [who] = useState(sellOutUser);
-  // A reload whose header list comes back empty keeps the header it had.
-  const lastHeader = useRef<SaleSanhSachSaleOut | null>(null);
-  const detail = useQuery({
-    queryKey: ordersKeys.detail(orderId),
-    gcTime: 0,
-    queryFn: async (): Promise<Loaded> => {
-      const today = Dates.send(new Date());
-      const ask = { user: '0', store: '', orderId, from: today, to: today };
-      const [first] = await ordersEndpoint.fetch(ask);
-      const lines = await orderLinesEndpoint.fetch(ask);
-      lastHeader.current = first ?? lastHeader.current;
-      return { header: lastHeader.current, lines };
-    },
-  });
+  const detail = useOrderDetailQuery(orderId);
   // The reason stays in the field for the next opening of the dialog.
   const [reason, setReason] = useState('');
   const [cancelling, setCancelling] = useState(false);

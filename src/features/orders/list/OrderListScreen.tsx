@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -16,9 +15,7 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
-import { LoadError } from '#/features/orders/api/endpoint';
-import { ordersKeys } from '#/features/orders/api/keys';
-import { orderStatusesEndpoint, ordersEndpoint } from '#/features/orders/api/sellOut';
+import { useOrdersQuery, useOrderStatusesQuery } from '#/features/orders/api/queries';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
@@ -56,25 +53,13 @@ function OrderList({ store }: { store: string }) {
   const [choosingRange, setChoosingRange] = useState(false);
   const [status, setStatus] = useState<number | null>(null);
 
-  const statuses = useQuery({
-    queryKey: ordersKeys.statuses(),
-    queryFn: async () => {
-      const list = await orderStatusesEndpoint.fetch(undefined);
-      if (list.length === 0) throw new LoadError('');
-      return list;
-    },
-  });
+  const statuses = useOrderStatusesQuery();
   const firstStatus = statuses.data?.[0]?.TrangThai ?? null;
   const selected = status ?? firstStatus;
 
   const from = Dates.send(range.from);
   const to = Dates.send(range.to);
-  const orders = useQuery({
-    queryKey: ordersKeys.list(store, from, to),
-    enabled: statuses.isSuccess,
-    placeholderData: keepPreviousData,
-    queryFn: () => ordersEndpoint.fetch({ user: who.user, store, orderId: 0, from, to }),
-  });
+  const orders = useOrdersQuery({ user: who.user, store, orderId: 0, from, to }, statuses.isSuccess);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);

@@ -1,7 +1,6 @@
 import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
-import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
@@ -12,8 +11,8 @@ import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
-import { ordersKeys } from '#/features/orders/api/keys';
-import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
+import { usePickableQuery } from '#/features/orders/api/queries';
+import { pickProductsEndpoint } from '#/features/orders/api/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
@@ -41,12 +40,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
   const instance = useId();
   const [who] = useState(sellOutUser);
   const [distributor] = useState(() => Configs.thongTinLamViec?.IdNhaPhanPhoi ?? '');
-  const products = useQuery({
-    queryKey: ordersKeys.pickable(instance),
-    gcTime: 0,
-    queryFn: () =>
-      pickableProductsEndpoint.fetch({ user: who.user, orderId: args.orderId, store: args.store, number: args.number, distributor }),
-  });
+  const products = usePickableQuery(instance, { user: who.user, orderId: args.orderId, store: args.store, number: args.number, distributor });
   const list = useMemo(() => products.data ?? [], [products.data]);
 
   const [picks, setPicks] = useState<Picks>(new Map());

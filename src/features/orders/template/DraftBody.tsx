@@ -57,7 +57,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
     return {
       save: (key, quantities) => {
         const line = lineOf(key);
-        if (!line) return Promise.resolve({ kind: 'failed' } as const);
+        if (!line) return Promise.resolve({ kind: 'failed', message: '' } as const);
         return variant.lines.save.send(variant.lines.withQuantities(line, quantities));
       },
       remove: (key) => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { checkmarkOutline, documentTextOutline } from 'ionicons/icons';
 import { defineScreen } from '#/app/navigation/screen';
 import { clearFeedback, inVisit, openScreen } from '#/features/orders/testSupport';
-import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import type { CommandOutcome } from '#/lib/http/command';
 import { OrderEntryScreen } from './OrderEntryScreen';
 import type { OrderEntryVariant, PickerArgs } from './variant';
 

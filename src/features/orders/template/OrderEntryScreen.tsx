@@ -12,7 +12,7 @@ import { createDraftHandle } from './draftHandle';
 import { TextDialog } from './dialogs/TextDialog';
 import { recoverLostReply } from './recover';
 import { recoverUnderOverlay, runCommand } from './runCommand';
-import { useGuard } from './useGuard';
+import { useGuard } from '#/ui/hooks/useGuard';
 import type { ActionContext, OrderEntryVariant, ReasonAction } from './variant';
 import './orderEntry.css';
 

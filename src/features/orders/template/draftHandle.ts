@@ -1,4 +1,5 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import type { LoaiGiaoHang } from '#/records/lookups';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { showDraft, type ShownDraft } from './draftRules';
@@ -15,10 +16,8 @@ export interface LoadedDraft<L, G> extends ShownDraft<L> {
  * read what they show from it, so a reload redraws only the parts whose values changed.
  */
 export interface DraftHandle<L, G> {
-  readonly lookupsKey: readonly unknown[];
-  readonly draftKey: readonly unknown[];
-  fetchLookups(): Promise<LoaiGiaoHang[]>;
-  fetchDraft(): Promise<LoadedDraft<L, G>>;
+  readonly lookups: ServerQuery<void, LoaiGiaoHang[]>;
+  readonly draft: ServerQuery<void, LoadedDraft<L, G>>;
   /** Loads the draft again; a newer load always wins over an older one. Settles when it has. */
   reload(): Promise<void>;
   /**
@@ -36,16 +35,18 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   // Only the first load that finds lines gets the first-load rule.
   let firstLoad = true;
   return {
-    lookupsKey,
-    draftKey,
-    fetchLookups: () => variant.source.lookups(),
-    fetchDraft: async () => {
-      const reply = await variant.source.load();
-      const shown = showDraft(reply, variant.source, variant.lines.isGift, firstLoad);
-      if (reply.length > 0) firstLoad = false;
-      const gifts = shown.values.step > 1 && variant.gifts ? await variant.gifts.load(shown.values) : null;
-      return { ...shown, gifts };
-    },
+    lookups: defineQuery({ key: () => lookupsKey, fetch: () => variant.source.lookups(), gcTime: 0 }),
+    draft: defineQuery({
+      key: () => draftKey,
+      fetch: async () => {
+        const reply = await variant.source.load();
+        const shown = showDraft(reply, variant.source, variant.lines.isGift, firstLoad);
+        if (reply.length > 0) firstLoad = false;
+        const gifts = shown.values.step > 1 && variant.gifts ? await variant.gifts.load(shown.values) : null;
+        return { ...shown, gifts };
+      },
+      gcTime: 0,
+    }),
     reload: () => {
       const loadedLookups = client.getQueryState(lookupsKey)?.status === 'success';
       return client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
@@ -55,19 +56,10 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   };
 }
 
-function useDraftLookups<L, G>(handle: DraftHandle<L, G>) {
-  return useQuery({ queryKey: handle.lookupsKey, queryFn: handle.fetchLookups, gcTime: 0 });
-}
 
 /** The draft, or the part of it that `select` picks (a part that reads the same draws nothing). */
 export function useDraft<L, G, T = LoadedDraft<L, G>>(handle: DraftHandle<L, G>, select?: (draft: LoadedDraft<L, G>) => T) {
-  const lookups = useDraftLookups(handle);
-  const draft = useQuery({
-    queryKey: handle.draftKey,
-    queryFn: handle.fetchDraft,
-    enabled: lookups.isSuccess,
-    gcTime: 0,
-    select,
-  });
+  const lookups = useServerQuery(handle.lookups, undefined);
+  const draft = useServerQuery(handle.draft, undefined, { enabled: lookups.isSuccess, select });
   return { lookups, draft, failed: lookups.isError || draft.isError, error: lookups.error ?? draft.error };
 }

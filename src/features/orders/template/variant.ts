@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenDef } from '#/app/navigation/screen';
 import type { LoaiGiaoHang } from '#/records/lookups';
-import type { CommandEndpoint, CommandOutcome } from '#/features/orders/api/endpoint';
+import type { CommandOutcome } from '#/lib/http/command';
+import type { Command } from '#/lib/http/endpoint';
 import type { Quantities } from './quantity/lineEdit';
 
 /**
@@ -81,7 +82,7 @@ export interface LineAdapter<L> {
   view(line: L): LineView;
   isGift(line: L): boolean;
   withQuantities(line: L, quantities: Quantities): L;
-  save: CommandEndpoint<L>;
+  save: Command<L>;
   remove(line: L, orderId: number): Promise<CommandOutcome>;
 }
 

@@ -1,6 +1,7 @@
-import { networkUtil } from '#/app/network';
+import { defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { GetImage } from '#/records/survey';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 
 /** The parameters of the list request: each field's text, "null" for an unset one. */
 export function photoListParams(group: ParHinhAnh) {
@@ -16,12 +17,16 @@ export function photoListParams(group: ParHinhAnh) {
 }
 
 /** The photos the back end holds for a group; a failed or unreadable reply rejects. */
-export async function fetchGroupPhotos(group: ParHinhAnh): Promise<GetImage[]> {
-  const reply = await networkUtil.get('DanhMuc/HinhAnh', photoListParams(group));
-  if (!reply.isSuccess) throw new Error(reply.message || 'DanhMuc/HinhAnh failed');
-  return GetImage.listFromJson(reply.responseData);
-}
+const groupPhotosLoad = defineLoad({ path: 'DanhMuc/HinhAnh', params: photoListParams, reply: GetImage.listFromJson });
 
 export const photoKeys = {
   group: (group: ParHinhAnh, load: number) => ['photos', 'group', photoListParams(group), load] as const,
 };
+
+/** `load` counts the screen's loads: each one is a request of its own. */
+export const groupPhotosQuery = defineQuery({
+  key: (a: { group: ParHinhAnh; load: number }) => photoKeys.group(a.group, a.load),
+  fetch: (a: { group: ParHinhAnh }) => groupPhotosLoad.fetch(a.group),
+});
+
+export const useGroupPhotosQuery = (group: ParHinhAnh, load: number) => useServerQuery(groupPhotosQuery, { group, load });

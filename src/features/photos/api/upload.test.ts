@@ -1,5 +1,5 @@
 import { fakeJpeg, fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
-import { newPhotoGroup } from '#/features/photos/photoGroup';
+import { newPhotoGroup } from '#/records/photoGroup';
 import { PhotoUploadPath, uploadAddress, uploadPhoto, uploadQuery } from './upload';
 
 describe('upload address', () => {

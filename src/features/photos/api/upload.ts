@@ -3,7 +3,7 @@ import { timedFetch } from '#/lib/http/timedFetch';
 import { log } from '#/lib/log';
 import { settings } from '#/lib/settings';
 import type { PhotoFiles } from '#/platform/camera';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 
 /** The photo upload requests: below the base URL itself, not under "api/". */
 export const PhotoUploadPath = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButtons, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBackOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
@@ -10,9 +10,9 @@ import { PRESET_LABEL_KEYS, RESOLUTION_PRESETS, type PhotoPorts, type Resolution
 import { positionText } from '#/platform/camera/coordinates';
 import { fileNameOf } from '#/platform/camera/fileNames';
 import { showWarning } from '#/ui/feedback/toast';
-import { BarButton } from '#/ui/page/AppPage';
+import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { compressToLimit } from '#/features/photos/compression';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 import { useCameraSession } from '#/features/photos/useCameraSession';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
@@ -70,9 +70,12 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
   };
 
   return (
-    <IonPage className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="camera-toolbar">
+    <AppPage
+      fullBleed
+      className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}
+      barClassName="camera-toolbar"
+      bar={
+        <>
           <IonButtons slot="start">
             <BarButton onClick={() => close()} label={t('quayLai')}>
               <IonIcon icon={arrowBackOutline} />
@@ -100,14 +103,13 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
               <IonIcon icon={cameraReverseOutline} />
             </BarButton>
           </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="camera-content" scrollY={false}>
-        <div className="camera-area">
-          <div ref={host} className="camera-host" />
-          {!session.controller && <div className="camera-placeholder">Đang khởi tạo camera...</div>}
-        </div>
-      </IonContent>
+        </>
+      }
+    >
+      <div className="camera-area">
+        <div ref={host} className="camera-host" />
+        {!session.controller && <div className="camera-placeholder">Đang khởi tạo camera...</div>}
+      </div>
       <div className="camera-bottom">
         {busy ? (
           <IonSpinner name="crescent" className="camera-busy" />
@@ -115,7 +117,7 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
           <button type="button" className="camera-shutter" aria-label={t('chupAnh')} onClick={() => void takePicture()} />
         )}
       </div>
-    </IonPage>
+    </AppPage>
   );
 }
 
@@ -124,9 +126,9 @@ export default function CameraScreen({ args }: ScreenProps<CameraArgs>) {
   const ports = usePhotoPorts();
   if (!ports) {
     return (
-      <IonPage className="camera-page">
+      <AppPage fullBleed className="camera-page">
         <div className="camera-placeholder">Đang khởi tạo camera...</div>
-      </IonPage>
+      </AppPage>
     );
   }
   return <CameraView ports={ports} group={args.group} />;

@@ -5,8 +5,8 @@ import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { installShare } from '#/platform/share';
 import { recordingShare } from '#/platform/share/fakeShare';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { newPhotoGroup } from '#/features/photos/photoGroup';
-import { showGroupPhotos } from '#/features/photos/photoFlows';
+import { newPhotoGroup } from '#/records/photoGroup';
+import { showGroupPhotos } from '#/features/photos/screens';
 
 const stored = [
   { ID: 1, Store: 'CH01', NguoiDung: 7, HoTen: 'An', ViTriChup: '', NgayChup: '2024-03-05T14:07:00', Link: 'http://img.test/a.jpg', NhomHinhAnh: 1, TenNhomHinhAnh: 'Check in', SubID: 0 },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, shareSocialOutline } from 'ionicons/icons';
-import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
@@ -12,7 +11,7 @@ import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
-import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
+import { useGroupPhotosQuery } from '#/features/photos/api/photoList';
 import { photoCaption } from '#/features/photos/caption';
 import { shareRemoteImage } from '#/features/photos/sharePhoto';
 import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
@@ -60,7 +59,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
   const { t } = useTranslation();
   const [load, setLoad] = useState(0);
   const [readOnly, setReadOnly] = useState(group.isDone === true);
-  const photos = useQuery({ queryKey: photoKeys.group(group, load), queryFn: () => fetchGroupPhotos(group) });
+  const photos = useGroupPhotosQuery(group, load);
 
   const addPhoto = async () => {
     group.isDone = false;

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
@@ -8,6 +8,7 @@ import { log } from '#/lib/log';
 import { assetUrl } from '#/ui/assets';
 import { ZoomableImage } from '#/ui/gallery/ZoomableImage';
 import { FILE_PAGE_MIN_FACTOR } from '#/ui/gallery/zoom';
+import { AppPage } from '#/ui/page/AppPage';
 import { rotatePhoto } from '#/features/photos/compression';
 import { CameraScreen, type PreviewFileArgs } from '#/features/photos/screens';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
@@ -61,7 +62,7 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
 
   const source = (group.filePath && ports?.files.url(group.filePath)) || assetUrl('images/logo.svg');
   return (
-    <IonPage className="local-preview">
+    <AppPage fullBleed className="local-preview">
       <div className="local-preview-bar">
         <button
           type="button"
@@ -84,6 +85,6 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
         <IonIcon icon={checkmark} />
         Sử dụng ảnh này
       </button>
-    </IonPage>
+    </AppPage>
   );
 }

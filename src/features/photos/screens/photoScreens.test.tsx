@@ -3,9 +3,8 @@ import { installCamera } from '#/platform/camera';
 import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { toastStore } from '#/ui/feedback/toast';
-import { newPhotoGroup } from '#/features/photos/photoGroup';
-import { takeAcceptedPhoto, takeLocalPhoto } from '#/features/photos/photoFlows';
-import { CameraScreen } from '#/features/photos/screens';
+import { newPhotoGroup } from '#/records/photoGroup';
+import { CameraScreen, takeAcceptedPhoto, takeLocalPhoto } from '#/features/photos/screens';
 
 function setup(options: Parameters<typeof fakePhotoPorts>[0] = {}) {
   const fake = fakePhotoPorts(options);

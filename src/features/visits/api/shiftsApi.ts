@@ -1,23 +1,23 @@
-import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import { LichDauCa } from '#/records/visits';
-import { commandOutcome, readList } from './commands';
 import type { PositionCommandBody } from './visitsApi';
-
-export const ShiftPaths = { entries: 'LichLamViec/LichDauCa', checkIn: 'LichLamViec/CheckInDauCa' } as const;
 
 const user = () => ({ NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung, NguoiDung: Configs.nguoiDung.NguoiDung });
 
-/** `LichLamViec/LichDauCa`: every entry of the user. */
-export async function fetchShiftEntries(): Promise<LichDauCa[]> {
-  return readList(await networkUtil.get(ShiftPaths.entries, { ...user(), Id: 0, IdStore: '' }), LichDauCa.listFromJson);
-}
+/** `LichLamViec/LichDauCa`: every entry of the user (no entry given), or one entry again by its id and distributor. */
+const shiftEntriesLoad = defineLoad({
+  path: 'LichLamViec/LichDauCa',
+  params: (a: { status: number; entry: LichDauCa } | undefined) =>
+    a ? { ...user(), TrangThai: a.status, Id: a.entry.ID, IdStore: a.entry.IdNPP } : { ...user(), Id: 0, IdStore: '' },
+  reply: LichDauCa.listFromJson,
+});
 
-/** One entry again, by its id and its distributor. */
-export async function fetchShiftEntry(status: number, entry: LichDauCa): Promise<LichDauCa[]> {
-  const reply = await networkUtil.get(ShiftPaths.entries, { ...user(), TrangThai: status, Id: entry.ID, IdStore: entry.IdNPP });
-  return readList(reply, LichDauCa.listFromJson);
-}
+export const fetchShiftEntries = () => shiftEntriesLoad.fetch(undefined);
+export const fetchShiftEntry = (status: number, entry: LichDauCa) => shiftEntriesLoad.fetch({ status, entry });
 
-export const postShiftCheckIn = async (body: PositionCommandBody) =>
-  commandOutcome(await networkUtil.post(ShiftPaths.checkIn, body));
+export const postShiftCheckIn = defineCommand({
+  path: 'LichLamViec/CheckInDauCa',
+  form: 'post',
+  body: (body: PositionCommandBody) => body,
+}).send;

@@ -1,54 +1,52 @@
-import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import { AppMenu } from '#/records/session';
 import { SaleLichLamViec, TrangThaiLamViec } from '#/records/visits';
-import { commandOutcome, readList, type CommandOutcome } from './commands';
-
-/** The paths of the visit screens, each declared once. */
-export const VisitPaths = {
-  saleLich: 'LichLamViec/SaleLich',
-  banDo: 'LichLamViec/BanDo',
-  taskMenu: 'DanhMuc/MenuMCPV2',
-  workStatuses: 'DanhMuc/TrangThaiLamViec',
-  feedback: 'LichLamViec/PhanHoiLichlamViec',
-  checkIn: 'LichLamViec/CheckIn',
-  closedStore: 'LichLamViec/CheckInDongCua',
-  checkOut: 'LichLamViec/CheckOut',
-} as const;
 
 const user = () => ({ NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung, NguoiDung: Configs.nguoiDung.NguoiDung });
 
 /** `LichLamViec/SaleLich`: the day's visits (id 0) or one visit (its id and store). */
-export async function fetchSaleLich(status: number, id = 0, store = ''): Promise<SaleLichLamViec[]> {
-  const reply = await networkUtil.get(VisitPaths.saleLich, { ...user(), TrangThai: status, Id: id, IdStore: store });
-  return readList(reply, SaleLichLamViec.listFromJson);
-}
+const saleLichLoad = defineLoad({
+  path: 'LichLamViec/SaleLich',
+  params: (a: { status: number; id: number; store: string }) => ({ ...user(), TrangThai: a.status, Id: a.id, IdStore: a.store }),
+  reply: SaleLichLamViec.listFromJson,
+});
+
+export const fetchSaleLich = (status: number, id = 0, store = '') => saleLichLoad.fetch({ status, id, store });
 
 /** `LichLamViec/BanDo`: the day's visits for the map. */
-export async function fetchDayMap(): Promise<SaleLichLamViec[]> {
-  const reply = await networkUtil.get(VisitPaths.banDo, { ...user(), IsShowAll: 'False' });
-  return readList(reply, SaleLichLamViec.listFromJson);
-}
+const dayMapLoad = defineLoad({
+  path: 'LichLamViec/BanDo',
+  params: () => ({ ...user(), IsShowAll: 'False' }),
+  reply: SaleLichLamViec.listFromJson,
+});
+
+export const fetchDayMap = () => dayMapLoad.fetch(undefined);
 
 /** `DanhMuc/MenuMCPV2`: the visit's task tiles; the survey counts only once checked in. */
-export async function fetchTaskMenu(visit: SaleLichLamViec): Promise<AppMenu[]> {
-  const survey = visit.IsKhaoSat === true && visit.ThoiGianDen !== null;
-  const reply = await networkUtil.get(VisitPaths.taskMenu, {
+const taskMenuLoad = defineLoad({
+  path: 'DanhMuc/MenuMCPV2',
+  params: (visit: SaleLichLamViec) => ({
     NguoiDung: Configs.nguoiDung.NguoiDung,
     NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung,
     Kenh: visit.Kenh,
     Store: visit.Store,
-    CoKhaoSat: survey ? '1' : '0',
+    CoKhaoSat: visit.IsKhaoSat === true && visit.ThoiGianDen !== null ? '1' : '0',
     Id: visit.ID,
-  });
-  return readList(reply, AppMenu.listFromJson);
-}
+  }),
+  reply: AppMenu.listFromJson,
+});
+
+export const fetchTaskMenu = taskMenuLoad.fetch;
 
 /** `DanhMuc/TrangThaiLamViec`: the work statuses of the channel. */
-export async function fetchWorkStatuses(channel: number | null): Promise<TrangThaiLamViec[]> {
-  const reply = await networkUtil.get(VisitPaths.workStatuses, { ...user(), Kenh: channel });
-  return readList(reply, TrangThaiLamViec.listFromJson);
-}
+const workStatusesLoad = defineLoad({
+  path: 'DanhMuc/TrangThaiLamViec',
+  params: (channel: number | null) => ({ ...user(), Kenh: channel }),
+  reply: TrangThaiLamViec.listFromJson,
+});
+
+export const fetchWorkStatuses = workStatusesLoad.fetch;
 
 export interface FeedbackFields {
   VanDeGapPhai: string;
@@ -60,9 +58,13 @@ export interface FeedbackFields {
 }
 
 /** `LichLamViec/PhanHoiLichlamViec`: the feedback of a visit or start-of-shift entry. */
-export async function sendFeedback(id: number | null, fields: FeedbackFields): Promise<CommandOutcome> {
-  return commandOutcome(await networkUtil.post(VisitPaths.feedback, { Id: id, ...fields }));
-}
+const feedbackCommand = defineCommand({
+  path: 'LichLamViec/PhanHoiLichlamViec',
+  form: 'post',
+  body: (a: { id: number | null; fields: FeedbackFields }) => ({ Id: a.id, ...a.fields }),
+});
+
+export const sendFeedback = (id: number | null, fields: FeedbackFields) => feedbackCommand.send({ id, fields });
 
 /** The body of check-in, closed-store report and check-out: every value as text. */
 export interface PositionCommandBody {
@@ -81,8 +83,9 @@ export interface PositionCommandBody {
   DiaChiCheckIn: string;
 }
 
-export const postCheckIn = async (body: PositionCommandBody) => commandOutcome(await networkUtil.post(VisitPaths.checkIn, body));
-export const postClosedStore = async (body: PositionCommandBody) =>
-  commandOutcome(await networkUtil.post(VisitPaths.closedStore, body));
+const positionCommand = (path: string) => defineCommand({ path, form: 'post', body: (body: PositionCommandBody) => body });
+
+export const postCheckIn = positionCommand('LichLamViec/CheckIn').send;
+export const postClosedStore = positionCommand('LichLamViec/CheckInDongCua').send;
 /** Also ends a start-of-shift entry. */
-export const postCheckOut = async (body: PositionCommandBody) => commandOutcome(await networkUtil.post(VisitPaths.checkOut, body));
+export const postCheckOut = positionCommand('LichLamViec/CheckOut').send;

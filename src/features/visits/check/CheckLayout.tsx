@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { locateOutline, warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { CameraPosition, MapMarker } from '#/platform/maps';
+import { AppPage } from '#/ui/page/AppPage';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import './check.css';
 
@@ -61,7 +62,7 @@ export function CheckLayout({
 }: CheckLayoutProps) {
   const { t } = useTranslation();
   return (
-    <IonPage className="check-page">
+    <AppPage fullBleed className="check-page">
       <div className="check-body">
         <StoreMap markers={markers} camera={camera} />
         <section className="check-sheet">
@@ -79,7 +80,7 @@ export function CheckLayout({
           <div className="check-buttons">{buttons}</div>
         </section>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }
 

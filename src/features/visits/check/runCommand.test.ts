@@ -2,10 +2,12 @@ import { success } from '#/lib/http/response';
 import { APIResponse } from '#/records/envelopes';
 import { loadingStore } from '#/ui/feedback/loading';
 import { toastStore } from '#/ui/feedback/toast';
-import type { CommandOutcome } from '#/features/visits/api/commands';
-import { commandOutcome } from '#/features/visits/api/commands';
+import { readCommand, type CommandOutcome } from '#/lib/http/command';
 import { isAlreadyDone } from './checkRules';
 import { runCommand, type CommandRecovery } from './runCommand';
+
+/** A refusal with the server's text. */
+const refused = (text: string): CommandOutcome => ({ kind: 'refused', reply: APIResponse.fromJson({ response_code: 0, response_text: text }) });
 
 const texts = { busy: 'Đang xử lý...', generalError: 'Có lỗi xảy ra, xin vui lòng thử lại.' };
 
@@ -28,13 +30,13 @@ describe('a check command whose answer does not say it was made', () => {
   it.each([
     ['the server checked in, the answer was lost', { kind: 'lost' }, true, true, []],
     ['nothing was made and the answer was lost', { kind: 'lost' }, false, false, [['error', texts.generalError]]],
-    ['"already checked in" closes as done', { kind: 'refused', text: 'Bạn đã CheckIn tại Tạp hóa Cô Lan.' }, false, true, [['success', 'Bạn đã CheckIn tại Tạp hóa Cô Lan.']]],
-    ['"already checked in at the start of the shift" too', { kind: 'refused', text: 'Bạn đã CheckIn đầu ca rồi.' }, false, true, [['success', 'Bạn đã CheckIn đầu ca rồi.']]],
-    ['another refusal shows its text and stays', { kind: 'refused', text: 'Ngoài giờ làm việc.' }, false, false, [['error', 'Ngoài giờ làm việc.']]],
-    ['an empty refusal shows the general text', { kind: 'refused', text: '' }, false, false, [['error', texts.generalError]]],
-  ] as const)('%s', async (_case, outcome, madeOnServer, ends, shown) => {
+    ['"already checked in" closes as done', refused('Bạn đã CheckIn tại Tạp hóa Cô Lan.'), false, true, [['success', 'Bạn đã CheckIn tại Tạp hóa Cô Lan.']]],
+    ['"already checked in at the start of the shift" too', refused('Bạn đã CheckIn đầu ca rồi.'), false, true, [['success', 'Bạn đã CheckIn đầu ca rồi.']]],
+    ['another refusal shows its text and stays', refused('Ngoài giờ làm việc.'), false, false, [['error', 'Ngoài giờ làm việc.']]],
+    ['an empty refusal shows the general text', refused(''), false, false, [['error', texts.generalError]]],
+  ] satisfies [string, CommandOutcome, boolean, boolean, string[][]][])('%s', async (_case, outcome, madeOnServer, ends, shown) => {
     const { recover, done } = recovery(madeOnServer);
-    const reply = await runCommand(() => Promise.resolve(outcome as CommandOutcome), texts, { recover });
+    const reply = await runCommand(() => Promise.resolve(outcome), texts, { recover });
     expect(reply).toBeNull();
     expect(done).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(toasts()).toEqual(shown);
@@ -58,7 +60,7 @@ describe('a check command whose answer does not say it was made', () => {
   });
 
   it('reads a code sent as text like a number', () => {
-    const outcome = commandOutcome(success({ response_code: '1', response_text: 'CheckIn thành công.' }));
-    expect(outcome).toEqual({ kind: 'accepted', reply: APIResponse.fromJson({ response_code: 1, response_text: 'CheckIn thành công.' }) });
+    const outcome = readCommand(success({ response_code: '1', response_text: 'CheckIn thành công.' }));
+    expect(outcome).toEqual({ kind: 'success', reply: APIResponse.fromJson({ response_code: 1, response_text: 'CheckIn thành công.' }) });
   });
 });

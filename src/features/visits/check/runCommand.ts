@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { APIResponse } from '#/records/envelopes';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
-import type { CommandOutcome } from '#/features/visits/api/commands';
+import type { CommandOutcome } from '#/lib/http/command';
 
 export interface CommandTexts {
   /** The busy overlay's text. */
@@ -41,14 +41,16 @@ export async function runCommand(send: () => Promise<CommandOutcome>, texts: Com
   if (!overlayShown) await showLoading(texts.busy);
   try {
     const outcome = await send();
-    if (outcome.kind === 'accepted') {
+    if (outcome.kind === 'success') {
       await then?.(outcome.reply);
       return outcome.reply;
     }
-    if (outcome.kind === 'refused' && recover?.alreadyDone(outcome.text)) {
+    // A warning stops the check step like a refusal does.
+    const refusal = outcome.kind === 'refused' || outcome.kind === 'warning' ? (outcome.reply.response_text ?? '') : null;
+    if (refusal !== null && recover?.alreadyDone(refusal)) {
       await reloadQuietly(recover);
       hideLoading();
-      showSuccess(outcome.text);
+      showSuccess(refusal);
       recover.done();
       return null;
     }
@@ -58,7 +60,7 @@ export async function runCommand(send: () => Promise<CommandOutcome>, texts: Com
       return null;
     }
     hideLoading();
-    if (outcome.kind === 'refused') showError(outcome.text || texts.generalError);
+    if (refusal !== null) showError(refusal || texts.generalError);
     else if (outcome.kind === 'failed') showError(outcome.message || texts.generalError);
     else showError(texts.generalError);
     return null;

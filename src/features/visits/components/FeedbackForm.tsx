@@ -60,7 +60,7 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
     setSending(false);
     if (outcome.kind === 'failed') showError(outcome.message || t('coLoiXayRaXinVuiLongThuLai'));
     else if (outcome.kind === 'lost') showError(t('coLoiXayRaXinVuiLongThuLai'));
-    else if (outcome.kind === 'refused') showWarning(outcome.text || t('coLoiXayRaXinVuiLongThuLai'));
+    else if (outcome.kind === 'refused' || outcome.kind === 'warning') showWarning(outcome.reply.response_text || t('coLoiXayRaXinVuiLongThuLai'));
     else {
       showSuccess(outcome.reply.response_text || t('capNhatThanhCong'));
       onSent();

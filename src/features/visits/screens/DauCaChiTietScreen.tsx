@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, briefcaseOutline, bulbOutline, callOutline, chatbubblesOutline, handRightOutline, mapOutline, ribbonOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
@@ -14,16 +13,14 @@ import { QORLoading } from '#/ui/controls/QORLoading';
 import { AppPage } from '#/ui/page/AppPage';
 import { TileIcon } from '#/features/visits/components/TileIcon';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { LoadError } from '#/features/visits/api/commands';
-import { visitKeys } from '#/features/visits/api/keys';
-import { fetchShiftEntry } from '#/features/visits/api/shiftsApi';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { TabBar } from '#/features/visits/components/TabBar';
 import { mapSearchUrl, telUrl } from '#/features/visits/links';
 import type { ShiftDetailArgs } from '#/features/visits/screens';
 import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
-import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
+import { currentShift } from '#/features/visits/visitContext';
+import { useShiftQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
 
 const TABS = [
@@ -43,13 +40,6 @@ const shiftFeedbackIncomplete = (values: Partial<Record<string, string>>) => !va
 const openOutside = (url: string | null) => {
   if (url) platform().system.openUrl(url).catch(() => undefined);
 };
-
-async function reloadEntry(status: number, opened: LichDauCa): Promise<LichDauCa> {
-  const [reloaded] = await fetchShiftEntry(status, currentShift() ?? opened);
-  if (!reloaded) throw new LoadError('No entry in the reply');
-  setCurrentShift(reloaded);
-  return reloaded;
-}
 
 function Banner({ entry }: { entry: LichDauCa }) {
   const callable = entry.ThoiGianDen === null || entry.IsNgoaiCa === true;
@@ -113,11 +103,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
   const [tab, setTab] = useState(0);
   const taskOpen = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
-  const query = useQuery({
-    queryKey: visitKeys.shift(opened.ID, load),
-    queryFn: () => reloadEntry(status, opened),
-    placeholderData: keepPreviousData,
-  });
+  const query = useShiftQuery(opened, status, load);
   const entry = query.data ?? opened;
 
   const openTile = (tile: AppMenu, open: boolean) => {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import type { LichDauCa } from '#/records/visits';
@@ -8,12 +7,11 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { visitKeys } from '#/features/visits/api/keys';
-import { fetchShiftEntries } from '#/features/visits/api/shiftsApi';
 import { LichDauCaCard } from '#/features/visits/components/ShiftCard';
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { DauCaChiTietScreen } from '#/features/visits/screens';
 import { openShiftSession } from '#/features/visits/visitContext';
+import { useShiftsQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
 
 /** The entry status the detail reloads with. */
@@ -27,7 +25,7 @@ export default function DauCaDanhSachScreen() {
   const entrance = useEntrance();
   const [title] = useState(() => Configs.menuTitle.toUpperCase());
   const [load, setLoad] = useState(0);
-  const query = useQuery({ queryKey: visitKeys.shifts(load), queryFn: fetchShiftEntries, placeholderData: keepPreviousData });
+  const query = useShiftsQuery(load);
   const reload = () => setLoad((n) => n + 1);
 
   const open = (entry: LichDauCa) => {

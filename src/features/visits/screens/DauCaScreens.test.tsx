@@ -5,7 +5,7 @@ import type { FakePosition } from '#/platform/position/fake';
 import { LichDauCa } from '#/records/visits';
 import { appRoutes } from '#/routes/table';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import type { ParHinhAnh } from '#/features/photos/photoGroup';
+import type { ParHinhAnh } from '#/records/photoGroup';
 import { DauCaCheckInScreen, DauCaCheckOutScreen, DauCaDanhSachScreen } from '#/features/visits/screens';
 import { accepted, answer, FIX_ADDRESS, signedInSalesperson, type Call } from '#/features/visits/testSupport';
 import { currentShift, setCurrentShift } from '#/features/visits/visitContext';

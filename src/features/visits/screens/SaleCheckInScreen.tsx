@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonSpinner } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
 import { arrowBackOutline, imagesOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
@@ -10,11 +9,10 @@ import type { SaleLichLamViec, TrangThaiLamViec } from '#/records/visits';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
 import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
-import { showGroupPhotos, takeAcceptedPhoto } from '#/features/photos/photoFlows';
-import { PhotoGroupCode } from '#/features/photos/photoGroup';
+import { showGroupPhotos, takeAcceptedPhoto } from '#/features/photos/screens';
+import { PhotoGroupCode } from '#/records/photoGroup';
 import { answeredId } from '#/features/visits/api/commands';
-import { visitKeys } from '#/features/visits/api/keys';
-import { fetchSaleLich, fetchWorkStatuses, postCheckIn, postClosedStore } from '#/features/visits/api/visitsApi';
+import { fetchSaleLich, postCheckIn, postClosedStore } from '#/features/visits/api/visitsApi';
 import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from '#/features/visits/check/checkDialogs';
 import { positionBody, refusalText, wholeMetresText } from '#/features/visits/check/checkRules';
@@ -25,6 +23,7 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
 import { useLocate, type Located } from '#/features/visits/useLocate';
 import { currentVisit, freshPhotoGroup, setCurrentVisit } from '#/features/visits/visitContext';
+import { useWorkStatusesQuery } from '#/features/visits/visitQueries';
 
 const MODERN_TRADE = 2;
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.';
@@ -46,10 +45,7 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
   const user = Configs.nguoiDung;
   const texts = { busy: t('dangXuLy'), generalError: t('coLoiXayRaXinVuiLongThuLai') };
 
-  const statuses = useQuery({
-    queryKey: visitKeys.workStatuses(Configs.thongTinLamViec?.Kenh ?? null),
-    queryFn: () => fetchWorkStatuses(Configs.thongTinLamViec?.Kenh ?? null),
-  });
+  const statuses = useWorkStatusesQuery(Configs.thongTinLamViec?.Kenh ?? null);
   const [chosenCode, setChosenCode] = useState<string | null>(null);
   const list = statuses.data ?? [];
   const status = list.find((s) => s.MaTrangThai === chosenCode) ?? defaultWorkStatus(list, visit.IsNgoaiCa);

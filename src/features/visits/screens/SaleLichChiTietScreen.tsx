@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import {
   alertCircleOutline,
   barChartOutline,
@@ -23,9 +22,6 @@ import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { storeReportsScreen } from '#/features/reports/screens';
-import { LoadError } from '#/features/visits/api/commands';
-import { visitKeys } from '#/features/visits/api/keys';
-import { fetchSaleLich, fetchTaskMenu } from '#/features/visits/api/visitsApi';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { StoreBlock } from '#/features/visits/components/StoreBlock';
@@ -33,7 +29,8 @@ import { TabBar } from '#/features/visits/components/TabBar';
 import { TaskTiles } from '#/features/visits/components/TaskTiles';
 import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
-import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
+import { currentVisit } from '#/features/visits/visitContext';
+import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
 
 const REPORTS_TAB = 2;
@@ -54,17 +51,6 @@ const VISIT_FEEDBACK: readonly FeedbackField[] = [
 
 /** A visit's feedback needs the problem or the note. */
 const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai && !values.GhiChuLich;
-
-/** Reloads the current visit (after writing the work context from it); the reply's first record replaces it. */
-async function reloadVisit(statusCode: number, opened: SaleLichLamViec): Promise<SaleLichLamViec> {
-  const held = currentVisit() ?? opened;
-  fillWorkContext(held);
-  const [reloaded] = await fetchSaleLich(statusCode, held.ID ?? 0, held.Store ?? '');
-  if (!reloaded) throw new LoadError('No visit in the reply');
-  setCurrentVisit(reloaded);
-  setWorkContextVisit(reloaded.ID);
-  return reloaded;
-}
 
 function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
   const close = useCloseScreen();
@@ -87,18 +73,9 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
     });
   };
 
-  const visitQuery = useQuery({
-    queryKey: visitKeys.visit(opened.ID, load),
-    queryFn: () => reloadVisit(statusCode, opened),
-    placeholderData: keepPreviousData,
-  });
+  const visitQuery = useVisitQuery(opened, statusCode, load);
   const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
-  const tilesQuery = useQuery({
-    queryKey: visitKeys.taskMenu(reloaded?.ID ?? null, load),
-    queryFn: () => (reloaded ? fetchTaskMenu(reloaded) : Promise.reject(new LoadError('No visit'))),
-    enabled: reloaded !== null,
-    placeholderData: keepPreviousData,
-  });
+  const tilesQuery = useTaskMenuQuery(reloaded, load);
   const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
@@ -15,9 +14,6 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { visitKeys } from '#/features/visits/api/keys';
-import { takeFirstCalendarLoad } from '#/features/visits/api/calendarEarly';
-import { fetchSaleLich } from '#/features/visits/api/visitsApi';
 import {
   countParts,
   listStatusCode,
@@ -36,6 +32,7 @@ import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard
 import { SaleBanDoScreen, SaleCheckInScreen, SaleLichChiTietScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
+import { useCalendarQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
 
 const SORT_SETTING = 'SortLich';
@@ -90,11 +87,7 @@ export default function SaleLichLamViecScreen() {
   const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
   const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
-  const query = useQuery({
-    queryKey: visitKeys.calendar(load.code, load.count),
-    queryFn: () => (load.count === 0 ? takeFirstCalendarLoad() : null) ?? fetchSaleLich(load.code),
-    placeholderData: keepPreviousData,
-  });
+  const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
   const { distances, measureNow } = useDistances(loaded);
   // A load sorts by the distances of the last position, like every other change of the list.

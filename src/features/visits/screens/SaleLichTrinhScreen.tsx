@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { IonButton, IonIcon } from '@ionic/react';
 import { mapOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
@@ -11,13 +10,12 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { visitKeys } from '#/features/visits/api/keys';
-import { fetchRouteStores } from '#/features/visits/api/routesApi';
 import { RouteStoreCard } from '#/features/visits/components/MapCards';
 import { formatMetres } from '#/features/visits/format';
 import { byDistance, chipColour, thuOf, weekdayOptions } from '#/features/visits/routes';
 import { SaleBanDoLichTrinhScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
+import { useRouteQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
 
 const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
@@ -33,11 +31,7 @@ export default function SaleLichTrinhScreen() {
   const [load, setLoad] = useState(0);
   const chips = useRef<HTMLDivElement>(null);
 
-  const query = useQuery({
-    queryKey: visitKeys.route(thu, load),
-    queryFn: () => fetchRouteStores(thu),
-    placeholderData: keepPreviousData,
-  });
+  const query = useRouteQuery(thu, load);
   const stores = query.data ?? NO_STORES;
   const { distances } = useDistances(stores);
   const shown = useMemo(() => byDistance(stores, distances), [stores, distances]);

@@ -9,7 +9,7 @@ import { showError, showSuccess } from '#/ui/feedback/toast';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
 import { QORLabelValue } from '#/ui/controls/labels';
 import { AppColors } from '#/ui/theme/colors';
-import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import type { CommandOutcome } from '#/lib/http/command';
 import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
 import { draftQuantityText } from '#/features/orders/template/orderFormat';
 import {
@@ -129,7 +129,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
 
   // The save queue lives as long as the card; its callbacks read the latest render's values.
   const handlers = useRef({
-    send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed' }),
+    send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed', message: '' }),
     settle: (_outcome: CommandOutcome, _saved: Quantities): void => undefined,
   });
   useLayoutEffect(() => {

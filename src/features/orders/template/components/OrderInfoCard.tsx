@@ -4,7 +4,7 @@ import type { LoaiGiaoHang } from '#/records/lookups';
 import { QORLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
-import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import type { CommandOutcome } from '#/lib/http/command';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { plainDecimal } from '#/features/orders/template/orderFormat';
 import type { DraftValues, OrderFields } from '#/features/orders/template/variant';

@@ -16,7 +16,7 @@ import {
   takeMissedGroupEndpoint,
   takeRewardEndpoint,
 } from '#/features/orders/api/sellOut';
-import type { CommandOutcome } from '#/features/orders/api/endpoint';
+import type { CommandOutcome } from '#/lib/http/command';
 import { confirm } from '#/features/orders/template/dialogs/confirm';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { serverWarningHtml } from '#/features/orders/template/orderFormat';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { bellBadge } from './badges';
-import './common.css';
+import './notificationBell.css';
 
 /** The bell of the home headers, with the unread count as a red badge. */
 export function NotificationBell({ count, onTap, light = false }: { count: number; onTap: () => void; light?: boolean }) {

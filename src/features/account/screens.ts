@@ -1,0 +1,2 @@
+/** The account tab of the home shells. */
+export { AccountPage } from './AccountPage';

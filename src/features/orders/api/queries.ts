@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
+import { Dates } from '#/records/conventions';
+import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
+import { ordersKeys } from './keys';
+import { orderLinesEndpoint, orderStatusesEndpoint, ordersEndpoint, pickableProductsEndpoint, type OrdersAsk, type PickerAsk } from './sellOut';
+
+export const statusesQuery = defineQuery({ key: ordersKeys.statuses, fetch: () => orderStatusesEndpoint.fetch(undefined) });
+export const useOrderStatusesQuery = () => useServerQuery(statusesQuery, undefined);
+
+export const ordersQuery = defineQuery({ key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to), fetch: ordersEndpoint.fetch });
+/** The orders of a store in a range; the previous range's stay shown until the new one has come. */
+export const useOrdersQuery = (ask: OrdersAsk, enabled: boolean) =>
+  useServerQuery(ordersQuery, ask, { enabled, placeholderData: keepPreviousData });
+
+interface OrderDetail {
+  header: SaleSanhSachSaleOut | null;
+  lines: SaleSanPham[];
+}
+
+interface DetailAsk {
+  orderId: number;
+  lastHeader: { current: SaleSanhSachSaleOut | null };
+}
+
+export const detailQuery = defineQuery({
+  key: (a: DetailAsk) => ordersKeys.detail(a.orderId),
+  fetch: async ({ orderId, lastHeader }: DetailAsk): Promise<OrderDetail> => {
+    const today = Dates.send(new Date());
+    const ask = { user: '0', store: '', orderId, from: today, to: today };
+    const [first] = await ordersEndpoint.fetch(ask);
+    const lines = await orderLinesEndpoint.fetch(ask);
+    lastHeader.current = first ?? lastHeader.current;
+    return { header: lastHeader.current, lines };
+  },
+  gcTime: 0,
+});
+
+/** A placed order's header and lines; a reload whose header list comes back empty keeps the header it had. */
+export function useOrderDetailQuery(orderId: number) {
+  const lastHeader = useRef<SaleSanhSachSaleOut | null>(null);
+  return useServerQuery(detailQuery, { orderId, lastHeader });
+}
+
+export const pickableQuery = defineQuery({
+  key: (a: { instance: string; ask: PickerAsk }) => ordersKeys.pickable(a.instance),
+  fetch: (a: { ask: PickerAsk }) => pickableProductsEndpoint.fetch(a.ask),
+  gcTime: 0,
+});
+/** The products a draft does not hold yet, keyed by the picker screen's own instance. */
+export const usePickableQuery = (instance: string, ask: PickerAsk) => useServerQuery(pickableQuery, { instance, ask });
