@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { isTablet } from '#/lib/layout';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
-import { useGuard } from '#/features/orders/template/useGuard';
+import { useGuard } from '#/ui/hooks/useGuard';
 import { shareRemoteImage } from '#/features/photos/sharePhoto';
 import styles from './PhotoCarousel.module.css';
 

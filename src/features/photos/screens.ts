@@ -56,3 +56,6 @@ export async function takeLocalPhoto(navigator: Navigator, group: ParHinhAnh, ti
   group.filePath = null;
   return false;
 }
+
+export { PhotoCarousel } from './PhotoCarousel';
+export { shareRemoteImage } from './sharePhoto';

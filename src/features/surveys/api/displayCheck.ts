@@ -1,44 +1,32 @@
-import { useQuery } from '@tanstack/react-query';
-import type { CommandOutcome } from '#/lib/http/command';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
+import type { Command } from '#/lib/http/endpoint';
 import { COC, SOS } from '#/records/posm';
 import { visitListParams } from '#/features/surveys/frame/surveyVisit';
-import { loadList, postCommand } from './requests';
+import { surveyKeys } from './keys';
 
-/** The paths of one display check: its lines and their save. */
-export interface DisplayPaths {
-  load: string;
-  save: string;
+type Params = Record<string, string>;
+
+/** The two requests of one display check: its lines and their save (all lines, edited or not). */
+export interface DisplayRequests<L> {
+  lines: ServerQuery<Params, L[]>;
+  save: Command<readonly L[]>;
 }
 
-export const COC_PATHS: DisplayPaths = { load: 'KhaoSat/COC', save: 'KhaoSat/COCUpdate' };
-export const OFF_LOCATION_PATHS: DisplayPaths = { load: 'KhaoSat/OffLocation', save: 'KhaoSat/OffLocationUpdate' };
-export const SOS_PATHS: DisplayPaths = { load: 'KhaoSat/SOS', save: 'KhaoSat/SOSUpdate' };
-
-/** How a check's record reads and writes itself. */
-export interface LineRecord<L> {
-  listFromJson(json: unknown): L[];
-  toJson(line: L): Record<string, unknown>;
+function displayRequests<L>(load: string, save: string, record: { listFromJson(json: unknown): L[]; toJson(line: L): Record<string, unknown> }): DisplayRequests<L> {
+  const linesLoad = defineLoad({ path: load, params: (params: Params) => params, reply: record.listFromJson });
+  return {
+    lines: defineQuery({ key: (params: Params) => surveyKeys.displayLines(load, params), fetch: linesLoad.fetch }),
+    save: defineCommand({ path: save, form: 'post', body: (lines: readonly L[]) => lines.map(record.toJson) }),
+  };
 }
 
-export const displayKeys = {
-  lines: (path: string, params: Record<string, string>) => ['surveys', 'display', path, params] as const,
-};
+export const counterRequests = displayRequests('KhaoSat/COC', 'KhaoSat/COCUpdate', COC);
+export const offLocationRequests = displayRequests('KhaoSat/OffLocation', 'KhaoSat/OffLocationUpdate', COC);
+export const shelfRequests = displayRequests('KhaoSat/SOS', 'KhaoSat/SOSUpdate', SOS);
 
 /** The lines of a display check for the work context's store and chain. */
-export function useDisplayLinesQuery<L>(paths: DisplayPaths, record: LineRecord<L>, enabled: boolean) {
-  const params = visitListParams();
-  return useQuery({
-    queryKey: displayKeys.lines(paths.load, params),
-    queryFn: () => loadList(paths.load, params, record.listFromJson),
-    enabled,
-    // Each load is a new list, also when it holds what the last one held: it replaces the edits.
-    structuralSharing: false,
-  });
+export function useDisplayLinesQuery<L>(requests: DisplayRequests<L>, enabled: boolean) {
+  // Each load is a new list, also when it holds what the last one held: it replaces the edits.
+  return useServerQuery(requests.lines, visitListParams(), { enabled, structuralSharing: false });
 }
-
-/** Sends all lines, edited or not. */
-export function saveDisplayLines<L>(paths: DisplayPaths, record: LineRecord<L>, lines: readonly L[]): Promise<CommandOutcome> {
-  return postCommand(paths.save, lines.map(record.toJson));
-}
-
-export { COC, SOS };

@@ -1,23 +1,21 @@
-import { useQuery } from '@tanstack/react-query';
-import type { CommandOutcome } from '#/lib/http/command';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { KhaoSatKhuyenMaiMT } from '#/records/posm';
 import { visitListParams } from '#/features/surveys/frame/surveyVisit';
-import { loadList, postCommand } from './requests';
+import { surveyKeys } from './keys';
 
-const LIST_PATH = 'KhaoSat/PromotionCompliance';
-const SAVE_PATH = 'KhaoSat/CapNhatKMMT';
+type Params = Record<string, string>;
 
-export const promotionKeys = {
-  list: (params: Record<string, string>) => ['surveys', 'promotions', params] as const,
-};
+const promotionsLoad = defineLoad({ path: 'KhaoSat/PromotionCompliance', params: (p: Params) => p, reply: KhaoSatKhuyenMaiMT.listFromJson });
+
+export const promotionsQuery = defineQuery({ key: surveyKeys.promotions, fetch: promotionsLoad.fetch });
 
 /** The promotions running for the work context's chain, with what the store holds of them. */
-export function usePromotionsQuery() {
-  const params = visitListParams();
-  return useQuery({ queryKey: promotionKeys.list(params), queryFn: () => loadList(LIST_PATH, params, KhaoSatKhuyenMaiMT.listFromJson) });
-}
+export const usePromotionsQuery = () => useServerQuery(promotionsQuery, visitListParams());
 
 /** Saves one promotion's result: the whole record, its choice and note as on screen. */
-export function savePromotionResult(promotion: KhaoSatKhuyenMaiMT): Promise<CommandOutcome> {
-  return postCommand(SAVE_PATH, KhaoSatKhuyenMaiMT.toJson(promotion));
-}
+export const promotionResultCommand = defineCommand({
+  path: 'KhaoSat/CapNhatKMMT',
+  form: 'post',
+  body: (promotion: KhaoSatKhuyenMaiMT) => KhaoSatKhuyenMaiMT.toJson(promotion),
+});

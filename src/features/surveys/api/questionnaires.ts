@@ -1,67 +1,63 @@
-import { useQuery } from '@tanstack/react-query';
 import { Configs } from '#/app/session/configs';
+import { defineCommand, defineLoad, type Command } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
 import { userId } from '#/features/surveys/frame/surveyVisit';
-import { loadList, postCommand, type TextParams } from './requests';
+import { surveyKeys } from './keys';
+
+type Params = Record<string, string>;
+
+export interface AnswersToSave<R> {
+  rows: readonly R[];
+  /** The save completes the questionnaire. */
+  finish: boolean;
+}
 
 /** How one questionnaire is asked for and saved. */
-export interface QuestionnairePaths<R> {
-  id: string;
-  load: string;
-  params: () => TextParams;
-  read: (data: unknown) => R[];
-  save: string;
-  /** The key of the saved rows in the save body. */
-  rowsKey: 'CauHoiKhaoSat' | 'DauNgay';
-  write: (row: R) => Record<string, unknown>;
+export interface QuestionnaireRequests<R> {
+  params: () => Params;
+  rows: ServerQuery<Params, R[]>;
+  save: Command<AnswersToSave<R>>;
 }
 
 const userGroup = () => String(Configs.nguoiDung.NhomNguoiDung ?? '');
 
-export const storeSurveyPaths: QuestionnairePaths<KhaoSatChiTiet> = {
-  id: 'store',
-  load: 'KhaoSat/KhaoSatCuaHang',
-  params: () => {
-    const context = Configs.thongTinLamViec;
-    return {
-      NguoiDung: userId(),
-      NhomNguoiDung: userGroup(),
-      IdStore: context?.IdStore ?? '',
-      LichLamViec: String(context?.LichLamViec ?? ''),
-      Kenh: String(context?.Kenh ?? ''),
-    };
-  },
-  read: KhaoSatChiTiet.listFromJson,
-  save: 'KhaoSat/CapNhatKhaoSat',
-  rowsKey: 'CauHoiKhaoSat',
-  write: KhaoSatChiTiet.toJson,
-};
-
-export const startOfDayTestPaths: QuestionnairePaths<MTKhaoSatDauNgay> = {
-  id: 'start-of-day',
-  load: 'KhaoSat/DauNgayCauHoi',
-  params: () => ({ NguoiDung: userId(), NhomNguoiDung: userGroup() }),
-  read: MTKhaoSatDauNgay.listFromJson,
-  save: 'KhaoSat/DauNgayCapNhat',
-  rowsKey: 'DauNgay',
-  write: MTKhaoSatDauNgay.toJson,
-};
-
-export const questionnaireKeys = {
-  rows: (id: string, params: TextParams) => ['surveys', 'questions', id, params] as const,
-};
-
-export function useQuestionRowsQuery<R>(paths: QuestionnairePaths<R>) {
-  const params = paths.params();
-  return useQuery({
-    queryKey: questionnaireKeys.rows(paths.id, params),
-    queryFn: () => loadList(paths.load, params, paths.read),
-    // Each load replaces the rows, also when the server sent the same ones.
-    structuralSharing: false,
-  });
+function questionnaireRequests<R>(
+  load: string,
+  save: string,
+  rowsKey: 'CauHoiKhaoSat' | 'DauNgay',
+  record: { listFromJson(json: unknown): R[]; toJson(row: R): Record<string, unknown> },
+  params: () => Params,
+): QuestionnaireRequests<R> {
+  const rowsLoad = defineLoad({ path: load, params: (p: Params) => p, reply: record.listFromJson });
+  return {
+    params,
+    rows: defineQuery({ key: (p: Params) => surveyKeys.questions(load, p), fetch: rowsLoad.fetch }),
+    save: defineCommand({
+      path: save,
+      form: 'post',
+      body: ({ rows, finish }: AnswersToSave<R>) => ({ NguoiDung: userId(), [rowsKey]: rows.map(record.toJson), HoanThanh: finish ? '1' : '0' }),
+    }),
+  };
 }
 
-/** Saves the rows of one question; `finish` completes the questionnaire. */
-export function saveAnswers<R>(paths: QuestionnairePaths<R>, rows: readonly R[], finish: boolean) {
-  return postCommand(paths.save, { NguoiDung: userId(), [paths.rowsKey]: rows.map(paths.write), HoanThanh: finish ? '1' : '0' });
+export const storeSurveyRequests = questionnaireRequests('KhaoSat/KhaoSatCuaHang', 'KhaoSat/CapNhatKhaoSat', 'CauHoiKhaoSat', KhaoSatChiTiet, () => {
+  const context = Configs.thongTinLamViec;
+  return {
+    NguoiDung: userId(),
+    NhomNguoiDung: userGroup(),
+    IdStore: context?.IdStore ?? '',
+    LichLamViec: String(context?.LichLamViec ?? ''),
+    Kenh: String(context?.Kenh ?? ''),
+  };
+});
+
+export const startOfDayTestRequests = questionnaireRequests('KhaoSat/DauNgayCauHoi', 'KhaoSat/DauNgayCapNhat', 'DauNgay', MTKhaoSatDauNgay, () => ({
+  NguoiDung: userId(),
+  NhomNguoiDung: userGroup(),
+}));
+
+export function useQuestionRowsQuery<R>(requests: QuestionnaireRequests<R>) {
+  // Each load replaces the rows, also when the server sent the same ones.
+  return useServerQuery(requests.rows, requests.params(), { structuralSharing: false });
 }

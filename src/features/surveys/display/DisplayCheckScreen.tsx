@@ -3,7 +3,7 @@ import { camera, saveOutline } from 'ionicons/icons';
 import type { GetImage } from '#/records/survey';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
-import { PhotoCarousel } from '#/features/photos/PhotoCarousel';
+import { PhotoCarousel } from '#/features/photos/screens';
 import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
 import type { SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { TAKE_PHOTO } from '#/features/surveys/frame/texts';

@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { replyText } from '#/lib/http/command';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
-import { useGuard } from '#/features/orders/template/useGuard';
-import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
-import { useLocalPhotoUpload } from '#/features/photos/localPhotoUpload';
-import { showGroupPhotos } from '#/features/photos/photoFlows';
-import { saveDisplayLines, useDisplayLinesQuery } from '#/features/surveys/api/displayCheck';
+import { useGuard } from '#/ui/hooks/useGuard';
+import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
+import { showGroupPhotos } from '#/features/photos/screens';
+import { useDisplayLinesQuery } from '#/features/surveys/api/displayCheck';
+import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
 import { visitPhotoGroup, type SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { UPLOAD_FAILED } from '#/features/surveys/frame/texts';
 import { replaceAt } from '#/features/surveys/lists';
@@ -30,17 +29,13 @@ export function useDisplayCheck<L extends DisplayLine>(variant: DisplayVariant<L
   const { t } = useTranslation();
   const navigator = useNavigator();
   const guard = useGuard();
-  const upload = useLocalPhotoUpload(navigator);
+  const upload = useSurveyPhoto(navigator);
   const busy = t('dangXuLy');
 
   const [checkPhotos] = useState(() => (variant.photoMode === 'carousel' ? visitPhotoGroup(visit, variant.photoGroup) : null));
-  const photos = useQuery({
-    queryKey: checkPhotos ? photoKeys.group(checkPhotos, 0) : ['photos', 'none'],
-    queryFn: () => (checkPhotos ? fetchGroupPhotos(checkPhotos) : Promise.resolve([])),
-    enabled: checkPhotos !== null,
-  });
+  const photos = useLazyPhotosQuery(checkPhotos);
   // The lines are asked for once the photos have answered, as the counter check always did.
-  const lines = useDisplayLinesQuery(variant.paths, variant.record, checkPhotos === null || !photos.isPending);
+  const lines = useDisplayLinesQuery(variant.requests, checkPhotos === null || !photos.isPending);
 
   const [draft, setDraft] = useState<Draft<L>>({ source: undefined, lines: [], unsaved: false });
   let current = draft;
@@ -67,7 +62,7 @@ export function useDisplayCheck<L extends DisplayLine>(variant: DisplayVariant<L
     if (lines.data === undefined) return;
     await showLoading(busy);
     try {
-      const outcome = await saveDisplayLines(variant.paths, variant.record, latest.current);
+      const outcome = await variant.requests.save.send(latest.current);
       if (outcome.kind === 'success') {
         showSuccess(replyText(outcome, t('capNhatThanhCong')));
         await lines.refetch();

@@ -1,13 +1,6 @@
-import { PhotoGroupCode } from '#/features/photos/photoGroup';
-import {
-  COC,
-  COC_PATHS,
-  OFF_LOCATION_PATHS,
-  SOS,
-  SOS_PATHS,
-  type DisplayPaths,
-  type LineRecord,
-} from '#/features/surveys/api/displayCheck';
+import type { COC, SOS } from '#/records/posm';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import { counterRequests, offLocationRequests, shelfRequests, type DisplayRequests } from '#/features/surveys/api/displayCheck';
 
 /** What every display line has: its item, note and photo. */
 export interface DisplayLine {
@@ -32,8 +25,7 @@ export interface LineBoxes {
 export interface DisplayVariant<L extends DisplayLine> {
   id: string;
   title: string;
-  paths: DisplayPaths;
-  record: LineRecord<L>;
+  requests: DisplayRequests<L>;
   photoGroup: string;
   /** `carousel`: the check's photos under the lines and "Chụp hình"; `perItem`: each item's photo page. */
   photoMode: 'carousel' | 'perItem';
@@ -53,8 +45,7 @@ const planAgainstActual = {
 export const checkoutCounter: DisplayVariant<COC> = {
   id: 'coc',
   title: 'COC - Check-out Counter',
-  paths: COC_PATHS,
-  record: COC,
+  requests: counterRequests,
   photoGroup: PhotoGroupCode.checkoutCounter,
   photoMode: 'carousel',
   ...planAgainstActual,
@@ -63,8 +54,7 @@ export const checkoutCounter: DisplayVariant<COC> = {
 export const offLocation: DisplayVariant<COC> = {
   id: 'off-location',
   title: 'Off-Location',
-  paths: OFF_LOCATION_PATHS,
-  record: COC,
+  requests: offLocationRequests,
   photoGroup: PhotoGroupCode.offLocation,
   photoMode: 'perItem',
   ...planAgainstActual,
@@ -73,8 +63,7 @@ export const offLocation: DisplayVariant<COC> = {
 export const shareOfShelf: DisplayVariant<SOS> = {
   id: 'sos',
   title: 'SOS - Share of shelf',
-  paths: SOS_PATHS,
-  record: SOS,
+  requests: shelfRequests,
   photoGroup: PhotoGroupCode.shareOfShelf,
   photoMode: 'carousel',
   boxes: (line) => ({ plan: null, value: line.SoMet ?? 0, label: line.labelText ?? '', decimals: Math.max(0, line.decimals ?? 0) }),

@@ -1,6 +1,6 @@
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { newPhotoGroup, type ParHinhAnh } from '#/features/photos/photoGroup';
+import { newPhotoGroup, type ParHinhAnh } from '#/records/photoGroup';
 
 /** The visit a survey works on: its store and id. */
 export interface SurveyVisit {

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useQuery } from '@tanstack/react-query';
 import { camera, saveOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
@@ -11,12 +10,12 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { QORLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
-import { useGuard } from '#/features/orders/template/useGuard';
-import { fetchGroupPhotos, photoKeys } from '#/features/photos/api/photoList';
-import { useLocalPhotoUpload } from '#/features/photos/localPhotoUpload';
-import { PhotoCarousel } from '#/features/photos/PhotoCarousel';
-import { PhotoGroupCode } from '#/features/photos/photoGroup';
-import { savePromotionResult } from '#/features/surveys/api/promotions';
+import { useGuard } from '#/ui/hooks/useGuard';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import { PhotoCarousel } from '#/features/photos/screens';
+import { promotionResultCommand } from '#/features/surveys/api/promotions';
+import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
+import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
 import { NoteField } from '#/features/surveys/frame/NoteField';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { visitPhotoGroup } from '#/features/surveys/frame/surveyVisit';
@@ -33,11 +32,11 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
   const format = useFormat();
   const navigator = useNavigator();
   const guard = useGuard();
-  const upload = useLocalPhotoUpload(navigator);
+  const upload = useSurveyPhoto(navigator);
   const ready = useSurveyBody();
   const name = useId();
   const [group] = useState(() => visitPhotoGroup(visit, PhotoGroupCode.promotionCompliance, String(promotion.KhuyenMai ?? 0)));
-  const photos = useQuery({ queryKey: photoKeys.group(group, 0), queryFn: () => fetchGroupPhotos(group) });
+  const photos = useLazyPhotosQuery(group);
   const [carried, setCarried] = useState(promotion.IsCo);
   const [note, setNote] = useState(promotion.GhiChu ?? '');
   const hasPhotos = (photos.data?.length ?? 0) > 0;
@@ -53,7 +52,7 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
     promotion.GhiChu = note;
     let outcome;
     try {
-      outcome = await savePromotionResult(promotion);
+      outcome = await promotionResultCommand.send(promotion);
     } finally {
       hideLoading();
     }

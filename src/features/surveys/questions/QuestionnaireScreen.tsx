@@ -6,7 +6,7 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { NoteField } from '#/features/surveys/frame/NoteField';
-import type { QuestionnairePaths } from '#/features/surveys/api/questionnaires';
+import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import { buttonsOf, COMPLETED, controlOf, entryOf, hasTextField, optionLetter, questionRows, type Questionnaire, type QuestionRow, type ScoredRow } from './engine';
 import { FINISH, NEXT, PREVIOUS, questionTitle, YOUR_ANSWER, YOUR_ANSWER_HINT } from './texts';
 import { useQuestionnaire } from './useQuestionnaire';
@@ -84,7 +84,7 @@ function AnsweredQuestion<R extends QuestionRow>({ state, question, scored }: { 
 }
 
 export interface QuestionnaireVariant<R extends QuestionRow> {
-  paths: QuestionnairePaths<R>;
+  requests: QuestionnaireRequests<R>;
   scored: boolean;
   /** The text of the strip above the questions. */
   strip: (state: Questionnaire<R>, correctSoFar: number) => string;
@@ -93,7 +93,7 @@ export interface QuestionnaireVariant<R extends QuestionRow> {
 /** A questionnaire answered one question at a time: the store survey, or the scored start-of-day test. */
 export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { variant: QuestionnaireVariant<R> }) {
   const ready = useSurveyBody();
-  const survey = useQuestionnaire(variant.paths, variant.scored);
+  const survey = useQuestionnaire(variant.requests, variant.scored);
   const { state } = survey;
   const completed = state.status === COMPLETED;
   const buttons = buttonsOf(state);

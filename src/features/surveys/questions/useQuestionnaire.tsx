@@ -7,8 +7,8 @@ import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
 import { Palette } from '#/ui/theme/colors';
-import { useGuard } from '#/features/orders/template/useGuard';
-import { saveAnswers, useQuestionRowsQuery, type QuestionnairePaths } from '#/features/surveys/api/questionnaires';
+import { useGuard } from '#/ui/hooks/useGuard';
+import { useQuestionRowsQuery, type QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import {
   advance,
   applyLoad,
@@ -74,10 +74,10 @@ interface Held<R extends QuestionRow> {
  * answer handlers, "Câu tiếp", "Câu trước" and "Hoàn thành" with their saves. `scored` adds the
  * start-of-day test's pass mark.
  */
-export function useQuestionnaire<R extends QuestionRow>(paths: QuestionnairePaths<R>, scored: boolean) {
+export function useQuestionnaire<R extends QuestionRow>(requests: QuestionnaireRequests<R>, scored: boolean) {
   const { t } = useTranslation();
   const guard = useGuard();
-  const query = useQuestionRowsQuery(paths);
+  const query = useQuestionRowsQuery(requests);
   const [held, setHeld] = useState<Held<R>>({ source: undefined, state: emptyQuestionnaire<R>(), correctSoFar: 0 });
 
   let current = held;
@@ -94,7 +94,7 @@ export function useQuestionnaire<R extends QuestionRow>(paths: QuestionnairePath
     await showLoading(t('dangXuLy'));
     let outcome;
     try {
-      outcome = await saveAnswers(paths, rows, finish);
+      outcome = await requests.save.send({ rows, finish });
     } finally {
       hideLoading();
     }

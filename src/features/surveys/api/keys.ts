@@ -1,0 +1,6 @@
+/** Query keys of the survey screens. */
+export const surveyKeys = {
+  displayLines: (path: string, params: Record<string, string>) => ['surveys', 'display', path, params] as const,
+  questions: (path: string, params: Record<string, string>) => ['surveys', 'questions', path, params] as const,
+  promotions: (params: Record<string, string>) => ['surveys', 'promotions', params] as const,
+};
