@@ -87,6 +87,29 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     expect((save?.body as { SoMet: number | null }[])[0]?.SoMet).toBe(1.25);
     await expect(box).toHaveValue('1.25');
   });
+
+  test('promotion compliance: no save before a photo; the photo saves the choice, which the list then shows', async ({ page, backend }) => {
+    const list = await openSurveyTile(page, 'promotionCompliance', 'surveys.promotions');
+    const promotion = list.getByRole('button', { name: /1\. MUA 2 THÙNG TRÀ XANH TẶNG 1 LỐC/ });
+    await expect(promotion.getByText('Chưa thực hiện')).toBeVisible();
+    await promotion.click();
+    const result = screenOf(page, 'surveys.promotion-result');
+    await expect(result.getByRole('button', { name: 'Chụp hình' })).toBeVisible();
+    await expect(result.getByRole('button', { name: 'Cập nhật' })).toHaveCount(0);
+    await result.getByRole('radio', { name: 'Có thực hiện' }).check();
+    await result.getByRole('textbox', { name: 'Ghi chú' }).fill('Có kệ riêng');
+    await result.getByRole('button', { name: 'Chụp hình' }).click();
+    await takeLocalPhoto(page);
+    await expect(page.getByText('Cập nhật kết quả khuyến mãi thành công.')).toBeVisible();
+    await expect(result.getByRole('button', { name: 'Cập nhật' })).toBeVisible();
+    const [upload] = (await backend.requests({ path: '/Upload/Upload' })).filter((u) => u.query.NhomHinhAnh === '15');
+    expect(upload?.query).toMatchObject({ SubID: '701', LichLamViec: '5101' });
+    expect((await backend.requests({ path: '/api/KhaoSat/CapNhatKMMT' }))[0]?.body).toMatchObject({ KhuyenMai: 701, IsCo: true, GhiChu: 'Có kệ riêng' });
+
+    await result.getByRole('button', { name: 'Quay lại', exact: true }).click();
+    await expect(promotion.getByText('Có', { exact: true })).toBeVisible();
+    await expect(promotion.getByText('Có kệ riêng')).toBeVisible();
+  });
 });
 
 test('start-of-day test: refused below three correct, then completed in green and red', async ({ openApp, page, backend }) => {

@@ -128,6 +128,18 @@ describe('start-of-day test', () => {
     else expect(await screen.findByText('Bạn cần làm đúng ít nhất 3/4 câu.')).toBeInTheDocument();
   });
 
+  it('a saved answer moves on and counts toward the score', async () => {
+    stubBackEnd({
+      'KhaoSat/DauNgayCauHoi': test(0).map((r) => ({ ...r, IsSelect: false })),
+      'KhaoSat/DauNgayCapNhat': { response_code: 1, response_text: 'ok' },
+    });
+    await renderWithKit(<QuestionnaireScreen variant={startOfDayTest} />);
+    fireEvent.click(await screen.findByRole('radio', { name: 'a, Đúng 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Câu tiếp' }));
+    expect(await screen.findByText('Câu 2. Hỏi 2')).toBeInTheDocument();
+    expect(screen.getByText('Đang thực hiện 2/4 - Đúng 1 câu')).toBeInTheDocument();
+  });
+
   it('a completed test shows its score and each chosen answer', async () => {
     stubBackEnd({ 'KhaoSat/DauNgayCauHoi': test(3).map((r) => ({ ...r, TrangThai: 2 })) });
     await renderWithKit(<QuestionnaireScreen variant={startOfDayTest} />);

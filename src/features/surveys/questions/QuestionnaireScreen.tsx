@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, checkbox, checkmarkCircle, checkmarkDoneOutline, ellipseOutline, list, squareOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
@@ -46,12 +45,9 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
 function CurrentQuestion<R extends QuestionRow>({ state, handlers }: { state: Questionnaire<R>; handlers: Handlers }) {
   const positions = state.questions[state.index] ?? [];
   const header = questionRows(state, state.index)[0];
-  const shown = useRef<HTMLElement>(null);
-  // A new current question comes into view below the answered ones.
-  useEffect(() => shown.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' }), [state.index]);
   if (!header) return null;
   return (
-    <section ref={shown} className={styles.question} aria-label={questionTitle(header.IndexCauHoi, header.TenCauHoi)}>
+    <section className={styles.question} aria-label={questionTitle(header.IndexCauHoi, header.TenCauHoi)}>
       <h3 className={styles.questionTitle}>{questionTitle(header.IndexCauHoi, header.TenCauHoi)}</h3>
       {positions.map((position, p) => {
         const row = state.rows[position];
