@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COC, KhaoSatKhuyenMaiMT, SOS } from '#/records/posm';
-import { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
+import { CongCuLamViec, KhaoSatChiTiet, KhaoSatGia, MTKhaoSatDauNgay } from '#/records/survey';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
 
@@ -107,5 +107,30 @@ describe('promotion compliance', () => {
     const again = KhaoSatKhuyenMaiMT.listFromJson((await get('KhaoSat/PromotionCompliance', listQuery())).json());
     expect(again[0]).toMatchObject({ KetQua: 1, IsCo: true, GhiChu: 'Có kệ riêng' });
     expect((await get('KhaoSat/PromotionCompliance', { ...listQuery(), HeThong: '9' })).json()).toEqual([]);
+  });
+});
+
+describe('price survey and work tools', () => {
+  const priceQuery = { NguoiDung: '1002', NhomNguoiDung: '2', IdStore: STORE, LichLamViec: '5101', Kenh: '2', HeThong: '1' };
+
+  it('a saved price survey comes back with its id and prices', async () => {
+    const lines = KhaoSatGia.listFromJson((await get('KhaoSat/KhaoSatGia', priceQuery)).json());
+    expect(lines[0]?.KhaoSatGia).toBe(0);
+    const body = { LichLamViec: 5101, IdStore: STORE, NguoiDung: 1002, ChiTiet: lines.map((l) => KhaoSatGia.toJson({ ...l, LocGia: 1234567 })) };
+    expect((await post('KhaoSat/CapNhatKhaoSatGia', body)).json()).toMatchObject({ response_code: 1 });
+    const again = KhaoSatGia.listFromJson((await get('KhaoSat/KhaoSatGia', priceQuery)).json());
+    expect(again[0]).toMatchObject({ LocGia: 1234567 });
+    expect(again[0]?.KhaoSatGia).toBeGreaterThan(0);
+    expect((await post('KhaoSat/CapNhatKhaoSatGia', { ...body, LichLamViec: 5001 })).statusCode).toBe(403);
+  });
+
+  it('ticks of the user\'s tools change the next load; another user\'s are refused', async () => {
+    const tools = CongCuLamViec.listFromJson((await get('LichLamViec/CongCuLamViec', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
+    expect(tools.every((t) => t.IsCo === false)).toBe(true);
+    const ticked = tools.map((t, i) => CongCuLamViec.toJson({ ...t, IsCo: i === 1 }));
+    expect((await post('LichLamViec/CapNhatCongCu', ticked)).json()).toMatchObject({ response_code: 1 });
+    const again = CongCuLamViec.listFromJson((await get('LichLamViec/CongCuLamViec', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
+    expect(again.map((t) => t.IsCo)).toEqual([false, true, false, false]);
+    expect((await post('LichLamViec/CapNhatCongCu', ticked.map((t) => ({ ...t, NguoiDung: 1001 })))).statusCode).toBe(403);
   });
 });

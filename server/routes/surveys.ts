@@ -7,6 +7,7 @@ import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
 import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
+import { surveyListEndpoints } from './surveyLists';
 import { questionnaireEndpoints } from './surveyQuestions';
 import { uploadedPhotos } from './upload';
 
@@ -274,4 +275,5 @@ export const surveyEndpoints = [
     handle: ({ body, session, state }) => store(state, session, 'sos', parseBody(shelfBody, body)),
   }),
   ...questionnaireEndpoints,
+  ...surveyListEndpoints,
 ];

@@ -142,3 +142,27 @@ export const chainPromotions: readonly SeedPromotion[] = [
   { KhuyenMai: 701, HeThong: 1, NoiDung: 'Mua 2 thùng trà xanh tặng 1 lốc', LoaiKhuyenMai: 1, SoLuongMua: 2, SoLuongTang: 1, SoTienGiam: 0, MaSanPham: 'TX500', TenSanPham: 'Trà xanh 500ml', DonViTinh: 'Thùng', from: -5, to: 20 },
   { KhuyenMai: 702, HeThong: 1, NoiDung: 'Giảm 10.000đ cho lốc nước tăng lực', LoaiKhuyenMai: 2, SoLuongMua: 1, SoLuongTang: 0, SoTienGiam: 10000, MaSanPham: 'NTL250', TenSanPham: 'Nước tăng lực 250ml', DonViTinh: 'Lốc', from: -1, to: 10 },
 ];
+
+export interface PricedProduct {
+  SanPham: number;
+  MaSanPham: string;
+  TenSanPham: string;
+  NganhHang: number;
+  TenNganhHang: string;
+  DonViTinh: string;
+}
+
+/** The catalogue products whose shelf prices are surveyed. */
+export const pricedProducts: readonly PricedProduct[] = [
+  { SanPham: 31, MaSanPham: 'TX500', TenSanPham: 'Trà xanh 500ml', NganhHang: 1, TenNganhHang: 'Trà', DonViTinh: 'Chai' },
+  { SanPham: 32, MaSanPham: 'NTL250', TenSanPham: 'Nước tăng lực 250ml', NganhHang: 2, TenNganhHang: 'Nước tăng lực', DonViTinh: 'Lon' },
+  { SanPham: 33, MaSanPham: 'NS330', TenSanPham: 'Nước ngọt có ga 330ml', NganhHang: 3, TenNganhHang: 'Nước ngọt', DonViTinh: 'Lon' },
+];
+
+/** The work tools every salesperson is checked for. */
+export const workTools: readonly { CongCuLamViec: number; TenCongCuLamViec: string }[] = [
+  { CongCuLamViec: 1, TenCongCuLamViec: 'Đồng phục công ty' },
+  { CongCuLamViec: 2, TenCongCuLamViec: 'Thẻ nhân viên' },
+  { CongCuLamViec: 3, TenCongCuLamViec: 'Máy tính bảng' },
+  { CongCuLamViec: 4, TenCongCuLamViec: 'Bảng giá sản phẩm' },
+];

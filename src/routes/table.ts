@@ -8,10 +8,12 @@ import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
   CheckoutCounterScreen,
   OffLocationScreen,
+  PriceSurveyScreen,
   PromotionListScreen,
   ShareOfShelfScreen,
   StartOfDayTestScreen,
   StoreSurveyScreen,
+  WorkToolsScreen,
 } from '#/features/surveys/screens';
 import {
   DauCaCheckInScreen,
@@ -68,7 +70,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['phep', null],
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],
-  ['salekhaosatgia', null],
+  ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', null],
   ['supcuahang', null],
   ['duyetkhachmt', null],
@@ -95,7 +97,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['btncheckoutDauCa', DauCaCheckOutScreen],
   ['lapdonmt', null],
   ['chuptrungbay', null],
-  ['congculamviec', null],
+  ['congculamviec', WorkToolsScreen],
   ['khuyenmaimt', null],
   ['mtdonhangsale', null],
   ['donhangsupmt', null],

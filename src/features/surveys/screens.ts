@@ -28,3 +28,9 @@ export interface PromotionResultArgs {
 
 /** The result of one promotion. */
 export const PromotionResultScreen = defineScreen<PromotionResultArgs, void>('surveys.promotion-result', () => import('./promotions/PromotionResultScreen'));
+
+/** The price survey of the visit ("salekhaosatgia"). */
+export const PriceSurveyScreen = defineScreen('surveys.prices', () => import('./lists/PriceSurveyScreen'));
+
+/** The work-tools check ("congculamviec"). */
+export const WorkToolsScreen = defineScreen('surveys.work-tools', () => import('./lists/WorkToolsScreen'));
