@@ -110,6 +110,29 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expect(promotion.getByText('Có', { exact: true })).toBeVisible();
     await expect(promotion.getByText('Có kệ riêng')).toBeVisible();
   });
+
+  test('price survey: grouping, the cap, the keyboard move and the save', async ({ page, backend }) => {
+    const survey = await openSurveyTile(page, 'salekhaosatgia', 'surveys.prices');
+    // No survey stored yet for the first product: the notice shows before any edit.
+    await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toBeVisible();
+    const first = survey.getByRole('region', { name: '1. TX500' });
+    const pack = first.getByRole('textbox', { name: 'Giá bán Lốc' });
+    await pack.fill('');
+    await pack.pressSequentially('1234567');
+    await expect(pack).toHaveValue('1.234.567');
+    const casePrice = first.getByRole('textbox', { name: 'Giá bán Thùng' });
+    await casePrice.fill('');
+    await casePrice.pressSequentially('123456789');
+    await expect(casePrice).toHaveValue('99.999.999');
+    await first.getByRole('textbox', { name: 'Giá bán Chai' }).press('Enter');
+    await expect(first.getByRole('textbox', { name: 'Giá KM Chai' })).toBeFocused();
+    await survey.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect(page.getByText('Cập nhật khảo sát giá thành công.')).toBeVisible();
+    await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
+    const [save] = await backend.requests({ path: '/api/KhaoSat/CapNhatKhaoSatGia' });
+    expect(save?.body).toMatchObject({ LichLamViec: 5101, IdStore: coopmart.code, NguoiDung: 1002 });
+    expect((save?.body as { ChiTiet: { LocGia: number; ThungGia: number }[] }).ChiTiet[0]).toMatchObject({ LocGia: 1234567, ThungGia: 99999999 });
+  });
 });
 
 test('start-of-day test: refused below three correct, then completed in green and red', async ({ openApp, page, backend }) => {
@@ -140,4 +163,23 @@ test('start-of-day test: refused below three correct, then completed in green an
   const right = await quiz.getByText('- 7 giờ 30').evaluate((e) => getComputedStyle(e).color);
   const wrong = await quiz.getByText('- 3 tầng').evaluate((e) => getComputedStyle(e).color);
   expect(right).not.toBe(wrong);
+});
+
+test('work tools: a tick shows the notice and the save sends every tool', async ({ openApp, page, backend }) => {
+  await openApp();
+  await page.getByPlaceholder('Tài khoản').fill('salemt.demo');
+  await page.getByPlaceholder('Mật khẩu').fill('demo123');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.locator('.home-tile[data-route="congculamviec"]').click();
+  const tools = screenOf(page, 'surveys.work-tools');
+  await expect(tools.getByText('Danh sách công cụ')).toBeVisible();
+  await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
+  await tools.getByRole('checkbox', { name: '2. Thẻ nhân viên' }).check();
+  await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toBeVisible();
+  await tools.getByRole('button', { name: 'Cập nhật' }).click();
+  await expect(page.getByText('Cập nhật công cụ làm việc thành công.')).toBeVisible();
+  await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
+  const [save] = await backend.requests({ path: '/api/LichLamViec/CapNhatCongCu' });
+  expect((save?.body as { IsCo: boolean }[]).map((t) => t.IsCo)).toEqual([false, true, false, false]);
+  await expect(tools.getByRole('checkbox', { name: '2. Thẻ nhân viên' })).toBeChecked();
 });
