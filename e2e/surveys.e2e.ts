@@ -133,6 +133,36 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     expect(save?.body).toMatchObject({ LichLamViec: 5101, IdStore: coopmart.code, NguoiDung: 1002 });
     expect((save?.body as { ChiTiet: { LocGia: number; ThungGia: number }[] }).ChiTiet[0]).toMatchObject({ LocGia: 1234567, ThungGia: 99999999 });
   });
+
+  test('competitor activity: a short text is refused, a photo makes a record, its text is updated', async ({ page, backend }) => {
+    const survey = await openSurveyTile(page, 'salehoatdong', 'surveys.competitors');
+    await expect(survey.getByRole('combobox', { name: 'Đối thủ' })).toHaveValue('1');
+    const text = survey.getByRole('textbox', { name: 'Nội dung hoạt động (*)' });
+    await text.fill('Giảm');
+    await survey.getByRole('button', { name: 'Hình ảnh' }).click();
+    await expect(page.getByText('Nội dung hoạt động không hợp lệ')).toBeVisible();
+    await expect(screenOf(page, 'photos.camera')).toHaveCount(0);
+
+    await text.fill('Giảm giá 10% trà chanh');
+    await survey.getByRole('button', { name: 'Hình ảnh' }).click();
+    await takeLocalPhoto(page);
+    await expect(survey.getByRole('img', { name: 'Hình ảnh' }).filter({ visible: true }).first()).toBeVisible();
+    const [upload] = await backend.requests({ path: '/Upload/UploadHoatDong' });
+    expect(upload?.query).toMatchObject({ Store: coopmart.code, NhomHinhAnh: '7', SubID: '1', SubID2: '1', NguoiDung: '1002', LichLamViec: '5101', NoiDung: 'Giảm giá 10% trà chanh', SanPham: '901' });
+    expect(upload?.query).not.toHaveProperty('ViTriChup');
+    await expect(text).toHaveValue('Giảm giá 10% trà chanh');
+
+    await text.fill('Giảm giá 15% trà chanh');
+    await survey.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect(page.getByText('Cập nhật hoạt động đối thủ thành công.')).toBeVisible();
+    const [save] = await backend.requests({ path: '/api/KhaoSat/CapNhatHoatDong' });
+    expect(save?.body).toMatchObject({ NoiDung: 'Giảm giá 15% trà chanh', SanPham: 901, DoiThu: 1 });
+
+    await survey.getByRole('combobox', { name: 'Đối thủ' }).selectOption('2');
+    await expect(survey.getByRole('combobox', { name: 'Sản phẩm' })).toHaveValue('911');
+    await expect(text).toHaveValue('');
+    await expect(survey.getByRole('button', { name: 'Cập nhật' })).toHaveCount(0);
+  });
 });
 
 test('start-of-day test: refused below three correct, then completed in green and red', async ({ openApp, page, backend }) => {

@@ -7,6 +7,7 @@ import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
 import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
+import { competitorEndpoints } from './surveyCompetitors';
 import { surveyListEndpoints } from './surveyLists';
 import { questionnaireEndpoints } from './surveyQuestions';
 import { uploadedPhotos } from './upload';
@@ -276,4 +277,5 @@ export const surveyEndpoints = [
   }),
   ...questionnaireEndpoints,
   ...surveyListEndpoints,
+  ...competitorEndpoints,
 ];

@@ -166,3 +166,20 @@ export const workTools: readonly { CongCuLamViec: number; TenCongCuLamViec: stri
   { CongCuLamViec: 3, TenCongCuLamViec: 'Máy tính bảng' },
   { CongCuLamViec: 4, TenCongCuLamViec: 'Bảng giá sản phẩm' },
 ];
+
+/** The competitors seen in the stores, with their products, and the kinds of activity. */
+export const competitors = [
+  { DoiThu: 1, TenDoiThu: 'Công ty Nước giải khát Sao Mai', STT: 1 },
+  { DoiThu: 2, TenDoiThu: 'Tập đoàn Đồ uống Biển Xanh', STT: 2 },
+] as const;
+
+export const competitorProducts = [
+  { SanPham: 901, TenSanPham: 'Trà chanh Sao Mai', DoiThu: 1 },
+  { SanPham: 902, TenSanPham: 'Nước cam Sao Mai', DoiThu: 1 },
+  { SanPham: 911, TenSanPham: 'Nước tăng lực Biển Xanh', DoiThu: 2 },
+] as const;
+
+export const activityKinds = [
+  { HoatDong: 1, TenHoatDong: 'Khuyến mãi giảm giá', STT: 1 },
+  { HoatDong: 2, TenHoatDong: 'Trưng bày đặc biệt', STT: 2 },
+] as const;

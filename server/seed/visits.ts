@@ -329,6 +329,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     { MenuAction: 'salebanggia', MenuTitle: 'Bảng giá', MenuImg: 'price-list', MoTa: 'Xem bảng giá sản phẩm', NoLockCheckIn: true, NoLockCheckOut: true },
     { MenuAction: 'salekhuyenmai', MenuTitle: 'Khuyến mãi', MenuImg: 'promotion', MoTa: 'Chương trình khuyến mãi đang áp dụng', NoLockCheckIn: true, NoLockCheckOut: true },
     { MenuAction: 'salekhaosatgia', MenuTitle: 'Khảo sát giá', MenuImg: 'price-list', MoTa: 'Khảo sát giá bán tại cửa hàng', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'salehoatdong', MenuTitle: 'Hoạt động đối thủ', MenuImg: 'survey', MoTa: 'Ghi nhận hoạt động của đối thủ', NoLockCheckIn: false, NoLockCheckOut: false },
     checkOutTile,
   ],
   [Channel.modernTrade]: [
@@ -342,6 +343,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     { MenuAction: 'offlocation', MenuTitle: 'Ngoài vị trí', MenuImg: 'posm', MoTa: 'Trưng bày ngoài vị trí', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'promotionCompliance', MenuTitle: 'Thực hiện khuyến mãi', MenuImg: 'promotion', MoTa: 'Kiểm tra thực hiện khuyến mãi của chuỗi', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'salekhaosatgia', MenuTitle: 'Khảo sát giá', MenuImg: 'price-list', MoTa: 'Khảo sát giá bán tại siêu thị', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'salehoatdong', MenuTitle: 'Hoạt động đối thủ', MenuImg: 'survey', MoTa: 'Ghi nhận hoạt động của đối thủ', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'mtsos', MenuTitle: 'Share of shelf', MenuImg: 'posm', MoTa: 'Đo tỷ lệ chiếm kệ (SOS)', NoLockCheckIn: false, NoLockCheckOut: false },
     checkOutTile,
   ],

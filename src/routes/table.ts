@@ -7,6 +7,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
   CheckoutCounterScreen,
+  CompetitorActivityScreen,
   OffLocationScreen,
   PriceSurveyScreen,
   PromotionListScreen,
@@ -71,7 +72,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', PriceSurveyScreen],
-  ['salehoatdong', null],
+  ['salehoatdong', CompetitorActivityScreen],
   ['supcuahang', null],
   ['duyetkhachmt', null],
   ['supkpithang', null],

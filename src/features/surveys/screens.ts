@@ -34,3 +34,6 @@ export const PriceSurveyScreen = defineScreen('surveys.prices', () => import('./
 
 /** The work-tools check ("congculamviec"). */
 export const WorkToolsScreen = defineScreen('surveys.work-tools', () => import('./lists/WorkToolsScreen'));
+
+/** The competitor activity survey of the visit ("salehoatdong"). */
+export const CompetitorActivityScreen = defineScreen('surveys.competitors', () => import('./competitors/CompetitorActivityScreen'));

@@ -5,4 +5,6 @@ export const surveyKeys = {
   promotions: (params: Record<string, string>) => ['surveys', 'promotions', params] as const,
   prices: (params: Record<string, string>) => ['surveys', 'prices', params] as const,
   tools: (params: Record<string, string>) => ['surveys', 'tools', params] as const,
+  competitorLookups: (store: string) => ['surveys', 'competitors', store] as const,
+  activities: (choice: object) => ['surveys', 'activities', choice] as const,
 };
