@@ -7,6 +7,8 @@ import { serveApp } from '../server/static';
 import { chromiumPath } from '../e2e/support/browser';
 import { homeAfterSignIn } from './home';
 import { benchPhoto } from './photoBench';
+import { benchLeave } from './leaveBench';
+import { benchLesson } from './lessonBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
@@ -126,6 +128,15 @@ async function main(): Promise<void> {
             visits: options.visits,
             emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
           })
+        : []),
+      ...(runs('leave')
+        ? await benchLeave(browser, app.url, backends.state, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('lesson')
+        ? await benchLesson(browser, harness.url, backendUrl, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
         : []),
     ];
     console.log(lines.join('\n'));

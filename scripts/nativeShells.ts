@@ -24,6 +24,7 @@ const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 export const PLUGIN_NEEDS: Readonly<Record<string, PluginNeeds>> = {
   '@aparajita/capacitor-secure-storage': NOTHING,
   '@capacitor-community/camera-preview': { android: ['android.permission.CAMERA'], iosUsageTexts: ['NSCameraUsageDescription'] },
+  '@capacitor-community/keep-awake': NOTHING,
   '@capacitor-community/sqlite': NOTHING,
   '@capacitor/app': NOTHING,
   '@capacitor/browser': NOTHING,

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
+  readonly VITE_BLOCKED_PORTAL_PREFIX?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_TAGLINE?: string;
   readonly VITE_GEOCODING_KEY?: string;

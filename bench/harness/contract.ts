@@ -47,9 +47,9 @@ declare global {
 
 /**
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
- * minimal React + Ionic sign-in form, a push of an empty kit screen, and the order picker's list
- * over `&count=` products.
+ * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
+ * over `&count=` products, and a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`.
  */
-export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push', products: 'products' } as const;
+export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push', products: 'products', lesson: 'lesson' } as const;
 
 export const WARD_COUNT = 5000;

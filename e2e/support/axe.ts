@@ -38,6 +38,9 @@ export const PRESCRIBED_COLOUR_PAIRS: ReadonlySet<string> = new Set([
   '#ffa800/#ffffff',
   '#ff683b/#ffe8d9',
   '#ff9800/#ffffff',
+  // the leave decision boxes: white on their green and red
+  '#ffffff/#33cc7f',
+  '#ffffff/#ff5454',
 ]);
 
 const colourPair = (node: ViolationNode): string | null => {

@@ -6,7 +6,10 @@ import { approvalEndpoints } from './approvals';
 import { authEndpoints } from './auth';
 import { avatarEndpoints } from './avatars';
 import { customerEndpoints } from './customer';
+import { elearningEndpoints } from './elearning';
 import { homeScreenEndpoints } from './homeScreens';
+import { kpiEndpoints } from './kpi';
+import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
 import { surveyEndpoints } from './surveys';
@@ -25,5 +28,8 @@ export const endpoints: readonly Endpoint[] = [
   ...visitEndpoints,
   ...approvalEndpoints,
   ...approvalDecisionEndpoints,
+  ...leaveEndpoints,
+  ...kpiEndpoints,
+  ...elearningEndpoints,
   ...surveyEndpoints,
 ];

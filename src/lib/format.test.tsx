@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import {
+  formatClock12,
   formatCompact,
   formatDate,
   formatDayMonth,
@@ -26,6 +27,15 @@ describe('formatDate', () => {
     ['yyyy-MM-dd HH:mm:ss', '2026-01-05 08:03:09'],
     ['HH:mm dd/MM', '08:03 05/01'],
   ])('%s', (pattern, expected) => expect(formatDate(date, pattern)).toBe(expected));
+});
+
+describe('formatClock12', () => {
+  it.each([
+    [0, 5, '12:05 AM'],
+    [9, 30, '09:30 AM'],
+    [12, 0, '12:00 PM'],
+    [23, 59, '11:59 PM'],
+  ])('%i:%i reads %s', (hours, minutes, expected) => expect(formatClock12(new Date(2026, 0, 5, hours, minutes))).toBe(expected));
 });
 
 describe('formatMoney ("#,###" in the language)', () => {

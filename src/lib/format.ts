@@ -121,6 +121,12 @@ export function formatHourMinute(date: Date, language: string): string {
   return dateFormat(language, 'clock').format(date);
 }
 
+/** Hours and minutes on the 12-hour clock with its marker, "hh:mm AM" (the decision times). */
+export function formatClock12(date: Date): string {
+  const hours = date.getHours() % 12 || 12;
+  return `${pad(hours)}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
 /** A date in the short numeric form of the language ("yMd": 20/6/2024 in Vietnamese); none for none. */
 export function formatShortDate(date: Date | null | undefined, language: string): string | null {
   if (!date) return null;

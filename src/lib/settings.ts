@@ -24,6 +24,8 @@ export const settings = {
   playStoreUrl: env.VITE_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${APP_ID}`,
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   webAppVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /** Addresses the embedded report and lesson pages may not open; blank: the in-app browser's prefix. */
+  blockedPortalPrefix: (env.VITE_BLOCKED_PORTAL_PREFIX ?? '').trim(),
   /** How long a business-API call may take, reply body included, before it counts as lost. */
   requestTimeoutMs: seconds(env.VITE_REQUEST_TIMEOUT_S, 30),
   /** The same for photo uploads, which carry a whole picture. */

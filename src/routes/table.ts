@@ -4,6 +4,9 @@ import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
+import { lessonListScreen } from '#/features/elearning/screens';
+import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
+import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
   CheckoutCounterScreen,
@@ -60,24 +63,24 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
   ['salelichlamviec', SaleLichLamViecScreen],
-  ['salekpithang', null],
-  ['salekpingay', null],
+  ['salekpithang', saleMonthlyKpiScreen],
+  ['salekpingay', saleDailyKpiScreen],
   ['salekhuyenmai', null],
   ['salebanggia', null],
   ['saleaddstore', null],
   ['saleaddstoremt', null],
   ['supduyetdongcua', null],
-  ['elearning', null],
-  ['phep', null],
+  ['elearning', lessonListScreen],
+  ['phep', leaveListScreen],
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', CompetitorActivityScreen],
   ['supcuahang', null],
   ['duyetkhachmt', null],
-  ['supkpithang', null],
-  ['supkpingay', null],
-  ['duyetnghiphep', null],
+  ['supkpithang', supMonthlyKpiScreen],
+  ['supkpingay', supDailyKpiScreen],
+  ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', null],
   ['supinout', null],
   ['duyetdonhang', null],

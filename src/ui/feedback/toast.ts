@@ -75,6 +75,11 @@ export function showSuccess2(message: string): void {
   show('success', message, { fixedSize: true });
 }
 
+/** The short message at the bottom of the screen (form checks, messages of embedded pages). */
+export function showSnackBar(message: string): void {
+  show('snack', message, { durationMs: 2000 });
+}
+
 /** The snack bar of a display-photo upload's result, on the given colour, for 2 seconds. */
 export function showThongBao(background: string, message: string): void {
   show('snack', message, { background, durationMs: 2000 });

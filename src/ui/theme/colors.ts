@@ -49,6 +49,9 @@ export const Palette = {
   focusedBorder: '#C00017',
   pageBackground: '#FCFCFF',
   requiredMark: '#FF3131',
+  /** The decision boxes of leave requests: approved, rejected. */
+  decisionApproved: '#33CC7F',
+  decisionRejected: '#FF5454',
   switchedOffLabel: '#A1A1A1',
   mockedPageBackground: '#F7F5F2',
 } as const;

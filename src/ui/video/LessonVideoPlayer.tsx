@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   alertCircle,
@@ -25,6 +25,8 @@ interface LessonVideoPlayerProps {
   dataManager: DataManager;
   iconSize?: number;
   fontSize?: number;
+  /** False while the screen is covered: the video pauses and does not start by itself. */
+  active?: boolean;
 }
 
 /**
@@ -32,7 +34,7 @@ interface LessonVideoPlayerProps {
  * half seeks 10 s, previous / play / next in the middle, position, duration, the full-screen
  * switch and the progress bar at the bottom. Full screen turns the device to landscape.
  */
-export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }: LessonVideoPlayerProps) {
+export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, active = true }: LessonVideoPlayerProps) {
   const { t } = useTranslation();
   const frame = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
@@ -48,6 +50,21 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
   const [buffered, setBuffered] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   const [seekHint, setSeekHint] = useState<'forward' | 'back' | null>(null);
+
+  useEffect(() => {
+    if (!active) video.current?.pause();
+  }, [active]);
+
+  // Closing lets the stream go at once rather than when the element is collected.
+  useEffect(() => {
+    const element = video.current;
+    return () => {
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
 
   const switchTo = (next: string | null) => {
     if (next === null) return;
@@ -103,7 +120,7 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
         className="lesson-video-element"
         style={{ objectFit: fullScreen ? 'contain' : 'cover' }}
         playsInline
-        autoPlay
+        autoPlay={active}
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
         onWaiting={() => setLoading(true)}
@@ -116,24 +133,25 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
           if (ranges.length > 0) setBuffered(ranges.end(ranges.length - 1));
         }}
       />
-      {loading && !failed && <IonSpinner className="lesson-video-centre" color="light" />}
-      {failed && <IonIcon icon={alertCircle} className="lesson-video-centre lesson-video-error" />}
+      {loading && !failed && <IonSpinner className="lesson-video-centre" color="light" role="progressbar" aria-label={t('dangXuLy')} />}
+      {failed && <IonIcon icon={alertCircle} className="lesson-video-centre lesson-video-error" role="img" aria-label={t('coLoiXayRaXinVuiLongThuLai')} />}
       <div className="lesson-video-dim" data-shown={shown || undefined} />
       <div className="lesson-video-touch" onClick={onTouchLayer}>
         {seekHint && (
-          <IonIcon icon={seekHint === 'forward' ? playForward : playBack} className="lesson-video-seek-hint" />
+          <IonIcon icon={seekHint === 'forward' ? playForward : playBack} className="lesson-video-seek-hint" aria-hidden="true" />
         )}
         {shown && (
           <div className="lesson-video-buttons">
             <button type="button" aria-label={t('truoc')} onClick={() => switchTo(dataManager.skipToPreviousVideo())}>
-              <IonIcon icon={playSkipBack} style={{ fontSize: 35, color: index > 0 ? '#fff' : dim }} />
+              <IonIcon icon={playSkipBack} aria-hidden="true" style={{ fontSize: 35, color: index > 0 ? '#fff' : dim }} />
             </button>
             <button type="button" aria-label={playing ? t('tamDung') : t('phat')} onClick={togglePlay}>
-              <IonIcon icon={playing ? pause : play} style={{ fontSize: 50, color: '#fff' }} />
+              <IonIcon icon={playing ? pause : play} aria-hidden="true" style={{ fontSize: 50, color: '#fff' }} />
             </button>
             <button type="button" aria-label={t('tiepTheo')} onClick={() => switchTo(dataManager.skipToNextVideo())}>
               <IonIcon
                 icon={playSkipForward}
+                aria-hidden="true"
                 style={{ fontSize: 35, color: index + 1 >= dataManager.urls.length ? dim : '#fff' }}
               />
             </button>
@@ -148,11 +166,12 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12 }:
             <span style={{ fontSize }}>{formatPosition(duration)}</span>
             <span className="lesson-video-spacer" />
             <button type="button" aria-label={t('toanManHinh')} onClick={() => void toggleFullScreen()}>
-              <IonIcon icon={fullScreen ? contractOutline : expandOutline} style={{ fontSize: iconSize }} />
+              <IonIcon icon={fullScreen ? contractOutline : expandOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
             </button>
           </div>
           <input
             type="range"
+            aria-label={t('tienDoVideo')}
             className="lesson-video-progress"
             min={0}
             max={duration || 0}

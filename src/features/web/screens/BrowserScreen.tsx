@@ -7,22 +7,13 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { showInfo } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import { browserAddress, isBlockedNavigation, loggedAddress } from '#/features/web/browserAddress';
+import { toasterText } from '#/features/web/toaster';
 import './web.css';
 
 export interface BrowserArgs {
   /** The page address as the opener built it. */
   address: string;
   title?: string | null;
-}
-
-/** A message a page posts to the app's "Toaster" channel. */
-function toasterText(data: unknown): string | null {
-  if (typeof data === 'string') return data;
-  if (data && typeof data === 'object' && 'channel' in data && 'message' in data) {
-    const { channel, message } = data;
-    return channel === 'Toaster' && typeof message === 'string' ? message : null;
-  }
-  return null;
 }
 
 /**

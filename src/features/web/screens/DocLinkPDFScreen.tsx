@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline, shareSocialOutline } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { downloadPdf } from '#/features/web/pdfDownload';
 import { pdfFileName } from '#/features/web/pdfFileName';
 import type { PdfDocument } from '#/features/web/pdfDocument';
+import { openPdfContent, PdfPageView } from '#/features/web/PdfPageView';
 import './web.css';
 
 export interface PdfArgs {
@@ -24,23 +25,6 @@ export interface PdfArgs {
 
 const ARROW_OFF = '#B5B5C3';
 const ARROW_ON = 'var(--app-brand-blue)';
-
-function PdfPage({ doc, index, onError }: { doc: PdfDocument; index: number; onError: (text: string) => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    if (!canvas.current || !box.current) return;
-    const size = { width: box.current.clientWidth || 360, height: box.current.clientHeight || 600 };
-    import('#/features/web/pdfDocument')
-      .then(({ renderPage }) => (canvas.current ? renderPage(doc, index, canvas.current, size) : undefined))
-      .catch((error: unknown) => onError(`${index + 1}: ${error instanceof Error ? error.message : String(error)}`));
-  }, [doc, index, onError]);
-  return (
-    <div ref={box} className="pdf-page">
-      <canvas ref={canvas} />
-    </div>
-  );
-}
 
 /** A PDF from a web address: downloaded, shown page by page, stepped from the title bar, shared. */
 export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
@@ -59,8 +43,7 @@ export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
         const content = await downloadPdf(args.address);
         if (!live) return;
         setStored({ name, content });
-        const { openPdf } = await import('#/features/web/pdfDocument');
-        const opened = await openPdf(await content.arrayBuffer());
+        const opened = await openPdfContent(content);
         if (live) setDoc(opened);
       } catch (error) {
         log.error('PDF download failed', error);
@@ -112,7 +95,7 @@ export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
             loop={false}
             controller={controller}
             onPageChanged={setCurrent}
-            renderItem={(index) => <PdfPage doc={doc} index={index} onError={setErrorText} />}
+            renderItem={(index) => <PdfPageView doc={doc} index={index} onError={setErrorText} />}
           />
         )}
         <div className="pdf-overlay">{errorText ? <span>{errorText}</span> : !doc && <IonSpinner name="crescent" />}</div>

@@ -1,0 +1,97 @@
+import type { Browser, Page } from 'playwright-core';
+import { z } from 'zod';
+import { localDateTime } from '../server/seed/dates';
+import type { State } from '../server/state';
+import { leaveBook } from '../server/stores/leave';
+import { median } from './tap';
+
+const REQUESTS = 1000;
+const ROUNDS = 7;
+const TARGET_MS = 16;
+const SUPERVISOR = { account: 'sup.demo', password: 'demo123' } as const;
+const COUNT_TEXT = `Tìm thấy ${REQUESTS} yêu cầu nghỉ phép`;
+
+/** This month's requests of the supervisor's two salespeople, all approved (every chip but two shows them all). */
+function seedTeamRequests(state: State): void {
+  const now = state.now();
+  leaveBook(state).requests = Array.from({ length: REQUESTS }, (_, i) => ({
+    NghiPhep: 50_001 + i,
+    NhanSu: i % 2 === 0 ? 1001 : 1002,
+    LyDo: (i % 4) + 1,
+    TuNgay: localDateTime(now + i * 60_000),
+    DenNgay: localDateTime(now + i * 60_000 + 8 * 3600_000),
+    NgayXinNghi: localDateTime(now - (i % 50) * 60_000),
+    NguoiDuyet: 1003,
+    NgayDuyet: localDateTime(now),
+    GhiChu: `Lý do nghỉ số ${i + 1}`,
+    LyDoKhongDuyetPhep: null,
+    TrangThai: 2,
+  }));
+}
+
+const redrawSchema = z.object({ ms: z.number() });
+
+/**
+ * From the end of the list reply to the frame after its 1,000 cards' list is drawn: the time
+ * is taken in the page, from the reply's own resource timing.
+ */
+async function chipToDrawn(page: Page, chip: string): Promise<number> {
+  await page.evaluate(`
+    performance.clearResourceTimings();
+    window.__benchLeave = new Promise((resolve) => {
+      const shown = () => [...document.querySelectorAll('[role=status]')].some((e) => e.textContent === ${JSON.stringify(COUNT_TEXT)});
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.qor-loading') && shown()) {
+          observer.disconnect();
+          requestAnimationFrame((frame) => {
+            const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('NghiPhep/DanhSachDuyet'));
+            resolve({ ms: frame - (reply ? reply.responseEnd : frame) });
+          });
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    undefined;
+  `);
+  await page.getByRole('button', { name: chip, exact: true }).click();
+  return redrawSchema.parse(await page.evaluate('window.__benchLeave')).ms;
+}
+
+async function redraws(browser: Browser, appUrl: string, open: (browser: Browser) => Promise<Page>): Promise<number[]> {
+  const page = await open(browser);
+  try {
+    await page.goto(appUrl);
+    await page.getByPlaceholder('Tài khoản').fill(SUPERVISOR.account);
+    await page.getByPlaceholder('Mật khẩu').fill(SUPERVISOR.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.locator('.home-tile[data-route="duyetnghiphep"]').click({ timeout: 30_000 });
+    await page.getByText(COUNT_TEXT).waitFor({ timeout: 30_000 });
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      times.push(await chipToDrawn(page, round % 2 === 0 ? 'Đã duyệt' : 'Tất cả'));
+      await page.waitForTimeout(300);
+    }
+    return times;
+  } finally {
+    await page.context().close();
+  }
+}
+
+export interface LeaveBenchCondition {
+  label: string;
+  open: (browser: Browser) => Promise<Page>;
+  judged: boolean;
+}
+
+/** The supervisor's leave list of 1,000 requests: chip reply → list drawn, for each condition. */
+export async function benchLeave(browser: Browser, appUrl: string, state: State, conditions: readonly LeaveBenchCondition[]): Promise<string[]> {
+  seedTeamRequests(state);
+  const lines = [`leave approval list: ${REQUESTS.toLocaleString('en')} requests, a chip's reply → list drawn (virtualised), ${ROUNDS} taps`];
+  for (const { label, open, judged } of conditions) {
+    const times = await redraws(browser, appUrl, open);
+    const ms = median(times);
+    const verdict = judged ? ` (target median < ${TARGET_MS} ms) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)';
+    lines.push(`  ${label}: median ${ms.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms${verdict}`);
+  }
+  return lines;
+}

@@ -1,0 +1,51 @@
+import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { formatDate } from '#/lib/format';
+import type { NghiPhep } from '#/records/visits';
+import { DecisionBox } from './DecisionBox';
+import styles from './LeaveCard.module.css';
+
+interface LeaveCardProps {
+  request: NghiPhep;
+  /** Position in the list, from 0. */
+  index: number;
+  /** The approval list names the salesperson. */
+  showStaff: boolean;
+  /** Whether the list's entrance still runs: cards drawn after it appear at once. */
+  entrance: boolean;
+  onOpen: (request: NghiPhep) => void;
+}
+
+/** The first ten cards rise in one after another; later ones come with the tenth. */
+const entranceDelay = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 40}ms` });
+
+/** One leave request of a list: its type, who asked, the first day, the reason and the decision. */
+export function LeaveCard({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
+  return (
+    <button
+      type="button"
+      className={entrance ? `${styles.card} ${styles.rising}` : styles.card}
+      style={entrance ? entranceDelay(index) : undefined}
+      onClick={() => onOpen(request)}
+    >
+      <span className={styles.title}>
+        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <span className={styles.titleText}>{`${index + 1}. ${request.TenLyDoNghi ?? ''}`}</span>
+      </span>
+      <span className={styles.divider} />
+      {showStaff && (
+        <span className={styles.line}>
+          <span>Nhân sự:</span>
+          <strong>{`[${request.MaSale ?? ''}] ${request.TenSale ?? ''}`}</strong>
+        </span>
+      )}
+      <span className={styles.line}>
+        <span>Ngày đăng ký nghỉ:</span>
+        <strong>{request.TuNgay ? formatDate(request.TuNgay, 'dd/MM/yyyy') : ''}</strong>
+      </span>
+      {request.GhiChu && <span className={styles.note}>{request.GhiChu}</span>}
+      <DecisionBox request={request} />
+    </button>
+  );
+}

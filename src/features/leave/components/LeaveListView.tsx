@@ -1,0 +1,99 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { swapVerticalOutline } from 'ionicons/icons';
+import type { NghiPhep } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
+import { countText } from '../leaveRules';
+import { LeaveCard } from './LeaveCard';
+import { StatusChips } from './StatusChips';
+import styles from './LeaveListView.module.css';
+
+/** The least height of a card: the rows are measured once drawn. */
+const CARD_HEIGHT = 150;
+
+interface RequestsState {
+  data: NghiPhep[] | undefined;
+  isError: boolean;
+  error: Error | null;
+}
+
+interface LeaveListViewProps {
+  title: string;
+  /** Filters above the chips (the approval list's salesperson field). */
+  filters?: ReactNode;
+  status: number;
+  onStatus: (status: number) => void;
+  requests: RequestsState;
+  onRetry: () => void;
+  /** A pull reloads behind the cards shown; its indicator ends at once. */
+  onPull: () => void;
+  showStaff: boolean;
+  onOpen: (request: NghiPhep) => void;
+  footer?: ReactNode;
+}
+
+/** How long the cards of the first list rise in; cards drawn later (scrolling, reloads) appear at once. */
+const ENTRANCE_MS = 1000;
+
+function useEntrance(shown: boolean): boolean {
+  const [running, setRunning] = useState(true);
+  useEffect(() => {
+    if (!shown || !running) return undefined;
+    const timer = setTimeout(() => setRunning(false), ENTRANCE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, running]);
+  return running;
+}
+
+/**
+ * The leave lists: filters, status chips, the pinned count bar and the request cards. The cards
+ * scroll with the page and only those in view are drawn, so long lists stay quick.
+ */
+export function LeaveListView({ title, filters, status, onStatus, requests, onRetry, onPull, showStaff, onOpen, footer }: LeaveListViewProps) {
+  const list = requests.data;
+  const entrance = useEntrance(Boolean(list?.length));
+  const body = () => {
+    if (requests.isError) return <LoadFailed reason={requests.error?.message} onRetry={onRetry} />;
+    if (!list) return <QORLoading />;
+    if (list.length === 0) return <QORNoData />;
+    return (
+      <div className={styles.cards}>
+        <VirtualList
+          items={list}
+          rowHeight={CARD_HEIGHT}
+          inPage
+          label={title}
+          itemKey={(request, index) => `${request.NghiPhep ?? ''}-${index}`}
+          renderRow={(request, index) => (
+            <LeaveCard request={request} index={index} showStaff={showStaff} entrance={entrance} onOpen={onOpen} />
+          )}
+        />
+      </div>
+    );
+  };
+  return (
+    <AppPage
+      title={title}
+      footer={footer}
+      onRefresh={() => {
+        onPull();
+        return Promise.resolve();
+      }}
+    >
+      {filters}
+      <StatusChips selected={status} onSelect={onStatus} />
+      <ContestTabHeader>
+        <div className={styles.count} role="status">
+          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {list && !requests.isError ? countText(list.length) : ''}
+        </div>
+      </ContestTabHeader>
+      {body()}
+    </AppPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, personOutline } from 'ionicons/icons';
+import { LeaveListView } from '../components/LeaveListView';
+import { useTeamLeaveList } from './useTeamLeaveList';
+import styles from './LeaveApprovalListScreen.module.css';
+
+/** `DanhSachDuyetNghiPhepScreen`: this month's leave requests of the supervisor's team. */
+export default function LeaveApprovalListScreen() {
+  const list = useTeamLeaveList();
+  return (
+    <LeaveListView
+      title="Duyệt nghỉ phép"
+      filters={
+        <div className={styles.filter}>
+          <span className={styles.label} id="leave-sale-label">
+            Chọn Sale
+          </span>
+          <button type="button" className={styles.field} aria-labelledby="leave-sale-label leave-sale-value" onClick={list.pickSale}>
+            <IonIcon icon={personOutline} aria-hidden="true" />
+            <span id="leave-sale-value" className={styles.value}>
+              {list.saleText}
+            </span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </div>
+      }
+      status={list.status}
+      onStatus={list.selectStatus}
+      requests={list.requests}
+      onRetry={list.reload}
+      onPull={list.reload}
+      showStaff
+      onOpen={list.open}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkOutline, closeOutline, saveOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { ScreenProps } from '#/app/navigation/screen';
+import type { NghiPhep } from '#/records/visits';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
+import { AppPage } from '#/ui/page/AppPage';
+import { Palette } from '#/ui/theme/colors';
+import { RequestBlock } from '../components/RequestBlock';
+import { useLeaveForm } from './useLeaveForm';
+import styles from './LeaveFormScreen.module.css';
+
+/** `NghiPhepChiTietScreen`: a leave request to create, change or withdraw, or a decided one to read. */
+export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {
+  const { t } = useTranslation();
+  const form = useLeaveForm(args);
+
+  const askWithdraw = () =>
+    void Dialogs.materialDialog({
+      title: t('thongBao'),
+      msg: 'Bạn có muốn hủy yêu cầu nghỉ phép này không?',
+      animation: 'delete',
+      actions: (closeDialog) => [
+        <IconsOutlineButton key="close" text={t('dong')} iconData={closeOutline} onPressed={closeDialog} />,
+        <IconsButton
+          key="ok"
+          text={t('dongY')}
+          color={Palette.brandBlue}
+          iconData={checkmarkOutline}
+          onPressed={() => {
+            closeDialog();
+            form.withdraw();
+          }}
+        />,
+      ],
+    });
+
+  return (
+    <AppPage
+      title="Nghỉ phép"
+      footer={
+        form.pending && (
+          <div className={styles.buttons}>
+            {form.saved && (
+              <button type="button" className={styles.withdraw} onClick={askWithdraw}>
+                Hủy phép
+              </button>
+            )}
+            <QORButtonUI
+              text={form.saved ? t('capNhat') : 'Gửi yêu cầu'}
+              fontSize={15}
+              svg={<IonIcon icon={saveOutline} aria-hidden="true" />}
+              color={Palette.brandBlue}
+              insets="0"
+              onTap={form.save}
+            />
+          </div>
+        )
+      }
+    >
+      <RequestBlock
+        request={form.request}
+        onChange={form.change}
+        errors={form.errors}
+        onPickType={form.pickType}
+        onDone={form.save}
+        hint="Bạn cần nhập đầy đủ các thông tin bên dưới trước khi lưu."
+      />
+    </AppPage>
+  );
+}

@@ -1,0 +1,28 @@
+import { addCircleOutline } from 'ionicons/icons';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { Palette } from '#/ui/theme/colors';
+import { LeaveListView } from '../components/LeaveListView';
+import { useOwnLeaveList } from './useOwnLeaveList';
+import styles from './LeaveListScreen.module.css';
+
+/** `DanhSachNghiPhepScreen`: the salesperson's leave requests by status, and "Tạo nghỉ phép". */
+export default function LeaveListScreen() {
+  const list = useOwnLeaveList();
+  return (
+    <LeaveListView
+      title="Danh sách nghỉ phép"
+      status={list.status}
+      onStatus={list.selectStatus}
+      requests={list.requests}
+      onRetry={list.reload}
+      onPull={list.reload}
+      showStaff={false}
+      onOpen={list.open}
+      footer={
+        <div className={styles.footer}>
+          <QORButtonUI text="Tạo nghỉ phép" fontSize={15} icon={addCircleOutline} color={Palette.brandBlue} insets="0" onTap={list.create} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import type { NghiPhep } from '#/records/visits';
+import { useOwnRequestsQuery } from '../api/leaveApi';
+import { newRequest } from '../leaveRules';
+import { leaveFormScreen } from '../screens';
+
+/** The salesperson's list: the status filter, its requests, and the form for a new or a tapped one. */
+export function useOwnLeaveList() {
+  const navigator = useNavigator();
+  const [user] = useState(() => Configs.nguoiDung.NguoiDung ?? 0);
+  const [status, setStatus] = useState(0);
+  const [round, setRound] = useState(0);
+  const requests = useOwnRequestsQuery(user, status, round);
+  const reload = requests.reload;
+
+  const selectStatus = (next: number) => {
+    setStatus(next);
+    setRound((r) => r + 1);
+  };
+
+  // The form works on its own copy; whatever it did, the list shows the server's state after it.
+  const openForm = async (request: NghiPhep) => {
+    await navigator.push(leaveFormScreen, { ...request });
+    reload();
+  };
+
+  return {
+    status,
+    selectStatus,
+    requests,
+    reload,
+    open: (request: NghiPhep) => void openForm(request),
+    create: () => void openForm(newRequest(user, new Date())),
+  };
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { WorkObjects } from '#/app/session/workObjects';
+import { SaleSearch } from '#/features/lookups/screens';
+import type { NghiPhep } from '#/records/visits';
+import { useSubordinatesQuery, useTeamRequestsQuery, type TeamFilter } from '../api/leaveApi';
+import { monthToDate } from '../leaveRules';
+import { leaveApprovalScreen } from '../screens';
+
+/**
+ * The supervisor's list: this month's requests of the team by status and, once one is picked,
+ * by salesperson. The staff list loads beside it for the picker.
+ */
+export function useTeamLeaveList() {
+  const navigator = useNavigator();
+  const [filter, setFilter] = useState<TeamFilter>(() => ({
+    user: Configs.nguoiDung.NguoiDung ?? 0,
+    status: 0,
+    sale: 0,
+    ...monthToDate(new Date()),
+  }));
+  const [saleText, setSaleText] = useState('');
+  const [round, setRound] = useState(0);
+  // A chip tap shows the loading view until its reply; a new salesperson keeps the cards meanwhile.
+  const [byChip, setByChip] = useState(false);
+  useSubordinatesQuery(filter.user);
+  const requests = useTeamRequestsQuery(filter, round);
+  const reload = requests.reload;
+
+  const pickSale = async () => {
+    const chosen = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
+    if (!chosen) return;
+    setSaleText(`${chosen.TaiKhoan ?? ''} - ${chosen.HoTen ?? ''}`);
+    setByChip(false);
+    setFilter((f) => ({ ...f, sale: chosen.NguoiDung ?? 0 }));
+  };
+
+  const open = async (request: NghiPhep) => {
+    await navigator.push(leaveApprovalScreen, { ...request });
+    reload();
+  };
+
+  return {
+    status: filter.status,
+    selectStatus: (status: number) => {
+      setByChip(true);
+      setFilter((f) => ({ ...f, status }));
+      setRound((r) => r + 1);
+    },
+    saleText,
+    pickSale: () => void pickSale(),
+    requests: { data: requests.isPlaceholderData && byChip ? undefined : requests.data, isError: requests.isError, error: requests.error },
+    reload,
+    open: (request: NghiPhep) => void open(request),
+  };
+}

@@ -1,0 +1,5 @@
+/** Keeps the screen on while a lesson plays. */
+export interface KeepAwakePort {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
