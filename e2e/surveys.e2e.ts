@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { checkInWithPhoto, openVisit } from './support/kit';
 import { fakeCameraLaunch, modernTradeStores, screenOf, standAt, taskTile, visitFakes } from './support/visits';
 
@@ -54,6 +55,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     const [upload] = await backend.requests({ path: '/Upload/Upload' }).then((all) => all.filter((u) => u.query.NhomHinhAnh === '17'));
     expect(upload?.query).toMatchObject({ Store: coopmart.code, LichLamViec: '5101', NguoiDung: '1002', SubID: '0' });
     expect(upload?.query.ViTriChup).toMatch(/^10\.76\d*,106\.68\d*$/);
+    await expectNoSeriousAxeViolations(page, 'counter check');
 
     const download = page.waitForEvent('download');
     // The carousel's pages keep moving under the pointer checks: the share button is pressed from the keyboard.
@@ -74,6 +76,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expect(page.getByText('Cập nhật kết quả thành công.')).toBeVisible();
     expect(await backend.requests({ path: '/api/KhaoSat/OffLocationUpdate' })).toHaveLength(1);
     await expect(survey.getByRole('img', { name: '1. Ụ TRƯNG BÀY ĐẦU KỆ' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'off-location check');
   });
 
   test('share of shelf: a typed decimal value is saved as typed', async ({ page, backend }) => {
@@ -86,6 +89,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     const [save] = await backend.requests({ path: '/api/KhaoSat/SOSUpdate' });
     expect((save?.body as { SoMet: number | null }[])[0]?.SoMet).toBe(1.25);
     await expect(box).toHaveValue('1.25');
+    await expectNoSeriousAxeViolations(page, 'share of shelf');
   });
 
   test('promotion compliance: no save before a photo; the photo saves the choice, which the list then shows', async ({ page, backend }) => {
@@ -102,6 +106,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await takeLocalPhoto(page);
     await expect(page.getByText('Cập nhật kết quả khuyến mãi thành công.')).toBeVisible();
     await expect(result.getByRole('button', { name: 'Cập nhật' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'promotion result');
     const [upload] = (await backend.requests({ path: '/Upload/Upload' })).filter((u) => u.query.NhomHinhAnh === '15');
     expect(upload?.query).toMatchObject({ SubID: '701', LichLamViec: '5101' });
     expect((await backend.requests({ path: '/api/KhaoSat/CapNhatKMMT' }))[0]?.body).toMatchObject({ KhuyenMai: 701, IsCo: true, GhiChu: 'Có kệ riêng' });
@@ -109,6 +114,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await result.getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(promotion.getByText('Có', { exact: true })).toBeVisible();
     await expect(promotion.getByText('Có kệ riêng')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'promotion list');
   });
 
   test('price survey: grouping, the cap, the keyboard move and the save', async ({ page, backend }) => {
@@ -126,6 +132,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expect(casePrice).toHaveValue('99.999.999');
     await first.getByRole('textbox', { name: 'Giá bán Chai' }).press('Enter');
     await expect(first.getByRole('textbox', { name: 'Giá KM Chai' })).toBeFocused();
+    await expectNoSeriousAxeViolations(page, 'price survey');
     await survey.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Cập nhật khảo sát giá thành công.')).toBeVisible();
     await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
@@ -150,6 +157,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     const [upload] = await backend.requests({ path: '/Upload/UploadHoatDong' });
     expect(upload?.query).toMatchObject({ Store: coopmart.code, NhomHinhAnh: '7', SubID: '1', SubID2: '1', NguoiDung: '1002', LichLamViec: '5101', NoiDung: 'Giảm giá 10% trà chanh', SanPham: '901' });
     expect(upload?.query).not.toHaveProperty('ViTriChup');
+    await expectNoSeriousAxeViolations(page, 'competitor activity');
     await expect(text).toHaveValue('Giảm giá 10% trà chanh');
 
     await text.fill('Giảm giá 15% trà chanh');
@@ -180,6 +188,7 @@ test('start-of-day test: refused below three correct, then completed in green an
     await quiz.getByRole('button', { name: 'Câu tiếp' }).click();
   }
   await expect(quiz.getByText('Đang thực hiện 8/8 - Đúng 2 câu')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'start-of-day test');
   await quiz.getByRole('radio', { name: 'a, Tự do' }).click();
   await quiz.getByRole('button', { name: 'Hoàn thành' }).click();
   await expect(page.getByText('Bạn cần làm đúng ít nhất 3/8 câu.')).toBeVisible();
@@ -190,6 +199,7 @@ test('start-of-day test: refused below three correct, then completed in green an
   await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
   await expect(quiz.getByText('Đúng 3/8 câu')).toBeVisible();
   await expect(quiz.getByRole('button', { name: 'Hoàn thành' })).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'start-of-day test results');
   const right = await quiz.getByText('- 7 giờ 30').evaluate((e) => getComputedStyle(e).color);
   const wrong = await quiz.getByText('- 3 tầng').evaluate((e) => getComputedStyle(e).color);
   expect(right).not.toBe(wrong);
@@ -206,6 +216,7 @@ test('work tools: a tick shows the notice and the save sends every tool', async 
   await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
   await tools.getByRole('checkbox', { name: '2. Thẻ nhân viên' }).check();
   await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'work tools');
   await tools.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(page.getByText('Cập nhật công cụ làm việc thành công.')).toBeVisible();
   await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { Configs } from '#/app/session/configs';
 import { replyText } from '#/lib/http/command';
 import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import type { KhaoSatHoatDong } from '#/records/survey';
+import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -117,7 +118,7 @@ function ActivityForm({ visit, lookups }: { visit: SurveyVisit; lookups: Competi
 
   const buttons = (
     <>
-      <QORButtonUI text={PHOTOS} icon={camera} fontSize={BUTTON_FONT} color="var(--ion-color-success)" onTap={takePhoto} />
+      <QORButtonUI text={PHOTOS} icon={camera} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={takePhoto} />
       {list.length > 0 && <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={save} />}
     </>
   );

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { camera, saveOutline } from 'ionicons/icons';
 import type { GetImage } from '#/records/survey';
+import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { PhotoCarousel } from '#/features/photos/screens';
@@ -24,7 +25,7 @@ function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: Disp
   const buttons = (
     <>
       {!perItem && (
-        <QORButtonUI text={TAKE_PHOTO} icon={camera} fontSize={BUTTON_FONT} color="var(--ion-color-success)" onTap={check.takePhoto} />
+        <QORButtonUI text={TAKE_PHOTO} icon={camera} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={check.takePhoto} />
       )}
       {loaded && <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={check.save} />}
     </>

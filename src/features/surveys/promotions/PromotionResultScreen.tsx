@@ -6,6 +6,7 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { useFormat } from '#/lib/format';
 import { replyText } from '#/lib/http/command';
+import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QORLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
@@ -77,7 +78,7 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
 
   const buttons = (
     <>
-      <QORButtonUI text={TAKE_PHOTO} icon={camera} fontSize={BUTTON_FONT} color="var(--ion-color-success)" onTap={takePhoto} />
+      <QORButtonUI text={TAKE_PHOTO} icon={camera} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={takePhoto} />
       {hasPhotos && <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={() => guard(() => save(false))} />}
     </>
   );

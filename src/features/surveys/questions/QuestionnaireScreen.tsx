@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, checkbox, checkmarkCircle, checkmarkDoneOutline, ellipseOutline, list, squareOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
+import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
@@ -103,7 +104,7 @@ export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { varian
         <span className={styles.empty} />
       )}
       {buttons.next && <QORButtonUI text={NEXT} icon={arrowForward} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={survey.next} />}
-      {buttons.finish && <QORButtonUI text={FINISH} icon={checkmarkDoneOutline} fontSize={BUTTON_FONT} color="var(--ion-color-success-shade)" onTap={survey.finish} />}
+      {buttons.finish && <QORButtonUI text={FINISH} icon={checkmarkDoneOutline} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={survey.finish} />}
     </>
   ) : undefined;
 
