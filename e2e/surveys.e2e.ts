@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { checkInWithPhoto, openVisit } from './support/kit';
-import { fakeCameraLaunch, modernTradeStores, screenOf, standAt, taskTile, visitFakes } from './support/visits';
+import {
+  fakeCameraLaunch,
+  generalTradeStores,
+  modernTradeStores,
+  openFromHome,
+  openVisit as openCalendarVisit,
+  screenOf,
+  standAt,
+  taskTile,
+  visitFakes,
+  waitForFix,
+} from './support/visits';
 
 test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
@@ -223,4 +234,42 @@ test('work tools: a tick shows the notice and the save sends every tool', async 
   const [save] = await backend.requests({ path: '/api/LichLamViec/CapNhatCongCu' });
   expect((save?.body as { IsCo: boolean }[]).map((t) => t.IsCo)).toEqual([false, true, false, false]);
   await expect(tools.getByRole('checkbox', { name: '2. Thẻ nhân viên' })).toBeChecked();
+});
+
+test('store question survey: a branch skips questions, "Câu trước" goes back, completion shows the read-only results', async ({ openApp, page, context, backend }) => {
+  const coLan = generalTradeStores.coLan;
+  await standAt(context, coLan);
+  await openApp();
+  await openFromHome(page, 'sale', 'salelichlamviec');
+  await openCalendarVisit(page, coLan.code);
+  await taskTile(page, 'checkin').click();
+  const checkIn = await waitForFix(page, 'visits.checkin');
+  await checkIn.getByRole('button', { name: 'CheckIn' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+  await expect(page.getByText('CheckIn thành công.')).toBeVisible();
+
+  await taskTile(page, 'sale_khaosat').click();
+  const survey = screenOf(page, 'surveys.store-survey');
+  await expect(survey.getByText('Khảo sát cửa hàng quý này')).toBeVisible();
+  // "Không" skips to question 4.
+  await survey.getByRole('radio', { name: 'b, Không' }).click();
+  await survey.getByRole('button', { name: 'Câu tiếp' }).click();
+  await expect(survey.getByText('Câu 4. Ý kiến của chủ cửa hàng')).toBeVisible();
+  await expect(survey.getByText('Câu 2. Những nhóm sản phẩm nào có trên kệ?')).toHaveCount(0);
+  await survey.getByRole('button', { name: 'Câu tiếp' }).click();
+  await expect(page.getByText('Bạn chưa nhập đáp án.')).toBeVisible();
+  await survey.getByRole('button', { name: 'Câu trước' }).click();
+  await expect(survey.getByRole('radio', { name: 'b, Không' })).toHaveAttribute('aria-checked', 'true');
+  await survey.getByRole('button', { name: 'Câu tiếp' }).click();
+  await survey.getByRole('textbox', { name: 'Câu trả lời của bạn' }).fill('Cần thêm kệ trưng bày');
+  await survey.getByRole('button', { name: 'Câu tiếp' }).click();
+  await survey.getByRole('radio', { name: 'a, Có' }).click();
+  await survey.getByRole('button', { name: 'Hoàn thành' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(survey.getByText('- Có')).toBeVisible();
+  await expect(survey.getByRole('radio')).toHaveCount(0);
+  await expect(survey.getByRole('button', { name: 'Hoàn thành' })).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'store survey results');
+  const saves = await backend.requests({ path: '/api/KhaoSat/CapNhatKhaoSat' });
+  expect(saves.map((r) => (r.body as { HoanThanh: string }).HoanThanh)).toEqual(['0', '0', '0', '1']);
 });
