@@ -134,3 +134,12 @@ describe('price survey and work tools', () => {
     expect((await post('LichLamViec/CapNhatCongCu', ticked.map((t) => ({ ...t, NguoiDung: 1001 })))).statusCode).toBe(403);
   });
 });
+
+describe('competitor activity', () => {
+  it('lists the store\'s lookups only for a visited store and refuses another user\'s visit', async () => {
+    expect((await get('DanhMuc/DoiThu', { Store: STORE })).json()).toHaveLength(2);
+    expect((await get('DanhMuc/SanPham', { Store: 'CH000001' })).statusCode).toBe(403);
+    expect((await get('KhaoSat/KhaoSatHoatDong', { DoiThu: '1', HoatDong: '1', SanPham: '901', LichLamViec: '5001' })).statusCode).toBe(403);
+    expect((await get('KhaoSat/KhaoSatHoatDong', { DoiThu: '1', HoatDong: '1', SanPham: '901', LichLamViec: '5101' })).json()).toEqual([]);
+  });
+});
