@@ -19,6 +19,7 @@ const children = [
   run([bin('tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(port), HOST: host }),
   run([bin('vite/bin/vite.js'), '--host', host, '--port', String(appPort), '--strictPort', '--clearScreen', 'false'], {
     VITE_BASE_URL: baseUrl,
+    VITE_TAX_LOOKUP_URL: process.env.VITE_TAX_LOOKUP_URL ?? baseUrl,
   }),
 ];
 

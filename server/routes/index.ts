@@ -12,6 +12,9 @@ import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
+import { storeApprovalEndpoints } from './storeApprovals';
+import { storeClosingEndpoints } from './storeClosings';
+import { storeEndpoints } from './stores';
 import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
 
@@ -31,5 +34,8 @@ export const endpoints: readonly Endpoint[] = [
   ...leaveEndpoints,
   ...kpiEndpoints,
   ...elearningEndpoints,
+  ...storeEndpoints,
+  ...storeApprovalEndpoints,
+  ...storeClosingEndpoints,
   ...surveyEndpoints,
 ];

@@ -6,6 +6,7 @@ import { bearerToken, liveSession } from '../stores/sessions';
 import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
 import { lookupEndpoints } from './lookups';
+import { teamOf } from '../seed/storeProfiles';
 
 /** The three photo uploads: multipart, below the base address itself (not under "api/"). */
 export const UPLOAD_PATHS = ['Upload/Upload', 'Upload/UploadHoatDong', 'Upload/UploadTrungBay'] as const;
@@ -116,9 +117,13 @@ export const photoEndpoints = [
     body: 'none',
     access: 'token',
     handle: ({ state, query, addressOf, session }) => {
-      if (!wildcard(query.NguoiDung)) ownUser(session, query.NguoiDung);
+      // A supervisor reads the photos of a salesperson of the team; everyone else only their own.
+      const caller = session.account.user.NguoiDung;
+      const teamMember = teamOf(caller).find((id) => String(id) === query.NguoiDung);
+      if (!wildcard(query.NguoiDung) && teamMember === undefined) ownUser(session, query.NguoiDung);
+      const owner = teamMember ?? caller;
       return uploadedPhotos(state)
-        .filter((photo) => photo.NguoiDung === session.account.user.NguoiDung && inGroup(photo, query))
+        .filter((photo) => photo.NguoiDung === owner && inGroup(photo, query))
         .map((photo) => ({
           ID: photo.ID,
           Store: photo.query.Store ?? null,

@@ -3,6 +3,7 @@ import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { taskTiles, workStatuses, type VisitRow } from '../seed/visits';
 import type { Session } from '../stores/sessions';
+import { fileClosingRequest } from '../stores/storeClosings';
 import {
   createVisit,
   nowText,
@@ -186,6 +187,7 @@ export const visitEndpoints = [
       const now = nowText(state);
       Object.assign(visit, { ThoiGianDen: now, ThoiGianDi: now, TrangThai: 3, MaTrangThai: 'DC', TenTrangThai: 'Đóng cửa' });
       record(state, 'closedStore', visit.ID, request);
+      fileClosingRequest(state, visit, session.account.user);
       return succeeded('Đã ghi nhận cửa hàng đóng cửa.');
     },
   }),

@@ -21,6 +21,10 @@ export const settings = {
   /** Blank: the web geocoding service is not asked. */
   geocodingKey: (env.VITE_GEOCODING_KEY ?? '').trim(),
   geocodingUrl: env.VITE_GEOCODING_URL ?? 'https://maps.googleapis.com/maps/api/geocode/json',
+  /** Host of the map-search links ("maps/search/" below it). */
+  mapSearchHost: withClosingSlash(env.VITE_MAP_SEARCH_HOST ?? 'https://www.google.com/'),
+  /** The public business registry asked for a tax code ("v2/business/{code}" below it). */
+  taxLookupUrl: withClosingSlash(env.VITE_TAX_LOOKUP_URL ?? 'https://api.vietqr.io/'),
   playStoreUrl: env.VITE_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${APP_ID}`,
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   webAppVersion: env.VITE_APP_VERSION ?? '1.0.0',

@@ -9,6 +9,13 @@ import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthly
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
+  DuyetDongCuaScreen,
+  GTHoSoCuaHangScreen,
+  MTDanhSachDuyetKhachScreen,
+  MTHoSoCuaHangScreen,
+  SSHoSoCuaHangScreen,
+} from '#/features/stores/screens';
+import {
   CheckoutCounterScreen,
   CompetitorActivityScreen,
   OffLocationScreen,
@@ -67,17 +74,17 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salekpingay', saleDailyKpiScreen],
   ['salekhuyenmai', null],
   ['salebanggia', null],
-  ['saleaddstore', null],
-  ['saleaddstoremt', null],
-  ['supduyetdongcua', null],
+  ['saleaddstore', GTHoSoCuaHangScreen],
+  ['saleaddstoremt', MTHoSoCuaHangScreen],
+  ['supduyetdongcua', DuyetDongCuaScreen],
   ['elearning', lessonListScreen],
   ['phep', leaveListScreen],
   ['tkdonhangsale', null],
   ['salelichtrinh', SaleLichTrinhScreen],
   ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', CompetitorActivityScreen],
-  ['supcuahang', null],
-  ['duyetkhachmt', null],
+  ['supcuahang', SSHoSoCuaHangScreen],
+  ['duyetkhachmt', MTDanhSachDuyetKhachScreen],
   ['supkpithang', supMonthlyKpiScreen],
   ['supkpingay', supDailyKpiScreen],
   ['duyetnghiphep', leaveApprovalListScreen],

@@ -4,7 +4,7 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { isTablet } from '#/lib/layout';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
 import { useGuard } from '#/ui/hooks/useGuard';
-import { shareRemoteImage } from '#/features/photos/sharePhoto';
+import { shareRemoteImage } from '#/features/photos/share';
 import styles from './PhotoCarousel.module.css';
 
 /** The carousel's height: 350 on a tablet, 200 on a phone. */

@@ -58,4 +58,4 @@ export async function takeLocalPhoto(navigator: Navigator, group: ParHinhAnh, ti
 }
 
 export { PhotoCarousel } from './PhotoCarousel';
-export { shareRemoteImage } from './sharePhoto';
+export { shareRemoteImage } from './share';

@@ -1,5 +1,5 @@
 import { formatMetres, kilometres, stampTime } from './format';
-import { mapSearchQuery, mapSearchUrl, telUrl } from './links';
+import { mapSearchQuery, mapSearchUrl, telUrl } from '#/lib/links';
 
 describe('numbers and times of the visit screens', () => {
   it.each([

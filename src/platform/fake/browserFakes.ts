@@ -16,11 +16,14 @@ export interface BrowserFakeOptions {
    * a mock provider, `placemark` is what the device geocoder answers for any position.
    */
   position?: { mocked?: boolean; placemark?: Placemark };
+  /** Links handed to the system (dialler, maps) are recorded in `window.__lumoOpenedUrls`, not opened. */
+  recordOpenedUrls?: boolean;
 }
 
 declare global {
   interface Window {
     __lumoPush?: FakePush;
+    __lumoOpenedUrls?: string[];
   }
 }
 
@@ -37,6 +40,11 @@ export function withBrowserFakes(base: Platform, options: BrowserFakeOptions): P
     const push = new FakePush();
     window.__lumoPush = push;
     next.push = push;
+  }
+  if (options.recordOpenedUrls) {
+    const opened: string[] = [];
+    window.__lumoOpenedUrls = opened;
+    next.system = { ...base.system, openUrl: (url) => Promise.resolve(void opened.push(url)) };
   }
   if (options.position?.mocked) installPosition(mockedPositions(position()));
   const placemark = options.position?.placemark;

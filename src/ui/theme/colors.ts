@@ -54,4 +54,6 @@ export const Palette = {
   decisionRejected: '#FF5454',
   switchedOffLabel: '#A1A1A1',
   mockedPageBackground: '#F7F5F2',
+  /** Orange of waiting states, dark enough for text on white. */
+  waitingOrange: '#B54708',
 } as const;

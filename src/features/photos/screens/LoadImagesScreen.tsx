@@ -13,7 +13,7 @@ import { AppPage } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import { useGroupPhotosQuery } from '#/features/photos/api/photoList';
 import { photoCaption } from '#/features/photos/caption';
-import { shareRemoteImage } from '#/features/photos/sharePhoto';
+import { shareRemoteImage } from '#/features/photos/share';
 import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import './photos.css';
 
@@ -61,6 +61,8 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
   const [readOnly, setReadOnly] = useState(group.isDone === true);
   const photos = useGroupPhotosQuery(group, load);
 
+  const share = (photo: GetImage) => shareRemoteImage(photoAddress(photo), t('dangXuLy'));
+
   const addPhoto = async () => {
     group.isDone = false;
     await navigator.push(PreviewScreen, { group });
@@ -97,7 +99,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
               }
               renderItem={(index) => {
                 const photo = list[index];
-                return photo ? <StoredPhoto photo={photo} onShare={() => void shareRemoteImage(photoAddress(photo), t('dangXuLy'))} /> : null;
+                return photo ? <StoredPhoto photo={photo} onShare={() => void share(photo)} /> : null;
               }}
             />
           </div>

@@ -6,7 +6,7 @@ import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
 import { DongHoMCP } from '#/ui/controls/DongHoMCP';
 import { clockTime } from '#/features/visits/format';
-import { mapSearchQuery, mapSearchUrl } from '#/features/visits/links';
+import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
 import './visits.css';
 
 const PRESENT = '#103CB5';

@@ -16,7 +16,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { TabBar } from '#/features/visits/components/TabBar';
-import { mapSearchUrl, telUrl } from '#/features/visits/links';
+import { mapSearchUrl, telUrl } from '#/lib/links';
 import type { ShiftDetailArgs } from '#/features/visits/screens';
 import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
 import { currentShift } from '#/features/visits/visitContext';

@@ -11,13 +11,13 @@ export function sharedFileName(account: string | null): string {
 }
 
 /**
- * Downloads a stored photo and hands it to the share sheet with the user's group, account and
- * name. The busy overlay (with `busyText`) covers the download; any failure ends quietly: the
- * user simply sees no share sheet. Resolves true once the sheet was handed the file.
+ * Hands a stored photo to the share sheet as "<account>_shared_image.jpg" with the user's group,
+ * account and name. With `busyText` the busy overlay covers the download. Failures reach only
+ * the log: the user simply sees no share sheet. Resolves true once the sheet had the file.
  */
-export async function shareRemoteImage(address: string | null, busyText: string): Promise<boolean> {
+export async function shareRemoteImage(address: string | null, busyText?: string): Promise<boolean> {
   if (!address) return false;
-  await showLoading(busyText);
+  if (busyText !== undefined) await showLoading(busyText);
   try {
     const reply = await fetch(address);
     if (!reply.ok) {
@@ -25,7 +25,7 @@ export async function shareRemoteImage(address: string | null, busyText: string)
       return false;
     }
     const content = await reply.blob();
-    hideLoading();
+    if (busyText !== undefined) hideLoading();
     const user = Configs.nguoiDung;
     await (await sharePort()).shareFile(
       { name: sharedFileName(user.TaiKhoan), content, mimeType: 'image/jpeg' },
@@ -36,6 +36,6 @@ export async function shareRemoteImage(address: string | null, busyText: string)
     log.warn('sharing a photo failed', error);
     return false;
   } finally {
-    hideLoading();
+    if (busyText !== undefined) hideLoading();
   }
 }

@@ -1,6 +1,8 @@
-/** The map-search page of a place: its coordinates when both are there, else its address. */
+import { settings } from '#/lib/settings';
+
+/** The map-search page of a place (its query component-encoded), on the configured map host. */
 export function mapSearchUrl(query: string): string {
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+  return `${settings.mapSearchHost}maps/search/?api=1&query=${encodeURIComponent(query)}`;
 }
 
 export function mapSearchQuery(lat: string | null, long: string | null, address: string | null): string {

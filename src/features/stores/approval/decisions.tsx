@@ -1,0 +1,132 @@
+import { useRef } from 'react';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { decideProfileCommand, resetPositionCommand } from '#/features/stores/api/approvals';
+import { replyText, type CommandOutcome } from '#/lib/http/command';
+import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
+import { QORDialogs } from '#/ui/feedback/dialog';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showSuccess, showWarning } from '#/ui/feedback/toast';
+import { AppColors, Palette } from '#/ui/theme/colors';
+import styles from './Approval.module.css';
+
+const TRY_AGAIN = 'Có lỗi xảy ra xin vui lòng thử lại!';
+
+/** A yes-or-no question: "Xác nhận" answers true; "Đóng" or a tap outside, false. */
+async function confirmed(title: string, msg: string, animation: string, color: string): Promise<boolean> {
+  let agreed = false;
+  await Dialogs.materialDialog({
+    title,
+    msg,
+    animation,
+    actions: (close) => [
+      <IconsOutlineButton key="close" text="Đóng" iconData={closeOutline} onPressed={close} />,
+      <IconsButton
+        key="agree"
+        text="Xác nhận"
+        color={color}
+        iconData={checkmarkOutline}
+        onPressed={() => {
+          agreed = true;
+          close();
+        }}
+      />,
+    ],
+  });
+  return agreed;
+}
+
+/** The reason of a rejection: opens empty; null when the dialog was closed without "Xác nhận". */
+async function rejectionReason(): Promise<string | null> {
+  let typed = '';
+  let agreed = false;
+  await QORDialogs.show({
+    title: 'Xác nhận từ chối?',
+    animation: 'warning-yellow',
+    exWidget: (
+      <label className={styles.reason}>
+        <span>Lý do từ chối</span>
+        <textarea rows={2} placeholder="Nhập lý do..." inputMode="text" onChange={(e) => (typed = e.target.value)} />
+      </label>
+    ),
+    buttons: (close) => [
+      <IconsOutlineButton key="close" text="Đóng" iconData={closeOutline} onPressed={close} />,
+      <IconsButton
+        key="agree"
+        text="Xác nhận"
+        color={Palette.brandBlue}
+        iconData={checkmarkOutline}
+        onPressed={() => {
+          agreed = true;
+          close();
+        }}
+      />,
+    ],
+  });
+  return agreed ? typed : null;
+}
+
+const storeLabel = (r: CuaHang_DuyetHoSo) => `${r.MaStore ?? ''} - ${r.TenStore ?? ''}`;
+
+/**
+ * The decisions of the approval details on the store under approval: approve, reject with a
+ * reason, reset the position. An accepted one closes the detail; a refused one warns and stays.
+ */
+export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => void) {
+  const close = useCloseScreen();
+  const busy = useRef(false);
+
+  const send = async (command: () => Promise<CommandOutcome>, accepted?: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    void showLoading();
+    try {
+      const outcome = await command();
+      if (outcome.kind === 'success') {
+        showSuccess(replyText(outcome, ''));
+        accepted?.();
+        close();
+      } else if (outcome.kind === 'warning' || outcome.kind === 'refused') {
+        showWarning(replyText(outcome, TRY_AGAIN));
+      } else {
+        showWarning(TRY_AGAIN);
+      }
+    } finally {
+      hideLoading();
+      busy.current = false;
+    }
+  };
+
+  // The dates are the server's: the copy sent leaves them out, the record keeps them.
+  const decide = (approve: boolean) =>
+    send(() => decideProfileCommand.send({ record: { ...record, NgayTao: null, NgayNhapDonHangDauTien: null }, approve }));
+
+  return {
+    approve: async () => {
+      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', AppColors.greenSwatch[900]))) return;
+      record.IsDuyetHoSo = true;
+      await decide(true);
+    },
+    reject: async () => {
+      const reason = await rejectionReason();
+      if (reason === null) return;
+      // An empty reason keeps the one the profile already holds.
+      if (reason !== '') record.LyDo_SUBKhongDuyet = reason;
+      record.IsDuyetHoSo = false;
+      await decide(false);
+    },
+    reset: async () => {
+      const question = `Bạn có chắc xóa tọa độ khách hàng ${storeLabel(record)} không? Dữ liệu tọa độ khách hàng này sẽ trống.`;
+      if (!(await confirmed('Xác nhận reset', question, 'location-search', Palette.brandBlue))) return;
+      await send(
+        () => resetPositionCommand.send(record.Store ?? ''),
+        () => {
+          record.Location = null;
+          onReset?.();
+        },
+      );
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { useFormat } from '#/lib/format';
+import type { DanhSachDuyetDongCua } from '#/records/storeProfile';
+import { assetUrl } from '#/ui/assets';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { closingColor } from './closingStatus';
+import styles from './Closing.module.css';
+
+/** A closing request: store, status badge, request date, salesperson, decision date and note. */
+export function ClosingSummary({ request, title }: { request: DanhSachDuyetDongCua; title: string }) {
+  const { t } = useTranslation();
+  const format = useFormat();
+  const color = closingColor(request.TrangThai);
+  return (
+    <>
+      <div className={styles.head}>
+        <img src={assetUrl('images/menu/dongcua.svg')} alt="" className={styles.icon} />
+        <div className={styles.headLines}>
+          <span className={styles.badge} style={{ color, borderColor: color }}>{request.TenTrangThai}</span>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.address}>{request.DiaChi}</span>
+        </div>
+      </div>
+      <div className={styles.columns}>
+        <span>
+          <QORLabelBody text="Ngày YC" />
+          <QORValueBody text={format.shortDate(request.NgayYeuCau)} />
+        </span>
+        <span>
+          <QORLabelBody text={t('storesSale')} />
+          <QORValueBody text={request.TenSale} />
+        </span>
+        <span>
+          <QORLabelBody text="Ngày duyệt" />
+          <QORValueBody text={format.shortDate(request.NgayDuyet) ?? '-'} />
+        </span>
+      </div>
+      {request.GhiChuDuyet && (
+        <p className={styles.note}>
+          <IonIcon icon={documentTextOutline} aria-hidden="true" /> {request.GhiChuDuyet}
+        </p>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,212 @@
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { checkboxOutline, locationOutline, mapOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
+import { mapSearchUrl } from '#/lib/links';
+import { formatPhone } from '#/lib/text';
+import { platform } from '#/platform';
+import { HexColor } from '#/records/conventions';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { AppPage } from '#/ui/page/AppPage';
+import { Palette } from '#/ui/theme/colors';
+import type { DanhMucCapDuoi } from '#/records/lookups';
+import type { FieldSpec, FormVariant, Profile } from './formVariants';
+import type { WideProfile } from './loadForm';
+import { useStoreForm, type PlanKey } from './useStoreForm';
+import styles from './StoreForm.module.css';
+
+type Form = ReturnType<typeof useStoreForm>;
+
+const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
+
+function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
+  const { t } = useTranslation();
+  const id = `store-field-${spec.key}`;
+  const error = form.error(spec.key);
+  const value = form.text(spec.key);
+  const label = (
+    <label htmlFor={id} className={styles.label}>
+      {spec.label}
+      {spec.requiredMessage && <span className={styles.required}> *</span>}
+    </label>
+  );
+  const input = () => {
+    if (spec.input === 'pick') {
+      return (
+        <button id={id} type="button" className={`${styles.input} ${styles.pick}`} onClick={() => spec.action && form.run(spec.action)}>
+          {value || <span className={styles.hint}>{spec.hint}</span>}
+        </button>
+      );
+    }
+    if (spec.input === 'multiline') {
+      return <textarea id={id} className={styles.input} rows={2} value={value} placeholder={spec.hint} onChange={(e) => form.type(spec.key, e.target.value)} />;
+    }
+    return (
+      <input
+        id={id}
+        className={styles.input}
+        value={value}
+        placeholder={spec.hint}
+        inputMode={spec.input === 'phone' ? 'numeric' : spec.input === 'email' ? 'email' : 'text'}
+        type={spec.input === 'email' ? 'email' : 'text'}
+        autoCapitalize={spec.input === 'caps' ? 'characters' : undefined}
+        // The position shows what is saved: only a fix writes it.
+        readOnly={spec.input === 'coords'}
+        onChange={(e) => form.type(spec.key, e.target.value)}
+      />
+    );
+  };
+  const endAction = spec.input === 'coords' ? 'position' : spec.input === 'tax' ? 'tax' : null;
+  return (
+    <div className={styles.field}>
+      {spec.dashedAbove && <hr className={styles.dashed} />}
+      {label}
+      <div className={styles.inputRow}>
+        {input()}
+        {endAction && (
+          <button
+            type="button"
+            className={styles.endIcon}
+            aria-label={spec.input === 'coords' ? spec.hint : t('storesTaxLookup')}
+            style={endAction === 'position' ? { color: Palette.focusedBorder } : undefined}
+            onClick={() => form.run(endAction)}
+          >
+            <IonIcon icon={END_ICONS[endAction]} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      {error && <span className={styles.error}>{error}</span>}
+      {spec.example && <span className={styles.example}>{spec.example}</span>}
+    </div>
+  );
+}
+
+const openMap = (location: string | null) => {
+  if (location) void platform().system.openUrl(mapSearchUrl(location)).catch(() => undefined);
+};
+
+/** The customer data of a locked profile, read only. */
+function Summary({ record }: { record: WideProfile }) {
+  const { t } = useTranslation();
+  const bg = record.BGColor === null ? undefined : HexColor.toCss(record.BGColor);
+  const font = record.FontColor === null ? undefined : HexColor.toCss(record.FontColor);
+  return (
+    <section className={styles.section} aria-label="Thông tin khách hàng">
+      <header className={styles.sectionHeader}>
+        <h2>Thông tin khách hàng</h2>
+        <span className={styles.pill} style={{ background: bg, color: font }}>{record.TenTrangThaiDuyet}</span>
+      </header>
+      <p className={styles.summaryName}>
+        <span style={{ color: bg }}>{record.MaStore}</span> {record.TenStore?.toUpperCase()}
+      </p>
+      <p className={styles.summaryLine}>
+        <IonIcon icon={locationOutline} aria-hidden="true" /> {record.DiaChi}
+      </p>
+      <hr />
+      <p className={styles.summaryLine}>Nhà phân phối: {record.TenNhaPhanPhoi || '-'}</p>
+      <p className={styles.summaryLine}>Loại KH: {record.TenPhanLoaiKH}</p>
+      <hr className={styles.dashed} />
+      <p className={styles.summaryLine}>Người liên hệ: {record.NguoiQuanLy}</p>
+      <p className={styles.summaryLine}>
+        Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}: {record.Email || 'Chưa có'}
+      </p>
+      <div className={styles.field}>
+        <label htmlFor="store-summary-location" className={styles.label}>
+          {record.Location ? 'Vị trí khách hàng' : 'Vị trí trống hoặc đã reset'}
+        </label>
+        <div className={styles.inputRow}>
+          <input id="store-summary-location" className={styles.input} readOnly value={record.Location ?? ''} placeholder="Vị trí trống hoặc đã reset" />
+          <button type="button" className={styles.endIcon} aria-label={t('storesOpenMap')} onClick={() => openMap(record.Location)}>
+            <IonIcon icon={mapOutline} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+const WEEKS: readonly [PlanKey, string][] = [['Tuan1', 'Tuần 1'], ['Tuan2', 'Tuần 2'], ['Tuan3', 'Tuần 3'], ['Tuan4', 'Tuần 4']];
+const DAYS: readonly [PlanKey, string][] = [['Thu2', 'T2'], ['Thu3', 'T3'], ['Thu4', 'T4'], ['Thu5', 'T5'], ['Thu6', 'T6'], ['Thu7', 'T7'], ['CN', 'CN']];
+
+function Plan({ form }: { form: Form }) {
+  const row = (items: readonly [PlanKey, string][]) => (
+    <div className={styles.toggles}>
+      {items.map(([key, label]) => {
+        const on = form.record[key] === true;
+        return (
+          <button key={key} type="button" className={styles.toggle} aria-pressed={on} onClick={() => form.toggle(key)}>
+            <span>{label}</span>
+            <IonIcon icon={on ? checkboxOutline : squareOutline} style={{ color: on ? Palette.brandBlue : Palette.switchedOffLabel }} aria-hidden="true" />
+          </button>
+        );
+      })}
+    </div>
+  );
+  return (
+    <section className={styles.section} aria-label="Thông tin MCP">
+      <h2 className={styles.sectionTitle}>Thông tin MCP</h2>
+      {row(WEEKS)}
+      {row(DAYS)}
+    </section>
+  );
+}
+
+/** The template of the store profile forms: sections of the variant, the visit plan, "Cập nhật". */
+interface StoreFormProps<T extends Profile> {
+  variant: FormVariant<T>;
+  profile: T;
+  channel: 1 | 2;
+  /** The salesperson a supervisor works for; shown as "Nhân sự". */
+  salesperson?: DanhMucCapDuoi | null;
+}
+
+export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
+  const form = useStoreForm(variant, profile, channel, salesperson);
+  const sections = form.sections;
+  const last = sections.length - 1;
+  const body = () => {
+    if (form.load.isError) return <LoadFailed onRetry={form.load.reload} />;
+    if (!form.load.data) return null;
+    return (
+      <form
+        className={styles.form}
+        onSubmit={(e) => {
+          e.preventDefault();
+          form.submit();
+        }}
+      >
+        {form.locked && <Summary record={form.record} />}
+        {sections.map((section, i) => (
+          <div key={section.title} className={styles.group}>
+            {i === last && <Plan form={form} />}
+            <section className={styles.section} aria-label={section.title}>
+              <h2 className={styles.sectionTitle}>{section.title}</h2>
+              {i === 0 && salesperson && (
+                <p className={styles.summaryLine}>
+                  Nhân sự: <span className={styles.staff}>{`${salesperson.TaiKhoan ?? ''} - ${salesperson.HoTen ?? ''}`}</span>
+                </p>
+              )}
+              {section.fields.map((spec) => (
+                <Field key={spec.key} spec={spec} form={form} />
+              ))}
+            </section>
+          </div>
+        ))}
+      </form>
+    );
+  };
+  return (
+    <AppPage
+      title={form.record.TenStore || 'Thêm mới cửa hàng'}
+      footer={
+        form.load.data && form.saves ? (
+          <div className={styles.footer}>
+            <QORButtonUI text="Cập nhật" fontSize={16} icon={saveOutline} color={Palette.brandBlue} insets="8px 0" onTap={form.submit} />
+          </div>
+        ) : undefined
+      }
+    >
+      {body()}
+    </AppPage>
+  );
+}

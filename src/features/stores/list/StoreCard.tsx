@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { formatDate } from '#/lib/format';
+import { formatPhone } from '#/lib/text';
+import { assetUrl } from '#/ui/assets';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { cardIcons, type ListRow, type ListVariant } from './listVariants';
+import styles from './StoreList.module.css';
+
+interface StoreCardProps<T extends ListRow> {
+  row: T;
+  index: number;
+  variant: ListVariant<T>;
+  /** The staggered entrance of the first cards of an opening; absent: shown at once. */
+  entrance?: CSSProperties;
+  onOpen: (row: T) => void;
+  onDial: (number: string) => void;
+}
+
+/** One profile: position, code and name, address, phone (dials), the variant's line, status and creation time. */
+export function StoreCard<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial }: StoreCardProps<T>) {
+  const third = variant.thirdLine(row);
+  const status = variant.status(row);
+  const phone = row.DienThoaiDiDong;
+  const name = row.TenStore ? row.TenStore.toUpperCase() : 'Chưa có tên';
+  return (
+    // The whole card opens the form; the title is its button for keyboards and assistive tools.
+    <article
+      className={`${styles.card} ${entrance ? styles.entering : ''}`}
+      style={entrance}
+      data-store={row.MaStore ?? ''}
+      onClick={() => onOpen(row)}
+    >
+      <button type="button" className={styles.title}>{`${index + 1}. [${row.MaStore ?? ''}] ${name}`}</button>
+      <div className={styles.cardMain}>
+        <img className={styles.logo} src={assetUrl('images/logo.svg')} alt="" />
+        <div className={styles.lines}>
+          <div className={styles.line}>
+            <IonIcon icon={cardIcons.address} aria-hidden="true" />
+            <span className={styles.twoLines}>{row.DiaChi || 'Chưa nhập địa chỉ'}</span>
+          </div>
+          <button
+            type="button"
+            className={`${styles.line} ${styles.phone}`}
+            onClick={(event) => {
+              // Dials instead of opening the form.
+              event.stopPropagation();
+              if (phone) onDial(phone);
+            }}
+          >
+            <IonIcon icon={cardIcons.phone} aria-hidden="true" />
+            <span>{phone ? formatPhone(phone) : 'Chưa có điện thoại'}</span>
+          </button>
+          <div className={styles.line}>
+            <IonIcon icon={third.icon} aria-hidden="true" />
+            <span>{third.text}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.statusBox}>
+        <div className={styles.statusColumn}>
+          <QORLabelBody text="Trạng thái" />
+          <QORValueBody text={status.text} color={status.color} />
+        </div>
+        <div className={styles.statusColumn}>
+          <QORLabelBody text="Ngày tạo" />
+          <QORValueBody text={row.NgayTao ? formatDate(row.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
+        </div>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,156 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
+import { telUrl } from '#/lib/links';
+import { platform } from '#/platform';
+import { HexColor } from '#/records/conventions';
+import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
+import { QORButtonUI, QORFloatingActionButton } from '#/ui/controls/buttons';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
+import { Palette } from '#/ui/theme/colors';
+import type { ListRow, ListVariant } from './listVariants';
+import { StoreCard } from './StoreCard';
+import { useStoreList } from './useStoreList';
+import styles from './StoreList.module.css';
+
+const ENTRANCE_CARDS = 10;
+const SCROLL_TOP_MARK = 50;
+
+/** The first cards of an opening fade in one after another within a second; later ones show at once. */
+function entranceOf(index: number, count: number): CSSProperties | undefined {
+  const n = Math.min(count, ENTRANCE_CARDS);
+  if (index >= n) return undefined;
+  return { animationDelay: `${index / n}s`, animationDuration: `${1 - index / n}s` };
+}
+
+function StatusChips({ statuses, chosen, onChoose }: { statuses: readonly TrangThaiDuyetKhach[]; chosen: number; onChoose: (i: number) => void }) {
+  return (
+    <div className={styles.chips} role="group">
+      {statuses.map((status, i) => {
+        const bg = status.BGColor === null ? undefined : HexColor.toCss(status.BGColor);
+        const font = status.FontColor === null ? undefined : HexColor.toCss(status.FontColor);
+        const style = i === chosen ? { background: bg, color: font, borderColor: bg } : { color: bg, borderColor: bg };
+        return (
+          <button key={`${status.TrangThaiDuyet ?? i}-${i}`} type="button" className={styles.chip} style={style} aria-pressed={i === chosen} onClick={() => onChoose(i)}>
+            {status.TenTrangThaiDuyet}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const [submitted, setSubmitted] = useState('');
+  const submit = (value: string) => {
+    setSubmitted(value);
+    onSubmit(value);
+  };
+  return (
+    <form
+      className={styles.search}
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit(text);
+      }}
+    >
+      <input
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder="Nhập tìm khách hàng"
+        aria-label="Nhập tìm khách hàng"
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.clear}
+        aria-label={t('storesClearSearch')}
+        onClick={() => {
+          setText('');
+          submit('');
+        }}
+      >
+        <IonIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} aria-hidden="true" />
+      </button>
+    </form>
+  );
+}
+
+/** The template of the salesperson's store lists: chips, search, count, cards, new-store button. */
+export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListVariant<T> }) {
+  const { t } = useTranslation();
+  const list = useStoreList(variant, t('coLoiXayRaXinVuiLongThuLai'));
+  const [entered, setEntered] = useState(false);
+  const content = useRef<HTMLIonContentElement | null>(null);
+  // Drawn again only when the list crosses the 50 px mark.
+  const [scrolled, setScrolled] = useState(false);
+  const dial = (number: string) => {
+    const url = telUrl(number);
+    if (url) void platform().system.openUrl(url).catch(() => undefined);
+  };
+
+  const body = () => {
+    if (list.firstLoadFailed) return <LoadFailed onRetry={list.retry} />;
+    if (!list.rows || !list.statuses) return <QORLoading />;
+    const rows = list.rows;
+    return (
+      <>
+        <StatusChips statuses={list.statuses} chosen={list.chip} onChoose={list.chooseChip} />
+        <ContestTabHeader>
+          <div className={styles.count}>
+            <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+            <span>{`Tổng số khách hàng: ${rows.length}`}</span>
+          </div>
+        </ContestTabHeader>
+        <Reloading busy={list.reloading}>
+          {rows.length === 0 ? (
+            <QORNoData />
+          ) : (
+            <div className={styles.cards} onAnimationEnd={() => setEntered(true)}>
+              {rows.map((row, i) => (
+                <StoreCard
+                  key={`${row.MaStore ?? ''}-${i}`}
+                  row={row}
+                  index={i}
+                  variant={variant}
+                  entrance={entered ? undefined : entranceOf(i, rows.length)}
+                  onOpen={list.open}
+                  onDial={dial}
+                />
+              ))}
+            </div>
+          )}
+        </Reloading>
+      </>
+    );
+  };
+
+  return (
+    <AppPage
+      title={<SearchField onSubmit={list.submitSearch} />}
+      contentRef={content}
+      onScroll={(top) => setScrolled(top >= SCROLL_TOP_MARK)}
+      onRefresh={() => {
+        void list.reload();
+        return Promise.resolve();
+      }}
+      footer={
+        <div className={styles.footer}>
+          <QORButtonUI text="Thêm khách hàng mới" fontSize={16} icon={saveOutline} color={Palette.brandBlue} insets="8px 0" onTap={list.openNew} />
+        </div>
+      }
+    >
+      {body()}
+      {scrolled && <QORFloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
+    </AppPage>
+  );
+}
