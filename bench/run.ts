@@ -12,6 +12,7 @@ import { benchLesson } from './lessonBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchOrders } from './orders';
 import { benchRecords } from './records';
+import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
 import { benchOptions } from './options';
 import { benchStartUp } from './startup';
 import { emptyScreenPush } from './tap';
@@ -109,6 +110,12 @@ async function main(): Promise<void> {
     const lines = [
       ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
       ...(runs('records') ? await benchRecords() : []),
+      ...(runs('approvals')
+        ? [...benchApprovalSuggestions(), ...(await benchDecisionLines(browser, harness.url, [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ]))]
+        : []),
       ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
       ...(runs('picker')
         ? await benchPicker(browser, harness.url, [

@@ -79,7 +79,7 @@ describe('tiles', () => {
     expect(tiles.filter((t) => !withScreens.some((p) => p.QuyTrinh === t.QuyTrinh)).map((t) => t.QuyTrinh)).toEqual([2]);
     const waiting = await rows(1, 0, { days: 3650 });
     for (const tile of tiles) {
-      expect(tile.Icon).toMatch(/^Content\/images\/menu\/[a-z0-9]+\.png$/);
+      expect(tile.Icon).toMatch(/^Content\/images\/menu\/[a-z0-9]+\.svg$/);
       expect(tile.ChuaDuyetTong).toBe(waiting.length);
       expect(tile.ChuaDuyet, tile.TenTiengAnh ?? '').toBe(waiting.filter((r) => r.QuyTrinh === tile.QuyTrinh).length);
     }
@@ -204,7 +204,7 @@ describe('request records', () => {
     expect(hrc).toHaveLength(1);
   });
 
-  it('serves attachments by token under File before approval and File2 after it', async () => {
+  it('serves attachments under File before approval and File2 after it, by token or at the listed address', async () => {
     const final = requests().find((r) => r.TrangThai === 10 && involves(r, me)) as ApprovalRequest;
     const before = lists.DanhSachFile.listFromJson(await json(`/api/PheDuyet/DanhSachFileBeforeApprove?Phieu=${final.Phieu}`));
     const after = lists.DanhSachFile.listFromJson(await json(`/api/PheDuyet/DanhSachFileAfterApprove?Phieu=${final.Phieu}`));
@@ -215,11 +215,20 @@ describe('request records', () => {
     for (const [folder, file] of [['File', before[0]], ['File', before[1]], ['File2', after[0]]] as const) {
       // The app joins url, folder, number and name unescaped; the browser escapes what needs it.
       const address = new URL(`${file?.url}Content/upload/${folder}/${final.SoPhieu}/${file?.fileName}`);
-      const reply = await get(address.pathname);
+      // The listed address opens in a browser, without a token.
+      const reply = await backends.approval.inject({ method: 'GET', url: address.pathname });
       expect(reply.statusCode, file?.fileName ?? '').toBe(200);
       expect(reply.headers['content-type']).toMatch(file?.icon === 'pdf' ? /^application\/pdf/ : /^text\/plain/);
-      const anonymous = await backends.approval.inject({ method: 'GET', url: address.pathname });
-      expect(anonymous.statusCode).toBe(401);
+      // The address without the listed folder needs the token.
+      const plainPath = address.pathname.slice(address.pathname.indexOf('/Content/'));
+      expect((await get(plainPath)).statusCode).toBe(200);
+      expect((await backends.approval.inject({ method: 'GET', url: plainPath })).statusCode).toBe(401);
+      // Another request's folder, or a made-up one, opens nothing.
+      const otherKey = requests().find((r) => r.Phieu !== final.Phieu)?.fileKey ?? '';
+      for (const key of [otherKey, 'AAAAAAAAAAAAAAAAAAAAAAAA']) {
+        const wrong = address.pathname.replace(/\/files\/[^/]+\//, `/files/${key}/`);
+        expect((await backends.approval.inject({ method: 'GET', url: wrong })).statusCode).toBe(404);
+      }
     }
     expect((await get(`/Content/upload/File2/${final.SoPhieu}/${encodeURIComponent('Hoá đơn khách sạn.pdf')}`)).statusCode).toBe(404);
     const waiting = requests().find((r) => r.TrangThai !== 10 && involves(r, me));

@@ -48,8 +48,21 @@ declare global {
 /**
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
  * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
- * over `&count=` products, and a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`.
+ * over `&count=` products, a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`, and a
+ * decision screen over a request of many lines.
  */
-export const HarnessPage = { photo: 'photo', picker: 'picker', field: 'field', form: 'form', push: 'push', products: 'products', lesson: 'lesson' } as const;
+export const HarnessPage = {
+  photo: 'photo',
+  picker: 'picker',
+  field: 'field',
+  form: 'form',
+  push: 'push',
+  products: 'products',
+  lesson: 'lesson',
+  decision: 'decision',
+} as const;
 
 export const WARD_COUNT = 5000;
+
+/** The lines of the request the decision-screen page opens. */
+export const DECISION_LINES = 300;

@@ -92,14 +92,39 @@ function attachmentFile(folder: 'File' | 'File2') {
     access: 'token',
     backends: approvalOnly,
     handle: ({ params, session, state }) => {
-      const name = (params.fileName ?? '').normalize('NFC');
       const request = approvalRequests(state).find((r) => r.SoPhieu === params.SoPhieu && involves(r, userOf(session)));
-      const file = (folder === 'File' ? request?.before : request?.after)?.find((f) => f.name.normalize('NFC') === name);
-      if (!file) throw failure(404, 'Không tìm thấy tệp.');
-      return new RawReply(file.contentType, file.content);
+      return fileReply(request, folder, params.fileName);
     },
   });
 }
+
+/**
+ * The same file under the request's random folder, without a token: the app opens attachments
+ * in the platform's browser, which sends none. Only the file lists hand out the folder.
+ */
+function keyedAttachmentFile(folder: 'File' | 'File2') {
+  return endpoint({
+    method: 'GET',
+    path: `files/:fileKey/Content/upload/${folder}/:SoPhieu/:fileName`,
+    body: 'none',
+    access: 'public',
+    backends: approvalOnly,
+    handle: ({ params, state }) => {
+      const request = approvalRequests(state).find((r) => r.fileKey === params.fileKey && r.SoPhieu === params.SoPhieu);
+      return fileReply(request, folder, params.fileName);
+    },
+  });
+}
+
+function fileReply(request: ApprovalRequest | undefined, folder: 'File' | 'File2', fileName: string | undefined): RawReply {
+  const name = (fileName ?? '').normalize('NFC');
+  const file = (folder === 'File' ? request?.before : request?.after)?.find((f) => f.name.normalize('NFC') === name);
+  if (!file) throw failure(404, 'Không tìm thấy tệp.');
+  return new RawReply(file.contentType, file.content);
+}
+
+/** The file store's address of a request, as the file lists give it. */
+const fileStoreOf = (request: ApprovalRequest, approvalAddress: string) => `${approvalAddress}files/${request.fileKey}/`;
 
 const headerPaths = processes.flatMap((process) =>
   process.pathName === null
@@ -143,8 +168,8 @@ export const approvalEndpoints = [
   byRequest('api/PheDuyet/NoteHarlenThangDetail', (request) => request.attendees?.notHrc ?? []),
   byRequest('api/PheDuyet/HarlenThangDetail', (request) => request.attendees?.hrc ?? []),
   // A request without files of a list answers null, as the back end does.
-  byRequest('api/PheDuyet/DanhSachFileBeforeApprove', (r, addressOf) => (r.before.length ? r.before.map((f) => fileOf(f, addressOf('approval'))) : null)),
-  byRequest('api/PheDuyet/DanhSachFileAfterApprove', (r, addressOf) => (r.after.length ? r.after.map((f) => fileOf(f, addressOf('approval'))) : null)),
+  byRequest('api/PheDuyet/DanhSachFileBeforeApprove', (r, addressOf) => (r.before.length ? r.before.map((f) => fileOf(f, fileStoreOf(r, addressOf('approval')))) : null)),
+  byRequest('api/PheDuyet/DanhSachFileAfterApprove', (r, addressOf) => (r.after.length ? r.after.map((f) => fileOf(f, fileStoreOf(r, addressOf('approval')))) : null)),
   endpoint({
     method: 'GET',
     path: 'api/PheDuyet/DanhSachDetail2',
@@ -163,4 +188,6 @@ export const approvalEndpoints = [
   }),
   attachmentFile('File'),
   attachmentFile('File2'),
+  keyedAttachmentFile('File'),
+  keyedAttachmentFile('File2'),
 ];

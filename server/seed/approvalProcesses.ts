@@ -86,21 +86,21 @@ export interface ApprovalProcess {
 
 /** In tile order. */
 export const processes: readonly ApprovalProcess[] = [
-  { QuyTrinh: 1, TenTiengAnh: 'Business Trip Application', MaQuyTrinh: 'CT', picture: 'congtac.png', steps: twoSteps, pathName: 'CongTac', reviewTrail: true },
-  { QuyTrinh: 6, TenTiengAnh: 'Business Trip Claim (local)', MaQuyTrinh: 'CTTN', picture: 'congtactrongnuoc.png', steps: twoSteps, pathName: 'CongTacTrongNuoc', reviewTrail: true },
-  { QuyTrinh: 7, TenTiengAnh: 'Business Trip Claim (oversea)', MaQuyTrinh: 'CTNN', picture: 'congtacngoainuoc.png', steps: twoSteps, pathName: 'CongTacNgoaiNuoc', reviewTrail: true },
-  { QuyTrinh: 16, TenTiengAnh: 'Payment Request', MaQuyTrinh: 'TT', picture: 'thanhtoan.png', steps: twoSteps, pathName: 'ThanhToan', reviewTrail: true },
-  { QuyTrinh: 23, TenTiengAnh: 'Expense accrual form', MaQuyTrinh: 'BKCP', picture: 'bangkechiphi.png', steps: prepaidSteps, pathName: 'BangKeChiPhiTraTruoc', reviewTrail: true },
-  { QuyTrinh: 13, TenTiengAnh: 'Expenditure Proposal', MaQuyTrinh: 'DXCT', picture: 'dexuatchitieu.png', steps: threeSteps, pathName: 'DeXuatChiTieu', reviewTrail: true },
-  { QuyTrinh: 17, TenTiengAnh: 'Purchase Request', MaQuyTrinh: 'MH', picture: 'muahang.png', steps: twoSteps, pathName: 'MuaHang', reviewTrail: true },
-  { QuyTrinh: 15, TenTiengAnh: 'Materials Requisition', MaQuyTrinh: 'NVL', picture: 'nguyenvatlieu.png', steps: twoSteps, pathName: 'NguyenVatLieu', reviewTrail: true },
-  { QuyTrinh: 25, TenTiengAnh: 'Capital Asset', MaQuyTrinh: 'CA', picture: 'capitalasset.png', steps: twoSteps, pathName: 'CapitalAsset', reviewTrail: true },
-  { QuyTrinh: 12, TenTiengAnh: 'Entertainment Fee', MaQuyTrinh: 'CPGT', picture: 'chiphigiaitri.png', steps: threeSteps, pathName: 'ChiPhiGiaiTri', reviewTrail: true },
-  { QuyTrinh: 22, TenTiengAnh: 'Trade Supports', MaQuyTrinh: 'HTTM', picture: 'hotrothuongmai.png', steps: tradeSupportSteps, pathName: 'HoTroThuongMai', reviewTrail: false },
-  { QuyTrinh: 14, TenTiengAnh: 'Invoice Adjustment', MaQuyTrinh: 'DCHD', picture: 'dieuchinhhoadon.png', steps: invoiceSteps, pathName: 'DieuChinhHoaDon', reviewTrail: true },
-  { QuyTrinh: 3, TenTiengAnh: 'Form of Annoucement', MaQuyTrinh: 'TB', picture: 'thongbao.png', steps: threeSteps, pathName: 'ThongBao', reviewTrail: true },
+  { QuyTrinh: 1, TenTiengAnh: 'Business Trip Application', MaQuyTrinh: 'CT', picture: 'congtac.svg', steps: twoSteps, pathName: 'CongTac', reviewTrail: true },
+  { QuyTrinh: 6, TenTiengAnh: 'Business Trip Claim (local)', MaQuyTrinh: 'CTTN', picture: 'congtactrongnuoc.svg', steps: twoSteps, pathName: 'CongTacTrongNuoc', reviewTrail: true },
+  { QuyTrinh: 7, TenTiengAnh: 'Business Trip Claim (oversea)', MaQuyTrinh: 'CTNN', picture: 'congtacngoainuoc.svg', steps: twoSteps, pathName: 'CongTacNgoaiNuoc', reviewTrail: true },
+  { QuyTrinh: 16, TenTiengAnh: 'Payment Request', MaQuyTrinh: 'TT', picture: 'thanhtoan.svg', steps: twoSteps, pathName: 'ThanhToan', reviewTrail: true },
+  { QuyTrinh: 23, TenTiengAnh: 'Expense accrual form', MaQuyTrinh: 'BKCP', picture: 'bangkechiphi.svg', steps: prepaidSteps, pathName: 'BangKeChiPhiTraTruoc', reviewTrail: true },
+  { QuyTrinh: 13, TenTiengAnh: 'Expenditure Proposal', MaQuyTrinh: 'DXCT', picture: 'dexuatchitieu.svg', steps: threeSteps, pathName: 'DeXuatChiTieu', reviewTrail: true },
+  { QuyTrinh: 17, TenTiengAnh: 'Purchase Request', MaQuyTrinh: 'MH', picture: 'muahang.svg', steps: twoSteps, pathName: 'MuaHang', reviewTrail: true },
+  { QuyTrinh: 15, TenTiengAnh: 'Materials Requisition', MaQuyTrinh: 'NVL', picture: 'nguyenvatlieu.svg', steps: twoSteps, pathName: 'NguyenVatLieu', reviewTrail: true },
+  { QuyTrinh: 25, TenTiengAnh: 'Capital Asset', MaQuyTrinh: 'CA', picture: 'capitalasset.svg', steps: twoSteps, pathName: 'CapitalAsset', reviewTrail: true },
+  { QuyTrinh: 12, TenTiengAnh: 'Entertainment Fee', MaQuyTrinh: 'CPGT', picture: 'chiphigiaitri.svg', steps: threeSteps, pathName: 'ChiPhiGiaiTri', reviewTrail: true },
+  { QuyTrinh: 22, TenTiengAnh: 'Trade Supports', MaQuyTrinh: 'HTTM', picture: 'hotrothuongmai.svg', steps: tradeSupportSteps, pathName: 'HoTroThuongMai', reviewTrail: false },
+  { QuyTrinh: 14, TenTiengAnh: 'Invoice Adjustment', MaQuyTrinh: 'DCHD', picture: 'dieuchinhhoadon.svg', steps: invoiceSteps, pathName: 'DieuChinhHoaDon', reviewTrail: true },
+  { QuyTrinh: 3, TenTiengAnh: 'Form of Annoucement', MaQuyTrinh: 'TB', picture: 'thongbao.svg', steps: threeSteps, pathName: 'ThongBao', reviewTrail: true },
   // Decided on the web only: the app lists it and opens nothing for it.
-  { QuyTrinh: 2, TenTiengAnh: 'Leave Application', MaQuyTrinh: 'NP', picture: 'nghiphep.png', steps: twoSteps, pathName: null, reviewTrail: true },
+  { QuyTrinh: 2, TenTiengAnh: 'Leave Application', MaQuyTrinh: 'NP', picture: 'nghiphep.svg', steps: twoSteps, pathName: null, reviewTrail: true },
 ];
 
 export function processOf(id: number): ApprovalProcess | undefined {

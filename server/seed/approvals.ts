@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { decide, type ApprovalRequest, type AttachmentFile, type Move, type Person } from '../stores/approvalFlow';
 import { writePdf } from '../stores/pdf';
 import { attendees, requestContent } from './approvalContent';
@@ -117,6 +118,7 @@ export function seedApprovalRequests(now: number): ApprovalRequest[] {
           attachment('Bảng kê chi tiết tháng 12.txt', createdAt, [`Bảng kê ${SoPhieu}`, 'Vé máy bay: 3.200.000', 'Taxi: 450.000']),
         ],
         after: [],
+        fileKey: randomBytes(18).toString('base64url'),
         attendees: process.QuyTrinh === ProcessId.entertainment ? attendees() : null,
       };
       playMoves(request, process, plan.moves(stepCodes(process).length));

@@ -40,6 +40,8 @@ export interface ApprovalRequest {
   linkedTrip: string | null;
   before: AttachmentFile[];
   after: AttachmentFile[];
+  /** Random folder of the request's files: whoever was handed a file list may open its files without a token. */
+  fileKey: string;
   attendees: { notHrc: Record<string, unknown>[]; hrc: Record<string, unknown>[] } | null;
 }
 

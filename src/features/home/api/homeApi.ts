@@ -33,8 +33,8 @@ export const weeklySalesLoad = defineLoad({
   empty: 'fails',
 });
 
-/** The body of Account/UpdateToken, keys in the order the back end reads them. */
-export function deviceTokenRecord(token: string): Record<string, unknown> {
+/** The body of Account/UpdateToken, keys in the order the back end reads them; the approvers' shell sends no app version. */
+export function deviceTokenRecord(token: string, withAppVersion = true): Record<string, unknown> {
   const deviceId = Configs.deviceData.deviceId;
   const staff = Configs.userData.IsNhanVien === true;
   return {
@@ -44,13 +44,17 @@ export function deviceTokenRecord(token: string): Record<string, unknown> {
     IsNhanVien: Configs.userData.IsNhanVien,
     Token: token,
     Info: JSON.stringify(Configs.deviceData),
-    AppVersion: Configs.versionText,
+    ...(withAppVersion ? { AppVersion: Configs.versionText } : {}),
   };
 }
 
-const deviceTokenCommand = defineCommand({ path: 'Account/UpdateToken', form: 'post', body: deviceTokenRecord });
+const deviceTokenCommand = defineCommand({
+  path: 'Account/UpdateToken',
+  form: 'post',
+  body: (a: { token: string; withAppVersion: boolean }) => deviceTokenRecord(a.token, a.withAppVersion),
+});
 
 /** POST Account/UpdateToken: registers this device's push token; the answer is not read. */
-export function postDeviceToken(token: string) {
-  return deviceTokenCommand.send(token);
+export function postDeviceToken(token: string, withAppVersion = true) {
+  return deviceTokenCommand.send({ token, withAppVersion });
 }

@@ -7,6 +7,8 @@ import { postDeviceToken } from '#/features/home/api/homeApi';
 export interface PushSessionHandlers {
   /** A notification the user tapped while the app was in the background. */
   onOpened: () => void;
+  /** Whether the token registration carries the app version (the approvers' shell sends none). */
+  withAppVersion?: boolean;
 }
 
 /** Someone is signed in now: a live token and a remembered sign-in. */
@@ -29,7 +31,7 @@ export function startPushSession(handlers: PushSessionHandlers): () => void {
 
   const register = (token: string | null) => {
     if (!token || !live()) return;
-    void postDeviceToken(token).then(() => {
+    void postDeviceToken(token, handlers.withAppVersion ?? true).then(() => {
       // Kept whatever the answer; the store reports send it along.
       if (live()) Configs.pushToken = token;
     });

@@ -17,3 +17,12 @@ export function usePushSession(): void {
     [navigator],
   );
 }
+
+/**
+ * The approvers' push handling: the token is registered without the app version, a foreground
+ * message makes the tiles reload (through the session's notifier), and a tapped notification
+ * opens nothing, as the approval back end has no message screen.
+ */
+export function useApproverPushSession(): void {
+  useEffect(() => startPushSession({ onOpened: () => undefined, withAppVersion: false }), []);
+}

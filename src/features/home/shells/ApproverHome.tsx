@@ -1,10 +1,21 @@
+import { Suspense } from 'react';
 import { homeOutline, personOutline } from 'ionicons/icons';
 import { AccountPage } from '#/features/account/screens';
-import { AppPage } from '#/ui/page/AppPage';
+import { ApproverHomePage } from '#/features/approvals/screens';
+import { useApproverPushSession } from '#/features/home/push/usePushSession';
+import { QORLoading } from '#/ui/controls/QORLoading';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
-  { label: { key: 'bottomMenuHome' }, icon: homeOutline, render: () => <AppPage bar={null} /> },
+  {
+    label: { key: 'bottomMenuHome' },
+    icon: homeOutline,
+    render: () => (
+      <Suspense fallback={<QORLoading />}>
+        <ApproverHomePage />
+      </Suspense>
+    ),
+  },
   {
     label: { key: 'nguoiDung' },
     icon: personOutline,
@@ -12,6 +23,8 @@ const tabs: readonly ShellTab[] = [
   },
 ];
 
+/** `PheDuyetHomeScreen`: the approver's shell, "Home" with the process tiles and "User". */
 export default function ApproverHome() {
+  useApproverPushSession();
   return <HomeShell role="pheduyet" tabs={tabs} />;
 }

@@ -1,0 +1,57 @@
+import { useId, useState } from 'react';
+import { closeCircleOutline, checkmarkDoneOutline } from 'ionicons/icons';
+import { useBackHandler } from '#/app/navigation/NavigationHost';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { ApprovalColors } from '#/ui/theme/approvalColors';
+import styles from './DecisionScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
+
+interface NoteDialogProps {
+  title: string;
+  /** Given the note as it stands when "Yes,Save" is tapped. */
+  onConfirm: (note: string) => void;
+  onClose: () => void;
+}
+
+/** The reject and return dialog: a note, always empty at opening, and close or confirm. */
+export function NoteDialog({ title, onConfirm, onClose }: NoteDialogProps) {
+  const [note, setNote] = useState('');
+  const titleId = useId();
+  const noteId = useId();
+  useBackHandler(true, () => {
+    onClose();
+    return true;
+  });
+  return (
+    <div className={styles.backdrop} onClick={onClose}>
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 id={titleId} className={styles.dialogTitle}>
+          {title}
+        </h2>
+        <div className={styles.noteField}>
+          <label htmlFor={noteId}>{APPROVER_TEXTS.note}</label>
+          <textarea id={noteId} rows={2} enterKeyHint="done" value={note} onChange={(e) => setNote(e.target.value)} />
+        </div>
+        <div className={styles.dialogActions}>
+          <IconsOutlineButton onPressed={onClose} text={APPROVER_TEXTS.close} iconData={closeCircleOutline} />
+          <IconsButton
+            onPressed={() => {
+              onConfirm(note);
+              onClose();
+            }}
+            text={APPROVER_TEXTS.yesSave}
+            color={ApprovalColors.heading}
+            iconData={checkmarkDoneOutline}
+            radius={4}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

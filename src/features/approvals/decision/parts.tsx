@@ -1,0 +1,210 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
+import { useFormat } from '#/lib/format';
+import { platform } from '#/platform';
+import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
+import { assetUrl, LOGO } from '#/ui/assets';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
+import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
+import styles from './DecisionScreen.module.css';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
+
+const valueOf = (record: object, key: string): unknown => (record as Record<string, unknown>)[key];
+const textOf = (record: object, key: string): string | null => {
+  const value = valueOf(record, key);
+  return value === null || value === undefined ? null : String(value);
+};
+
+/** The requester, the number, the status name and the creation date, then the kind's rows. */
+export function HeaderCard<H extends object>({ header, rows }: { header: H; rows: readonly DecisionRow<H>[] }) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.headerRow}>
+        <img src={assetUrl(LOGO)} alt="" width={30} />
+        <div className={styles.headerNumber}>
+          <span className={styles.number}>{textOf(header, 'SoPhieu') ?? '-'}</span>
+          <span className={styles.statusName}>{textOf(header, 'TenTrangThai') ?? ''}</span>
+        </div>
+        <div className={styles.created}>
+          <QORLabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
+          <QORValueBody text={textOf(header, 'NgayTao') ?? '-'} textAlign="right" />
+        </div>
+      </div>
+      {rows.length > 0 && <hr className={styles.divider} />}
+      <Rows record={header} rows={rows} />
+    </section>
+  );
+}
+
+/** Label-value rows; a missing value shows the label alone. */
+export function Rows<H extends object>({ record, rows }: { record: H; rows: readonly DecisionRow<H>[] }) {
+  const format = useFormat();
+  return (
+    <>
+      {rows.map((row, i) => (
+        <p key={`${row.key}-${i}`} className={styles.row}>
+          <span className={styles.rowLabel}>{row.label}</span>
+          <span className={styles.rowValue} data-tone={row.tone ?? 'blueGrey'}>
+            {formatValue(valueOf(record, row.key), row.format ?? 'text', format.money) ?? ''}
+          </span>
+        </p>
+      ))}
+    </>
+  );
+}
+
+function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
+  const format = useFormat();
+  const value = formatValue(line[cell.key], cell.format ?? 'text', format.money);
+  return (
+    <div className={styles.cell}>
+      <QORLabelBody text={cell.label} />
+      <QORValueBody text={value ?? cell.absent ?? '-'} />
+    </div>
+  );
+}
+
+function LineCard({ block, line, position }: { block: LineBlock; line: LineRecord; position: number }) {
+  return (
+    <article className={styles.lineCard}>
+      <h3 className={styles.lineTitle}>{block.card.title(line, position)}</h3>
+      <p className={styles.lineItalic}>{block.card.italic?.(line) ?? ''}</p>
+      <div className={styles.cells}>
+        {block.card.cells.map((cell, c) => (
+          <Cell key={`${cell.key}-${c}`} line={line} cell={cell} />
+        ))}
+      </div>
+    </article>
+  );
+}
+
+/** Line cards drawn in the frame that opens a block, and in each frame after it until all are drawn. */
+const FIRST_CARDS = 8;
+const MORE_CARDS = 25;
+
+/** How many of `total` cards to draw: a few at once, the rest a batch at a time, so opening stays quick. */
+function useGrowingCount(total: number, open: boolean): number {
+  const [count, setCount] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (!open) {
+      setCount(FIRST_CARDS);
+      return undefined;
+    }
+    if (count >= total) return undefined;
+    // After the next paint: the cards drawn so far show before the next batch is built.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount((c) => Math.min(total, c + MORE_CARDS)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count, open, total]);
+  return Math.min(count, total);
+}
+
+/** A collapsible block of lines, closed at opening. */
+export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly object[] }) {
+  const [open, setOpen] = useState(false);
+  const drawn = useGrowingCount(lines.length, open);
+  return (
+    <section className={styles.card}>
+      <button type="button" className={styles.blockHeading} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{block.title}</span>
+        <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
+      </button>
+      {open &&
+        lines.slice(0, drawn).map((line, i) => <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} />)}
+    </section>
+  );
+}
+
+/** One attendee table: who, their company and how many people. */
+export function AttendeeTable({ title, attendees }: { title: string; attendees: readonly DanhSachHarlenThangDetail[] }) {
+  return (
+    <section className={styles.card}>
+      <h2 className={styles.blockTitle}>{title}</h2>
+      <table className={styles.attendees}>
+        <thead>
+          <tr>
+            <th scope="col">{APPROVER_TEXTS.name}</th>
+            <th scope="col">{APPROVER_TEXTS.company}</th>
+            <th scope="col">{APPROVER_TEXTS.qty}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {attendees.map((a, i) => (
+            <tr key={i}>
+              <td>{a.TenNguoiLienLac ?? '-'}</td>
+              <td>{a.Company ?? '-'}</td>
+              <td>{a.SoLuongNguoi ?? '-'}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
+
+const FILE_TITLES: Record<FileList, string> = { before: 'File before Approve', after: 'File after Approve' };
+
+/** An attachment list; a tap on a name opens the file in the platform's browser. */
+export function Attachments({ list, files, soPhieu }: { list: FileList; files: readonly DanhSachFile[]; soPhieu: string | null }) {
+  return (
+    <section className={styles.card} aria-label={FILE_TITLES[list]}>
+      <h2 className={styles.blockTitle}>{FILE_TITLES[list]}</h2>
+      {files.map((file, i) => {
+        const address = attachmentAddress(file, FILE_LISTS[list].folder, soPhieu);
+        return (
+          <div key={i} className={styles.file}>
+            <span className={styles.fileIcon}>
+              <img src={assetUrl(fileIcon(file.icon))} alt="" width={28} height={28} />
+            </span>
+            <div className={styles.fileText}>
+              <button
+                type="button"
+                className={styles.fileName}
+                disabled={address === null}
+                onClick={() => {
+                  if (address) void platform().system.openUrl(address).catch(() => undefined);
+                }}
+              >
+                {file.fileName ?? ''}
+              </button>
+              <span className={styles.fileMeta}>
+                <IonIcon icon={calendarOutline} aria-hidden="true" />
+                <em>{file.ngaytao ?? ''}</em>
+                <span className={styles.fileSize}>{file.size ?? ''}</span>
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </section>
+  );
+}
+
+/** One card of the approval trail: the note in red, then who and when. */
+export function TrailCardView<H extends object>({ header, card }: { header: H; card: TrailCard<H> }) {
+  return (
+    <section className={styles.card}>
+      <h2 className={styles.blockTitle}>{card.title}</h2>
+      <p className={styles.trailNote}>{textOf(header, card.note) ?? ''}</p>
+      <hr className={styles.divider} />
+      <div className={styles.trailPeople}>
+        <div className={styles.cell}>
+          <QORLabelBody text={APPROVER_TEXTS.name} />
+          <QORValueBody text={textOf(header, card.name) ?? '-'} />
+        </div>
+        <div className={styles.cell}>
+          <QORLabelBody text={APPROVER_TEXTS.date} textAlign="right" />
+          <QORValueBody text={textOf(header, card.date) ?? '-'} textAlign="right" />
+        </div>
+      </div>
+    </section>
+  );
+}

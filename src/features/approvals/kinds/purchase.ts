@@ -1,0 +1,16 @@
+import { DanhSachMuaHang } from '#/records/approvalHeaders';
+import { defineKind } from '#/features/approvals/decision/kind';
+import { twoSteps } from '#/features/approvals/decision/steps';
+import { reviewTrail } from '#/features/approvals/decision/trails';
+
+/** `MuaHangScreen`: a purchase requisition. */
+export const purchase = defineKind<DanhSachMuaHang>({
+  quyTrinh: 17,
+  title: 'Purchase Request',
+  header: { path: 'PheDuyet/DanhSachMuaHang', record: DanhSachMuaHang },
+  loads: ['detail'],
+  trail: reviewTrail,
+  steps: twoSteps,
+  commands: { approve: 'PheDuyet/DuyetMuaHang', reject: 'PheDuyet/TuChoiMuaHang' },
+  loai: 'reviewers',
+});

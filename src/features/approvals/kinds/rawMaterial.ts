@@ -1,0 +1,16 @@
+import { DanhSachNguyenVatLieu } from '#/records/approvalHeaders';
+import { defineKind } from '#/features/approvals/decision/kind';
+import { twoSteps } from '#/features/approvals/decision/steps';
+import { reviewTrail } from '#/features/approvals/decision/trails';
+
+/** `NguyenVatLieuScreen`: a raw-material requisition. */
+export const rawMaterial = defineKind<DanhSachNguyenVatLieu>({
+  quyTrinh: 15,
+  title: 'Materials Requisition',
+  header: { path: 'PheDuyet/DanhSachNguyenVatLieu', record: DanhSachNguyenVatLieu },
+  loads: ['detail'],
+  trail: reviewTrail,
+  steps: twoSteps,
+  commands: { approve: 'PheDuyet/DuyetNguyenVatLieu', reject: 'PheDuyet/TuChoiNguyenVatLieu' },
+  loai: 'reviewers',
+});

@@ -1,0 +1,21 @@
+import { DanhSachHoTroThuongMai } from '#/records/approvalHeaders';
+import { defineKind, type TrailCard } from '#/features/approvals/decision/kind';
+import { tradeSupportSteps } from '#/features/approvals/decision/steps';
+
+const tradeSupportTrail: readonly TrailCard<DanhSachHoTroThuongMai>[] = [
+  { title: 'MT/MKT Manager', note: 'GhiChuMTMKTManager', name: 'MKT', date: 'DateMTMKTManager' },
+  { title: 'Finance Manager', note: 'GhiChuFinanceManager', name: 'Finance', date: 'DateFinanceManager' },
+  { title: 'General Director', note: 'GhiChuManagingDirector', name: 'Director', date: 'DateManagingDirector' },
+];
+
+/** `HoTroThuongMaiScreen`: a trade support; its steps have no reviewer slots. */
+export const tradeSupport = defineKind<DanhSachHoTroThuongMai>({
+  quyTrinh: 22,
+  title: 'Trade Supports',
+  header: { path: 'PheDuyet/DanhSachHoTroThuongMai', record: DanhSachHoTroThuongMai },
+  loads: [],
+  trail: tradeSupportTrail,
+  steps: tradeSupportSteps,
+  commands: { approve: 'PheDuyet/DuyetHoTroThuongMai', reject: 'PheDuyet/TuChoiHoTroThuongMai' },
+  loai: 'zero',
+});
