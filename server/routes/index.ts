@@ -15,6 +15,7 @@ import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
+import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
 
 /** Every declared path of both back ends; a feature adds its list here. */
@@ -36,4 +37,5 @@ export const endpoints: readonly Endpoint[] = [
   ...storeEndpoints,
   ...storeApprovalEndpoints,
   ...storeClosingEndpoints,
+  ...surveyEndpoints,
 ];

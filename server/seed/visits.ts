@@ -328,6 +328,8 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     { MenuAction: 'posm', MenuTitle: 'Trưng bày', MenuImg: 'posm', MoTa: 'Chương trình trưng bày', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'salebanggia', MenuTitle: 'Bảng giá', MenuImg: 'price-list', MoTa: 'Xem bảng giá sản phẩm', NoLockCheckIn: true, NoLockCheckOut: true },
     { MenuAction: 'salekhuyenmai', MenuTitle: 'Khuyến mãi', MenuImg: 'promotion', MoTa: 'Chương trình khuyến mãi đang áp dụng', NoLockCheckIn: true, NoLockCheckOut: true },
+    { MenuAction: 'salekhaosatgia', MenuTitle: 'Khảo sát giá', MenuImg: 'price-list', MoTa: 'Khảo sát giá bán tại cửa hàng', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'salehoatdong', MenuTitle: 'Hoạt động đối thủ', MenuImg: 'survey', MoTa: 'Ghi nhận hoạt động của đối thủ', NoLockCheckIn: false, NoLockCheckOut: false },
     checkOutTile,
   ],
   [Channel.modernTrade]: [
@@ -337,6 +339,12 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     { MenuAction: 'chuptrungbay', MenuTitle: 'Chụp trưng bày', MenuImg: 'posm', MoTa: 'Chụp hình khu trưng bày', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'tonkhomt', MenuTitle: 'Tồn kho', MenuImg: 'stock', MoTa: 'Kiểm đếm tồn kho trên kệ', NoLockCheckIn: false, NoLockCheckOut: false },
     { MenuAction: 'khuyenmaimt', MenuTitle: 'Khuyến mãi', MenuImg: 'promotion', MoTa: 'Chương trình khuyến mãi của chuỗi', NoLockCheckIn: true, NoLockCheckOut: true },
+    { MenuAction: 'cocDisplay', MenuTitle: 'Quầy thanh toán', MenuImg: 'posm', MoTa: 'Trưng bày quầy thanh toán (COC)', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'offlocation', MenuTitle: 'Ngoài vị trí', MenuImg: 'posm', MoTa: 'Trưng bày ngoài vị trí', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'promotionCompliance', MenuTitle: 'Thực hiện khuyến mãi', MenuImg: 'promotion', MoTa: 'Kiểm tra thực hiện khuyến mãi của chuỗi', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'salekhaosatgia', MenuTitle: 'Khảo sát giá', MenuImg: 'price-list', MoTa: 'Khảo sát giá bán tại siêu thị', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'salehoatdong', MenuTitle: 'Hoạt động đối thủ', MenuImg: 'survey', MoTa: 'Ghi nhận hoạt động của đối thủ', NoLockCheckIn: false, NoLockCheckOut: false },
+    { MenuAction: 'mtsos', MenuTitle: 'Share of shelf', MenuImg: 'posm', MoTa: 'Đo tỷ lệ chiếm kệ (SOS)', NoLockCheckIn: false, NoLockCheckOut: false },
     checkOutTile,
   ],
 };

@@ -12,6 +12,7 @@ import {
   formatDong,
   formatHourMinute,
   formatLongDate,
+  formatMediumDate,
   formatMoney,
   formatQuantity,
   formatShortDate,
@@ -114,6 +115,12 @@ describe('dates in the language', () => {
     expect(formatShortDate(day, 'vi')).toBe('5/6/2024');
     expect(formatShortDate(null, 'vi')).toBeNull();
     expect(formatHourMinute(day, 'vi')).toBe('09:05');
+  });
+
+  it('writes the date with its month abbreviated', () => {
+    expect(formatMediumDate(day, 'en')).toBe('Jun 5, 2024');
+    expect(formatMediumDate(day, 'vi')).toMatch(/^5 thg 6,? 2024$/);
+    expect(formatMediumDate(null, 'vi')).toBeNull();
   });
 });
 

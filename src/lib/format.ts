@@ -53,6 +53,7 @@ const numberFormat = (language: string | undefined, fractionDigits: 0 | 1) => {
 const DATE_PARTS = {
   month: { month: 'short' },
   long: { year: 'numeric', month: 'long', day: 'numeric' },
+  medium: { year: 'numeric', month: 'short', day: 'numeric' },
   short: { year: 'numeric', month: 'numeric', day: 'numeric' },
   clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
@@ -109,6 +110,12 @@ export function formatLongDate(date: Date, language: string): string {
   return dateFormat(language, 'long').format(date);
 }
 
+/** The date with its month abbreviated ("yMMMd": "15 thg 3, 2024", "Mar 15, 2024"); none for none. */
+export function formatMediumDate(date: Date | null | undefined, language: string): string | null {
+  if (!date) return null;
+  return dateFormat(language, 'medium').format(date);
+}
+
 /** Hours and minutes on the 24-hour clock. */
 export function formatHourMinute(date: Date, language: string): string {
   return dateFormat(language, 'clock').format(date);
@@ -139,6 +146,7 @@ export function useFormat() {
       dayRange: (from: Date, to: Date) => formatDayRange(from, to, language),
       shortDate: (date: Date | null | undefined) => formatShortDate(date, language),
       longDate: (date: Date) => formatLongDate(date, language),
+      mediumDate: (date: Date | null | undefined) => formatMediumDate(date, language),
       hourMinute: (date: Date) => formatHourMinute(date, language),
     }),
     [language],

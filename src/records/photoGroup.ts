@@ -40,11 +40,14 @@ export const PhotoGroupCode = {
   checkOut: '2',
   posmResult: '3',
   priceSurvey: '4',
+  competitorActivity: '7',
   workTools: '8',
-  offLocation: '15',
+  promotionCompliance: '15',
   shareOfShelf: '16',
-  posmDetail: '17',
-  checkoutCounterItem: '18',
+  /** The checkout counter; also the store photos of a store-profile approval. */
+  checkoutCounter: '17',
+  /** One off-location display item (`SubID` = the item). */
+  offLocation: '18',
   gtDisplayRegistration: '19',
   gtDisplayList: '20',
   supervisorWork: '24',

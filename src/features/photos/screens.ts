@@ -57,4 +57,5 @@ export async function takeLocalPhoto(navigator: Navigator, group: ParHinhAnh, ti
   return false;
 }
 
+export { PhotoCarousel } from './PhotoCarousel';
 export { shareRemoteImage } from './share';

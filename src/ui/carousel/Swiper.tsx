@@ -63,10 +63,10 @@ export function Swiper({ itemCount, renderItem, pagination, loop = true, onTap }
       />
       <div className="swiper-controls">
         <button type="button" className="swiper-arrow" aria-label={t('truoc')} onClick={() => void controller.previous()}>
-          <IonIcon icon={chevronBack} style={{ color: backColour }} />
+          <IonIcon icon={chevronBack} style={{ color: backColour }} aria-hidden="true" />
         </button>
         <button type="button" className="swiper-arrow" aria-label={t('tiepTheo')} onClick={() => void controller.next()}>
-          <IonIcon icon={chevronForward} style={{ color: forwardColour }} />
+          <IonIcon icon={chevronForward} style={{ color: forwardColour }} aria-hidden="true" />
         </button>
       </div>
       <div className="swiper-pagination">{pagination(config)}</div>

@@ -103,6 +103,20 @@ describe('uploadPhoto', () => {
     );
   });
 
+  it('the competitor-activity upload sends text and product in place of the capture position', async () => {
+    const fake = fakePhotoPorts();
+    const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));
+    const fetchMock = replyWith(200, '{"response_code":1}');
+    const group = newPhotoGroup({ Store: 'MT01', NhomHinhAnh: '7', SubID: '2', SubID2: '3', NguoiDung: '9', LichLamViec: '6001', ViTriChup: '10.7,106.6', filePath: file.path, fileName: 'a.jpg' });
+    await uploadPhoto(
+      { group, path: PhotoUploadPath.hoatDong, extra: [['NoiDung', 'Giảm giá 10%'], ['SanPham', '31']] },
+      { baseUrl: 'http://h', token: '', files: fake.ports.files, fetch: fetchMock },
+    );
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(
+      'http://h/Upload/UploadHoatDong?Store=MT01&NhomHinhAnh=7&SubID=2&SubID2=3&NguoiDung=9&LichLamViec=6001&NoiDung=Gi%E1%BA%A3m+gi%C3%A1+10%25&SanPham=31',
+    );
+  });
+
   it('gives up an upload whose answer stalls once its time-out has run', async () => {
     const fake = fakePhotoPorts();
     const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));

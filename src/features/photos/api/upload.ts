@@ -16,6 +16,11 @@ export type PhotoUploadPath = (typeof PhotoUploadPath)[keyof typeof PhotoUploadP
 /** The group's parameters, in the order the back end reads them. */
 const GROUP_KEYS = ['Store', 'NhomHinhAnh', 'SubID', 'SubID2', 'NguoiDung', 'LichLamViec', 'ViTriChup'] as const;
 
+/** The competitor-activity upload carries no capture position: its record holds text and product instead. */
+function groupKeys(path: PhotoUploadPath) {
+  return path === PhotoUploadPath.hoatDong ? GROUP_KEYS.filter((key) => key !== 'ViTriChup') : GROUP_KEYS;
+}
+
 /** The one file part of the multipart body. */
 export const PHOTO_FIELD = 'HinhAnh';
 
@@ -63,7 +68,7 @@ export interface UploadDeps {
  * is a value, never an exception.
  */
 export async function uploadPhoto({ group, path = PhotoUploadPath.upload, extra = [] }: UploadRequest, deps: UploadDeps): Promise<UploadOutcome> {
-  const query = uploadQuery([...GROUP_KEYS.map((key) => [key, group[key]] as const), ...extra]);
+  const query = uploadQuery([...groupKeys(path).map((key) => [key, group[key]] as const), ...extra]);
   const url = uploadAddress(deps.baseUrl, path, query);
   try {
     if (!group.filePath) return { kind: 'failed', reason: 'no photo' };

@@ -56,11 +56,12 @@ function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void 
  */
 export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoGroupArgs>) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const [load, setLoad] = useState(0);
   const [readOnly, setReadOnly] = useState(group.isDone === true);
   const photos = useGroupPhotosQuery(group, load);
 
-  const share = (photo: GetImage) => shareRemoteImage(photoAddress(photo));
+  const share = (photo: GetImage) => shareRemoteImage(photoAddress(photo), t('dangXuLy'));
 
   const addPhoto = async () => {
     group.isDone = false;

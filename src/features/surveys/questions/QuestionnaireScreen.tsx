@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward, checkbox, checkmarkCircle, checkmarkDoneOutline, ellipseOutline, list, squareOutline } from 'ionicons/icons';
+import { Configs } from '#/app/session/configs';
+import { AppColors } from '#/ui/theme/colors';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { QueryView } from '#/ui/page/QueryView';
+import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
+import { NoteField } from '#/features/surveys/frame/NoteField';
+import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
+import { buttonsOf, COMPLETED, controlOf, entryOf, hasTextField, optionLetter, questionRows, type Questionnaire, type QuestionRow, type ScoredRow } from './engine';
+import { FINISH, NEXT, PREVIOUS, questionTitle, YOUR_ANSWER, YOUR_ANSWER_HINT } from './texts';
+import { useQuestionnaire } from './useQuestionnaire';
+import styles from './Questionnaire.module.css';
+
+const BUTTON_FONT = 15;
+
+type Handlers = Pick<ReturnType<typeof useQuestionnaire>, 'chooseSingle' | 'chooseMultiple' | 'typeText'>;
+
+function Option({ row, position, letter, handlers }: { row: QuestionRow; position: number; letter: string; handlers: Handlers }) {
+  const control = controlOf(row);
+  const chosen = row.IsSelect === true;
+  return (
+    <div className={styles.option} data-chosen={chosen || undefined}>
+      {control === 'single' && (
+        <button type="button" role="radio" aria-checked={chosen} className={styles.choice} onClick={() => handlers.chooseSingle(position, !chosen)}>
+          <span>{`${letter}, ${row.TenDapAn ?? ''}`}</span>
+          <IonIcon className={styles.mark} icon={chosen ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+        </button>
+      )}
+      {hasTextField(row) &&
+        (control === 'typed' ? (
+          <NoteField label={YOUR_ANSWER} hint={YOUR_ANSWER_HINT} minRows={2} value={row.GhiChu ?? ''} onChange={(text) => handlers.typeText(position, text)} />
+        ) : (
+          <NoteField label={row.TenDapAn ?? ''} hint={`Nhập ${row.TenDapAn ?? ''}`} value={row.GhiChu ?? ''} onChange={(text) => handlers.typeText(position, text)} />
+        ))}
+      {control === 'multiple' && (
+        <button type="button" role="checkbox" aria-checked={chosen} className={styles.choice} onClick={() => handlers.chooseMultiple(position, !chosen)}>
+          <span>{row.TenDapAn ?? ''}</span>
+          <IonIcon className={styles.mark} icon={chosen ? checkbox : squareOutline} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CurrentQuestion<R extends QuestionRow>({ state, handlers }: { state: Questionnaire<R>; handlers: Handlers }) {
+  const positions = state.questions[state.index] ?? [];
+  const header = questionRows(state, state.index)[0];
+  if (!header) return null;
+  return (
+    <section className={styles.question} aria-label={questionTitle(header.IndexCauHoi, header.TenCauHoi)}>
+      <h3 className={styles.questionTitle}>{questionTitle(header.IndexCauHoi, header.TenCauHoi)}</h3>
+      {positions.map((position, p) => {
+        const row = state.rows[position];
+        return row ? <Option key={position} row={row} position={position} letter={optionLetter(p)} handlers={handlers} /> : null;
+      })}
+    </section>
+  );
+}
+
+const markOf = (row: QuestionRow, scored: boolean) => (!scored ? undefined : (row as ScoredRow).IsDung === 1 ? 'right' : 'wrong');
+
+/** An answered question: its header stays on top while its chosen rows scroll past. */
+function AnsweredQuestion<R extends QuestionRow>({ state, question, scored }: { state: Questionnaire<R>; question: number; scored: boolean }) {
+  const rows = questionRows(state, question);
+  const header = rows[0];
+  if (!header) return null;
+  return (
+    <section className={styles.answered}>
+      <h3 className={styles.answeredHeader}>{questionTitle(header.IndexCauHoi, header.TenCauHoi)}</h3>
+      {rows
+        .filter((row) => row.IsSelect === true)
+        .map((row, i) => (
+          <div key={i} className={styles.answer} data-mark={markOf(row, scored)}>
+            {(row.KieuCauHoi ?? 0) >= 1 && (row.KieuCauHoi ?? 0) <= 4 && <div>{`- ${row.TenDapAn ?? ''}`}</div>}
+            {hasTextField(row) && <div>{row.GhiChu ?? ''}</div>}
+          </div>
+        ))}
+    </section>
+  );
+}
+
+export interface QuestionnaireVariant<R extends QuestionRow> {
+  requests: QuestionnaireRequests<R>;
+  scored: boolean;
+  /** The text of the strip above the questions. */
+  strip: (state: Questionnaire<R>, correctSoFar: number) => string;
+}
+
+/** A questionnaire answered one question at a time: the store survey, or the scored start-of-day test. */
+export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { variant: QuestionnaireVariant<R> }) {
+  const ready = useSurveyBody();
+  const survey = useQuestionnaire(variant.requests, variant.scored);
+  const { state } = survey;
+  const completed = state.status === COMPLETED;
+  const buttons = buttonsOf(state);
+  const running = state.loaded && !completed;
+
+  const bottom = running ? (
+    <>
+      {buttons.previous ? (
+        <QORButtonUI text={PREVIOUS} icon={arrowBack} fontSize={BUTTON_FONT} color="var(--ion-color-light)" textColor="var(--app-brand-blue)" onTap={survey.previous} />
+      ) : (
+        <span className={styles.empty} />
+      )}
+      {buttons.next && <QORButtonUI text={NEXT} icon={arrowForward} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={survey.next} />}
+      {buttons.finish && <QORButtonUI text={FINISH} icon={checkmarkDoneOutline} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={survey.finish} />}
+    </>
+  ) : undefined;
+
+  return (
+    <SurveyFrame title={Configs.menuTitle} ready={ready} buttons={bottom}>
+      <div className={styles.strip}>
+        <IonIcon icon={list} aria-hidden="true" />
+        <span>{variant.strip(state, survey.correctSoFar)}</span>
+      </div>
+      <QueryView query={survey.query} onRetry={() => void survey.query.refetch()}>
+        {() => (
+          <div className={styles.list}>
+            {state.questions.map((_q, question) => {
+              if (completed) return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
+              const entry = entryOf(state, question);
+              if (entry === 'current') return <CurrentQuestion key={question} state={state} handlers={survey} />;
+              if (entry === 'answered') return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
+              return null;
+            })}
+          </div>
+        )}
+      </QueryView>
+    </SurveyFrame>
+  );
+}
