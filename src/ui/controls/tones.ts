@@ -5,6 +5,10 @@ export const ButtonTones = {
   primary: Palette.brandBlue,
   secondary: Palette.secondaryBlue,
   success: ThemeColors.success,
+  /** A darker green that carries white text at 4.5:1 (photos, finishing). */
+  positive: AppColors.greenSwatch[800],
+  /** A light fill under a coloured label (going back a step). */
+  quiet: 'var(--ion-color-light)',
   neutral: ThemeColors.textMuted,
   caution: ThemeColors.statusAbsent,
   destructive: ThemeColors.destructive,

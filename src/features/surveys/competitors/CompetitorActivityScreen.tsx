@@ -6,7 +6,6 @@ import { Configs } from '#/app/session/configs';
 import { replyText } from '#/lib/http/command';
 import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import type { KhaoSatHoatDong } from '#/records/survey';
-import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -21,7 +20,6 @@ import { userId, type SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { PHOTOS, UPLOAD_FAILED } from '#/features/surveys/frame/texts';
 import styles from './Competitors.module.css';
 
-const BUTTON_FONT = 15;
 const MIN_TEXT = 5;
 const TEXT_REFUSED = 'Nội dung hoạt động không hợp lệ';
 
@@ -118,8 +116,8 @@ function ActivityForm({ visit, lookups }: { visit: SurveyVisit; lookups: Competi
 
   const buttons = (
     <>
-      <QORButtonUI text={PHOTOS} icon={camera} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={takePhoto} />
-      {list.length > 0 && <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={save} />}
+      <QORButtonUI text={PHOTOS} icon={camera} size="large" tone="positive" onTap={takePhoto} />
+      {list.length > 0 && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={save} />}
     </>
   );
 

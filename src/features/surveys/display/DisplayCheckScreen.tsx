@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { camera, saveOutline } from 'ionicons/icons';
 import type { GetImage } from '#/records/survey';
-import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { PhotoCarousel } from '#/features/photos/screens';
@@ -12,7 +11,6 @@ import { DisplayCard } from './DisplayCard';
 import { useDisplayCheck } from './useDisplayCheck';
 import type { DisplayLine, DisplayVariant } from './variants';
 
-const BUTTON_FONT = 15;
 
 function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: DisplayVariant<L>; visit: SurveyVisit }) {
   const { t } = useTranslation();
@@ -25,9 +23,9 @@ function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: Disp
   const buttons = (
     <>
       {!perItem && (
-        <QORButtonUI text={TAKE_PHOTO} icon={camera} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={check.takePhoto} />
+        <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />
       )}
-      {loaded && <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={check.save} />}
+      {loaded && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={check.save} />}
     </>
   );
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imagesOutline, saveOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
-import { AppColors } from '#/ui/theme/colors';
 import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
 import { isEmptyList, QueryView, type LoadState } from '#/ui/page/QueryView';
 import { SurveyFrame, UnsavedBanner, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
@@ -34,8 +33,8 @@ export function ListSaveFrame<T>({ heading, query, unsaved, saving, onPhotos, on
     <QORButtonLoadingUI position={0} text={t('capNhat')} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" />
   ) : (
     <>
-      <QORButtonUI text={PHOTOS} icon={imagesOutline} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={onPhotos} />
-      <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={onSave} />
+      <QORButtonUI text={PHOTOS} icon={imagesOutline} size="large" tone="positive" onTap={onPhotos} />
+      <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={onSave} />
     </>
   );
   return (

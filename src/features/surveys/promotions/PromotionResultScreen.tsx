@@ -6,7 +6,6 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { useFormat } from '#/lib/format';
 import { replyText } from '#/lib/http/command';
-import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QORLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
@@ -25,7 +24,6 @@ import type { PromotionResultArgs } from '#/features/surveys/screens';
 import { CARRIED_OUT, NOT_CARRIED_OUT, STATUS_LABEL, validity } from './texts';
 import styles from './Promotions.module.css';
 
-const BUTTON_FONT = 15;
 
 /** The result of one promotion (`PromotionComplianceScreen`): carried out or not, a note, photos. */
 export default function PromotionResultScreen({ args: { promotion, visit } }: ScreenProps<PromotionResultArgs>) {
@@ -78,8 +76,8 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
 
   const buttons = (
     <>
-      <QORButtonUI text={TAKE_PHOTO} icon={camera} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={takePhoto} />
-      {hasPhotos && <QORButtonUI text={t('capNhat')} icon={saveOutline} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={() => guard(() => save(false))} />}
+      <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={takePhoto} />
+      {hasPhotos && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={() => guard(() => save(false))} />}
     </>
   );
 

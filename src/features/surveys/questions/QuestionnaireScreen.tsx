@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, checkbox, checkmarkCircle, checkmarkDoneOutline, ellipseOutline, list, squareOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
-import { AppColors } from '#/ui/theme/colors';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
@@ -12,7 +11,6 @@ import { FINISH, NEXT, PREVIOUS, questionTitle, YOUR_ANSWER, YOUR_ANSWER_HINT } 
 import { useQuestionnaire } from './useQuestionnaire';
 import styles from './Questionnaire.module.css';
 
-const BUTTON_FONT = 15;
 
 type Handlers = Pick<ReturnType<typeof useQuestionnaire>, 'chooseSingle' | 'chooseMultiple' | 'typeText'>;
 
@@ -99,12 +97,12 @@ export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { varian
   const bottom = running ? (
     <>
       {buttons.previous ? (
-        <QORButtonUI text={PREVIOUS} icon={arrowBack} fontSize={BUTTON_FONT} color="var(--ion-color-light)" textColor="var(--app-brand-blue)" onTap={survey.previous} />
+        <QORButtonUI text={PREVIOUS} icon={arrowBack} size="large" tone="quiet" textColor="var(--app-brand-blue)" onTap={survey.previous} />
       ) : (
         <span className={styles.empty} />
       )}
-      {buttons.next && <QORButtonUI text={NEXT} icon={arrowForward} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" onTap={survey.next} />}
-      {buttons.finish && <QORButtonUI text={FINISH} icon={checkmarkDoneOutline} fontSize={BUTTON_FONT} color={AppColors.greenSwatch[800]} onTap={survey.finish} />}
+      {buttons.next && <QORButtonUI text={NEXT} icon={arrowForward} size="large" tone="primary" onTap={survey.next} />}
+      {buttons.finish && <QORButtonUI text={FINISH} icon={checkmarkDoneOutline} size="large" tone="positive" onTap={survey.finish} />}
     </>
   ) : undefined;
 

@@ -6,7 +6,6 @@ import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
-import { Palette } from '#/ui/theme/colors';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { useQuestionRowsQuery, type QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import {
@@ -51,7 +50,7 @@ function confirmFinish(t: (key: string) => string): Promise<boolean> {
       <IconsButton
         key="agree"
         text={t('dongY')}
-        color={Palette.brandBlue}
+        tone="primary"
         iconData={checkmarkOutline}
         onPressed={() => {
           agreed = true;
