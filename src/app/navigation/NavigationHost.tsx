@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator} from './navigator';
 import { type StackEntry } from './navigator';
 import './navigation.css';
@@ -36,7 +36,8 @@ export function useBackHandler(active: boolean, handler: () => boolean): void {
 }
 
 function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
-  const { Component } = entry.screen;
+  // Chosen once per entry: a switch from the lazy component to the loaded one would remount the screen.
+  const [Component] = useState(() => entry.screen.loaded ?? entry.screen.Component);
   return (
     <div
       className="nav-entry"
@@ -55,14 +56,17 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) 
   );
 }
 
-/** Renders the stack: covered screens stay mounted (their state is kept) but hidden. */
+/** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as does a prepared one. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  // One list: the prepared screen keeps its instance when the stack takes it.
+  const shown = prepared ? [prepared, ...stack] : stack;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host">
-        {stack.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} covered={i < stack.length - 1} />
+        {shown.map((entry, i) => (
+          <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} />
         ))}
       </div>
       {children}

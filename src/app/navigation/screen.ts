@@ -12,6 +12,12 @@ export interface ScreenProps<A = undefined> {
 export interface ScreenDef<A = undefined, R = unknown> {
   readonly id: string;
   readonly Component: LazyExoticComponent<ComponentType<ScreenProps<A>>>;
+  /**
+   * The screen's component once its code has loaded (null before): a push then draws it in the
+   * same frame. Through the lazy one React shows the empty fallback first and holds the content
+   * back for its fallback throttle (300 ms), even when the code is already there.
+   */
+  readonly loaded: ComponentType<ScreenProps<A>> | null;
   /** Starts loading the screen's code ahead of its push (the next screen of a flow). */
   readonly preload: () => void;
   /** Starts, the moment the screen is pushed, what it would otherwise start once its code has loaded (its first request). */
@@ -26,6 +32,19 @@ export function defineScreen<A = undefined, R = unknown>(
   onPush?: (args: A) => void,
 ): ScreenDef<A, R> {
   let loading: ReturnType<typeof load> | null = null;
-  const once = () => (loading ??= load());
-  return { id, Component: lazy(once), preload: () => void once(), onPush };
+  let loaded: ComponentType<ScreenProps<A>> | null = null;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  return {
+    id,
+    Component: lazy(once),
+    get loaded() {
+      return loaded;
+    },
+    preload: () => void once(),
+    onPush,
+  };
 }

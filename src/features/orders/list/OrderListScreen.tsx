@@ -42,7 +42,6 @@ const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
  */
 export default function OrderListScreen() {
   const { t } = useTranslation();
-  usePreloadWhenIdle(NEXT_SCREENS);
   const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
   return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} />;
 }
@@ -75,6 +74,8 @@ function OrderList({ store }: { store: string }) {
     placeholderData: keepPreviousData,
     queryFn: () => ordersEndpoint.fetch({ user: who.user, store, orderId: 0, from, to }),
   });
+
+  usePreloadWhenIdle(NEXT_SCREENS, orders.data !== undefined);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);

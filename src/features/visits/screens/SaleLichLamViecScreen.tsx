@@ -80,7 +80,6 @@ export default function SaleLichLamViecScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const entrance = useEntrance();
-  usePreloadWhenIdle(NEXT_SCREENS);
   const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
   const [sort, setSort] = useState(Configs.sortLich);
@@ -96,6 +95,7 @@ export default function SaleLichLamViecScreen() {
     placeholderData: keepPreviousData,
   });
   const loaded = query.data ?? NO_VISITS;
+  usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   const { distances, measureNow } = useDistances(loaded);
   // A load sorts by the distances of the last position, like every other change of the list.
   useEffect(() => {
