@@ -6,17 +6,15 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
+import { PageRefresher } from './PageRefresher';
 import './page.css';
 
 export interface AppPageProps {
@@ -105,9 +103,6 @@ export function AppPage({
       scroller.tabIndex = 0;
     });
   }, [scrollY]);
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh?.().finally(() => event.detail.complete());
-  };
   return (
     <IonPage className={className}>
       <IonHeader className="ion-no-border">
@@ -123,11 +118,7 @@ export function AppPage({
         {subHeader}
       </IonHeader>
       <IonContent ref={content} scrollY={scrollY}>
-        {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {onRefresh && <PageRefresher onRefresh={onRefresh} />}
         {children}
       </IonContent>
       {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}

@@ -1,19 +1,12 @@
 import { useCallback } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { photoAddress } from '#/features/home/common/formats';
 import { NotificationBell } from '#/features/home/common/NotificationBell';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
+import { PageRefresher } from '#/ui/page/PageRefresher';
 import { FeaturedArticles } from './FeaturedArticles';
 import { MenuTiles } from './MenuTiles';
 import { SalesCard } from './SalesCard';
@@ -39,10 +32,6 @@ export function HomePage({ role, selectTab }: HomePageProps) {
   const user = Configs.nguoiDung;
   const showBell = variant.bellWhileLoading || query.isSuccess;
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void query.refetch().finally(() => event.detail.complete());
-  };
-
   return (
     <IonPage className="home-page" data-home={role}>
       <IonHeader className="ion-no-border">
@@ -60,9 +49,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PageRefresher onRefresh={() => query.refetch()} />
         {query.isError ? (
           <LoadFailed onRetry={home.reload} />
         ) : !query.data ? (
