@@ -1,4 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { ScreenProps } from './screen';
 import type { Navigator} from './navigator';
 import { type StackEntry } from './navigator';
 import './navigation.css';
@@ -35,9 +36,33 @@ export function useBackHandler(active: boolean, handler: () => boolean): void {
   useEffect(() => (active ? navigator.onBack(handler) : undefined), [active, handler, navigator]);
 }
 
+/**
+ * The entry's screen component: at once when its code has loaded, else once it has. Not through
+ * React's lazy and Suspense: those hold a revealed screen back for their fallback throttle
+ * (300 ms), even when the code is already there.
+ */
+function useScreenComponent(entry: StackEntry): ComponentType<ScreenProps<unknown>> | null {
+  const { screen } = entry;
+  const [component, setComponent] = useState(() => screen.loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (component) return undefined;
+    let live = true;
+    screen.load().then(
+      (loaded) => live && setComponent(() => loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, screen]);
+  // Code that failed to load fails the screen as a render error would.
+  if (failure) throw failure.error;
+  return component;
+}
+
 function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
-  // Chosen once per entry: a switch from the lazy component to the loaded one would remount the screen.
-  const [Component] = useState(() => entry.screen.loaded ?? entry.screen.Component);
+  const Component = useScreenComponent(entry);
   return (
     <div
       className="nav-entry"
@@ -48,9 +73,8 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) 
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Component args={entry.args} />
-        </Suspense>
+        {/* For what a screen loads inside itself; the screen's own code comes without it. */}
+        <Suspense fallback={null}>{Component && <Component args={entry.args} />}</Suspense>
       </EntryContext.Provider>
     </div>
   );

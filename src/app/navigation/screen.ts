@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 /** What every screen receives: the arguments it was pushed with. */
 export interface ScreenProps<A = undefined> {
@@ -11,12 +11,9 @@ export interface ScreenProps<A = undefined> {
  */
 export interface ScreenDef<A = undefined, R = unknown> {
   readonly id: string;
-  readonly Component: LazyExoticComponent<ComponentType<ScreenProps<A>>>;
-  /**
-   * The screen's component once its code has loaded (null before): a push then draws it in the
-   * same frame. Through the lazy one React shows the empty fallback first and holds the content
-   * back for its fallback throttle (300 ms), even when the code is already there.
-   */
+  /** The screen's component, its code loaded first when it is not yet. */
+  readonly load: () => Promise<ComponentType<ScreenProps<A>>>;
+  /** The screen's component once its code has loaded (null before): a push then draws it at once. */
   readonly loaded: ComponentType<ScreenProps<A>> | null;
   /** Starts loading the screen's code ahead of its push (the next screen of a flow). */
   readonly preload: () => void;
@@ -31,20 +28,20 @@ export function defineScreen<A = undefined, R = unknown>(
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
   onPush?: (args: A) => void,
 ): ScreenDef<A, R> {
-  let loading: ReturnType<typeof load> | null = null;
+  let loading: Promise<ComponentType<ScreenProps<A>>> | null = null;
   let loaded: ComponentType<ScreenProps<A>> | null = null;
   const once = () =>
     (loading ??= load().then((module) => {
       loaded = module.default;
-      return module;
+      return module.default;
     }));
   return {
     id,
-    Component: lazy(once),
+    load: once,
     get loaded() {
       return loaded;
     },
-    preload: () => void once(),
+    preload: () => void once().catch(() => undefined),
     onPush,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import {
   alertCircleOutline,
@@ -12,6 +12,7 @@ import {
   ribbonOutline,
 } from 'ionicons/icons';
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import type { AppMenu } from '#/records/session';
@@ -66,6 +67,9 @@ async function reloadVisit(statusCode: number, opened: SaleLichLamViec): Promise
   return reloaded;
 }
 
+/** A checked-in visit's most used task is its order list: its code loads once the tiles are drawn. */
+const LIKELY_NEXT_ROUTES = ['donhangthuong'];
+
 function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
   const close = useCloseScreen();
   const navigator = useNavigator();
@@ -101,6 +105,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   });
   const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const likelyNext = useMemo(() => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })), [navigator]);
+  usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
   const leave = useCallback(() => {
     if (!working) {
