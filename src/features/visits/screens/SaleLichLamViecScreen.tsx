@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -12,6 +11,7 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -160,7 +160,7 @@ export default function SaleLichLamViecScreen() {
     <>
       {status !== OFF_ROUTE && (
         <label className="visit-dropdown">
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          <LightIcon icon={swapVerticalOutline} />
           <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
@@ -187,7 +187,7 @@ export default function SaleLichLamViecScreen() {
       </label>
       {status === OFF_ROUTE && (
         <label className="visit-dropdown">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <LightIcon icon={calendarOutline} />
           <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
             {WEEKDAY_CHOICES.map((w) => (
               <option key={w} value={w}>
@@ -223,7 +223,7 @@ export default function SaleLichLamViecScreen() {
     <AppPage end={header} toolbarColor="#fff" className="visit-calendar">
       <div className="visit-search">
         <label className="visit-search-box">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <LightIcon icon={searchOutline} />
           <input
             type="search"
             value={search}
@@ -234,18 +234,18 @@ export default function SaleLichLamViecScreen() {
           />
           {search && (
             <button type="button" className="visit-search-clear" onClick={() => changeSearch('')} aria-label={t('xoa')}>
-              <IonIcon icon={closeCircle} aria-hidden="true" />
+              <LightIcon icon={closeCircle} />
             </button>
           )}
         </label>
         <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
-          <IonIcon icon={mapOutline} aria-hidden="true" />
+          <LightIcon icon={mapOutline} />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
       </div>
       <ContestTabHeader>
         <div className="visit-count" data-testid="visit-count">
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          <LightIcon icon={swapVerticalOutline} />
           {hasLoaded &&
             !query.isError &&
             countParts(shown, status).map((part, i) =>
