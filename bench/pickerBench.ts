@@ -30,7 +30,7 @@ interface Typing {
 
 const WARD_TYPING: Typing = {
   query: QUERY,
-  clear: (page) => page.getByRole('button', { name: 'clear' }).click(),
+  clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
   clearInputs: 0,
 };
 
@@ -123,7 +123,7 @@ export async function benchProductPicker(browser: Browser, harnessUrl: string, c
   });
   const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, {
     query: PRODUCT_QUERY,
-    clear: (page) => page.getByRole('button', { name: 'clear' }).click(),
+    clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
     clearInputs: 0,
   });
   const openRatio = percentile(large, 0.5) / percentile(small, 0.5);
