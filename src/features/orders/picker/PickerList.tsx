@@ -1,9 +1,9 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
-import { filterRows, searchableRows, untouchedPick, type RowPick } from './pickerRules';
+import { filterRows, prepareSearchTexts, searchableRows, untouchedPick, type RowPick } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
@@ -22,6 +22,7 @@ export const PickerList = memo(function PickerList({ products, picks, handlers, 
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
   const listQuery = useDeferredValue(query);
   const searchable = useMemo(() => searchableRows(products), [products]);
+  useEffect(() => prepareSearchTexts(searchable), [searchable]);
   const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
   return (
     <div className="picker-body">
