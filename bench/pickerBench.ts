@@ -30,7 +30,7 @@ interface Typing {
 
 const WARD_TYPING: Typing = {
   query: QUERY,
-  clear: (page) => page.getByRole('button', { name: 'clear' }).click(),
+  clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
   clearInputs: 0,
 };
 
@@ -121,11 +121,16 @@ export async function benchProductPicker(browser: Browser, harnessUrl: string, c
     clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''),
     clearInputs: 1,
   });
+  const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, {
+    query: PRODUCT_QUERY,
+    clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
+    clearInputs: 0,
+  });
   const openRatio = percentile(large, 0.5) / percentile(small, 0.5);
   const p95 = percentile(typed.frames, 0.95);
   return [
     `product picker: ${count.toLocaleString('en')} products at ${condition.label}`,
     `  opening → first rows drawn: ${percentile(large, 0.5).toFixed(0)} ms against ${percentile(small, 0.5).toFixed(0)} ms for ${SMALL_CATALOGUE}, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${openRatio <= OPEN_RATIO ? 'met' : 'NOT MET'}, median of ${OPENS} interleaved`,
-    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn`,
+    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn; the same typing into a bare text field: p95 ${percentile(field.frames, 0.95).toFixed(1)} ms, median ${percentile(field.frames, 0.5).toFixed(1)} ms`,
   ];
 }

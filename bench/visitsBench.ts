@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
+import { demoStoreId } from '../server/seed/accounts';
+import { localDateTime } from '../server/seed/dates';
 import { seedVisits, type VisitRow } from '../server/seed/visits';
 import type { State } from '../server/state';
 import { visitBook } from '../server/stores/visits';
@@ -75,6 +77,13 @@ function benchDays(state: State) {
   return {
     install: (visits: number) => {
       book.visits = [...kept.filter((v) => v.NguoiDung !== SALESPERSON.id), ...benchDay(template, visits)];
+    },
+    /** The bench day with its first visit checked in an hour ago, at the store with past orders. */
+    installCheckedIn: (visits: number) => {
+      const [first, ...rest] = benchDay(template, visits);
+      if (!first) throw new Error('An empty bench day');
+      const checkedIn = { ...first, Store: demoStoreId, MaStore: demoStoreId, ThoiGianDen: localDateTime(state.now() - 60 * 60 * 1000) };
+      book.visits = [...kept.filter((v) => v.NguoiDung !== SALESPERSON.id), checkedIn, ...rest];
     },
     restore: () => {
       book.visits = kept;
@@ -167,7 +176,7 @@ async function openCalendar(page: Page, visits: number): Promise<TapTiming> {
 }
 
 async function closeCalendar(page: Page): Promise<void> {
-  await page.locator(CALENDAR).getByRole('button', { name: 'back' }).click();
+  await page.locator(CALENDAR).getByRole('button', { name: 'Quay lại' }).click();
   await page.locator(CALENDAR).waitFor({ state: 'detached' });
 }
 
@@ -250,7 +259,7 @@ async function openVisit(page: Page, card: number, visits: number): Promise<Open
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
     })`),
   );
-  await page.locator('[data-screen="visits.detail"]').getByRole('button', { name: 'back' }).click();
+  await page.locator('[data-screen="visits.detail"]').getByRole('button', { name: 'Quay lại' }).click();
   await page.locator('[data-screen="visits.detail"]').waitFor({ state: 'detached' });
   await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
@@ -270,6 +279,40 @@ function openLine(link: string, opens: readonly OpenTiming[]): string {
   const openMs = median(opens.map((o) => o.openMs));
   const menuMs = median(opens.map((o) => o.menuMs));
   return `    ${link}: ${openMs.toFixed(0)} ms against ${menuMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} ${verdict(ratio <= MENU_RATIO)}`;
+}
+
+const DETAIL = '[data-screen="visits.detail"]';
+const ORDER_LIST = '[data-screen="orders.sellout.list"]';
+const PICKER = '[data-screen="orders.picker"]';
+const ROAD_RUNS = 3;
+
+/**
+ * Down the order road from a checked-in visit, after a fresh start each time: visit → its order
+ * list (tap on the orders tile → first order cards drawn) and order list → the product picker
+ * (tap on "Lập đơn hàng" → first product rows drawn; an empty draft opens the picker by itself).
+ */
+async function orderRoad(page: Page, days: ReturnType<typeof benchDays>, visits: number) {
+  days.installCheckedIn(visits);
+  const toList: TapTiming[] = [];
+  const toPicker: TapTiming[] = [];
+  for (let i = 0; i < ROAD_RUNS; i += 1) {
+    await page.reload();
+    await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.locator(CALENDAR_TILE).click();
+    const visit = page.locator(`${CALENDAR} .visit-card[data-store="${demoStoreId}"]`);
+    await visit.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await visit.click();
+    const ordersTile = `${DETAIL} .task-tile[data-action="donhangthuong"][aria-disabled="false"]`;
+    await page.locator(ordersTile).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    toList.push(await tapElement(page, ordersTile, `${ORDER_LIST} .order-list-card`));
+    await page.waitForTimeout(SETTLE_MS);
+    toPicker.push(await tapElement(page, `${ORDER_LIST} .order-footer-button`, `${PICKER} .picker-product`));
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return { toList, toPicker };
 }
 
 /**
@@ -309,11 +352,20 @@ export async function benchVisits(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_LINK.conditions });
     const overMobile = await openVisits(page, OPENS, visits);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    const road = await orderRoad(page, days, visits);
     const openRatio = opening.large / opening.small;
     const pushLine = (name: string, ms: number, requestsMs: number) => {
       const ratio = ms / (options.emptyPushMs + requestsMs);
       return `  ${name}: ${ms.toFixed(0)} ms against an empty kit screen's push ${options.emptyPushMs.toFixed(0)} ms + its requests ${requestsMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
     };
+    const listLine = (name: string, ms: number) => {
+      const ratio = ms / options.emptyPushMs;
+      return `    ${name}: ${ms.toFixed(0)} ms against ${options.emptyPushMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+    };
+    const timed = (timings: readonly TapTiming[]) => ({ ms: median(timings.map((t) => t.ms)), requestsMs: median(timings.map((t) => t.requestsMs)) });
+    const toList = timed(road.toList);
+    const toPicker = timed(road.toPicker);
     const p95 = percentile(frames, 0.95);
     return [
       `visits: work calendar of sale.demo at ${options.slowdown}`,
@@ -326,6 +378,11 @@ export async function benchVisits(
         median(overLoopback.map((o) => o.openMs)),
         median(overLoopback.map((o) => o.requestsMs)),
       ),
+      pushLine(`checked-in visit → order list, tap → first order cards drawn (median of ${ROAD_RUNS})`, toList.ms, toList.requestsMs),
+      pushLine(`order list → product picker, tap → first product rows drawn (median of ${ROAD_RUNS})`, toPicker.ms, toPicker.requestsMs),
+      `  a list screen, tap → first cards drawn, against pushing an empty kit screen alone (entrances left in):`,
+      listLine(`work calendar of ${visits} visits`, opening.large),
+      listLine('order list', toList.ms),
       `  visit card tap → task tiles drawn, against the DanhMuc/MenuMCPV2 request's own time (target ≤ ${MENU_RATIO}×), median of ${OPENS}:`,
       openLine('loopback back end', overLoopback),
       openLine(MOBILE_LINK.label, overMobile),

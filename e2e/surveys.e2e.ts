@@ -189,7 +189,7 @@ test('start-of-day test: refused below three correct, then completed in green an
   await page.getByPlaceholder('Tài khoản').fill('salemt.demo');
   await page.getByPlaceholder('Mật khẩu').fill('demo123');
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('.home-tile[data-route="mtbaithi"]').click();
+  await page.locator('[data-route="mtbaithi"]').click();
   const quiz = screenOf(page, 'surveys.start-of-day-test');
   await expect(quiz.getByText('Đang thực hiện 1/8 - Đúng 0 câu')).toBeVisible();
   // Two correct answers (questions 1 and 2), then wrong ones.
@@ -221,7 +221,7 @@ test('work tools: a tick shows the notice and the save sends every tool', async 
   await page.getByPlaceholder('Tài khoản').fill('salemt.demo');
   await page.getByPlaceholder('Mật khẩu').fill('demo123');
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('.home-tile[data-route="congculamviec"]').click();
+  await page.locator('[data-route="congculamviec"]').click();
   const tools = screenOf(page, 'surveys.work-tools');
   await expect(tools.getByText('Danh sách công cụ')).toBeVisible();
   await expect(tools.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);

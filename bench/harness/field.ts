@@ -7,7 +7,7 @@ export function mountBareField(container: HTMLElement): void {
   field.placeholder = 'Tìm kiếm';
   const clear = document.createElement('button');
   clear.type = 'button';
-  clear.setAttribute('aria-label', 'clear');
+  clear.setAttribute('aria-label', 'Xóa nội dung');
   clear.addEventListener('click', () => (field.value = ''));
   container.replaceChildren(field, clear);
   window.__pickerBench = timeKeystrokes(() => 0);

@@ -1,10 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { log } from '#/lib/log';
-import en from './en.json';
-import ja from './ja.json';
-import ownEn from './own.en.json';
-import ownJa from './own.ja.json';
 import ownVi from './own.vi.json';
 import vi from './vi.json';
 
@@ -13,10 +9,35 @@ export type Locale = (typeof SUPPORTED_LOCALES)[number];
 export const DEFAULT_LOCALE: Locale = 'vi';
 export const LOCALE_PREFERENCE = 'locale';
 
-export const tables: Record<Locale, Record<string, string>> = { vi, en, ja };
+type Table = Record<string, string>;
 
-/** Texts of our own beside the tables (accessible names, hints, drop-down choices), in the same three languages. */
-export const ownTables: Record<Locale, Record<string, string>> = { vi: ownVi, en: ownEn, ja: ownJa };
+/**
+ * Each language's table with our own texts beside it (accessible names, hints, drop-down
+ * choices). Vietnamese comes with the app; the other two load when they are chosen.
+ */
+const LANGUAGE_TABLES: Record<Locale, () => Promise<Table>> = {
+  vi: () => Promise.resolve({ ...vi, ...ownVi }),
+  en: () => Promise.all([import('./en.json'), import('./own.en.json')]).then(([table, own]) => ({ ...table.default, ...own.default })),
+  ja: () => Promise.all([import('./ja.json'), import('./own.ja.json')]).then(([table, own]) => ({ ...table.default, ...own.default })),
+};
+
+const isLocale = (code: string): code is Locale => (SUPPORTED_LOCALES as readonly string[]).includes(code);
+
+/** Hands i18next a language's table when it first needs it (at start and on a change of language). */
+const tableLoader = {
+  type: 'backend' as const,
+  init: () => undefined,
+  read(language: string, _namespace: string, done: (error: unknown, table: Table | null) => void) {
+    if (!isLocale(language)) {
+      done(null, {});
+      return;
+    }
+    LANGUAGE_TABLES[language]().then(
+      (table) => done(null, table),
+      (error: unknown) => done(error, null),
+    );
+  },
+};
 
 // Codes that were renamed; a value saved under the old name still finds its table.
 const OBSOLETE_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv' };
@@ -36,13 +57,12 @@ export function resolveLocale(saved: string | null | undefined): Locale {
 /** The translation facility: one table per language, a missing key shows as itself. */
 export async function createI18n(locale: Locale): Promise<i18n> {
   const instance = i18next.createInstance();
-  await instance.use(initReactI18next).init({
+  await instance.use(tableLoader).use(initReactI18next).init({
     lng: locale,
     fallbackLng: false,
     supportedLngs: [...SUPPORTED_LOCALES],
-    resources: Object.fromEntries(
-      SUPPORTED_LOCALES.map((l) => [l, { translation: { ...tables[l], ...ownTables[l] } }]),
-    ),
+    // Only the exact codes: no "en-US" tables to look for.
+    load: 'currentOnly',
     keySeparator: false,
     nsSeparator: false,
     returnNull: false,

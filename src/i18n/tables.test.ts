@@ -1,4 +1,13 @@
-import { createI18n, ownTables, resolveLocale, tables } from './index';
+import en from './en.json';
+import { createI18n, resolveLocale } from './index';
+import ja from './ja.json';
+import ownEn from './own.en.json';
+import ownJa from './own.ja.json';
+import ownVi from './own.vi.json';
+import viTable from './vi.json';
+
+const tables: Record<'vi' | 'en' | 'ja', Record<string, string>> = { vi: viTable, en, ja };
+const ownTables: Record<'vi' | 'en' | 'ja', Record<string, string>> = { vi: ownVi, en: ownEn, ja: ownJa };
 
 describe('translation tables', () => {
   it('hold 187 keys each; Japanese has the Vietnamese keys, English "other" for "khac"', () => {
@@ -30,6 +39,14 @@ describe('translation tables', () => {
   ] as const)('translate our own texts too, in %s', async (locale, text) => {
     const i18n = await createI18n(locale);
     expect(i18n.t('chonDiemXuatPhat')).toBe(text);
+  });
+
+  it('loads the table of a language chosen later', async () => {
+    const i18n = await createI18n('vi');
+    expect(i18n.t('dangNhap')).toBe(tables.vi.dangNhap);
+    await i18n.changeLanguage('ja');
+    expect(i18n.t('dangNhap')).toBe('ログイン');
+    expect(i18n.t('chonDiemXuatPhat')).toBe(ownJa.chonDiemXuatPhat);
   });
 
   it.each([

@@ -50,6 +50,15 @@ const numberFormat = (language: string | undefined, fractionDigits: 0 | 1) => {
   );
 };
 
+/**
+ * Builds the language's number formats ahead of their first use (when the app is idle): the
+ * first one a page builds also loads the browser's locale data, which costs a list's first draw.
+ */
+export function prepareNumberFormats(language: string): void {
+  numberFormat(language, 0);
+  numberFormat(language, 1);
+}
+
 const DATE_PARTS = {
   month: { month: 'short' },
   long: { year: 'numeric', month: 'long', day: 'numeric' },

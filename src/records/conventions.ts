@@ -376,9 +376,21 @@ export function defineRecord<F extends FieldTable>(
   // object is assembled here, so this is where the table's type meets its value.
   const assemble = (values: Record<string, unknown>) => values as T;
 
+  // Replies hold records by the thousand (a day's visits, a catalogue). An object given more than
+  // a dozen keys one by one by computed name becomes a hash table in the browser's engine, several
+  // times the size of a plain object; copies of one object parsed from JSON, which has every key
+  // in place, stay compact and share one shape. Made at the first read.
+  let shape: Record<string, unknown> | null = null;
+  const blank = (): Record<string, unknown> => {
+    shape ??= JSON.parse(
+      JSON.stringify(Object.fromEntries([...readers.filter(([, f]) => f.origin === 'json'), ...locals].map(([k]) => [k, null]))),
+    ) as Record<string, unknown>;
+    return { ...shape };
+  };
+
   function fromJson(json: unknown): T {
     if (!isJsonObject(json)) throw new RecordError(name, '', `expected an object, got ${describeValue(json)}`);
-    const out: Record<string, unknown> = {};
+    const out = blank();
     let key = '';
     try {
       for (const [k, f] of readers) {

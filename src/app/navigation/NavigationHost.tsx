@@ -1,4 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { ScreenProps } from './screen';
 import type { Navigator} from './navigator';
 import { type StackEntry } from './navigator';
 import styles from './NavigationHost.module.css';
@@ -35,8 +36,33 @@ export function useBackHandler(active: boolean, handler: () => boolean): void {
   useEffect(() => (active ? navigator.onBack(handler) : undefined), [active, handler, navigator]);
 }
 
+/**
+ * The entry's screen component: at once when its code has loaded, else once it has. Not through
+ * React's lazy and Suspense: those hold a revealed screen back for their fallback throttle
+ * (300 ms), even when the code is already there.
+ */
+function useScreenComponent(entry: StackEntry): ComponentType<ScreenProps<unknown>> | null {
+  const { screen } = entry;
+  const [component, setComponent] = useState(() => screen.loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (component) return undefined;
+    let live = true;
+    screen.load().then(
+      (loaded) => live && setComponent(() => loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, screen]);
+  // Code that failed to load fails the screen as a render error would.
+  if (failure) throw failure.error;
+  return component;
+}
+
 function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
-  const { Component } = entry.screen;
+  const Component = useScreenComponent(entry);
   return (
     <div
       className={styles.entry}
@@ -47,22 +73,24 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) 
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Component args={entry.args} />
-        </Suspense>
+        {/* For what a screen loads inside itself; the screen's own code comes without it. */}
+        <Suspense fallback={null}>{Component && <Component args={entry.args} />}</Suspense>
       </EntryContext.Provider>
     </div>
   );
 }
 
-/** Renders the stack: covered screens stay mounted (their state is kept) but hidden. */
+/** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as does a prepared one. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  // One list: the prepared screen keeps its instance when the stack takes it.
+  const shown = prepared ? [prepared, ...stack] : stack;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.host}>
-        {stack.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} covered={i < stack.length - 1} />
+        {shown.map((entry, i) => (
+          <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} />
         ))}
       </div>
       {children}

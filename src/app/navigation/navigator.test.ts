@@ -133,4 +133,22 @@ describe('Navigator routes by name', () => {
     expect(nav.top?.screen.id).toBe('order');
     expect(nav.top?.args).toBe(42);
   });
+
+  it('gives a prepared screen its place when the next change opens it, and drops it otherwise', () => {
+    const nav = new Navigator();
+    void nav.resetTo(list, undefined);
+    nav.prepare(login, undefined);
+    const preparedKey = nav.getPrepared()?.key;
+    void nav.replace(login, undefined, { transition: 'rise' });
+    expect(nav.top?.key).toBe(preparedKey);
+    expect(nav.top?.transition).toBe('rise');
+    expect(nav.getPrepared()).toBeNull();
+
+    nav.prepare(login, undefined);
+    const dropped = nav.getPrepared()?.key;
+    void nav.resetTo(list, undefined);
+    expect(nav.getPrepared()).toBeNull();
+    void nav.push(login, undefined);
+    expect(nav.top?.key).not.toBe(dropped);
+  });
 });

@@ -39,6 +39,7 @@ const NO_ROUTES: RouteResolver = { screen: () => null, linkScreen: () => null };
  */
 export class Navigator {
   private entries: StackEntry[] = [];
+  private prepared: StackEntry | null = null;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
@@ -59,6 +60,19 @@ export class Navigator {
   };
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** The screen drawn hidden under the stack ahead of its opening, if any. */
+  getPrepared = (): StackEntry | null => this.prepared;
+
+  /**
+   * Draws a screen hidden under the stack ahead of a push that may come (the sign-in screen
+   * under the splash): opening it then shows what is already drawn. Whatever the next change of
+   * the stack is, the prepared screen is taken by it or dropped.
+   */
+  prepare<A>(screen: ScreenDef<A, unknown>, args: A): void {
+    this.prepared = { key: this.nextKey++, screen: screen as ScreenDef<unknown, unknown>, args, transition: 'none', resolve: () => undefined };
+    for (const listener of [...this.listeners]) listener();
+  }
 
   push<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
@@ -156,8 +170,9 @@ export class Navigator {
     resolve: (result: R | undefined) => void,
   ): StackEntry {
     screen.onPush?.(args);
+    const prepared = this.prepared?.screen === screen && this.prepared.args === args ? this.prepared : null;
     return {
-      key: this.nextKey++,
+      key: prepared?.key ?? this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
       args,
       transition: options.transition ?? 'page',
@@ -167,6 +182,7 @@ export class Navigator {
 
   private setEntries(next: StackEntry[]): void {
     this.entries = next;
+    this.prepared = null;
     for (const listener of [...this.listeners]) listener();
   }
 }

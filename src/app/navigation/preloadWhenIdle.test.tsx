@@ -19,4 +19,16 @@ describe('usePreloadWhenIdle', () => {
     expect(later[0]?.preload).not.toHaveBeenCalled();
     unmount();
   });
+
+  it('waits for the screen to be ready before it waits for an idle moment', () => {
+    vi.useFakeTimers();
+    const next = [{ preload: vi.fn() }];
+    const { rerender, unmount } = renderHook(({ ready }) => usePreloadWhenIdle(next, ready), { initialProps: { ready: false } });
+    vi.runAllTimers();
+    expect(next[0]?.preload).not.toHaveBeenCalled();
+    rerender({ ready: true });
+    vi.runAllTimers();
+    expect(next[0]?.preload).toHaveBeenCalledTimes(1);
+    unmount();
+  });
 });

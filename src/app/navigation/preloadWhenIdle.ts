@@ -9,10 +9,13 @@ const IDLE_TIMEOUT_MS = 3000;
 
 /**
  * Loads the code of the screens a user most likely opens next, once the browser is idle: the
- * push then waits for no chunk. Pass a list that keeps its identity (a module constant).
+ * push then waits for no chunk. Pass a list that keeps its identity (a module constant). A screen
+ * whose content comes with a request passes `ready` once it is drawn: the browser idles while the
+ * request is out, and the code would load in the middle of the screen's own drawing.
  */
-export function usePreloadWhenIdle(screens: readonly Preloadable[]): void {
+export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true): void {
   useEffect(() => {
+    if (!ready) return undefined;
     const load = () => {
       for (const screen of screens) screen.preload();
     };
@@ -22,5 +25,5 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[]): void {
     }
     const timer = setTimeout(load, IDLE_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [screens]);
+  }, [screens, ready]);
 }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 /** What every screen receives: the arguments it was pushed with. */
 export interface ScreenProps<A = undefined> {
@@ -11,7 +11,10 @@ export interface ScreenProps<A = undefined> {
  */
 export interface ScreenDef<A = undefined, R = unknown> {
   readonly id: string;
-  readonly Component: LazyExoticComponent<ComponentType<ScreenProps<A>>>;
+  /** The screen's component, its code loaded first when it is not yet. */
+  readonly load: () => Promise<ComponentType<ScreenProps<A>>>;
+  /** The screen's component once its code has loaded (null before): a push then draws it at once. */
+  readonly loaded: ComponentType<ScreenProps<A>> | null;
   /** Starts loading the screen's code ahead of its push (the next screen of a flow). */
   readonly preload: () => void;
   /** Starts, the moment the screen is pushed, what it would otherwise start once its code has loaded (its first request). */
@@ -25,7 +28,20 @@ export function defineScreen<A = undefined, R = unknown>(
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
   onPush?: (args: A) => void,
 ): ScreenDef<A, R> {
-  let loading: ReturnType<typeof load> | null = null;
-  const once = () => (loading ??= load());
-  return { id, Component: lazy(once), preload: () => void once(), onPush };
+  let loading: Promise<ComponentType<ScreenProps<A>>> | null = null;
+  let loaded: ComponentType<ScreenProps<A>> | null = null;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module.default;
+    }));
+  return {
+    id,
+    load: once,
+    get loaded() {
+      return loaded;
+    },
+    preload: () => void once().catch(() => undefined),
+    onPush,
+  };
 }

@@ -1,11 +1,14 @@
 import { defineScreen } from '#/app/navigation/screen';
-import { startFirstCalendarLoad } from './api/calendarEarly';
+import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendarEarly';
 import type { SaleLichTrinhDanhSach } from '#/records/visits';
 
 /** The work calendar: the day's visits ("salelichlamviec"). */
 export const SaleLichLamViecScreen = defineScreen(
   'visits.calendar',
-  () => import('./screens/SaleLichLamViecScreen'),
+  () => {
+    prepareFirstCalendarLoad();
+    return import('./screens/SaleLichLamViecScreen');
+  },
   // Its list (open visits of today) is asked for while the screen's code loads.
   startFirstCalendarLoad,
 );

@@ -6,17 +6,15 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
+import { PageRefresher } from './PageRefresher';
 import './page.css';
 
 const ToolbarTones = { surface: 'var(--app-surface)', brand: 'var(--app-brand-blue)' } as const;
@@ -148,9 +146,6 @@ export function AppPage({
       scroller.tabIndex = 0;
     });
   }, [content, scrollY]);
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh?.().finally(() => event.detail.complete());
-  };
   const hasBar = bar !== null && (bar !== undefined || !fullBleed);
   return (
     <IonPage className={className} {...data}>
@@ -185,11 +180,7 @@ export function AppPage({
           scrollEvents={onScroll !== undefined}
           onIonScroll={onScroll && ((event) => onScroll(event.detail.scrollTop))}
         >
-          {onRefresh && (
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
-          )}
+          {onRefresh && <PageRefresher onRefresh={onRefresh} />}
           {children}
         </IonContent>
       )}

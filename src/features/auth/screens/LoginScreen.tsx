@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { settings } from '#/lib/settings';
 import { platform } from '#/platform';
@@ -22,7 +23,13 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export default function LoginScreen() {
   const { t } = useTranslation();
   const login = useLogin();
+  const accountRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+  // Drawn hidden under the splash first: the account field takes the focus once the screen shows.
+  const shown = useIsTopScreen();
+  useEffect(() => {
+    if (shown) accountRef.current?.focus();
+  }, [shown]);
   const submit = () => {
     void platform().system.lightHaptic();
     void login.submit();
@@ -77,7 +84,7 @@ export default function LoginScreen() {
             placeholder={t('taiKhoan')}
             autoCapitalize="characters"
             autoCorrect="off"
-            autoFocus
+            inputRef={accountRef}
             enterKeyHint="next"
             value={login.account}
             onChange={login.setAccount}

@@ -27,9 +27,9 @@ export function useSplash(): SplashState {
   useEffect(() => {
     const ports = platform();
     // Both are needed the moment the splash's wait ends: open the store (when one was saved) and
-    // fetch the sign-in screen while the animation runs.
+    // draw the sign-in screen, hidden under the splash, while the animation runs.
     void databaseHelper.openIfSaved().catch(() => undefined);
-    loginScreen.preload();
+    navigator.prepare(loginScreen, undefined);
     const packageInfo = ports.appInfo.packageInfo().then((info) => {
       setVersion(info.version);
       Configs.versionText = info.version;

@@ -1,5 +1,3 @@
-import type * as IonicReact from '@ionic/react';
-import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
@@ -8,13 +6,6 @@ import { NguoiDung } from '#/records/session';
 import { appRoutes } from '#/routes/table';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { HomePage } from './HomePage';
-
-// Under jsdom the refresher checks its slot in a microtask that runs before the React wrapper has
-// set it (a browser sets it first). Nothing here pulls to refresh, so a plain stand-in does.
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof IonicReact>()),
-  IonRefresher: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-}));
 
 type Reply = QORResponse | Promise<QORResponse>;
 

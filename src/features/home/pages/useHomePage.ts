@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
+import { prepareNumberFormats } from '#/lib/format';
 import { articleDetailScreen } from '#/features/articles/screens';
 import { notificationCentreScreen } from '#/features/notifications/screens';
 import { useServerQuery } from '#/lib/http/serverQuery';
 import type { BaiViet } from '#/records/homeContent';
 import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './homePages';
 
-/** The work calendar is the screen most opened from home: its code loads when the page is idle. */
+/**
+ * The work calendar is the screen most opened from home: its code, and the number formats its
+ * cards' distances need, are made ready when the page is idle.
+ */
 const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 
 /**
@@ -18,9 +23,13 @@ const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 export function useHomePage(role: StaffRole, selectTab: (index: number) => void, label: (key: string) => string) {
   const variant = HOME_PAGES[role];
   const navigator = useNavigator();
+  const { i18n } = useTranslation();
   const likelyNext = useMemo(
-    () => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
-    [navigator],
+    () => [
+      ...LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
+      { preload: () => prepareNumberFormats(i18n.language) },
+    ],
+    [navigator, i18n.language],
   );
   usePreloadWhenIdle(likelyNext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -39,7 +39,6 @@ const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
  */
 export default function OrderListScreen() {
   const { t } = useTranslation();
-  usePreloadWhenIdle(NEXT_SCREENS);
   const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
   return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} />;
 }
@@ -60,6 +59,8 @@ function OrderList({ store }: { store: string }) {
   const from = Dates.send(range.from);
   const to = Dates.send(range.to);
   const orders = useOrdersQuery({ user: who.user, store, orderId: 0, from, to }, statuses.isSuccess);
+
+  usePreloadWhenIdle(NEXT_SCREENS, orders.data !== undefined);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);

@@ -1,9 +1,9 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
-import { filterRows, searchableRows, untouchedPick, type RowPick } from './pickerRules';
+import { filterRows, prepareSearchTexts, searchableRows, untouchedPick, type RowPick } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
@@ -18,8 +18,12 @@ interface PickerListProps {
 export const PickerList = memo(function PickerList({ products, picks, handlers, hint }: PickerListProps) {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
+  // The field shows each keystroke at once; the rows follow in a render that gives way to the
+  // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
+  const listQuery = useDeferredValue(query);
   const searchable = useMemo(() => searchableRows(products), [products]);
-  const shown = useMemo(() => filterRows(searchable, query), [searchable, query]);
+  useEffect(() => prepareSearchTexts(searchable), [searchable]);
+  const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
   return (
     <div className="picker-body">
       <input type="search" className="picker-search" placeholder={hint} value={query} onChange={(e) => setQuery(e.target.value)} />

@@ -1,5 +1,15 @@
 import { SaleSanPhamChuaChon } from '#/records/sellOut';
-import { filterRows, initialPick, pickedProductsText, rowBox, searchableRows, searchText, untouchedPick, type RowPick } from './pickerRules';
+import {
+  filterRows,
+  initialPick,
+  pickedProductsText,
+  prepareSearchTexts,
+  rowBox,
+  searchableRows,
+  searchText,
+  untouchedPick,
+  type RowPick,
+} from './pickerRules';
 
 const product = (over: Partial<SaleSanPhamChuaChon>) =>
   SaleSanPhamChuaChon.create({ SanPham: 1, MaSanPham: 'TX455', TenSanPham: 'Trà xanh', TonKho: 48, LoaiSanPham: 1, SaleOutBanLe: false, ...over });
@@ -57,5 +67,35 @@ describe('picker rows', () => {
     expect(untouchedPick(first)).toBe(untouchedPick(first));
     expect(untouchedPick(second)).not.toBe(untouchedPick(first));
     expect(untouchedPick(second)).toEqual(initialPick(second));
+  });
+
+  it('makes the search texts in idle slices, and no more once stopped', () => {
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    let made = 0;
+    const rows = Array.from({ length: 5 }, () => ({
+      get text() {
+        made += 1;
+        return '';
+      },
+    }));
+    // Each idle moment has room for two rows.
+    const slice = () => {
+      let room = 4;
+      idle.shift()?.({ didTimeout: false, timeRemaining: () => (room -= 1) });
+    };
+    const stop = prepareSearchTexts(rows);
+    expect(made).toBe(0);
+    slice();
+    expect(made).toBe(2);
+    stop();
+    slice();
+    expect(made).toBe(2);
+
+    prepareSearchTexts(rows);
+    for (let i = 0; i < 3; i += 1) slice();
+    expect(made).toBe(7);
+    vi.unstubAllGlobals();
   });
 });

@@ -71,6 +71,28 @@ export function searchableRows(products: readonly SaleSanPhamChuaChon[]): { item
   });
 }
 
+const SLICE_MS = 4;
+
+/**
+ * Makes the rows' search texts in idle moments, a slice at a time, once the list is drawn: the
+ * first keystroke then finds them made instead of making ten thousand at once. Returns the stop.
+ */
+export function prepareSearchTexts(rows: readonly { text: string }[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  let next = 0;
+  const step = (deadline: IdleDeadline) => {
+    // Short slices: a keystroke arriving meanwhile waits for no more than one.
+    const until = performance.now() + SLICE_MS;
+    while (next < rows.length && deadline.timeRemaining() > 1 && performance.now() < until) {
+      void rows[next]?.text;
+      next += 1;
+    }
+    if (next < rows.length) id = requestIdleCallback(step);
+  };
+  let id = requestIdleCallback(step);
+  return () => cancelIdleCallback(id);
+}
+
 const untouched = new WeakMap<SaleSanPhamChuaChon, RowPick>();
 
 /**

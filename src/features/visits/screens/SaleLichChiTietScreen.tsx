@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   alertCircleOutline,
   barChartOutline,
@@ -11,6 +11,7 @@ import {
   ribbonOutline,
 } from 'ionicons/icons';
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import type { AppMenu } from '#/records/session';
@@ -53,6 +54,9 @@ const VISIT_FEEDBACK: readonly FeedbackField[] = [
 /** A visit's feedback needs the problem or the note. */
 const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai && !values.GhiChuLich;
 
+/** A checked-in visit's most used task is its order list: its code loads once the tiles are drawn. */
+const LIKELY_NEXT_ROUTES = ['donhangthuong'];
+
 function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
   const close = useCloseScreen();
   const navigator = useNavigator();
@@ -79,6 +83,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const tilesQuery = useTaskMenuQuery(reloaded, load);
   const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const likelyNext = useMemo(() => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })), [navigator]);
+  usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
   const leave = useCallback(() => {
     if (!working) {

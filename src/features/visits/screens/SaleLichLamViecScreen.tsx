@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -11,6 +10,7 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -77,7 +77,6 @@ export default function SaleLichLamViecScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const entrance = useEntrance();
-  usePreloadWhenIdle(NEXT_SCREENS);
   const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
   const [sort, setSort] = useState(Configs.sortLich);
@@ -89,6 +88,7 @@ export default function SaleLichLamViecScreen() {
 
   const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
+  usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   const { distances, measureNow } = useDistances(loaded);
   // A load sorts by the distances of the last position, like every other change of the list.
   useEffect(() => {
@@ -153,7 +153,7 @@ export default function SaleLichLamViecScreen() {
     <>
       {status !== OFF_ROUTE && (
         <label className="visit-dropdown">
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          <LightIcon icon={swapVerticalOutline} />
           <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
@@ -180,7 +180,7 @@ export default function SaleLichLamViecScreen() {
       </label>
       {status === OFF_ROUTE && (
         <label className="visit-dropdown">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <LightIcon icon={calendarOutline} />
           <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
             {WEEKDAY_CHOICES.map((w) => (
               <option key={w} value={w}>
@@ -216,7 +216,7 @@ export default function SaleLichLamViecScreen() {
     <AppPage end={header} toolbarTone="surface" className="visit-calendar">
       <div className="visit-search">
         <label className="visit-search-box">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <LightIcon icon={searchOutline} />
           <input
             type="search"
             value={search}
@@ -227,18 +227,18 @@ export default function SaleLichLamViecScreen() {
           />
           {search && (
             <button type="button" className="visit-search-clear" onClick={() => changeSearch('')} aria-label={t('xoa')}>
-              <IonIcon icon={closeCircle} aria-hidden="true" />
+              <LightIcon icon={closeCircle} />
             </button>
           )}
         </label>
         <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
-          <IonIcon icon={mapOutline} aria-hidden="true" />
+          <LightIcon icon={mapOutline} />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
       </div>
       <ContestTabHeader>
         <div className="visit-count" data-testid="visit-count">
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          <LightIcon icon={swapVerticalOutline} />
           {hasLoaded &&
             !query.isError &&
             countParts(shown, status).map((part, i) =>

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigationHost } from './NavigationHost';
+import { Navigator } from './navigator';
+import { defineScreen } from './screen';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`pressed ${count}`}
+    </button>
+  );
+}
+
+const home = defineScreen('home', () => Promise.resolve({ default: () => <p>home</p> }));
+const counter = defineScreen('counter', () => Promise.resolve({ default: Counter }));
+const cover = defineScreen('cover', () => Promise.resolve({ default: () => <p>cover</p> }));
+
+describe('NavigationHost', () => {
+  it('draws a screen whose code has loaded in the push itself, and keeps a cold screen mounted once loaded', async () => {
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    expect(await screen.findByText('home')).toBeInTheDocument();
+
+    // Not loaded yet: it comes once its code is there, and keeps its state when covered.
+    act(() => void navigator.push(counter, undefined));
+    const button = await screen.findByText('pressed 0');
+    act(() => button.click());
+    expect(screen.getByText('pressed 1')).toBeInTheDocument();
+
+    cover.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(cover, undefined));
+    expect(screen.getByText('cover')).toBeInTheDocument();
+    expect(screen.getByText('pressed 1')).toBeInTheDocument();
+  });
+
+  it('draws a prepared screen hidden under the stack and shows the same one when it is opened', async () => {
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => navigator.prepare(counter, undefined));
+    const button = await screen.findByText('pressed 0');
+    expect(button.closest('.nav-entry')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByText('home').closest('.nav-entry')).not.toHaveAttribute('aria-hidden');
+
+    act(() => button.click());
+    act(() => void navigator.replace(counter, undefined, { transition: 'rise' }));
+    const shown = screen.getByText('pressed 1').closest('.nav-entry');
+    expect(shown).not.toHaveStyle({ visibility: 'hidden' });
+    expect(shown).toHaveAttribute('data-transition', 'rise');
+    expect(screen.queryByText('home')).not.toBeInTheDocument();
+  });
+});
