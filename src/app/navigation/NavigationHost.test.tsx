@@ -43,12 +43,12 @@ describe('NavigationHost', () => {
     render(<NavigationHost navigator={navigator} />);
     act(() => navigator.prepare(counter, undefined));
     const button = await screen.findByText('pressed 0');
-    expect(button.closest('.nav-entry')).toHaveStyle({ visibility: 'hidden' });
-    expect(screen.getByText('home').closest('.nav-entry')).not.toHaveAttribute('aria-hidden');
+    expect(button.closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByText('home').closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
 
     act(() => button.click());
     act(() => void navigator.replace(counter, undefined, { transition: 'rise' }));
-    const shown = screen.getByText('pressed 1').closest('.nav-entry');
+    const shown = screen.getByText('pressed 1').closest('[data-screen]');
     expect(shown).not.toHaveStyle({ visibility: 'hidden' });
     expect(shown).toHaveAttribute('data-transition', 'rise');
     expect(screen.queryByText('home')).not.toBeInTheDocument();
