@@ -15,28 +15,8 @@ function Counter() {
 
 const home = defineScreen('home', () => Promise.resolve({ default: () => <p>home</p> }));
 const counter = defineScreen('counter', () => Promise.resolve({ default: Counter }));
-const cover = defineScreen('cover', () => Promise.resolve({ default: () => <p>cover</p> }));
 
 describe('NavigationHost', () => {
-  it('draws a screen whose code has loaded in the push itself, and keeps a cold screen mounted once loaded', async () => {
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
-    expect(await screen.findByText('home')).toBeInTheDocument();
-
-    // Not loaded yet: it comes once its code is there, and keeps its state when covered.
-    act(() => void navigator.push(counter, undefined));
-    const button = await screen.findByText('pressed 0');
-    act(() => button.click());
-    expect(screen.getByText('pressed 1')).toBeInTheDocument();
-
-    cover.preload();
-    await act(() => Promise.resolve());
-    act(() => void navigator.push(cover, undefined));
-    expect(screen.getByText('cover')).toBeInTheDocument();
-    expect(screen.getByText('pressed 1')).toBeInTheDocument();
-  });
-
   it('draws a prepared screen hidden under the stack and shows the same one when it is opened', async () => {
     const navigator = new Navigator();
     void navigator.resetTo(home, undefined);

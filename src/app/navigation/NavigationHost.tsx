@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { ScreenProps } from './screen';
 import type { Navigator} from './navigator';
 import { type StackEntry } from './navigator';
@@ -36,33 +36,21 @@ export function useBackHandler(active: boolean, handler: () => boolean): void {
   useEffect(() => (active ? navigator.onBack(handler) : undefined), [active, handler, navigator]);
 }
 
-/**
- * The entry's screen component: at once when its code has loaded, else once it has. Not through
- * React's lazy and Suspense: those hold a revealed screen back for their fallback throttle
- * (300 ms), even when the code is already there.
- */
-function useScreenComponent(entry: StackEntry): ComponentType<ScreenProps<unknown>> | null {
+const lazyScreens = new WeakMap<object, ComponentType<ScreenProps<unknown>>>();
+
+/** The entry's screen as a lazy component, made once per screen. */
+function lazyScreen(entry: StackEntry): ComponentType<ScreenProps<unknown>> {
   const { screen } = entry;
-  const [component, setComponent] = useState(() => screen.loaded);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (component) return undefined;
-    let live = true;
-    screen.load().then(
-      (loaded) => live && setComponent(() => loaded),
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [component, screen]);
-  // Code that failed to load fails the screen as a render error would.
-  if (failure) throw failure.error;
+  let component = lazyScreens.get(screen);
+  if (!component) {
+    component = lazy(() => screen.load().then((loaded) => ({ default: loaded })));
+    lazyScreens.set(screen, component);
+  }
   return component;
 }
 
 function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
-  const Component = useScreenComponent(entry);
+  const Component = lazyScreen(entry);
   return (
     <div
       className={styles.entry}
@@ -73,8 +61,9 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) 
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        {/* For what a screen loads inside itself; the screen's own code comes without it. */}
-        <Suspense fallback={null}>{Component && <Component args={entry.args} />}</Suspense>
+        <Suspense fallback={null}>
+          <Component args={entry.args} />
+        </Suspense>
       </EntryContext.Provider>
     </div>
   );

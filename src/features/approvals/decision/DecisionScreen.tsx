@@ -51,7 +51,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
             void decide('approve', '');
           }}
           text={APPROVER_TEXTS.yesSave}
-          tone="success"
+          tone="positive"
           iconData={checkmarkDoneOutline}
           radius={4}
         />,

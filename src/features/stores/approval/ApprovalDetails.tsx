@@ -33,7 +33,7 @@ function DecisionButtons({ decisions, reset, decide }: { decisions: Decisions; r
     <div className={own.buttons}>
       {reset && <QORButtonUI text="Reset tọa độ" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reset()} />}
       {decide && <QORButtonUI text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reject()} />}
-      {decide && <QORButtonUI text="Duyệt" size="large" tone="success" insets="8px 0" onTap={() => void decisions.approve()} />}
+      {decide && <QORButtonUI text="Duyệt" size="large" tone="positive" insets="8px 0" onTap={() => void decisions.approve()} />}
     </div>
   );
 }

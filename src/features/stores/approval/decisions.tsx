@@ -105,7 +105,7 @@ export function useProfileDecisions(record: CuaHang_DuyetHoSo, onReset?: () => v
 
   return {
     approve: async () => {
-      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', 'success'))) return;
+      if (!(await confirmed('Xác nhận', `Xác nhận duyệt hồ sơ cửa hàng ${storeLabel(record)}?`, 'confirmation', 'positive'))) return;
       record.IsDuyetHoSo = true;
       await decide(true);
     },

@@ -107,7 +107,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
 
   // An approval carries no typed reason.
   const approve = () =>
-    ask('Cảnh báo', () => <p>Bạn có chắc chắn duyệt đóng cửa cửa hàng này?</p>, 'success', () => decide(ClosingDecision.approve, ''));
+    ask('Cảnh báo', () => <p>Bạn có chắc chắn duyệt đóng cửa cửa hàng này?</p>, 'positive', () => decide(ClosingDecision.approve, ''));
   const reject = () =>
     ask(
       'Cảnh báo',
@@ -155,7 +155,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
         request.TrangThai === WAITING ? (
           <div className={approval.buttons}>
             <QORButtonUI text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={reject} />
-            <QORButtonUI text="Duyệt đóng cửa" size="large" tone="success" insets="8px 0" onTap={approve} />
+            <QORButtonUI text="Duyệt đóng cửa" size="large" tone="positive" insets="8px 0" onTap={approve} />
           </div>
         ) : undefined
       }
