@@ -11,6 +11,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { ListRow, ListVariant } from './listVariants';
@@ -19,6 +20,8 @@ import { useStoreList } from './useStoreList';
 import styles from './StoreList.module.css';
 
 const ENTRANCE_CARDS = 10;
+/** The least height of a card with its gap; drawn cards are measured. */
+const CARD_ROW_HEIGHT = 150;
 const SCROLL_TOP_MARK = 50;
 
 /** The first cards of an opening fade in one after another within a second; later ones show at once. */
@@ -116,17 +119,25 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
             <QORNoData />
           ) : (
             <div className={styles.cards} onAnimationEnd={() => setEntered(true)}>
-              {rows.map((row, i) => (
-                <StoreCard
-                  key={`${row.MaStore ?? ''}-${i}`}
-                  row={row}
-                  index={i}
-                  variant={variant}
-                  entrance={entered ? undefined : entranceOf(i, rows.length)}
-                  onOpen={list.open}
-                  onDial={dial}
-                />
-              ))}
+              <VirtualList
+                items={rows}
+                rowHeight={CARD_ROW_HEIGHT}
+                inPage
+                overscan={3}
+                itemKey={(row, i) => `${row.MaStore ?? ''}-${i}`}
+                renderRow={(row, i) => (
+                  <div className={styles.cardRow}>
+                    <StoreCard
+                      row={row}
+                      index={i}
+                      variant={variant}
+                      entrance={entered ? undefined : entranceOf(i, rows.length)}
+                      onOpen={list.open}
+                      onDial={dial}
+                    />
+                  </div>
+                )}
+              />
             </div>
           )}
         </Reloading>
