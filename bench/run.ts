@@ -14,6 +14,7 @@ import { benchOrders } from './orders';
 import { benchRecords } from './records';
 import { benchOptions } from './options';
 import { benchStartUp } from './startup';
+import { benchStores } from './storesBench';
 import { emptyScreenPush } from './tap';
 import { benchVisits, MOBILE_LINK } from './visitsBench';
 
@@ -133,6 +134,17 @@ async function main(): Promise<void> {
         ? await benchLeave(browser, app.url, backends.state, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('stores')
+        ? await benchStores(browser, app.url, backends.state, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            {
+              label: `${CPU_SLOWDOWN}× CPU slowdown`,
+              open: throttledPage,
+              judged: true,
+              emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
+            },
           ])
         : []),
       ...(runs('lesson')

@@ -71,7 +71,7 @@ export async function emptyScreenPush(browser: Browser, harnessUrl: string, open
     for (let i = 0; i < PUSHES; i += 1) {
       times.push((await tapElement(page, '[data-bench=push]', '[data-bench=empty]')).ms);
       await page.waitForTimeout(500);
-      await page.locator('[data-screen="bench.empty"]').getByRole('button', { name: 'back' }).click();
+      await page.locator('[data-screen="bench.empty"]').getByRole('button', { name: 'Quay lại' }).click();
       await page.locator('[data-screen="bench.empty"]').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     }

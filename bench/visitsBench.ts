@@ -167,7 +167,7 @@ async function openCalendar(page: Page, visits: number): Promise<TapTiming> {
 }
 
 async function closeCalendar(page: Page): Promise<void> {
-  await page.locator(CALENDAR).getByRole('button', { name: 'back' }).click();
+  await page.locator(CALENDAR).getByRole('button', { name: 'Quay lại' }).click();
   await page.locator(CALENDAR).waitFor({ state: 'detached' });
 }
 
@@ -250,7 +250,7 @@ async function openVisit(page: Page, card: number, visits: number): Promise<Open
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
     })`),
   );
-  await page.locator('[data-screen="visits.detail"]').getByRole('button', { name: 'back' }).click();
+  await page.locator('[data-screen="visits.detail"]').getByRole('button', { name: 'Quay lại' }).click();
   await page.locator('[data-screen="visits.detail"]').waitFor({ state: 'detached' });
   await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
