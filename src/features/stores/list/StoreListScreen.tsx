@@ -22,6 +22,8 @@ import styles from './StoreList.module.css';
 const ENTRANCE_CARDS = 10;
 /** The least height of a card with its gap; drawn cards are measured. */
 const CARD_ROW_HEIGHT = 150;
+/** Cards drawn beyond each edge of the view: about two screens, so a short list is drawn whole. */
+const CARD_OVERSCAN = 10;
 const SCROLL_TOP_MARK = 50;
 
 /** The first cards of an opening fade in one after another within a second; later ones show at once. */
@@ -123,7 +125,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
                 items={rows}
                 rowHeight={CARD_ROW_HEIGHT}
                 inPage
-                overscan={3}
+                overscan={CARD_OVERSCAN}
                 itemKey={(row, i) => `${row.MaStore ?? ''}-${i}`}
                 renderRow={(row, i) => (
                   <div className={styles.cardRow}>
