@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
@@ -98,10 +98,10 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   const content = useRef<HTMLIonContentElement | null>(null);
   // Drawn again only when the list crosses the 50 px mark.
   const [scrolled, setScrolled] = useState(false);
-  const dial = (number: string) => {
+  const dial = useCallback((number: string) => {
     const url = telUrl(number);
     if (url) void platform().system.openUrl(url).catch(() => undefined);
-  };
+  }, []);
 
   const body = () => {
     if (list.firstLoadFailed) return <LoadFailed onRetry={list.retry} />;
@@ -126,7 +126,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
                 rowHeight={CARD_ROW_HEIGHT}
                 inPage
                 overscan={CARD_OVERSCAN}
-                itemKey={(row, i) => `${row.MaStore ?? ''}-${i}`}
+                itemKey={(row, i) => row.MaStore ?? `new-${i}`}
                 renderRow={(row, i) => (
                   <div className={styles.cardRow}>
                     <StoreCard
