@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
 import type { State } from '../server/state';
 import { profileBook } from '../server/stores/storeProfiles';
-import { median, tapElement } from './tap';
+import { median, tapElement, type TapTiming } from './tap';
 
 const PROFILES = 1000;
 const ROUNDS = 8;
@@ -107,11 +107,11 @@ async function redraws(page: Page): Promise<{ chips: number[]; searches: number[
 }
 
 /** Tap on a card → the GT form's fields drawn, then back to the list. */
-async function formOpens(page: Page): Promise<number[]> {
-  const times: number[] = [];
+async function formOpens(page: Page): Promise<TapTiming[]> {
+  const times: TapTiming[] = [];
   for (let i = 0; i < FORM_OPENS; i += 1) {
     const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
-    times.push((await tapElement(page, card, '[data-screen="stores.gt-form"] form section input')).ms);
+    times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form section input'));
     await page.waitForTimeout(500);
     await page.locator('[data-screen="stores.gt-form"]').getByRole('button', { name: 'Quay lại' }).click();
     await page.locator('[data-screen="stores.gt-form"]').waitFor({ state: 'detached' });
@@ -145,10 +145,11 @@ export async function benchStores(browser: Browser, appUrl: string, state: State
       lines.push(`  ${label}: chip tap ${figures(chips)}${target(median(chips))}`);
       lines.push(`  ${label}: search ${figures(searches)}${target(median(searches))}`);
       if (emptyPushMs !== undefined) {
-        const formMs = median(await formOpens(page));
+        const opens = await formOpens(page);
+        const formMs = median(opens.map((o) => o.ms));
         const ratio = formMs / emptyPushMs;
         lines.push(
-          `  ${label}: card tap → GT form fields drawn ${formMs.toFixed(0)} ms; empty kit-screen push ${emptyPushMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
+          `  ${label}: card tap → GT form fields drawn ${formMs.toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push ${emptyPushMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
         );
       }
     } finally {
