@@ -15,6 +15,7 @@ import { benchRecords } from './records';
 import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
 import { benchOptions } from './options';
 import { benchStartUp } from './startup';
+import { benchStores } from './storesBench';
 import { emptyScreenPush } from './tap';
 import { benchVisits, MOBILE_LINK } from './visitsBench';
 
@@ -140,6 +141,17 @@ async function main(): Promise<void> {
         ? await benchLeave(browser, app.url, backends.state, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('stores')
+        ? await benchStores(browser, app.url, backends.state, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            {
+              label: `${CPU_SLOWDOWN}× CPU slowdown`,
+              open: throttledPage,
+              judged: true,
+              emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
+            },
           ])
         : []),
       ...(runs('lesson')

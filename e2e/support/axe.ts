@@ -45,6 +45,12 @@ export const PRESCRIBED_COLOUR_PAIRS: ReadonlySet<string> = new Set([
   // the leave decision boxes: white on their green and red
   '#ffffff/#33cc7f',
   '#ffffff/#ff5454',
+  // store-closing statuses: waiting orange on the white cards and on the page, rejected red chip on the page
+  '#f35a2a/#ffffff',
+  '#f35a2a/#fcfcff',
+  '#ff3131/#fcfcff',
+  // store-profile approval: the rejected chip's orange on the page
+  '#ff9800/#fcfcff',
 ]);
 
 const colourPair = (node: ViolationNode): string | null => {

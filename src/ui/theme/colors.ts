@@ -56,6 +56,19 @@ export const Palette = {
   mockedPageBackground: '#F7F5F2',
   /** Orange of waiting states, dark enough for text on white. */
   waitingOrange: '#B54708',
+  /** Store-closing requests: waiting and rejected (approved is the green swatch's 900, "all" the grey's 700). */
+  closingWaiting: '#F35A2A',
+  closingRejected: '#FF3131',
+  /** Store-profile approval chips: all, rejected, waiting (approved is the brand blue). */
+  profileChipAll: '#2762CA',
+  profileChipRejected: '#FF9800',
+  profileChipWaiting: '#243D48B2',
+  /** A profile's decision on its approval card: rejected, undecided (approved is the brand blue). */
+  profileRejected: '#F35A2A',
+  profileUndecided: '#1A1D23',
+  /** An inactive store's code and creator on its approval card (an active one's are brand blue). */
+  profileInactiveCode: '#262626',
+  profileInactiveCreator: '#F35A2A',
 } as const;
 
 /** The values of the colour tokens of tokens.css, for code that needs a colour itself (charts, records). */

@@ -15,23 +15,23 @@ import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { AppPage } from '#/ui/page/AppPage';
-import { AppColors, Palette } from '#/ui/theme/colors';
+import { Palette } from '#/ui/theme/colors';
 import { useApprovalList } from './useApprovalList';
 import styles from '#/features/stores/list/StoreList.module.css';
 import own from './Approval.module.css';
 
 /** The status chips; the index is the `TrangThai` sent. */
 const CHIPS = [
-  { label: 'Tất cả', color: Palette.secondaryBlue },
+  { label: 'Tất cả', color: Palette.profileChipAll },
   { label: 'Đã duyệt', color: Palette.brandBlue },
-  { label: 'Từ chối', color: Palette.waitingOrange },
-  { label: 'Chờ duyệt', color: AppColors.greySwatch[700] },
+  { label: 'Từ chối', color: Palette.profileChipRejected },
+  { label: 'Chờ duyệt', color: Palette.profileChipWaiting },
 ] as const;
 
 function decisionOf(row: CuaHang_DuyetHoSo): { text: string; color: string } {
   if (row.IsDuyetHoSo === true) return { text: 'Đã duyệt', color: Palette.brandBlue };
-  if (row.IsDuyetHoSo === false) return { text: 'Từ chối', color: AppColors.redSwatch[800] };
-  return { text: 'Chưa duyệt', color: AppColors.greySwatch[900] };
+  if (row.IsDuyetHoSo === false) return { text: 'Từ chối', color: Palette.profileRejected };
+  return { text: 'Chưa duyệt', color: Palette.profileUndecided };
 }
 
 const dial = (number: string) => {
@@ -42,7 +42,7 @@ const dial = (number: string) => {
 function ApprovalCard({ row, index, onOpen }: { row: CuaHang_DuyetHoSo; index: number; onOpen: (row: CuaHang_DuyetHoSo) => void }) {
   const decision = decisionOf(row);
   const phone = row.DienThoaiDiDong;
-  const accent = row.IsActive === true ? Palette.brandBlue : AppColors.greySwatch[900];
+  const accent = row.IsActive === true ? Palette.brandBlue : Palette.profileInactiveCode;
   return (
     <article className={styles.card} data-store={row.MaStore ?? ''} onClick={() => onOpen(row)}>
       <button type="button" className={styles.title}>
@@ -73,7 +73,7 @@ function ApprovalCard({ row, index, onOpen }: { row: CuaHang_DuyetHoSo; index: n
       <div className={styles.statusBox}>
         <div className={styles.statusColumn}>
           <QORLabelBody text="Người tạo" />
-          <QORValueBody text={row.NguoiTaoPhieu ?? ''} color={row.IsActive === true ? Palette.brandBlue : AppColors.redSwatch[800]} />
+          <QORValueBody text={row.NguoiTaoPhieu ?? ''} color={row.IsActive === true ? Palette.brandBlue : Palette.profileInactiveCreator} />
         </div>
         <div className={styles.statusColumn}>
           <QORLabelBody text="Ngày tạo" />

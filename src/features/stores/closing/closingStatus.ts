@@ -7,8 +7,8 @@ export const CLOSING_CHIPS = ['Tất cả', 'Chờ duyệt', 'Đã duyệt', 'T�
 export function closingColor(status: number | null): string {
   if (status === 0) return AppColors.greySwatch[700];
   if (status === 2) return AppColors.greenSwatch[900];
-  if (status === 3) return AppColors.redSwatch[800];
-  return Palette.waitingOrange;
+  if (status === 3) return Palette.closingRejected;
+  return Palette.closingWaiting;
 }
 
 /** The requests a chip shows, in server order. */

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import { assetUrl } from '#/ui/assets';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { cardIcons, type ListRow, type ListVariant } from './listVariants';
 import styles from './StoreList.module.css';
@@ -18,7 +18,7 @@ interface StoreCardProps<T extends ListRow> {
 }
 
 /** One profile: position, code and name, address, phone (dials), the variant's line, status and creation time. */
-export function StoreCard<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial }: StoreCardProps<T>) {
+function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial }: StoreCardProps<T>) {
   const third = variant.thirdLine(row);
   const status = variant.status(row);
   const phone = row.DienThoaiDiDong;
@@ -36,7 +36,7 @@ export function StoreCard<T extends ListRow>({ row, index, variant, entrance, on
         <img className={styles.logo} src={assetUrl('images/logo.svg')} alt="" />
         <div className={styles.lines}>
           <div className={styles.line}>
-            <IonIcon icon={cardIcons.address} aria-hidden="true" />
+            <LightIcon icon={cardIcons.address} className={styles.lineIcon} />
             <span className={styles.twoLines}>{row.DiaChi || 'Chưa nhập địa chỉ'}</span>
           </div>
           <button
@@ -48,11 +48,11 @@ export function StoreCard<T extends ListRow>({ row, index, variant, entrance, on
               if (phone) onDial(phone);
             }}
           >
-            <IonIcon icon={cardIcons.phone} aria-hidden="true" />
+            <LightIcon icon={cardIcons.phone} className={styles.lineIcon} />
             <span>{phone ? formatPhone(phone) : 'Chưa có điện thoại'}</span>
           </button>
           <div className={styles.line}>
-            <IonIcon icon={third.icon} aria-hidden="true" />
+            <LightIcon icon={third.icon} className={styles.lineIcon} />
             <span>{third.text}</span>
           </div>
         </div>
@@ -70,3 +70,6 @@ export function StoreCard<T extends ListRow>({ row, index, variant, entrance, on
     </article>
   );
 }
+
+/** Drawn again only when its own props change: a filter redraws only the cards it moves. */
+export const StoreCard = memo(Card) as typeof Card;

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { ListRow, ListVariant } from './listVariants';
@@ -19,6 +20,10 @@ import { useStoreList } from './useStoreList';
 import styles from './StoreList.module.css';
 
 const ENTRANCE_CARDS = 10;
+/** The least height of a card with its gap; drawn cards are measured. */
+const CARD_ROW_HEIGHT = 150;
+/** Cards drawn beyond each edge of the view: about two screens, so a short list is drawn whole. */
+const CARD_OVERSCAN = 10;
 const SCROLL_TOP_MARK = 50;
 
 /** The first cards of an opening fade in one after another within a second; later ones show at once. */
@@ -93,10 +98,10 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   const content = useRef<HTMLIonContentElement | null>(null);
   // Drawn again only when the list crosses the 50 px mark.
   const [scrolled, setScrolled] = useState(false);
-  const dial = (number: string) => {
+  const dial = useCallback((number: string) => {
     const url = telUrl(number);
     if (url) void platform().system.openUrl(url).catch(() => undefined);
-  };
+  }, []);
 
   const body = () => {
     if (list.firstLoadFailed) return <LoadFailed onRetry={list.retry} />;
@@ -116,17 +121,25 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
             <QORNoData />
           ) : (
             <div className={styles.cards} onAnimationEnd={() => setEntered(true)}>
-              {rows.map((row, i) => (
-                <StoreCard
-                  key={`${row.MaStore ?? ''}-${i}`}
-                  row={row}
-                  index={i}
-                  variant={variant}
-                  entrance={entered ? undefined : entranceOf(i, rows.length)}
-                  onOpen={list.open}
-                  onDial={dial}
-                />
-              ))}
+              <VirtualList
+                items={rows}
+                rowHeight={CARD_ROW_HEIGHT}
+                inPage
+                overscan={CARD_OVERSCAN}
+                itemKey={(row, i) => row.MaStore ?? `new-${i}`}
+                renderRow={(row, i) => (
+                  <div className={styles.cardRow}>
+                    <StoreCard
+                      row={row}
+                      index={i}
+                      variant={variant}
+                      entrance={entered ? undefined : entranceOf(i, rows.length)}
+                      onOpen={list.open}
+                      onDial={dial}
+                    />
+                  </div>
+                )}
+              />
             </div>
           )}
         </Reloading>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { showWarning } from '#/ui/feedback/toast';
 import { useApprovalStatusesQuery } from '#/features/stores/api/profiles';
@@ -22,11 +22,16 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
   const shown = useMemo(() => (rows ? shownRows(rows, keys, search, code) : undefined), [rows, keys, search, code]);
 
   // A reload that fails keeps the rows held before and says so.
-  const reload = () =>
-    profiles.refetch().then((result) => {
-      if (result.isError && result.data !== undefined) showWarning(failedReloadText);
-    });
-  const open = (row: T) => void navigator.push(variant.form, row).then(reload);
+  const { refetch } = profiles;
+  const reload = useCallback(
+    () =>
+      refetch().then((result) => {
+        if (result.isError && result.data !== undefined) showWarning(failedReloadText);
+      }),
+    [refetch, failedReloadText],
+  );
+  // Kept across redraws: the memoised cards hold it.
+  const open = useCallback((row: T) => void navigator.push(variant.form, row).then(reload), [navigator, variant, reload]);
 
   return {
     statuses: statuses.data,

@@ -1,0 +1,160 @@
+import type { Browser, Page } from 'playwright-core';
+import { z } from 'zod';
+import type { State } from '../server/state';
+import { profileBook } from '../server/stores/storeProfiles';
+import { median, tapElement, type TapTiming } from './tap';
+
+const PROFILES = 1000;
+const ROUNDS = 8;
+const FORM_OPENS = 5;
+const FRAME_MS = 16;
+const FORM_RATIO = 1.5;
+const SALESPERSON = { id: 1001, account: 'sale.demo', password: 'demo123' } as const;
+/** General-trade codes the bench rows cycle through: new, waiting, rejected, locked, approved. */
+const CODES = [0, 1, 2, 3, 4] as const;
+const SEARCH = 'so 7';
+const countText = (n: number) => `Tổng số khách hàng: ${n}`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+/** Gives the salesperson 1,000 general-trade profiles copied from a seeded one, every status present. */
+function seedProfiles(state: State): void {
+  const book = profileBook(state);
+  const template = book.rows.find((r) => r.owner === SALESPERSON.id && r.channel === 1);
+  if (!template) throw new Error('No seeded general-trade profile of the salesperson to copy');
+  const others = book.rows.filter((r) => !(r.owner === SALESPERSON.id && r.channel === 1));
+  book.rows = [
+    ...others,
+    ...Array.from({ length: PROFILES }, (_, i) => {
+      const code = `BS${String(i + 1).padStart(4, '0')}`;
+      return {
+        ...template,
+        decision: null,
+        reason: null,
+        profile: {
+          ...template.profile,
+          IdStore: code,
+          MaStore: code,
+          TenStore: `Tạp hóa số ${i + 1}`,
+          DiaChi: `${i + 1} Đường số ${(i % 30) + 1}, Quận 1`,
+          DienThoaiDiDong: `09${String(10_000_000 + i).padStart(8, '0')}`,
+          TrangThaiDuyet: CODES[i % CODES.length],
+        },
+      };
+    }),
+  ];
+}
+
+const redrawSchema = z.object({ ms: z.number() });
+
+/**
+ * Arms the page's own timer: from the next `event` (a tap or a search submitted) to the start of
+ * the frame after the count line changed. The driver's checks would run on the timed thread.
+ */
+async function armRedraw(page: Page, event: 'click' | 'submit'): Promise<void> {
+  await page.evaluate(`
+    window.__benchStores = new Promise((resolve) => {
+      const count = () => [...document.querySelectorAll('span')].find((e) => e.textContent.startsWith('Tổng số khách hàng: '))?.textContent;
+      const before = count();
+      document.addEventListener(${JSON.stringify(event)}, (e) => {
+        const from = e.timeStamp;
+        const observer = new MutationObserver(() => {
+          if (count() === before) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => resolve({ ms: frame - from }));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }, { capture: true, once: true });
+    });
+    undefined;
+  `);
+}
+
+const redrawn = async (page: Page) => redrawSchema.parse(await page.evaluate('window.__benchStores')).ms;
+
+async function signedInList(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByPlaceholder('Tài khoản').fill(SALESPERSON.account);
+  await page.getByPlaceholder('Mật khẩu').fill(SALESPERSON.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.locator('.home-tile[data-route="saleaddstore"]').click({ timeout: 30_000 });
+  await page.getByText(countText(PROFILES)).waitFor({ timeout: 30_000 });
+  // The entrance of the first cards ends within a second.
+  await page.waitForTimeout(1500);
+}
+
+/** Chip taps alternating between "Chờ duyệt" and "Tất cả", then searches alternating with clearing. */
+async function redraws(page: Page): Promise<{ chips: number[]; searches: number[] }> {
+  const chips: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const chip = page.getByRole('button', { name: round % 2 === 0 ? 'Chờ duyệt' : 'Tất cả', exact: true });
+    const box = await chip.boundingBox();
+    if (!box) throw new Error('The status chips are not drawn');
+    await armRedraw(page, 'click');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    chips.push(await redrawn(page));
+    await page.waitForTimeout(300);
+  }
+  const field = page.getByRole('searchbox', { name: 'Nhập tìm khách hàng' });
+  const searches: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await field.fill(round % 2 === 0 ? SEARCH : '');
+    await armRedraw(page, 'submit');
+    await field.press('Enter');
+    searches.push(await redrawn(page));
+    await page.waitForTimeout(300);
+  }
+  return { chips, searches };
+}
+
+/** Tap on a card → the GT form's fields drawn, then back to the list. */
+async function formOpens(page: Page): Promise<TapTiming[]> {
+  const times: TapTiming[] = [];
+  for (let i = 0; i < FORM_OPENS; i += 1) {
+    const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
+    times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form section input'));
+    await page.waitForTimeout(500);
+    await page.locator('[data-screen="stores.gt-form"]').getByRole('button', { name: 'Quay lại' }).click();
+    await page.locator('[data-screen="stores.gt-form"]').waitFor({ state: 'detached' });
+    await page.getByText(countText(PROFILES)).waitFor();
+    await page.waitForTimeout(500);
+  }
+  return times;
+}
+
+export interface StoresBenchCondition {
+  label: string;
+  open: (browser: Browser) => Promise<Page>;
+  /** Whether the redraw target is judged under this condition (the form ratio is judged at the slowdown). */
+  judged: boolean;
+  /** The empty kit-screen push of the same run under this condition; the form is timed only with it. */
+  emptyPushMs?: number;
+}
+
+const figures = (times: readonly number[]) => `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms`;
+
+/** The salesperson's GT list of 1,000 profiles: chip and search redraws, and opening the form from a card. */
+export async function benchStores(browser: Browser, appUrl: string, state: State, conditions: readonly StoresBenchCondition[]): Promise<string[]> {
+  seedProfiles(state);
+  const lines = [`store profiles (general trade): ${PROFILES.toLocaleString('en')} profiles, ${ROUNDS} chip taps and ${ROUNDS} searches → list redrawn`];
+  for (const { label, open, judged, emptyPushMs } of conditions) {
+    const page = await open(browser);
+    try {
+      await signedInList(page, appUrl);
+      const { chips, searches } = await redraws(page);
+      const target = judged ? (ms: number) => ` (target median < ${FRAME_MS} ms) ${verdict(ms < FRAME_MS)}` : () => ' (for comparison)';
+      lines.push(`  ${label}: chip tap ${figures(chips)}${target(median(chips))}`);
+      lines.push(`  ${label}: search ${figures(searches)}${target(median(searches))}`);
+      if (emptyPushMs !== undefined) {
+        const opens = await formOpens(page);
+        const formMs = median(opens.map((o) => o.ms));
+        const ratio = formMs / emptyPushMs;
+        lines.push(
+          `  ${label}: card tap → GT form fields drawn ${formMs.toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push ${emptyPushMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
+        );
+      }
+    } finally {
+      await page.context().close();
+    }
+  }
+  return lines;
+}
