@@ -14,11 +14,20 @@ export interface SurveysBenchCondition {
   judged: boolean;
 }
 
+/** In the page, called from a frame callback: calls back with the time just after that frame is painted. */
+const AFTER_PAINT = `
+  var afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
+`;
+
 const stepSchema = z.object({ ms: z.number(), others: z.number() });
 const frameSchema = z.object({ ms: z.number() });
 
 /**
- * From the press of a card's plus button to the frame showing its new number; with the elements
+ * From the handling of a tap on a card's plus button to the frame showing its new number; with the elements
  * changed outside that card and the banner, which a step must leave alone.
  */
 async function stepToDrawn(page: Page, card: number, expected: number): Promise<z.infer<typeof stepSchema>> {
@@ -28,23 +37,30 @@ async function stepToDrawn(page: Page, card: number, expected: number): Promise<
   const box = await plus.boundingBox();
   if (!box) throw new Error(`card ${card + 1} is not drawn`);
   await page.evaluate(`
+    ${AFTER_PAINT}
     window.__benchStep = new Promise((resolve) => {
       const card = document.querySelector(${JSON.stringify(section)});
       const inputs = card.querySelectorAll('input');
       const input = inputs[inputs.length - 1];
       const changed = new Set();
-      const observer = new MutationObserver((records) => records.forEach((r) => changed.add(r.target)));
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-      document.addEventListener('pointerdown', (event) => {
-        const from = event.timeStamp;
-        const frame = (time) => {
+      // An attribute set again to the value it had changes nothing on the screen.
+      const observer = new MutationObserver((records) =>
+        records
+          .filter((r) => r.type !== 'attributes' || r.target.getAttribute(r.attributeName) !== r.oldValue)
+          .forEach((r) => changed.add(r.target)),
+      );
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeOldValue: true, characterData: true });
+      document.addEventListener('click', () => {
+        // From the handling of the tap: on a busy machine the event can wait long before it.
+        const from = performance.now();
+        const frame = () => {
           if (input.value !== ${JSON.stringify(String(expected))}) return requestAnimationFrame(frame);
           observer.disconnect();
           const others = [...changed].filter((node) => {
             const element = node.nodeType === 1 ? node : node.parentElement;
             return element && !card.contains(element) && !element.closest('[role=status]') && !element.querySelector('[role=status]');
           }).length;
-          resolve({ ms: time - from, others });
+          afterPaint((painted) => resolve({ ms: painted - from, others }));
         };
         requestAnimationFrame(frame);
       }, { capture: true, once: true });
@@ -78,13 +94,14 @@ async function nextToDrawn(page: Page, question: number): Promise<number> {
   const current = page.locator(`section[aria-label^="Câu ${question}. "]`);
   await current.getByRole('radio').first().click();
   await page.evaluate(`
+    ${AFTER_PAINT}
     window.__surveysSaveReplyAt = undefined;
     window.__benchNext = new Promise((resolve) => {
       const selector = ${JSON.stringify(`section[aria-label^="Câu ${question + 1}. "]`)};
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        requestAnimationFrame((frame) => resolve({ ms: frame - (window.__surveysSaveReplyAt ?? frame) }));
+        requestAnimationFrame(() => afterPaint((painted) => resolve({ ms: painted - (window.__surveysSaveReplyAt ?? painted) })));
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });

@@ -20,7 +20,6 @@ import { SaleLichLamViec } from '#/records/visits';
 import { installDesignScale } from '#/ui/theme/designScale';
 import { COUNTER_LINES, SURVEY_QUESTIONS, type SurveysPage } from './contract';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 
 const counterLines = Array.from({ length: COUNTER_LINES }, (_, i) => ({
   TenPOSM: `Kệ quầy thu ngân ${i + 1}`,
