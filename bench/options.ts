@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-/** What a bench run covers: `npm run bench -- --visits 1000 --products 10000 --port 9700 --only visits,picker`. */
+/** What a bench run covers: `npm run bench -- --visits 1000 --products 10000 --port 9700 --only visits,picker,surveys`. */
 export interface BenchOptions {
   visits: number;
   products: number;

@@ -16,6 +16,7 @@ import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
 import { benchOptions } from './options';
 import { benchStartUp } from './startup';
 import { benchStores } from './storesBench';
+import { benchSurveys } from './surveysBench';
 import { emptyScreenPush } from './tap';
 import { benchVisits, MOBILE_LINK } from './visitsBench';
 
@@ -156,6 +157,12 @@ async function main(): Promise<void> {
         : []),
       ...(runs('lesson')
         ? await benchLesson(browser, harness.url, backendUrl, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
+        : []),
+      ...(runs('surveys')
+        ? await benchSurveys(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
         : []),
     ];
     console.log(lines.join('\n'));

@@ -42,6 +42,8 @@ declare global {
     __pickerBench?: PickerHarness;
     /** The product picker page: from its mount to its first drawn rows. */
     __productsOpenMs?: number;
+    /** The surveys pages: when the last save's reply was handed to the screen. */
+    __surveysSaveReplyAt?: number;
   }
 }
 
@@ -49,7 +51,8 @@ declare global {
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
  * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
  * over `&count=` products, a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`, and a
- * decision screen over a request of many lines.
+ * decision screen over a request of many lines, and the store surveys (`&survey=`) over many
+ * lines or questions.
  */
 export const HarnessPage = {
   photo: 'photo',
@@ -60,7 +63,13 @@ export const HarnessPage = {
   products: 'products',
   lesson: 'lesson',
   decision: 'decision',
+  surveys: 'surveys',
 } as const;
+
+/** The surveys page's two screens: the counter check and the question survey. */
+export type SurveysPage = 'counter' | 'questions';
+export const COUNTER_LINES = 200;
+export const SURVEY_QUESTIONS = 60;
 
 export const WARD_COUNT = 5000;
 

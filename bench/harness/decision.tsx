@@ -19,7 +19,6 @@ import { NguoiDung } from '#/records/session';
 import { installDesignScale } from '#/ui/theme/designScale';
 import { DECISION_LINES } from './contract';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 
 /** A business trip whose "Detail" block holds 300 lines, laid out as the trip screens lay out theirs. */
 const benchKind = defineKind({

@@ -13,7 +13,6 @@ import { Quiz } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 
 const search = new URLSearchParams(location.search);
 const pdf = search.get('pdf') ?? '';

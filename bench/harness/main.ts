@@ -10,7 +10,10 @@ else if (page === HarnessPage.form && root) void import('./form').then((m) => m.
 else if (page === HarnessPage.push && root) void import('./push').then((m) => m.mountPush(root));
 else if (page === HarnessPage.lesson && root) void import('./lesson').then((m) => m.mountLesson(root));
 else if (page === HarnessPage.decision && root) void import('./decision').then((m) => m.mountDecision(root));
-else if (page === HarnessPage.products && root) {
+else if (page === HarnessPage.surveys && root) {
+  const survey = new URLSearchParams(location.search).get('survey') === 'questions' ? 'questions' : 'counter';
+  void import('./surveys').then((m) => m.mountSurveys(root, survey));
+} else if (page === HarnessPage.products && root) {
   const count = Number(new URLSearchParams(location.search).get('count') ?? '10000');
   void import('./products').then((m) => m.mountProducts(root, count));
 }

@@ -9,7 +9,6 @@ import { createQueryClient } from '#/lib/query';
 import { PhuongXaSearch } from '#/features/lookups/screens';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 import { WARD_COUNT } from './contract';
 import { timeKeystrokes } from './keystrokes';
 import { benchWards } from './wards';

@@ -6,7 +6,6 @@ import { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { PickerList } from '#/features/orders/picker/PickerList';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 import '#/features/orders/picker/picker.css';
 import { timeKeystrokes } from './keystrokes';
 

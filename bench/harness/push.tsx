@@ -10,7 +10,6 @@ import { createQueryClient } from '#/lib/query';
 import { AppPage } from '#/ui/page/AppPage';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 
 const emptyScreen = defineScreen('bench.empty', () => import('./emptyScreen'));
 

@@ -18,7 +18,6 @@ import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import { draftReply, pickableProducts, type BenchLine } from './data';
 import '#/ui/theme/theme.css';
-import '#/app/root.css';
 
 const PRODUCTS = 2000;
 const DRAFT_LINES = 200;
