@@ -46,15 +46,19 @@ const otherFeaturesInsideOnDemand = (feature) => ({
 const hexColour = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
 const noHexColours = [
   { selector: `Literal[value=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
-  { selector: `TemplateElement[value.raw=/${hexColour}/]`, message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).' },
+  {
+    selector: `TemplateElement[value.raw=/${hexColour}/]`,
+    message: 'Use a colour token of #/ui/theme (ThemeColors, Palette or var(--app-…)).',
+  },
 ];
 
 /** Browser tests find elements as a user does (role, label, text), or by a data attribute: never by class. */
 const classSelector = '(^|[\\s>+~,(])[a-zA-Z0-9]*\\.[a-zA-Z_-]';
 const inLocator = 'CallExpression[callee.property.name=/^(locator|frameLocator)$/]';
-const classSelectors = [`${inLocator} > Literal[value=/${classSelector}/]`, `${inLocator} > TemplateLiteral > TemplateElement[value.raw=/${classSelector}/]`].map(
-  (selector) => ({ selector, message: 'Find the element by role, label, text or a data attribute, not by class.' }),
-);
+const classSelectors = [
+  `${inLocator} > Literal[value=/${classSelector}/]`,
+  `${inLocator} > TemplateLiteral > TemplateElement[value.raw=/${classSelector}/]`,
+].map((selector) => ({ selector, message: 'Find the element by role, label, text or a data attribute, not by class.' }));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
@@ -162,6 +166,22 @@ export default tseslint.config(
     // module imports a test, so a test closes no circle.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': 'off', 'import-x/no-cycle': 'off' },
+  },
+  {
+    // Imports in one order everywhere: node, packages, the app's own (#/…), then relative ones.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures hand their value to a callback named `use`; it is no React hook.

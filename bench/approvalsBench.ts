@@ -69,7 +69,9 @@ export async function benchDecisionLines(browser: Browser, harnessUrl: string, c
     }
     const ms = median(times);
     const verdict = condition.judged ? ` (target < ${TARGET_MS}) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : '';
-    lines.push(`Decision screen opening its ${DECISION_LINES} lines (tap on "Detail" → the first line cards painted, ${condition.label}): median ${ms.toFixed(0)} ms${verdict}`);
+    lines.push(
+      `Decision screen opening its ${DECISION_LINES} lines (tap on "Detail" → the first line cards painted, ${condition.label}): median ${ms.toFixed(0)} ms${verdict}`,
+    );
   }
   return lines;
 }

@@ -20,10 +20,13 @@ export async function homeAfterSignIn(browser: Browser, url: string, open: (b: B
   const chartCode = new Set<string>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    void response.body().then((body) => {
-      scripts.set(response.url(), gzipSync(body).length);
-      if (body.includes('Chart.js') || /\/chart[-.][^/]*$/i.test(response.url())) chartCode.add(response.url());
-    }, () => undefined);
+    void response.body().then(
+      (body) => {
+        scripts.set(response.url(), gzipSync(body).length);
+        if (body.includes('Chart.js') || /\/chart[-.][^/]*$/i.test(response.url())) chartCode.add(response.url());
+      },
+      () => undefined,
+    );
   });
   await page.evaluate(() => {
     document.addEventListener('click', () => sessionStorage.setItem('benchTap', String(performance.now())), {

@@ -84,9 +84,16 @@ export interface LeaveBenchCondition {
 }
 
 /** The supervisor's leave list of 1,000 requests: chip reply → list drawn, for each condition. */
-export async function benchLeave(browser: Browser, appUrl: string, state: State, conditions: readonly LeaveBenchCondition[]): Promise<string[]> {
+export async function benchLeave(
+  browser: Browser,
+  appUrl: string,
+  state: State,
+  conditions: readonly LeaveBenchCondition[],
+): Promise<string[]> {
   seedTeamRequests(state);
-  const lines = [`leave approval list: ${REQUESTS.toLocaleString('en')} requests, a chip's reply → list drawn (virtualised), ${ROUNDS} taps`];
+  const lines = [
+    `leave approval list: ${REQUESTS.toLocaleString('en')} requests, a chip's reply → list drawn (virtualised), ${ROUNDS} taps`,
+  ];
   for (const { label, open, judged } of conditions) {
     const times = await redraws(browser, appUrl, open);
     const ms = median(times);

@@ -43,7 +43,11 @@ export async function benchLesson(
   backendUrl: string,
   condition: { label: string; open: (browser: Browser) => Promise<Page> },
 ): Promise<string[]> {
-  const query = new URLSearchParams({ bench: 'lesson', pdf: `${backendUrl}ELearning/TaiLieu/12.pdf`, video: `${backendUrl}ELearning/Video/12.webm` });
+  const query = new URLSearchParams({
+    bench: 'lesson',
+    pdf: `${backendUrl}ELearning/TaiLieu/12.pdf`,
+    video: `${backendUrl}ELearning/Video/12.webm`,
+  });
   const url = `${harnessUrl}?${query.toString()}`;
   const viewer: number[] = [];
   const lesson: number[] = [];

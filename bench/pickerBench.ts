@@ -34,7 +34,12 @@ const WARD_TYPING: Typing = {
   clearInputs: 0,
 };
 
-async function typeQuery(browser: Browser, url: string, open: BenchCondition['open'], typing: Typing = WARD_TYPING): Promise<KeystrokeFrames> {
+async function typeQuery(
+  browser: Browser,
+  url: string,
+  open: BenchCondition['open'],
+  typing: Typing = WARD_TYPING,
+): Promise<KeystrokeFrames> {
   const page = await open(browser);
   try {
     await page.goto(url);
@@ -108,7 +113,12 @@ async function openProducts(browser: Browser, url: string, open: BenchCondition[
  * The order picker's list over `count` products: opening against a small catalogue, interleaved,
  * and keystroke to painted frame while a query is typed.
  */
-export async function benchProductPicker(browser: Browser, harnessUrl: string, count: number, condition: Omit<BenchCondition, 'judged'>): Promise<string[]> {
+export async function benchProductPicker(
+  browser: Browser,
+  harnessUrl: string,
+  count: number,
+  condition: Omit<BenchCondition, 'judged'>,
+): Promise<string[]> {
   const url = (n: number) => `${harnessUrl}?bench=${HarnessPage.products}&count=${n}`;
   const small: number[] = [];
   const large: number[] = [];

@@ -25,14 +25,48 @@ function orderLines(): unknown[] {
     const p = product(i);
     const cases = 1 + (i % 20);
     return {
-      STT: i + 1, Id: 771000 + i, SanPham: 2000 + i, MaSanPham: p.code, TenSanPham: p.name, TenNhomSanPham: p.group,
-      DonViTinh: p.unit, QuyCach: 24, DongGoi: 'Thùng', TenNganhHang: p.category, NganhHang: p.categoryId,
-      DonGiaBan: 9500.5, ThueVAT: 10.0, TienVAT: 45600.25 * cases, ThanhTien: 501600.75 * cases, IsQuaTang: i % 50 === 0,
-      GiaBanLe: 10000.0, GiaBanSi: 228000.0, LoaiSanPham: 1, SoLuongMuaSi: cases, SoLuongMuaLe: i % 24, SoLuongTonKho: 480,
-      SoLuongQuyDoi: cases + 0.5, DonHang: 45120, SanPhamCO: 0, GhiChu: 'Giao trước 10h', TongTienVAT: 114000.5,
-      GiaTriDonHang: 1254000.5, Step: 0, SoDeNghi: 'SO-240305-0012', PTCK: 2.5, LoaiGiaoHang: 1, ChietKhauTien: 25080.5,
-      DiaChiGiaoHang: '125 Trần Hưng Đạo, Phường 10, Quận 5', TonKho: 480, NumberStep: 0.5, SoLuongSi2: cases + 0.5,
-      decimals: 1, SaleOutBanLe: false, IsKhongKM: false, LyDoKhongKM: null, SaleOutStep: 1,
+      STT: i + 1,
+      Id: 771000 + i,
+      SanPham: 2000 + i,
+      MaSanPham: p.code,
+      TenSanPham: p.name,
+      TenNhomSanPham: p.group,
+      DonViTinh: p.unit,
+      QuyCach: 24,
+      DongGoi: 'Thùng',
+      TenNganhHang: p.category,
+      NganhHang: p.categoryId,
+      DonGiaBan: 9500.5,
+      ThueVAT: 10.0,
+      TienVAT: 45600.25 * cases,
+      ThanhTien: 501600.75 * cases,
+      IsQuaTang: i % 50 === 0,
+      GiaBanLe: 10000.0,
+      GiaBanSi: 228000.0,
+      LoaiSanPham: 1,
+      SoLuongMuaSi: cases,
+      SoLuongMuaLe: i % 24,
+      SoLuongTonKho: 480,
+      SoLuongQuyDoi: cases + 0.5,
+      DonHang: 45120,
+      SanPhamCO: 0,
+      GhiChu: 'Giao trước 10h',
+      TongTienVAT: 114000.5,
+      GiaTriDonHang: 1254000.5,
+      Step: 0,
+      SoDeNghi: 'SO-240305-0012',
+      PTCK: 2.5,
+      LoaiGiaoHang: 1,
+      ChietKhauTien: 25080.5,
+      DiaChiGiaoHang: '125 Trần Hưng Đạo, Phường 10, Quận 5',
+      TonKho: 480,
+      NumberStep: 0.5,
+      SoLuongSi2: cases + 0.5,
+      decimals: 1,
+      SaleOutBanLe: false,
+      IsKhongKM: false,
+      LyDoKhongKM: null,
+      SaleOutStep: 1,
     };
   });
 }
@@ -42,10 +76,27 @@ function products(): unknown[] {
   return Array.from({ length: PRODUCTS }, (_, i) => {
     const p = product(i);
     return {
-      STT: i + 1, SanPham: 2000 + i, MaSanPham: p.code, TenSanPham: p.name, TenNhomSanPham: p.group, DonViTinh: p.unit,
-      QuyCach: 24, DongGoi: 'Thùng', TenNganhHang: p.category, NganhHang: p.categoryId, BangGia: 12, GiaBan: 9800.5,
-      LoaiSanPham: 1, SoLuongSi: 0, SoLuongLe: 0, TonKho: 960 - (i % 960), HinhAnh: `https://img.vantrel.vn/sp/${p.code}.png`,
-      Step: 0.5, SoLuongSi2: 0.0, decimals: 1, SaleOutBanLe: false,
+      STT: i + 1,
+      SanPham: 2000 + i,
+      MaSanPham: p.code,
+      TenSanPham: p.name,
+      TenNhomSanPham: p.group,
+      DonViTinh: p.unit,
+      QuyCach: 24,
+      DongGoi: 'Thùng',
+      TenNganhHang: p.category,
+      NganhHang: p.categoryId,
+      BangGia: 12,
+      GiaBan: 9800.5,
+      LoaiSanPham: 1,
+      SoLuongSi: 0,
+      SoLuongLe: 0,
+      TonKho: 960 - (i % 960),
+      HinhAnh: `https://img.vantrel.vn/sp/${p.code}.png`,
+      Step: 0.5,
+      SoLuongSi2: 0.0,
+      decimals: 1,
+      SaleOutBanLe: false,
     };
   });
 }
@@ -88,7 +139,10 @@ export async function benchRecords(): Promise<string[]> {
   const productKeys = Object.keys(SaleSanPhamChuaChon.empty());
 
   const plain = measure(() => [copyFields(JSON.parse(linesText), lineKeys), copyFields(JSON.parse(productsText), productKeys)]);
-  const records = measure(() => [SaleDonTam.listFromJson(JSON.parse(linesText)), SaleSanPhamChuaChon.listFromJson(JSON.parse(productsText))]);
+  const records = measure(() => [
+    SaleDonTam.listFromJson(JSON.parse(linesText)),
+    SaleSanPhamChuaChon.listFromJson(JSON.parse(productsText)),
+  ]);
   const ratio = records / plain;
   const size = (linesText.length + productsText.length) / 1024;
 

@@ -2,18 +2,18 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/browser';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
-import { chromiumPath } from '../e2e/support/browser';
+import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
 import { homeAfterSignIn } from './home';
-import { benchPhoto } from './photoBench';
 import { benchLeave } from './leaveBench';
 import { benchLesson } from './lessonBench';
-import { benchPicker, benchProductPicker } from './pickerBench';
-import { benchOrders } from './orders';
-import { benchRecords } from './records';
-import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
 import { benchOptions } from './options';
+import { benchOrders } from './orders';
+import { benchPhoto } from './photoBench';
+import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchRecords } from './records';
 import { benchStartUp } from './startup';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
@@ -96,7 +96,18 @@ async function main(): Promise<void> {
   });
   execFileSync(
     'npx',
-    ['vite', 'build', 'bench/harness', '--config', 'vite.config.ts', '--outDir', path.resolve(HARNESS_DIST), '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      'bench/harness',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      path.resolve(HARNESS_DIST),
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     { stdio: 'inherit' },
   );
 
@@ -113,10 +124,13 @@ async function main(): Promise<void> {
       ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
       ...(runs('records') ? await benchRecords() : []),
       ...(runs('approvals')
-        ? [...benchApprovalSuggestions(), ...(await benchDecisionLines(browser, harness.url, [
+        ? [
+            ...benchApprovalSuggestions(),
+            ...(await benchDecisionLines(browser, harness.url, [
               { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-            ]))]
+            ])),
+          ]
         : []),
       ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
       ...(runs('picker')

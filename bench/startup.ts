@@ -41,7 +41,10 @@ async function coldStart(page: Page, url: string): Promise<StartUp> {
   const code = new Map<string, number>();
   page.on('response', (response) => {
     if (!isCode(response.url(), response.request().resourceType())) return;
-    void response.body().then((body) => code.set(response.url(), gzipSync(body).length), () => undefined);
+    void response.body().then(
+      (body) => code.set(response.url(), gzipSync(body).length),
+      () => undefined,
+    );
   });
   await page.addInitScript(SPLASH_WATCH);
   await page.goto(url);

@@ -133,9 +133,16 @@ export interface StoresBenchCondition {
 const figures = (times: readonly number[]) => `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms`;
 
 /** The salesperson's GT list of 1,000 profiles: chip and search redraws, and opening the form from a card. */
-export async function benchStores(browser: Browser, appUrl: string, state: State, conditions: readonly StoresBenchCondition[]): Promise<string[]> {
+export async function benchStores(
+  browser: Browser,
+  appUrl: string,
+  state: State,
+  conditions: readonly StoresBenchCondition[],
+): Promise<string[]> {
   seedProfiles(state);
-  const lines = [`store profiles (general trade): ${PROFILES.toLocaleString('en')} profiles, ${ROUNDS} chip taps and ${ROUNDS} searches → list redrawn`];
+  const lines = [
+    `store profiles (general trade): ${PROFILES.toLocaleString('en')} profiles, ${ROUNDS} chip taps and ${ROUNDS} searches → list redrawn`,
+  ];
   for (const { label, open, judged, emptyPushMs } of conditions) {
     const page = await open(browser);
     try {

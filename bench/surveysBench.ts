@@ -128,12 +128,15 @@ async function nextQuestions(browser: Browser, url: string, open: SurveysBenchCo
   }
 }
 
-const verdict = (ms: number, judged: boolean) => (judged ? ` (target median < ${TARGET_MS} ms) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)');
+const verdict = (ms: number, judged: boolean) =>
+  judged ? ` (target median < ${TARGET_MS} ms) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)';
 
 /** The counter check of 200 lines (a step → drawn) and the 60-question survey (save reply → next question drawn). */
 export async function benchSurveys(browser: Browser, harnessUrl: string, conditions: readonly SurveysBenchCondition[]): Promise<string[]> {
   const counter = [`counter check: ${COUNTER_LINES} lines, a plus press → its card redrawn, ${STEPS} steps over three cards`];
-  const questions = [`question survey: ${SURVEY_QUESTIONS} questions, the save reply of "Câu tiếp" → next question drawn, ${NEXT_QUESTIONS} questions`];
+  const questions = [
+    `question survey: ${SURVEY_QUESTIONS} questions, the save reply of "Câu tiếp" → next question drawn, ${NEXT_QUESTIONS} questions`,
+  ];
   for (const { label, open, judged } of conditions) {
     const steps = await counterSteps(browser, harnessUrl, open);
     const ms = median(steps.map((s) => s.ms));

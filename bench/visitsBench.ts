@@ -158,7 +158,10 @@ const CALENDAR_TILE = '.home-tile[data-route="salelichlamviec"]';
 
 /** The calendar's count bar once the list of `visits` has loaded. */
 const loadedCalendar = (page: Page, visits: number) =>
-  page.locator(`${CALENDAR} [data-testid=visit-count]`).filter({ hasText: String(visits) }).waitFor({ timeout: 30_000 });
+  page
+    .locator(`${CALENDAR} [data-testid=visit-count]`)
+    .filter({ hasText: String(visits) })
+    .waitFor({ timeout: 30_000 });
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -363,7 +366,10 @@ export async function benchVisits(
       const ratio = ms / options.emptyPushMs;
       return `    ${name}: ${ms.toFixed(0)} ms against ${options.emptyPushMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
     };
-    const timed = (timings: readonly TapTiming[]) => ({ ms: median(timings.map((t) => t.ms)), requestsMs: median(timings.map((t) => t.requestsMs)) });
+    const timed = (timings: readonly TapTiming[]) => ({
+      ms: median(timings.map((t) => t.ms)),
+      requestsMs: median(timings.map((t) => t.requestsMs)),
+    });
     const toList = timed(road.toList);
     const toPicker = timed(road.toPicker);
     const p95 = percentile(frames, 0.95);
@@ -372,7 +378,11 @@ export async function benchVisits(
       `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${opening.large.toFixed(0)} ms against ${opening.small.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
       `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
       `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,
-      pushLine(`home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`, opening.large, opening.largeRequests),
+      pushLine(
+        `home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`,
+        opening.large,
+        opening.largeRequests,
+      ),
       pushLine(
         'work calendar → visit detail, tap → task tiles drawn',
         median(overLoopback.map((o) => o.openMs)),

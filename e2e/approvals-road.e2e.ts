@@ -18,9 +18,15 @@ async function signInApprover(page: Page): Promise<void> {
 }
 
 /** The approval GETs since `since`, as path names without the api root. */
-async function pathsSince(backend: { requests: (f: { backend: 'approval' }) => Promise<{ path: string; method: string }[]> }, since: number) {
+async function pathsSince(
+  backend: { requests: (f: { backend: 'approval' }) => Promise<{ path: string; method: string }[]> },
+  since: number,
+) {
   const all = await backend.requests({ backend: 'approval' });
-  return all.slice(since).filter((r) => r.method === 'GET').map((r) => r.path.replace('/api/', ''));
+  return all
+    .slice(since)
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path.replace('/api/', ''));
 }
 
 test.describe('the approver road', () => {
@@ -94,7 +100,12 @@ test.describe('the approver road', () => {
     await page.getByRole('button', { name: 'Yes,Save' }).click();
     await expect(cards(page)).toHaveCount(inRange - 1);
     const decided = (await backend.requests({ path: '/api/PheDuyet/DuyetCongTac' })).at(-1);
-    expect(decided?.body).toMatchObject({ NguoiDung: expect.any(String), TrangThai: expect.any(Number), GhiChu: '', Loai: expect.any(Number) });
+    expect(decided?.body).toMatchObject({
+      NguoiDung: expect.any(String),
+      TrangThai: expect.any(Number),
+      GhiChu: '',
+      Loai: expect.any(Number),
+    });
     const after = await backend.requests({ path: LIST });
     expect(after.length).toBeGreaterThan(listed);
     expect(after.at(-1)?.query).toEqual(after[listed - 1]?.query);
@@ -126,7 +137,11 @@ test.describe('the approver road', () => {
       const since = (await backend.requests({ backend: 'approval' })).length;
       await cards(page).first().click();
       await expect(decision(page).getByRole('heading', { name: 'File after Approve' })).toBeVisible();
-      expect(await pathsSince(backend, since)).toEqual([...loads, 'PheDuyet/DanhSachFileBeforeApprove', 'PheDuyet/DanhSachFileAfterApprove']);
+      expect(await pathsSince(backend, since)).toEqual([
+        ...loads,
+        'PheDuyet/DanhSachFileBeforeApprove',
+        'PheDuyet/DanhSachFileAfterApprove',
+      ]);
       await expect(page.getByRole('button', { name: 'Approve' })).toBeVisible();
     });
   }
@@ -140,7 +155,9 @@ test.describe('the approver road', () => {
     await decision(page).getByRole('button', { name: 'Hoá đơn khách sạn.pdf' }).click();
     const file = await opened;
     await file.waitForLoadState('domcontentloaded').catch(() => undefined);
-    expect(file.url()).toMatch(/\/files\/[\w-]+\/Content\/upload\/File\/TT-\d{4}-\d{4}\/Ho%C3%A1%20%C4%91%C6%A1n%20kh%C3%A1ch%20s%E1%BA%A1n\.pdf$/);
+    expect(file.url()).toMatch(
+      /\/files\/[\w-]+\/Content\/upload\/File\/TT-\d{4}-\d{4}\/Ho%C3%A1%20%C4%91%C6%A1n%20kh%C3%A1ch%20s%E1%BA%A1n\.pdf$/,
+    );
     const reply = await page.request.get(file.url());
     expect(reply.status()).toBe(200);
     expect(reply.headers()['content-type']).toMatch(/^application\/pdf/);
@@ -155,7 +172,9 @@ test.describe('the approver road', () => {
     await signInApprover(page);
     await backend.override({ backend: 'approval', path: '/api/PheDuyet/DanhSachPheDuyet', status: 500, times: 1 });
     await bell(page).click();
-    await requests(page).getByRole('button', { name: /Có lỗi xảy ra/ }).click();
+    await requests(page)
+      .getByRole('button', { name: /Có lỗi xảy ra/ })
+      .click();
     await expect(cards(page).first()).toBeVisible();
     const first = (await backend.requests({ path: '/api/PheDuyet/DanhSachPheDuyet' })).at(-1);
     expect(first?.query).toMatchObject({ QuyTrinh: '0', TrangThai: '1' });

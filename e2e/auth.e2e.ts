@@ -66,11 +66,7 @@ test.describe('staff sign-in', () => {
     expect(approvalTokens[0]?.body).toMatchObject({ username: 'pheduyet.demo' });
   });
 
-  test('the back end down: a general warning, then the same screen signs in once it is back', async ({
-    openApp,
-    page,
-    backend,
-  }) => {
+  test('the back end down: a general warning, then the same screen signs in once it is back', async ({ openApp, page, backend }) => {
     await openApp();
     await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
     // Unlimited: the browser itself retries a request whose connection dropped.

@@ -10,14 +10,23 @@ const startButton = (page: Page, name: string) =>
 const START = '/api/Quiz/CapNhatThoiGianHoc';
 
 test.describe('e-learning', () => {
-  test('a lesson not started is recorded once and opens; a refused start stays closed; a started one opens at once', async ({ openApp, page, backend }) => {
+  test('a lesson not started is recorded once and opens; a refused start stays closed; a started one opens at once', async ({
+    openApp,
+    page,
+    backend,
+  }) => {
     await openApp();
     await signInHome(page, 'sale');
     await tile(page, 'elearning').click();
     await expect(lessonList(page).getByRole('article')).toHaveCount(4);
     await expectNoSeriousAxeViolations(page, 'lesson list');
 
-    await backend.override({ path: START, status: 200, body: { response_code: 0, response_text: 'Không được', response_data: null }, times: 1 });
+    await backend.override({
+      path: START,
+      status: 200,
+      body: { response_code: 0, response_text: 'Không được', response_data: null },
+      times: 1,
+    });
     await startButton(page, 'Kỹ năng trưng bày điểm bán').click();
     await expect(page.getByText('Không cập nhật thời gian bắt đầu bài giảng được, vui lòng thử lại.')).toBeVisible();
     await expect(lesson(page)).toHaveCount(0);

@@ -60,9 +60,7 @@ export class BackendControl {
   async requests(filter?: { path?: string; backend?: 'main' | 'approval' }): Promise<RecordedRequest[]> {
     const all = (await this.call('GET', 'requests')) as RecordedRequest[];
     return all.filter(
-      (r) =>
-        (!filter?.path || r.path.toLowerCase() === filter.path.toLowerCase()) &&
-        (!filter?.backend || r.backend === filter.backend),
+      (r) => (!filter?.path || r.path.toLowerCase() === filter.path.toLowerCase()) && (!filter?.backend || r.backend === filter.backend),
     );
   }
 

@@ -49,10 +49,12 @@ test.describe('sell-in and sell-out dashboard', () => {
 
     const previous = month === 1 ? [year - 1, 12] : [year, month - 1];
     const prefix = `${previous[0]}-${pad(previous[1] ?? 1)}`;
-    await expect.poll(async () => (await backend.requests({ path: '/api/Dashboard/SaleInOut' })).at(-1)?.query).toMatchObject({
-      TuNgay: `${prefix}-10`,
-      DenNgay: `${prefix}-20`,
-    });
+    await expect
+      .poll(async () => (await backend.requests({ path: '/api/Dashboard/SaleInOut' })).at(-1)?.query)
+      .toMatchObject({
+        TuNgay: `${prefix}-10`,
+        DenNgay: `${prefix}-20`,
+      });
     await expect(page.locator('[data-field=range]')).toContainText(/^10 .* - 20 /);
     await expect(chart(page, 3)).toHaveAttribute('data-groups', '5');
   });

@@ -13,11 +13,7 @@ async function openCategory(page: Page, name: string) {
 }
 
 test.describe('notification centre', () => {
-  test('categories show their unread counts; a tapped notification is marked read and moves', async ({
-    openApp,
-    page,
-    backend,
-  }) => {
+  test('categories show their unread counts; a tapped notification is marked read and moves', async ({ openApp, page, backend }) => {
     await openApp();
     await signInHome(page, 'sale');
     await page.getByRole('button', { name: 'Thông báo', exact: true }).first().click();
@@ -55,7 +51,7 @@ test.describe('notification centre', () => {
     await expect(cardTitles(page)).toHaveText(['Đơn hàng đã được duyệt', 'Đơn hàng bị trả lại']);
   });
 
-  test('a notification\'s link opens its screen; back lists it as read', async ({ openApp, page }) => {
+  test("a notification's link opens its screen; back lists it as read", async ({ openApp, page }) => {
     await openApp();
     await signInHome(page, 'sale');
     await openCategory(page, 'Thông báo chung');
@@ -76,7 +72,14 @@ test.describe('notification centre', () => {
       status: 200,
       times: 1,
       body: [
-        { ThongBao: 3, TieuDe: 'Đơn hàng đã được duyệt', NoiDung: 'x', DaDoc: 0, NgayGui: seeded, AppData: 'lumo://x?Menu=manhinhmoi&IsData=0' },
+        {
+          ThongBao: 3,
+          TieuDe: 'Đơn hàng đã được duyệt',
+          NoiDung: 'x',
+          DaDoc: 0,
+          NgayGui: seeded,
+          AppData: 'lumo://x?Menu=manhinhmoi&IsData=0',
+        },
       ],
     });
     await openCategory(page, 'Đơn hàng');

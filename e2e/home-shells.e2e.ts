@@ -73,7 +73,7 @@ test.describe('home shells', () => {
     expect(await backend.requests({ path: '/api/DanhMuc/Menu' })).toHaveLength(2);
   });
 
-  test('the distributor\'s statistics tile shows the statistics tab', async ({ openApp, page }) => {
+  test("the distributor's statistics tile shows the statistics tab", async ({ openApp, page }) => {
     await openApp();
     await signInHome(page, 'npp');
     await tile(page, 'nppthongke').click();

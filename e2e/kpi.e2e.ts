@@ -49,7 +49,9 @@ test.describe('KPI pages', () => {
     await sheet.getByRole('button', { name: 'Lọc', exact: true }).click();
     await expect(frame(page).locator('[data-kpi-id]')).toHaveText('1001');
     await expect(frame(page).locator('[data-kpi-name]')).toHaveText('Nguyễn Văn An');
-    expect((await backend.requests({ path: '/api/DanhMuc/QuanLyCapDuoi' })).map((r) => r.query)).toEqual([{ NguoiDung: '1003', NhaPhanPhoi: '' }]);
+    expect((await backend.requests({ path: '/api/DanhMuc/QuanLyCapDuoi' })).map((r) => r.query)).toEqual([
+      { NguoiDung: '1003', NhaPhanPhoi: '' },
+    ]);
 
     await frame(page).getByRole('button', { name: 'Gửi lời nhắc' }).click();
     await expect(page.getByText('Đã gửi lời nhắc hoàn thành KPI.')).toBeVisible();

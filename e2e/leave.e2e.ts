@@ -24,12 +24,16 @@ test.describe('leave requests', () => {
     await expect(page.getByText('Dữ liệu nhập vào không hợp lệ, xin vui lòng kiểm tra lại.')).toBeVisible();
     expect(await backend.requests({ path: '/api/NghiPhep/CapNhatNghiPhep' })).toHaveLength(0);
     await expectNoSeriousAxeViolations(page, 'leave form with its errors');
-    await form(page).getByRole('button', { name: /Đến ngày/ }).click();
+    await form(page)
+      .getByRole('button', { name: /Đến ngày/ })
+      .click();
     await expect(page.getByRole('dialog', { name: 'Đến ngày' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'day popup');
     await page.getByRole('dialog', { name: 'Đến ngày' }).getByRole('button', { name: 'Đóng' }).click();
 
-    await form(page).getByRole('button', { name: /Loại nghỉ phép/ }).click();
+    await form(page)
+      .getByRole('button', { name: /Loại nghỉ phép/ })
+      .click();
     await page.locator('[data-screen="lookups.leave-reason"]').getByText('Nghỉ ốm').click();
     await expect(form(page).getByRole('button', { name: /Loại nghỉ phép \(\*\) Nghỉ ốm/ })).toBeVisible();
     await form(page).getByLabel('Lý do nghỉ').fill('Đi khám răng');
@@ -57,14 +61,21 @@ test.describe('leave requests', () => {
     expect(withdrawal?.query).toEqual({ Id: '401' });
   });
 
-  test('a supervisor filters by salesperson, rejects one and approves one; the salesperson sees both', async ({ openApp, page, backend, browser }) => {
+  test('a supervisor filters by salesperson, rejects one and approves one; the salesperson sees both', async ({
+    openApp,
+    page,
+    backend,
+    browser,
+  }) => {
     await openApp();
     await signInHome(page, 'sup');
     await tile(page, 'duyetnghiphep').click();
     await expect(cards(approvals(page)).first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'leave approval list');
 
-    await approvals(page).getByRole('button', { name: /Chọn Sale/ }).click();
+    await approvals(page)
+      .getByRole('button', { name: /Chọn Sale/ })
+      .click();
     await page.locator('[data-screen="lookups.sale"]').getByText('salemt.demo - Trần Thị Bích Ngọc').click();
     await expect(approvals(page).getByRole('button', { name: /Chọn Sale salemt\.demo/ })).toBeVisible();
     await expect(cards(approvals(page)).filter({ hasText: '[sale.demo]' })).toHaveCount(0);
@@ -72,7 +83,9 @@ test.describe('leave requests', () => {
     const lastLoad = (await backend.requests({ path: '/api/NghiPhep/DanhSachDuyet' })).at(-1);
     expect(lastLoad?.query).toMatchObject({ TrangThai: '0', Id: '0', Sale: '1002' });
 
-    await approvals(page).getByRole('button', { name: /Chọn Sale/ }).click();
+    await approvals(page)
+      .getByRole('button', { name: /Chọn Sale/ })
+      .click();
     await page.locator('[data-screen="lookups.sale"]').getByText('sale.demo - Nguyễn Văn An').click();
     await approvals(page).getByRole('button', { name: 'Chưa duyệt' }).click();
     const pending = cards(approvals(page));

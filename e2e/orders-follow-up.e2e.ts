@@ -71,7 +71,13 @@ test.describe('following sell-out orders', () => {
     await expect(edit).toHaveCount(0);
 
     const [resent] = await backend.requests({ path: '/api/SaleOut/XacNhanDatHangSua' });
-    expect(resent?.query).toMatchObject({ SoDeNghi: number, NguoiDung: '1001', TenKhachHang: 'Tạp hóa Cô Lan', IdStore: 'CH000001', IdNhaPhanPhoi: 'NPP001' });
+    expect(resent?.query).toMatchObject({
+      SoDeNghi: number,
+      NguoiDung: '1001',
+      TenKhachHang: 'Tạp hóa Cô Lan',
+      IdStore: 'CH000001',
+      IdNhaPhanPhoi: 'NPP001',
+    });
     await expect(list.getByText('Tìm thấy 0 đơn hàng')).toBeVisible();
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
     await expect(list.getByRole('button', { name: number })).toContainText('Chờ giám sát duyệt');

@@ -43,7 +43,9 @@ test.describe('a placement whose answer never arrives', () => {
     // A new order starts from an empty draft: the picker opens by itself.
     await list.getByRole('button', { name: 'Lập đơn hàng' }).click();
     await expect(screenOf(page, SCREENS.picker).getByText('Chọn sản phẩm')).toBeVisible();
-    await screenOf(page, SCREENS.picker).getByRole('button', { name: /^(quay lại|back)$/i }).click();
+    await screenOf(page, SCREENS.picker)
+      .getByRole('button', { name: /^(quay lại|back)$/i })
+      .click();
     await expect(page.getByText('Bạn đã hủy chọn sản phẩm')).toBeVisible();
 
     // However often the placement reached the server, it made one order.

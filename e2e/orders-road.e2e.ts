@@ -92,7 +92,13 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     await agree(page);
     await expect(draft).toHaveCount(0);
     const [placed] = await backend.requests({ path: '/api/SaleOut/XacNhanDatHangSaleOut' });
-    expect(placed?.query).toMatchObject({ NguoiDung: '1001', NhomNguoiDung: '2', IdStore: 'CH000001', TenKhachHang: 'TẠP HÓA CÔ LAN', NgonNgu: 'vi' });
+    expect(placed?.query).toMatchObject({
+      NguoiDung: '1001',
+      NhomNguoiDung: '2',
+      IdStore: 'CH000001',
+      TenKhachHang: 'TẠP HÓA CÔ LAN',
+      NgonNgu: 'vi',
+    });
 
     // The list loads again; the new order is the newest, waiting for the supervisor.
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
@@ -118,7 +124,7 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     await expect(screenOf(page, SCREENS.pdf)).toBeVisible();
   });
 
-  test('a double tap on the picker\'s send button adds the products once', async ({ openApp, page, context, backend }) => {
+  test("a double tap on the picker's send button adds the products once", async ({ openApp, page, context, backend }) => {
     await openApp();
     const list = await openOrdersInVisit(page, context);
     await list.getByRole('button', { name: 'Lập đơn hàng' }).click();

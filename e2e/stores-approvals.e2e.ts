@@ -18,7 +18,9 @@ test.describe('store profile approval', () => {
     const list = screenOf(page, 'stores.approvals-mt');
     // The team's first entry stands for every salesperson; then one of them is chosen.
     await list.getByRole('button', { name: 'Tất cả nhân viên' }).click();
-    await screenOf(page, 'lookups.sale').getByRole('button', { name: /salemt\.demo/ }).click();
+    await screenOf(page, 'lookups.sale')
+      .getByRole('button', { name: /salemt\.demo/ })
+      .click();
     await expect(list.getByRole('button', { name: 'salemt.demo - Trần Thị Bích Ngọc' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'approval list');
     await list.getByRole('button', { name: 'Chờ duyệt', exact: true }).click();
@@ -44,7 +46,9 @@ test.describe('store profile approval', () => {
   test('a general-trade profile rejected with a reason after flipping a day', async ({ openApp, page, backend }) => {
     await openApp();
     await openList(page, 'supcuahang');
-    await gtList(page).getByRole('button', { name: /CH000104/ }).click();
+    await gtList(page)
+      .getByRole('button', { name: /CH000104/ })
+      .click();
     const detail = screenOf(page, 'stores.approval-gt');
     await expect(detail.getByLabel('Tên điểm bán (*)')).toHaveValue('Tạp hóa Bà Năm');
     await expectNoSeriousAxeViolations(page, 'general-trade approval detail');
@@ -62,7 +66,9 @@ test.describe('store profile approval', () => {
   test('an active store offers only the position reset, which empties it', async ({ openApp, page, backend }) => {
     await openApp();
     await openList(page, 'supcuahang');
-    await gtList(page).getByRole('button', { name: /CH000001/ }).click();
+    await gtList(page)
+      .getByRole('button', { name: /CH000001/ })
+      .click();
     const detail = screenOf(page, 'stores.approval-gt');
     await expect(detail.getByRole('button', { name: 'Duyệt', exact: true })).toHaveCount(0);
     await detail.getByRole('button', { name: 'Reset tọa độ' }).click();
@@ -74,10 +80,16 @@ test.describe('store profile approval', () => {
   });
 
   test('a refused decision warns and the detail stays', async ({ openApp, page, backend }) => {
-    await backend.override({ method: 'POST', path: '/api/CuaHang/DuyetHoSoKhachHang', body: { response_code: 0, response_text: 'Hồ sơ đã được duyệt bởi người khác' } });
+    await backend.override({
+      method: 'POST',
+      path: '/api/CuaHang/DuyetHoSoKhachHang',
+      body: { response_code: 0, response_text: 'Hồ sơ đã được duyệt bởi người khác' },
+    });
     await openApp();
     await openList(page, 'supcuahang');
-    await gtList(page).getByRole('button', { name: /CH000105/ }).click();
+    await gtList(page)
+      .getByRole('button', { name: /CH000105/ })
+      .click();
     const detail = screenOf(page, 'stores.approval-gt');
     await detail.getByRole('button', { name: 'Duyệt', exact: true }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();

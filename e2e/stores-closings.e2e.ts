@@ -44,7 +44,11 @@ test.describe('store closing approval', () => {
   });
 
   test('a refused decision warns and the request stays open', async ({ openApp, page, backend }) => {
-    await backend.override({ method: 'POST', path: '/api/CuaHang/DuyetDongCua', body: { response_code: 0, response_text: 'Yêu cầu đã được xử lý.' } });
+    await backend.override({
+      method: 'POST',
+      path: '/api/CuaHang/DuyetDongCua',
+      body: { response_code: 0, response_text: 'Yêu cầu đã được xử lý.' },
+    });
     await openApp();
     await signInHome(page, 'sup');
     await tile(page, 'supduyetdongcua').click();

@@ -10,7 +10,12 @@ const pick = async (page: Page, screen: string, name: string) => {
 };
 
 test.describe('store forms', () => {
-  test('a new general-trade store through the pickers, the address chain, a position fix and the tax lookup', async ({ openApp, page, context, backend }) => {
+  test('a new general-trade store through the pickers, the address chain, a position fix and the tax lookup', async ({
+    openApp,
+    page,
+    context,
+    backend,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 10.7725, longitude: 106.698 });
     await openApp();
@@ -84,7 +89,9 @@ test.describe('store forms', () => {
   test('a locked profile shows its summary and saves its note', async ({ openApp, page, backend }) => {
     await openApp();
     await openFromHome(page, 'sale', 'saleaddstore');
-    await screenOf(page, 'stores.gt-list').getByRole('button', { name: /CH000103/ }).click();
+    await screenOf(page, 'stores.gt-list')
+      .getByRole('button', { name: /CH000103/ })
+      .click();
     const form = screenOf(page, 'stores.gt-form');
     await expect(form.getByText('Đã khóa')).toBeVisible();
     await expect(form.getByText('Nhà phân phối: NPP Thành Đạt')).toBeVisible();

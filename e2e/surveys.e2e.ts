@@ -75,7 +75,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     expect((await download).suggestedFilename()).toBe('salemt.demo_shared_image.jpg');
   });
 
-  test('off-location: a photo taken on an item\'s page is saved on return and shown on its card', async ({ page, backend }) => {
+  test("off-location: a photo taken on an item's page is saved on return and shown on its card", async ({ page, backend }) => {
     const survey = await openSurveyTile(page, 'offlocation', 'surveys.off-location');
     await survey.getByRole('button', { name: 'Hình ảnh 1. Ụ TRƯNG BÀY ĐẦU KỆ' }).click();
     const photos = screenOf(page, 'photos.list');
@@ -120,7 +120,11 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expectNoSeriousAxeViolations(page, 'promotion result');
     const [upload] = (await backend.requests({ path: '/Upload/Upload' })).filter((u) => u.query.NhomHinhAnh === '15');
     expect(upload?.query).toMatchObject({ SubID: '701', LichLamViec: '5101' });
-    expect((await backend.requests({ path: '/api/KhaoSat/CapNhatKMMT' }))[0]?.body).toMatchObject({ KhuyenMai: 701, IsCo: true, GhiChu: 'Có kệ riêng' });
+    expect((await backend.requests({ path: '/api/KhaoSat/CapNhatKMMT' }))[0]?.body).toMatchObject({
+      KhuyenMai: 701,
+      IsCo: true,
+      GhiChu: 'Có kệ riêng',
+    });
 
     await result.getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(promotion.getByText('Có', { exact: true })).toBeVisible();
@@ -149,7 +153,10 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
     const [save] = await backend.requests({ path: '/api/KhaoSat/CapNhatKhaoSatGia' });
     expect(save?.body).toMatchObject({ LichLamViec: 5101, IdStore: coopmart.code, NguoiDung: 1002 });
-    expect((save?.body as { ChiTiet: { LocGia: number; ThungGia: number }[] }).ChiTiet[0]).toMatchObject({ LocGia: 1234567, ThungGia: 99999999 });
+    expect((save?.body as { ChiTiet: { LocGia: number; ThungGia: number }[] }).ChiTiet[0]).toMatchObject({
+      LocGia: 1234567,
+      ThungGia: 99999999,
+    });
   });
 
   test('competitor activity: a short text is refused, a photo makes a record, its text is updated', async ({ page, backend }) => {
@@ -166,7 +173,16 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await takeLocalPhoto(page);
     await expect(survey.getByRole('img', { name: 'Hình ảnh' }).filter({ visible: true }).first()).toBeVisible();
     const [upload] = await backend.requests({ path: '/Upload/UploadHoatDong' });
-    expect(upload?.query).toMatchObject({ Store: coopmart.code, NhomHinhAnh: '7', SubID: '1', SubID2: '1', NguoiDung: '1002', LichLamViec: '5101', NoiDung: 'Giảm giá 10% trà chanh', SanPham: '901' });
+    expect(upload?.query).toMatchObject({
+      Store: coopmart.code,
+      NhomHinhAnh: '7',
+      SubID: '1',
+      SubID2: '1',
+      NguoiDung: '1002',
+      LichLamViec: '5101',
+      NoiDung: 'Giảm giá 10% trà chanh',
+      SanPham: '901',
+    });
     expect(upload?.query).not.toHaveProperty('ViTriChup');
     await expectNoSeriousAxeViolations(page, 'competitor activity');
     await expect(text).toHaveValue('Giảm giá 10% trà chanh');
@@ -193,7 +209,15 @@ test('start-of-day test: refused below three correct, then completed in green an
   const quiz = screenOf(page, 'surveys.start-of-day-test');
   await expect(quiz.getByText('Đang thực hiện 1/8 - Đúng 0 câu')).toBeVisible();
   // Two correct answers (questions 1 and 2), then wrong ones.
-  const answers = ['b, 7 giờ 30', 'a, Trà xanh 500ml', 'a, 3 tầng', 'a, Để nguyên trên kệ', 'b, Trên nóc kệ', 'c, Không cần', 'b, Chờ tuần sau'];
+  const answers = [
+    'b, 7 giờ 30',
+    'a, Trà xanh 500ml',
+    'a, 3 tầng',
+    'a, Để nguyên trên kệ',
+    'b, Trên nóc kệ',
+    'c, Không cần',
+    'b, Chờ tuần sau',
+  ];
   for (const answer of answers) {
     await quiz.getByRole('radio', { name: answer }).click();
     await quiz.getByRole('button', { name: 'Câu tiếp' }).click();
@@ -236,7 +260,12 @@ test('work tools: a tick shows the notice and the save sends every tool', async 
   await expect(tools.getByRole('checkbox', { name: '2. Thẻ nhân viên' })).toBeChecked();
 });
 
-test('store question survey: a branch skips questions, "Câu trước" goes back, completion shows the read-only results', async ({ openApp, page, context, backend }) => {
+test('store question survey: a branch skips questions, "Câu trước" goes back, completion shows the read-only results', async ({
+  openApp,
+  page,
+  context,
+  backend,
+}) => {
   const coLan = generalTradeStores.coLan;
   await standAt(context, coLan);
   await openApp();

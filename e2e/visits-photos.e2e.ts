@@ -17,12 +17,7 @@ import {
 test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
 test.describe('check-in photos', () => {
-  test('a modern-trade check-in refuses to go on without the photo and goes on after one', async ({
-    openApp,
-    page,
-    context,
-    backend,
-  }) => {
+  test('a modern-trade check-in refuses to go on without the photo and goes on after one', async ({ openApp, page, context, backend }) => {
     const coopmart = modernTradeStores.coopmart;
     await standAt(context, coopmart);
     await openApp();

@@ -49,7 +49,13 @@ test.describe('the road of one visit', () => {
     await expect(screenOf(page, 'visits.checkin')).toHaveCount(0);
 
     const [checkInBody] = (await backend.requests({ path: '/api/LichLamViec/CheckIn' })).map((r) => r.body);
-    expect(checkInBody).toMatchObject({ Id: '5001', Store: coLan.code, SaiSoKhoangCach: '0', MaTrangThaiLamViec: 'X', DiaChiCheckIn: FIX_ADDRESS });
+    expect(checkInBody).toMatchObject({
+      Id: '5001',
+      Store: coLan.code,
+      SaiSoKhoangCach: '0',
+      MaTrangThaiLamViec: 'X',
+      DiaChiCheckIn: FIX_ADDRESS,
+    });
 
     await expect(taskTile(page, 'donhangthuong')).toHaveAttribute('aria-disabled', 'false');
     await expect(taskTile(page, 'checkin')).toContainText('Đã CheckIn vào lúc');
@@ -73,12 +79,7 @@ test.describe('the road of one visit', () => {
     await expect(card(page, coLan.code).locator('[data-cell=working-time]')).toHaveText(/^\d\d:\d\d - \d\d:\d\d \(\d\d:\d\d:\d\d\)$/);
   });
 
-  test('beyond the tolerance with the permission: confirmed, and the deviation recorded', async ({
-    openApp,
-    page,
-    context,
-    backend,
-  }) => {
+  test('beyond the tolerance with the permission: confirmed, and the deviation recorded', async ({ openApp, page, context, backend }) => {
     await standAt(context, coLan, 400);
     await openApp();
     await openFromHome(page, 'sale', 'salelichlamviec');

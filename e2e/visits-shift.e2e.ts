@@ -7,8 +7,7 @@ const warehouse = { code: 'NPP001', name: 'Kho NPP Minh Long', lat: '10.7961', l
 
 test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
-const shiftTile = (page: Page, action: string) =>
-  screenOf(page, 'visits.shift-detail').locator(`[data-action="${action}"]`);
+const shiftTile = (page: Page, action: string) => screenOf(page, 'visits.shift-detail').locator(`[data-action="${action}"]`);
 
 test.describe('start of shift', () => {
   test('check in with the photo at the office, then check out', async ({ openApp, page, context, backend }) => {

@@ -16,7 +16,10 @@ const viAll: Record<string, string> = { ...vi, ...ownVi };
 for (const entry of missingKeys(sourceFiles('src'), viAll)) problems.push(`unknown key ${entry}`);
 
 // Our own texts stand beside the tables: the same keys in every language, none hiding a table key.
-for (const [name, own] of [['en', ownEn], ['ja', ownJa]] as const) {
+for (const [name, own] of [
+  ['en', ownEn],
+  ['ja', ownJa],
+] as const) {
   const drift = keyDifference(ownVi, own);
   if (drift.onlyA.length || drift.onlyB.length) problems.push(`own vi and ${name} differ: ${JSON.stringify(drift)}`);
 }
@@ -45,4 +48,6 @@ if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`i18n: ${Object.keys(vi).length} keys per table and ${Object.keys(ownVi).length} of our own, every key used in code is present.`);
+console.log(
+  `i18n: ${Object.keys(vi).length} keys per table and ${Object.keys(ownVi).length} of our own, every key used in code is present.`,
+);

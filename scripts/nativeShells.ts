@@ -275,7 +275,10 @@ export function shellProblems(facts: ShellFacts, plugins: readonly string[]): st
   expect(android.cleartext === 'false', 'Android release builds must refuse clear-text HTTP (usesCleartextTraffic="false")');
   expect(android.debugCleartext === 'true', 'Android debug builds should allow clear-text HTTP for local back ends');
 
-  expect(ios.bundleIds.length > 0 && ios.bundleIds.every((id) => id === appId), `iOS bundle ids ${ios.bundleIds.join(', ')} are not ${appId}`);
+  expect(
+    ios.bundleIds.length > 0 && ios.bundleIds.every((id) => id === appId),
+    `iOS bundle ids ${ios.bundleIds.join(', ')} are not ${appId}`,
+  );
   expect(ios.info.CFBundleIdentifier === '$(PRODUCT_BUNDLE_IDENTIFIER)', 'iOS Info.plist must take the bundle id from the project');
   expect(ios.info.CFBundleDisplayName === appName, `iOS display name is ${String(ios.info.CFBundleDisplayName)}, not ${appName}`);
   expect(ios.deviceFamilies.length > 0 && ios.deviceFamilies.every((f) => f === '1'), 'The iOS app is built for iPhone only');

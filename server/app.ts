@@ -101,14 +101,20 @@ async function buildBackend(
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';
-    return reply.code(404).type(jsonType).send(JSON.stringify({ Message: `Không tìm thấy đường dẫn '${path}'.` }));
+    return reply
+      .code(404)
+      .type(jsonType)
+      .send(JSON.stringify({ Message: `Không tìm thấy đường dẫn '${path}'.` }));
   });
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpFailure) return reply.code(error.status).type(jsonType).send(JSON.stringify(error.body));
     const status = errorStatus(error);
     const known = status !== undefined && status >= 400 && status < 500;
     const body = { Message: known && error instanceof Error ? error.message : 'Đã có lỗi xảy ra.' };
-    return reply.code(known ? status : 500).type(jsonType).send(JSON.stringify(body));
+    return reply
+      .code(known ? status : 500)
+      .type(jsonType)
+      .send(JSON.stringify(body));
   });
   return app;
 }

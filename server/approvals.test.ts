@@ -153,22 +153,27 @@ describe('request lists', () => {
   });
 
   it.each(['16/11/2026', '2026-02-30', '2026-1-05'])('refuses the date %s', async (from) => {
-    expect((await get(`/api/PheDuyet/DanhSachPheDuyet?NguoiDung=${me}&TrangThai=1&TuNgay=${from}&DenNgay=2026-12-16&QuyTrinh=0`)).statusCode).toBe(400);
+    expect(
+      (await get(`/api/PheDuyet/DanhSachPheDuyet?NguoiDung=${me}&TrangThai=1&TuNgay=${from}&DenNgay=2026-12-16&QuyTrinh=0`)).statusCode,
+    ).toBe(400);
   });
 });
 
 describe('request records', () => {
   const visibleOf = (kind: number, user = me) => requests().find((r) => r.QuyTrinh === kind && involves(r, user));
 
-  it.each(withScreens.map((p) => [p.pathName ?? '', p.QuyTrinh] as const))('serves a readable %s header with every key of its record', async (pathName, kind) => {
-    const request = visibleOf(kind);
-    const reply = await json(`/api/PheDuyet/DanhSach${pathName}?Phieu=${request?.Phieu}`);
-    const record = headerKind(pathName);
-    const [header] = record.listFromJson(reply);
-    expect(header).toMatchObject({ Phieu: request?.Phieu, SoPhieu: request?.SoPhieu });
-    expect(Object.keys(reply as object[])).toHaveLength(1);
-    expect(Object.keys((reply as object[])[0] ?? {})).toEqual(expect.arrayContaining(keysOf(record)));
-  });
+  it.each(withScreens.map((p) => [p.pathName ?? '', p.QuyTrinh] as const))(
+    'serves a readable %s header with every key of its record',
+    async (pathName, kind) => {
+      const request = visibleOf(kind);
+      const reply = await json(`/api/PheDuyet/DanhSach${pathName}?Phieu=${request?.Phieu}`);
+      const record = headerKind(pathName);
+      const [header] = record.listFromJson(reply);
+      expect(header).toMatchObject({ Phieu: request?.Phieu, SoPhieu: request?.SoPhieu });
+      expect(Object.keys(reply as object[])).toHaveLength(1);
+      expect(Object.keys((reply as object[])[0] ?? {})).toEqual(expect.arrayContaining(keysOf(record)));
+    },
+  );
 
   it('answers another approver’s request with empty lists and no file', async () => {
     const other = requests().find((r) => r.QuyTrinh === 1 && !involves(r, me));
@@ -198,7 +203,9 @@ describe('request records', () => {
 
   it('serves both attendee tables of an entertainment expense', async () => {
     const request = visibleOf(12);
-    const notHrc = lists.DanhSachNoteHarlenThangDetail.listFromJson(await json(`/api/PheDuyet/NoteHarlenThangDetail?Phieu=${request?.Phieu}`));
+    const notHrc = lists.DanhSachNoteHarlenThangDetail.listFromJson(
+      await json(`/api/PheDuyet/NoteHarlenThangDetail?Phieu=${request?.Phieu}`),
+    );
     const hrc = lists.DanhSachHarlenThangDetail.listFromJson(await json(`/api/PheDuyet/HarlenThangDetail?Phieu=${request?.Phieu}`));
     expect(notHrc.map((a) => a.SoLuongNguoi)).toEqual([2, 1]);
     expect(hrc).toHaveLength(1);
@@ -212,7 +219,11 @@ describe('request records', () => {
       ['Hoá đơn khách sạn.pdf', 'pdf'],
       ['Bảng kê chi tiết tháng 12.txt', 'txt'],
     ]);
-    for (const [folder, file] of [['File', before[0]], ['File', before[1]], ['File2', after[0]]] as const) {
+    for (const [folder, file] of [
+      ['File', before[0]],
+      ['File', before[1]],
+      ['File2', after[0]],
+    ] as const) {
       // The app joins url, folder, number and name unescaped; the browser escapes what needs it.
       const address = new URL(`${file?.url}Content/upload/${folder}/${final.SoPhieu}/${file?.fileName}`);
       // The listed address opens in a browser, without a token.
@@ -238,8 +249,16 @@ describe('request records', () => {
 
 describe('decisions', () => {
   /** A business trip waiting for the demo approver at its first step (4). */
-  const firstStepTrip = () => requests().find((r) => r.QuyTrinh === 1 && r.TrangThai === 4 && nextApprover(r)?.id === me) as ApprovalRequest;
-  const body = (request: ApprovalRequest, TrangThai: number, extra: object = {}) => ({ Phieu: request.Phieu, NguoiDung: String(me), TrangThai, GhiChu: '', Loai: 1, ...extra });
+  const firstStepTrip = () =>
+    requests().find((r) => r.QuyTrinh === 1 && r.TrangThai === 4 && nextApprover(r)?.id === me) as ApprovalRequest;
+  const body = (request: ApprovalRequest, TrangThai: number, extra: object = {}) => ({
+    Phieu: request.Phieu,
+    NguoiDung: String(me),
+    TrangThai,
+    GhiChu: '',
+    Loai: 1,
+    ...extra,
+  });
   const answer = async (reply: { json: () => unknown }) => APIResponse.fromJson(reply.json());
 
   it('approves: the step writes the trail and passes the request to the next approver', async () => {
@@ -285,7 +304,12 @@ describe('decisions', () => {
     ['a return with a status other than 0', 'TraDon', (r: ApprovalRequest) => body(r, 5), me],
     ['another kind’s path', 'DuyetThanhToan', (r: ApprovalRequest) => body(r, 6), me],
     ['a body naming another user', 'DuyetCongTac', (r: ApprovalRequest) => body(r, 6, { NguoiDung: String(second) }), me],
-    ['a caller who is not the next approver', 'DuyetCongTac', (r: ApprovalRequest) => body(r, 6, { NguoiDung: String(second), Loai: 0 }), second],
+    [
+      'a caller who is not the next approver',
+      'DuyetCongTac',
+      (r: ApprovalRequest) => body(r, 6, { NguoiDung: String(second), Loai: 0 }),
+      second,
+    ],
     ['a reviewer slot that is not the caller’s', 'DuyetCongTac', (r: ApprovalRequest) => body(r, 6, { Loai: 2 }), me],
     ['an unknown request', 'DuyetCongTac', (r: ApprovalRequest) => body(r, 6, { Phieu: 1 }), me],
   ])('refuses %s with code 0 and a text, leaving the request as it was', async (_case, path, make, user) => {

@@ -152,15 +152,27 @@ describe('counters and the store owner', () => {
 
   it.each(['CH000001', '0900000001'])('gives the owner the store named %s', async (idStore) => {
     const authorization = await signIn(backends.main, '0900000001~3');
-    const info = await backends.main.inject({ method: 'GET', url: `/api/KhachHang/ThongTin?IdStore=${idStore}`, headers: { authorization } });
+    const info = await backends.main.inject({
+      method: 'GET',
+      url: `/api/KhachHang/ThongTin?IdStore=${idStore}`,
+      headers: { authorization },
+    });
     expect(info.json()).toMatchObject({ IdStore: 'CH000001', DienThoaiDiDong: '0900000001' });
-    const summary = await backends.main.inject({ method: 'GET', url: `/api/KhachHang/TongQuan?IdStore=${idStore}`, headers: { authorization } });
+    const summary = await backends.main.inject({
+      method: 'GET',
+      url: `/api/KhachHang/TongQuan?IdStore=${idStore}`,
+      headers: { authorization },
+    });
     expect(summary.json()).toEqual({ SKU: 2, ThanhToan: 606_500 });
   });
 
   it('keeps customer paths away from staff tokens', async () => {
     const authorization = await signIn(backends.main, 'sale.demo');
-    const reply = await backends.main.inject({ method: 'GET', url: '/api/KhachHang/ThongTin?IdStore=CH000001', headers: { authorization } });
+    const reply = await backends.main.inject({
+      method: 'GET',
+      url: '/api/KhachHang/ThongTin?IdStore=CH000001',
+      headers: { authorization },
+    });
     expect(reply.statusCode).toBe(403);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { bearerToken, liveSession, type Session } from './stores/sessions';
 import type { Backend, State } from './state';
+import { bearerToken, liveSession, type Session } from './stores/sessions';
 
 /**
  * Every path of both back ends is declared once with `endpoint(...)`; `registerEndpoints` turns the
@@ -170,12 +170,7 @@ export const queryOf = (url: string) => {
 };
 
 /** Picks the declared names (matched without regard to case), refusing unknown or repeated ones. */
-function namedValues(
-  given: Iterable<[string, string]>,
-  declared: readonly string[],
-  path: string,
-  what: string,
-): Record<string, string> {
+function namedValues(given: Iterable<[string, string]>, declared: readonly string[], path: string, what: string): Record<string, string> {
   const canonical = new Map(declared.map((name) => [name.toLowerCase(), name]));
   const values: Record<string, string> = {};
   for (const [name, value] of given) {

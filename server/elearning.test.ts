@@ -32,15 +32,23 @@ it('offers the group lessons in the three shapes, with their picture, video and 
   expect(sales.map((l) => [l.IsShowWeb, Boolean(l.QuizPath), Boolean(l.QuizPDF)])).toContainEqual([false, false, false]);
   expect((await lessonsOf('sup.demo', '1003', '3')).every((l) => l.NhomNguoiDung === 3)).toBe(true);
   const media = sales.find((l) => l.QuizPDF) as Quiz;
-  const [video, pdf, picture] = await Promise.all([path(media.QuizPath), path(media.QuizPDF), path(media.QuizImage)].map((p) => inject('GET', p)));
-  expect([video?.headers['content-type'], pdf?.headers['content-type'], picture?.headers['content-type']]).toEqual(['video/webm', 'application/pdf', 'image/svg+xml']);
+  const [video, pdf, picture] = await Promise.all(
+    [path(media.QuizPath), path(media.QuizPDF), path(media.QuizImage)].map((p) => inject('GET', p)),
+  );
+  expect([video?.headers['content-type'], pdf?.headers['content-type'], picture?.headers['content-type']]).toEqual([
+    'video/webm',
+    'application/pdf',
+    'image/svg+xml',
+  ]);
   expect(pdf?.body.startsWith('%PDF')).toBe(true);
 });
 
 it('records a first start once, for the caller alone, and refuses another group', async () => {
   expect((await inject('GET', '/api/Quiz/DanhSach?NguoiDung=1001&NhomNguoiDung=3', 'sale.demo')).statusCode).toBe(403);
   const start = async (account: string, user: string, quiz: number) =>
-    APIResponse.fromJson((await inject('POST', `/api/Quiz/CapNhatThoiGianHoc?Quiz=${quiz}&NguoiDung=${user}&NhomNguoiDung=2`, account)).json());
+    APIResponse.fromJson(
+      (await inject('POST', `/api/Quiz/CapNhatThoiGianHoc?Quiz=${quiz}&NguoiDung=${user}&NhomNguoiDung=2`, account)).json(),
+    );
   expect((await start('sale.demo', '1001', 21)).response_code).toBe(0);
   expect((await start('sale.demo', '1001', 12)).response_code).toBe(1);
   const first = (await lessonsOf('sale.demo', '1001', '2')).find((l) => l.Quiz === 12)?.NgayHoc;

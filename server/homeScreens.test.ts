@@ -63,13 +63,25 @@ describe('home pages', () => {
 
   it('registers a device token', async () => {
     const reply = await call('POST', '/api/Account/UpdateToken', 'sale.demo', {
-      DeviceId: 'd-1', User: 1001, Platform: 'android', IsNhanVien: true, Token: 'tok', Info: '{}', AppVersion: '1.0.0',
+      DeviceId: 'd-1',
+      User: 1001,
+      Platform: 'android',
+      IsNhanVien: true,
+      Token: 'tok',
+      Info: '{}',
+      AppVersion: '1.0.0',
     });
     expect(APIResponse.fromJson(reply.json()).response_code).toBe(1);
   });
 
   const registration = (User: number | string, IsNhanVien = true) => ({
-    DeviceId: 'd-9', User, Platform: 'android', IsNhanVien, Token: 'tok', Info: '{}', AppVersion: '1.0.0',
+    DeviceId: 'd-9',
+    User,
+    Platform: 'android',
+    IsNhanVien,
+    Token: 'tok',
+    Info: '{}',
+    AppVersion: '1.0.0',
   });
 
   it.each([
@@ -139,7 +151,10 @@ describe('dashboards and reports', () => {
     expect(tenDays[0]?.SaleIn).toBeCloseTo((oneDay[0]?.SaleIn ?? 0) * 10);
   });
 
-  it.each([['1', 4], ['2', 3]])('lists the reports of group %s with links on this back end', async (group, count) => {
+  it.each([
+    ['1', 4],
+    ['2', 3],
+  ])('lists the reports of group %s with links on this back end', async (group, count) => {
     const reports = BaoCaoApp.listFromJson(
       await get(`/api/DanhMuc/DanhSachBaoCao?${user('sale.demo')}&NhomBaoCao=${group}&Platform=android&AppVersion=100`),
     );

@@ -58,7 +58,9 @@ it('answers leave types, every status of a salesperson, and the supervisor staff
   const statuses = new Set((await own('sale.demo', '1001')).map((r) => r.TrangThai));
   expect([...statuses].sort()).toEqual([1, 2, 3]);
   expect((await own('sale.demo', '1001', '3')).every((r) => (r.TrangThai ?? 0) > 2 && r.LyDoKhongDuyetPhep)).toBe(true);
-  const staff = DanhMucCapDuoi.listFromJson((await get('DanhMuc/QuanLyCapDuoi', { NguoiDung: '1003', NhaPhanPhoi: '' }, 'sup.demo')).json());
+  const staff = DanhMucCapDuoi.listFromJson(
+    (await get('DanhMuc/QuanLyCapDuoi', { NguoiDung: '1003', NhaPhanPhoi: '' }, 'sup.demo')).json(),
+  );
   expect(staff.map((s) => s.NguoiDung)).toEqual([0, 1001, 1002]);
 });
 
@@ -77,7 +79,9 @@ it('saves one own pending request by calendar days, changes it, and withdraws it
   const id = Number(saved.response_data);
   expect((await own('sale.demo', '1001', '1')).find((r) => r.NghiPhep === id)?.TuNgay).toEqual(new Date(2030, 0, 2, 14));
 
-  expect((await post('NghiPhep/CapNhatNghiPhep', newRequest({ NghiPhep: id, DenNgay: '2030-01-01 00:00:00' }), 'sale.demo')).response_code).toBe(0);
+  expect(
+    (await post('NghiPhep/CapNhatNghiPhep', newRequest({ NghiPhep: id, DenNgay: '2030-01-01 00:00:00' }), 'sale.demo')).response_code,
+  ).toBe(0);
   expect((await post('NghiPhep/CapNhatNghiPhep', newRequest({ NghiPhep: id, NhanSu: 1002 }), 'salemt.demo')).response_code).toBe(0);
   expect((await post('NghiPhep/CapNhatNghiPhep', newRequest({ NghiPhep: id, GhiChu: 'Đổi lịch' }), 'sale.demo')).response_code).toBe(1);
 

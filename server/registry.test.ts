@@ -104,16 +104,13 @@ describe('unknown requests', () => {
   });
 });
 
-it.each(['http://localhost:5173', 'capacitor://localhost', 'http://localhost'])(
-  'lets the app call from %s',
-  async (origin) => {
-    const reply = await backends.main.inject({
-      method: 'OPTIONS',
-      url: '/api/Account/ChiTiet',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
-    });
-    expect(reply.statusCode).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(reply.headers['access-control-allow-headers'])).toMatch(/Authorization/);
-  },
-);
+it.each(['http://localhost:5173', 'capacitor://localhost', 'http://localhost'])('lets the app call from %s', async (origin) => {
+  const reply = await backends.main.inject({
+    method: 'OPTIONS',
+    url: '/api/Account/ChiTiet',
+    headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+  });
+  expect(reply.statusCode).toBe(204);
+  expect(reply.headers['access-control-allow-origin']).toBe(origin);
+  expect(String(reply.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+});

@@ -114,7 +114,11 @@ describe('sessions', () => {
     expect(change.json()).toMatchObject({ response_code: 1 });
     expect((await details(elsewhere)).statusCode).toBe(401);
     expect((await details(here)).statusCode).toBe(200);
-    const other = await backends.main.inject({ method: 'GET', url: '/api/Account/ChiTiet?TaiKhoan=sup.demo', headers: { authorization: someoneElse } });
+    const other = await backends.main.inject({
+      method: 'GET',
+      url: '/api/Account/ChiTiet?TaiKhoan=sup.demo',
+      headers: { authorization: someoneElse },
+    });
     expect(other.statusCode).toBe(200);
   });
 });

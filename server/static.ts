@@ -1,6 +1,6 @@
-import Fastify from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import Fastify from 'fastify';
 
 export interface ServeAppOptions {
   /** The built web app (the folder holding index.html). */
@@ -57,8 +57,7 @@ export async function serveApp({ dir, port, host = '127.0.0.1', replace }: Serve
     const cached = cache.get(file);
     if (cached !== undefined) return cached;
     const bytes = await readFile(file);
-    const content =
-      replace && rewritten.has(path.extname(file)) ? bytes.toString('utf8').replaceAll(replace.from, replace.to) : bytes;
+    const content = replace && rewritten.has(path.extname(file)) ? bytes.toString('utf8').replaceAll(replace.from, replace.to) : bytes;
     cache.set(file, content);
     return content;
   }

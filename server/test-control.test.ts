@@ -70,7 +70,11 @@ describe('reset', () => {
     expect(reply.statusCode).toBe(200);
 
     expect((await bootstrap()).json()).toMatchObject({ AndroidVersion: 124, iOSVersion: 100 });
-    const count = await backends.main.inject({ method: 'GET', url: '/api/ThongBao/DemThongBao?NguoiDung=1003', headers: { authorization } });
+    const count = await backends.main.inject({
+      method: 'GET',
+      url: '/api/ThongBao/DemThongBao?NguoiDung=1003',
+      headers: { authorization },
+    });
     expect(count.statusCode).toBe(401);
     expect((await requestToken(backends.main, 'sup.demo', 'demo123')).statusCode).toBe(200);
   });

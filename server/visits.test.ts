@@ -95,7 +95,9 @@ it.each([
 
 it('frees the price list before check-in and shows the survey only on a checked-in survey visit', async () => {
   const menu = async (coKhaoSat: string, kenh = '1') =>
-    AppMenu.listFromJson((await get('DanhMuc/MenuMCPV2', { ...SALE, Kenh: kenh, Store: 'CH000001', CoKhaoSat: coKhaoSat, Id: '5001' })).json());
+    AppMenu.listFromJson(
+      (await get('DanhMuc/MenuMCPV2', { ...SALE, Kenh: kenh, Store: 'CH000001', CoKhaoSat: coKhaoSat, Id: '5001' })).json(),
+    );
   const before = await menu('0');
   expect(before.find((t) => t.MenuAction === 'salebanggia')?.NoLockCheckIn).toBe(true);
   expect(before.find((t) => t.MenuAction === 'donhangthuong')?.NoLockCheckIn).toBe(false);
@@ -173,7 +175,14 @@ it('refuses a body for another user and a body that is not all text', async () =
 it('keeps the visit feedback', async () => {
   const [first] = await today();
   if (!first) throw new Error('seed');
-  const reply = await post('LichLamViec/PhanHoiLichlamViec', { Id: first.ID, VanDeGapPhai: 'Hết hàng', GiaiPhapDeNghi: '', HoTroCanCo: '', CamKetDatDuoc: '', GhiChuLich: 'Ghé lại chiều' });
+  const reply = await post('LichLamViec/PhanHoiLichlamViec', {
+    Id: first.ID,
+    VanDeGapPhai: 'Hết hàng',
+    GiaiPhapDeNghi: '',
+    HoTroCanCo: '',
+    CamKetDatDuoc: '',
+    GhiChuLich: 'Ghé lại chiều',
+  });
   expect(reply.response_code).toBe(1);
   const [visit] = await visits({ ...SALE, TrangThai: '0', Id: String(first.ID), IdStore: first.Store ?? '' });
   expect(visit).toMatchObject({ VanDeGapPhai: 'Hết hàng', GhiChuLich: 'Ghé lại chiều', GiaiPhapDeNghi: null });

@@ -1,11 +1,11 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { networkUtil } from '#/app/network';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
 import { Navigator } from '#/app/navigation/navigator';
 import { defineScreen } from '#/app/navigation/screen';
+import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
 import { KindScreen } from '#/features/approvals/decision/DecisionScreen';
 import { defineKind } from '#/features/approvals/decision/kind';

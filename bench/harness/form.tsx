@@ -1,5 +1,5 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, IonButton, IonContent, IonInput, IonPage, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 
 /** The least a React + Ionic sign-in form takes: two fields and a button, nothing of the app. */

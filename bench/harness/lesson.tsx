@@ -1,12 +1,12 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { lessonScreen } from '#/features/elearning/screens';
-import { DocLinkPDFScreen } from '#/features/web/screens';
 import { NavigationHost, useNavigator } from '#/app/navigation/NavigationHost';
 import { Navigator } from '#/app/navigation/navigator';
 import { defineScreen } from '#/app/navigation/screen';
+import { lessonScreen } from '#/features/elearning/screens';
+import { DocLinkPDFScreen } from '#/features/web/screens';
 import { createI18n } from '#/i18n';
 import { createQueryClient } from '#/lib/query';
 import { Quiz } from '#/records/homeContent';
@@ -20,13 +20,30 @@ const video = search.get('video') ?? '';
 
 function StartScreen() {
   const navigator = useNavigator();
-  const lesson = Quiz.create({ Quiz: 12, QuizName: 'Bài giảng', QuizPath: video, QuizNote: 'Ghi chú của bài giảng.', QuizPDF: pdf, IsShowWeb: false });
+  const lesson = Quiz.create({
+    Quiz: 12,
+    QuizName: 'Bài giảng',
+    QuizPath: video,
+    QuizNote: 'Ghi chú của bài giảng.',
+    QuizPDF: pdf,
+    IsShowWeb: false,
+  });
   return (
     <AppPage title="Bắt đầu" onBack={null}>
-      <button type="button" data-bench="viewer" style={{ width: '100%', height: 120 }} onClick={() => void navigator.push(DocLinkPDFScreen, { address: pdf, shareAllowed: false })}>
+      <button
+        type="button"
+        data-bench="viewer"
+        style={{ width: '100%', height: 120 }}
+        onClick={() => void navigator.push(DocLinkPDFScreen, { address: pdf, shareAllowed: false })}
+      >
         PDF
       </button>
-      <button type="button" data-bench="lesson" style={{ width: '100%', height: 120 }} onClick={() => void navigator.push(lessonScreen, lesson)}>
+      <button
+        type="button"
+        data-bench="lesson"
+        style={{ width: '100%', height: 120 }}
+        onClick={() => void navigator.push(lessonScreen, lesson)}
+      >
         Bài giảng
       </button>
     </AppPage>

@@ -1,12 +1,12 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
 import { Navigator } from '#/app/navigation/navigator';
+import { PhuongXaSearch } from '#/features/lookups/screens';
 import { createI18n } from '#/i18n';
 import { createQueryClient } from '#/lib/query';
-import { PhuongXaSearch } from '#/features/lookups/screens';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
 import { WARD_COUNT } from './contract';

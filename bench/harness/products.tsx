@@ -1,9 +1,9 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+import { PickerList } from '#/features/orders/picker/PickerList';
 import { createI18n } from '#/i18n';
 import { SaleSanPhamChuaChon } from '#/records/sellOut';
-import { PickerList } from '#/features/orders/picker/PickerList';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
 import '#/features/orders/picker/picker.css';

@@ -1,6 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationHost, useNavigator } from '#/app/navigation/NavigationHost';
 import { Navigator } from '#/app/navigation/navigator';
@@ -17,7 +17,12 @@ function StartScreen() {
   const navigator = useNavigator();
   return (
     <AppPage title="Bắt đầu" onBack={null}>
-      <button type="button" data-bench="push" style={{ width: '100%', height: 120 }} onClick={() => void navigator.push(emptyScreen, undefined)}>
+      <button
+        type="button"
+        data-bench="push"
+        style={{ width: '100%', height: 120 }}
+        onClick={() => void navigator.push(emptyScreen, undefined)}
+      >
         Mở
       </button>
     </AppPage>

@@ -1,11 +1,11 @@
-import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { networkUtil } from '#/app/network';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
 import { Navigator } from '#/app/navigation/navigator';
 import { defineScreen } from '#/app/navigation/screen';
+import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { DisplayCheckScreen } from '#/features/surveys/display/DisplayCheckScreen';
@@ -71,8 +71,12 @@ const replies: Record<string, unknown> = {
 };
 
 const screens = {
-  counter: defineScreen('bench.surveys.counter', () => Promise.resolve({ default: () => <DisplayCheckScreen variant={checkoutCounter} /> })),
-  questions: defineScreen('bench.surveys.questions', () => Promise.resolve({ default: () => <QuestionnaireScreen variant={storeSurvey} /> })),
+  counter: defineScreen('bench.surveys.counter', () =>
+    Promise.resolve({ default: () => <DisplayCheckScreen variant={checkoutCounter} /> }),
+  ),
+  questions: defineScreen('bench.surveys.questions', () =>
+    Promise.resolve({ default: () => <QuestionnaireScreen variant={storeSurvey} /> }),
+  ),
 };
 
 /**

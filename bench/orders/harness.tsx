@@ -1,11 +1,13 @@
+import { setupIonicReact } from '@ionic/react';
 import { Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { networkUtil } from '#/app/network';
 import { Navigator } from '#/app/navigation/navigator';
+import { networkUtil } from '#/app/network';
 import { Root } from '#/app/Root';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
+import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
+import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import { createI18n } from '#/i18n';
 import { success } from '#/lib/http/response';
 import { createQueryClient } from '#/lib/query';
@@ -14,8 +16,6 @@ import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
 import { toastStore } from '#/ui/feedback/toast';
 import { installDesignScale } from '#/ui/theme/designScale';
-import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
-import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import { draftReply, pickableProducts, type BenchLine } from './data';
 import '#/ui/theme/theme.css';
 

@@ -27,8 +27,7 @@ export const bellBadge = (page: Page) => page.locator('[data-screen^=home-] [dat
 
 /** The push fake of the page (installed with `test.use({ fakes: { push: true } })`). */
 export const push = {
-  emitMessage: (page: Page, message: PushMessage) =>
-    page.evaluate((m) => window.__lumoPush?.emitMessage(m), message),
+  emitMessage: (page: Page, message: PushMessage) => page.evaluate((m) => window.__lumoPush?.emitMessage(m), message),
   emitOpened: (page: Page, message: PushMessage) => page.evaluate((m) => window.__lumoPush?.emitOpened(m), message),
   refreshToken: (page: Page, token: string) => page.evaluate((t) => window.__lumoPush?.refreshToken(t), token),
   shown: (page: Page) => page.evaluate(() => window.__lumoPush?.shown.map((n) => ({ ...n })) ?? []),

@@ -2,11 +2,11 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import type { Account } from '../seed/accounts';
+import type { Backend } from '../state';
 import { accounts } from '../stores/accounts';
 import { minutesOf } from '../stores/attempts';
 import { CodeCheck, guessesPausedFor, redeemCode, requestsPausedFor, rememberCode } from '../stores/otp';
 import { endSession, endSessionsOf } from '../stores/sessions';
-import type { Backend } from '../state';
 
 const bothBackends: readonly Backend[] = ['main', 'approval'];
 const minPasswordLength = 6;
@@ -28,8 +28,7 @@ const logoutBody = z
 
 const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
 
-const phonePaused = (waitMs: number) =>
-  refused(`Số điện thoại này đã thử quá nhiều lần. Vui lòng thử lại sau ${minutesOf(waitMs)} phút.`);
+const phonePaused = (waitMs: number) => refused(`Số điện thoại này đã thử quá nhiều lần. Vui lòng thử lại sau ${minutesOf(waitMs)} phút.`);
 
 export const accountEndpoints = [
   endpoint({

@@ -5,9 +5,26 @@ import { nextApprover, processOfRequest, type ApprovalRequest, type AttachmentFi
 /** How the approval back end writes its records: plain objects with the record keys. */
 
 const reviewTrailKeys = [
-  'ReviewedBy', 'ApprovedBy', 'Reviewer', 'DateReviewedBy', 'GhiChuReviewedBy', 'Approver', 'DateApprovedBy', 'GhiChuApprovedBy',
-  'ReviewedBy2', 'ReviewedBy3', 'ReviewedBy4', 'Reviewer2', 'DateReviewedBy2', 'GhiChuReviewedBy2', 'Reviewer3', 'DateReviewedBy3',
-  'GhiChuReviewedBy3', 'Reviewer4', 'DateReviewedBy4', 'GhiChuReviewedBy4',
+  'ReviewedBy',
+  'ApprovedBy',
+  'Reviewer',
+  'DateReviewedBy',
+  'GhiChuReviewedBy',
+  'Approver',
+  'DateApprovedBy',
+  'GhiChuApprovedBy',
+  'ReviewedBy2',
+  'ReviewedBy3',
+  'ReviewedBy4',
+  'Reviewer2',
+  'DateReviewedBy2',
+  'GhiChuReviewedBy2',
+  'Reviewer3',
+  'DateReviewedBy3',
+  'GhiChuReviewedBy3',
+  'Reviewer4',
+  'DateReviewedBy4',
+  'GhiChuReviewedBy4',
 ] as const;
 
 const waitingNames: Record<TrailSlot, string> = {

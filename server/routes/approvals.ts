@@ -2,10 +2,10 @@ import { endpoint, failure, RawReply, required } from '../contract';
 import { detailKeys, tripLineKeys, withKeys } from '../seed/approvalContent';
 import { processes } from '../seed/approvalProcesses';
 import { localDay } from '../seed/dates';
+import type { State } from '../state';
 import { involves, listStatusOf, ListStatus, type ApprovalRequest } from '../stores/approvalFlow';
 import { approvalRequests } from '../stores/approvals';
 import type { Session } from '../stores/sessions';
-import type { State } from '../state';
 import { fileOf, headerOf, rowOf } from './approvalViews';
 import { ownUser } from './home';
 
@@ -68,7 +68,11 @@ function requestList(path: string) {
 }
 
 /** A GET by `Phieu` answering with the caller's view of one request. */
-function byRequest(path: string, reply: (request: ApprovalRequest, addressOf: (b: 'approval') => string) => unknown, otherwise: unknown = []) {
+function byRequest(
+  path: string,
+  reply: (request: ApprovalRequest, addressOf: (b: 'approval') => string) => unknown,
+  otherwise: unknown = [],
+) {
   return endpoint({
     method: 'GET',
     path,
@@ -129,7 +133,11 @@ const fileStoreOf = (request: ApprovalRequest, approvalAddress: string) => `${ap
 const headerPaths = processes.flatMap((process) =>
   process.pathName === null
     ? []
-    : [byRequest(`api/PheDuyet/DanhSach${process.pathName}`, (request) => (request.QuyTrinh === process.QuyTrinh ? [headerOf(request)] : []))],
+    : [
+        byRequest(`api/PheDuyet/DanhSach${process.pathName}`, (request) =>
+          request.QuyTrinh === process.QuyTrinh ? [headerOf(request)] : [],
+        ),
+      ],
 );
 
 export const approvalEndpoints = [
@@ -168,8 +176,12 @@ export const approvalEndpoints = [
   byRequest('api/PheDuyet/NoteHarlenThangDetail', (request) => request.attendees?.notHrc ?? []),
   byRequest('api/PheDuyet/HarlenThangDetail', (request) => request.attendees?.hrc ?? []),
   // A request without files of a list answers null, as the back end does.
-  byRequest('api/PheDuyet/DanhSachFileBeforeApprove', (r, addressOf) => (r.before.length ? r.before.map((f) => fileOf(f, fileStoreOf(r, addressOf('approval')))) : null)),
-  byRequest('api/PheDuyet/DanhSachFileAfterApprove', (r, addressOf) => (r.after.length ? r.after.map((f) => fileOf(f, fileStoreOf(r, addressOf('approval')))) : null)),
+  byRequest('api/PheDuyet/DanhSachFileBeforeApprove', (r, addressOf) =>
+    r.before.length ? r.before.map((f) => fileOf(f, fileStoreOf(r, addressOf('approval')))) : null,
+  ),
+  byRequest('api/PheDuyet/DanhSachFileAfterApprove', (r, addressOf) =>
+    r.after.length ? r.after.map((f) => fileOf(f, fileStoreOf(r, addressOf('approval')))) : null,
+  ),
   endpoint({
     method: 'GET',
     path: 'api/PheDuyet/DanhSachDetail2',

@@ -1,8 +1,8 @@
 import { endpoint, HttpFailure } from '../contract';
+import type { State } from '../state';
 import { accounts, isApprover } from '../stores/accounts';
 import { attemptCounters, minutesOf } from '../stores/attempts';
 import { openSession } from '../stores/sessions';
-import type { State } from '../state';
 
 const invalidGrant = (description = 'Tài khoản hoặc mật khẩu không đúng.') =>
   new HttpFailure(400, { error: 'invalid_grant', error_description: description });

@@ -3,9 +3,9 @@ import { endpoint, failure, RawReply, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDateTime } from '../seed/dates';
 import { lessonDocument, lessons, type LessonSeed } from '../seed/elearning';
+import { defineSlice, type State } from '../state';
 import { writePdf, type PdfLine } from '../stores/pdf';
 import type { Session } from '../stores/sessions';
-import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
 
 const LINES_PER_PAGE = 48;

@@ -2,8 +2,8 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { succeeded } from '../envelopes';
 import { homeMenu, weeklySales } from '../seed/home';
-import type { Session } from '../stores/sessions';
 import { articles, deviceTokens } from '../stores/home';
+import type { Session } from '../stores/sessions';
 
 const menuQuery = ['NguoiDung', 'NhomNguoiDung', 'CapDuoi', 'NhomMenu', 'Kenh'] as const;
 
@@ -80,7 +80,11 @@ export const homeEndpoints = [
         throw failure(403, 'Không thể đăng ký thiết bị cho người dùng khác.');
       }
       // The device now belongs to the caller: pushes for whoever registered it before stop here.
-      deviceTokens(state).set(registration.DeviceId ?? registration.Token, { ...registration, AppVersion: registration.AppVersion ?? null, account: session.account });
+      deviceTokens(state).set(registration.DeviceId ?? registration.Token, {
+        ...registration,
+        AppVersion: registration.AppVersion ?? null,
+        account: session.account,
+      });
       return succeeded('Cập nhật thành công.');
     },
   }),

@@ -68,8 +68,7 @@ function kpiPage(title: string, id: string, name: string, grant: KpiGrant): stri
   ].join('');
 }
 
-const titleOf = (grant: KpiGrant) =>
-  grant.kind === 1 ? 'KPI ngày' : `KPI tháng ${pad(grant.month)}/${grant.year}`;
+const titleOf = (grant: KpiGrant) => (grant.kind === 1 ? 'KPI ngày' : `KPI tháng ${pad(grant.month)}/${grant.year}`);
 
 /** The KPI report links and the pages they open. */
 export const kpiEndpoints = [
@@ -87,11 +86,17 @@ export const kpiEndpoints = [
       const months = kind === '1' ? [0] : [0, 1, 2];
       return months.map((back) => {
         const at = new Date(now.getFullYear(), now.getMonth() - back, 1);
-        const grant: KpiGrant = { owner: session.account.user.NguoiDung, kind: Number(kind) as 1 | 2, year: at.getFullYear(), month: at.getMonth() + 1 };
+        const grant: KpiGrant = {
+          owner: session.account.user.NguoiDung,
+          kind: Number(kind) as 1 | 2,
+          year: at.getFullYear(),
+          month: at.getMonth() + 1,
+        };
         return {
           Nam: grant.year,
           Thang: grant.month,
-          NoiDung: kind === '1' ? `KPI ngày ${pad(now.getDate())}/${pad(grant.month)}/${grant.year}` : `Tháng ${pad(grant.month)}/${grant.year}`,
+          NoiDung:
+            kind === '1' ? `KPI ngày ${pad(now.getDate())}/${pad(grant.month)}/${grant.year}` : `Tháng ${pad(grant.month)}/${grant.year}`,
           LinkWeb: `${addressOf('main')}KPI/Xem?Key=${keyFor(state, grant)}&NguoiDung=`,
           LoaiBaoCao: grant.kind,
         };

@@ -3,9 +3,9 @@ import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDateTime } from '../seed/dates';
 import { leaveTypes } from '../seed/leave';
+import type { State } from '../state';
 import { askedWithin, dayOf, leaveBook, ofStatus, servedRequest, teamOf } from '../stores/leave';
 import type { Session } from '../stores/sessions';
-import type { State } from '../state';
 import { ownUser } from './home';
 
 const callerOf = (session: Session) => session.account.user.NguoiDung;

@@ -51,9 +51,7 @@ export const notificationCentreEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       const id = Number(required(query.Id, 'Id'));
-      const notification = notifications(state).find(
-        (n) => n.ThongBao === id && n.NguoiDung === session.account.user.NguoiDung,
-      );
+      const notification = notifications(state).find((n) => n.ThongBao === id && n.NguoiDung === session.account.user.NguoiDung);
       if (!notification) return refused('Không tìm thấy thông báo.');
       notification.DaDoc = 1;
       return succeeded('Đã đọc thông báo.');

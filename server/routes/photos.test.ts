@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GetImage } from '#/records/survey';
 import { PhanLoaiKhachHang, PhuongXa, Province, QuanHuyen, TinhThanhPho, Ward } from '#/records/lookups';
+import { GetImage } from '#/records/survey';
 import { createBackends, type Backends } from '../app';
-import { requestLog } from '../testing/request-log';
 import { signIn } from '../testing/inject';
+import { requestLog } from '../testing/request-log';
 import { parseMultipart } from './upload';
 
 let backends: Backends;
@@ -24,7 +24,9 @@ const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(
 function multipart(name: string, fileName: string, bytes: Buffer) {
   const boundary = '----lumo-test';
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -56,7 +58,16 @@ describe('photo uploads', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ response_code: 1 });
     const listed = GetImage.listFromJson(
-      (await get('DanhMuc/HinhAnh', { Store: 'CH000001', NhomHinhAnh: '1', NguoiDung: '1001', LichLamViec: '5', SubID: '0', SubID2: 'null' })).json(),
+      (
+        await get('DanhMuc/HinhAnh', {
+          Store: 'CH000001',
+          NhomHinhAnh: '1',
+          NguoiDung: '1001',
+          LichLamViec: '5',
+          SubID: '0',
+          SubID2: 'null',
+        })
+      ).json(),
     );
     expect(listed).toHaveLength(1);
     expect(listed[0]).toMatchObject({ ViTriChup: '10.7769,106.7009', NhomHinhAnh: 1, TenNhomHinhAnh: 'Check in', NguoiDung: 1001 });
@@ -68,7 +79,7 @@ describe('photo uploads', () => {
   it('keeps another group, visit or user out of a list', async () => {
     await upload();
     await upload(QUERY.replace('NhomHinhAnh=1', 'NhomHinhAnh=2'));
-    const list = async (query: Record<string, string>) => GetImage.listFromJson((await get('DanhMuc/HinhAnh', query).then((r) => r.json())));
+    const list = async (query: Record<string, string>) => GetImage.listFromJson(await get('DanhMuc/HinhAnh', query).then((r) => r.json()));
     const base = { Store: 'CH000001', NhomHinhAnh: '1', NguoiDung: '1001', LichLamViec: '5', SubID: '0', SubID2: 'null' };
     expect(await list(base)).toHaveLength(1);
     expect(await list({ ...base, LichLamViec: '6' })).toHaveLength(0);
@@ -86,7 +97,18 @@ describe('photo uploads', () => {
 
   it('serves a photo file only under its unguessable name', async () => {
     await upload();
-    const [photo] = GetImage.listFromJson((await get('DanhMuc/HinhAnh', { Store: 'CH000001', NhomHinhAnh: '1', NguoiDung: '1001', LichLamViec: '5', SubID: '0', SubID2: 'null' })).json());
+    const [photo] = GetImage.listFromJson(
+      (
+        await get('DanhMuc/HinhAnh', {
+          Store: 'CH000001',
+          NhomHinhAnh: '1',
+          NguoiDung: '1001',
+          LichLamViec: '5',
+          SubID: '0',
+          SubID2: 'null',
+        })
+      ).json(),
+    );
     const name = new URL(photo?.Link ?? '').pathname.split('/').pop() ?? '';
     expect(name).toMatch(/^[\w-]{24}\.jpg$/);
     expect((await backends.main.inject({ method: 'GET', url: `/Upload/Files/${photo?.ID}.jpg` })).statusCode).toBe(404);
@@ -131,7 +153,9 @@ describe('lookups', () => {
   it('walks the province, district and ward chain', async () => {
     const provinces = TinhThanhPho.listFromJson((await get('DanhMuc/TinhThanhPho', { NguoiDung: '1001', NhomNguoiDung: '2' })).json());
     const hcm = provinces.find((p) => p.TenTinhThanhPho === 'Hồ Chí Minh');
-    const districts = QuanHuyen.listFromJson((await get('DanhMuc/QuanHuyen', { TinhThanhPho: String(hcm?.TinhThanhPho), NguoiDung: '1001' })).json());
+    const districts = QuanHuyen.listFromJson(
+      (await get('DanhMuc/QuanHuyen', { TinhThanhPho: String(hcm?.TinhThanhPho), NguoiDung: '1001' })).json(),
+    );
     const q1 = districts.find((d) => d.TenQuanHuyen === 'Quận 1');
     const wards = PhuongXa.listFromJson((await get('DanhMuc/PhuongXa', { QuanHuyen: String(q1?.QuanHuyen) })).json());
     expect(wards.map((w) => w.TenPhuongXa)).toContain('Phường Bến Nghé');
@@ -149,7 +173,9 @@ describe('lookups', () => {
     ['1', 'Tạp hóa'],
     ['2', 'Siêu thị mini'],
   ])('offers the customer classes of channel %s', async (channel, name) => {
-    const classes = PhanLoaiKhachHang.listFromJson((await get('DanhMuc/PhanLoaiKhachHang', { NguoiDung: '1001', NhomNguoiDung: '2', Kenh: channel })).json());
+    const classes = PhanLoaiKhachHang.listFromJson(
+      (await get('DanhMuc/PhanLoaiKhachHang', { NguoiDung: '1001', NhomNguoiDung: '2', Kenh: channel })).json(),
+    );
     expect(classes.map((c) => c.TenPhanLoai)).toContain(name);
     expect(classes.every((c) => c.Kenh === Number(channel))).toBe(true);
   });

@@ -1,9 +1,9 @@
 import { endpoint, RawReply } from '../contract';
 import { reportList, reportTitle } from '../seed/reports';
-import { reportPage, signInRequiredPage, storePhotoPage } from './reportPages';
-import { bearerToken, liveSession } from '../stores/sessions';
 import type { State } from '../state';
+import { bearerToken, liveSession } from '../stores/sessions';
 import { ownUser } from './home';
+import { reportPage, signInRequiredPage, storePhotoPage } from './reportPages';
 
 const html = (text: string) => new RawReply('text/html; charset=utf-8', text);
 

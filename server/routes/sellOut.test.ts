@@ -2,14 +2,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { LoaiGiaoHang, TrangThaiDonHang } from '#/records/lookups';
-import {
-  KiemTraTraThuong,
-  SaleDonTam,
-  SaleDonTamNhomQua,
-  SaleSanPham,
-  SaleSanPhamChuaChon,
-  SaleSanhSachSaleOut,
-} from '#/records/sellOut';
+import { KiemTraTraThuong, SaleDonTam, SaleDonTamNhomQua, SaleSanPham, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
 
@@ -94,7 +87,8 @@ it('serves readable lookups: delivery types and statuses', async () => {
 it('keeps a draft: picked products, line amounts, update refused over stock, delete', async () => {
   expect(await draft()).toEqual([]);
   const products = SaleSanPhamChuaChon.listFromJson(
-    (await get('SaleOut/SanPhamChuaDat', { NguoiDung: SALE, DonHang: 0, Store: STORE, SoDeNghi: '', IdNhaPhanPhoi: 'NPP001', LoaiNPP: '' })).body,
+    (await get('SaleOut/SanPhamChuaDat', { NguoiDung: SALE, DonHang: 0, Store: STORE, SoDeNghi: '', IdNhaPhanPhoi: 'NPP001', LoaiNPP: '' }))
+      .body,
   );
   expect(products.length).toBeGreaterThan(10);
 

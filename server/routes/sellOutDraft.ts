@@ -239,7 +239,10 @@ export const sellOutDraftEndpoints = [
   }),
   draftCommand('api/SaleOut/XacNhanQua', ['SoDeNghi', 'DonHang'], 'DonHang', (draft, world) => {
     if (draft.step !== 2) return warning('Đơn hàng chưa tính khuyến mãi hoặc đã xác nhận.');
-    const short = overStock(world, draft.lines.map((l) => ({ ...l, gift: null })));
+    const short = overStock(
+      world,
+      draft.lines.map((l) => ({ ...l, gift: null })),
+    );
     if (short.length > 0) return warning(`Không đủ hàng để tặng:@${stockWarning(short)}`);
     draft.step = 3;
     // A translation key: the app shows it in the user's language.

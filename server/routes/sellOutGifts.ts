@@ -43,18 +43,23 @@ export const sellOutGiftEndpoints = [
       return draft && draft.step > 1 ? rewardsReply(draft) : [];
     },
   }),
-  draftCommand('api/SaleOut/CapNhatTrangThaiQua', ['GhiChu', 'DonHang', 'KhongNhanQua', 'ChiTiet', 'KhuyenMai'], 'DonHang', (draft, world, query) => {
-    if (draft.step !== 2) return refused(notAtPromotions);
-    const group = groupOf(draft, intParam(query.ChiTiet, 'ChiTiet'), intParam(query.KhuyenMai, 'KhuyenMai'));
-    if (!group || !group.reached) return refused('Không tìm thấy chương trình khuyến mãi.');
-    const refuse = required(query.KhongNhanQua, 'KhongNhanQua') === '1';
-    const reason = query.GhiChu ?? '';
-    if (refuse && reason.length < MIN_REASON) return refused('Lý do không hợp lệ');
-    group.refused = refuse;
-    group.reason = refuse ? reason : '';
-    syncGiftLines(world, draft);
-    return succeeded(refuse ? 'Đã hủy khuyến mãi.' : 'Đã mở lại khuyến mãi.');
-  }),
+  draftCommand(
+    'api/SaleOut/CapNhatTrangThaiQua',
+    ['GhiChu', 'DonHang', 'KhongNhanQua', 'ChiTiet', 'KhuyenMai'],
+    'DonHang',
+    (draft, world, query) => {
+      if (draft.step !== 2) return refused(notAtPromotions);
+      const group = groupOf(draft, intParam(query.ChiTiet, 'ChiTiet'), intParam(query.KhuyenMai, 'KhuyenMai'));
+      if (!group || !group.reached) return refused('Không tìm thấy chương trình khuyến mãi.');
+      const refuse = required(query.KhongNhanQua, 'KhongNhanQua') === '1';
+      const reason = query.GhiChu ?? '';
+      if (refuse && reason.length < MIN_REASON) return refused('Lý do không hợp lệ');
+      group.refused = refuse;
+      group.reason = refuse ? reason : '';
+      syncGiftLines(world, draft);
+      return succeeded(refuse ? 'Đã hủy khuyến mãi.' : 'Đã mở lại khuyến mãi.');
+    },
+  ),
   draftCommand('api/SaleOut/CapNhatQuaNgoaiKM', ['DonHang', 'TrangThai', 'ChiTiet', 'KhuyenMai'], 'DonHang', (draft, world, query) => {
     if (draft.step !== 2) return refused(notAtPromotions);
     const group = groupOf(draft, intParam(query.ChiTiet, 'ChiTiet'), intParam(query.KhuyenMai, 'KhuyenMai'));

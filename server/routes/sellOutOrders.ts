@@ -4,8 +4,8 @@ import { catalogue, OrderStatus } from '../seed/sellOut';
 import { productPicture } from '../stores/productPictures';
 import { cancelOrder, findOrder, sellOutWorld, type Order, type SellOutWorld } from '../stores/sellOut';
 import { orderLinesReply, orderReply, statusesReply } from '../stores/sellOutReplies';
-import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
 import type { Session } from '../stores/sessions';
+import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
 import { intParam, mayReadOrdersOf, requireSelf, userOf } from './sellOutAccess';
 
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;

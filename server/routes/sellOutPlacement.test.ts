@@ -73,7 +73,9 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 const ordersOfStore = async () =>
-  SaleSanhSachSaleOut.listFromJson(await get('SaleOut/DanhSach', { Sale: SALE, IdStore: STORE, DonHang: 0, TuNgay: today(), DenNgay: today() }));
+  SaleSanhSachSaleOut.listFromJson(
+    await get('SaleOut/DanhSach', { Sale: SALE, IdStore: STORE, DonHang: 0, TuNgay: today(), DenNgay: today() }),
+  );
 
 /** A draft at the step where it can be placed: products, promotions computed and confirmed. */
 async function readyDraft(): Promise<number> {
@@ -91,7 +93,11 @@ async function readyDraft(): Promise<number> {
 it('makes one order of a placement whose answer was lost, and answers a repeat with that order', async () => {
   const id = await readyDraft();
   const before = (await ordersOfStore()).length;
-  await backends.main.inject({ method: 'POST', url: '/__test/override', payload: { path: 'api/SaleOut/XacNhanDatHangSaleOut', dropReply: true, times: 1 } });
+  await backends.main.inject({
+    method: 'POST',
+    url: '/__test/override',
+    payload: { path: 'api/SaleOut/XacNhanDatHangSaleOut', dropReply: true, times: 1 },
+  });
   const lost = await backends.main
     .inject({ method: 'POST', url: `/api/SaleOut/XacNhanDatHangSaleOut?${query(placeQuery(id))}`, headers: { authorization: auth } })
     .then((r) => r.body)

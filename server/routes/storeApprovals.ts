@@ -2,9 +2,9 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { GT, MT, supervisorTeam, teamOf, type ProfileRow } from '../seed/storeProfiles';
+import type { State } from '../state';
 import type { Session } from '../stores/sessions';
 import { profileBook } from '../stores/storeProfiles';
-import type { State } from '../state';
 
 const notYours = () => failure(403, 'Bạn không có quyền xem dữ liệu của người dùng này.');
 
@@ -51,7 +51,14 @@ const decisionBody = z.object({
   NguoiDung: z.string(),
   IdStore: z.string(),
   LyDo_SUBKhongDuyet: z.string().nullable(),
-  CuaHang: z.looseObject({ Thu2: z.boolean().nullable(), Thu3: z.boolean().nullable(), Thu4: z.boolean().nullable(), Thu5: z.boolean().nullable(), Thu6: z.boolean().nullable(), Thu7: z.boolean().nullable() }),
+  CuaHang: z.looseObject({
+    Thu2: z.boolean().nullable(),
+    Thu3: z.boolean().nullable(),
+    Thu4: z.boolean().nullable(),
+    Thu5: z.boolean().nullable(),
+    Thu6: z.boolean().nullable(),
+    Thu7: z.boolean().nullable(),
+  }),
 });
 
 const DAYS = ['Thu2', 'Thu3', 'Thu4', 'Thu5', 'Thu6', 'Thu7'] as const;

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { CuaHang_DuyetHoSo } from '#/records/storeApproval';
-import { SaleLichLamViec } from '#/records/visits';
 import { DanhSachDuyetDongCua, HoSoCuaHangGT, HoSoCuaHangMT, TrangThaiDuyetKhach } from '#/records/storeProfile';
+import { SaleLichLamViec } from '#/records/visits';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
 
@@ -37,7 +37,8 @@ async function post(path: string, body: unknown, account = 'sale.demo') {
 
 const gtRows = async (account = 'sale.demo', user = '1001', id = '') =>
   HoSoCuaHangGT.listFromJson((await get('CuaHang/KhachHangGT', { Id: id, NguoiDung: user }, account)).json());
-const mtRows = async () => HoSoCuaHangMT.listFromJson((await get('CuaHang/KhachHangMT', { Id: '', NguoiDung: '1002' }, 'salemt.demo')).json());
+const mtRows = async () =>
+  HoSoCuaHangMT.listFromJson((await get('CuaHang/KhachHangMT', { Id: '', NguoiDung: '1002' }, 'salemt.demo')).json());
 
 describe('store profile lists', () => {
   it.each([
@@ -128,7 +129,13 @@ describe('business registry double', () => {
 describe('store profile approval', () => {
   const list = async (query: Record<string, string> = {}) =>
     CuaHang_DuyetHoSo.listFromJson(
-      (await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '0', ...query }, 'sup.demo')).json(),
+      (
+        await get(
+          'CuaHang/DanhSachCuaHang_SubDuyet',
+          { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '0', ...query },
+          'sup.demo',
+        )
+      ).json(),
     );
 
   it('lists the team by status index and salesperson, and never another user', async () => {
@@ -138,31 +145,61 @@ describe('store profile approval', () => {
     expect((await list({ TrangThai: '2' })).every((r) => r.IsDuyetHoSo === false && r.LyDo_SUBKhongDuyet)).toBe(true);
     expect((await list({ Sale: '1002' })).every((r) => r.IdNguoiThem === 1002)).toBe(true);
     expect(await list({ TimKiem: 'minh phát' })).toHaveLength(1);
-    expect((await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '1001' }, 'sale.demo')).statusCode).toBe(403);
-    expect((await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '1005' }, 'sup.demo')).statusCode).toBe(403);
+    expect(
+      (await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '1001' }, 'sale.demo'))
+        .statusCode,
+    ).toBe(403);
+    expect(
+      (await get('CuaHang/DanhSachCuaHang_SubDuyet', { Id: '', NguoiDung: '1003', TrangThai: '0', TimKiem: '', Sale: '1005' }, 'sup.demo'))
+        .statusCode,
+    ).toBe(403);
   });
 
   it('an approval and a rejection change what the salesperson sees, day boxes included', async () => {
     const [waiting] = (await list({ TrangThai: '3', Sale: '1001' })).filter((r) => r.MaStore === 'CH000104');
     if (!waiting) throw new Error('no waiting profile seeded');
     const decide = (approve: boolean, reason: string | null) =>
-      post('CuaHang/DuyetHoSoKhachHang', { IsDuyetHoSo: approve, NguoiDung: '1003', IdStore: waiting.Store, LyDo_SUBKhongDuyet: reason, CuaHang: CuaHang_DuyetHoSo.toJson({ ...waiting, Thu3: !waiting.Thu3 }) }, 'sup.demo');
+      post(
+        'CuaHang/DuyetHoSoKhachHang',
+        {
+          IsDuyetHoSo: approve,
+          NguoiDung: '1003',
+          IdStore: waiting.Store,
+          LyDo_SUBKhongDuyet: reason,
+          CuaHang: CuaHang_DuyetHoSo.toJson({ ...waiting, Thu3: !waiting.Thu3 }),
+        },
+        'sup.demo',
+      );
     expect((await decide(false, 'Sai địa chỉ')).reply?.response_code).toBe(1);
     const seen = (await gtRows()).find((r) => r.IdStore === waiting.Store);
     expect(seen).toMatchObject({ TrangThaiDuyet: 2, Thu3: !waiting.Thu3 });
     expect((await list({ TrangThai: '2' })).find((r) => r.Store === waiting.Store)?.LyDo_SUBKhongDuyet).toBe('Sai địa chỉ');
     expect((await decide(true, null)).reply?.response_code).toBe(1);
     expect((await gtRows()).find((r) => r.IdStore === waiting.Store)?.TrangThaiDuyet).toBe(4);
-    const foreign = await post('CuaHang/DuyetHoSoKhachHang', { IsDuyetHoSo: true, NguoiDung: '1001', IdStore: waiting.Store, LyDo_SUBKhongDuyet: null, CuaHang: {} }, 'sup.demo');
+    const foreign = await post(
+      'CuaHang/DuyetHoSoKhachHang',
+      { IsDuyetHoSo: true, NguoiDung: '1001', IdStore: waiting.Store, LyDo_SUBKhongDuyet: null, CuaHang: {} },
+      'sup.demo',
+    );
     expect(foreign.status).toBe(400);
   });
 
   it('an approved modern-trade profile is what salemt.demo then sees', async () => {
     const [waiting] = (await list({ TrangThai: '3', Sale: '1002' })).filter((r) => r.MaStore === 'MT000204');
     if (!waiting) throw new Error('no waiting modern-trade profile seeded');
-    const body = { IsDuyetHoSo: true, NguoiDung: '1003', IdStore: waiting.Store, LyDo_SUBKhongDuyet: null, CuaHang: CuaHang_DuyetHoSo.toJson(waiting) };
+    const body = {
+      IsDuyetHoSo: true,
+      NguoiDung: '1003',
+      IdStore: waiting.Store,
+      LyDo_SUBKhongDuyet: null,
+      CuaHang: CuaHang_DuyetHoSo.toJson(waiting),
+    };
     expect((await post('CuaHang/DuyetHoSoKhachHang', body, 'sup.demo')).reply?.response_code).toBe(1);
-    expect((await mtRows()).find((r) => r.IdStore === 'MT000204')).toMatchObject({ TrangThaiDuyet: 2, TenTrangThaiDuyet: 'Đã duyệt', IsActive: true });
+    expect((await mtRows()).find((r) => r.IdStore === 'MT000204')).toMatchObject({
+      TrangThaiDuyet: 2,
+      TenTrangThaiDuyet: 'Đã duyệt',
+      IsActive: true,
+    });
   });
 
   it('a reset empties the position', async () => {
@@ -183,7 +220,11 @@ describe('store closing approval', () => {
   const requests = async () =>
     DanhSachDuyetDongCua.listFromJson((await get('CuaHang/DanhSachDongCua', { NguoiDung: '1003', Id: '0', ...period }, 'sup.demo')).json());
   const decide = (query: Record<string, string>) =>
-    backends.main.inject({ method: 'POST', url: `/api/CuaHang/DuyetDongCua?${new URLSearchParams(query).toString()}`, headers: { authorization: auth['sup.demo'] ?? '' } });
+    backends.main.inject({
+      method: 'POST',
+      url: `/api/CuaHang/DuyetDongCua?${new URLSearchParams(query).toString()}`,
+      headers: { authorization: auth['sup.demo'] ?? '' },
+    });
 
   it('lists the team’s requests in all three states and decides only waiting ones, by store code', async () => {
     const all = await requests();
@@ -191,7 +232,13 @@ describe('store closing approval', () => {
     const waiting = all.find((r) => r.TrangThai === 1);
     const approved = all.find((r) => r.TrangThai === 2);
     if (!waiting || !approved) throw new Error('seed lacks a waiting or an approved request');
-    const reject = await decide({ Id: String(waiting.Id), NguoiDung: '1003', TrangThai: '3', IdStore: waiting.MaStore ?? '', GhiChu: 'Còn mở' });
+    const reject = await decide({
+      Id: String(waiting.Id),
+      NguoiDung: '1003',
+      TrangThai: '3',
+      IdStore: waiting.MaStore ?? '',
+      GhiChu: 'Còn mở',
+    });
     expect(APIResponse.fromJson(reject.json()).response_code).toBe(1);
     const again = await decide({ Id: String(approved.Id), NguoiDung: '1003', TrangThai: '3', IdStore: approved.MaStore ?? '', GhiChu: '' });
     expect(APIResponse.fromJson(again.json()).response_code).toBe(0);
@@ -201,27 +248,62 @@ describe('store closing approval', () => {
 });
 
 it('a closed-store check-in of sale.demo files a waiting request for the supervisor', async () => {
-  const visits = SaleLichLamViec.listFromJson((await get('LichLamViec/SaleLich', { NhomNguoiDung: '2', NguoiDung: '1001', TrangThai: '1', Id: '0', IdStore: '' })).json());
+  const visits = SaleLichLamViec.listFromJson(
+    (await get('LichLamViec/SaleLich', { NhomNguoiDung: '2', NguoiDung: '1001', TrangThai: '1', Id: '0', IdStore: '' })).json(),
+  );
   const visit = visits.find((v) => v.ThoiGianDen === null);
   if (!visit) throw new Error('no open visit seeded');
-  const body = { NguoiDung: '1001', NhomNguoiDung: '2', IdNhaPhanPhoi: visit.IdNPP, Store: visit.Store, NgoaiCa: 'false', DongCua: 'true', TuXa: 'false', Id: String(visit.ID), Lat: '10.7', Lng: '106.7', SaiSoKhoangCach: '0', MaTrangThaiLamViec: 'DC', DiaChiCheckIn: '-' };
+  const body = {
+    NguoiDung: '1001',
+    NhomNguoiDung: '2',
+    IdNhaPhanPhoi: visit.IdNPP,
+    Store: visit.Store,
+    NgoaiCa: 'false',
+    DongCua: 'true',
+    TuXa: 'false',
+    Id: String(visit.ID),
+    Lat: '10.7',
+    Lng: '106.7',
+    SaiSoKhoangCach: '0',
+    MaTrangThaiLamViec: 'DC',
+    DiaChiCheckIn: '-',
+  };
   expect((await post('LichLamViec/CheckInDongCua', body)).reply?.response_code).toBe(1);
   const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const requests = DanhSachDuyetDongCua.listFromJson(
-    (await get('CuaHang/DanhSachDongCua', { NguoiDung: '1003', Id: '0', TuNgay: day(new Date(Date.now() - 86_400_000)), DenNgay: day(new Date()) }, 'sup.demo')).json(),
+    (
+      await get(
+        'CuaHang/DanhSachDongCua',
+        { NguoiDung: '1003', Id: '0', TuNgay: day(new Date(Date.now() - 86_400_000)), DenNgay: day(new Date()) },
+        'sup.demo',
+      )
+    ).json(),
   );
   expect(requests.find((r) => r.IdLich === visit.ID)).toMatchObject({ TrangThai: 1, MaStore: visit.MaStore, Sale: 1001 });
 });
 
 describe('supervisor store saves', () => {
   const forSale = (extra: Record<string, unknown>) => ({
-    ...HoSoCuaHangGT.toJson({ ...HoSoCuaHangGT.empty(), TenStore: 'TẠP HÓA CỦA GIÁM SÁT', Sale: 1001, IdNguoiThem: 1003, Kenh: 1, TrangThaiDuyet: 0, IsActive: true, Thu2: true }),
+    ...HoSoCuaHangGT.toJson({
+      ...HoSoCuaHangGT.empty(),
+      TenStore: 'TẠP HÓA CỦA GIÁM SÁT',
+      Sale: 1001,
+      IdNguoiThem: 1003,
+      Kenh: 1,
+      TrangThaiDuyet: 0,
+      IsActive: true,
+      Thu2: true,
+    }),
     ...extra,
   });
 
   it('adds a store for a salesperson of the team, who then lists it', async () => {
     expect((await post('CuaHang/SupCapNhatKhachHangGT', forSale({}), 'sup.demo')).reply?.response_code).toBe(1);
-    expect((await gtRows()).find((r) => r.TenStore === 'TẠP HÓA CỦA GIÁM SÁT')).toMatchObject({ IsActive: true, IdNguoiThem: 1003, Sale: 1001 });
+    expect((await gtRows()).find((r) => r.TenStore === 'TẠP HÓA CỦA GIÁM SÁT')).toMatchObject({
+      IsActive: true,
+      IdNguoiThem: 1003,
+      Sale: 1001,
+    });
   });
 
   it.each([

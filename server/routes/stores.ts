@@ -2,9 +2,9 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { approvalStatuses, distributors, GT, MT, supermarketChains, teamOf } from '../seed/storeProfiles';
+import type { State } from '../state';
 import type { Session } from '../stores/sessions';
 import { createProfile, findProfile, profilesOf, servedProfile, taxCodeTaken } from '../stores/storeProfiles';
-import type { State } from '../state';
 
 const notYours = () => failure(403, 'Bạn không có quyền xem dữ liệu của người dùng này.');
 
@@ -69,8 +69,31 @@ type ProfileBody = z.infer<typeof profileBody>;
 
 /** The general-trade data a locked profile keeps; tax data, the new address and the note stay open. */
 const LOCKED_GT_KEYS = [
-  'TenStore', 'NguoiQuanLy', 'DienThoaiDiDong', 'Email', 'IdParent', 'PhanLoaiKH', 'TinhThanhPho', 'QuanHuyen', 'PhuongXa',
-  'Duong', 'SoNha', 'DiaChi', 'Location', 'Thu2', 'Thu3', 'Thu4', 'Thu5', 'Thu6', 'Thu7', 'CN', 'Tuan1', 'Tuan2', 'Tuan3', 'Tuan4', 'Tuan5',
+  'TenStore',
+  'NguoiQuanLy',
+  'DienThoaiDiDong',
+  'Email',
+  'IdParent',
+  'PhanLoaiKH',
+  'TinhThanhPho',
+  'QuanHuyen',
+  'PhuongXa',
+  'Duong',
+  'SoNha',
+  'DiaChi',
+  'Location',
+  'Thu2',
+  'Thu3',
+  'Thu4',
+  'Thu5',
+  'Thu6',
+  'Thu7',
+  'CN',
+  'Tuan1',
+  'Tuan2',
+  'Tuan3',
+  'Tuan4',
+  'Tuan5',
 ] as const;
 
 const blankAsNull = (value: unknown) => (value === '' || value === undefined ? null : value);
@@ -98,7 +121,14 @@ function saveGeneralTrade(state: State, session: Session, raw: unknown) {
   if (code > GT.rejected) {
     const changed = LOCKED_GT_KEYS.some((key) => blankAsNull(body[key]) !== blankAsNull(row.profile[key]));
     if (changed) return saveFailed('Hồ sơ đã khóa, không thể thay đổi thông tin khách hàng.');
-    row.profile = { ...row.profile, ...body, TrangThaiDuyet: code, IdStore: id, MaStore: row.profile.MaStore, NgayTao: row.profile.NgayTao };
+    row.profile = {
+      ...row.profile,
+      ...body,
+      TrangThaiDuyet: code,
+      IdStore: id,
+      MaStore: row.profile.MaStore,
+      NgayTao: row.profile.NgayTao,
+    };
     return succeeded('Cập nhật thông tin thành công.');
   }
   row.profile = { ...body, IdStore: id, MaStore: row.profile.MaStore, NgayTao: row.profile.NgayTao, TrangThaiDuyet: GT.waiting };
@@ -137,7 +167,14 @@ function saveForSalesperson(state: State, session: Session, raw: unknown) {
   }
   const row = findProfile(state, 1, id);
   if (!row || row.owner !== owner) return saveFailed('Không tìm thấy khách hàng.');
-  row.profile = { ...row.profile, ...body, IdStore: id, MaStore: row.profile.MaStore, NgayTao: row.profile.NgayTao, TrangThaiDuyet: row.profile.TrangThaiDuyet };
+  row.profile = {
+    ...row.profile,
+    ...body,
+    IdStore: id,
+    MaStore: row.profile.MaStore,
+    NgayTao: row.profile.NgayTao,
+    TrangThaiDuyet: row.profile.TrangThaiDuyet,
+  };
   return succeeded('Cập nhật thông tin thành công.');
 }
 

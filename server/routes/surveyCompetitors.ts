@@ -2,9 +2,9 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { activityKinds, competitorProducts, competitors } from '../seed/surveys';
+import { defineSlice, type State } from '../state';
 import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
-import { defineSlice, type State } from '../state';
 import { uploadedPhotos } from './upload';
 
 /** Texts and products changed by a save, by record id (the record is its photo). */
@@ -14,7 +14,8 @@ const notYourVisit = () => failure(403, 'Bạn không có quyền khảo sát l�
 
 function visitedStore(state: State, session: Session, store: string | undefined): string {
   const id = required(store, 'Store');
-  if (!visitsOf(state, session.account.user.NguoiDung).some((v) => v.Store === id)) throw failure(403, 'Bạn không có quyền khảo sát cửa hàng này.');
+  if (!visitsOf(state, session.account.user.NguoiDung).some((v) => v.Store === id))
+    throw failure(403, 'Bạn không có quyền khảo sát cửa hàng này.');
   return id;
 }
 
@@ -27,7 +28,9 @@ function ownVisit(state: State, session: Session, visit: number) {
 /** The caller's competitor-activity records of a visit: one per uploaded activity photo. */
 function recordsOf(state: State, session: Session, address: string, visit: number) {
   return uploadedPhotos(state)
-    .filter((p) => p.path === 'Upload/UploadHoatDong' && p.NguoiDung === session.account.user.NguoiDung && p.query.LichLamViec === String(visit))
+    .filter(
+      (p) => p.path === 'Upload/UploadHoatDong' && p.NguoiDung === session.account.user.NguoiDung && p.query.LichLamViec === String(visit),
+    )
     .map((p) => {
       const edit = edits(state).get(p.ID);
       return {
@@ -102,8 +105,14 @@ export const competitorEndpoints = [
     access: 'token',
     handle: ({ query, session, state, addressOf }) => {
       const visit = ownVisit(state, session, whole(query.LichLamViec, 'LichLamViec'));
-      const [doiThu, hoatDong, sanPham] = [whole(query.DoiThu, 'DoiThu'), whole(query.HoatDong, 'HoatDong'), whole(query.SanPham, 'SanPham')];
-      return recordsOf(state, session, addressOf('main'), visit.ID).filter((r) => r.DoiThu === doiThu && r.HoatDong === hoatDong && r.SanPham === sanPham);
+      const [doiThu, hoatDong, sanPham] = [
+        whole(query.DoiThu, 'DoiThu'),
+        whole(query.HoatDong, 'HoatDong'),
+        whole(query.SanPham, 'SanPham'),
+      ];
+      return recordsOf(state, session, addressOf('main'), visit.ID).filter(
+        (r) => r.DoiThu === doiThu && r.HoatDong === hoatDong && r.SanPham === sanPham,
+      );
     },
   }),
   endpoint({
@@ -116,7 +125,8 @@ export const competitorEndpoints = [
       ownVisit(state, session, record.LichLamViec);
       const held = recordsOf(state, session, addressOf('main'), record.LichLamViec).find((r) => r.HoatDoiDoiThu === record.HoatDoiDoiThu);
       if (!held) return refused('Không tìm thấy hoạt động đối thủ.');
-      if (!competitorProducts.some((p) => p.SanPham === record.SanPham && p.DoiThu === held.DoiThu)) return refused('Sản phẩm không thuộc đối thủ.');
+      if (!competitorProducts.some((p) => p.SanPham === record.SanPham && p.DoiThu === held.DoiThu))
+        return refused('Sản phẩm không thuộc đối thủ.');
       edits(state).set(record.HoatDoiDoiThu, { NoiDung: record.NoiDung, SanPham: record.SanPham });
       return succeeded('Cập nhật hoạt động đối thủ thành công.');
     },

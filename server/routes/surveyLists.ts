@@ -2,9 +2,9 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { pricedProducts, workTools } from '../seed/surveys';
+import { defineSlice, type State } from '../state';
 import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
-import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
 
 interface StoredPrices {
@@ -47,9 +47,18 @@ const priceLine = z
     ThungKhuyenMai: amount,
   })
   .strict();
-const priceBody = z.object({ LichLamViec: z.number().int(), IdStore: z.string(), NguoiDung: z.number().int(), ChiTiet: z.array(priceLine) }).strict();
+const priceBody = z
+  .object({ LichLamViec: z.number().int(), IdStore: z.string(), NguoiDung: z.number().int(), ChiTiet: z.array(priceLine) })
+  .strict();
 const toolBody = z.array(
-  z.object({ CongCuLamViec: z.number().int(), TenCongCuLamViec: z.string().nullable(), IsCo: z.boolean().nullable(), NguoiDung: z.number().int() }).strict(),
+  z
+    .object({
+      CongCuLamViec: z.number().int(),
+      TenCongCuLamViec: z.string().nullable(),
+      IsCo: z.boolean().nullable(),
+      NguoiDung: z.number().int(),
+    })
+    .strict(),
 );
 
 export const surveyListEndpoints = [
@@ -88,7 +97,8 @@ export const surveyListEndpoints = [
       const form = parseBody(priceBody, body);
       ownUser(session, String(form.NguoiDung));
       const visit = ownVisit(state, session, form.LichLamViec, form.IdStore);
-      if (form.ChiTiet.some((line) => !pricedProducts.some((p) => p.SanPham === line.SanPham))) return refused('Sản phẩm không thuộc khảo sát giá.');
+      if (form.ChiTiet.some((line) => !pricedProducts.some((p) => p.SanPham === line.SanPham)))
+        return refused('Sản phẩm không thuộc khảo sát giá.');
       const book = prices(state);
       for (const line of form.ChiTiet) {
         const key = `${visit.ID}|${line.SanPham}`;
@@ -120,7 +130,8 @@ export const surveyListEndpoints = [
       const list = parseBody(toolBody, body);
       const user = session.account.user.NguoiDung;
       if (list.some((tool) => tool.NguoiDung !== user)) throw failure(403, 'Bạn không có quyền cập nhật công cụ của người dùng khác.');
-      if (list.some((tool) => !workTools.some((w) => w.CongCuLamViec === tool.CongCuLamViec))) return refused('Không tìm thấy công cụ làm việc.');
+      if (list.some((tool) => !workTools.some((w) => w.CongCuLamViec === tool.CongCuLamViec)))
+        return refused('Không tìm thấy công cụ làm việc.');
       for (const tool of list) tools(state).set(`${user}|${tool.CongCuLamViec}`, tool.IsCo === true);
       return succeeded('Cập nhật công cụ làm việc thành công.');
     },

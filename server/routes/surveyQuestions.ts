@@ -3,9 +3,9 @@ import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDateTime } from '../seed/dates';
 import { startOfDayQuestions, STORE_SURVEY_TITLE, storeQuestions, type SeedQuestion } from '../seed/surveys';
+import { defineSlice, type State } from '../state';
 import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
-import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
 
 interface Answer {
@@ -83,7 +83,10 @@ const common = (row: Row, user: number) => ({
 
 const nullableText = z.string().nullable();
 const nullableInt = z.number().int().nullable();
-const dateText = z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).nullable();
+const dateText = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  .nullable();
 const answerFields = {
   KieuCauHoi: nullableInt,
   NhomCauHoi: nullableInt,
@@ -104,14 +107,21 @@ const answerFields = {
   IndexDapAp: nullableInt,
   CauTiepTheo: nullableInt,
 };
-const storeRow = z.object({ ...answerFields, TieuDe: nullableText, NoiDung: nullableText, Store: nullableText, LichLamViec: z.number().int() }).strict();
+const storeRow = z
+  .object({ ...answerFields, TieuDe: nullableText, NoiDung: nullableText, Store: nullableText, LichLamViec: z.number().int() })
+  .strict();
 const testRow = z.object({ ...answerFields, IsDung: nullableInt, TrangThai: nullableInt }).strict();
 const finishFlag = z.enum(['0', '1']);
 const storeBody = z.object({ NguoiDung: z.string(), CauHoiKhaoSat: z.array(storeRow).min(1), HoanThanh: finishFlag }).strict();
 const testBody = z.object({ NguoiDung: z.string(), DauNgay: z.array(testRow).min(1), HoanThanh: finishFlag }).strict();
 
 /** The saved rows replace the answers of their question; they must all be of one known question. */
-function record(state: State, sheet: Sheet, questions: readonly SeedQuestion[], rows: readonly { CauHoi: number; DapAn: number; IsSelect: boolean | null; GhiChu: string | null }[]) {
+function record(
+  state: State,
+  sheet: Sheet,
+  questions: readonly SeedQuestion[],
+  rows: readonly { CauHoi: number; DapAn: number; IsSelect: boolean | null; GhiChu: string | null }[],
+) {
   const question = questions.find((q) => q.CauHoi === rows[0]?.CauHoi);
   if (!question || rows.some((r) => r.CauHoi !== question.CauHoi || !question.options.some((o) => o.DapAn === r.DapAn))) {
     return refused('Câu hỏi không thuộc bài khảo sát.');
@@ -182,8 +192,37 @@ export const questionnaireEndpoints = [
       ownUser(session, query.NguoiDung);
       const user = session.account.user.NguoiDung;
       return rowsOf(startOfDayQuestions, sheetOf(state, testSheetKey(user))).map((row) => {
-        const { KieuCauHoi, NhomCauHoi, CauHoi, TenCauHoi, IsChupHinh, DapAn, TenDapAn, IsNhapGhiChu, IsSelect, GhiChu, Id, NguoiDung, ...rest } = common(row, user);
-        return { KieuCauHoi, NhomCauHoi, CauHoi, TenCauHoi, IsChupHinh, DapAn, TenDapAn, IsNhapGhiChu, IsSelect, GhiChu, Id, NguoiDung, IsDung: row.option.correct ? 1 : 0, ...rest };
+        const {
+          KieuCauHoi,
+          NhomCauHoi,
+          CauHoi,
+          TenCauHoi,
+          IsChupHinh,
+          DapAn,
+          TenDapAn,
+          IsNhapGhiChu,
+          IsSelect,
+          GhiChu,
+          Id,
+          NguoiDung,
+          ...rest
+        } = common(row, user);
+        return {
+          KieuCauHoi,
+          NhomCauHoi,
+          CauHoi,
+          TenCauHoi,
+          IsChupHinh,
+          DapAn,
+          TenDapAn,
+          IsNhapGhiChu,
+          IsSelect,
+          GhiChu,
+          Id,
+          NguoiDung,
+          IsDung: row.option.correct ? 1 : 0,
+          ...rest,
+        };
       });
     },
   }),

@@ -23,7 +23,12 @@ const listQuery = (store = STORE) => ({ NguoiDung: '1002', NhomNguoiDung: '2', I
 const get = (path: string, query: Record<string, string>) =>
   backends.main.inject({ method: 'GET', url: `/api/${path}?${new URLSearchParams(query).toString()}`, headers: { authorization: auth } });
 const post = (path: string, body: unknown) =>
-  backends.main.inject({ method: 'POST', url: `/api/${path}`, headers: { authorization: auth, 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  backends.main.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
 
 describe('display checks', () => {
   it.each([
@@ -53,7 +58,14 @@ describe('display checks', () => {
     expect((await get('KhaoSat/COC', listQuery('CH000001'))).statusCode).toBe(403);
     expect((await get('KhaoSat/COC', { ...listQuery(), NguoiDung: '1001' })).statusCode).toBe(403);
     const lines = (await get('KhaoSat/COC', listQuery())).json() as Record<string, unknown>[];
-    expect((await post('KhaoSat/COCUpdate', lines.map((l) => ({ ...l, IdStore: 'CH000001' })))).statusCode).toBe(403);
+    expect(
+      (
+        await post(
+          'KhaoSat/COCUpdate',
+          lines.map((l) => ({ ...l, IdStore: 'CH000001' })),
+        )
+      ).statusCode,
+    ).toBe(403);
   });
 
   it('refuses a body with keys beyond the record', async () => {
@@ -69,7 +81,11 @@ describe('questionnaires', () => {
     const rows = KhaoSatChiTiet.listFromJson((await get('KhaoSat/KhaoSatCuaHang', surveyQuery)).json());
     const first = rows.find((r) => r.CauHoi === rows[0]?.CauHoi && r.TenDapAn === 'Không');
     expect(first?.CauTiepTheo).toBe(4);
-    const answer = (HoanThanh: string) => ({ NguoiDung: '1002', CauHoiKhaoSat: [KhaoSatChiTiet.toJson({ ...first!, IsSelect: true })], HoanThanh });
+    const answer = (HoanThanh: string) => ({
+      NguoiDung: '1002',
+      CauHoiKhaoSat: [KhaoSatChiTiet.toJson({ ...first!, IsSelect: true })],
+      HoanThanh,
+    });
     expect((await post('KhaoSat/CapNhatKhaoSat', answer('0'))).json()).toMatchObject({ response_code: 1 });
     const again = KhaoSatChiTiet.listFromJson((await get('KhaoSat/KhaoSatCuaHang', surveyQuery)).json());
     expect(again.filter((r) => r.IsSelect).map((r) => r.TenDapAn)).toEqual(['Không']);
@@ -78,7 +94,7 @@ describe('questionnaires', () => {
     expect(KhaoSatChiTiet.listFromJson((await get('KhaoSat/KhaoSatCuaHang', surveyQuery)).json())[0]?.TrangThai).toBe(2);
   });
 
-  it('refuses the survey of another user\'s visit', async () => {
+  it("refuses the survey of another user's visit", async () => {
     expect((await get('KhaoSat/KhaoSatCuaHang', { ...surveyQuery, LichLamViec: '5001', IdStore: 'CH000001' })).statusCode).toBe(403);
   });
 
@@ -87,7 +103,11 @@ describe('questionnaires', () => {
     expect(new Set(rows.map((r) => r.CauHoi)).size).toBe(8);
     const pick = (question: number, correct: boolean) => rows.find((r) => r.IndexCauHoi === question && (r.IsDung === 1) === correct)!;
     const send = (question: number, correct: boolean, HoanThanh: string) =>
-      post('KhaoSat/DauNgayCapNhat', { NguoiDung: '1002', DauNgay: [MTKhaoSatDauNgay.toJson({ ...pick(question, correct), IsSelect: true })], HoanThanh });
+      post('KhaoSat/DauNgayCapNhat', {
+        NguoiDung: '1002',
+        DauNgay: [MTKhaoSatDauNgay.toJson({ ...pick(question, correct), IsSelect: true })],
+        HoanThanh,
+      });
     await send(0, true, '0');
     await send(1, true, '0');
     expect((await send(7, false, '1')).json()).toMatchObject({ response_code: 0, response_text: 'Bạn cần làm đúng ít nhất 3/8 câu.' });
@@ -98,7 +118,7 @@ describe('questionnaires', () => {
 });
 
 describe('promotion compliance', () => {
-  it('lists the chain\'s promotions, and a saved result comes back with its choice and note', async () => {
+  it("lists the chain's promotions, and a saved result comes back with its choice and note", async () => {
     const list = KhaoSatKhuyenMaiMT.listFromJson((await get('KhaoSat/PromotionCompliance', listQuery())).json());
     expect(list.map((p) => p.KetQua)).toEqual([0, 0]);
     const body = KhaoSatKhuyenMaiMT.toJson({ ...list[0]!, IsCo: true, GhiChu: 'Có kệ riêng' });
@@ -116,7 +136,12 @@ describe('price survey and work tools', () => {
   it('a saved price survey comes back with its id and prices', async () => {
     const lines = KhaoSatGia.listFromJson((await get('KhaoSat/KhaoSatGia', priceQuery)).json());
     expect(lines[0]?.KhaoSatGia).toBe(0);
-    const body = { LichLamViec: 5101, IdStore: STORE, NguoiDung: 1002, ChiTiet: lines.map((l) => KhaoSatGia.toJson({ ...l, LocGia: 1234567 })) };
+    const body = {
+      LichLamViec: 5101,
+      IdStore: STORE,
+      NguoiDung: 1002,
+      ChiTiet: lines.map((l) => KhaoSatGia.toJson({ ...l, LocGia: 1234567 })),
+    };
     expect((await post('KhaoSat/CapNhatKhaoSatGia', body)).json()).toMatchObject({ response_code: 1 });
     const again = KhaoSatGia.listFromJson((await get('KhaoSat/KhaoSatGia', priceQuery)).json());
     expect(again[0]).toMatchObject({ LocGia: 1234567 });
@@ -124,22 +149,31 @@ describe('price survey and work tools', () => {
     expect((await post('KhaoSat/CapNhatKhaoSatGia', { ...body, LichLamViec: 5001 })).statusCode).toBe(403);
   });
 
-  it('ticks of the user\'s tools change the next load; another user\'s are refused', async () => {
+  it("ticks of the user's tools change the next load; another user's are refused", async () => {
     const tools = CongCuLamViec.listFromJson((await get('LichLamViec/CongCuLamViec', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
     expect(tools.every((t) => t.IsCo === false)).toBe(true);
     const ticked = tools.map((t, i) => CongCuLamViec.toJson({ ...t, IsCo: i === 1 }));
     expect((await post('LichLamViec/CapNhatCongCu', ticked)).json()).toMatchObject({ response_code: 1 });
     const again = CongCuLamViec.listFromJson((await get('LichLamViec/CongCuLamViec', { NguoiDung: '1002', NhomNguoiDung: '2' })).json());
     expect(again.map((t) => t.IsCo)).toEqual([false, true, false, false]);
-    expect((await post('LichLamViec/CapNhatCongCu', ticked.map((t) => ({ ...t, NguoiDung: 1001 })))).statusCode).toBe(403);
+    expect(
+      (
+        await post(
+          'LichLamViec/CapNhatCongCu',
+          ticked.map((t) => ({ ...t, NguoiDung: 1001 })),
+        )
+      ).statusCode,
+    ).toBe(403);
   });
 });
 
 describe('competitor activity', () => {
-  it('lists the store\'s lookups only for a visited store and refuses another user\'s visit', async () => {
+  it("lists the store's lookups only for a visited store and refuses another user's visit", async () => {
     expect((await get('DanhMuc/DoiThu', { Store: STORE })).json()).toHaveLength(2);
     expect((await get('DanhMuc/SanPham', { Store: 'CH000001' })).statusCode).toBe(403);
-    expect((await get('KhaoSat/KhaoSatHoatDong', { DoiThu: '1', HoatDong: '1', SanPham: '901', LichLamViec: '5001' })).statusCode).toBe(403);
+    expect((await get('KhaoSat/KhaoSatHoatDong', { DoiThu: '1', HoatDong: '1', SanPham: '901', LichLamViec: '5001' })).statusCode).toBe(
+      403,
+    );
     expect((await get('KhaoSat/KhaoSatHoatDong', { DoiThu: '1', HoatDong: '1', SanPham: '901', LichLamViec: '5101' })).json()).toEqual([]);
   });
 });

@@ -3,9 +3,9 @@ import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDateTime } from '../seed/dates';
 import { chainPromotions, counterItems, offLocationItems, shelfItems, type DisplayItem } from '../seed/surveys';
+import { defineSlice, type State } from '../state';
 import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
-import { defineSlice, type State } from '../state';
 import { ownUser } from './home';
 import { competitorEndpoints } from './surveyCompetitors';
 import { surveyListEndpoints } from './surveyLists';
@@ -63,7 +63,10 @@ function displayLine(state: State, check: 'coc' | 'offLocation', store: string, 
 const lineQuery = ['NguoiDung', 'NhomNguoiDung', 'IdStore', 'HeThong'] as const;
 
 const savedText = z.string().nullable();
-const dateText = z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).nullable();
+const dateText = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  .nullable();
 const displayBody = z.array(
   z
     .object({
@@ -98,7 +101,12 @@ const shelfBody = z.array(
 );
 
 /** Saves the lines of one store's check; every line must be of a store the caller visits. */
-function store(state: State, session: Session, check: CheckName, lines: readonly { IdStore: string; POSM: number; GhiChu: string | null; SoLuong?: number | null; SoMet?: number | null }[]) {
+function store(
+  state: State,
+  session: Session,
+  check: CheckName,
+  lines: readonly { IdStore: string; POSM: number; GhiChu: string | null; SoLuong?: number | null; SoMet?: number | null }[],
+) {
   const known = new Set((check === 'coc' ? counterItems : check === 'offLocation' ? offLocationItems : shelfItems).map((i) => i.POSM));
   for (const line of lines) {
     visitedStore(state, session, line.IdStore);
@@ -231,7 +239,9 @@ export const surveyEndpoints = [
     handle: ({ query, session, state, addressOf }) => {
       ownUser(session, query.NguoiDung);
       const id = visitedStore(state, session, query.IdStore);
-      return offLocationItems.map((item) => displayLine(state, 'offLocation', id, item, itemPhoto(state, addressOf('main'), id, item.POSM)));
+      return offLocationItems.map((item) =>
+        displayLine(state, 'offLocation', id, item, itemPhoto(state, addressOf('main'), id, item.POSM)),
+      );
     },
   }),
   endpoint({

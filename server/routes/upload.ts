@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deniedMessage, endpoint, failure, queryOf, RawReply, registerEndpoints, type RegistryContext } from '../contract';
 import { localDateTime } from '../seed/dates';
-import { bearerToken, liveSession } from '../stores/sessions';
+import { teamOf } from '../seed/storeProfiles';
 import { defineSlice, type State } from '../state';
+import { bearerToken, liveSession } from '../stores/sessions';
 import { ownUser } from './home';
 import { lookupEndpoints } from './lookups';
-import { teamOf } from '../seed/storeProfiles';
 
 /** The three photo uploads: multipart, below the base address itself (not under "api/"). */
 export const UPLOAD_PATHS = ['Upload/Upload', 'Upload/UploadHoatDong', 'Upload/UploadTrungBay'] as const;

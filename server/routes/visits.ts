@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { taskTiles, workStatuses, type VisitRow } from '../seed/visits';
+import type { State } from '../state';
 import type { Session } from '../stores/sessions';
 import { fileClosingRequest } from '../stores/storeClosings';
 import {
@@ -16,7 +17,6 @@ import {
   workStatusOf,
   type PositionRecord,
 } from '../stores/visits';
-import type { State } from '../state';
 
 const notOwnSchedule = () => failure(403, 'Bạn không có quyền xem lịch làm việc của người dùng này.');
 
@@ -95,7 +95,10 @@ export const visitEndpoints = [
       const id = integer(query.Id ?? '0', 'Id');
       const code = integer(query.TrangThai ?? '0', 'TrangThai');
       const store = query.IdStore ?? '';
-      if (id > 0) return visitsOf(state, user).filter((v) => v.ID === id).map(servedVisit);
+      if (id > 0)
+        return visitsOf(state, user)
+          .filter((v) => v.ID === id)
+          .map(servedVisit);
       const weekday = offRouteWeekday(code);
       if (weekday !== null) return offRouteOf(state, user, weekday).map(servedVisit);
       const today = [...visitsOf(state, user)].sort((a, b) => a.ThuTuViengTham - b.ThuTuViengTham);

@@ -78,7 +78,8 @@ function attachment(name: string, addedAt: number, lines: string[]): AttachmentF
 function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Move[]): void {
   moves.forEach((move, index) => {
     // A status without a step in the app is handled in the back office, which moves it on.
-    if (!process.steps[request.TrangThai]) request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
+    if (!process.steps[request.TrangThai])
+      request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
     const step = process.steps[request.TrangThai];
     const decider = step ? request.deciders[step.slot] : undefined;
     if (!step || !decider) throw new Error(`Seed request ${request.SoPhieu} cannot ${move}.`);

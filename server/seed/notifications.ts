@@ -34,16 +34,61 @@ interface Message {
 }
 
 const staffMessages: readonly Message[] = [
-  { kind: NotificationKind.general, title: 'Lịch họp đầu tuần', body: 'Họp giao ban lúc 8:00 sáng thứ Hai tại văn phòng chi nhánh. Xem số liệu Sale In/Out trước buổi họp.', read: false, hoursAgo: 2, link: 'lumo://thongbao?Menu=dbinout&IsData=0' },
-  { kind: NotificationKind.promotions, title: 'Chương trình khuyến mãi tháng này', body: 'Mua 10 thùng tặng 1 thùng cho các cửa hàng kênh GT.', read: false, hoursAgo: 20 },
-  { kind: NotificationKind.orders, title: 'Đơn hàng đã được duyệt', body: 'Đơn hàng của cửa hàng Tạp hóa Cô Lan đã được giám sát duyệt.', read: false, hoursAgo: 30, link: 'lumo://thongbao?Menu=salechitietdon&IsData=1&Id=125' },
-  { kind: NotificationKind.general, title: 'Cập nhật ứng dụng', body: 'Phiên bản mới đã có trên cửa hàng ứng dụng.', read: true, hoursAgo: 72 },
-  { kind: NotificationKind.orders, title: 'Đơn hàng bị trả lại', body: 'Vui lòng kiểm tra lại số lượng trên đơn hàng.', read: true, hoursAgo: 96, link: 'lumo://thongbao?Menu=donhangthuong&IsData=0' },
+  {
+    kind: NotificationKind.general,
+    title: 'Lịch họp đầu tuần',
+    body: 'Họp giao ban lúc 8:00 sáng thứ Hai tại văn phòng chi nhánh. Xem số liệu Sale In/Out trước buổi họp.',
+    read: false,
+    hoursAgo: 2,
+    link: 'lumo://thongbao?Menu=dbinout&IsData=0',
+  },
+  {
+    kind: NotificationKind.promotions,
+    title: 'Chương trình khuyến mãi tháng này',
+    body: 'Mua 10 thùng tặng 1 thùng cho các cửa hàng kênh GT.',
+    read: false,
+    hoursAgo: 20,
+  },
+  {
+    kind: NotificationKind.orders,
+    title: 'Đơn hàng đã được duyệt',
+    body: 'Đơn hàng của cửa hàng Tạp hóa Cô Lan đã được giám sát duyệt.',
+    read: false,
+    hoursAgo: 30,
+    link: 'lumo://thongbao?Menu=salechitietdon&IsData=1&Id=125',
+  },
+  {
+    kind: NotificationKind.general,
+    title: 'Cập nhật ứng dụng',
+    body: 'Phiên bản mới đã có trên cửa hàng ứng dụng.',
+    read: true,
+    hoursAgo: 72,
+  },
+  {
+    kind: NotificationKind.orders,
+    title: 'Đơn hàng bị trả lại',
+    body: 'Vui lòng kiểm tra lại số lượng trên đơn hàng.',
+    read: true,
+    hoursAgo: 96,
+    link: 'lumo://thongbao?Menu=donhangthuong&IsData=0',
+  },
 ];
 
 const customerMessages: readonly Message[] = [
-  { kind: NotificationKind.promotions, title: 'Ưu đãi cho cửa hàng thân thiết', body: 'Giảm 5% cho đơn hàng từ 2.000.000đ trong tuần này.', read: false, hoursAgo: 5 },
-  { kind: NotificationKind.orders, title: 'Đơn hàng đang giao', body: 'Đơn hàng của bạn đang được giao tới cửa hàng.', read: false, hoursAgo: 26 },
+  {
+    kind: NotificationKind.promotions,
+    title: 'Ưu đãi cho cửa hàng thân thiết',
+    body: 'Giảm 5% cho đơn hàng từ 2.000.000đ trong tuần này.',
+    read: false,
+    hoursAgo: 5,
+  },
+  {
+    kind: NotificationKind.orders,
+    title: 'Đơn hàng đang giao',
+    body: 'Đơn hàng của bạn đang được giao tới cửa hàng.',
+    read: false,
+    hoursAgo: 26,
+  },
   { kind: NotificationKind.general, title: 'Chào mừng bạn', body: 'Cảm ơn bạn đã sử dụng ứng dụng đặt hàng.', read: true, hoursAgo: 200 },
 ];
 

@@ -133,20 +133,136 @@ const SIEU_THI = [6, 'Siêu thị'] as const;
 const TIEN_LOI = [8, 'Cửa hàng tiện lợi'] as const;
 
 const GT_SEEDS: readonly ProfileSeed[] = [
-  { store: gt.coLan, code: GT.approved, contact: 'Nguyễn Thị Lan', daysAgo: 120, taxCode: '0312345678', place: Q1, street: 'Nguyễn Trãi', houseNumber: '45', distributor: 'NPP001', customerClass: TAP_HOA },
-  { store: gt.minhPhat, code: GT.approved, contact: 'Trần Minh Phát', daysAgo: 90, place: Q3, street: 'Võ Văn Tần', houseNumber: '128', distributor: 'NPP001', customerClass: TAP_HOA },
-  { store: gt.hoangYen, code: GT.locked, contact: 'Lê Hoàng Yến', daysAgo: 30, place: BT, street: 'Điện Biên Phủ', houseNumber: '210', distributor: 'NPP002', customerClass: TIEN_LOI },
-  { store: gt.baNam, code: GT.waiting, contact: 'Phạm Thị Năm', daysAgo: 3, place: PN, street: 'Lê Văn Sỹ', houseNumber: '77', distributor: 'NPP001', customerClass: TAP_HOA },
-  { store: gt.thanhTam, code: GT.new, contact: 'Đỗ Thanh Tâm', daysAgo: 1, place: TD, street: 'Võ Văn Ngân', houseNumber: '15', distributor: 'NPP003', customerClass: DAI_LY },
-  { store: gt.hong, code: GT.rejected, reason: 'Ảnh mặt tiền không rõ, vui lòng chụp lại', contact: 'Nguyễn Thị Hồng', daysAgo: 6, place: Q7, street: 'Nguyễn Văn Linh', houseNumber: '321', distributor: 'NPP001', customerClass: TAP_HOA },
-  { store: gt.sauLanh, code: GT.waiting, contact: null, daysAgo: 2, place: CC, street: 'Tỉnh lộ 8', houseNumber: '12', distributor: 'NPP002', customerClass: TAP_HOA },
+  {
+    store: gt.coLan,
+    code: GT.approved,
+    contact: 'Nguyễn Thị Lan',
+    daysAgo: 120,
+    taxCode: '0312345678',
+    place: Q1,
+    street: 'Nguyễn Trãi',
+    houseNumber: '45',
+    distributor: 'NPP001',
+    customerClass: TAP_HOA,
+  },
+  {
+    store: gt.minhPhat,
+    code: GT.approved,
+    contact: 'Trần Minh Phát',
+    daysAgo: 90,
+    place: Q3,
+    street: 'Võ Văn Tần',
+    houseNumber: '128',
+    distributor: 'NPP001',
+    customerClass: TAP_HOA,
+  },
+  {
+    store: gt.hoangYen,
+    code: GT.locked,
+    contact: 'Lê Hoàng Yến',
+    daysAgo: 30,
+    place: BT,
+    street: 'Điện Biên Phủ',
+    houseNumber: '210',
+    distributor: 'NPP002',
+    customerClass: TIEN_LOI,
+  },
+  {
+    store: gt.baNam,
+    code: GT.waiting,
+    contact: 'Phạm Thị Năm',
+    daysAgo: 3,
+    place: PN,
+    street: 'Lê Văn Sỹ',
+    houseNumber: '77',
+    distributor: 'NPP001',
+    customerClass: TAP_HOA,
+  },
+  {
+    store: gt.thanhTam,
+    code: GT.new,
+    contact: 'Đỗ Thanh Tâm',
+    daysAgo: 1,
+    place: TD,
+    street: 'Võ Văn Ngân',
+    houseNumber: '15',
+    distributor: 'NPP003',
+    customerClass: DAI_LY,
+  },
+  {
+    store: gt.hong,
+    code: GT.rejected,
+    reason: 'Ảnh mặt tiền không rõ, vui lòng chụp lại',
+    contact: 'Nguyễn Thị Hồng',
+    daysAgo: 6,
+    place: Q7,
+    street: 'Nguyễn Văn Linh',
+    houseNumber: '321',
+    distributor: 'NPP001',
+    customerClass: TAP_HOA,
+  },
+  {
+    store: gt.sauLanh,
+    code: GT.waiting,
+    contact: null,
+    daysAgo: 2,
+    place: CC,
+    street: 'Tỉnh lộ 8',
+    houseNumber: '12',
+    distributor: 'NPP002',
+    customerClass: TAP_HOA,
+  },
 ];
 
 const MT_SEEDS: readonly ProfileSeed[] = [
-  { store: mt.coopmart, code: MT.approved, contact: 'Vũ Thu Trang', daysAgo: 200, place: Q1, street: 'Cống Quỳnh', houseNumber: '189C', distributor: 'DV001', customerClass: SIEU_THI, chain: [1, 'Co.opmart'] },
-  { store: mt.lotte, code: MT.locked, contact: 'Kim Min Jun', daysAgo: 150, place: Q7, street: 'Nguyễn Hữu Thọ', houseNumber: '469', distributor: 'DV001', customerClass: SIEU_THI, chain: [2, 'Lotte Mart'] },
-  { store: mt.bachHoa, code: MT.waiting, contact: 'Ngô Bảo Châu', daysAgo: 4, place: PN, street: 'Phan Xích Long', houseNumber: '200', distributor: 'DV001', customerClass: TIEN_LOI, chain: [4, 'Bách hóa Xanh'] },
-  { store: mt.go, code: MT.new, contact: 'Đinh Công Minh', daysAgo: 1, place: BT, street: 'Nguyễn Kiệm', houseNumber: '792', distributor: 'DV002', customerClass: [7, 'Siêu thị mini'], chain: [5, 'GO!'] },
+  {
+    store: mt.coopmart,
+    code: MT.approved,
+    contact: 'Vũ Thu Trang',
+    daysAgo: 200,
+    place: Q1,
+    street: 'Cống Quỳnh',
+    houseNumber: '189C',
+    distributor: 'DV001',
+    customerClass: SIEU_THI,
+    chain: [1, 'Co.opmart'],
+  },
+  {
+    store: mt.lotte,
+    code: MT.locked,
+    contact: 'Kim Min Jun',
+    daysAgo: 150,
+    place: Q7,
+    street: 'Nguyễn Hữu Thọ',
+    houseNumber: '469',
+    distributor: 'DV001',
+    customerClass: SIEU_THI,
+    chain: [2, 'Lotte Mart'],
+  },
+  {
+    store: mt.bachHoa,
+    code: MT.waiting,
+    contact: 'Ngô Bảo Châu',
+    daysAgo: 4,
+    place: PN,
+    street: 'Phan Xích Long',
+    houseNumber: '200',
+    distributor: 'DV001',
+    customerClass: TIEN_LOI,
+    chain: [4, 'Bách hóa Xanh'],
+  },
+  {
+    store: mt.go,
+    code: MT.new,
+    contact: 'Đinh Công Minh',
+    daysAgo: 1,
+    place: BT,
+    street: 'Nguyễn Kiệm',
+    houseNumber: '792',
+    distributor: 'DV002',
+    customerClass: [7, 'Siêu thị mini'],
+    chain: [5, 'GO!'],
+  },
 ];
 
 const visitPlan = {
@@ -216,9 +332,18 @@ function decisionOf(channel: 1 | 2, code: number): boolean | null {
 }
 
 function rowOf(seed: ProfileSeed, owner: number, channel: 1 | 2, order: number, now: number): ProfileRow {
-  return { owner, channel, profile: profileOf(seed, owner, channel, order, now), decision: decisionOf(channel, seed.code), reason: seed.reason ?? null };
+  return {
+    owner,
+    channel,
+    profile: profileOf(seed, owner, channel, order, now),
+    decision: decisionOf(channel, seed.code),
+    reason: seed.reason ?? null,
+  };
 }
 
 export function seedProfiles(now: number): ProfileRow[] {
-  return [...GT_SEEDS.map((seed, i) => rowOf(seed, SALE, 1, i + 1, now)), ...MT_SEEDS.map((seed, i) => rowOf(seed, SALE_MT, 2, i + 1, now))];
+  return [
+    ...GT_SEEDS.map((seed, i) => rowOf(seed, SALE, 1, i + 1, now)),
+    ...MT_SEEDS.map((seed, i) => rowOf(seed, SALE_MT, 2, i + 1, now)),
+  ];
 }

@@ -139,8 +139,34 @@ export interface SeedPromotion {
 
 /** The promotions running for the chains. */
 export const chainPromotions: readonly SeedPromotion[] = [
-  { KhuyenMai: 701, HeThong: 1, NoiDung: 'Mua 2 thùng trà xanh tặng 1 lốc', LoaiKhuyenMai: 1, SoLuongMua: 2, SoLuongTang: 1, SoTienGiam: 0, MaSanPham: 'TX500', TenSanPham: 'Trà xanh 500ml', DonViTinh: 'Thùng', from: -5, to: 20 },
-  { KhuyenMai: 702, HeThong: 1, NoiDung: 'Giảm 10.000đ cho lốc nước tăng lực', LoaiKhuyenMai: 2, SoLuongMua: 1, SoLuongTang: 0, SoTienGiam: 10000, MaSanPham: 'NTL250', TenSanPham: 'Nước tăng lực 250ml', DonViTinh: 'Lốc', from: -1, to: 10 },
+  {
+    KhuyenMai: 701,
+    HeThong: 1,
+    NoiDung: 'Mua 2 thùng trà xanh tặng 1 lốc',
+    LoaiKhuyenMai: 1,
+    SoLuongMua: 2,
+    SoLuongTang: 1,
+    SoTienGiam: 0,
+    MaSanPham: 'TX500',
+    TenSanPham: 'Trà xanh 500ml',
+    DonViTinh: 'Thùng',
+    from: -5,
+    to: 20,
+  },
+  {
+    KhuyenMai: 702,
+    HeThong: 1,
+    NoiDung: 'Giảm 10.000đ cho lốc nước tăng lực',
+    LoaiKhuyenMai: 2,
+    SoLuongMua: 1,
+    SoLuongTang: 0,
+    SoTienGiam: 10000,
+    MaSanPham: 'NTL250',
+    TenSanPham: 'Nước tăng lực 250ml',
+    DonViTinh: 'Lốc',
+    from: -1,
+    to: 10,
+  },
 ];
 
 export interface PricedProduct {

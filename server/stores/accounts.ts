@@ -34,9 +34,7 @@ export class AccountBook {
 
   /** The account a token request names: "name~3" is a customer, a bare name is staff. */
   signIn(username: string, password: string): Account | undefined {
-    const account = username.endsWith(customerSuffix)
-      ? this.#customer(username.slice(0, -customerSuffix.length))
-      : this.#staff(username);
+    const account = username.endsWith(customerSuffix) ? this.#customer(username.slice(0, -customerSuffix.length)) : this.#staff(username);
     return account && samePassword(password, account.password) ? account : undefined;
   }
 

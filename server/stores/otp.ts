@@ -20,8 +20,7 @@ const lockMs = (state: State) => state.config.otpLockSeconds * 1000;
  * Milliseconds before a phone number may try a code again: too many wrong codes pause the number,
  * whichever code is current, so six digits cannot be tried through by asking for new ones.
  */
-export const guessesPausedFor = (state: State, phone: string) =>
-  attemptCounters(state).codeGuesses.lockedFor(phone, state.now());
+export const guessesPausedFor = (state: State, phone: string) => attemptCounters(state).codeGuesses.lockedFor(phone, state.now());
 
 /** Milliseconds before a phone number may ask for a code: too many requests or wrong codes pause it. */
 export const requestsPausedFor = (state: State, phone: string) =>

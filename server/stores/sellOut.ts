@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import {
   catalogue,
   OrderStatus,
@@ -9,7 +10,6 @@ import {
   type Promotion,
   type SellOutStore,
 } from '../seed/sellOut';
-import { randomInt } from 'node:crypto';
 import { defineSlice, type State } from '../state';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
@@ -398,9 +398,7 @@ export function overStock(world: SellOutWorld, lines: readonly Line[], released:
   for (const l of lines) if (!l.gift) needed.set(l.SanPham, (needed.get(l.SanPham) ?? 0) + unitsOf(l));
   const back = new Map<number, number>();
   for (const l of released) if (!l.gift) back.set(l.SanPham, (back.get(l.SanPham) ?? 0) + unitsOf(l));
-  return [...needed]
-    .filter(([id, units]) => units > (world.stock.get(id) ?? 0) + (back.get(id) ?? 0))
-    .map(([id]) => product(id));
+  return [...needed].filter(([id, units]) => units > (world.stock.get(id) ?? 0) + (back.get(id) ?? 0)).map(([id]) => product(id));
 }
 
 function moveStock(world: SellOutWorld, lines: readonly Line[], sign: 1 | -1): void {
@@ -473,4 +471,3 @@ export function isAllowedCases(p: Product, cases: number): boolean {
   const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-9;
   return cases < 1 ? whole(cases / (p.NumberStep > 0 ? p.NumberStep : 1)) : whole(cases);
 }
-

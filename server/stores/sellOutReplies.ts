@@ -9,16 +9,7 @@ import type {
 } from '#/records/sellOut';
 import { localDateTime } from '../seed/dates';
 import { deliveryTypes, discountRates, orderStatuses, rewardButtons, rewardProgrammes, type Product } from '../seed/sellOut';
-import {
-  lineAmounts,
-  productOf,
-  promotionOf,
-  totalsOf,
-  type Draft,
-  type Line,
-  type Order,
-  type SellOutWorld,
-} from './sellOut';
+import { lineAmounts, productOf, promotionOf, totalsOf, type Draft, type Line, type Order, type SellOutWorld } from './sellOut';
 
 /** The JSON form of a client record: dates travel as text, colours as hex text. */
 type JsonOf<T> = {
@@ -120,11 +111,7 @@ export function pickableReply(
   };
 }
 
-export function groupsReply(
-  world: SellOutWorld,
-  draft: Draft,
-  documentBase: string,
-): JsonOf<SaleDonTamNhomQua>[] {
+export function groupsReply(world: SellOutWorld, draft: Draft, documentBase: string): JsonOf<SaleDonTamNhomQua>[] {
   return draft.groups.flatMap((group) => {
     const promotion = promotionOf(group.detail);
     if (!promotion) return [];
@@ -154,9 +141,7 @@ export function groupsReply(
         IsKhongKM: group.refused,
         LyDoKhongKM: group.refused ? group.reason : null,
         NoiDung: promotion.NoiDung,
-        DinhKem: promotion.hasSheet
-          ? `${documentBase}DMS/PdfViews/ChuongTrinhKhuyenMai?id=${promotion.KhuyenMai}&key=2`
-          : null,
+        DinhKem: promotion.hasSheet ? `${documentBase}DMS/PdfViews/ChuongTrinhKhuyenMai?id=${promotion.KhuyenMai}&key=2` : null,
       },
     ];
   });

@@ -21,10 +21,7 @@ const storeOf = (v: VisitRow): VisitedStore => ({
 });
 
 /** The general-trade stores of the visit plans (today's and off-route), as the sell-out orders name them. */
-export const sellOutStores: readonly VisitedStore[] = [
-  ...seedVisits(0),
-  ...seedOffRoute(0).map((o) => o.visit),
-]
+export const sellOutStores: readonly VisitedStore[] = [...seedVisits(0), ...seedOffRoute(0).map((o) => o.visit)]
   .filter((v) => v.Kenh === GENERAL_TRADE)
   .map(storeOf);
 

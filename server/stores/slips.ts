@@ -43,7 +43,10 @@ export function salesSlip(source: SlipSource): Buffer {
     const a = lineAmounts(line);
     const gift = line.gift ? ' (Qua tang)' : '';
     rows.push({ text: `${i + 1}. ${p?.MaSanPham ?? ''} - ${p?.TenSanPham ?? ''}${gift}`, bold: true, size: 10 });
-    rows.push({ text: `    ${quantityText(line)}    ${line.gift ? '-' : `${money(a.price)} / ${p?.DonViTinh ?? ''}    ${money(a.amount)}`}`, size: 10 });
+    rows.push({
+      text: `    ${quantityText(line)}    ${line.gift ? '-' : `${money(a.price)} / ${p?.DonViTinh ?? ''}    ${money(a.amount)}`}`,
+      size: 10,
+    });
   });
   rows.push(
     { text: ' ' },

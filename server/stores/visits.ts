@@ -32,17 +32,15 @@ export interface VisitBook {
   nextShiftId: number;
 }
 
-export const visitBook = defineSlice(
-  (state): VisitBook => ({
-    visits: seedVisits(state.now()),
-    offRoute: seedOffRoute(state.now()),
-    routes: seedRoutes(),
-    shifts: seedShifts(),
-    positions: [],
-    nextVisitId: 6001,
-    nextShiftId: 8501,
-  }),
-);
+export const visitBook = defineSlice((state): VisitBook => ({
+  visits: seedVisits(state.now()),
+  offRoute: seedOffRoute(state.now()),
+  routes: seedRoutes(),
+  shifts: seedShifts(),
+  positions: [],
+  nextVisitId: 6001,
+  nextShiftId: 8501,
+}));
 
 const MAP_ICONS: Readonly<Record<number, string>> = { 1: 'do', 2: 'xanh', 3: 'xanhla', 4: 'cam' };
 

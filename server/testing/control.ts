@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HttpFailure } from '../contract';
-import { expiresAt, lastCode } from '../stores/otp';
 import { configPatchSchema, type State } from '../state';
+import { expiresAt, lastCode } from '../stores/otp';
 import { addOverride, overrideSchema } from './overrides';
 import { isTestControlPath } from './paths';
 import { requestLog } from './request-log';

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { defineSlice, type Backend, type State } from '../state';
 import { comparablePath, isTestControlPath } from './paths';
@@ -41,8 +41,7 @@ function takeOverride(state: State, backend: Backend, method: string, url: strin
   const path = comparablePath(url);
   const list = overrides(state);
   const index = list.findIndex(
-    ({ rule, path: target }) =>
-      rule.backend === backend && target === path && (rule.method === undefined || rule.method === method),
+    ({ rule, path: target }) => rule.backend === backend && target === path && (rule.method === undefined || rule.method === method),
   );
   const found = list[index];
   if (!found) return undefined;

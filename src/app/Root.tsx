@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { i18n } from 'i18next';
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MaterialDialogHost } from '#/ui/dialogs/MaterialDialogHost';
 import { FeedbackHost } from '#/ui/feedback/FeedbackHost';

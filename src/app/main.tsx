@@ -1,9 +1,9 @@
-import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
 import { splashScreen } from '#/features/auth/screens';
 import { createI18n, LOCALE_PREFERENCE, resolveLocale } from '#/i18n';
-import { createQueryClient } from '#/lib/query';
 import { log } from '#/lib/log';
+import { createQueryClient } from '#/lib/query';
 import { createPlatform, installPlatform } from '#/platform';
 import { appRoutes } from '#/routes/table';
 import { installDesignScale } from '#/ui/theme/designScale';

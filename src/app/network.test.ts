@@ -1,13 +1,13 @@
 // @vitest-environment node
+import { interactiveSignIn } from '#/features/auth/signIn';
+import { plainPostForm } from '#/lib/http/plain';
+import { installPlatform } from '#/platform';
+import { testPlatform } from '#/platform/fake/testPlatform';
 import { createBackends, type Backends } from '../../server/app';
 import { addOverride } from '../../server/testing/overrides';
 import { requestLog } from '../../server/testing/request-log';
 import { demThongBao, tongQuanGioHang } from './network';
 import { Configs, resetSessionForTests } from './session/configs';
-import { installPlatform } from '#/platform';
-import { testPlatform } from '#/platform/fake/testPlatform';
-import { interactiveSignIn } from '#/features/auth/signIn';
-import { plainPostForm } from '#/lib/http/plain';
 
 let backends: Backends;
 
@@ -30,7 +30,13 @@ describe('badge counts', () => {
     addOverride(backends.state, { backend: 'main', path: '/api/ThongBao/DemThongBao', status: 500, body: {} });
     expect(await demThongBao()).toBe(3);
     backends.state.reset();
-    addOverride(backends.state, { backend: 'main', path: '/api/ThongBao/DemThongBao', status: 200, body: 'abc', contentType: 'text/plain' });
+    addOverride(backends.state, {
+      backend: 'main',
+      path: '/api/ThongBao/DemThongBao',
+      status: 200,
+      body: 'abc',
+      contentType: 'text/plain',
+    });
     expect(await demThongBao()).toBe(3);
     expect(Configs.soThongBao).toBe(3);
   });
@@ -39,7 +45,11 @@ describe('badge counts', () => {
     expect(await tongQuanGioHang()).toBe(0);
     expect(requestLog(backends.state)).toHaveLength(0);
 
-    const reply = await plainPostForm(`${backends.urls.main}Auth/Token`, { grant_type: 'password', username: '0900000001~3', password: 'demo123' });
+    const reply = await plainPostForm(`${backends.urls.main}Auth/Token`, {
+      grant_type: 'password',
+      username: '0900000001~3',
+      password: 'demo123',
+    });
     const token: unknown = JSON.parse(reply.text);
     if (!token || typeof token !== 'object' || !('access_token' in token)) throw new Error('no token');
     Configs.token = `bearer ${String(token.access_token)}`;

@@ -1,6 +1,12 @@
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
-import { NOTIFICATION_CHANNEL, resetNotificationsForTests, setupLocalNotifications, showForegroundNotification, startPush } from './notifications';
+import {
+  NOTIFICATION_CHANNEL,
+  resetNotificationsForTests,
+  setupLocalNotifications,
+  showForegroundNotification,
+  startPush,
+} from './notifications';
 
 beforeEach(() => resetNotificationsForTests());
 

@@ -57,22 +57,25 @@ export function resolveLocale(saved: string | null | undefined): Locale {
 /** The translation facility: one table per language, a missing key shows as itself. */
 export async function createI18n(locale: Locale): Promise<i18n> {
   const instance = i18next.createInstance();
-  await instance.use(tableLoader).use(initReactI18next).init({
-    lng: locale,
-    fallbackLng: false,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    // Only the exact codes: no "en-US" tables to look for.
-    load: 'currentOnly',
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    interpolation: { escapeValue: false, prefix: '\u0000{', suffix: '}\u0000' },
-    parseMissingKeyHandler: (key: string) => {
-      log.warn(`Localization key [${key}] not found`);
-      return key;
-    },
-    react: { useSuspense: false },
-  });
+  await instance
+    .use(tableLoader)
+    .use(initReactI18next)
+    .init({
+      lng: locale,
+      fallbackLng: false,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      // Only the exact codes: no "en-US" tables to look for.
+      load: 'currentOnly',
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: true,
+      interpolation: { escapeValue: false, prefix: '\u0000{', suffix: '}\u0000' },
+      parseMissingKeyHandler: (key: string) => {
+        log.warn(`Localization key [${key}] not found`);
+        return key;
+      },
+      react: { useSuspense: false },
+    });
   return instance;
 }

@@ -45,8 +45,9 @@ const languageOf = (language: string | undefined) => language || FALLBACK_LANGUA
 
 const numberFormat = (language: string | undefined, fractionDigits: 0 | 1) => {
   const locale = languageOf(language);
-  return cached(`n|${fractionDigits}|${locale}`, () =>
-    new Intl.NumberFormat(locale, { maximumFractionDigits: fractionDigits, useGrouping: true, signDisplay: 'negative' }),
+  return cached(
+    `n|${fractionDigits}|${locale}`,
+    () => new Intl.NumberFormat(locale, { maximumFractionDigits: fractionDigits, useGrouping: true, signDisplay: 'negative' }),
   );
 };
 
@@ -72,8 +73,7 @@ const dateFormat = (language: string | undefined, parts: keyof typeof DATE_PARTS
   return cached(`d|${parts}|${locale}`, () => new Intl.DateTimeFormat(locale, DATE_PARTS[parts]));
 };
 
-const isNumber = (value: number | null | undefined): value is number =>
-  value !== null && value !== undefined && Number.isFinite(value);
+const isNumber = (value: number | null | undefined): value is number => value !== null && value !== undefined && Number.isFinite(value);
 
 /** Money, counts and metres as "#,###": grouped in the language, rounded to whole ("" for nothing). */
 export function formatMoney(value: number | null | undefined, language: string): string {

@@ -13,9 +13,7 @@ function redact(value: unknown): unknown {
   if (typeof value === 'string') return /^https?:\/\//.test(value) ? redactUrl(value) : value;
   if (value instanceof Error) return value.message;
   if (value && typeof value === 'object' && !Array.isArray(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : redact(v)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : redact(v)]));
   }
   return value;
 }

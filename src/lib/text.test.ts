@@ -1,5 +1,5 @@
-import { fillPlaceholder, formatPhone, isNullOrEmpty, isValidEmail, khongDau, matchesSearch } from './text';
 import { isTablet } from './layout';
+import { fillPlaceholder, formatPhone, isNullOrEmpty, isValidEmail, khongDau, matchesSearch } from './text';
 
 describe('khongDau', () => {
   it.each([

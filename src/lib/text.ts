@@ -42,9 +42,7 @@ export function phoneGroupsJoin(a: string, b: string, rest: string): string {
 /** Digits grouped three, three and the rest; other text unchanged; "" for nothing. */
 export function formatPhone(text: string | null | undefined): string {
   if (!text) return '';
-  return text.replace(/(\d{3})(\d{3})(\d+)/g, (_m, a: string, b: string, rest: string) =>
-    phoneGroupsJoin(a, b, rest),
-  );
+  return text.replace(/(\d{3})(\d{3})(\d+)/g, (_m, a: string, b: string, rest: string) => phoneGroupsJoin(a, b, rest));
 }
 
 export function isNullOrEmpty(value: string | null | undefined): boolean {

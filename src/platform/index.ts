@@ -27,9 +27,7 @@ declare global {
 
 /** Capacitor's plugins on a device, browser APIs elsewhere; browser tests may swap some ports. */
 export async function createPlatform(): Promise<Platform> {
-  const base = Capacitor.isNativePlatform()
-    ? (await import('./native/nativePlatform')).nativePlatform()
-    : webPlatform();
+  const base = Capacitor.isNativePlatform() ? (await import('./native/nativePlatform')).nativePlatform() : webPlatform();
   if (typeof window === 'undefined' || !window.__LUMO_FAKES__) return base;
   const { withBrowserFakes } = await import('./fake/browserFakes');
   return withBrowserFakes(base, window.__LUMO_FAKES__);

@@ -60,7 +60,10 @@ describe('key tables', () => {
   });
 
   it.each([
-    ['DanhSachDetail', ['AmoutUSD', 'ExpectedUsefulLiffe', 'VatGourpSa', 'PrchseItem', 'InvntItem', 'ManBtchNum', 'DateOfSummitPaymentRequest']],
+    [
+      'DanhSachDetail',
+      ['AmoutUSD', 'ExpectedUsefulLiffe', 'VatGourpSa', 'PrchseItem', 'InvntItem', 'ManBtchNum', 'DateOfSummitPaymentRequest'],
+    ],
     ['DanhSachCapitalAsset', ['NameOfAssset', 'AsssetBriefDescription']],
   ])('%s keeps the back end spelling of its keys', (name, spelled) => {
     expect(keysOf(kindOf(name))).toEqual(expect.arrayContaining(spelled));
@@ -72,19 +75,50 @@ describe('key tables', () => {
   });
 
   it('gives every header the common keys', () => {
-    const common = ['Phieu', 'SoPhieu', 'NguoiDangKy', 'CreateBy', 'NgayTao', 'TrangThai', 'TenTrangThai', 'CssClass', 'NguoiDuyetTiep', 'NguoiDuocHuong', 'NguoiHuong', 'NgayIn', 'PD', 'RemindUpFile'];
+    const common = [
+      'Phieu',
+      'SoPhieu',
+      'NguoiDangKy',
+      'CreateBy',
+      'NgayTao',
+      'TrangThai',
+      'TenTrangThai',
+      'CssClass',
+      'NguoiDuyetTiep',
+      'NguoiDuocHuong',
+      'NguoiHuong',
+      'NgayIn',
+      'PD',
+      'RemindUpFile',
+    ];
     for (const kind of headerClasses) {
       expect(keysOf(kind).slice(0, 6), kind.name).toEqual(common.slice(0, 6));
       expect(keysOf(kind), kind.name).toEqual(expect.arrayContaining(common));
     }
   });
 
-  const trail = ['ReviewedBy', 'ReviewedBy2', 'ReviewedBy3', 'ReviewedBy4', 'Reviewer', 'Reviewer4', 'DateReviewedBy', 'GhiChuReviewedBy4', 'ApprovedBy', 'Approver', 'DateApprovedBy', 'GhiChuApprovedBy'];
+  const trail = [
+    'ReviewedBy',
+    'ReviewedBy2',
+    'ReviewedBy3',
+    'ReviewedBy4',
+    'Reviewer',
+    'Reviewer4',
+    'DateReviewedBy',
+    'GhiChuReviewedBy4',
+    'ApprovedBy',
+    'Approver',
+    'DateApprovedBy',
+    'GhiChuApprovedBy',
+  ];
 
-  it.each(headerClasses.map((kind) => [kind.name, kind] as const))('%s carries the review trail unless it is trade support', (name, kind) => {
-    const keys = keysOf(kind);
-    for (const key of trail) expect(keys.includes(key), key).toBe(name !== 'DanhSachHoTroThuongMai');
-  });
+  it.each(headerClasses.map((kind) => [kind.name, kind] as const))(
+    '%s carries the review trail unless it is trade support',
+    (name, kind) => {
+      const keys = keysOf(kind);
+      for (const key of trail) expect(keys.includes(key), key).toBe(name !== 'DanhSachHoTroThuongMai');
+    },
+  );
 });
 
 describe('reading', () => {
@@ -172,11 +206,16 @@ describe('reading', () => {
     const notHrc = lists.DanhSachNoteHarlenThangDetail.fromJson(json);
     const hrc = lists.DanhSachHarlenThangDetail.fromJson(json);
     expect(hrc).toEqual(notHrc);
-    expect(stringifyJson(lists.DanhSachHarlenThangDetail.toJson(hrc))).toBe(stringifyJson(lists.DanhSachNoteHarlenThangDetail.toJson(notHrc)));
+    expect(stringifyJson(lists.DanhSachHarlenThangDetail.toJson(hrc))).toBe(
+      stringifyJson(lists.DanhSachNoteHarlenThangDetail.toJson(notHrc)),
+    );
   });
 
   it('takes a whole number for a decimal key', () => {
-    expect(headers.DanhSachChiPhiGiaiTri.fromJson({ TotalAmount: 1500000, PerPerson: 500000 })).toMatchObject({ TotalAmount: 1500000, PerPerson: 500000 });
+    expect(headers.DanhSachChiPhiGiaiTri.fromJson({ TotalAmount: 1500000, PerPerson: 500000 })).toMatchObject({
+      TotalAmount: 1500000,
+      PerPerson: 500000,
+    });
   });
 
   it('throws nothing but a RecordError for any malformed object', () => {

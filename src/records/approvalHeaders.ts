@@ -730,4 +730,3 @@ export const DanhSachDieuChinhHoaDon = defineRecord('DanhSachDieuChinhHoaDon', {
   RemindUpFile: text(),
 });
 export type DanhSachDieuChinhHoaDon = RecordOf<typeof DanhSachDieuChinhHoaDon>;
-

@@ -195,12 +195,17 @@ describe('dates', () => {
     ]);
   });
 
-  it.each(['2023-05-01', '', '2023-05-01 08:30:00', '01/05/2023 08:30:00', '2023-13-01T00:00:00', '2023-02-30T00:00:00', '2023-05-01T24:00:00'])(
-    'refuses %j',
-    (textValue) => {
-      expect(readFailure(() => Don.fromJson({ NgayDatHang: textValue })).key).toBe('NgayDatHang');
-    },
-  );
+  it.each([
+    '2023-05-01',
+    '',
+    '2023-05-01 08:30:00',
+    '01/05/2023 08:30:00',
+    '2023-13-01T00:00:00',
+    '2023-02-30T00:00:00',
+    '2023-05-01T24:00:00',
+  ])('refuses %j', (textValue) => {
+    expect(readFailure(() => Don.fromJson({ NgayDatHang: textValue })).key).toBe('NgayDatHang');
+  });
 
   it('writes and sends in the back end forms', () => {
     const d = new Date(2023, 4, 1, 8, 30, 0);
@@ -291,7 +296,10 @@ describe('malformed replies', () => {
   const keys = ['DonHang', 'ThanhTien', 'TenStore', 'IsQuaTang', 'NgayDatHang', 'BGColor', 'Data', 'ChiTiet', 'DongDau'];
   const replies = fc.oneof(
     anyJson,
-    fc.dictionary(fc.constantFrom(...keys), fc.oneof(anyJson, fc.array(fc.dictionary(fc.constantFrom('SanPham', 'SoLuongQuyDoi'), anyJson)))),
+    fc.dictionary(
+      fc.constantFrom(...keys),
+      fc.oneof(anyJson, fc.array(fc.dictionary(fc.constantFrom('SanPham', 'SoLuongQuyDoi'), anyJson))),
+    ),
   );
 
   it('never make fromJson throw anything but a RecordError naming the record and key', () => {
@@ -301,7 +309,11 @@ describe('malformed replies', () => {
           Don.fromJson(json);
         } catch (e) {
           if (!(e instanceof RecordError)) return false;
-          return e.record === 'Don' && e.message.startsWith(e.key === '' ? 'Don: ' : `Don.${e.key}: `) && keys.some((k) => e.key.startsWith(k) || e.key === '');
+          return (
+            e.record === 'Don' &&
+            e.message.startsWith(e.key === '' ? 'Don: ' : `Don.${e.key}: `) &&
+            keys.some((k) => e.key.startsWith(k) || e.key === '')
+          );
         }
         return true;
       }),

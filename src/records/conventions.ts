@@ -359,11 +359,7 @@ export interface RecordOptions<F extends FieldTable> {
   readonly omit?: readonly JsonKeys<F>[];
 }
 
-export function defineRecord<F extends FieldTable>(
-  name: string,
-  fields: F,
-  options: RecordOptions<F> = {},
-): RecordClass<RecordValue<F>> {
+export function defineRecord<F extends FieldTable>(name: string, fields: F, options: RecordOptions<F> = {}): RecordClass<RecordValue<F>> {
   type T = RecordValue<F>;
   const table = Object.entries(fields);
   const readers = table.filter(([, f]) => f.origin === 'json' || f.origin === 'checked');

@@ -18,7 +18,23 @@ import { replies, type ReplyName } from '#/records/testReplies';
 import * as visits from '#/records/visits';
 import * as workPlan from '#/records/workPlan';
 
-const families = { catalogue, envelopes, homeContent, lookups, posm, purchaseOrder, sellIn, sellOut, session, stock, storeApproval, storeProfile, survey, visits, workPlan };
+const families = {
+  catalogue,
+  envelopes,
+  homeContent,
+  lookups,
+  posm,
+  purchaseOrder,
+  sellIn,
+  sellOut,
+  session,
+  stock,
+  storeApproval,
+  storeProfile,
+  survey,
+  visits,
+  workPlan,
+};
 
 function isRecordClass(value: unknown): value is RecordClass<object> {
   return typeof value === 'object' && value !== null && 'fromJson' in value && 'listFromJson' in value && 'toJson' in value;
@@ -71,7 +87,11 @@ const roundTrips: [ReplyName, RecordClass<object>, RoundTrip][] = [
   ['GTTrungBayCham', posm.GTTrungBayCham, {}],
   ['HoSoCuaHangGT', storeProfile.HoSoCuaHangGT, { notWritten: ['BGColor', 'FontColor'] }],
   ['HoSoCuaHangMT', storeProfile.HoSoCuaHangMT, { notKept: ['NgayNhapDonHangDauTien'], notWritten: ['NgayTao', 'BGColor', 'FontColor'] }],
-  ['SaleNPP', storeProfile.SaleNPP, { notKept: ['DonHangCuoi_SoNgay', 'DonHangCuoi_NgayNhap', 'MaMau', 'NgaySinh'], notWritten: ['IdParent'] }],
+  [
+    'SaleNPP',
+    storeProfile.SaleNPP,
+    { notKept: ['DonHangCuoi_SoNgay', 'DonHangCuoi_NgayNhap', 'MaMau', 'NgaySinh'], notWritten: ['IdParent'] },
+  ],
   ['DanhSachDuyetDongCua', storeProfile.DanhSachDuyetDongCua, { notWritten: ['IdStore'] }],
   ['SaleSanhSachSaleOut', sellOut.SaleSanhSachSaleOut, { notWritten: ['TenLoaiGiaoHang', 'DiaChiGiaoHang', 'IsDuocPhepDuyet'] }],
   [
@@ -90,7 +110,11 @@ const roundTrips: [ReplyName, RecordClass<object>, RoundTrip][] = [
   ['DonTamSaleIn', sellIn.DonTamSaleIn, { notWritten: ['TienChietKhau'] }],
   ['SaleInNhomQua', sellIn.SaleInNhomQua, { notKept: ['LoaiKhuyenMai'] }],
   ['SupNPP', sellIn.SupNPP, { notWritten: ['LoaiNPP'] }],
-  ['PODonTam', purchaseOrder.PODonTam, { notWritten: ['HinhAnh', 'TienChietKhau', 'TongTienChietKhau', 'NoiDungKhuyenMai', 'IdNhaPhanPhoi'] }],
+  [
+    'PODonTam',
+    purchaseOrder.PODonTam,
+    { notWritten: ['HinhAnh', 'TienChietKhau', 'TongTienChietKhau', 'NoiDungKhuyenMai', 'IdNhaPhanPhoi'] },
+  ],
   ['PODonTam', purchaseOrder.POSanPham, {}],
   ['POSanPhamChuaChon', purchaseOrder.POSanPhamChuaChon, { notWritten: ['PTThue'], written: { IsChon: 'false' } }],
   ['PODanhSachDon', purchaseOrder.PODanhSachDon, {}],
@@ -108,7 +132,18 @@ const roundTrips: [ReplyName, RecordClass<object>, RoundTrip][] = [
     visits.SaleLichLamViec,
     {
       notKept: ['TongSoPhut'],
-      notWritten: ['MapIcon', 'LoaiKhachHang', 'IsKhaoSat', 'IsChupHinhOut', 'HeThong', 'GhiChuLich', 'ThuTuViengTham', 'NgayDatHangGanNhat', 'Channel', 'NgayViengThamGanNhat'],
+      notWritten: [
+        'MapIcon',
+        'LoaiKhachHang',
+        'IsKhaoSat',
+        'IsChupHinhOut',
+        'HeThong',
+        'GhiChuLich',
+        'ThuTuViengTham',
+        'NgayDatHangGanNhat',
+        'Channel',
+        'NgayViengThamGanNhat',
+      ],
     },
   ],
   [
@@ -127,39 +162,42 @@ const roundTrips: [ReplyName, RecordClass<object>, RoundTrip][] = [
 
 const namedRoundTrips = roundTrips.map(([name, kind, rules]) => [name, kind.name, kind, rules] as const);
 
-describe.each(namedRoundTrips)('%s reply read as %s', (name, _kindName, kind, { notKept = [], notWritten = [], dateOnly = [], written = {} }) => {
-  const text = replies[name];
-  const element = jsonObject.parse(JSON.parse(text));
-  const replyKeys = Object.keys(element);
-  const record = kind.fromJson(element);
-  const wire = stringifyJson(kind.toJson(record));
+describe.each(namedRoundTrips)(
+  '%s reply read as %s',
+  (name, _kindName, kind, { notKept = [], notWritten = [], dateOnly = [], written = {} }) => {
+    const text = replies[name];
+    const element = jsonObject.parse(JSON.parse(text));
+    const replyKeys = Object.keys(element);
+    const record = kind.fromJson(element);
+    const wire = stringifyJson(kind.toJson(record));
 
-  it('keeps every reply key but the dropped ones', () => {
-    const keys = Object.keys(record);
-    expect(replyKeys.filter((k) => !keys.includes(k))).toEqual(notKept);
-  });
+    it('keeps every reply key but the dropped ones', () => {
+      const keys = Object.keys(record);
+      expect(replyKeys.filter((k) => !keys.includes(k))).toEqual(notKept);
+    });
 
-  it('writes the kept keys in reply order, leaving out the ones the back end does not take', () => {
-    const expected = replyKeys.filter((k) => !notKept.includes(k) && !notWritten.includes(k));
-    expect(Object.keys(kind.toJson(record))).toEqual(expected);
-  });
+    it('writes the kept keys in reply order, leaving out the ones the back end does not take', () => {
+      const expected = replyKeys.filter((k) => !notKept.includes(k) && !notWritten.includes(k));
+      expect(Object.keys(kind.toJson(record))).toEqual(expected);
+    });
 
-  it('writes every value back in the form the back end sent it', () => {
-    for (const key of Object.keys(kind.toJson(record))) {
-      const value = element[key];
-      const token = written[key] ?? tokenOf(text, key);
-      const dateParts = typeof value === 'string' ? DATE_TIME.exec(value) : null;
-      if (dateParts) {
-        const form = dateOnly.includes(key) ? dateParts[1] : `${dateParts[1]} ${dateParts[2]}`;
-        expect(wire, key).toContain(`"${key}":"${form}"`);
-      } else if (COLOUR_KEYS.has(key)) {
-        expect(wire, key).toContain(`"${key}":${HexColor.tryParse(value)}`);
-      } else {
-        expect(wire, key).toContain(`"${key}":${token}`);
+    it('writes every value back in the form the back end sent it', () => {
+      for (const key of Object.keys(kind.toJson(record))) {
+        const value = element[key];
+        const token = written[key] ?? tokenOf(text, key);
+        const dateParts = typeof value === 'string' ? DATE_TIME.exec(value) : null;
+        if (dateParts) {
+          const form = dateOnly.includes(key) ? dateParts[1] : `${dateParts[1]} ${dateParts[2]}`;
+          expect(wire, key).toContain(`"${key}":"${form}"`);
+        } else if (COLOUR_KEYS.has(key)) {
+          expect(wire, key).toContain(`"${key}":${HexColor.tryParse(value)}`);
+        } else {
+          expect(wire, key).toContain(`"${key}":${token}`);
+        }
       }
-    }
-  });
-});
+    });
+  },
+);
 
 describe('write shapes', () => {
   // Count, closing keys and left-out keys of each record the back end receives.
@@ -182,7 +220,12 @@ describe('write shapes', () => {
     [storeProfile.SaleNPP, 16, ['LoaiCuaHang'], ['IdParent']],
     [storeProfile.DanhSachDuyetDongCua, 14, ['GhiChuDuyet'], ['IdStore']],
     [storeApproval.CuaHang_DuyetHoSo, 72, ['IsDuyetHoSo', 'LyDo_SUBKhongDuyet', 'NguoiTaoPhieu'], []],
-    [sellOut.SaleDonTam, 36, ['LoaiGiaoHang', 'SoLuongSi2', 'IsKhongKM', 'LyDoKhongKM', 'SaleOutStep'], ['TonKho', 'NumberStep', 'decimals', 'SaleOutBanLe', 'ChietKhauTien', 'DiaChiGiaoHang']],
+    [
+      sellOut.SaleDonTam,
+      36,
+      ['LoaiGiaoHang', 'SoLuongSi2', 'IsKhongKM', 'LyDoKhongKM', 'SaleOutStep'],
+      ['TonKho', 'NumberStep', 'decimals', 'SaleOutBanLe', 'ChietKhauTien', 'DiaChiGiaoHang'],
+    ],
     [sellOut.SaleSanhSachSaleOut, 30, ['DienThoai'], ['TenLoaiGiaoHang', 'DiaChiGiaoHang', 'IsDuocPhepDuyet']],
     [sellOut.SaleSanPhamChuaChon, 13, ['LoaiSanPham'], ['HinhAnh', 'isChon', 'SoLuongSi']],
     [sellOut.SaleSanPham, 26, ['SoLuongMuaSi2'], []],
@@ -211,12 +254,15 @@ describe('write shapes', () => {
     [workPlan.KeHoachLichChiTiet, 20, ['TuGio', 'DenGio'], []],
   ];
 
-  it.each(shapes.map(([kind, ...shape]) => [kind.name, kind, ...shape] as const))('%s writes %i keys', (_name, kind, count, closing, absent) => {
-    const keys = Object.keys(kind.toJson(kind.empty()));
-    expect(keys).toHaveLength(count);
-    expect(keys.slice(-closing.length)).toEqual(closing);
-    for (const key of absent) expect(keys).not.toContain(key);
-  });
+  it.each(shapes.map(([kind, ...shape]) => [kind.name, kind, ...shape] as const))(
+    '%s writes %i keys',
+    (_name, kind, count, closing, absent) => {
+      const keys = Object.keys(kind.toJson(kind.empty()));
+      expect(keys).toHaveLength(count);
+      expect(keys.slice(-closing.length)).toEqual(closing);
+      for (const key of absent) expect(keys).not.toContain(key);
+    },
+  );
 });
 
 describe('every record class', () => {
@@ -240,7 +286,9 @@ describe('every record class', () => {
           try {
             kind.fromJson(json);
           } catch (e) {
-            return e instanceof RecordError && e.record === kind.name && e.message.startsWith(`${kind.name}.${e.key}: `) && keys.includes(e.key);
+            return (
+              e instanceof RecordError && e.record === kind.name && e.message.startsWith(`${kind.name}.${e.key}: `) && keys.includes(e.key)
+            );
           }
           return true;
         }),

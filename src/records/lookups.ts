@@ -1,15 +1,4 @@
-import {
-  bool,
-  color,
-  decimal,
-  defineRecord,
-  int,
-  looseInt,
-  orElse,
-  StatusColors,
-  text,
-  type RecordOf,
-} from '#/records/conventions';
+import { bool, color, decimal, defineRecord, int, looseInt, orElse, StatusColors, text, type RecordOf } from '#/records/conventions';
 
 // Administrative units in the back end's own form.
 

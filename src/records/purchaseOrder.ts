@@ -1,15 +1,4 @@
-import {
-  bool,
-  color,
-  dateTime,
-  decimal,
-  defineRecord,
-  int,
-  state,
-  StatusColors,
-  text,
-  type RecordOf,
-} from '#/records/conventions';
+import { bool, color, dateTime, decimal, defineRecord, int, state, StatusColors, text, type RecordOf } from '#/records/conventions';
 
 /** A purchase-order header of a modern-trade chain store. */
 export const PODanhSachDon = defineRecord('PODanhSachDon', {

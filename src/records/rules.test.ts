@@ -1,5 +1,5 @@
-import { RecordError, stringifyJson, StatusColors, type RecordClass } from '#/records/conventions';
 import { KhuyenMaiMT } from '#/records/catalogue';
+import { RecordError, stringifyJson, StatusColors, type RecordClass } from '#/records/conventions';
 import { APIResponse, AppAPI, isCommandSuccess } from '#/records/envelopes';
 import { BaiViet, KhachThongBao, Quiz } from '#/records/homeContent';
 import { DanhMucCapDuoi, LyDoNghi, PhanTramChietKhau, Province, TrangThaiDonHang, Ward } from '#/records/lookups';
@@ -19,11 +19,21 @@ type Case = [string, RecordClass<object>, unknown, Record<string, unknown>];
 
 describe('reads', () => {
   it.each<Case>([
-    ['an active customer sign-in row', UserData, { Id: 0, IsLogin: 1, IsNhanVien: 0, IdStore: 'KH-000871' }, { IsLogin: true, IsNhanVien: false }],
+    [
+      'an active customer sign-in row',
+      UserData,
+      { Id: 0, IsLogin: 1, IsNhanVien: 0, IdStore: 'KH-000871' },
+      { IsLogin: true, IsNhanVien: false },
+    ],
     ['a JSON true flag in the local row as false', UserData, { IsLogin: true }, { IsLogin: false }],
     ['a user without a home route', NguoiDung, { NguoiDung: 7, HoTen: 'Lê Văn Sơn' }, { DefaultRoute: null }],
     ['a whole minimum order value', NguoiDung, { ThanhTienSaleInToiThieu: 5000000 }, { ThanhTienSaleInToiThieu: 5000000 }],
-    ['theme colours for a tile without colours', AppMenu, { MenuTitle: 'Đơn hàng' }, { MenuColor: MenuColors.foreground, MenuBgColor: MenuColors.background }],
+    [
+      'theme colours for a tile without colours',
+      AppMenu,
+      { MenuTitle: 'Đơn hàng' },
+      { MenuColor: MenuColors.foreground, MenuBgColor: MenuColors.background },
+    ],
     ['a province code written as text', Province, { Code: '01', Name: null }, { Code: 1, Name: '' }],
     ['a null province code as 0', Province, { Code: null }, { Code: 0 }],
     ['a province code that is not a number as empty', Province, { Code: 'HN' }, { Code: null }],
@@ -33,7 +43,12 @@ describe('reads', () => {
     ['a leave colour code as text', LyDoNghi, { MaMau: '#FF0000' }, { MaMau: '#FF0000' }],
     ['the correct-answer mark as an integer', MTKhaoSatDauNgay, { IsDung: 1 }, { IsDung: 1 }],
     ['an undecided POSM item', DanhSachPOSM, { IsDuyet: null }, { IsDuyet: null }],
-    ['a profile without status colours', HoSoCuaHangGT, { TenStore: 'Tạp hoá Minh Châu' }, { BGColor: StatusColors.background, FontColor: StatusColors.text }],
+    [
+      'a profile without status colours',
+      HoSoCuaHangGT,
+      { TenStore: 'Tạp hoá Minh Châu' },
+      { BGColor: StatusColors.background, FontColor: StatusColors.text },
+    ],
     ['a position lock keyed with a capital as empty', SaleNPP, { IsKhoaToaDo: true }, { isKhoaToaDo: null }],
     ['the position lock of a distributor', SupNPP, { isKhoaToaDo: true }, { isKhoaToaDo: true }],
     ['an undecided store approval', CuaHang_DuyetHoSo, {}, { IsDuyetHoSo: null, Store: null }],
@@ -46,7 +61,12 @@ describe('reads', () => {
     ['missing programme dates as empty', KhuyenMaiMT, { TuNgay: null }, { TuNgay: null, DenNgay: null }],
     ['a notification with an unknown read flag', KhachThongBao, { DaDoc: 2 }, { DaDoc: 2 }],
     ['a lesson not started', Quiz, { NgayHoc: null }, { NgayHoc: null }],
-    ['a planned visit with unmeasured distances', SaleLichLamViec, { Lat: null, TongSoPhut: 25 }, { khoangCach: UNMEASURED_DISTANCE, khoangCachGiamDan: -1 }],
+    [
+      'a planned visit with unmeasured distances',
+      SaleLichLamViec,
+      { Lat: null, TongSoPhut: 25 },
+      { khoangCach: UNMEASURED_DISTANCE, khoangCachGiamDan: -1 },
+    ],
     ['a supervisor visit without visit order as 0', SUPLichLamViec, { Thu2: true }, { ThuTuViengTham: 0, khoangCach: UNMEASURED_DISTANCE }],
     ['a task-result flag', LichLamViecSupChiTiet, { NoiDungCongViec: 1 }, { NoiDungCongViec: 1 }],
   ])('%s', (_case, kind, json, expected) => {
@@ -122,7 +142,14 @@ describe('writes', () => {
   });
 
   it('the bootstrap record as its three identifying keys', () => {
-    const app = AppAPI.fromJson({ APP_ID: 'com.vantrel.lumo', APP_API: 'https://api.vantrel.vn/', APP_NAME: 'Lumo', iOSVersion: 120, AndroidVersion: 121, Hotline: '1900 6868' });
+    const app = AppAPI.fromJson({
+      APP_ID: 'com.vantrel.lumo',
+      APP_API: 'https://api.vantrel.vn/',
+      APP_NAME: 'Lumo',
+      iOSVersion: 120,
+      AndroidVersion: 121,
+      Hotline: '1900 6868',
+    });
     expect(AppAPI.toJson(app)).toEqual({ APP_ID: 'com.vantrel.lumo', APP_API: 'https://api.vantrel.vn/', APP_NAME: 'Lumo' });
   });
 
@@ -161,15 +188,31 @@ describe('helpers', () => {
   });
 
   it('keeps the command result untyped', () => {
-    const reply = APIResponse.fromJson({ response_code: 1, response_data: { DonHang: { Id: 45120 } }, response_text: 'Đặt hàng thành công' });
+    const reply = APIResponse.fromJson({
+      response_code: 1,
+      response_data: { DonHang: { Id: 45120 } },
+      response_text: 'Đặt hàng thành công',
+    });
     expect(reply.response_data).toEqual({ DonHang: { Id: 45120 } });
   });
 
   it.each([
     ['a stored photo by its link', GetImage.create({ Link: 'https://img.vantrel.vn/1.jpg' }), 'https://img.vantrel.vn/1.jpg'],
-    ['a closed-store photo without its own address by its link', GetImageCuaHang.create({ Link: 'https://img.vantrel.vn/2.jpg', HinhAnh: null }), 'https://img.vantrel.vn/2.jpg'],
-    ['a closed-store photo with an empty address by its link', GetImageCuaHang.create({ Link: 'https://img.vantrel.vn/2.jpg', HinhAnh: '' }), 'https://img.vantrel.vn/2.jpg'],
-    ['a closed-store photo by its own address', GetImageCuaHang.create({ Link: 'https://img.vantrel.vn/2.jpg', HinhAnh: 'https://img.vantrel.vn/2b.jpg' }), 'https://img.vantrel.vn/2b.jpg'],
+    [
+      'a closed-store photo without its own address by its link',
+      GetImageCuaHang.create({ Link: 'https://img.vantrel.vn/2.jpg', HinhAnh: null }),
+      'https://img.vantrel.vn/2.jpg',
+    ],
+    [
+      'a closed-store photo with an empty address by its link',
+      GetImageCuaHang.create({ Link: 'https://img.vantrel.vn/2.jpg', HinhAnh: '' }),
+      'https://img.vantrel.vn/2.jpg',
+    ],
+    [
+      'a closed-store photo by its own address',
+      GetImageCuaHang.create({ Link: 'https://img.vantrel.vn/2.jpg', HinhAnh: 'https://img.vantrel.vn/2b.jpg' }),
+      'https://img.vantrel.vn/2b.jpg',
+    ],
   ])('shows %s', (_case, photo, address) => {
     expect(photoAddress(photo)).toBe(address);
   });

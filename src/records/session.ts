@@ -1,16 +1,4 @@
-import {
-  bool,
-  color,
-  constant,
-  dateTime,
-  decimal,
-  defineRecord,
-  int,
-  local,
-  oneFlag,
-  text,
-  type RecordOf,
-} from '#/records/conventions';
+import { bool, color, constant, dateTime, decimal, defineRecord, int, local, oneFlag, text, type RecordOf } from '#/records/conventions';
 
 /** The signed-in staff user (`Account/ChiTiet`). */
 export const NguoiDung = defineRecord(

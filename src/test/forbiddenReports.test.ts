@@ -9,10 +9,7 @@ describe('forbidden console reports', () => {
     expect(forbiddenReport(args)).toBe(String(args[0]).split('\n')[0]);
   });
 
-  it.each([[['Warning: something else']], [['[lumo] Geocoding request failed', new Error('offline')]], [[]]])(
-    'lets %j through',
-    (args) => {
-      expect(forbiddenReport(args)).toBeNull();
-    },
-  );
+  it.each([[['Warning: something else']], [['[lumo] Geocoding request failed', new Error('offline')]], [[]]])('lets %j through', (args) => {
+    expect(forbiddenReport(args)).toBeNull();
+  });
 });

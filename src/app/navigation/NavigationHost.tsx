@@ -1,8 +1,8 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import type { ScreenProps } from './screen';
-import type { Navigator} from './navigator';
-import { type StackEntry } from './navigator';
 import styles from './NavigationHost.module.css';
+import type { Navigator } from './navigator';
+import { type StackEntry } from './navigator';
+import type { ScreenProps } from './screen';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);

@@ -124,7 +124,7 @@ describe('Navigator routes by name', () => {
     expect(ids(nav)).toEqual(['list']);
   });
 
-  it('opens a link\'s screen with the id it carries, and nothing for a screen not built', () => {
+  it("opens a link's screen with the id it carries, and nothing for a screen not built", () => {
     const nav = new Navigator(routes);
     void nav.resetTo(list, undefined);
     expect(nav.openLink('subchitietdon', 5)).toBeNull();

@@ -70,7 +70,13 @@ export class Navigator {
    * the stack is, the prepared screen is taken by it or dropped.
    */
   prepare<A>(screen: ScreenDef<A, unknown>, args: A): void {
-    this.prepared = { key: this.nextKey++, screen: screen as ScreenDef<unknown, unknown>, args, transition: 'none', resolve: () => undefined };
+    this.prepared = {
+      key: this.nextKey++,
+      screen: screen as ScreenDef<unknown, unknown>,
+      args,
+      transition: 'none',
+      resolve: () => undefined,
+    };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -163,12 +169,7 @@ export class Navigator {
     };
   }
 
-  private entry<A, R>(
-    screen: ScreenDef<A, R>,
-    args: A,
-    options: PushOptions,
-    resolve: (result: R | undefined) => void,
-  ): StackEntry {
+  private entry<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions, resolve: (result: R | undefined) => void): StackEntry {
     screen.onPush?.(args);
     const prepared = this.prepared?.screen === screen && this.prepared.args === args ? this.prepared : null;
     return {

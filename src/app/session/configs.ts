@@ -1,14 +1,7 @@
-import { APP_ID, settings } from '#/lib/settings';
 import { ChangeNotifier } from '#/lib/notifier';
-import type {
-  CauHinh,
-  ThongTinLamViec} from '#/records/session';
-import {
-  KhachHang,
-  NguoiDung,
-  TongQuanGioHang,
-  UserData,
-} from '#/records/session';
+import { APP_ID, settings } from '#/lib/settings';
+import type { CauHinh, ThongTinLamViec } from '#/records/session';
+import { KhachHang, NguoiDung, TongQuanGioHang, UserData } from '#/records/session';
 
 export function bootstrapAddress(baseUrl: string, appId: string): string {
   return `${baseUrl}api/App/GetAppAPI?id=${encodeURIComponent(appId)}`;

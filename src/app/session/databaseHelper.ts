@@ -41,10 +41,14 @@ export class DatabaseHelper {
   async saveUser(row: UserData): Promise<number> {
     await platform().credentials.save(row.TaiKhoan ?? '', row.MatKhau ?? '');
     const db = await this.db();
-    const result = await db.execute(
-      'INSERT INTO TB_User (Id, TaiKhoan, MatKhau, IsNhanVien, IdStore, IsLogin) VALUES (?, ?, ?, ?, ?, ?)',
-      [row.Id, row.TaiKhoan, '', bit(row.IsNhanVien), row.IdStore, bit(row.IsLogin)],
-    );
+    const result = await db.execute('INSERT INTO TB_User (Id, TaiKhoan, MatKhau, IsNhanVien, IdStore, IsLogin) VALUES (?, ?, ?, ?, ?, ?)', [
+      row.Id,
+      row.TaiKhoan,
+      '',
+      bit(row.IsNhanVien),
+      row.IdStore,
+      bit(row.IsLogin),
+    ]);
     return result.lastInsertId;
   }
 
@@ -84,10 +88,7 @@ export class DatabaseHelper {
   }
 
   async saveConfig(config: SysConfigs): Promise<number> {
-    const result = await (await this.db()).execute('INSERT INTO TB_Configs (Key, Value) VALUES (?, ?)', [
-      config.Key,
-      config.Value,
-    ]);
+    const result = await (await this.db()).execute('INSERT INTO TB_Configs (Key, Value) VALUES (?, ?)', [config.Key, config.Value]);
     return result.lastInsertId;
   }
 

@@ -1,11 +1,4 @@
-import type {
-  DanhMucASMSUP,
-  DanhMucCapDuoi,
-  LyDoNghi,
-  PhuongXa,
-  QuanHuyen,
-  TinhThanhPho,
-} from '#/records/lookups';
+import type { DanhMucASMSUP, DanhMucCapDuoi, LyDoNghi, PhuongXa, QuanHuyen, TinhThanhPho } from '#/records/lookups';
 import type { ParHinhAnh } from '#/records/photoGroup';
 import type { SupNPP } from '#/records/sellIn';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { defineScreen } from '#/app/navigation/screen';
-import type { RequestListArgs } from './list/descriptors';
 import type { DecisionArgs } from './decision/kind';
+import type { RequestListArgs } from './list/descriptors';
 
 export type { RequestListArgs, DecisionArgs };
 

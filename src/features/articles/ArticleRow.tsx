@@ -1,5 +1,5 @@
-import type { BaiViet } from '#/records/homeContent';
 import { formatLongDate } from '#/lib/format';
+import type { BaiViet } from '#/records/homeContent';
 import { ArticlePicture } from '#/ui/gallery/ArticlePicture';
 
 interface ArticleRowProps {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BaiViet } from '#/records/homeContent';
 import { suggestArticles } from './articleRules';
@@ -42,13 +42,7 @@ export function ArticleSearch({ articles, onPick }: ArticleSearchProps) {
         }}
       >
         <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          value={text}
-          placeholder={t('timKiem')}
-          aria-label={t('timKiem')}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <input type="search" value={text} placeholder={t('timKiem')} aria-label={t('timKiem')} onChange={(e) => setText(e.target.value)} />
         {text !== '' && (
           <button type="button" className="article-search-clear" aria-label={t('xoaNoiDung')} onClick={() => setText('')}>
             <IonIcon icon={closeCircle} aria-hidden="true" />

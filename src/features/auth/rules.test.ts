@@ -1,7 +1,7 @@
+import { versionNumberOf } from './bootstrap';
 import { codeTimeoutSeconds, DEFAULT_CODE_TIMEOUT_SECONDS, groupPhoneForCode, makeOneTimeCode } from './oneTimeCode';
 import { checkNewPassword, checkRepeat } from './passwordRules';
 import { formatPhoneEdit } from './phoneInput';
-import { versionNumberOf } from './bootstrap';
 
 describe('password rules', () => {
   it.each([
@@ -9,9 +9,7 @@ describe('password rules', () => {
     ['12345', undefined, 'matKhauItNhat6KyTu'],
     ['123456', undefined, null],
     ['demo123', 'demo123', 'matKhauMoiKhongDuocGiongMatKhauCu'],
-  ])('new password %j (current %j): %s', (value, current, expected) =>
-    expect(checkNewPassword(value, current)).toBe(expected),
-  );
+  ])('new password %j (current %j): %s', (value, current, expected) => expect(checkNewPassword(value, current)).toBe(expected));
 
   it.each([
     ['', 'abcdef', 'matKhauKhongDuocTrong'],
@@ -55,9 +53,7 @@ describe('phone box formatting', () => {
     ['0', '00', '0'],
     ['090', '', '0'],
     ['', '090-312-3456', '090 312 3456'],
-  ])('%j then %j shows %j', (previous, next, expected) =>
-    expect(formatPhoneEdit(previous, next, next.length).text).toBe(expected),
-  );
+  ])('%j then %j shows %j', (previous, next, expected) => expect(formatPhoneEdit(previous, next, next.length).text).toBe(expected));
 });
 
 describe('installed version as a number', () => {

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { createBackends, type Backends } from '../../../server/app';
-import { requestLog } from '../../../server/testing/request-log';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
 import { WorkObjects } from '#/app/session/workObjects';
+import type * as SettingsModule from '#/lib/settings';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
 import { SaleLichLamViec } from '#/records/visits';
-import type * as SettingsModule from '#/lib/settings';
+import { createBackends, type Backends } from '../../../server/app';
+import { requestLog } from '../../../server/testing/request-log';
 import { runBootstrap } from './bootstrap';
 import { autoSignIn, interactiveSignIn, signOutApprover, signOutStaff } from './signIn';
 
@@ -35,8 +35,7 @@ beforeAll(async () => {
 
 afterAll(() => backends.close());
 
-const requests = (path: string) =>
-  requestLog(backends.state).filter((r) => r.path.toLowerCase() === path.toLowerCase());
+const requests = (path: string) => requestLog(backends.state).filter((r) => r.path.toLowerCase() === path.toLowerCase());
 
 beforeEach(async () => {
   backends.state.reset();
@@ -127,7 +126,12 @@ describe('interactive sign-in', () => {
 
   it('puts the session back on the main back end when the approval switch fails', async () => {
     const { addOverride } = await import('../../../server/testing/overrides');
-    addOverride(backends.state, { backend: 'approval', path: '/Auth/Token', status: 400, body: { error: 'invalid_grant', error_description: 'x' } });
+    addOverride(backends.state, {
+      backend: 'approval',
+      path: '/Auth/Token',
+      status: 400,
+      body: { error: 'invalid_grant', error_description: 'x' },
+    });
     expect(await interactiveSignIn('pheduyet.demo', 'demo123')).toEqual({ ok: false, silent: true });
     expect(Configs.baseUrl).toBe(backends.urls.main);
     expect(Configs.loginUrl).toBe(`${backends.urls.main}Auth/Token`);
@@ -147,7 +151,12 @@ describe('interactive sign-in', () => {
 describe('bootstrap', () => {
   it('never moves an https back end to plain http', async () => {
     const { addOverride } = await import('../../../server/testing/overrides');
-    addOverride(backends.state, { backend: 'main', path: '/api/App/GetAppAPI', status: 200, body: { APP_API: 'http://evil.example/', APP_NAME: 'X' } });
+    addOverride(backends.state, {
+      backend: 'main',
+      path: '/api/App/GetAppAPI',
+      status: 200,
+      body: { APP_API: 'http://evil.example/', APP_NAME: 'X' },
+    });
     Configs.baseUrl = 'https://secure.example/';
     Configs.apiUrl = `${backends.urls.main}api/App/GetAppAPI?id=com.vantrel.lumo`;
     await runBootstrap('android');
@@ -175,7 +184,7 @@ describe('bootstrap', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the remembered sign-in, the token and the previous user\'s work', async () => {
+  it("forgets the remembered sign-in, the token and the previous user's work", async () => {
     await interactiveSignIn('sale.demo', 'demo123');
     WorkObjects.saleLichLamViec = SaleLichLamViec.create({ Store: 'CH1' });
     await signOutStaff();

@@ -60,12 +60,7 @@ export async function switchToApprovalBackEnd(checkTokenStatus: boolean): Promis
   Configs.appName = bootstrap.record.APP_NAME ?? Configs.appName;
   Configs.baseUrl = approvalUrl;
   Configs.loginUrl = tokenAddress(approvalUrl);
-  const token = await requestToken(
-    Configs.loginUrl,
-    Configs.userData.TaiKhoan ?? '',
-    Configs.userData.MatKhau ?? '',
-    checkTokenStatus,
-  );
+  const token = await requestToken(Configs.loginUrl, Configs.userData.TaiKhoan ?? '', Configs.userData.MatKhau ?? '', checkTokenStatus);
   if (token.kind !== 'token') {
     backToMainBackEnd(previous);
     return false;

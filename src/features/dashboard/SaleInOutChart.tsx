@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import type * as ChartJs from 'chart.js';
+import { useEffect, useRef, useState } from 'react';
 import { log } from '#/lib/log';
-import { captionLines, type ChartSeries } from './saleInOut';
 import { ThemeColors } from '#/ui/theme/colors';
+import { captionLines, type ChartSeries } from './saleInOut';
 
 export const SALE_IN_COLOR = ThemeColors.saleIn;
 export const SALE_OUT_COLOR = ThemeColors.saleOut;

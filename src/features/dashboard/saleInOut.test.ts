@@ -1,8 +1,7 @@
 import { DBSaleInOut } from '#/records/homeContent';
 import { captionLines, currentMonthRange, seriesOf } from './saleInOut';
 
-const row = (Loai: number, Caption: string, SaleIn: number, SaleOut: number) =>
-  DBSaleInOut.create({ Loai, Caption, SaleIn, SaleOut });
+const row = (Loai: number, Caption: string, SaleIn: number, SaleOut: number) => DBSaleInOut.create({ Loai, Caption, SaleIn, SaleOut });
 
 describe('sale in/out charts', () => {
   const rows = [row(1, 'Miền Bắc', 10, 8), row(3, 'Trà', 5, 4), row(1, 'Miền Nam', 12.5, 9), row(7, 'Khác', 1, 1)];

@@ -4,8 +4,8 @@ import { khongDau } from '#/lib/text';
 import { DanhMucCapDuoi, QuanHuyen, TinhThanhPho, type PhanLoaiKhachHang } from '#/records/lookups';
 import { filterByTexts } from '#/ui/lists/SearchPickerPage';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { keyUnits, matchUnits, SUGGESTION_DELAY_MS } from './screens/AdminUnitPicker';
 import { ChonPhanLoaiKHScreen, DMProvinceScreen, QuanHuyenSearch, SaleSearch, TinhThanhPhoDistrictSearch } from './screens';
+import { keyUnits, matchUnits, SUGGESTION_DELAY_MS } from './screens/AdminUnitPicker';
 
 const rows = (names: string[], plainToo = false) =>
   names.map((name) => ({ item: name, texts: (plainToo ? [name, khongDau(name)] : [name]).map((t) => t.toLowerCase()) }));

@@ -1,5 +1,15 @@
 import { defineScreen } from '#/app/navigation/screen';
-import type { DanhMucASMSUP, DanhMucCapDuoi, LyDoNghi, PhanLoaiKhachHang, PhuongXa, Province, QuanHuyen, TinhThanhPho, Ward } from '#/records/lookups';
+import type {
+  DanhMucASMSUP,
+  DanhMucCapDuoi,
+  LyDoNghi,
+  PhanLoaiKhachHang,
+  PhuongXa,
+  Province,
+  QuanHuyen,
+  TinhThanhPho,
+  Ward,
+} from '#/records/lookups';
 import type { DanhMucTuanThangNam } from '#/records/workPlan';
 
 /** What a picker searches: the list the opener loaded. */
@@ -57,6 +67,7 @@ export const DMWardScreen = defineScreen<{ selectedCode?: number | null; provinc
   import('./screens/AdminUnitScreens').then((m) => ({ default: m.DMWardScreen })),
 );
 /** The customer classes of the user in the work context's channel; marks the one the form holds. */
-export const ChonPhanLoaiKHScreen = defineScreen<{ selected: number }, PhanLoaiKhachHang>('lookups.customer-class', () =>
-  import('./screens/ChonPhanLoaiKHScreen'),
+export const ChonPhanLoaiKHScreen = defineScreen<{ selected: number }, PhanLoaiKhachHang>(
+  'lookups.customer-class',
+  () => import('./screens/ChonPhanLoaiKHScreen'),
 );

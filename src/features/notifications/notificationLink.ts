@@ -1,7 +1,5 @@
 /** Where a notification's link leads. */
-export type LinkTarget =
-  | { kind: 'route'; name: string }
-  | { kind: 'order'; name: 'subchitietdon' | 'salechitietdon'; id: number };
+export type LinkTarget = { kind: 'route'; name: string } | { kind: 'order'; name: 'subchitietdon' | 'salechitietdon'; id: number };
 
 /**
  * Reads a notification link: the query after its first "?" names `Menu`, `IsData` and `Id`

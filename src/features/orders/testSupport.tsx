@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { networkUtil } from '#/app/network';
 import type { ScreenDef } from '#/app/navigation/screen';
+import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { failure, success, type QORResponse } from '#/lib/http/response';

@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { shareRemoteImage } from '#/features/photos/share';
 import { isTablet } from '#/lib/layout';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
 import { useGuard } from '#/ui/hooks/useGuard';
-import { shareRemoteImage } from '#/features/photos/share';
 import styles from './PhotoCarousel.module.css';
 
 /** The carousel's height: 350 on a tablet, 200 on a phone. */

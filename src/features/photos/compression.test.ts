@@ -15,10 +15,31 @@ describe('recompression to 1 MiB', () => {
   it.each([
     ['exactly 1 MiB is used unchanged', MiB, {}, 'CAP1.jpg', MiB, []],
     ['one byte more is re-encoded at 90 first', MiB + 1, { 90: 600_000 }, 'compressed_1717000000000.jpg', 600_000, [90]],
-    ['a photo that fits at 80 is never encoded at 70', 5 * MiB, { 90: 2 * MiB, 80: MiB - 10, 70: 1 }, 'compressed_1717000000000.jpg', MiB - 10, [90, 80]],
-    ['still too big at 60: the quality-60 file', 9 * MiB, { 90: 4 * MiB, 80: 3 * MiB, 70: 2 * MiB, 60: MiB + 5 }, 'compressed_1717000000000.jpg', MiB + 5, [90, 80, 70, 60]],
+    [
+      'a photo that fits at 80 is never encoded at 70',
+      5 * MiB,
+      { 90: 2 * MiB, 80: MiB - 10, 70: 1 },
+      'compressed_1717000000000.jpg',
+      MiB - 10,
+      [90, 80],
+    ],
+    [
+      'still too big at 60: the quality-60 file',
+      9 * MiB,
+      { 90: 4 * MiB, 80: 3 * MiB, 70: 2 * MiB, 60: MiB + 5 },
+      'compressed_1717000000000.jpg',
+      MiB + 5,
+      [90, 80, 70, 60],
+    ],
     ['no output at 90: the captured file itself', 3 * MiB, { 90: null }, 'CAP1.jpg', 3 * MiB, [90]],
-    ['no output at 70: the 80 file', 3 * MiB, { 90: 2 * MiB, 80: 1.5 * MiB, 70: null }, 'compressed_1717000000000.jpg', 1.5 * MiB, [90, 80, 70]],
+    [
+      'no output at 70: the 80 file',
+      3 * MiB,
+      { 90: 2 * MiB, 80: 1.5 * MiB, 70: null },
+      'compressed_1717000000000.jpg',
+      1.5 * MiB,
+      [90, 80, 70],
+    ],
   ])('%s', async (_case, captureSize, sizes, name, size, qualities) => {
     const { result, qualities: tried } = await run(captureSize, sizes);
     expect(result.name).toBe(name);

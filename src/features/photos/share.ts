@@ -1,9 +1,9 @@
 import { Configs } from '#/app/session/configs';
+import { shareText } from '#/features/photos/caption';
 import { log } from '#/lib/log';
 import { safeFileName } from '#/platform/camera/fileNames';
 import { sharePort } from '#/platform/share';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { shareText } from '#/features/photos/caption';
 
 /** The file a shared photo is handed over as: one per account, each share overwrites it. */
 export function sharedFileName(account: string | null): string {
@@ -27,7 +27,9 @@ export async function shareRemoteImage(address: string | null, busyText?: string
     const content = await reply.blob();
     if (busyText !== undefined) hideLoading();
     const user = Configs.nguoiDung;
-    await (await sharePort()).shareFile(
+    await (
+      await sharePort()
+    ).shareFile(
       { name: sharedFileName(user.TaiKhoan), content, mimeType: 'image/jpeg' },
       shareText(user.TenNhomNguoiDung, user.TaiKhoan, user.HoTen),
     );

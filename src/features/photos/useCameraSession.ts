@@ -21,9 +21,11 @@ export function useCameraSession(ports: PhotoPorts, host: RefObject<HTMLDivEleme
     const old = live.current;
     live.current = null;
     setController(null);
-    previous.current = previous.current.then(() => old?.dispose()).catch((error: unknown) => {
-      log.warn('Error releasing camera', error);
-    });
+    previous.current = previous.current
+      .then(() => old?.dispose())
+      .catch((error: unknown) => {
+        log.warn('Error releasing camera', error);
+      });
     return previous.current;
   }, []);
 

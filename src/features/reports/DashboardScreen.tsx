@@ -1,10 +1,10 @@
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import { BrowserScreen } from '#/features/web/screens';
 import type { BaoCaoApp } from '#/records/lookups';
 import { AppPage } from '#/ui/page/AppPage';
 import { ReportGroup } from './api/reportsApi';
 import { ReportList } from './ReportList';
-import { BrowserScreen } from '#/features/web/screens';
 import './reports.css';
 
 export const REPORTS_TITLE = 'Thống kê - Báo cáo';

@@ -1,6 +1,6 @@
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { BaoCaoApp } from '#/records/lookups';
 import { assetUrl } from '#/ui/assets';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { useReportsQuery, type ReportGroup } from './api/reportsApi';
 import './reports.css';

@@ -40,7 +40,16 @@ describe('store photo report address', () => {
     );
     expect(address.pathname).toBe('/BaoCao/HinhAnhKhachHang');
     expect([...address.searchParams.keys()]).toEqual([
-      'IdStore', 'NguoiDung', 'NhomNguoiDung', 'QORToken', 'MaStore', 'TenStore', 'Kenh', 'Ngay', 'TuNgay', 'DenNgay',
+      'IdStore',
+      'NguoiDung',
+      'NhomNguoiDung',
+      'QORToken',
+      'MaStore',
+      'TenStore',
+      'Kenh',
+      'Ngay',
+      'TuNgay',
+      'DenNgay',
     ]);
     expect(address.searchParams.get('QORToken')).toBe('Bearer abc');
     expect(address.searchParams.get('Ngay')).toBe('2024-05-09');

@@ -21,10 +21,14 @@ export const ChiTietCuaHangMTScreen = defineScreen<HoSoCuaHangMT>('stores.mt-for
 );
 
 /** `ChonNPPScreen`: the distributor or unit of a store form. */
-export const ChonNPPScreen = defineScreen<{ items: readonly SaleNPP[]; channel: 1 | 2 }, SaleNPP>('stores.distributor', () => import('./pickers/ChonNPPScreen'));
+export const ChonNPPScreen = defineScreen<{ items: readonly SaleNPP[]; channel: 1 | 2 }, SaleNPP>(
+  'stores.distributor',
+  () => import('./pickers/ChonNPPScreen'),
+);
 /** `ChonChuoiSieuThiScreen`: the supermarket chain of a modern-trade store. */
-export const ChonChuoiSieuThiScreen = defineScreen<{ items: readonly ChuoiSieuThi[]; current: number }, ChuoiSieuThi>('stores.chain', () =>
-  import('./pickers/ChonChuoiSieuThiScreen'),
+export const ChonChuoiSieuThiScreen = defineScreen<{ items: readonly ChuoiSieuThi[]; current: number }, ChuoiSieuThi>(
+  'stores.chain',
+  () => import('./pickers/ChonChuoiSieuThiScreen'),
 );
 
 /** `MTDuyetKhachChiTietScreen`: the modern-trade detail of the store under approval. */
@@ -47,6 +51,9 @@ export const SSHoSoCuaHangScreen = defineScreen<undefined>('stores.approvals-gt'
 /** `DuyetDongCuaScreen`: the team's closed-store requests. */
 export const DuyetDongCuaScreen = defineScreen<undefined>('stores.closings', () => import('./closing/ClosingListScreen'));
 /** `DuyetDongCuaChiTietScreen`: one closed-store request and its decision. */
-export const DuyetDongCuaChiTietScreen = defineScreen<DanhSachDuyetDongCua>('stores.closing', () => import('./closing/ClosingDetailScreen'));
+export const DuyetDongCuaChiTietScreen = defineScreen<DanhSachDuyetDongCua>(
+  'stores.closing',
+  () => import('./closing/ClosingDetailScreen'),
+);
 
 export { openNewStoreForSalesperson, openStoreProfileEditor, SupCuaHangThemMoiGTScreen } from './supervisor/openers';

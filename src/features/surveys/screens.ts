@@ -27,7 +27,10 @@ export interface PromotionResultArgs {
 }
 
 /** The result of one promotion. */
-export const PromotionResultScreen = defineScreen<PromotionResultArgs, void>('surveys.promotion-result', () => import('./promotions/PromotionResultScreen'));
+export const PromotionResultScreen = defineScreen<PromotionResultArgs, void>(
+  'surveys.promotion-result',
+  () => import('./promotions/PromotionResultScreen'),
+);
 
 /** The price survey of the visit ("salekhaosatgia"). */
 export const PriceSurveyScreen = defineScreen('surveys.prices', () => import('./lists/PriceSurveyScreen'));

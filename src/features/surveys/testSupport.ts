@@ -34,7 +34,14 @@ export function stubBackEnd(answers: Record<string, Answer>) {
 export function openSurveyVisit(group = 2) {
   resetSessionForTests();
   Configs.baseUrl = 'http://lumo.test/';
-  Configs.nguoiDung = { ...Configs.nguoiDung, NguoiDung: 9, NhomNguoiDung: group, TaiKhoan: 'salemt.demo', HoTen: 'Ngọc', TenNhomNguoiDung: 'Sale' };
+  Configs.nguoiDung = {
+    ...Configs.nguoiDung,
+    NguoiDung: 9,
+    NhomNguoiDung: group,
+    TaiKhoan: 'salemt.demo',
+    HoTen: 'Ngọc',
+    TenNhomNguoiDung: 'Sale',
+  };
   WorkObjects.saleLichLamViec = group === 2 ? SaleLichLamViec.create({ ID: 6001, Store: 'MT01' }) : null;
   WorkObjects.supLichLamViec = group === 2 ? null : SUPLichLamViec.create({ Id: 7001, IdStore: 'MT01' });
   Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'MT01', HeThong: 3, LichLamViec: 6001, Kenh: 2 });

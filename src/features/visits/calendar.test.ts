@@ -29,7 +29,12 @@ describe('status codes of the work calendar', () => {
 });
 
 describe('matchesVisit', () => {
-  const nguyen = visit({ TenStore: 'Tạp hóa Nguyễn Thị Hồng', MaStore: 'CH000106', DienThoaiDiDong: null, DiaChi: '321 Nguyễn Văn Linh, Quận 7' });
+  const nguyen = visit({
+    TenStore: 'Tạp hóa Nguyễn Thị Hồng',
+    MaStore: 'CH000106',
+    DienThoaiDiDong: null,
+    DiaChi: '321 Nguyễn Văn Linh, Quận 7',
+  });
 
   it.each([
     ['nguyen', true],

@@ -1,8 +1,8 @@
-import { formatElapsed } from '#/ui/controls/visitClock';
 import { khongDau } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
-import { clockTime } from './format';
+import { formatElapsed } from '#/ui/controls/visitClock';
 import { ThemeColors } from '#/ui/theme/colors';
+import { clockTime } from './format';
 
 /** The status the work calendar opens with: open visits. */
 export const OPENING_STATUS = 1;

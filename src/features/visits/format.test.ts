@@ -1,5 +1,5 @@
-import { formatMetres, kilometres, stampTime } from './format';
 import { mapSearchQuery, mapSearchUrl, telUrl } from '#/lib/links';
+import { formatMetres, kilometres, stampTime } from './format';
 
 describe('numbers and times of the visit screens', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { defineScreen } from '#/app/navigation/screen';
-import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendarEarly';
 import type { SaleLichTrinhDanhSach } from '#/records/visits';
+import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendarEarly';
 
 /** The work calendar: the day's visits ("salelichlamviec"). */
 export const SaleLichLamViecScreen = defineScreen(
@@ -35,7 +35,10 @@ export interface RouteMapArgs {
   weekdayName: string;
 }
 
-export const SaleBanDoLichTrinhScreen = defineScreen<RouteMapArgs, void>('visits.route-map', () => import('./screens/SaleBanDoLichTrinhScreen'));
+export const SaleBanDoLichTrinhScreen = defineScreen<RouteMapArgs, void>(
+  'visits.route-map',
+  () => import('./screens/SaleBanDoLichTrinhScreen'),
+);
 
 /** The start-of-shift entries ("checkinDauCa"). */
 export const DauCaDanhSachScreen = defineScreen('visits.shifts', () => import('./screens/DauCaDanhSachScreen'));

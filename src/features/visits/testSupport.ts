@@ -43,11 +43,21 @@ export function signedInSalesperson(values: Partial<NguoiDung> = {}) {
   resetSessionForTests();
   const device = installPlatform(testPlatform());
   // The device geocoder answers, so that no test asks the web service.
-  device.placemarks = [{ subThoroughfare: '45', thoroughfare: 'Nguyễn Trãi', subAdministrativeArea: 'Quận 1', administrativeArea: 'Hồ Chí Minh' }];
+  device.placemarks = [
+    { subThoroughfare: '45', thoroughfare: 'Nguyễn Trãi', subAdministrativeArea: 'Quận 1', administrativeArea: 'Hồ Chí Minh' },
+  ];
   installMapPort(plainMapPort);
   const positions = new FakePosition();
   installPosition(positions);
-  Configs.nguoiDung = NguoiDung.create({ NguoiDung: 1001, NhomNguoiDung: 2, SaiSoViTri: 100, IsCheckIn: true, IsCheckOut: true, Kenh: 1, ...values });
+  Configs.nguoiDung = NguoiDung.create({
+    NguoiDung: 1001,
+    NhomNguoiDung: 2,
+    SaiSoViTri: 100,
+    IsCheckIn: true,
+    IsCheckOut: true,
+    Kenh: 1,
+    ...values,
+  });
   Configs.token = 'Bearer t';
   WorkObjects.saleLichLamViec = null;
   WorkObjects.lichDauCa = null;

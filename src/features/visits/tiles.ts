@@ -39,7 +39,8 @@ export function shiftTileState(tile: AppMenu, shift: VisitTimes): TileState {
   const action = tile.MenuAction ?? '';
   let description = tile.MoTa ?? '';
   if (checkedIn && shift.ThoiGianDen && action.includes('checkin')) description = `Đã CheckIn vào lúc ${clockTime(shift.ThoiGianDen)}`;
-  else if (checkedOut && shift.ThoiGianDi && action.includes('checkout')) description = `Đã CheckOut vào lúc ${clockTime(shift.ThoiGianDi)}`;
+  else if (checkedOut && shift.ThoiGianDi && action.includes('checkout'))
+    description = `Đã CheckOut vào lúc ${clockTime(shift.ThoiGianDi)}`;
   return { open, description };
 }
 

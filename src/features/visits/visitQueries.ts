@@ -1,16 +1,23 @@
 import { keepPreviousData } from '@tanstack/react-query';
-import { LoadError } from '#/lib/http/endpoint';
-import { log } from '#/lib/log';
-import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
-import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { showError } from '#/ui/feedback/toast';
 import { takeFirstCalendarLoad } from '#/features/visits/api/calendarEarly';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchRouteStores } from '#/features/visits/api/routesApi';
 import { fetchShiftEntries, fetchShiftEntry } from '#/features/visits/api/shiftsApi';
 import { fetchDayMap, fetchSaleLich, fetchTaskMenu, fetchWorkStatuses } from '#/features/visits/api/visitsApi';
-import { currentShift, currentVisit, fillWorkContext, setCurrentShift, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
+import {
+  currentShift,
+  currentVisit,
+  fillWorkContext,
+  setCurrentShift,
+  setCurrentVisit,
+  setWorkContextVisit,
+} from '#/features/visits/visitContext';
+import { LoadError } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
+import { log } from '#/lib/log';
+import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError } from '#/ui/feedback/toast';
 
 /*
  * The loads of the visit screens. `load` counts a screen's loads: each one is a request of its

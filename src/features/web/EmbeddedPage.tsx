@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '#/lib/log';
 import { showSnackBar } from '#/ui/feedback/toast';
 import { loggedAddress } from './browserAddress';
 import { isBlockedPortalAddress } from './embeddedAddress';
-import { toasterText } from './toaster';
 import styles from './EmbeddedPage.module.css';
+import { toasterText } from './toaster';
 
 /** One page load: a new round loads the address again, the same one included. */
 export interface PageLoad {

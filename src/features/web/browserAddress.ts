@@ -6,7 +6,12 @@ export const BLOCKED_SITE_PREFIX = 'https://www.youtube.com/';
 /** Hosts besides the back end's own that may receive the session token (comma-separated setting). */
 function trustedHosts(): string[] {
   const setting: unknown = import.meta.env.VITE_REPORT_TOKEN_HOSTS;
-  return typeof setting === 'string' ? setting.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean) : [];
+  return typeof setting === 'string'
+    ? setting
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter(Boolean)
+    : [];
 }
 
 export interface TokenPolicy {

@@ -11,7 +11,12 @@ export function openPdf(bytes: ArrayBuffer): Promise<PdfDocument> {
 }
 
 /** Draws page `index` (from 0) into the canvas, fitting both the width and the height of the box. */
-export async function renderPage(doc: PdfDocument, index: number, canvas: HTMLCanvasElement, box: { width: number; height: number }): Promise<void> {
+export async function renderPage(
+  doc: PdfDocument,
+  index: number,
+  canvas: HTMLCanvasElement,
+  box: { width: number; height: number },
+): Promise<void> {
   const page = await doc.getPage(index + 1);
   const natural = page.getViewport({ scale: 1 });
   const fit = Math.min(box.width / natural.width, box.height / natural.height) || 1;

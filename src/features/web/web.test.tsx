@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { installShare } from '#/platform/share';
 import { recordingShare } from '#/platform/share/fakeShare';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { toastStore } from '#/ui/feedback/toast';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { PDF_DOWNLOAD_ERROR } from './pdfDownload';
 import { BrowserScreen, DocLinkPDFScreen } from './screens';
 
@@ -16,7 +16,10 @@ vi.mock('#/features/web/pdfDocument', () => ({
 }));
 
 function stubDocument(status: number, body: string) {
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(body, { status })),
+  );
 }
 
 beforeEach(() => {
@@ -31,7 +34,15 @@ describe('PDF viewer', () => {
   it('steps through the pages from the title bar and greys the arrows at the ends', async () => {
     stubDocument(200, '%PDF-1.4');
     const { navigator } = await renderWithKit(<div>opener</div>);
-    act(() => void navigator.push(DocLinkPDFScreen, { title: 'Phiếu bán hàng', address: 'http://img.test/PdfViews/Phieu?id=1', shareAllowed: true, fileName: 'PhieuBanHang' }));
+    act(
+      () =>
+        void navigator.push(DocLinkPDFScreen, {
+          title: 'Phiếu bán hàng',
+          address: 'http://img.test/PdfViews/Phieu?id=1',
+          shareAllowed: true,
+          fileName: 'PhieuBanHang',
+        }),
+    );
     expect(await screen.findByText('1/3')).toBeInTheDocument();
     const previous = screen.getByLabelText('Trang trước').querySelector('ion-icon') as HTMLElement;
     expect(previous.style.color).toBe('rgb(181, 181, 195)');

@@ -69,7 +69,8 @@ export function defineLoad<A, T>(declaration: LoadDeclaration<A, T>): Load<A, T>
         if (error instanceof RecordError) throw new LoadError(error.message, 'unreadable');
         throw error;
       }
-      if (empty === 'fails' && Array.isArray(value) && value.length === 0) throw new LoadError(`${path} answered with an empty list`, 'empty');
+      if (empty === 'fails' && Array.isArray(value) && value.length === 0)
+        throw new LoadError(`${path} answered with an empty list`, 'empty');
       return value;
     },
   };

@@ -1,8 +1,8 @@
 import { log, redactUrl } from '#/lib/log';
-import { stringifyJson } from '#/records/conventions';
 import { settings } from '#/lib/settings';
-import { failure, lostReply, success, type QORResponse } from './response';
+import { stringifyJson } from '#/records/conventions';
 import { encodeQuery, type QueryParams } from './query';
+import { failure, lostReply, success, type QORResponse } from './response';
 import { timedFetch } from './timedFetch';
 
 export interface SessionAccess {
@@ -94,7 +94,10 @@ export class NetworkUtil {
       },
     };
     try {
-      const { status, text } = await timedFetch(url, init, this.timeoutMs, async (reply) => ({ status: reply.status, text: await reply.text() }));
+      const { status, text } = await timedFetch(url, init, this.timeoutMs, async (reply) => ({
+        status: reply.status,
+        text: await reply.text(),
+      }));
       if (status >= 500) {
         log.warn(`postDynamic ${redactUrl(url)} answered ${status}`);
         return lostReply(text);

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
 import {
   useQuery,
   useQueryClient,
@@ -7,6 +6,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** What a query of a screen is: its key from the arguments, and how it loads. */
 export interface QueryDeclaration<A, T> {

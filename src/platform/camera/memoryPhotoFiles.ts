@@ -42,4 +42,3 @@ export function memoryPhotoFiles(tempDir = 'tmp'): PhotoFiles {
     },
   };
 }
-

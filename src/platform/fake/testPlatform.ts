@@ -50,8 +50,7 @@ export function testPlatform(name: PlatformName = 'android', version = '1.0.0'):
     sql: sqlJsDriver(nodeSqlJs, files),
     device: { describe: () => Promise.resolve({ deviceId: 'test-device' }) },
     appInfo: {
-      packageInfo: () =>
-        Promise.resolve({ appName: 'Lumo', packageName: 'com.vantrel.lumo', version, buildNumber: '1' }),
+      packageInfo: () => Promise.resolve({ appName: 'Lumo', packageName: 'com.vantrel.lumo', version, buildNumber: '1' }),
     },
     push: new FakePush(),
     system: {
@@ -65,8 +64,7 @@ export function testPlatform(name: PlatformName = 'android', version = '1.0.0'):
       exitApp: () => Promise.resolve(),
     },
     geocoder: {
-      placemarks: () =>
-        test.placemarks instanceof Error ? Promise.reject(test.placemarks) : Promise.resolve(test.placemarks),
+      placemarks: () => (test.placemarks instanceof Error ? Promise.reject(test.placemarks) : Promise.resolve(test.placemarks)),
     },
   };
   return test;

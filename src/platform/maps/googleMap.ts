@@ -26,7 +26,10 @@ interface GInfoWindow {
   close(): void;
 }
 interface GoogleMapsApi {
-  Map: new (host: HTMLElement, options: Record<string, unknown>) => GMap & {
+  Map: new (
+    host: HTMLElement,
+    options: Record<string, unknown>,
+  ) => GMap & {
     addListener(event: 'click', handler: () => void): GListener;
   };
   Marker: new (options: Record<string, unknown>) => GMarker;

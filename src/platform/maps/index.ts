@@ -1,6 +1,6 @@
 import { log } from '#/lib/log';
-import type { MapPort } from './ports';
 import { createPlainMap, plainMapPort } from './plainMap';
+import type { MapPort } from './ports';
 import { mapsSettings } from './settings';
 
 export type * from './ports';

@@ -103,9 +103,7 @@ export function nativePlatform(): Platform {
       },
       async showLocalNotification(n) {
         await LocalNotifications.schedule({
-          notifications: [
-            { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon },
-          ],
+          notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon }],
         });
       },
       requestToken: () =>
@@ -119,9 +117,7 @@ export function nativePlatform(): Platform {
         return () => void handle.then((h) => h.remove());
       },
       onForegroundMessage(listener) {
-        const handle = PushNotifications.addListener('pushNotificationReceived', (n) =>
-          listener(toPushMessage(n.title, n.body, n.data)),
-        );
+        const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(toPushMessage(n.title, n.body, n.data)));
         return () => void handle.then((h) => h.remove());
       },
       onOpenedMessage(listener) {

@@ -17,8 +17,7 @@ export function nativeSqlDriver(): SqlDriver {
             const result = await db.run(sql, params, false);
             return { changes: result.changes?.changes ?? 0, lastInsertId: result.changes?.lastId ?? 0 };
           }),
-        query: (sql, params = []) =>
-          enqueue(async () => ((await db.query(sql, params)).values ?? []) as SqlRow[]),
+        query: (sql, params = []) => enqueue(async () => ((await db.query(sql, params)).values ?? []) as SqlRow[]),
       };
       if (isNew) await onCreate(connection);
       return connection;

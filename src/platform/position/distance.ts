@@ -9,8 +9,7 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
 export function distanceMetres(from: LatLng, to: LatLng): number {
   const dLat = radians(to.latitude - from.latitude);
   const dLng = radians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.sin(dLng / 2) ** 2 * Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude));
+  const a = Math.sin(dLat / 2) ** 2 + Math.sin(dLng / 2) ** 2 * Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude));
   return 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS_M;
 }
 

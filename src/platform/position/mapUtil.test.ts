@@ -33,7 +33,12 @@ function replyWith(status: number, body: string) {
 describe('getMarkerKhach', () => {
   it('makes the store marker "Khach" with the name and address in its card', () => {
     const marker = MapUtil.getMarkerKhach('10.77', '106.69', 'xanh', '12 Lê Lợi', 'Tạp hóa An');
-    expect(marker).toMatchObject({ id: 'Khach', position: { latitude: 10.77, longitude: 106.69 }, title: 'Tạp hóa An', snippet: '12 Lê Lợi' });
+    expect(marker).toMatchObject({
+      id: 'Khach',
+      position: { latitude: 10.77, longitude: 106.69 },
+      title: 'Tạp hóa An',
+      snippet: '12 Lê Lợi',
+    });
     expect(marker?.icon.url).toMatch(/^data:image\/svg\+xml/);
   });
 
@@ -109,13 +114,16 @@ describe('getLocation', () => {
   });
 
   it('gives no address when there is no connection', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     expect(await MapUtil.getLocation('latlng=1.0,2.0&key=k')).toEqual({ formattedAddress: null });
   });
 
   it('composes the address line of a placemark', () => {
-    expect(placemarkAddress({ subThoroughfare: '5', thoroughfare: 'Hai Bà Trưng', subAdministrativeArea: '', administrativeArea: 'HCM' })).toBe(
-      '5, Hai Bà Trưng, , HCM',
-    );
+    expect(
+      placemarkAddress({ subThoroughfare: '5', thoroughfare: 'Hai Bà Trưng', subAdministrativeArea: '', administrativeArea: 'HCM' }),
+    ).toBe('5, Hai Bà Trưng, , HCM');
   });
 });

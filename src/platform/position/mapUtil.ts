@@ -3,8 +3,8 @@ import { log } from '#/lib/log';
 import { settings } from '#/lib/settings';
 import { platform } from '#/platform';
 import { coordinateText } from '#/platform/camera/coordinates';
-import { markerIcon } from '#/platform/maps/markerIcon';
 import type { LatLng, MapMarker } from '#/platform/maps';
+import { markerIcon } from '#/platform/maps/markerIcon';
 import type { Placemark } from '#/platform/ports';
 import { parseCoordinate } from './distance';
 

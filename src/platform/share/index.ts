@@ -12,9 +12,6 @@ export function installShare(port: SharePort): SharePort {
 }
 
 export async function sharePort(): Promise<SharePort> {
-  current ??= Capacitor.isNativePlatform()
-    ? (await import('./nativeShare')).nativeShare
-    : (await import('./webShare')).webShare;
+  current ??= Capacitor.isNativePlatform() ? (await import('./nativeShare')).nativeShare : (await import('./webShare')).webShare;
   return current;
 }
-

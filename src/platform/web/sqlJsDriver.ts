@@ -61,9 +61,6 @@ export function sqlJsDriver(loadSql: () => Promise<SqlJsStatic>, files: FileStor
 }
 
 export async function browserSqlJs(): Promise<SqlJsStatic> {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm.wasm?url'),
-  ]);
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]);
   return initSqlJs({ locateFile: () => wasmUrl });
 }

@@ -20,8 +20,7 @@ function randomId(): string {
   return crypto.randomUUID();
 }
 
-const unsupportedPush = (): Promise<never> =>
-  Promise.reject(new Error('DefaultFirebaseOptions are not supported for this platform.'));
+const unsupportedPush = (): Promise<never> => Promise.reject(new Error('DefaultFirebaseOptions are not supported for this platform.'));
 
 /** The browser build: everything headless Chromium can run. */
 export function webPlatform(): Platform {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { assetUrl } from '#/ui/assets';
 import { log } from '#/lib/log';
+import { assetUrl } from '#/ui/assets';
 
 interface LottieAnimationProps {
   /** File name under public/animations, without ".json". */

@@ -74,13 +74,7 @@ export function CalendarPopupViewPhep({
     const label = index === 0 ? t('tuNgay') : t('denNgay');
     const date = index === 0 ? startDate : endDate;
     return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={tab === index}
-        className="cal-tab"
-        onClick={() => setTab(index)}
-      >
+      <button type="button" role="tab" aria-selected={tab === index} className="cal-tab" onClick={() => setTab(index)}>
         <span>{label}</span>
         {showDates && <strong>{formatDate(date, 'dd/MM/yyyy')}</strong>}
       </button>

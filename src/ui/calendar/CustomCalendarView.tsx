@@ -1,6 +1,6 @@
-import { useId, useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { compareDays, monthGridDays, sameDay, shiftMonth, weeksOf } from './monthGrid';
 import './calendar.css';

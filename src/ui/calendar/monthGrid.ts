@@ -8,9 +8,7 @@ export function startOfDay(day: Date): Date {
 }
 
 export function sameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
-  return (
-    !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
-  );
+  return !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** -1, 0 or 1 comparing the calendar days only (the time of day plays no part). */

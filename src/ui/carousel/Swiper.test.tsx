@@ -22,9 +22,7 @@ describe('Swiper', () => {
   const photos = ['A', 'B', 'C'];
 
   it('loops forward from the last item to the first, and the dot follows', async () => {
-    const { container } = render(
-      <Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
-    );
+    const { container } = render(<Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />);
     for (let i = 0; i < 3; i += 1) {
       fireEvent.click(screen.getByLabelText('Tiếp theo'));
       await act(() => vi.advanceTimersByTimeAsync(MOVE));
@@ -35,9 +33,7 @@ describe('Swiper', () => {
 
   it('reports the item index of a tapped page after going back from the first', async () => {
     const onTap = vi.fn();
-    const { container } = render(
-      <Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} onTap={onTap} />,
-    );
+    const { container } = render(<Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} onTap={onTap} />);
     fireEvent.click(screen.getByLabelText('Trước'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     expect(shownItem(container)).toBe('C');
@@ -46,9 +42,7 @@ describe('Swiper', () => {
   });
 
   it('without looping dims the back arrow on the first item, yet a tap moves to the last', async () => {
-    const { container } = render(
-      <Swiper itemCount={3} loop={false} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
-    );
+    const { container } = render(<Swiper itemCount={3} loop={false} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />);
     const back = screen.getByLabelText('Trước').querySelector('ion-icon') as HTMLElement;
     expect(back.style.color).toBe('var(--app-disabled)');
     fireEvent.click(screen.getByLabelText('Trước'));
@@ -58,9 +52,7 @@ describe('Swiper', () => {
   });
 
   it('a single item without looping stays where it is', async () => {
-    const { container } = render(
-      <Swiper itemCount={1} loop={false} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
-    );
+    const { container } = render(<Swiper itemCount={1} loop={false} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />);
     fireEvent.click(screen.getByLabelText('Tiếp theo'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     expect(shownItem(container)).toBe('A');
@@ -68,9 +60,7 @@ describe('Swiper', () => {
   });
 
   it('a new item count starts again on the first item with its dot marked', async () => {
-    const { container, rerender } = render(
-      <Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />,
-    );
+    const { container, rerender } = render(<Swiper itemCount={3} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />);
     fireEvent.click(screen.getByLabelText('Tiếp theo'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     rerender(<Swiper itemCount={2} renderItem={(i) => photos[i]} pagination={dotPaginationBar} />);

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IndexController } from './indexController';
 import { TransformerPageView } from './TransformerPageView';
 import './carousel.css';
-import { useTranslation } from 'react-i18next';
 
 /** What the page marks are drawn from at each build. */
 export interface SwiperConfig {

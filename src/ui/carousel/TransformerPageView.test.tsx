@@ -39,9 +39,7 @@ describe('TransformerPageView', () => {
 
   it('a swipe back from the start of a looping view shows and reports the last item', async () => {
     const onPageChanged = vi.fn();
-    const { container } = render(
-      <TransformerPageView itemCount={3} loop onPageChanged={onPageChanged} renderItem={(i) => `item ${i}`} />,
-    );
+    const { container } = render(<TransformerPageView itemCount={3} loop onPageChanged={onPageChanged} renderItem={(i) => `item ${i}`} />);
     const pager = container.querySelector('.pager') as HTMLElement;
     Object.defineProperty(pager, 'clientWidth', { value: 300 });
     fireEvent.pointerDown(pager, { clientX: 100, pointerId: 1 });

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './controls.css';
 
 const MAX_LINES = 5;
@@ -30,12 +30,7 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
       <div className="qor-expandable-text" style={style} data-collapsed={expanded ? undefined : ''}>
         {text}
       </div>
-      <button
-        type="button"
-        className="qor-expandable-toggle"
-        aria-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
-      >
+      <button type="button" className="qor-expandable-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
         <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} />
       </button>
     </div>

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '#/lib/log';
 import { QORNoData } from './QORNoData';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
+import { AppPage } from '#/ui/page/AppPage';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AppColors } from '#/ui/theme/colors';
-import { AppPage } from '#/ui/page/AppPage';
 import './controls.css';
 
 /**

@@ -17,15 +17,7 @@ interface MonthStripProps {
  * A strip of months that snaps month by month; the month under the snap position when a scroll
  * ends becomes the selected one. Items are built once, from the first parameters.
  */
-export function MonthStrip({
-  locale,
-  from,
-  to,
-  initialMonth,
-  onMonthChanged,
-  height = 40,
-  viewportFraction = 0.25,
-}: MonthStripProps) {
+export function MonthStrip({ locale, from, to, initialMonth, onMonthChanged, height = 40, viewportFraction = 0.25 }: MonthStripProps) {
   const [items] = useState(() => monthItems(from, to));
   const initialIndex = useMemo(() => (initialMonth ? indexOfMonth(items, initialMonth) : -1), [items, initialMonth]);
   const [current, setCurrent] = useState(Math.max(initialIndex, 0));
@@ -62,12 +54,7 @@ export function MonthStrip({
   };
 
   return (
-    <div
-      ref={strip}
-      className="qor-month-strip"
-      style={{ height }}
-      onScroll={onScroll}
-    >
+    <div ref={strip} className="qor-month-strip" style={{ height }} onScroll={onScroll}>
       {items.map((month, i) => (
         <button
           key={month.getTime()}

@@ -9,13 +9,7 @@ export function NotificationBell({ count, onTap, light = false }: { count: numbe
   const { t } = useTranslation();
   const badge = bellBadge(count);
   return (
-    <button
-      type="button"
-      className="notification-bell"
-      data-light={light || undefined}
-      aria-label={t('thongBao')}
-      onClick={onTap}
-    >
+    <button type="button" className="notification-bell" data-light={light || undefined} aria-label={t('thongBao')} onClick={onTap}>
       <IonIcon icon={notificationsOutline} aria-hidden="true" />
       {badge && (
         <span className="notification-bell-badge" data-testid="bell-badge" style={{ fontSize: badge.fontSize }}>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { AppTheme } from '#/ui/theme/appTheme';
 import { assetUrl } from '#/ui/assets';
+import { AppTheme } from '#/ui/theme/appTheme';
 import './controls.css';
 
 interface QORNoDataProps {

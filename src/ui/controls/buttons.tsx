@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowUpOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { Palette } from '#/ui/theme/colors';
 import { positionMargins, positionRadius, type ButtonPosition } from './position';
@@ -61,12 +61,7 @@ interface PositionedProps {
 /** The text-only sign-out button of the account pages. */
 export function QORButtonUI2({ position, text, fontSize, color, onTap }: PositionedProps & { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="qor-button2"
-      style={{ background: color, borderRadius: positionRadius(position) }}
-      onClick={onTap}
-    >
+    <button type="button" className="qor-button2" style={{ background: color, borderRadius: positionRadius(position) }} onClick={onTap}>
       <span style={{ fontSize: `calc(${fontSize}px * var(--sp))` }}>{text}</span>
     </button>
   );
@@ -85,18 +80,10 @@ export function QORButtonUINoSP({
   const color = ButtonTones[tone];
   const switchedOff = isFullyTransparent(color);
   return (
-    <button
-      type="button"
-      className="qor-button-nosp"
-      style={{ paddingLeft: margins.left, paddingRight: margins.right }}
-      onClick={onTap}
-    >
+    <button type="button" className="qor-button-nosp" style={{ paddingLeft: margins.left, paddingRight: margins.right }} onClick={onTap}>
       <span className="qor-button-nosp-fill" style={{ background: color, borderRadius: positionRadius(position) }}>
         <IonIcon icon={icon} style={{ fontSize: fontSize + 5, color: '#fff' }} aria-hidden="true" />
-        <span
-          className={AppTheme.labelLarge}
-          style={{ marginLeft: 8, color: switchedOff ? Palette.switchedOffLabel : '#fff' }}
-        >
+        <span className={AppTheme.labelLarge} style={{ marginLeft: 8, color: switchedOff ? Palette.switchedOffLabel : '#fff' }}>
           {text}
         </span>
       </span>

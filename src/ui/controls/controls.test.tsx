@@ -1,5 +1,5 @@
-import { camera } from 'ionicons/icons';
 import { fireEvent, screen } from '@testing-library/react';
+import { camera } from 'ionicons/icons';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { QORButtonUINoSP } from './buttons';
 import { curvedHeaderPath, notchSpans } from './clipShapes';

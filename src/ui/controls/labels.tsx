@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme } from '#/ui/theme/appTheme';
 import { AppColors, Palette } from '#/ui/theme/colors';
 import { TextTones, type TextTone } from './tones';
-import { AppTheme } from '#/ui/theme/appTheme';
 import './controls.css';
 
 type Align = 'left' | 'center' | 'right' | 'justify';
@@ -48,10 +48,7 @@ export function QORLabelBody({ text, textAlign = 'left', color = AppColors.greyS
 /** The value half of a label-and-value row. */
 export function QORValueBody({ text, textAlign = 'left', color = AppColors.greySwatch[900], style }: BodyTextProps) {
   return (
-    <span
-      className={style ? undefined : AppTheme.titleSmall}
-      style={style ? { textAlign, ...style } : { textAlign, color }}
-    >
+    <span className={style ? undefined : AppTheme.titleSmall} style={style ? { textAlign, ...style } : { textAlign, color }}>
       {text ?? '-'}
     </span>
   );

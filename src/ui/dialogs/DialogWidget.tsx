@@ -20,11 +20,7 @@ export function DialogWidget({ options, close }: { options: MaterialDialogOption
       ) : (
         <div className="material-dialog-gap" />
       )}
-      {actions.length > 0 ? (
-        <div className="material-dialog-actions">{actions}</div>
-      ) : (
-        <div className="material-dialog-gap" />
-      )}
+      {actions.length > 0 ? <div className="material-dialog-actions">{actions}</div> : <div className="material-dialog-gap" />}
     </div>
   );
 }

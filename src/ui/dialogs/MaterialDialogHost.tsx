@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { useBarrierDismiss } from '#/ui/feedback/barrier';
 import { useStore } from '#/ui/feedback/store';
-import type { OpenMaterialDialog } from './materialDialog';
 import { DialogWidget } from './DialogWidget';
+import type { OpenMaterialDialog } from './materialDialog';
 import { materialDialogStore } from './materialDialog';
 import './dialogs.css';
 

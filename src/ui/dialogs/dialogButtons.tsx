@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { ButtonTones, type ButtonTone } from '#/ui/controls/tones';
 import './dialogs.css';
 
@@ -15,16 +15,7 @@ interface IconsButtonProps {
 }
 
 /** The filled, confirming action of a dialog. */
-export function IconsButton({
-  onPressed,
-  text,
-  tone,
-  iconData,
-  iconColor = '#fff',
-  radius = 10,
-  insets = 4,
-  textStyle,
-}: IconsButtonProps) {
+export function IconsButton({ onPressed, text, tone, iconData, iconColor = '#fff', radius = 10, insets = 4, textStyle }: IconsButtonProps) {
   return (
     <button
       type="button"
@@ -53,9 +44,7 @@ interface IconsOutlineButtonProps {
 export function IconsOutlineButton({ onPressed, text, iconData, iconColor = 'grey', textStyle }: IconsOutlineButtonProps) {
   return (
     <button type="button" className="icons-outline-button" onClick={onPressed}>
-      {iconData && (
-        <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor, marginRight: 4 }} aria-hidden="true" />
-      )}
+      {iconData && <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor, marginRight: 4 }} aria-hidden="true" />}
       <span style={{ color: DIALOG_GREY, ...textStyle }}>{text}</span>
     </button>
   );

@@ -26,7 +26,16 @@ describe('material dialog', () => {
         msg: 'Bạn có muốn hủy đơn hàng tạm này không?',
         actions: (close) => [
           <IconsOutlineButton key="no" text="Đóng" onPressed={close} />,
-          <IconsButton key="yes" text="Đồng ý" tone="primary" iconData="" onPressed={() => { confirmed(); close(); }} />,
+          <IconsButton
+            key="yes"
+            text="Đồng ý"
+            tone="primary"
+            iconData=""
+            onPressed={() => {
+              confirmed();
+              close();
+            }}
+          />,
         ],
       }).then(() => {
         settled = true;
@@ -41,7 +50,15 @@ describe('material dialog', () => {
   it('closes on a tap outside and on back, running no action', async () => {
     const { navigator } = await renderWithKit(<div>screen</div>);
     const action = vi.fn();
-    const open = () => Dialogs.materialDialog({ title: 't', actions: () => [<button key="a" onClick={action}>a</button>] });
+    const open = () =>
+      Dialogs.materialDialog({
+        title: 't',
+        actions: () => [
+          <button key="a" onClick={action}>
+            a
+          </button>,
+        ],
+      });
     let closed = 0;
     act(() => void open().then(() => (closed += 1)));
     const barrier = (await screen.findByRole('dialog')).parentElement as HTMLElement;

@@ -1,9 +1,9 @@
-import { useCallback, useId } from 'react';
-import { LottieAnimation } from '#/ui/animation/LottieAnimation';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
+import { useCallback, useId } from 'react';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
+import { LottieAnimation } from '#/ui/animation/LottieAnimation';
 import { useBarrierDismiss } from './barrier';
 import { dialogStore, type AlertOptions, type AnimatedDialogOptions, type OpenDialog } from './dialog';
 import { loadingStore } from './loading';
@@ -54,11 +54,7 @@ function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; cl
             </p>
           )}
           {options.exWidget}
-          {buttons.length > 0 ? (
-            <div className="lumo-dialog-buttons">{buttons}</div>
-          ) : (
-            <div style={{ height: 20 }} />
-          )}
+          {buttons.length > 0 ? <div className="lumo-dialog-buttons">{buttons}</div> : <div style={{ height: 20 }} />}
         </div>
       </div>
     </div>

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { QORDialogs, showAlert } from './dialog';
 
-
 describe('dialog names', () => {
   it.each([
     ['its title', { title: 'CheckIn Làm việc', msg: 'Bạn có muốn CheckIn không?' }, 'CheckIn Làm việc'],

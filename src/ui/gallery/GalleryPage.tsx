@@ -1,10 +1,10 @@
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonSpinner } from '@ionic/react';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
-import { ZoomableImage } from './ZoomableImage';
 import { FILE_PAGE_MIN_FACTOR, listPageMinFactor, MAX_COVERED_FACTOR, pageCounter } from './zoom';
+import { ZoomableImage } from './ZoomableImage';
 import './gallery.css';
 
 interface GalleryPageProps {

@@ -1,6 +1,6 @@
-import { useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
+import { useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { clampScale, fitScales, type FitScales } from './zoom';
 import './gallery.css';
 

@@ -6,7 +6,4 @@ export const GalleryPhotoViewWrapperList = defineScreen<GalleryListArgs, void>(
   () => import('./GalleryPhotoViewWrapperList'),
 );
 
-export const GalleryPhotoViewFile = defineScreen<{ src: string }, void>(
-  'gallery.file',
-  () => import('./GalleryPhotoViewFile'),
-);
+export const GalleryPhotoViewFile = defineScreen<{ src: string }, void>('gallery.file', () => import('./GalleryPhotoViewFile'));

@@ -6,8 +6,16 @@ describe('sanitizeHtml', () => {
     ['drops scripts with their content', 'a<script>alert(1)</script>b', 'ab'],
     ['drops styles and frames', '<style>p{}</style><iframe src="https://x"></iframe>ok', 'ok'],
     ['drops event and style attributes', '<p onclick="x()" style="color:red">t</p>', '<p>t</p>'],
-    ['drops javascript links but keeps their text', '<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
-    ['keeps http links, opening outside', '<a href="https://lumo.vn/a">x</a>', '<a href="https://lumo.vn/a" target="_blank" rel="noopener noreferrer">x</a>'],
+    [
+      'drops javascript links but keeps their text',
+      '<a href="javascript:alert(1)">x</a>',
+      '<a target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'keeps http links, opening outside',
+      '<a href="https://lumo.vn/a">x</a>',
+      '<a href="https://lumo.vn/a" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
     ['keeps http images', '<img src="https://lumo.vn/a.png" onerror="x()">', '<img src="https://lumo.vn/a.png">'],
     ['drops images of other schemes', '<img src="data:image/png;base64,AAAA">', ''],
     ['unwraps unknown elements', '<section><font color="red">t</font></section>', 't'],

@@ -1,6 +1,6 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonButtons, IonIcon } from '@ionic/react';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
@@ -52,10 +52,7 @@ export function SearchPickerPage<T>({
   const close = useCloseScreen();
   const [query, setQuery] = useState('');
   const picking = useRef(false);
-  const rows = useMemo(
-    () => items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })),
-    [items, searchTexts],
-  );
+  const rows = useMemo(() => items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })), [items, searchTexts]);
   const shown = useMemo(() => filterByTexts(rows, query), [rows, query]);
 
   const pick = async (item: T) => {

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './lists.css';
 
 interface VirtualListProps<T> {
@@ -124,7 +124,13 @@ export function VirtualList<T>({
 
   const style = { '--virtual-row-height': `${rowHeight}px` } as CSSProperties;
   return (
-    <div ref={setList} className={`virtual-list ${inPage ? 'virtual-list-in-page' : ''} ${className ?? ''}`} role="list" aria-label={label} style={style}>
+    <div
+      ref={setList}
+      className={`virtual-list ${inPage ? 'virtual-list-in-page' : ''} ${className ?? ''}`}
+      role="list"
+      aria-label={label}
+      style={style}
+    >
       <div className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];

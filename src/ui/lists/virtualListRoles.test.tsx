@@ -5,7 +5,13 @@ const items = Array.from({ length: 1000 }, (_, i) => `Sản phẩm ${i + 1}`);
 
 function renderList() {
   render(
-    <VirtualList items={items} rowHeight={50} itemKey={(item) => item} renderRow={(item) => <span>{item}</span>} label="Danh sách sản phẩm" />,
+    <VirtualList
+      items={items}
+      rowHeight={50}
+      itemKey={(item) => item}
+      renderRow={(item) => <span>{item}</span>}
+      label="Danh sách sản phẩm"
+    />,
   );
   return screen.getByRole('list', { name: 'Danh sách sản phẩm' });
 }

@@ -16,7 +16,11 @@ describe('AppPage', () => {
     ['its own bar', { bar: <span>Thanh riêng</span> }, { titleBar: true, standardBar: false, scrolling: true }],
     ['no bar', { bar: null }, { titleBar: false, standardBar: false, scrolling: true }],
     ['full bleed', { fullBleed: true }, { titleBar: false, standardBar: false, scrolling: false }],
-    ['full bleed under its own bar', { fullBleed: true, bar: <span>Thanh riêng</span> }, { titleBar: true, standardBar: false, scrolling: false }],
+    [
+      'full bleed under its own bar',
+      { fullBleed: true, bar: <span>Thanh riêng</span> },
+      { titleBar: true, standardBar: false, scrolling: false },
+    ],
   ])('lays out %s', async (_case, props, expected) => {
     await renderWithKit(
       <AppPage className="probe-page" {...props}>

@@ -1,15 +1,6 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
@@ -151,10 +142,7 @@ export function AppPage({
     <IonPage className={className} {...data}>
       {hasBar && (
         <IonHeader className="ion-no-border">
-          <IonToolbar
-            className={barClassName}
-            style={toolbarBackground(toolbarTone, toolbarShade)}
-          >
+          <IonToolbar className={barClassName} style={toolbarBackground(toolbarTone, toolbarShade)}>
             {bar ?? (
               <>
                 {back && (

@@ -1,6 +1,6 @@
-import { createElement, useEffect, useRef } from 'react';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { createElement, useEffect, useRef } from 'react';
 
 interface RefresherElement extends HTMLElement {
   complete(): Promise<void>;

@@ -32,7 +32,8 @@ interface QueryViewProps<T> {
 export function QueryView<T>({ query, isEmpty, empty, children, onRetry }: QueryViewProps<T>) {
   const { t } = useTranslation();
   const reloading = query.isFetching === true;
-  if (query.isError && !reloading) return onRetry ? <LoadFailed onRetry={onRetry} /> : <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
+  if (query.isError && !reloading)
+    return onRetry ? <LoadFailed onRetry={onRetry} /> : <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
   if (query.isPending || query.data === undefined) return <QORLoading />;
   if (isEmpty?.(query.data)) return reloading ? <QORLoading /> : <>{empty ?? <QORNoData />}</>;
   return <Reloading busy={reloading}>{children(query.data)}</Reloading>;

@@ -1,8 +1,8 @@
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 import './spinbox.css';
-import { useTranslation } from 'react-i18next';
 
 export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
   min: number;

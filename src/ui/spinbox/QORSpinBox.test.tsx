@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createI18n } from '#/i18n';
-import { QORSpinBox } from './QORSpinBox';
 import { QORCupertinoSpinBox } from './QORCupertinoSpinBox';
+import { QORSpinBox } from './QORSpinBox';
 import { LONG_PRESS_MS, REPEAT_MS } from './useRepeatPress';
 
 function setup(props: Partial<Parameters<typeof QORSpinBox>[0]> = {}) {

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
 import { add, remove } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 import './spinbox.css';
-import { useTranslation } from 'react-i18next';
 
 export interface SpinDecoration {
   label?: string;

@@ -1,14 +1,14 @@
-import type { ReactElement } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
 import { Navigator, type RouteResolver } from '#/app/navigation/navigator';
 import { defineScreen, type ScreenDef } from '#/app/navigation/screen';
 import { createI18n, type Locale } from '#/i18n';
 import { createQueryClient } from '#/lib/query';
-import { FeedbackHost } from '#/ui/feedback/FeedbackHost';
 import { MaterialDialogHost } from '#/ui/dialogs/MaterialDialogHost';
+import { FeedbackHost } from '#/ui/feedback/FeedbackHost';
 
 /** A root screen that shows whatever the test hands it. */
 const holder = defineScreen<{ element: ReactElement }>('test.holder', async () => ({
@@ -28,14 +28,14 @@ export async function renderWithKit(element: ReactElement, locale: Locale = 'vi'
   let utils: RenderResult | undefined;
   await act(async () => {
     utils = render(
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={queryClient}>
-        <NavigationHost navigator={navigator}>
-          <FeedbackHost />
-          <MaterialDialogHost />
-        </NavigationHost>
-      </QueryClientProvider>
-    </I18nextProvider>,
+      <I18nextProvider i18n={i18n}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationHost navigator={navigator}>
+            <FeedbackHost />
+            <MaterialDialogHost />
+          </NavigationHost>
+        </QueryClientProvider>
+      </I18nextProvider>,
     );
   });
   if (!utils) throw new Error('render did not run');

@@ -6,7 +6,9 @@ const tokensCss = sheet('./tokens.css');
 const themeCss = sheet('./theme.css');
 
 const declared = (css: string) =>
-  Object.fromEntries([...css.matchAll(/^\s*(--app-[a-z0-9-]+):\s*(#[0-9a-f]{6});/gim)].map(([, name, value]) => [name, value!.toUpperCase()]));
+  Object.fromEntries(
+    [...css.matchAll(/^\s*(--app-[a-z0-9-]+):\s*(#[0-9a-f]{6});/gim)].map(([, name, value]) => [name, value!.toUpperCase()]),
+  );
 const tokenName = (key: string) => `--app-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
 describe('colour tokens', () => {

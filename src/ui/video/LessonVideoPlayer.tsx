@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   alertCircle,
@@ -11,9 +10,10 @@ import {
   playSkipBack,
   playSkipForward,
 } from 'ionicons/icons';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssVars } from '#/ui/theme/cssVars';
-import type { DataManager} from './dataManager';
+import type { DataManager } from './dataManager';
 import { formatPosition } from './dataManager';
 import { lockOrientation } from './orientation';
 import './video.css';
@@ -134,7 +134,14 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
         }}
       />
       {loading && !failed && <IonSpinner className="lesson-video-centre" color="light" role="progressbar" aria-label={t('dangXuLy')} />}
-      {failed && <IonIcon icon={alertCircle} className="lesson-video-centre lesson-video-error" role="img" aria-label={t('coLoiXayRaXinVuiLongThuLai')} />}
+      {failed && (
+        <IonIcon
+          icon={alertCircle}
+          className="lesson-video-centre lesson-video-error"
+          role="img"
+          aria-label={t('coLoiXayRaXinVuiLongThuLai')}
+        />
+      )}
       <div className="lesson-video-dim" data-shown={shown || undefined} />
       <div className="lesson-video-touch" onClick={onTouchLayer}>
         {seekHint && (

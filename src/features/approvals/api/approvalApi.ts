@@ -87,14 +87,24 @@ export const attendeesNotHrcLoad = defineLoad({
   reply: DanhSachNoteHarlenThangDetail.listFromJson,
 });
 
-export const attendeesHrcLoad = defineLoad({ path: 'PheDuyet/HarlenThangDetail', params: byRequest, reply: DanhSachHarlenThangDetail.listFromJson });
+export const attendeesHrcLoad = defineLoad({
+  path: 'PheDuyet/HarlenThangDetail',
+  params: byRequest,
+  reply: DanhSachHarlenThangDetail.listFromJson,
+});
 
 /** A null file list is an empty one. */
 const fileList = (data: unknown) => (data === null ? [] : DanhSachFile.listFromJson(data));
 
 export const FILE_LISTS = {
-  before: { load: defineLoad({ path: 'PheDuyet/DanhSachFileBeforeApprove', params: byRequest, reply: fileList }), folder: 'Content/upload/File/' },
-  after: { load: defineLoad({ path: 'PheDuyet/DanhSachFileAfterApprove', params: byRequest, reply: fileList }), folder: 'Content/upload/File2/' },
+  before: {
+    load: defineLoad({ path: 'PheDuyet/DanhSachFileBeforeApprove', params: byRequest, reply: fileList }),
+    folder: 'Content/upload/File/',
+  },
+  after: {
+    load: defineLoad({ path: 'PheDuyet/DanhSachFileAfterApprove', params: byRequest, reply: fileList }),
+    folder: 'Content/upload/File2/',
+  },
 } as const;
 export type FileList = keyof typeof FILE_LISTS;
 

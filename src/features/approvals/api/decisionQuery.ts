@@ -1,6 +1,6 @@
-import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import type { DecisionArgs, DecisionKind } from '#/features/approvals/decision/kind';
 import { loadRequest, type LoadedRequest } from '#/features/approvals/decision/loadRequest';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { approvalKeys } from './keys';
 
 interface DecisionLoad {

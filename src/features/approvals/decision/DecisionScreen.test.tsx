@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { networkUtil } from '#/app/network';
 import { defineScreen } from '#/app/navigation/screen';
+import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { failure, success, type QORResponse } from '#/lib/http/response';
 import { installPlatform } from '#/platform';
@@ -88,7 +88,10 @@ interface Post {
   body: unknown;
 }
 
-function backEnd(header: Record<string, unknown>, reply: () => QORResponse | Promise<QORResponse> = () => success({ response_code: 1, response_text: 'Đã lưu' })) {
+function backEnd(
+  header: Record<string, unknown>,
+  reply: () => QORResponse | Promise<QORResponse> = () => success({ response_code: 1, response_text: 'Đã lưu' }),
+) {
   const posts: Post[] = [];
   vi.spyOn(networkUtil, 'get').mockImplementation((path) =>
     Promise.resolve(
@@ -114,9 +117,11 @@ async function open(loai: 'reviewers' | 'zero', args: Partial<DecisionArgs> = {}
   const kit = await renderWithKit(<p>list</p>);
   let closed = false;
   await act(async () => {
-    void kit.navigator.push(testScreen, { quyTrinh: 99, phieu: 7001, listStatus: 1, recordNumberTamUngTienMat: 'null', ...args }).then(() => {
-      closed = true;
-    });
+    void kit.navigator
+      .push(testScreen, { quyTrinh: 99, phieu: 7001, listStatus: 1, recordNumberTamUngTienMat: 'null', ...args })
+      .then(() => {
+        closed = true;
+      });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   await screen.findByText('NGÔ BẢO TRÂM');
@@ -214,8 +219,18 @@ describe('the decision template', () => {
   it.each([
     ['a code above 0', () => success({ response_code: 1, response_text: 'Đã duyệt' }), ['success', 'Đã duyệt'], true],
     ['a code above 0 without text', () => success({ response_code: 2, response_text: null }), ['success', 'Thành công'], true],
-    ['a code of 0', () => success({ response_code: 0, response_text: 'Không phải lượt của bạn' }), ['warning', 'Không phải lượt của bạn'], false],
-    ['a code below 0 without text', () => success({ response_code: -1, response_text: '' }), ['warning', 'Sorry, there was an error. Please try again.'], false],
+    [
+      'a code of 0',
+      () => success({ response_code: 0, response_text: 'Không phải lượt của bạn' }),
+      ['warning', 'Không phải lượt của bạn'],
+      false,
+    ],
+    [
+      'a code below 0 without text',
+      () => success({ response_code: -1, response_text: '' }),
+      ['warning', 'Sorry, there was an error. Please try again.'],
+      false,
+    ],
     ['no reply', () => failure('offline'), ['warning', 'Sorry, there was an error. Please try again.'], false],
     ['a reply that is no envelope', () => success('<html>'), ['warning', 'Sorry, there was an error. Please try again.'], false],
   ] as const)('reply with %s', async (_case, reply, toast, closes) => {
@@ -249,7 +264,7 @@ describe('the decision template', () => {
     expect(screen.getByRole('heading', { name: 'Approved by' })).toBeInTheDocument();
   });
 
-  it('draws the kind\'s rows and its line block, closed at opening', async () => {
+  it("draws the kind's rows and its line block, closed at opening", async () => {
     backEnd({ NguoiDuyetTiep: 42, TrangThai: 4, Amount: 1250000 });
     await open('reviewers');
     expect(screen.getByText('Amount :', { exact: false }).closest('p')).toHaveTextContent('Amount : 1.250.000');

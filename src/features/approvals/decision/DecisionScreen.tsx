@@ -1,22 +1,22 @@
-import { useState } from 'react';
-import { checkmarkDoneOutline, closeCircleOutline, refreshCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
+import { checkmarkDoneOutline, closeCircleOutline, refreshCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { kindOf } from '#/features/approvals/kinds';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { approvalColorVars } from '#/ui/theme/approvalColors';
 import type { Decision } from './decisionRules';
+import styles from './DecisionScreen.module.css';
 import type { DecisionArgs, DecisionKind } from './kind';
 import type { LoadedRequest } from './loadRequest';
 import { NoteDialog } from './NoteDialog';
 import { AttendeeTable, Attachments, HeaderCard, LinesBlock, Rows, TrailCardView } from './parts';
 import { useDecision } from './useDecision';
-import styles from './DecisionScreen.module.css';
-import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 const NOTE_TITLES = { reject: 'Are you sure to reject?', return: 'Are you sure to return request?' } as const;
 
@@ -86,11 +86,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
         </QueryView>
       </div>
       {noteFor && (
-        <NoteDialog
-          title={NOTE_TITLES[noteFor]}
-          onConfirm={(note) => void decide(noteFor, note)}
-          onClose={() => setNoteFor(null)}
-        />
+        <NoteDialog title={NOTE_TITLES[noteFor]} onConfirm={(note) => void decide(noteFor, note)} onClose={() => setNoteFor(null)} />
       )}
     </AppPage>
   );
@@ -115,11 +111,7 @@ function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; 
           );
         if (section.type === 'lines')
           return (
-            <LinesBlock
-              key={i}
-              block={section.block}
-              lines={section.block.source === 'detail' ? data.detailLines : data.advanceLines}
-            />
+            <LinesBlock key={i} block={section.block} lines={section.block.source === 'detail' ? data.detailLines : data.advanceLines} />
           );
         return (
           <div key={i}>

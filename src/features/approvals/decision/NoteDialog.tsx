@@ -1,9 +1,9 @@
-import { useId, useState } from 'react';
 import { closeCircleOutline, checkmarkDoneOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import styles from './DecisionScreen.module.css';
-import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 interface NoteDialogProps {
   title: string;
@@ -23,13 +23,7 @@ export function NoteDialog({ title, onConfirm, onClose }: NoteDialogProps) {
   });
   return (
     <div className={styles.backdrop} onClick={onClose}>
-      <div
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId} onClick={(e) => e.stopPropagation()}>
         <h2 id={titleId} className={styles.dialogTitle}>
           {title}
         </h2>

@@ -14,15 +14,7 @@ export interface DecisionArgs {
 export type DecisionLoad = 'detail' | 'advance' | 'attendees';
 
 /** How a value is shown: the named formats, or a function of the value. */
-export type ValueFormat =
-  | 'text'
-  | 'money'
-  | 'plain'
-  | 'int'
-  | 'html'
-  | 'yesEmpty'
-  | 'yesNo'
-  | ((value: unknown) => string);
+export type ValueFormat = 'text' | 'money' | 'plain' | 'int' | 'html' | 'yesEmpty' | 'yesNo' | ((value: unknown) => string);
 
 export type RowTone = 'blueGrey' | 'dark' | 'red';
 

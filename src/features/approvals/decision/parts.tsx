@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { useFormat } from '#/lib/format';
 import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
-import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
 import styles from './DecisionScreen.module.css';
-import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
+import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
 
 const valueOf = (record: object, key: string): unknown => (record as Record<string, unknown>)[key];
 const textOf = (record: object, key: string): string | null => {
@@ -117,8 +117,7 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
         <span>{block.title}</span>
         <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
       </button>
-      {open &&
-        lines.slice(0, drawn).map((line, i) => <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} />)}
+      {open && lines.slice(0, drawn).map((line, i) => <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} />)}
     </section>
   );
 }
@@ -170,7 +169,10 @@ export function Attachments({ list, files, soPhieu }: { list: FileList; files: r
                 className={styles.fileName}
                 disabled={address === null}
                 onClick={() => {
-                  if (address) void platform().system.openUrl(address).catch(() => undefined);
+                  if (address)
+                    void platform()
+                      .system.openUrl(address)
+                      .catch(() => undefined);
                 }}
               >
                 {file.fileName ?? ''}

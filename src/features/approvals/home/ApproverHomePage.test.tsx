@@ -67,7 +67,10 @@ describe('the approver home', () => {
   });
 
   it('ends a failed load in the error view, hides the bell, and loads again from it', async () => {
-    const asked = answerTiles(() => failure('down'), () => success([tile(1)]));
+    const asked = answerTiles(
+      () => failure('down'),
+      () => success([tile(1)]),
+    );
     await render();
     const retry = await screen.findByRole('button', { name: /Có lỗi xảy ra/ });
     expect(screen.queryByRole('button', { name: 'Thông báo' })).toBeNull();

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { Configs } from '#/app/session/configs';
 import type { MenuQuyTrinh } from '#/records/approval';
 import { assetUrl } from '#/ui/assets';
@@ -9,9 +9,9 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { approvalColorVars } from '#/ui/theme/approvalColors';
+import styles from './ApproverHomePage.module.css';
 import { tilePicture } from './tilePicture';
 import { bellCount, useApproverHome } from './useApproverHome';
-import styles from './ApproverHomePage.module.css';
 
 /** A tile's picture; a grey picture icon stands in for one the app does not have. */
 function TilePicture({ icon }: { icon: string | null }) {
@@ -59,19 +59,12 @@ export default function ApproverHomePage() {
             <span className={styles.group}>{user.TenNhomNguoiDung}</span>
             <span className={styles.fullName}>{user.HoTen}</span>
           </span>
-          {query.isSuccess && (
-            <NotificationBell light count={bellCount(query.data)} onTap={() => void home.openNotifications()} />
-          )}
+          {query.isSuccess && <NotificationBell light count={bellCount(query.data)} onTap={() => void home.openNotifications()} />}
         </div>
       }
     >
       <div style={approvalColorVars} data-screen="approver-home">
-        <QueryView
-          query={query}
-          onRetry={home.reload}
-          isEmpty={(tiles) => tiles.length === 0}
-          empty={<QORNoData />}
-        >
+        <QueryView query={query} onRetry={home.reload} isEmpty={(tiles) => tiles.length === 0} empty={<QORNoData />}>
           {(tiles) => (
             <div className={styles.tiles} role="list">
               {tiles.map((tile, index) => (

@@ -1,7 +1,7 @@
-import { DanhSachCongTac } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachCongTac } from '#/records/approvalHeaders';
 
 /** `CongTacScreen`: a business-trip request. */
 export const businessTrip = defineKind<DanhSachCongTac>({

@@ -1,7 +1,7 @@
-import { DanhSachCapitalAsset } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachCapitalAsset } from '#/records/approvalHeaders';
 
 /** `CapitalAssetScreen`: a capital-asset purchase. */
 export const capitalAsset = defineKind<DanhSachCapitalAsset>({

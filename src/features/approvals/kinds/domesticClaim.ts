@@ -1,7 +1,7 @@
-import { DanhSachCongTacTrongNuoc } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachCongTacTrongNuoc } from '#/records/approvalHeaders';
 
 /** `CongTacTrongNuocScreen`: a domestic trip claim, with the lines of the trip it settles. */
 export const domesticClaim = defineKind<DanhSachCongTacTrongNuoc>({

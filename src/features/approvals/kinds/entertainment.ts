@@ -1,7 +1,7 @@
-import { DanhSachChiPhiGiaiTri } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { threeSteps } from '#/features/approvals/decision/steps';
 import { managerInCharge, reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachChiPhiGiaiTri } from '#/records/approvalHeaders';
 
 /** `ChiPhiGiaiTriScreen`: entertainment expenses, with the attendee tables. */
 export const entertainment = defineKind<DanhSachChiPhiGiaiTri>({

@@ -1,21 +1,37 @@
 import type { DecisionKind } from '#/features/approvals/decision/kind';
 import { businessTrip } from './businessTrip';
+import { capitalAsset } from './capitalAsset';
 import { domesticClaim } from './domesticClaim';
+import { entertainment } from './entertainment';
+import { invoiceAdjustment } from './invoiceAdjustment';
+import { notice } from './notice';
 import { overseasClaim } from './overseasClaim';
 import { payment } from './payment';
 import { prepaidExpense } from './prepaidExpense';
-import { spendingProposal } from './spendingProposal';
 import { purchase } from './purchase';
 import { rawMaterial } from './rawMaterial';
-import { capitalAsset } from './capitalAsset';
-import { entertainment } from './entertainment';
+import { spendingProposal } from './spendingProposal';
 import { tradeSupport } from './tradeSupport';
-import { invoiceAdjustment } from './invoiceAdjustment';
-import { notice } from './notice';
 
 /** The decision screens' kinds, by process id (`QuyTrinh`); a process without one opens nothing. */
 const KINDS: ReadonlyMap<number, DecisionKind<object>> = new Map(
-  ([businessTrip, domesticClaim, overseasClaim, payment, prepaidExpense, spendingProposal, purchase, rawMaterial, capitalAsset, entertainment, tradeSupport, invoiceAdjustment, notice] as DecisionKind<object>[]).map((kind) => [kind.quyTrinh, kind]),
+  (
+    [
+      businessTrip,
+      domesticClaim,
+      overseasClaim,
+      payment,
+      prepaidExpense,
+      spendingProposal,
+      purchase,
+      rawMaterial,
+      capitalAsset,
+      entertainment,
+      tradeSupport,
+      invoiceAdjustment,
+      notice,
+    ] as DecisionKind<object>[]
+  ).map((kind) => [kind.quyTrinh, kind]),
 );
 
 export function kindOf(quyTrinh: number): DecisionKind<object> | undefined {

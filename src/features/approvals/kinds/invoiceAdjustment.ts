@@ -1,7 +1,7 @@
-import { DanhSachDieuChinhHoaDon } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { invoiceSteps } from '#/features/approvals/decision/steps';
 import { approvedBy, managerInCharge } from '#/features/approvals/decision/trails';
+import { DanhSachDieuChinhHoaDon } from '#/records/approvalHeaders';
 
 /** `DieuChinhHoaDonScreen`: an invoice adjustment. */
 export const invoiceAdjustment = defineKind<DanhSachDieuChinhHoaDon>({

@@ -1,7 +1,7 @@
-import { DanhSachThongBao } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { threeSteps } from '#/features/approvals/decision/steps';
 import { managerInCharge, reviewers } from '#/features/approvals/decision/trails';
+import { DanhSachThongBao } from '#/records/approvalHeaders';
 
 /** `PheDuyetThongBaoScreen`: a letter or notice; its trail has no final approver card. */
 export const notice = defineKind<DanhSachThongBao>({

@@ -1,7 +1,7 @@
-import { DanhSachCongTacNgoaiNuoc } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachCongTacNgoaiNuoc } from '#/records/approvalHeaders';
 
 /** `CongTacNgoaiNuocScreen`: an overseas trip claim, with the lines of the trip it settles. */
 export const overseasClaim = defineKind<DanhSachCongTacNgoaiNuoc>({

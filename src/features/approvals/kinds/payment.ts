@@ -1,7 +1,7 @@
-import { DanhSachThanhToan } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachThanhToan } from '#/records/approvalHeaders';
 
 /** `ThanhToanScreen`: a payment request. */
 export const payment = defineKind<DanhSachThanhToan>({

@@ -1,7 +1,7 @@
-import { DanhSachBangKeChiPhiTraTruoc } from '#/records/approvalHeaders';
 import { defineKind, type TrailCard } from '#/features/approvals/decision/kind';
 import { prepaidSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachBangKeChiPhiTraTruoc } from '#/records/approvalHeaders';
 
 const financeReviewer: TrailCard<DanhSachBangKeChiPhiTraTruoc> = {
   title: 'Finance reviewer',

@@ -1,7 +1,7 @@
-import { DanhSachMuaHang } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachMuaHang } from '#/records/approvalHeaders';
 
 /** `MuaHangScreen`: a purchase requisition. */
 export const purchase = defineKind<DanhSachMuaHang>({

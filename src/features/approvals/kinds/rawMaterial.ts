@@ -1,7 +1,7 @@
-import { DanhSachNguyenVatLieu } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachNguyenVatLieu } from '#/records/approvalHeaders';
 
 /** `NguyenVatLieuScreen`: a raw-material requisition. */
 export const rawMaterial = defineKind<DanhSachNguyenVatLieu>({

@@ -1,7 +1,7 @@
-import { DanhSachDeXuatChiTieu } from '#/records/approvalHeaders';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { threeSteps } from '#/features/approvals/decision/steps';
 import { managerInCharge, reviewTrail } from '#/features/approvals/decision/trails';
+import { DanhSachDeXuatChiTieu } from '#/records/approvalHeaders';
 
 /** `DeXuatChiTieuScreen`: a spending proposal. */
 export const spendingProposal = defineKind<DanhSachDeXuatChiTieu>({

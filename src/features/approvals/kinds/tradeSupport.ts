@@ -1,6 +1,6 @@
-import { DanhSachHoTroThuongMai } from '#/records/approvalHeaders';
 import { defineKind, type TrailCard } from '#/features/approvals/decision/kind';
 import { tradeSupportSteps } from '#/features/approvals/decision/steps';
+import { DanhSachHoTroThuongMai } from '#/records/approvalHeaders';
 
 const tradeSupportTrail: readonly TrailCard<DanhSachHoTroThuongMai>[] = [
   { title: 'MT/MKT Manager', note: 'GhiChuMTMKTManager', name: 'MKT', date: 'DateMTMKTManager' },

@@ -1,11 +1,11 @@
-import { useEffect, useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import type { DanhSachPheDuyet } from '#/records/approval';
 import { suggestions } from './listRules';
 import styles from './RequestListScreen.module.css';
-import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 /** Suggestions follow the typing this long after the last key. */
 const SUGGEST_AFTER_MS = 300;

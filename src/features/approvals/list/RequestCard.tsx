@@ -1,9 +1,9 @@
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import type { DanhSachPheDuyet } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { statusPill } from './listRules';
 import styles from './RequestListScreen.module.css';
-import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 
 interface RequestCardProps {
   row: DanhSachPheDuyet;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
+import { decisionScreen, requestListScreen, type RequestListArgs } from '#/features/approvals/screens';
 import { failure, success } from '#/lib/http/response';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
 import { NguoiDung } from '#/records/session';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { decisionScreen, requestListScreen, type RequestListArgs } from '#/features/approvals/screens';
 
 const row = (Phieu: number, QuyTrinh: number | null, values: Record<string, unknown> = {}) => ({
   Phieu,

@@ -1,7 +1,8 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
+import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { useFormat } from '#/lib/format';
 import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
@@ -13,9 +14,8 @@ import { requestListDescriptor, type RequestListArgs } from './descriptors';
 import { STATUSES, type StatusFilter } from './listRules';
 import { NumberSearch } from './NumberSearch';
 import { RequestCard } from './RequestCard';
-import { useRequestList } from './useRequestList';
 import styles from './RequestListScreen.module.css';
-import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
+import { useRequestList } from './useRequestList';
 
 /**
  * The approver's request list: `PheDuyetPage` of one process (from a tile) and
@@ -111,13 +111,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
           {(rows) => (
             <div className={styles.cards}>
               {rows.map((row, i) => (
-                <RequestCard
-                  key={`${row.Phieu}-${i}`}
-                  row={row}
-                  position={i + 1}
-                  filter={list.status}
-                  onOpen={() => void list.open(row)}
-                />
+                <RequestCard key={`${row.Phieu}-${i}`} row={row} position={i + 1} filter={list.status} onOpen={() => void list.open(row)} />
               ))}
             </div>
           )}

@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
 import { keepPreviousData } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { useProcessChoicesQuery, useRequestListQuery, type RequestListQuery } from '#/features/approvals/api/approvalApi';
 import { hasKind } from '#/features/approvals/kinds';
 import { decisionScreen } from '#/features/approvals/screens';
-import { Dates } from '#/records/conventions';
 import type { DanhSachPheDuyet } from '#/records/approval';
+import { Dates } from '#/records/conventions';
 import type { RequestListDescriptor } from './descriptors';
 import { narrowByNumber, openingRange, type StatusFilter } from './listRules';
 

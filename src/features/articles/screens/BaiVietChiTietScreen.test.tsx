@@ -38,9 +38,7 @@ describe('article detail', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const open = (related: string | null) =>
-    renderWithKit(
-      <BaiVietChiTietScreen args={BaiViet.create({ BaiViet: 1, TieuDe: 'Khuyến mãi', BaiVietLienQuan: related })} />,
-    );
+    renderWithKit(<BaiVietChiTietScreen args={BaiViet.create({ BaiViet: 1, TieuDe: 'Khuyến mãi', BaiVietLienQuan: related })} />);
 
   it('renders the server HTML without anything that could run, pictures below the photo base', async () => {
     await open(null);

@@ -1,14 +1,14 @@
-import { useRef, useState, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowUp, calendarOutline, personOutline } from 'ionicons/icons';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { BaiViet } from '#/records/homeContent';
 import { assetUrl, LOGO } from '#/ui/assets';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { ServerHtml } from '#/ui/html/ServerHtml';
 import { AppPage } from '#/ui/page/AppPage';

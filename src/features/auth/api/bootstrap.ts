@@ -2,10 +2,7 @@ import { isAcceptedStatus, plainGet } from '#/lib/http/plain';
 import { log } from '#/lib/log';
 import { AppAPI } from '#/records/envelopes';
 
-export type BootstrapOutcome =
-  | { kind: 'record'; record: AppAPI }
-  | { kind: 'refused'; status: number }
-  | { kind: 'failed' };
+export type BootstrapOutcome = { kind: 'record'; record: AppAPI } | { kind: 'refused'; status: number } | { kind: 'failed' };
 
 /** Asks a bootstrap address which back end to use; never throws. */
 export async function fetchAppApi(address: string): Promise<BootstrapOutcome> {

@@ -1,10 +1,7 @@
 import { isAcceptedStatus, plainPostForm } from '#/lib/http/plain';
 import { log } from '#/lib/log';
 
-export type TokenOutcome =
-  | { kind: 'token'; token: string }
-  | { kind: 'refused'; description: string }
-  | { kind: 'failed' };
+export type TokenOutcome = { kind: 'token'; token: string } | { kind: 'refused'; description: string } | { kind: 'failed' };
 
 function readTokenBody(text: string): TokenOutcome {
   let body: unknown;
@@ -28,12 +25,7 @@ function readTokenBody(text: string): TokenOutcome {
  * The password grant. `checkStatus` false reads the body whatever the status (the approval
  * switch from the sign-in screen); otherwise a status outside 200–400 or an empty body fails.
  */
-export async function requestToken(
-  loginUrl: string,
-  username: string,
-  password: string,
-  checkStatus = true,
-): Promise<TokenOutcome> {
+export async function requestToken(loginUrl: string, username: string, password: string, checkStatus = true): Promise<TokenOutcome> {
   try {
     const reply = await plainPostForm(loginUrl, { grant_type: 'password', username, password });
     if (checkStatus && (!isAcceptedStatus(reply.status) || reply.text === '')) return { kind: 'failed' };

@@ -1,5 +1,5 @@
-import { useRef, type Ref } from 'react';
 import { lockClosedOutline, timeOutline } from 'ionicons/icons';
+import { useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PasswordField } from './PasswordField';
 

@@ -1,8 +1,8 @@
-import { useState, type Ref } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { TextField, type TextFieldProps } from './TextField';
+import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TextField, type TextFieldProps } from './TextField';
 
 /** A password box with the eye button that shows or hides its characters. */
 export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'> & { inputRef?: Ref<HTMLInputElement> }) {
@@ -14,13 +14,7 @@ export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'> & { in
       type={shown ? 'text' : 'password'}
       autoComplete="off"
       end={
-        <button
-          type="button"
-          className="auth-eye"
-          aria-label={t('hienMatKhau')}
-          aria-pressed={shown}
-          onClick={() => setShown((s) => !s)}
-        >
+        <button type="button" className="auth-eye" aria-label={t('hienMatKhau')} aria-pressed={shown} onClick={() => setShown((s) => !s)}>
           <IonIcon icon={shown ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       }

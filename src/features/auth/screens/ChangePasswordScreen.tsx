@@ -1,5 +1,5 @@
-import { useRef } from 'react';
 import { lockClosedOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '#/ui/page/AppPage';
 import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';

@@ -23,22 +23,22 @@ function PanelButton({ label, busy, onTap }: { label: string; busy: boolean; onT
         onTap();
       }}
     >
-    {label}
-  </button>
-);
+      {label}
+    </button>
+  );
 }
 
 export default function ForgotPasswordScreen() {
-const { t } = useTranslation();
-const f = useForgotPassword();
+  const { t } = useTranslation();
+  const f = useForgotPassword();
 
-return (
-  <AppPage
-    className="auth-page"
-    barClassName={AUTH_BAR_CLASS}
-    bar={<AuthHeader title={t('quenMatKhau').replaceAll('?', '')} onBack={() => f.close()} />}
-    contentClassName="auth-plain"
-  >
+  return (
+    <AppPage
+      className="auth-page"
+      barClassName={AUTH_BAR_CLASS}
+      bar={<AuthHeader title={t('quenMatKhau').replaceAll('?', '')} onBack={() => f.close()} />}
+      contentClassName="auth-plain"
+    >
       {f.panel === 1 && (
         <form className="auth-panel" noValidate onSubmit={(e) => e.preventDefault()}>
           <p className="auth-lead">{t('vuiLongNhapSoDienThoaiDiDongCuaBan')}</p>
@@ -63,12 +63,7 @@ return (
           <p className="auth-phone">{groupPhoneForCode(f.phone)}</p>
           <CodeBoxes length={CODE_LENGTH} value={f.entered} onChange={f.enterCode} invalid={!!f.codeError} />
           {f.codeError && <p className="auth-error auth-code-error">{f.codeError}</p>}
-          <button
-            type="button"
-            className="auth-resend"
-            disabled={f.secondsLeft > 0 || f.busy}
-            onClick={() => void f.resend()}
-          >
+          <button type="button" className="auth-resend" disabled={f.secondsLeft > 0 || f.busy} onClick={() => void f.resend()}>
             {t('guiLaiMaOtp')}
             {f.secondsLeft > 0 && ` (${f.secondsLeft}s)`}
           </button>

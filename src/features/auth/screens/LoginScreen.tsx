@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import type { Locale } from '#/i18n';
 import { settings } from '#/lib/settings';
 import { platform } from '#/platform';
-import type { Locale } from '#/i18n';
 import { AppPage } from '#/ui/page/AppPage';
 import { PasswordField } from '../components/PasswordField';
 import { TextField } from '../components/TextField';

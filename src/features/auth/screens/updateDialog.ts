@@ -1,5 +1,5 @@
-import { platform } from '#/platform';
 import { settings } from '#/lib/settings';
+import { platform } from '#/platform';
 import { showAlert } from '#/ui/feedback/dialog';
 
 const TEXT = {

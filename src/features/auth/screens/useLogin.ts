@@ -68,7 +68,9 @@ export function useLogin() {
   }, [navigator]);
 
   const callHotline = useCallback(() => {
-    void platform().system.openUrl(`tel://${Configs.hotline}`).catch(() => undefined);
+    void platform()
+      .system.openUrl(`tel://${Configs.hotline}`)
+      .catch(() => undefined);
   }, []);
 
   return {

@@ -6,8 +6,8 @@ import { databaseHelper } from '#/app/session/databaseHelper';
 import { platform } from '#/platform';
 import { showSuccess } from '#/ui/feedback/toast';
 import { runBootstrap, versionNumberOf } from '../bootstrap';
-import { autoSignIn } from '../signIn';
 import { loginScreen } from '../screens';
+import { autoSignIn } from '../signIn';
 import { leftOfSplashWait } from './bootSplash';
 import { showUpdateDialog } from './updateDialog';
 

@@ -1,15 +1,15 @@
-import { useMemo, useState } from 'react';
-import { keepPreviousData } from '@tanstack/react-query';
 import { IonIcon } from '@ionic/react';
+import { keepPreviousData } from '@tanstack/react-query';
 import { calendarOutline, radioButtonOn } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { Dates } from '#/records/conventions';
 import type { DBSaleInOut } from '#/records/homeContent';
 import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
 import { ClippedBox } from '#/ui/controls/ClippedBox';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowUpOutline, playCircleOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Quiz } from '#/records/homeContent';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
-import { useLessonList } from './useLessonList';
 import styles from './LessonListScreen.module.css';
+import { useLessonList } from './useLessonList';
 
 const TO_TOP_OFFSET = 50;
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { log } from '#/lib/log';
 import { downloadPdf, openPdfContent, PdfPageView, type PdfDocument } from '#/features/web/screens';
+import { log } from '#/lib/log';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
 import styles from './LessonScreen.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '#/app/navigation/screen';
 import { useIsTopScreen } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
 import { EmbeddedPage, type PageLoad } from '#/features/web/screens';
 import { keepAwakePort } from '#/platform/keepAwake';
 import type { Quiz } from '#/records/homeContent';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { ArticlePicture } from '#/ui/gallery/ArticlePicture';
 import type { BaiViet } from '#/records/homeContent';
+import { ArticlePicture } from '#/ui/gallery/ArticlePicture';
 
 interface FeaturedArticlesProps {
   articles: readonly BaiViet[];
@@ -26,12 +26,7 @@ export function FeaturedArticles({ articles, photoBase, onOpen, onShowAll }: Fea
       </div>
       <div className="home-article-strip">
         {articles.map((article, index) => (
-          <button
-            key={article.BaiViet ?? index}
-            type="button"
-            className="home-article-card"
-            onClick={() => onOpen(article)}
-          >
+          <button key={article.BaiViet ?? index} type="button" className="home-article-card" onClick={() => onOpen(article)}>
             <ArticlePicture photoBase={photoBase} path={article.HinhBaiViet} className="home-article-picture" />
             <span className="home-article-title">{article.TieuDe}</span>
           </button>

@@ -81,7 +81,7 @@ describe('home page', () => {
     expect(calls.filter((p) => p === 'DanhMuc/Menu')).toHaveLength(1);
   });
 
-  it('switches the distributor\'s shell to its statistics tab from the statistics tile', async () => {
+  it("switches the distributor's shell to its statistics tab from the statistics tile", async () => {
     answer({ 'DanhMuc/Menu': () => tiles('nppthongke') });
     const selectTab = vi.fn();
     const { navigator } = await renderWithKit(<HomePage role="npp" selectTab={selectTab} />);
@@ -90,7 +90,7 @@ describe('home page', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('does not follow push signals on the distributor\'s page', async () => {
+  it("does not follow push signals on the distributor's page", async () => {
     const calls = answer({ 'DanhMuc/Menu': () => tiles('nppdonhang') });
     await renderWithKit(<HomePage role="npp" selectTab={() => undefined} />);
     await screen.findByRole('listitem');
@@ -98,7 +98,7 @@ describe('home page', () => {
     expect(calls.filter((p) => p === 'DanhMuc/Menu')).toHaveLength(1);
   });
 
-  it('shows the supervisor\'s sales card and hides the heading without tiles', async () => {
+  it("shows the supervisor's sales card and hides the heading without tiles", async () => {
     answer({
       'Dashboard/DoanhSoTuan': () => success([{ CheckIn: 12, DonHang: 3, DoanhSo: 500, CheckInThang: 1200 }]),
       'DanhMuc/Menu': () => success([]),

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { photoAddress } from '#/features/home/common/formats';
-import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { AppPage } from '#/ui/page/AppPage';
 import { FeaturedArticles } from './FeaturedArticles';
+import type { StaffRole } from './homePages';
 import { MenuTiles } from './MenuTiles';
 import { SalesCard } from './SalesCard';
-import type { StaffRole } from './homePages';
 import { useHomePage } from './useHomePage';
 import './homePage.css';
 
@@ -43,9 +43,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
             <span className="home-user-group">{user.TenNhomNguoiDung}</span>
             <span className="home-user-name">{user.HoTen}</span>
           </div>
-          {showBell && (
-            <NotificationBell light count={Configs.soThongBao} onTap={() => void home.openNotifications()} />
-          )}
+          {showBell && <NotificationBell light count={Configs.soThongBao} onTap={() => void home.openNotifications()} />}
         </div>
       }
       contentClassName="home-content"

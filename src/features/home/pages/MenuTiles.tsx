@@ -31,14 +31,7 @@ export function MenuTiles({ menus, boxed, onOpen }: MenuTilesProps) {
     <div className={boxed ? 'home-tile-card' : 'home-tile-box'}>
       <div className="home-tiles" role="list">
         {homeTiles(menus).map((tile) => (
-          <button
-            key={tile.index}
-            type="button"
-            role="listitem"
-            className="home-tile"
-            data-route={tile.route}
-            onClick={() => onOpen(tile)}
-          >
+          <button key={tile.index} type="button" role="listitem" className="home-tile" data-route={tile.route} onClick={() => onOpen(tile)}>
             <span className="home-tile-icon-box" style={{ ['--tile-color' as string]: tile.color }}>
               <TilePicture name={tile.icon} />
             </span>

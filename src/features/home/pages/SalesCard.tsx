@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { formatCompact, formatMoney } from '#/lib/format';
 import { plainCount } from '#/features/home/common/formats';
+import { formatCompact, formatMoney } from '#/lib/format';
 import type { DBDoanhSoTuan } from '#/records/homeContent';
-import type { SalesCardStyle } from './homePages';
 import { ThemeColors } from '#/ui/theme/colors';
+import type { SalesCardStyle } from './homePages';
 
 interface Figure {
   label: string;

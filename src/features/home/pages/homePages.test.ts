@@ -1,10 +1,10 @@
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
-import { success } from '#/lib/http/response';
 import type { QueryParams } from '#/lib/http/query';
+import { success } from '#/lib/http/response';
 import { AppMenu, MenuColors, NguoiDung } from '#/records/session';
-import { salesFigures } from './SalesCard';
 import { HOME_PAGES, homeTiles, loadHomePage } from './homePages';
+import { salesFigures } from './SalesCard';
 
 const menu = (MenuAction: string, extra: Partial<AppMenu> = {}) =>
   AppMenu.create({ MenuAction, MenuIcon: `menu${MenuAction}`, MenuImg: 'calendar', ...extra });
@@ -75,14 +75,14 @@ describe('home page load', () => {
 describe('sales card', () => {
   const sales = { CheckIn: 1250, DonHang: null, DoanhSo: 15_750_000, CheckInThang: 3000, DonHangThang: null, DoanhSoThang: null };
 
-  it('writes the supervisor\'s counts grouped and missing values as 0', () => {
+  it("writes the supervisor's counts grouped and missing values as 0", () => {
     const { today, month } = salesFigures(sales, 'grouped', 'vi', 'en');
     expect(today.map((f) => f.value)).toEqual(['1.250', '0', '16M']);
     expect(month.map((f) => f.value)).toEqual(['3.000', '0', '0']);
     expect(today[0]).toMatchObject({ valueColor: '#071437', labelColor: '#5E6278', bold: true });
   });
 
-  it('writes the manager\'s today counts in plain digits, in the strong colours', () => {
+  it("writes the manager's today counts in plain digits, in the strong colours", () => {
     const { today, month } = salesFigures(sales, 'plain', 'en', 'en');
     expect(today.map((f) => f.value)).toEqual(['1250', '0', '16M']);
     expect(month[0]?.value).toBe('3,000');

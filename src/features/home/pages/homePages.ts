@@ -1,11 +1,11 @@
 import { demThongBao } from '#/app/network';
 import { Configs } from '#/app/session/configs';
-import { HexColor } from '#/records/conventions';
-import type { BaiViet, DBDoanhSoTuan } from '#/records/homeContent';
-import { MenuColors, type AppMenu, type NguoiDung } from '#/records/session';
 import { featuredArticlesLoad, menuLoad, weeklySalesLoad, type HomeQuery } from '#/features/home/api/homeApi';
 import { homeKeys } from '#/features/home/api/homeKeys';
 import { defineQuery } from '#/lib/http/serverQuery';
+import { HexColor } from '#/records/conventions';
+import type { BaiViet, DBDoanhSoTuan } from '#/records/homeContent';
+import { MenuColors, type AppMenu, type NguoiDung } from '#/records/session';
 
 export type StaffRole = 'sale' | 'npp' | 'sup' | 'ql';
 

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
-import { prepareNumberFormats } from '#/lib/format';
 import { articleDetailScreen } from '#/features/articles/screens';
 import { notificationCentreScreen } from '#/features/notifications/screens';
+import { prepareNumberFormats } from '#/lib/format';
 import { useServerQuery } from '#/lib/http/serverQuery';
 import type { BaiViet } from '#/records/homeContent';
 import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './homePages';
@@ -37,10 +37,7 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
   const query = useServerQuery(homePageQuery, { role, user });
   const { reload } = query;
 
-  useEffect(
-    () => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined),
-    [reload, variant.followsPush],
-  );
+  useEffect(() => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined), [reload, variant.followsPush]);
 
   const openTile = useCallback(
     async (tile: HomeTile) => {
@@ -63,10 +60,7 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
     else redraw();
   }, [navigator, reload, variant.reloadAfterNotifications]);
 
-  const openArticle = useCallback(
-    (article: BaiViet) => void navigator.push(articleDetailScreen, article),
-    [navigator],
-  );
+  const openArticle = useCallback((article: BaiViet) => void navigator.push(articleDetailScreen, article), [navigator]);
 
   return { variant, query, reload, openTile, openNotifications, openArticle, showAllArticles: () => selectTab(2) };
 }

@@ -58,10 +58,13 @@ describe('push session', () => {
 
   it.each([
     ['nobody signed in', () => undefined],
-    ['a remembered sign-in that is not active', () => {
-      signIn(1001);
-      Configs.userData = UserData.create({ IsLogin: false });
-    }],
+    [
+      'a remembered sign-in that is not active',
+      () => {
+        signIn(1001);
+        Configs.userData = UserData.create({ IsLogin: false });
+      },
+    ],
   ])('registers nothing with %s', async (_case, arrange) => {
     arrange();
     stop = startPushSession({ onOpened: () => undefined });

@@ -1,8 +1,8 @@
-import { Configs } from '#/app/session/configs';
 import { showForegroundNotification } from '#/app/notifications';
+import { Configs } from '#/app/session/configs';
+import { postDeviceToken } from '#/features/home/api/homeApi';
 import { log } from '#/lib/log';
 import { platform } from '#/platform';
-import { postDeviceToken } from '#/features/home/api/homeApi';
 
 export interface PushSessionHandlers {
   /** A notification the user tapped while the app was in the background. */

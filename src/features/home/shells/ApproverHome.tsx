@@ -1,5 +1,5 @@
-import { Suspense } from 'react';
 import { homeOutline, personOutline } from 'ionicons/icons';
+import { Suspense } from 'react';
 import { AccountPage } from '#/features/account/screens';
 import { ApproverHomePage } from '#/features/approvals/screens';
 import { useApproverPushSession } from '#/features/home/push/usePushSession';

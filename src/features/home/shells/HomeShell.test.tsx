@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { defineScreen } from '#/app/navigation/screen';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { useTranslation } from 'react-i18next';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { useExitConfirmation } from './useExitConfirmation';
 import './homeShell.css';

@@ -1,5 +1,5 @@
-import { Suspense } from 'react';
 import { barChartOutline, homeOutline, newspaperOutline, personOutline } from 'ionicons/icons';
+import { Suspense } from 'react';
 import { AccountPage } from '#/features/account/screens';
 import { ArticlesTab } from '#/features/articles/screens';
 import { HomePage } from '#/features/home/pages/HomePage';

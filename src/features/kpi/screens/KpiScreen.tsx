@@ -1,18 +1,18 @@
-import { useCallback } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, closeOutline, filterOutline, searchOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { EmbeddedPage } from '#/features/web/screens';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORButtonUI } from '#/ui/controls/buttons';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
 import type { KpiKind } from '../api/kpiApi';
-import { useKpiPage } from './useKpiPage';
 import styles from './KpiScreen.module.css';
+import { useKpiPage } from './useKpiPage';
 
 interface KpiScreenProps {
   kind: KpiKind;
@@ -75,7 +75,13 @@ function KpiScreen({ kind, supervisor }: KpiScreenProps) {
       {body()}
       {kpi.sheetOpen && (
         <div className={styles.barrier} role="presentation" onClick={kpi.closeSheet}>
-          <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="kpi-filter-title" onClick={(e) => e.stopPropagation()}>
+          <div
+            className={styles.sheet}
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby="kpi-filter-title"
+            onClick={(e) => e.stopPropagation()}
+          >
             <span className={styles.handle} aria-hidden="true" />
             <div className={styles.sheetHeader}>
               <h2 id="kpi-filter-title" className={styles.sheetTitle}>

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
 import { DecisionBox } from './DecisionBox';

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVerticalOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { NghiPhep } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
@@ -10,8 +10,8 @@ import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { countText } from '../leaveRules';
 import { LeaveCard } from './LeaveCard';
-import { StatusChips } from './StatusChips';
 import styles from './LeaveListView.module.css';
+import { StatusChips } from './StatusChips';
 
 /** The least height of a card: the rows are measured once drawn. */
 const CARD_HEIGHT = 150;
@@ -54,7 +54,18 @@ function useEntrance(shown: boolean): boolean {
  * The leave lists: filters, status chips, the pinned count bar and the request cards. The cards
  * scroll with the page and only those in view are drawn, so long lists stay quick.
  */
-export function LeaveListView({ title, filters, status, onStatus, requests, onRetry, onPull, showStaff, onOpen, footer }: LeaveListViewProps) {
+export function LeaveListView({
+  title,
+  filters,
+  status,
+  onStatus,
+  requests,
+  onRetry,
+  onPull,
+  showStaff,
+  onOpen,
+  footer,
+}: LeaveListViewProps) {
   const list = requests.data;
   const entrance = useEntrance(Boolean(list?.length));
   const body = () => {

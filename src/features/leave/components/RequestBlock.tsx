@@ -1,6 +1,6 @@
-import { useId, useState, type KeyboardEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
+import { useId, useState, type KeyboardEvent } from 'react';
 import { formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
 import { CalendarPopupView } from '#/ui/calendar/CalendarPopupView';

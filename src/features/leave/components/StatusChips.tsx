@@ -6,13 +6,7 @@ export function StatusChips({ selected, onSelect }: { selected: number; onSelect
   return (
     <div className={styles.row} role="group">
       {STATUS_CHIPS.map((label, status) => (
-        <button
-          key={label}
-          type="button"
-          className={styles.chip}
-          aria-pressed={status === selected}
-          onClick={() => onSelect(status)}
-        >
+        <button key={label} type="button" className={styles.chip} aria-pressed={status === selected} onClick={() => onSelect(status)}>
           {label}
         </button>
       ))}

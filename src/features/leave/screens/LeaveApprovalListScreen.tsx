@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, personOutline } from 'ionicons/icons';
 import { LeaveListView } from '../components/LeaveListView';
-import { useTeamLeaveList } from './useTeamLeaveList';
 import styles from './LeaveApprovalListScreen.module.css';
+import { useTeamLeaveList } from './useTeamLeaveList';
 
 /** `DanhSachDuyetNghiPhepScreen`: this month's leave requests of the supervisor's team. */
 export default function LeaveApprovalListScreen() {

@@ -1,5 +1,5 @@
-import { useId } from 'react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { NghiPhep } from '#/records/visits';
@@ -7,8 +7,8 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { AppPage } from '#/ui/page/AppPage';
 import { RequestBlock } from '../components/RequestBlock';
 import type { Decision } from '../leaveRules';
-import { useLeaveApproval } from './useLeaveApproval';
 import styles from './LeaveApprovalScreen.module.css';
+import { useLeaveApproval } from './useLeaveApproval';
 
 const CHOICES: ReadonlyArray<readonly [Decision, string]> = [
   [1, 'Duyệt'],

@@ -8,8 +8,8 @@ import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
 import { RequestBlock } from '../components/RequestBlock';
-import { useLeaveForm } from './useLeaveForm';
 import styles from './LeaveFormScreen.module.css';
+import { useLeaveForm } from './useLeaveForm';
 
 /** `NghiPhepChiTietScreen`: a leave request to create, change or withdraw, or a decided one to read. */
 export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {

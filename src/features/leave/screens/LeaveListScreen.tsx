@@ -1,8 +1,8 @@
 import { addCircleOutline } from 'ionicons/icons';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { LeaveListView } from '../components/LeaveListView';
-import { useOwnLeaveList } from './useOwnLeaveList';
 import styles from './LeaveListScreen.module.css';
+import { useOwnLeaveList } from './useOwnLeaveList';
 
 /** `DanhSachNghiPhepScreen`: the salesperson's leave requests by status, and "Tạo nghỉ phép". */
 export default function LeaveListScreen() {

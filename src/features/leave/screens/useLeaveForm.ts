@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { WorkObjects } from '#/app/session/workObjects';
+import { LyDoNghiSearch } from '#/features/lookups/screens';
 import { replyText, type CommandOutcome } from '#/lib/http/command';
 import type { NghiPhep } from '#/records/visits';
-import { LyDoNghiSearch } from '#/features/lookups/screens';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSnackBar, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { saveCommand, useLeaveTypesQuery, withdrawCommand } from '../api/leaveApi';
@@ -66,7 +66,13 @@ export function useLeaveForm(given: NghiPhep) {
   };
 
   const withdraw = async () => {
-    if (await run(() => withdrawCommand.send(request.NghiPhep ?? 0), (text) => showError(text))) close();
+    if (
+      await run(
+        () => withdrawCommand.send(request.NghiPhep ?? 0),
+        (text) => showError(text),
+      )
+    )
+      close();
   };
 
   return {

@@ -53,7 +53,10 @@ export const lookupKeys = {
 export const provincesQuery = defineQuery({ key: lookupKeys.provinces, fetch: () => lookupEndpoints.province.fetch(undefined) });
 export const useProvincesQuery = () => useServerQuery(provincesQuery, undefined);
 
-export const wardsQuery = defineQuery({ key: lookupKeys.wards, fetch: (province: number) => lookupEndpoints.wardBy.fetch({ id: province }) });
+export const wardsQuery = defineQuery({
+  key: lookupKeys.wards,
+  fetch: (province: number) => lookupEndpoints.wardBy.fetch({ id: province }),
+});
 export const useWardsQuery = (province: number) => useServerQuery(wardsQuery, province);
 
 export const customerClassesQuery = defineQuery({

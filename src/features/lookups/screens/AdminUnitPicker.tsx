@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { khongDau } from '#/lib/text';
@@ -44,7 +44,11 @@ interface AdminUnitPickerProps<T extends AdminUnit> {
   rowText: (unit: T, selected: boolean) => ReactNode;
 }
 
-function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<AdminUnitPickerProps<T>, 'title' | 'units'> & { units: T[] }) {
+function UnitList<T extends AdminUnit>({
+  units,
+  selectedCode,
+  rowText,
+}: Omit<AdminUnitPickerProps<T>, 'title' | 'units'> & { units: T[] }) {
   const { t } = useTranslation();
   const close = useCloseScreen();
   const [text, setText] = useState('');
@@ -128,12 +132,7 @@ function UnitList<T extends AdminUnit>({ units, selectedCode, rowText }: Omit<Ad
           rowHeight={60}
           itemKey={(u, i) => `${u.Code ?? ''}-${i}`}
           renderRow={(unit) => (
-            <button
-              type="button"
-              className="picker-row"
-              style={{ borderBottomColor: lookupListDivider }}
-              onClick={() => close(unit)}
-            >
+            <button type="button" className="picker-row" style={{ borderBottomColor: lookupListDivider }} onClick={() => close(unit)}>
               <PickerMarker selected={isSelected(unit)} />
               <span className={`picker-row-text ${isSelected(unit) ? 'picker-selected' : ''}`}>{rowText(unit, isSelected(unit))}</span>
             </button>

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '#/app/navigation/screen';
+import { useProvincesQuery, useWardsQuery } from '#/features/lookups/api/endpoints';
 import type { Province, Ward } from '#/records/lookups';
 import { AppTheme } from '#/ui/theme/appTheme';
-import { useProvincesQuery, useWardsQuery } from '#/features/lookups/api/endpoints';
 import { AdminUnitPicker } from './AdminUnitPicker';
 
 export function DMProvinceScreen({ args }: ScreenProps<{ selectedCode?: number | null }>) {

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { useCustomerClassesQuery } from '#/features/lookups/api/endpoints';
 import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
-import { useCustomerClassesQuery } from '#/features/lookups/api/endpoints';
 import './lookups.css';
 
 /** The customer classes the back end offers the user in the work context's channel. */

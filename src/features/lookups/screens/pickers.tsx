@@ -1,15 +1,15 @@
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import { khongDau } from '#/lib/text';
+import { lookupEndpoints } from '#/features/lookups/api/endpoints';
+import type { DistrictPick, ProvincePick } from '#/features/lookups/screens';
 import { log } from '#/lib/log';
+import { khongDau } from '#/lib/text';
 import type { DanhMucASMSUP, DanhMucCapDuoi, LyDoNghi, PhuongXa, QuanHuyen, TinhThanhPho } from '#/records/lookups';
 import type { DanhMucTuanThangNam } from '#/records/workPlan';
 import { darkDivider, lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
 import { SearchPickerPage } from '#/ui/lists/SearchPickerPage';
-import { AppColors, Palette } from '#/ui/theme/colors';
 import { AppTheme } from '#/ui/theme/appTheme';
-import { lookupEndpoints } from '#/features/lookups/api/endpoints';
-import type { DistrictPick, ProvincePick } from '#/features/lookups/screens';
+import { AppColors, Palette } from '#/ui/theme/colors';
 
 const SEARCH = 'Tìm kiếm';
 const same = <T,>(item: T) => item;

@@ -33,7 +33,12 @@ describe('notification list', () => {
       gets.push(path);
       if (path === 'ThongBao/SetDaDocThongBaoAll') return Promise.resolve(success({ response_code: markAllCode }));
       return Promise.resolve(
-        success([notification(1, 'Lịch họp', 0), notification(2, 'Cập nhật', 1), notification(3, 'Lạ', 2), notification(4, 'Khuyến mãi', 0)]),
+        success([
+          notification(1, 'Lịch họp', 0),
+          notification(2, 'Cập nhật', 1),
+          notification(3, 'Lạ', 2),
+          notification(4, 'Khuyến mãi', 0),
+        ]),
       );
     });
     vi.spyOn(networkUtil, 'postDynamic').mockImplementation((query, path) => {

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ScreenProps } from '#/app/navigation/screen';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { formatHourMinute, formatLongDate } from '#/lib/format';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import type { KhachThongBao } from '#/records/homeContent';
-import { AppPage } from '#/ui/page/AppPage';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
 import { markAllRead, markRead, useNotificationsQuery } from '../api/notificationsApi';
 import { followLink } from '../followLink';
 import { linkTarget } from '../notificationLink';
@@ -20,20 +20,14 @@ import './notifications.css';
 
 const NO_NOTIFICATIONS = 'Chưa có thông báo';
 
-function NotificationCard({
-  notification,
-  language,
-  onTap,
-}: {
-  notification: KhachThongBao;
-  language: string;
-  onTap: () => void;
-}) {
+function NotificationCard({ notification, language, onTap }: { notification: KhachThongBao; language: string; onTap: () => void }) {
   const read = notification.DaDoc === 1;
   const sent = notification.NgayGui;
   return (
     <button type="button" className="notification-card" data-read={read || undefined} onClick={onTap}>
-      <span className="notification-title" data-cell="title">{notification.TieuDe}</span>
+      <span className="notification-title" data-cell="title">
+        {notification.TieuDe}
+      </span>
       <span className="notification-body">{notification.NoiDung}</span>
       {sent && (
         <span className="notification-time">

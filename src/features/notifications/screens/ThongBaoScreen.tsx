@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import type { LoaiThongBao } from '#/records/homeContent';
 import { categoryBadge } from '#/ui/controls/badges';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import type { LoaiThongBao } from '#/records/homeContent';
-import { AppPage } from '#/ui/page/AppPage';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import { AppPage } from '#/ui/page/AppPage';
 import { useCategoriesQuery } from '../api/notificationsApi';
 import { notificationListScreen } from '../screens';
 import './notifications.css';
@@ -54,7 +54,11 @@ export default function ThongBaoScreen() {
             >
               <CategoryIcon src={`${user.URLHINH ?? ''}${category.Icon ?? ''}`} />
               <span className="notification-category-name">{category.TenThongBao}</span>
-              {badge && <span className="notification-category-badge" data-badge>{badge}</span>}
+              {badge && (
+                <span className="notification-category-badge" data-badge>
+                  {badge}
+                </span>
+              )}
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           );

@@ -1,10 +1,17 @@
-import { useRef } from 'react';
 import { keepPreviousData } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Dates } from '#/records/conventions';
 import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
 import { ordersKeys } from './keys';
-import { orderLinesEndpoint, orderStatusesEndpoint, ordersEndpoint, pickableProductsEndpoint, type OrdersAsk, type PickerAsk } from './sellOut';
+import {
+  orderLinesEndpoint,
+  orderStatusesEndpoint,
+  ordersEndpoint,
+  pickableProductsEndpoint,
+  type OrdersAsk,
+  type PickerAsk,
+} from './sellOut';
 
 export const statusesQuery = defineQuery({ key: ordersKeys.statuses, fetch: () => orderStatusesEndpoint.fetch(undefined) });
 export const useOrderStatusesQuery = () => useServerQuery(statusesQuery, undefined);

@@ -1,18 +1,11 @@
-import { Decimal, RecordError } from '#/records/conventions';
-import { LoaiGiaoHang, TrangThaiDonHang } from '#/records/lookups';
-import {
-  KiemTraTraThuong,
-  SaleDonTam,
-  SaleDonTamNhomQua,
-  SaleSanPham,
-  SaleSanPhamChuaChon,
-  SaleSanhSachSaleOut,
-} from '#/records/sellOut';
 import { z } from 'zod';
-import { APIResponse } from '#/records/envelopes';
-import type { QORResponse } from '#/lib/http/response';
 import { readCommand, type CommandOutcome } from '#/lib/http/command';
 import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import type { QORResponse } from '#/lib/http/response';
+import { Decimal, RecordError } from '#/records/conventions';
+import { APIResponse } from '#/records/envelopes';
+import { LoaiGiaoHang, TrangThaiDonHang } from '#/records/lookups';
+import { KiemTraTraThuong, SaleDonTam, SaleDonTamNhomQua, SaleSanPham, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
 
 /** Every sell-out path the app sends, declared once. All parameter values are text. */
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { lostReply, success } from '#/lib/http/response';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { answer, clearFeedback, command, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+import { lostReply, success } from '#/lib/http/response';
 
 afterEach(() => {
   clearFeedback();
@@ -47,7 +47,8 @@ describe('the order detail', () => {
     let status = 3;
     const calls = answer({
       'SaleOut/DanhSach': () => success([header(status)]),
-      'SaleOut/SanPham': () => success([line({}), line({ IsQuaTang: true, SoLuongMuaSi2: 0.5, SoLuongMuaLe: 0, TienVAT: 0, SoLuongQuyDoi: 0.5 })]),
+      'SaleOut/SanPham': () =>
+        success([line({}), line({ IsQuaTang: true, SoLuongMuaSi2: 0.5, SoLuongMuaLe: 0, TienVAT: 0, SoLuongQuyDoi: 0.5 })]),
       'SaleOut/HuyDonHang': () => {
         status = 19;
         return command(1, 'Hủy đơn hàng thành công.');

@@ -1,11 +1,11 @@
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelBody } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { ThemeColors } from '#/ui/theme/colors';
 import { RETURNED } from './listRules';
 import { OrderSummary } from './OrderSummary';
-import { ThemeColors } from '#/ui/theme/colors';
 
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { success } from '#/lib/http/response';
 import { orderListScreen } from '#/features/orders/screens';
 import { answer, clearFeedback, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+import { success } from '#/lib/http/response';
 
 afterEach(() => {
   clearFeedback();
@@ -47,7 +47,13 @@ describe('the order list', () => {
     });
     const { navigator } = await openScreen(orderListScreen, undefined);
     expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
-    expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toEqual({ Sale: '1001', IdStore: 'CH000001', DonHang: '0', TuNgay: '2024-06-05', DenNgay: '2024-06-20' });
+    expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toEqual({
+      Sale: '1001',
+      IdStore: 'CH000001',
+      DonHang: '0',
+      TuNgay: '2024-06-05',
+      DenNgay: '2024-06-20',
+    });
     expect(screen.getByText('178.000đ')).toBeInTheDocument();
     // The reason shows on the returned order only; the note wherever there is one.
     expect(screen.getAllByText('Sai giá')).toHaveLength(1);

@@ -1,10 +1,10 @@
 import { memo, useId, useState } from 'react';
+import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
 import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
-import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
 import { rowBox, type RowPick } from './pickerRules';
 
 export interface RowHandlers {
@@ -21,15 +21,7 @@ interface PickerRowProps {
 
 function Photo({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className="picker-photo"
-      src={!src || failed ? assetUrl(LOGO) : src}
-      alt=""
-      loading="lazy"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <img className="picker-photo" src={!src || failed ? assetUrl(LOGO) : src} alt="" loading="lazy" onError={() => setFailed(true)} />;
 }
 
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { lostReply, success } from '#/lib/http/response';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { answer, clearFeedback, command, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+import { lostReply, success } from '#/lib/http/response';
 
 afterEach(() => {
   clearFeedback();
@@ -35,7 +35,14 @@ const product = (values: Record<string, unknown>) => ({
 
 const products = [
   product({}),
-  product({ SanPham: 3011, MaSanPham: 'TL330L', TenSanPham: 'Nước tăng lực Vantrel 330ml (lon lẻ)', DonViTinh: 'Lon', SaleOutBanLe: true, TonKho: 60 }),
+  product({
+    SanPham: 3011,
+    MaSanPham: 'TL330L',
+    TenSanPham: 'Nước tăng lực Vantrel 330ml (lon lẻ)',
+    DonViTinh: 'Lon',
+    SaleOutBanLe: true,
+    TonKho: 60,
+  }),
   product({ SanPham: 3009, MaSanPham: 'CFS235', TenSanPham: 'Cà phê sữa Lumo', TonKho: 0 }),
 ];
 

@@ -1,22 +1,22 @@
-import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { usePickableQuery } from '#/features/orders/api/queries';
+import { pickProductsEndpoint } from '#/features/orders/api/sellOut';
+import { sellOutUser } from '#/features/orders/sellOut/session';
+import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
+import type { PickerArgs } from '#/features/orders/template/variant';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
-import { usePickableQuery } from '#/features/orders/api/queries';
-import { pickProductsEndpoint } from '#/features/orders/api/sellOut';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
-import type { PickerArgs } from '#/features/orders/template/variant';
-import { sellOutUser } from '#/features/orders/sellOut/session';
 import { PickerList } from './PickerList';
 import type { RowHandlers } from './PickerRow';
 import { isPicked, pickedProductsText, rebuildBox, untouchedPick, type RowPick } from './pickerRules';
@@ -40,7 +40,13 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
   const instance = useId();
   const [who] = useState(sellOutUser);
   const [distributor] = useState(() => Configs.thongTinLamViec?.IdNhaPhanPhoi ?? '');
-  const products = usePickableQuery(instance, { user: who.user, orderId: args.orderId, store: args.store, number: args.number, distributor });
+  const products = usePickableQuery(instance, {
+    user: who.user,
+    orderId: args.orderId,
+    store: args.store,
+    number: args.number,
+    distributor,
+  });
   const list = useMemo(() => products.data ?? [], [products.data]);
 
   const [picks, setPicks] = useState<Picks>(new Map());
@@ -54,8 +60,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     latest.current = next;
     setPicks(next);
   }, []);
-  const pickOf = (p: SaleSanPhamChuaChon, from: Picks) =>
-    from.get(p.SanPham ?? 0) ?? untouchedPick(p);
+  const pickOf = (p: SaleSanPhamChuaChon, from: Picks) => from.get(p.SanPham ?? 0) ?? untouchedPick(p);
 
   const handlers = useMemo<RowHandlers>(
     () => ({

@@ -12,7 +12,15 @@ import {
 } from './pickerRules';
 
 const product = (over: Partial<SaleSanPhamChuaChon>) =>
-  SaleSanPhamChuaChon.create({ SanPham: 1, MaSanPham: 'TX455', TenSanPham: 'Trà xanh', TonKho: 48, LoaiSanPham: 1, SaleOutBanLe: false, ...over });
+  SaleSanPhamChuaChon.create({
+    SanPham: 1,
+    MaSanPham: 'TX455',
+    TenSanPham: 'Trà xanh',
+    TonKho: 48,
+    LoaiSanPham: 1,
+    SaleOutBanLe: false,
+    ...over,
+  });
 
 describe('picker rows', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { SaleSanPhamChuaChon } from '#/records/sellOut';
-import { khongDau } from '#/lib/text';
 import { plainDecimal } from '#/features/orders/template/orderFormat';
 import type { Quantities } from '#/features/orders/template/quantity/lineEdit';
+import { khongDau } from '#/lib/text';
+import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 
 /** What a picker row offers: a case box, a unit box, the sold-out text, or nothing. */
 export type RowBox = 'cases' | 'units' | 'soldOut' | 'none';

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { ThongTinLamViec } from '#/records/session';
 import { orderListScreen } from '#/features/orders/screens';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { answer, clearFeedback, inVisit, openScreen } from '#/features/orders/testSupport';
+import { SaleSanhSachSaleOut } from '#/records/sellOut';
+import { ThongTinLamViec } from '#/records/session';
 
 afterEach(() => {
   clearFeedback();

@@ -4,9 +4,9 @@ import { useFormat } from '#/lib/format';
 import { HexColor } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { QORLabelBody, QORLabelValue, QORValueBody } from '#/ui/controls/labels';
+import styles from './ReturnedOrderHeader.module.css';
 import { StoreHeader } from './StoreHeader';
 import '#/features/orders/list/list.css';
-import styles from './ReturnedOrderHeader.module.css';
 
 interface ReturnedOrderHeaderProps {
   order: SaleSanhSachSaleOut;

@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 import { Configs } from '#/app/session/configs';
-import type { SaleDonTam } from '#/records/sellOut';
 import {
   addressEndpoint,
   cancelDraftEndpoint,
@@ -14,11 +13,12 @@ import {
 import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
+import type { SaleDonTam } from '#/records/sellOut';
 import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { sellOutUser, visitedStoreHeader } from './session';
-import { StoreHeader } from './StoreHeader';
 import { cancelIcon, placeAction, sellOutSteps } from './steps';
+import { StoreHeader } from './StoreHeader';
 
 export interface WorkStore {
   store: string;

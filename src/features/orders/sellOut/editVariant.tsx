@@ -1,7 +1,5 @@
 import type { TFunction } from 'i18next';
 import { Configs } from '#/app/session/configs';
-import type { SaleDonTam, SaleSanhSachSaleOut } from '#/records/sellOut';
-import type { SaleLichLamViec } from '#/records/visits';
 import {
   cancelReturnedEndpoint,
   correctionDraftEndpoint,
@@ -14,6 +12,8 @@ import {
 import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
+import type { SaleDonTam, SaleSanhSachSaleOut } from '#/records/sellOut';
+import type { SaleLichLamViec } from '#/records/visits';
 import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { ReturnedOrderHeader } from './ReturnedOrderHeader';

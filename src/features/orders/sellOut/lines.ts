@@ -1,6 +1,6 @@
-import type { SaleDonTam } from '#/records/sellOut';
 import { deleteLineEndpoint, saveLineEndpoint } from '#/features/orders/api/sellOut';
 import type { DraftValues, LineAdapter } from '#/features/orders/template/variant';
+import type { SaleDonTam } from '#/records/sellOut';
 
 /** How the template reads and writes a sell-out draft line. */
 export const sellOutLines: LineAdapter<SaleDonTam> = {

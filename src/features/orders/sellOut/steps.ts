@@ -1,4 +1,11 @@
-import { arrowUndoOutline, calculatorOutline, checkmarkDoneOutline, closeCircleOutline, documentTextOutline, sendOutline } from 'ionicons/icons';
+import {
+  arrowUndoOutline,
+  calculatorOutline,
+  checkmarkDoneOutline,
+  closeCircleOutline,
+  documentTextOutline,
+  sendOutline,
+} from 'ionicons/icons';
 import {
   backToLinesEndpoint,
   backToPromotionsEndpoint,
@@ -10,8 +17,7 @@ import type { ActionContext, CommandAction, FooterAction, StepRules } from '#/fe
 
 const ref = ({ values }: ActionContext) => ({ orderId: values.orderId, number: values.number });
 
-const BACK_QUESTION =
-  'Bạn có chắc muốn quay lại chọn sản phẩm không? Nếu đồng thì dữ liệu quà tặng sẽ bị xóa và thực hiện lại từ đầu.';
+const BACK_QUESTION = 'Bạn có chắc muốn quay lại chọn sản phẩm không? Nếu đồng thì dữ liệu quà tặng sẽ bị xóa và thực hiện lại từ đầu.';
 const PLACE_QUESTION = 'Bạn có muốn đặt hàng không, bạn sẽ không chỉnh sửa được thông tin đơn hàng được nữa.';
 
 /** The order button: its label and question are the same for placing and for sending again. */
@@ -40,8 +46,7 @@ const sellOutActions = {
     needsLines: true,
     confirm: {
       animation: 'dathang',
-      message:
-        'Bạn có chắc đã chốt số lượng đặt hàng chưa? Nếu đã tính khuyến mãi thì bạn không thể chỉnh số lượng sản phẩm đặt.',
+      message: 'Bạn có chắc đã chốt số lượng đặt hàng chưa? Nếu đã tính khuyến mãi thì bạn không thể chỉnh số lượng sản phẩm đặt.',
     },
     overlay: true,
     send: (ctx) => computePromotionsEndpoint.send(ref(ctx)),

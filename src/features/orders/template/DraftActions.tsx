@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { BarButton } from '#/ui/page/AppPage';
 import { StepFooter } from './components/StepFooter';
 import { useDraft, type DraftHandle, type LoadedDraft } from './draftHandle';

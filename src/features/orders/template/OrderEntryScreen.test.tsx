@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import { checkmarkOutline, documentTextOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { defineScreen } from '#/app/navigation/screen';
 import { clearFeedback, inVisit, openScreen } from '#/features/orders/testSupport';
 import type { CommandOutcome } from '#/lib/http/command';
@@ -21,7 +21,10 @@ interface CountLine {
   orderId: number;
 }
 
-const ok: CommandOutcome = { kind: 'success', reply: { response_code: 1, response_text: 'Đã lưu', response_data: null, response_description: null, transaction_id: null } };
+const ok: CommandOutcome = {
+  kind: 'success',
+  reply: { response_code: 1, response_text: 'Đã lưu', response_data: null, response_description: null, transaction_id: null },
+};
 
 function countVariant(server: { lines: CountLine[]; saved: CountLine[]; sent: string[] }): OrderEntryVariant<CountLine, never> {
   return {

@@ -1,18 +1,18 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import { DocLinkPDFScreen } from '#/features/web/screens';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
+import { useGuard } from '#/ui/hooks/useGuard';
 import { AppPage } from '#/ui/page/AppPage';
-import { DocLinkPDFScreen } from '#/features/web/screens';
+import { TextDialog } from './dialogs/TextDialog';
 import { AddProductsButton, DraftFooter } from './DraftActions';
 import { DraftBody } from './DraftBody';
 import { createDraftHandle } from './draftHandle';
-import { TextDialog } from './dialogs/TextDialog';
 import { recoverLostReply } from './recover';
 import { recoverUnderOverlay, runCommand } from './runCommand';
-import { useGuard } from '#/ui/hooks/useGuard';
 import type { ActionContext, OrderEntryVariant, ReasonAction } from './variant';
 import './orderEntry.css';
 

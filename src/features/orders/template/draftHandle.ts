@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { ordersKeys } from '#/features/orders/api/keys';
 import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import type { LoaiGiaoHang } from '#/records/lookups';
-import { ordersKeys } from '#/features/orders/api/keys';
 import { showDraft, type ShownDraft } from './draftRules';
 import type { OrderEntryVariant } from './variant';
 
@@ -55,7 +55,6 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
     current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
   };
 }
-
 
 /** The draft, or the part of it that `select` picks (a part that reads the same draws nothing). */
 export function useDraft<L, G, T = LoadedDraft<L, G>>(handle: DraftHandle<L, G>, select?: (draft: LoadedDraft<L, G>) => T) {

@@ -15,7 +15,11 @@ interface CommandEffects {
 }
 
 /** A footer command: the empty-draft guard, its question, the request and what the reply leads to. */
-export async function runCommand(action: CommandAction, context: ActionContext, { t, reload, close, recover }: CommandEffects): Promise<void> {
+export async function runCommand(
+  action: CommandAction,
+  context: ActionContext,
+  { t, reload, close, recover }: CommandEffects,
+): Promise<void> {
   if (action.needsLines && context.lineCount === 0) {
     showWarning(t('banChuaChonSanPham'));
     return;
@@ -41,7 +45,10 @@ export async function runCommand(action: CommandAction, context: ActionContext, 
     await showCanhBaoDialog(replyText(outcome, t('coLoiXayRaXinVuiLongThuLai')), t);
     return;
   }
-  if (outcome.kind === 'lost' && (await recoverUnderOverlay(() => recover(action.onSuccess.then === 'close' ? close : null), t)) === 'closed') {
+  if (
+    outcome.kind === 'lost' &&
+    (await recoverUnderOverlay(() => recover(action.onSuccess.then === 'close' ? close : null), t)) === 'closed'
+  ) {
     return;
   }
   showError(t('coLoiXayRaXinVuiLongThuLai'));

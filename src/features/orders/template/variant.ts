@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenDef } from '#/app/navigation/screen';
-import type { LoaiGiaoHang } from '#/records/lookups';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { Command } from '#/lib/http/endpoint';
+import type { LoaiGiaoHang } from '#/records/lookups';
 import type { Quantities } from './quantity/lineEdit';
 
 /**

@@ -1,7 +1,7 @@
 import { defineLoad } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
-import { GetImage } from '#/records/survey';
 import type { ParHinhAnh } from '#/records/photoGroup';
+import { GetImage } from '#/records/survey';
 
 /** The parameters of the list request: each field's text, "null" for an unset one. */
 export function photoListParams(group: ParHinhAnh) {

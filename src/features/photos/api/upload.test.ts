@@ -107,9 +107,26 @@ describe('uploadPhoto', () => {
     const fake = fakePhotoPorts();
     const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));
     const fetchMock = replyWith(200, '{"response_code":1}');
-    const group = newPhotoGroup({ Store: 'MT01', NhomHinhAnh: '7', SubID: '2', SubID2: '3', NguoiDung: '9', LichLamViec: '6001', ViTriChup: '10.7,106.6', filePath: file.path, fileName: 'a.jpg' });
+    const group = newPhotoGroup({
+      Store: 'MT01',
+      NhomHinhAnh: '7',
+      SubID: '2',
+      SubID2: '3',
+      NguoiDung: '9',
+      LichLamViec: '6001',
+      ViTriChup: '10.7,106.6',
+      filePath: file.path,
+      fileName: 'a.jpg',
+    });
     await uploadPhoto(
-      { group, path: PhotoUploadPath.hoatDong, extra: [['NoiDung', 'Giảm giá 10%'], ['SanPham', '31']] },
+      {
+        group,
+        path: PhotoUploadPath.hoatDong,
+        extra: [
+          ['NoiDung', 'Giảm giá 10%'],
+          ['SanPham', '31'],
+        ],
+      },
       { baseUrl: 'http://h', token: '', files: fake.ports.files, fetch: fetchMock },
     );
     expect(fetchMock.mock.calls[0]?.[0]).toBe(

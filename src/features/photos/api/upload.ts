@@ -37,14 +37,17 @@ export function uploadAddress(baseUrl: string, path: string, query: string): str
 }
 
 const replySchema = z.object({
-  response_code: z.union([z.number().int(), z.string().regex(/^\s*[+-]?\d+\s*$/).transform(Number)]),
+  response_code: z.union([
+    z.number().int(),
+    z
+      .string()
+      .regex(/^\s*[+-]?\d+\s*$/)
+      .transform(Number),
+  ]),
   response_text: z.string().nullish(),
 });
 
-export type UploadOutcome =
-  | { kind: 'accepted'; text: string }
-  | { kind: 'refused'; text: string }
-  | { kind: 'failed'; reason: string };
+export type UploadOutcome = { kind: 'accepted'; text: string } | { kind: 'refused'; text: string } | { kind: 'failed'; reason: string };
 
 export interface UploadRequest {
   group: ParHinhAnh;
@@ -67,7 +70,10 @@ export interface UploadDeps {
  * query. Accepted only with status 200 and a `response_code` of 1 or more; every other outcome
  * is a value, never an exception.
  */
-export async function uploadPhoto({ group, path = PhotoUploadPath.upload, extra = [] }: UploadRequest, deps: UploadDeps): Promise<UploadOutcome> {
+export async function uploadPhoto(
+  { group, path = PhotoUploadPath.upload, extra = [] }: UploadRequest,
+  deps: UploadDeps,
+): Promise<UploadOutcome> {
   const query = uploadQuery([...groupKeys(path).map((key) => [key, group[key]] as const), ...extra]);
   const url = uploadAddress(deps.baseUrl, path, query);
   try {

@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { IonButtons, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBackOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
+import { compressToLimit } from '#/features/photos/compression';
+import { useCameraSession } from '#/features/photos/useCameraSession';
+import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import { log } from '#/lib/log';
 import { PRESET_LABEL_KEYS, RESOLUTION_PRESETS, type PhotoPorts, type ResolutionPreset } from '#/platform/camera';
 import { positionText } from '#/platform/camera/coordinates';
 import { fileNameOf } from '#/platform/camera/fileNames';
+import type { ParHinhAnh } from '#/records/photoGroup';
 import { showWarning } from '#/ui/feedback/toast';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { compressToLimit } from '#/features/photos/compression';
-import type { ParHinhAnh } from '#/records/photoGroup';
-import { useCameraSession } from '#/features/photos/useCameraSession';
-import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
 
 export interface CameraArgs {

@@ -1,16 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
+import { showGroupPhotos } from '#/features/photos/screens';
 import { installCamera } from '#/platform/camera';
 import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { installShare } from '#/platform/share';
 import { recordingShare } from '#/platform/share/fakeShare';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { newPhotoGroup } from '#/records/photoGroup';
-import { showGroupPhotos } from '#/features/photos/screens';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 const stored = [
-  { ID: 1, Store: 'CH01', NguoiDung: 7, HoTen: 'An', ViTriChup: '', NgayChup: '2024-03-05T14:07:00', Link: 'http://img.test/a.jpg', NhomHinhAnh: 1, TenNhomHinhAnh: 'Check in', SubID: 0 },
-  { ID: 2, Store: 'CH01', NguoiDung: 7, HoTen: 'An', ViTriChup: '', NgayChup: null, Link: 'http://img.test/b.jpg', NhomHinhAnh: 1, TenNhomHinhAnh: 'Check in', SubID: 0 },
+  {
+    ID: 1,
+    Store: 'CH01',
+    NguoiDung: 7,
+    HoTen: 'An',
+    ViTriChup: '',
+    NgayChup: '2024-03-05T14:07:00',
+    Link: 'http://img.test/a.jpg',
+    NhomHinhAnh: 1,
+    TenNhomHinhAnh: 'Check in',
+    SubID: 0,
+  },
+  {
+    ID: 2,
+    Store: 'CH01',
+    NguoiDung: 7,
+    HoTen: 'An',
+    ViTriChup: '',
+    NgayChup: null,
+    Link: 'http://img.test/b.jpg',
+    NhomHinhAnh: 1,
+    TenNhomHinhAnh: 'Check in',
+    SubID: 0,
+  },
 ];
 
 function stubBackEnd(list: unknown) {
@@ -43,9 +65,7 @@ describe('photo list of a group', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void showGroupPhotos(navigator, group()));
     expect(await screen.findByText('CHECK IN - 5/3/2024 14:07')).toBeInTheDocument();
-    expect(calls[0]).toBe(
-      'http://lumo.test/api/DanhMuc/HinhAnh?Store=CH01&NhomHinhAnh=1&NguoiDung=7&LichLamViec=99&SubID=0&SubID2=null',
-    );
+    expect(calls[0]).toBe('http://lumo.test/api/DanhMuc/HinhAnh?Store=CH01&NhomHinhAnh=1&NguoiDung=7&LichLamViec=99&SubID=0&SubID2=null');
     expect(screen.getByText('Hình ảnh cửa hàng')).toBeInTheDocument();
     expect(screen.getByText('Chụp hình')).toBeInTheDocument();
   });

@@ -1,20 +1,20 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, shareSocialOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { useGroupPhotosQuery } from '#/features/photos/api/photoList';
+import { photoCaption } from '#/features/photos/caption';
+import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
+import { shareRemoteImage } from '#/features/photos/share';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
-import { useGroupPhotosQuery } from '#/features/photos/api/photoList';
-import { photoCaption } from '#/features/photos/caption';
-import { shareRemoteImage } from '#/features/photos/share';
-import { PreviewScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import './photos.css';
 
 // Read after the preview page has closed: it changes the group while this screen waits.

@@ -1,17 +1,17 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { log } from '#/lib/log';
-import { assetUrl } from '#/ui/assets';
-import { ZoomableImage } from '#/ui/gallery/ZoomableImage';
-import { FILE_PAGE_MIN_FACTOR } from '#/ui/gallery/zoom';
-import { AppPage } from '#/ui/page/AppPage';
 import { rotatePhoto } from '#/features/photos/compression';
 import { CameraScreen, type PreviewFileArgs } from '#/features/photos/screens';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
+import { log } from '#/lib/log';
+import { assetUrl } from '#/ui/assets';
+import { FILE_PAGE_MIN_FACTOR } from '#/ui/gallery/zoom';
+import { ZoomableImage } from '#/ui/gallery/ZoomableImage';
+import { AppPage } from '#/ui/page/AppPage';
 import './photos.css';
 
 const MAX_COVERED_FACTOR = 4;

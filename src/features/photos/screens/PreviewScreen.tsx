@@ -1,18 +1,18 @@
+import { cameraOutline, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cameraOutline, cloudUploadOutline } from 'ionicons/icons';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { uploadPhoto } from '#/features/photos/api/upload';
+import { CameraScreen, type PhotoGroupArgs } from '#/features/photos/screens';
+import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import { QORButtonUINoSP } from '#/ui/controls/buttons';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { GalleryPhotoViewFile } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
-import { uploadPhoto } from '#/features/photos/api/upload';
-import { CameraScreen, type PhotoGroupArgs } from '#/features/photos/screens';
-import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
 import './photos.css';
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CameraScreen, takeAcceptedPhoto, takeLocalPhoto } from '#/features/photos/screens';
 import { installCamera } from '#/platform/camera';
 import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { toastStore } from '#/ui/feedback/toast';
 import { newPhotoGroup } from '#/records/photoGroup';
-import { CameraScreen, takeAcceptedPhoto, takeLocalPhoto } from '#/features/photos/screens';
+import { toastStore } from '#/ui/feedback/toast';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 function setup(options: Parameters<typeof fakePhotoPorts>[0] = {}) {
   const fake = fakePhotoPorts(options);
@@ -15,10 +15,8 @@ function setup(options: Parameters<typeof fakePhotoPorts>[0] = {}) {
 const group = () => newPhotoGroup({ Store: 'CH01', NhomHinhAnh: '1', NguoiDung: '7', LichLamViec: '99', SubID: '0', isDone: false });
 const toasts = () => toastStore.get().map((t) => `${t.kind}: ${t.message}`);
 const shutter = () => screen.findByLabelText('Chụp ảnh');
-const cameraReady = () =>
-  waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
-const topIs = (navigator: { top?: { screen: { id: string } } }, id: string) =>
-  waitFor(() => expect(navigator.top?.screen.id).toBe(id));
+const cameraReady = () => waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
+const topIs = (navigator: { top?: { screen: { id: string } } }, id: string) => waitFor(() => expect(navigator.top?.screen.id).toBe(id));
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
+import { BrowserScreen } from '#/features/web/screens';
 import { success } from '#/lib/http/response';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
 import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { BrowserScreen } from '#/features/web/screens';
 import { storePhotoReportScreen } from '../screens';
 import BaoCaoCuaHangScreen from './BaoCaoCuaHangScreen';
 
@@ -50,7 +50,7 @@ describe('store report menu', () => {
     return push;
   }
 
-  it('asks for the store group of the user\'s reports', async () => {
+  it("asks for the store group of the user's reports", async () => {
     await open();
     expect(query).toEqual({ NguoiDung: 1001, NhomNguoiDung: 2, NhomBaoCao: '2', Platform: 'android', AppVersion: 1012 });
   });
@@ -73,8 +73,7 @@ describe('store report menu', () => {
     const push = await open();
     fireEvent.click(screen.getByText('Doanh số cửa hàng'));
     expect(push).toHaveBeenCalledWith(BrowserScreen, {
-      address:
-        'http://h/BaoCao/XemBaoCao?Ma=DSCH&IdStore=CH000001&Token=null&MaStore=CH01&TenStore=C%C3%B4%20Lan%20%26%20Con&Kenh=1',
+      address: 'http://h/BaoCao/XemBaoCao?Ma=DSCH&IdStore=CH000001&Token=null&MaStore=CH01&TenStore=C%C3%B4%20Lan%20%26%20Con&Kenh=1',
       title: 'Doanh số cửa hàng',
     });
   });

@@ -1,12 +1,12 @@
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import { BrowserScreen } from '#/features/web/screens';
 import type { BaoCaoApp } from '#/records/lookups';
 import { AppPage } from '#/ui/page/AppPage';
 import { ReportGroup } from '../api/reportsApi';
 import { REPORTS_TITLE } from '../DashboardScreen';
 import { storeReportAddress } from '../reportAddresses';
 import { ReportList } from '../ReportList';
-import { BrowserScreen } from '#/features/web/screens';
 import { storePhotoReportScreen } from '../screens';
 import '../reports.css';
 

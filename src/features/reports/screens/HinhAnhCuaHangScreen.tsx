@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
@@ -137,13 +137,7 @@ export default function HinhAnhCuaHangScreen() {
     >
       <iframe key={address} title={t('hinhAnhCuaHang')} src={address} className="photo-report-frame" onLoad={loaded} />
       {dialog && (
-        <RangeDialog
-          selection={dialog.selection}
-          onPick={pick}
-          onConfirm={confirm}
-          onCancel={cancel}
-          onDismiss={() => setDialog(null)}
-        />
+        <RangeDialog selection={dialog.selection} onPick={pick} onConfirm={confirm} onCancel={cancel} onDismiss={() => setDialog(null)} />
       )}
     </AppPage>
   );

@@ -42,7 +42,12 @@ const approvalListLoad = defineLoad({
 
 const teamQuery = defineQuery({
   key: (user: number | null) => storeKeys.team(user),
-  fetch: () => teamLoad.fetch({ NguoiDung: Configs.nguoiDung.NguoiDung, NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung, NgonNgu: Configs.languageCode }),
+  fetch: () =>
+    teamLoad.fetch({
+      NguoiDung: Configs.nguoiDung.NguoiDung,
+      NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung,
+      NgonNgu: Configs.languageCode,
+    }),
   gcTime: 0,
 });
 

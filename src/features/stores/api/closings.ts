@@ -15,7 +15,12 @@ interface Period {
 /** The closed-store requests of the supervisor's team over a period. */
 const closingsLoad = defineLoad({
   path: 'CuaHang/DanhSachDongCua',
-  params: (p: Period) => ({ NguoiDung: String(Configs.nguoiDung.NguoiDung ?? 'null'), Id: '0', TuNgay: Dates.send(p.from), DenNgay: Dates.send(p.to) }),
+  params: (p: Period) => ({
+    NguoiDung: String(Configs.nguoiDung.NguoiDung ?? 'null'),
+    Id: '0',
+    TuNgay: Dates.send(p.from),
+    DenNgay: Dates.send(p.to),
+  }),
   reply: DanhSachDuyetDongCua.listFromJson,
 });
 
@@ -30,7 +35,14 @@ export const useClosingsQuery = (period: Period) => useServerQuery(closingsQuery
 /** The check-in photos (group 1) of the visit a request was filed in. */
 export const useClosingPhotosQuery = (request: DanhSachDuyetDongCua) =>
   useServerQuery(groupPhotosQuery, {
-    group: newPhotoGroup({ Store: request.IdStore, NhomHinhAnh: '1', NguoiDung: String(request.Sale ?? ''), LichLamViec: String(request.IdLich ?? ''), SubID: '0', SubID2: '0' }),
+    group: newPhotoGroup({
+      Store: request.IdStore,
+      NhomHinhAnh: '1',
+      NguoiDung: String(request.Sale ?? ''),
+      LichLamViec: String(request.IdLich ?? ''),
+      SubID: '0',
+      SubID2: '0',
+    }),
     load: 0,
   });
 

@@ -18,7 +18,10 @@ export const chainsLoad = defineLoad({ path: 'DanhMuc/ChuoiSieuThi', params: use
 /** Districts of a province, for the signed-in user. */
 export const districtsLoad = defineLoad({
   path: 'DanhMuc/QuanHuyen',
-  params: (p: { TinhThanhPho: number | null; NguoiDung: number | null }) => ({ TinhThanhPho: text(p.TinhThanhPho), NguoiDung: text(p.NguoiDung) }),
+  params: (p: { TinhThanhPho: number | null; NguoiDung: number | null }) => ({
+    TinhThanhPho: text(p.TinhThanhPho),
+    NguoiDung: text(p.NguoiDung),
+  }),
   reply: QuanHuyen.listFromJson,
 });
 
@@ -27,12 +30,24 @@ export type { UserAsk };
 export const signedInUser = (): UserAsk => ({ NguoiDung: Configs.nguoiDung.NguoiDung, NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung });
 
 /** `CuaHang/CapNhatKhachHangGT`: the whole general-trade profile. */
-export const saveGeneralTradeCommand = defineCommand({ path: 'CuaHang/CapNhatKhachHangGT', form: 'post', body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p) });
+export const saveGeneralTradeCommand = defineCommand({
+  path: 'CuaHang/CapNhatKhachHangGT',
+  form: 'post',
+  body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p),
+});
 /** `CuaHang/CapNhatKhachHangMT`: the whole modern-trade profile. */
-export const saveModernTradeCommand = defineCommand({ path: 'CuaHang/CapNhatKhachHangMT', form: 'post', body: (p: HoSoCuaHangMT) => HoSoCuaHangMT.toJson(p) });
+export const saveModernTradeCommand = defineCommand({
+  path: 'CuaHang/CapNhatKhachHangMT',
+  form: 'post',
+  body: (p: HoSoCuaHangMT) => HoSoCuaHangMT.toJson(p),
+});
 
 /** `CuaHang/SupCapNhatKhachHangGT`: a supervisor's save of a general-trade profile for a salesperson. */
-export const supervisorSaveCommand = defineCommand({ path: 'CuaHang/SupCapNhatKhachHangGT', form: 'post', body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p) });
+export const supervisorSaveCommand = defineCommand({
+  path: 'CuaHang/SupCapNhatKhachHangGT',
+  form: 'post',
+  body: (p: HoSoCuaHangGT) => HoSoCuaHangGT.toJson(p),
+});
 
 /**
  * The load of a store form, declared with its key: `load` runs the form's own sequence of
@@ -42,7 +57,7 @@ export function useStoreFormQuery<T>(form: string, idStore: string | null, load:
   return useServerQuery(storeFormQuery<T>(), { form, idStore, load }, { staleTime: Infinity });
 }
 
-const storeFormQuery = <T,>() =>
+const storeFormQuery = <T>() =>
   defineQuery({
     key: (a: { form: string; idStore: string | null; load: () => Promise<T> }) => storeKeys.form(a.form, a.idStore),
     fetch: (a: { load: () => Promise<T> }) => a.load(),

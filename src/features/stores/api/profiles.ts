@@ -39,7 +39,7 @@ export function useApprovalStatusesQuery(channel: 1 | 2) {
   return useServerQuery(statusesQuery, { NguoiDung: user.NguoiDung, NhomNguoiDung: user.NhomNguoiDung, Kenh: channel });
 }
 
-const ownQuery = <T,>(load: Load<ProfileQuery, T[]>, channel: 1 | 2) =>
+const ownQuery = <T>(load: Load<ProfileQuery, T[]>, channel: 1 | 2) =>
   defineQuery({
     key: (user: number | null) => storeKeys.profiles(channel, user),
     fetch: (user: number | null) => load.fetch({ Id: '', NguoiDung: user }),

@@ -1,28 +1,28 @@
-import { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, imagesOutline, locationOutline, mapOutline, squareOutline } from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { WorkObjects } from '#/app/session/workObjects';
-import { newPhotoGroup } from '#/records/photoGroup';
 import { showGroupPhotos } from '#/features/photos/screens';
 import { useApprovalProfileQuery } from '#/features/stores/api/approvals';
-import { mapSearchUrl } from '#/lib/links';
+import form from '#/features/stores/form/StoreForm.module.css';
 import { formatDate } from '#/lib/format';
+import { mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
+import { newPhotoGroup } from '#/records/photoGroup';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import { QORButtonUI } from '#/ui/controls/buttons';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors, Palette } from '#/ui/theme/colors';
-import { useProfileDecisions } from './decisions';
-import form from '#/features/stores/form/StoreForm.module.css';
 import own from './Approval.module.css';
+import { useProfileDecisions } from './decisions';
 
 const WAITING = 1;
 
@@ -52,7 +52,12 @@ function Position({ location }: { location: string | null }) {
           type="button"
           className={form.endIcon}
           aria-label={t('storesOpenMap')}
-          onClick={() => location && void platform().system.openUrl(mapSearchUrl(location)).catch(() => undefined)}
+          onClick={() =>
+            location &&
+            void platform()
+              .system.openUrl(mapSearchUrl(location))
+              .catch(() => undefined)
+          }
         >
           <IonIcon icon={mapOutline} aria-hidden="true" />
         </button>
@@ -67,7 +72,11 @@ function Boxes({ items, onTap }: { items: readonly [string, boolean | null][]; o
       {items.map(([label, on], i) => (
         <button key={label} type="button" className={form.toggle} aria-pressed={on === true} disabled={!onTap} onClick={() => onTap?.(i)}>
           <span>{label}</span>
-          <IonIcon icon={on ? checkboxOutline : squareOutline} style={{ color: on ? Palette.brandBlue : AppColors.greySwatch[700] }} aria-hidden="true" />
+          <IonIcon
+            icon={on ? checkboxOutline : squareOutline}
+            style={{ color: on ? Palette.brandBlue : AppColors.greySwatch[700] }}
+            aria-hidden="true"
+          />
         </button>
       ))}
     </div>
@@ -107,7 +116,9 @@ export function ModernTradeApprovalDetail() {
         <section className={form.section} aria-label="Thông tin khách hàng">
           <header className={form.sectionHeader}>
             <h2>Thông tin khách hàng</h2>
-            <span className={form.pill} style={{ background: bg, color: font }}>{first.TenTrangThaiDuyet}</span>
+            <span className={form.pill} style={{ background: bg, color: font }}>
+              {first.TenTrangThaiDuyet}
+            </span>
           </header>
           <p className={form.summaryName}>
             <span style={{ color: Palette.brandBlue }}>{record.MaStore}</span> {record.TenStore?.toUpperCase()}
@@ -128,14 +139,32 @@ export function ModernTradeApprovalDetail() {
           <hr className={form.dashed} />
           <p className={form.summaryLine}>Người liên hệ: {record.NguoiQuanLy}</p>
           <p className={form.summaryLine}>
-            Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}: {record.Email || 'Chưa có'}
+            Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}:{' '}
+            {record.Email || 'Chưa có'}
           </p>
           <Position location={record.Location} />
         </section>
         <section className={form.section} aria-label="Thông tin MCP">
           <h2 className={form.sectionTitle}>Thông tin MCP</h2>
-          <Boxes items={[['Tuần 1', first.Tuan1], ['Tuần 2', first.Tuan2], ['Tuần 3', first.Tuan3], ['Tuần 4', first.Tuan4]]} />
-          <Boxes items={[['T2', first.Thu2], ['T3', first.Thu3], ['T4', first.Thu4], ['T5', first.Thu5], ['T6', first.Thu6], ['T7', first.Thu7], ['CN', first.CN]]} />
+          <Boxes
+            items={[
+              ['Tuần 1', first.Tuan1],
+              ['Tuần 2', first.Tuan2],
+              ['Tuần 3', first.Tuan3],
+              ['Tuần 4', first.Tuan4],
+            ]}
+          />
+          <Boxes
+            items={[
+              ['T2', first.Thu2],
+              ['T3', first.Thu3],
+              ['T4', first.Thu4],
+              ['T5', first.Thu5],
+              ['T6', first.Thu6],
+              ['T7', first.Thu7],
+              ['CN', first.CN],
+            ]}
+          />
         </section>
         <section className={form.section} aria-label="Thông tin khác">
           <h2 className={form.sectionTitle}>Thông tin khác</h2>
@@ -149,7 +178,9 @@ export function ModernTradeApprovalDetail() {
   return (
     <AppPage
       title={record.TenStore ?? ''}
-      footer={first?.TrangThaiDuyet === WAITING ? <DecisionButtons decisions={decisions} reset={record.IsActive === true} decide /> : undefined}
+      footer={
+        first?.TrangThaiDuyet === WAITING ? <DecisionButtons decisions={decisions} reset={record.IsActive === true} decide /> : undefined
+      }
     >
       {body()}
     </AppPage>
@@ -163,7 +194,9 @@ const DAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7'] as const;
 function ReadOnlyField({ id, label, value }: { id: string; label: string; value: string | null }) {
   return (
     <div className={form.field}>
-      <label htmlFor={id} className={form.label}>{label}</label>
+      <label htmlFor={id} className={form.label}>
+        {label}
+      </label>
       <input id={id} className={form.input} readOnly value={value ?? ''} />
     </div>
   );
@@ -186,7 +219,11 @@ export function GeneralTradeApprovalDetail() {
     redraw();
   };
   const photos = () =>
-    showGroupPhotos(navigator, newPhotoGroup({ Store: record.Store, NguoiDung: String(record.IdNguoiThem ?? ''), SubID: '0', LichLamViec: '0', NhomHinhAnh: '17' }), true);
+    showGroupPhotos(
+      navigator,
+      newPhotoGroup({ Store: record.Store, NguoiDung: String(record.IdNguoiThem ?? ''), SubID: '0', LichLamViec: '0', NhomHinhAnh: '17' }),
+      true,
+    );
   return (
     <AppPage
       title={<span style={{ fontSize: `calc(${18 - 6 * shade}px * var(--sp))` }}>{record.TenStore ?? 'Duyệt hồ sơ cửa hàng'}</span>}

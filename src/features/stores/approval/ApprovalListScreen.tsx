@@ -1,24 +1,24 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, listOutline, personOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ScreenDef } from '#/app/navigation/screen';
-import { telUrl } from '#/lib/links';
+import styles from '#/features/stores/list/StoreList.module.css';
 import { formatDate } from '#/lib/format';
+import { telUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import { assetUrl } from '#/ui/assets';
+import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
-import { useApprovalList } from './useApprovalList';
-import styles from '#/features/stores/list/StoreList.module.css';
 import own from './Approval.module.css';
+import { useApprovalList } from './useApprovalList';
 
 /** The status chips; the index is the `TrangThai` sent. */
 const CHIPS = [
@@ -36,7 +36,10 @@ function decisionOf(row: CuaHang_DuyetHoSo): { text: string; color: string } {
 
 const dial = (number: string) => {
   const url = telUrl(number);
-  if (url) void platform().system.openUrl(url).catch(() => undefined);
+  if (url)
+    void platform()
+      .system.openUrl(url)
+      .catch(() => undefined);
 };
 
 function ApprovalCard({ row, index, onOpen }: { row: CuaHang_DuyetHoSo; index: number; onOpen: (row: CuaHang_DuyetHoSo) => void }) {
@@ -66,7 +69,9 @@ function ApprovalCard({ row, index, onOpen }: { row: CuaHang_DuyetHoSo; index: n
             >
               {phone ? formatPhone(phone) : 'Chưa có điện thoại'}
             </button>
-            <span className={own.decision} style={{ color: decision.color }}>{decision.text}</span>
+            <span className={own.decision} style={{ color: decision.color }}>
+              {decision.text}
+            </span>
           </div>
         </div>
       </div>
@@ -120,7 +125,14 @@ export function ApprovalListScreen({ detail }: { detail: ScreenDef<undefined, un
             list.search(search);
           }}
         >
-          <input type="search" enterKeyHint="search" value={search} placeholder="Tìm kiếm" aria-label="Tìm kiếm" onChange={(e) => setSearch(e.target.value)} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            value={search}
+            placeholder="Tìm kiếm"
+            aria-label="Tìm kiếm"
+            onChange={(e) => setSearch(e.target.value)}
+          />
         </form>
       }
       onRefresh={() => {
@@ -142,7 +154,11 @@ export function ApprovalListScreen({ detail }: { detail: ScreenDef<undefined, un
             type="button"
             className={styles.chip}
             aria-pressed={i === list.status}
-            style={i === list.status ? { background: chip.color, borderColor: chip.color, color: 'var(--app-text-on-color)' } : { borderColor: chip.color, color: chip.color }}
+            style={
+              i === list.status
+                ? { background: chip.color, borderColor: chip.color, color: 'var(--app-text-on-color)' }
+                : { borderColor: chip.color, color: chip.color }
+            }
             onClick={() => list.chooseStatus(i)}
           >
             {chip.label}

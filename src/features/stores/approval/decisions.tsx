@@ -1,10 +1,10 @@
-import type { ButtonTone } from '#/ui/controls/tones';
-import { useRef } from 'react';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { decideProfileCommand, resetPositionCommand } from '#/features/stores/api/approvals';
 import { replyText, type CommandOutcome } from '#/lib/http/command';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
+import type { ButtonTone } from '#/ui/controls/tones';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { QORDialogs } from '#/ui/feedback/dialog';

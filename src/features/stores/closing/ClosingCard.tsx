@@ -1,12 +1,12 @@
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import type { DanhSachDuyetDongCua } from '#/records/storeProfile';
 import { assetUrl } from '#/ui/assets';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
-import { closingColor } from './closingStatus';
 import styles from './Closing.module.css';
+import { closingColor } from './closingStatus';
 
 /** A closing request: store, status badge, request date, salesperson, decision date and note. */
 export function ClosingSummary({ request, title }: { request: DanhSachDuyetDongCua; title: string }) {
@@ -18,7 +18,9 @@ export function ClosingSummary({ request, title }: { request: DanhSachDuyetDongC
       <div className={styles.head}>
         <img src={assetUrl('images/menu/dongcua.svg')} alt="" className={styles.icon} />
         <div className={styles.headLines}>
-          <span className={styles.badge} style={{ color, borderColor: color }}>{request.TenTrangThai}</span>
+          <span className={styles.badge} style={{ color, borderColor: color }}>
+            {request.TenTrangThai}
+          </span>
           <span className={styles.title}>{title}</span>
           <span className={styles.address}>{request.DiaChi}</span>
         </div>

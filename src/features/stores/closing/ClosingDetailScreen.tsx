@@ -1,13 +1,14 @@
-import type { ButtonTone } from '#/ui/controls/tones';
-import { useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline, shareSocialOutline } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { shareRemoteImage } from '#/features/photos/screens';
 import { ClosingDecision, decideClosingCommand, useClosingPhotosQuery } from '#/features/stores/api/closings';
+import approval from '#/features/stores/approval/Approval.module.css';
 import { useFormat } from '#/lib/format';
+import { replyText } from '#/lib/http/command';
 import type { DanhSachDuyetDongCua } from '#/records/storeProfile';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
@@ -15,17 +16,16 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { QORNoData } from '#/ui/controls/QORNoData';
+import type { ButtonTone } from '#/ui/controls/tones';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { QORDialogs } from '#/ui/feedback/dialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
-import { replyText } from '#/lib/http/command';
+import styles from './Closing.module.css';
 import { ClosingSummary } from './ClosingCard';
 import { closingColor } from './closingStatus';
-import styles from './Closing.module.css';
-import approval from '#/features/stores/approval/Approval.module.css';
 
 const WAITING = 1;
 
@@ -77,7 +77,12 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
     }
   };
 
-  const ask = (title: string, body: (setText: (text: string) => void) => ReactNode, tone: ButtonTone, onConfirm: (text: string) => Promise<boolean>) => {
+  const ask = (
+    title: string,
+    body: (setText: (text: string) => void) => ReactNode,
+    tone: ButtonTone,
+    onConfirm: (text: string) => Promise<boolean>,
+  ) => {
     let text = '';
     let done = false;
     void QORDialogs.show({
@@ -107,7 +112,12 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
 
   // An approval carries no typed reason.
   const approve = () =>
-    ask('Cảnh báo', () => <p>Bạn có chắc chắn duyệt đóng cửa cửa hàng này?</p>, 'positive', () => decide(ClosingDecision.approve, ''));
+    ask(
+      'Cảnh báo',
+      () => <p>Bạn có chắc chắn duyệt đóng cửa cửa hàng này?</p>,
+      'positive',
+      () => decide(ClosingDecision.approve, ''),
+    );
   const reject = () =>
     ask(
       'Cảnh báo',
@@ -138,7 +148,9 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
         <Swiper
           itemCount={list.length}
           pagination={dotPaginationBar}
-          onTap={(index) => void navigator.push(GalleryPhotoViewWrapperList, { photos: list.map((p) => photoAddress(p) ?? ''), firstPage: index })}
+          onTap={(index) =>
+            void navigator.push(GalleryPhotoViewWrapperList, { photos: list.map((p) => photoAddress(p) ?? ''), firstPage: index })
+          }
           renderItem={(index) => {
             const photo = list[index];
             return photo ? <Photo photo={photo} /> : null;
@@ -150,7 +162,11 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
   return (
     <AppPage
       title="Duyệt đóng cửa"
-      end={<span className={styles.badge} style={{ color, borderColor: color }}>{request.TenTrangThai}</span>}
+      end={
+        <span className={styles.badge} style={{ color, borderColor: color }}>
+          {request.TenTrangThai}
+        </span>
+      }
       footer={
         request.TrangThai === WAITING ? (
           <div className={approval.buttons}>

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVerticalOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useClosingsQuery } from '#/features/stores/api/closings';
+import list from '#/features/stores/list/StoreList.module.css';
 import { DuyetDongCuaChiTietScreen } from '#/features/stores/screens';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
@@ -11,7 +12,6 @@ import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { ClosingSummary } from './ClosingCard';
 import { CLOSING_CHIPS, closingColor, shownClosings } from './closingStatus';
-import list from '#/features/stores/list/StoreList.module.css';
 
 const PERIOD_DAYS = 15;
 
@@ -59,7 +59,9 @@ export default function ClosingListScreen() {
               type="button"
               className={list.chip}
               aria-pressed={i === chip}
-              style={i === chip ? { background: color, borderColor: color, color: 'var(--app-text-on-color)' } : { borderColor: color, color }}
+              style={
+                i === chip ? { background: color, borderColor: color, color: 'var(--app-text-on-color)' } : { borderColor: color, color }
+              }
               onClick={() => setChip(i)}
             >
               {label}

@@ -1,19 +1,19 @@
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, locationOutline, mapOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
+import type { DanhMucCapDuoi } from '#/records/lookups';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
-import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
 import type { WideProfile } from './loadForm';
-import { useStoreForm, type PlanKey } from './useStoreForm';
 import styles from './StoreForm.module.css';
+import { useStoreForm, type PlanKey } from './useStoreForm';
 
 type Form = ReturnType<typeof useStoreForm>;
 
@@ -39,7 +39,16 @@ function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
       );
     }
     if (spec.input === 'multiline') {
-      return <textarea id={id} className={styles.input} rows={2} value={value} placeholder={spec.hint} onChange={(e) => form.type(spec.key, e.target.value)} />;
+      return (
+        <textarea
+          id={id}
+          className={styles.input}
+          rows={2}
+          value={value}
+          placeholder={spec.hint}
+          onChange={(e) => form.type(spec.key, e.target.value)}
+        />
+      );
     }
     return (
       <input
@@ -82,7 +91,10 @@ function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
 }
 
 const openMap = (location: string | null) => {
-  if (location) void platform().system.openUrl(mapSearchUrl(location)).catch(() => undefined);
+  if (location)
+    void platform()
+      .system.openUrl(mapSearchUrl(location))
+      .catch(() => undefined);
 };
 
 /** The customer data of a locked profile, read only. */
@@ -94,7 +106,9 @@ function Summary({ record }: { record: WideProfile }) {
     <section className={styles.section} aria-label="Thông tin khách hàng">
       <header className={styles.sectionHeader}>
         <h2>Thông tin khách hàng</h2>
-        <span className={styles.pill} style={{ background: bg, color: font }}>{record.TenTrangThaiDuyet}</span>
+        <span className={styles.pill} style={{ background: bg, color: font }}>
+          {record.TenTrangThaiDuyet}
+        </span>
       </header>
       <p className={styles.summaryName}>
         <span style={{ color: bg }}>{record.MaStore}</span> {record.TenStore?.toUpperCase()}
@@ -108,14 +122,21 @@ function Summary({ record }: { record: WideProfile }) {
       <hr className={styles.dashed} />
       <p className={styles.summaryLine}>Người liên hệ: {record.NguoiQuanLy}</p>
       <p className={styles.summaryLine}>
-        Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}: {record.Email || 'Chưa có'}
+        Điện thoại: {record.DienThoaiDiDong ? formatPhone(record.DienThoaiDiDong) : 'Chưa có'} · {t('storesEmail')}:{' '}
+        {record.Email || 'Chưa có'}
       </p>
       <div className={styles.field}>
         <label htmlFor="store-summary-location" className={styles.label}>
           {record.Location ? 'Vị trí khách hàng' : 'Vị trí trống hoặc đã reset'}
         </label>
         <div className={styles.inputRow}>
-          <input id="store-summary-location" className={styles.input} readOnly value={record.Location ?? ''} placeholder="Vị trí trống hoặc đã reset" />
+          <input
+            id="store-summary-location"
+            className={styles.input}
+            readOnly
+            value={record.Location ?? ''}
+            placeholder="Vị trí trống hoặc đã reset"
+          />
           <button type="button" className={styles.endIcon} aria-label={t('storesOpenMap')} onClick={() => openMap(record.Location)}>
             <IonIcon icon={mapOutline} aria-hidden="true" />
           </button>
@@ -125,8 +146,21 @@ function Summary({ record }: { record: WideProfile }) {
   );
 }
 
-const WEEKS: readonly [PlanKey, string][] = [['Tuan1', 'Tuần 1'], ['Tuan2', 'Tuần 2'], ['Tuan3', 'Tuần 3'], ['Tuan4', 'Tuần 4']];
-const DAYS: readonly [PlanKey, string][] = [['Thu2', 'T2'], ['Thu3', 'T3'], ['Thu4', 'T4'], ['Thu5', 'T5'], ['Thu6', 'T6'], ['Thu7', 'T7'], ['CN', 'CN']];
+const WEEKS: readonly [PlanKey, string][] = [
+  ['Tuan1', 'Tuần 1'],
+  ['Tuan2', 'Tuần 2'],
+  ['Tuan3', 'Tuần 3'],
+  ['Tuan4', 'Tuần 4'],
+];
+const DAYS: readonly [PlanKey, string][] = [
+  ['Thu2', 'T2'],
+  ['Thu3', 'T3'],
+  ['Thu4', 'T4'],
+  ['Thu5', 'T5'],
+  ['Thu6', 'T6'],
+  ['Thu7', 'T7'],
+  ['CN', 'CN'],
+];
 
 function Plan({ form }: { form: Form }) {
   const row = (items: readonly [PlanKey, string][]) => (
@@ -136,7 +170,11 @@ function Plan({ form }: { form: Form }) {
         return (
           <button key={key} type="button" className={styles.toggle} aria-pressed={on} onClick={() => form.toggle(key)}>
             <span>{label}</span>
-            <IonIcon icon={on ? checkboxOutline : squareOutline} style={{ color: on ? Palette.brandBlue : Palette.switchedOffLabel }} aria-hidden="true" />
+            <IonIcon
+              icon={on ? checkboxOutline : squareOutline}
+              style={{ color: on ? Palette.brandBlue : Palette.switchedOffLabel }}
+              aria-hidden="true"
+            />
           </button>
         );
       })}

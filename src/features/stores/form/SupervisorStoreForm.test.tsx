@@ -1,5 +1,5 @@
-import { afterEach, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { success } from '#/lib/http/response';
@@ -42,10 +42,19 @@ it("loads the salesperson's lookups, shows them under Nhân sự and saves for t
   Configs.nguoiDung = { ...Configs.nguoiDung, NguoiDung: 1003, NhomNguoiDung: 3 };
   const get = vi.spyOn(networkUtil, 'get').mockImplementation((path) =>
     Promise.resolve(
-      success(path === 'DanhMuc/SaleNhaPhanPhoi' ? [{ Store: 'NPP001', TenStore: 'NPP Minh Long' }, { Store: 'NPP002', TenStore: 'NPP Thành Đạt' }] : []),
+      success(
+        path === 'DanhMuc/SaleNhaPhanPhoi'
+          ? [
+              { Store: 'NPP001', TenStore: 'NPP Minh Long' },
+              { Store: 'NPP002', TenStore: 'NPP Thành Đạt' },
+            ]
+          : [],
+      ),
     ),
   );
-  const post = vi.spyOn(networkUtil, 'post').mockResolvedValue(success({ response_code: 1, response_text: 'Cập nhật thông tin thành công.' }));
+  const post = vi
+    .spyOn(networkUtil, 'post')
+    .mockResolvedValue(success({ response_code: 1, response_text: 'Cập nhật thông tin thành công.' }));
   await renderWithKit(<SupervisorStoreForm args={{ salesperson: sale, profile }} />);
 
   expect(await screen.findByText('sale.demo - Nguyễn Văn An')).toBeTruthy();

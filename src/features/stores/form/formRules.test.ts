@@ -28,7 +28,20 @@ describe('field checks', () => {
 });
 
 describe('visit plan', () => {
-  const none: VisitPlan = { Thu2: false, Thu3: false, Thu4: false, Thu5: false, Thu6: false, Thu7: false, CN: false, Tuan1: false, Tuan2: false, Tuan3: false, Tuan4: false, Tuan5: false };
+  const none: VisitPlan = {
+    Thu2: false,
+    Thu3: false,
+    Thu4: false,
+    Thu5: false,
+    Thu6: false,
+    Thu7: false,
+    CN: false,
+    Tuan1: false,
+    Tuan2: false,
+    Tuan3: false,
+    Tuan4: false,
+    Tuan5: false,
+  };
   it.each([
     ['no day and no week', {}, 'Bạn phải nhập ít nhất 1 ngày viếng thăm'],
     ['a day but no week', { Thu3: true }, 'Bạn cần chọn ít nhất 1 tuần làm việc'],

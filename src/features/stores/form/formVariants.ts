@@ -1,17 +1,37 @@
+import { saveGeneralTradeCommand, saveModernTradeCommand, supervisorSaveCommand } from '#/features/stores/api/forms';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
-import { saveGeneralTradeCommand, saveModernTradeCommand, supervisorSaveCommand } from '#/features/stores/api/forms';
 import type { FieldInput } from './formRules';
 
 /** The keys of either profile that a form field shows. */
 export type TextKey =
-  | 'TenStore' | 'NguoiQuanLy' | 'DienThoaiDiDong' | 'Email' | 'TenNhaPhanPhoi' | 'TenPhanLoaiKH' | 'TenHeThong'
-  | 'MaSoThue' | 'TenNguoiMuaHang' | 'TenDonViKinhDoanh' | 'MaSoDinhDanh' | 'DiaChiXuatHoaDon'
-  | 'TenTinhThanhPho' | 'TenQuanHuyen' | 'TenPhuongXa' | 'Duong' | 'SoNha' | 'Location' | 'DiaChi'
-  | 'ProvinceName' | 'WardName' | 'DiaChiMoi' | 'GhiChu';
+  | 'TenStore'
+  | 'NguoiQuanLy'
+  | 'DienThoaiDiDong'
+  | 'Email'
+  | 'TenNhaPhanPhoi'
+  | 'TenPhanLoaiKH'
+  | 'TenHeThong'
+  | 'MaSoThue'
+  | 'TenNguoiMuaHang'
+  | 'TenDonViKinhDoanh'
+  | 'MaSoDinhDanh'
+  | 'DiaChiXuatHoaDon'
+  | 'TenTinhThanhPho'
+  | 'TenQuanHuyen'
+  | 'TenPhuongXa'
+  | 'Duong'
+  | 'SoNha'
+  | 'Location'
+  | 'DiaChi'
+  | 'ProvinceName'
+  | 'WardName'
+  | 'DiaChiMoi'
+  | 'GhiChu';
 
 /** What a tap on a read-only field, or on a field's end icon, starts. */
-export type FieldAction = 'distributor' | 'customerClass' | 'chain' | 'province' | 'district' | 'ward' | 'newProvince' | 'newWard' | 'position' | 'tax';
+export type FieldAction =
+  'distributor' | 'customerClass' | 'chain' | 'province' | 'district' | 'ward' | 'newProvince' | 'newWard' | 'position' | 'tax';
 
 export interface FieldSpec {
   key: TextKey;
@@ -50,9 +70,20 @@ export interface FormVariant<T extends Profile> {
 }
 
 const req = (key: TextKey, label: string, hint: string, input: FieldInput, requiredMessage: string, action?: FieldAction): FieldSpec => ({
-  key, label, hint, input, requiredMessage, action,
+  key,
+  label,
+  hint,
+  input,
+  requiredMessage,
+  action,
 });
-const opt = (key: TextKey, label: string, hint: string, input: FieldInput, action?: FieldAction): FieldSpec => ({ key, label, hint, input, action });
+const opt = (key: TextKey, label: string, hint: string, input: FieldInput, action?: FieldAction): FieldSpec => ({
+  key,
+  label,
+  hint,
+  input,
+  action,
+});
 
 const identity = (unitLabel: string, unitHint: string, unitMessage: string): FieldSpec[] => [
   req('TenStore', 'Tên khách hàng', 'Nhập tên khách hàng', 'caps', 'Tên khách hàng không được trống.'),
@@ -100,7 +131,10 @@ export const generalTradeForm: FormVariant<HoSoCuaHangGT> = {
       fields: [
         opt('ProvinceName', 'Tỉnh/Thành phố', 'Chọn Tỉnh/Thành', 'pick', 'newProvince'),
         opt('WardName', 'Phường/Xã', 'Chọn Phường/Xã', 'pick', 'newWard'),
-        { ...opt('DiaChiMoi', '(Nhập đầy đủ thông tin)', 'Nhập địa chỉ đầy đủ', 'multiline'), example: ' Ví dụ: Số 63 Phạm Ngọc Thạch, Phường Xuân Hòa, Thành phố Hồ Chí Minh' },
+        {
+          ...opt('DiaChiMoi', '(Nhập đầy đủ thông tin)', 'Nhập địa chỉ đầy đủ', 'multiline'),
+          example: ' Ví dụ: Số 63 Phạm Ngọc Thạch, Phường Xuân Hòa, Thành phố Hồ Chí Minh',
+        },
       ],
     };
     if (!open) return [tax, newAddress, note];

@@ -1,8 +1,8 @@
 import { Configs } from '#/app/session/configs';
+import { chainsLoad, distributorsLoad, provincesLoad, type UserAsk } from '#/features/stores/api/forms';
 import { formatPhone } from '#/lib/text';
 import type { ChuoiSieuThi, TinhThanhPho } from '#/records/lookups';
 import type { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
-import { chainsLoad, distributorsLoad, provincesLoad, type UserAsk } from '#/features/stores/api/forms';
 import type { TextKey } from './formVariants';
 
 /** Either profile seen with every key of both: the form template edits them alike. */

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '#/app/navigation/screen';
-import type { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
 import type { DanhMucCapDuoi } from '#/records/lookups';
+import type { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
 import { generalTradeForm, modernTradeForm, supervisorGeneralTradeForm } from './formVariants';
 import { StoreFormScreen } from './StoreFormScreen';
 

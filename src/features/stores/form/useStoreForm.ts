@@ -2,13 +2,20 @@ import { useReducer, useRef, useState } from 'react';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { lookupEndpoints } from '#/features/lookups/api/endpoints';
-import { ChonPhanLoaiKHScreen, DMProvinceScreen, DMWardScreen, PhuongXaSearch, QuanHuyenSearch, TinhThanhPhoSearch } from '#/features/lookups/screens';
-import { ChonChuoiSieuThiScreen, ChonNPPScreen } from '#/features/stores/screens';
+import {
+  ChonPhanLoaiKHScreen,
+  DMProvinceScreen,
+  DMWardScreen,
+  PhuongXaSearch,
+  QuanHuyenSearch,
+  TinhThanhPhoSearch,
+} from '#/features/lookups/screens';
 import { districtsLoad, signedInUser, useStoreFormQuery } from '#/features/stores/api/forms';
-import type { DanhMucCapDuoi } from '#/records/lookups';
+import { ChonChuoiSieuThiScreen, ChonNPPScreen } from '#/features/stores/screens';
 import { replyText } from '#/lib/http/command';
 import { position } from '#/platform/position';
 import { askPermissionOnce, locationWarning } from '#/platform/position/permission';
+import type { DanhMucCapDuoi } from '#/records/lookups';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { fieldMessage, formatPhoneInput, locationText, planWarning } from './formRules';
@@ -21,8 +28,19 @@ const SALESPERSON_GROUP = 2;
 
 /** Keys a field writes into the record as it is typed (the phone without its blanks). */
 const WRITTEN_ON_CHANGE: readonly TextKey[] = [
-  'TenStore', 'NguoiQuanLy', 'Email', 'GhiChu', 'Duong', 'SoNha', 'DiaChi', 'MaSoThue', 'TenNguoiMuaHang',
-  'TenDonViKinhDoanh', 'MaSoDinhDanh', 'DiaChiXuatHoaDon', 'DiaChiMoi',
+  'TenStore',
+  'NguoiQuanLy',
+  'Email',
+  'GhiChu',
+  'Duong',
+  'SoNha',
+  'DiaChi',
+  'MaSoThue',
+  'TenNguoiMuaHang',
+  'TenDonViKinhDoanh',
+  'MaSoDinhDanh',
+  'DiaChiXuatHoaDon',
+  'DiaChiMoi',
 ];
 
 export type PlanKey = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7' | 'CN' | 'Tuan1' | 'Tuan2' | 'Tuan3' | 'Tuan4';

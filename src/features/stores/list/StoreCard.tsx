@@ -2,8 +2,8 @@ import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import { assetUrl } from '#/ui/assets';
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { cardIcons, type ListRow, type ListVariant } from './listVariants';
 import styles from './StoreList.module.css';
 

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { telUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
@@ -16,8 +16,8 @@ import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { ListRow, ListVariant } from './listVariants';
 import { StoreCard } from './StoreCard';
-import { useStoreList } from './useStoreList';
 import styles from './StoreList.module.css';
+import { useStoreList } from './useStoreList';
 
 const ENTRANCE_CARDS = 10;
 /** The least height of a card with its gap; drawn cards are measured. */
@@ -33,7 +33,15 @@ function entranceOf(index: number, count: number): CSSProperties | undefined {
   return { animationDelay: `${index / n}s`, animationDuration: `${1 - index / n}s` };
 }
 
-function StatusChips({ statuses, chosen, onChoose }: { statuses: readonly TrangThaiDuyetKhach[]; chosen: number; onChoose: (i: number) => void }) {
+function StatusChips({
+  statuses,
+  chosen,
+  onChoose,
+}: {
+  statuses: readonly TrangThaiDuyetKhach[];
+  chosen: number;
+  onChoose: (i: number) => void;
+}) {
   return (
     <div className={styles.chips} role="group">
       {statuses.map((status, i) => {
@@ -41,7 +49,14 @@ function StatusChips({ statuses, chosen, onChoose }: { statuses: readonly TrangT
         const font = status.FontColor === null ? undefined : HexColor.toCss(status.FontColor);
         const style = i === chosen ? { background: bg, color: font, borderColor: bg } : { color: bg, borderColor: bg };
         return (
-          <button key={`${status.TrangThaiDuyet ?? i}-${i}`} type="button" className={styles.chip} style={style} aria-pressed={i === chosen} onClick={() => onChoose(i)}>
+          <button
+            key={`${status.TrangThaiDuyet ?? i}-${i}`}
+            type="button"
+            className={styles.chip}
+            style={style}
+            aria-pressed={i === chosen}
+            onClick={() => onChoose(i)}
+          >
             {status.TenTrangThaiDuyet}
           </button>
         );
@@ -84,7 +99,11 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
           submit('');
         }}
       >
-        <IonIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} aria-hidden="true" />
+        <IonIcon
+          icon={submitted ? closeCircle : closeCircleOutline}
+          style={submitted ? { color: Palette.focusedBorder } : undefined}
+          aria-hidden="true"
+        />
       </button>
     </form>
   );
@@ -100,7 +119,10 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   const [scrolled, setScrolled] = useState(false);
   const dial = useCallback((number: string) => {
     const url = telUrl(number);
-    if (url) void platform().system.openUrl(url).catch(() => undefined);
+    if (url)
+      void platform()
+        .system.openUrl(url)
+        .catch(() => undefined);
   }, []);
 
   const body = () => {

@@ -31,12 +31,7 @@ export function chipFilterCode(statuses: readonly TrangThaiDuyetKhach[], chip: n
  * The rows shown: those matching the search (code, name and phone without diacritics; the
  * address with them, case ignored), then those of the chosen status, in the order received.
  */
-export function shownRows<T extends ListedProfile>(
-  rows: readonly T[],
-  keys: readonly string[],
-  search: string,
-  code: number | null,
-): T[] {
+export function shownRows<T extends ListedProfile>(rows: readonly T[], keys: readonly string[], search: string, code: number | null): T[] {
   const plain = khongDau(search).toLowerCase();
   const lower = search.toLowerCase();
   return rows.filter((row, i) => {

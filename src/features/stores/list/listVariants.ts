@@ -73,7 +73,10 @@ export function modernTradeList(form: ScreenDef<HoSoCuaHangMT, unknown>): ListVa
     newRecord: () => ({ ...HoSoCuaHangMT.empty(), ...newProfile, ...weekdays(false) }),
     form,
     thirdLine: (row) => ({ icon: storefrontOutline, text: row.TenPhanLoaiKH ?? '-' }),
-    status: (row) => ({ text: row.TenTrangThaiDuyet, color: row.BGColor === null ? AppColors.greySwatch[900] : HexColor.toCss(row.BGColor) }),
+    status: (row) => ({
+      text: row.TenTrangThaiDuyet,
+      color: row.BGColor === null ? AppColors.greySwatch[900] : HexColor.toCss(row.BGColor),
+    }),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { showWarning } from '#/ui/feedback/toast';
 import { useApprovalStatusesQuery } from '#/features/stores/api/profiles';
+import { showWarning } from '#/ui/feedback/toast';
 import { chipFilterCode, searchKey, shownRows } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { networkUtil } from '#/app/network';
 import type { Navigator } from '#/app/navigation/navigator';
+import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { failure, success } from '#/lib/http/response';
@@ -38,7 +38,15 @@ describe('new store for a salesperson', () => {
     await openNewStoreForSalesperson(navigator, sale);
     expect(push).toHaveBeenCalledWith(SupCuaHangThemMoiGTScreen, {
       salesperson: sale,
-      profile: expect.objectContaining({ TenStore: 'Khách hàng mới', IsActive: true, IdStore: null, Thu7: true, CN: false, Tuan4: true, Tuan5: false }),
+      profile: expect.objectContaining({
+        TenStore: 'Khách hàng mới',
+        IsActive: true,
+        IdStore: null,
+        Thu7: true,
+        CN: false,
+        Tuan4: true,
+        Tuan5: false,
+      }),
     });
   });
 });
@@ -53,7 +61,10 @@ describe('editing the store of the supervisor visit', () => {
     const { navigator, push } = fakeNavigator();
     expect(await openStoreProfileEditor(navigator, sale)).toBe(true);
     expect(get).toHaveBeenCalledWith('CuaHang/KhachHangGT', { Id: 'CH000001', NguoiDung: '1003' });
-    expect(push).toHaveBeenCalledWith(SupCuaHangThemMoiGTScreen, { salesperson: sale, profile: expect.objectContaining({ TenStore: 'Tạp hóa Cô Lan' }) });
+    expect(push).toHaveBeenCalledWith(SupCuaHangThemMoiGTScreen, {
+      salesperson: sale,
+      profile: expect.objectContaining({ TenStore: 'Tạp hóa Cô Lan' }),
+    });
   });
 
   it.each([

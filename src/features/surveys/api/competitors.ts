@@ -5,8 +5,16 @@ import { DoiThuSanPham, KhaoSatHoatDong } from '#/records/survey';
 import { surveyKeys } from './keys';
 
 const competitorsLoad = defineLoad({ path: 'DanhMuc/DoiThu', params: (store: string) => ({ Store: store }), reply: DoiThu.listFromJson });
-const productsLoad = defineLoad({ path: 'DanhMuc/SanPham', params: (store: string) => ({ Store: store }), reply: DoiThuSanPham.listFromJson });
-const activitiesLoad = defineLoad({ path: 'DanhMuc/HoatDong', params: (store: string) => ({ Store: store }), reply: HoatDong.listFromJson });
+const productsLoad = defineLoad({
+  path: 'DanhMuc/SanPham',
+  params: (store: string) => ({ Store: store }),
+  reply: DoiThuSanPham.listFromJson,
+});
+const activitiesLoad = defineLoad({
+  path: 'DanhMuc/HoatDong',
+  params: (store: string) => ({ Store: store }),
+  reply: HoatDong.listFromJson,
+});
 
 export interface CompetitorLookups {
   competitors: DoiThu[];
@@ -35,7 +43,12 @@ export interface ActivityChoice {
 
 const activitiesOfChoice = defineLoad({
   path: 'KhaoSat/KhaoSatHoatDong',
-  params: (c: ActivityChoice) => ({ DoiThu: String(c.DoiThu), HoatDong: String(c.HoatDong), SanPham: String(c.SanPham), LichLamViec: String(c.LichLamViec) }),
+  params: (c: ActivityChoice) => ({
+    DoiThu: String(c.DoiThu),
+    HoatDong: String(c.HoatDong),
+    SanPham: String(c.SanPham),
+    LichLamViec: String(c.LichLamViec),
+  }),
   reply: KhaoSatHoatDong.listFromJson,
 });
 
@@ -43,7 +56,14 @@ const activitiesOfChoice = defineLoad({
 export const activityRecordsQuery = defineQuery({ key: (c: ActivityChoice) => surveyKeys.activities(c), fetch: activitiesOfChoice.fetch });
 
 export const useActivityRecordsQuery = (choice: ActivityChoice | null) =>
-  useServerQuery(activityRecordsQuery, choice ?? { DoiThu: 0, HoatDong: 0, SanPham: 0, LichLamViec: 0 }, { enabled: choice !== null, structuralSharing: false });
+  useServerQuery(activityRecordsQuery, choice ?? { DoiThu: 0, HoatDong: 0, SanPham: 0, LichLamViec: 0 }, {
+    enabled: choice !== null,
+    structuralSharing: false,
+  });
 
 /** Saves the first record with its text and product as on screen. */
-export const saveActivityCommand = defineCommand({ path: 'KhaoSat/CapNhatHoatDong', form: 'post', body: (record: KhaoSatHoatDong) => KhaoSatHoatDong.toJson(record) });
+export const saveActivityCommand = defineCommand({
+  path: 'KhaoSat/CapNhatHoatDong',
+  form: 'post',
+  body: (record: KhaoSatHoatDong) => KhaoSatHoatDong.toJson(record),
+});

@@ -1,8 +1,8 @@
-import { defineCommand, defineLoad } from '#/lib/http/endpoint';
-import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
-import type { Command } from '#/lib/http/endpoint';
-import { COC, SOS } from '#/records/posm';
 import { visitListParams } from '#/features/surveys/frame/surveyVisit';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import type { Command } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
+import { COC, SOS } from '#/records/posm';
 import { surveyKeys } from './keys';
 
 type Params = Record<string, string>;
@@ -13,7 +13,11 @@ export interface DisplayRequests<L> {
   save: Command<readonly L[]>;
 }
 
-function displayRequests<L>(load: string, save: string, record: { listFromJson(json: unknown): L[]; toJson(line: L): Record<string, unknown> }): DisplayRequests<L> {
+function displayRequests<L>(
+  load: string,
+  save: string,
+  record: { listFromJson(json: unknown): L[]; toJson(line: L): Record<string, unknown> },
+): DisplayRequests<L> {
   const linesLoad = defineLoad({ path: load, params: (params: Params) => params, reply: record.listFromJson });
   return {
     lines: defineQuery({ key: (params: Params) => surveyKeys.displayLines(load, params), fetch: linesLoad.fetch }),

@@ -1,6 +1,6 @@
+import { groupPhotosQuery } from '#/features/photos/api/photoList';
 import { useServerQuery } from '#/lib/http/serverQuery';
 import { newPhotoGroup, type ParHinhAnh } from '#/records/photoGroup';
-import { groupPhotosQuery } from '#/features/photos/api/photoList';
 
 const NO_GROUP = newPhotoGroup();
 

@@ -1,8 +1,8 @@
 import { Configs } from '#/app/session/configs';
+import { userId } from '#/features/surveys/frame/surveyVisit';
 import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { CongCuLamViec, KhaoSatGia } from '#/records/survey';
-import { userId } from '#/features/surveys/frame/surveyVisit';
 import { surveyKeys } from './keys';
 
 type Params = Record<string, string>;
@@ -43,7 +43,8 @@ const toolsLoad = defineLoad({ path: 'LichLamViec/CongCuLamViec', params: (p: Pa
 export const toolsQuery = defineQuery({ key: (p: Params) => surveyKeys.tools(p), fetch: toolsLoad.fetch });
 
 /** The signed-in user's work tools. */
-export const useToolsQuery = () => useServerQuery(toolsQuery, { NguoiDung: userId(), NhomNguoiDung: group() }, { structuralSharing: false });
+export const useToolsQuery = () =>
+  useServerQuery(toolsQuery, { NguoiDung: userId(), NhomNguoiDung: group() }, { structuralSharing: false });
 
 /** Sends the whole tool list, ticked or not. */
 export const saveToolsCommand = defineCommand({

@@ -1,12 +1,16 @@
+import { visitListParams } from '#/features/surveys/frame/surveyVisit';
 import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { KhaoSatKhuyenMaiMT } from '#/records/posm';
-import { visitListParams } from '#/features/surveys/frame/surveyVisit';
 import { surveyKeys } from './keys';
 
 type Params = Record<string, string>;
 
-const promotionsLoad = defineLoad({ path: 'KhaoSat/PromotionCompliance', params: (p: Params) => p, reply: KhaoSatKhuyenMaiMT.listFromJson });
+const promotionsLoad = defineLoad({
+  path: 'KhaoSat/PromotionCompliance',
+  params: (p: Params) => p,
+  reply: KhaoSatKhuyenMaiMT.listFromJson,
+});
 
 export const promotionsQuery = defineQuery({ key: surveyKeys.promotions, fetch: promotionsLoad.fetch });
 

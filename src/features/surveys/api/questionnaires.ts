@@ -1,8 +1,8 @@
 import { Configs } from '#/app/session/configs';
+import { userId } from '#/features/surveys/frame/surveyVisit';
 import { defineCommand, defineLoad, type Command } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
-import { userId } from '#/features/surveys/frame/surveyVisit';
 import { surveyKeys } from './keys';
 
 type Params = Record<string, string>;
@@ -36,26 +36,42 @@ function questionnaireRequests<R>(
     save: defineCommand({
       path: save,
       form: 'post',
-      body: ({ rows, finish }: AnswersToSave<R>) => ({ NguoiDung: userId(), [rowsKey]: rows.map(record.toJson), HoanThanh: finish ? '1' : '0' }),
+      body: ({ rows, finish }: AnswersToSave<R>) => ({
+        NguoiDung: userId(),
+        [rowsKey]: rows.map(record.toJson),
+        HoanThanh: finish ? '1' : '0',
+      }),
     }),
   };
 }
 
-export const storeSurveyRequests = questionnaireRequests('KhaoSat/KhaoSatCuaHang', 'KhaoSat/CapNhatKhaoSat', 'CauHoiKhaoSat', KhaoSatChiTiet, () => {
-  const context = Configs.thongTinLamViec;
-  return {
+export const storeSurveyRequests = questionnaireRequests(
+  'KhaoSat/KhaoSatCuaHang',
+  'KhaoSat/CapNhatKhaoSat',
+  'CauHoiKhaoSat',
+  KhaoSatChiTiet,
+  () => {
+    const context = Configs.thongTinLamViec;
+    return {
+      NguoiDung: userId(),
+      NhomNguoiDung: userGroup(),
+      IdStore: context?.IdStore ?? '',
+      LichLamViec: String(context?.LichLamViec ?? ''),
+      Kenh: String(context?.Kenh ?? ''),
+    };
+  },
+);
+
+export const startOfDayTestRequests = questionnaireRequests(
+  'KhaoSat/DauNgayCauHoi',
+  'KhaoSat/DauNgayCapNhat',
+  'DauNgay',
+  MTKhaoSatDauNgay,
+  () => ({
     NguoiDung: userId(),
     NhomNguoiDung: userGroup(),
-    IdStore: context?.IdStore ?? '',
-    LichLamViec: String(context?.LichLamViec ?? ''),
-    Kenh: String(context?.Kenh ?? ''),
-  };
-});
-
-export const startOfDayTestRequests = questionnaireRequests('KhaoSat/DauNgayCauHoi', 'KhaoSat/DauNgayCapNhat', 'DauNgay', MTKhaoSatDauNgay, () => ({
-  NguoiDung: userId(),
-  NhomNguoiDung: userGroup(),
-}));
+  }),
+);
 
 export function useQuestionRowsQuery<R>(requests: QuestionnaireRequests<R>) {
   // Each load replaces the rows, also when the server sent the same ones.

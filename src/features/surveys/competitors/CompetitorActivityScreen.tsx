@@ -1,8 +1,21 @@
+import { camera, saveOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { camera, saveOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import { PhotoUploadPath } from '#/features/photos/api/upload';
+import { PhotoCarousel } from '#/features/photos/screens';
+import {
+  saveActivityCommand,
+  useActivityRecordsQuery,
+  useCompetitorLookupsQuery,
+  type CompetitorLookups,
+} from '#/features/surveys/api/competitors';
+import { NoteField } from '#/features/surveys/frame/NoteField';
+import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
+import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
+import { userId, type SurveyVisit } from '#/features/surveys/frame/surveyVisit';
+import { PHOTOS, UPLOAD_FAILED } from '#/features/surveys/frame/texts';
 import { replyText } from '#/lib/http/command';
 import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import type { KhaoSatHoatDong } from '#/records/survey';
@@ -10,14 +23,6 @@ import { QORButtonUI } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { QueryView } from '#/ui/page/QueryView';
-import { PhotoUploadPath } from '#/features/photos/api/upload';
-import { PhotoCarousel } from '#/features/photos/screens';
-import { saveActivityCommand, useActivityRecordsQuery, useCompetitorLookupsQuery, type CompetitorLookups } from '#/features/surveys/api/competitors';
-import { NoteField } from '#/features/surveys/frame/NoteField';
-import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
-import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
-import { userId, type SurveyVisit } from '#/features/surveys/frame/surveyVisit';
-import { PHOTOS, UPLOAD_FAILED } from '#/features/surveys/frame/texts';
 import styles from './Competitors.module.css';
 
 const MIN_TEXT = 5;
@@ -29,21 +34,39 @@ interface Choice {
   activity: number;
 }
 
-const firstProductOf = (lookups: CompetitorLookups, competitor: number) => lookups.products.find((p) => p.DoiThu === competitor)?.SanPham ?? 0;
+const firstProductOf = (lookups: CompetitorLookups, competitor: number) =>
+  lookups.products.find((p) => p.DoiThu === competitor)?.SanPham ?? 0;
 
 function initialChoice(lookups: CompetitorLookups): Choice {
   const competitor = lookups.competitors[0]?.DoiThu ?? 0;
   return { competitor, product: firstProductOf(lookups, competitor), activity: lookups.activities[0]?.HoatDong ?? 0 };
 }
 
-function Select({ label, hint, value, options, onChange }: { label: string; hint: string; value: number; options: { id: number; name: string }[]; onChange: (id: number) => void }) {
+function Select({
+  label,
+  hint,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: number;
+  options: { id: number; name: string }[];
+  onChange: (id: number) => void;
+}) {
   const id = useId();
   return (
     <>
       <label htmlFor={id} className={styles.label}>
         {label}
       </label>
-      <select id={id} className={styles.select} value={options.some((o) => o.id === value) ? value : ''} onChange={(e) => onChange(Number(e.target.value))}>
+      <select
+        id={id}
+        className={styles.select}
+        value={options.some((o) => o.id === value) ? value : ''}
+        onChange={(e) => onChange(Number(e.target.value))}
+      >
         <option value="" disabled>
           {hint}
         </option>
@@ -63,7 +86,12 @@ function ActivityForm({ visit, lookups }: { visit: SurveyVisit; lookups: Competi
   const guard = useGuard();
   const upload = useSurveyPhoto(navigator);
   const [choice, setChoice] = useState(() => initialChoice(lookups));
-  const records = useActivityRecordsQuery({ DoiThu: choice.competitor, HoatDong: choice.activity, SanPham: choice.product, LichLamViec: visit.id });
+  const records = useActivityRecordsQuery({
+    DoiThu: choice.competitor,
+    HoatDong: choice.activity,
+    SanPham: choice.product,
+    LichLamViec: visit.id,
+  });
   const [held, setHeld] = useState<{ source: KhaoSatHoatDong[] | undefined; text: string }>({ source: undefined, text: '' });
   let text = held.text;
   if (records.data !== undefined && records.data !== held.source) {
@@ -135,7 +163,9 @@ function ActivityForm({ visit, lookups }: { visit: SurveyVisit; lookups: Competi
           label="Sản phẩm"
           hint="Chọn sản phẩm"
           value={choice.product}
-          options={lookups.products.filter((p) => p.DoiThu === choice.competitor).map((p) => ({ id: p.SanPham ?? 0, name: p.TenSanPham ?? '' }))}
+          options={lookups.products
+            .filter((p) => p.DoiThu === choice.competitor)
+            .map((p) => ({ id: p.SanPham ?? 0, name: p.TenSanPham ?? '' }))}
           onChange={(product) => setChoice((c) => ({ ...c, product }))}
         />
         <Select
@@ -145,7 +175,12 @@ function ActivityForm({ visit, lookups }: { visit: SurveyVisit; lookups: Competi
           options={lookups.activities.map((a) => ({ id: a.HoatDong ?? 0, name: a.TenHoatDong ?? '' }))}
           onChange={(activity) => setChoice((c) => ({ ...c, activity }))}
         />
-        <NoteField label="Nội dung hoạt động (*)" hint="Nhập nội dung hoạt động" value={text} onChange={(typed) => setHeld((h) => ({ ...h, text: typed }))} />
+        <NoteField
+          label="Nội dung hoạt động (*)"
+          hint="Nhập nội dung hoạt động"
+          value={text}
+          onChange={(typed) => setHeld((h) => ({ ...h, text: typed }))}
+        />
       </div>
       <PhotoCarousel addresses={list.map((record) => record.HinhAnh)} />
       <div className={styles.form}>{buttons}</div>

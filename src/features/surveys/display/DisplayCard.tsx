@@ -1,11 +1,11 @@
-import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { camera, cameraOutline } from 'ionicons/icons';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { NoteField } from '#/features/surveys/frame/NoteField';
-import { PLAN_LABEL, type DisplayLine, type LineBoxes } from './variants';
+import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
 import styles from './DisplayCard.module.css';
+import { PLAN_LABEL, type DisplayLine, type LineBoxes } from './variants';
 
 /** The bounds of every display count and measure. */
 export const VALUE_MIN = 0;

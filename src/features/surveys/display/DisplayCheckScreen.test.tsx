@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeSurveyVisit, openSurveyVisit, stubBackEnd } from '#/features/surveys/testSupport';
 import { installCamera } from '#/platform/camera';
 import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { closeSurveyVisit, openSurveyVisit, stubBackEnd } from '#/features/surveys/testSupport';
 import { DisplayCheckScreen } from './DisplayCheckScreen';
 import { checkoutCounter, offLocation, shareOfShelf } from './variants';
 
@@ -20,7 +20,19 @@ const cocLine = (POSM: number, name: string, extra: Record<string, unknown> = {}
   SoLuong: null,
   ...extra,
 });
-const COC_KEYS = ['TenPOSM', 'NguoiThucHien', 'IdStore', 'KetQua', 'NgayThucHien', 'KeHoach', 'GhiChu', 'HinhAnh', 'POSM', 'IsFree', 'SoLuong'];
+const COC_KEYS = [
+  'TenPOSM',
+  'NguoiThucHien',
+  'IdStore',
+  'KetQua',
+  'NgayThucHien',
+  'KeHoach',
+  'GhiChu',
+  'HinhAnh',
+  'POSM',
+  'IsFree',
+  'SoLuong',
+];
 
 beforeEach(() => {
   openSurveyVisit();
@@ -45,7 +57,7 @@ describe('display check', () => {
   it.each([
     ['a salesperson', 2, 'MT01', '6001'],
     ['a supervisor', 3, 'MT01', '7001'],
-  ])('asks %s\'s photos of the visit before the lines of the work context', async (_who, group, store, visit) => {
+  ])("asks %s's photos of the visit before the lines of the work context", async (_who, group, store, visit) => {
     openSurveyVisit(group);
     const calls = stubBackEnd({ 'DanhMuc/HinhAnh': [], 'KhaoSat/COC': [cocLine(1, 'Kệ quầy')] });
     await renderWithKit(<DisplayCheckScreen variant={checkoutCounter} />);
@@ -59,7 +71,12 @@ describe('display check', () => {
       SubID: '0',
       SubID2: '0',
     });
-    expect(Object.fromEntries(new URL(calls[1]?.url ?? '').searchParams)).toEqual({ NguoiDung: '9', NhomNguoiDung: String(group), IdStore: 'MT01', HeThong: '3' });
+    expect(Object.fromEntries(new URL(calls[1]?.url ?? '').searchParams)).toEqual({
+      NguoiDung: '9',
+      NhomNguoiDung: String(group),
+      IdStore: 'MT01',
+      HeThong: '3',
+    });
   });
 
   it('a number change shows the notice; the save sends every line and its reload clears the notice', async () => {
@@ -74,7 +91,11 @@ describe('display check', () => {
     });
     await renderWithKit(<DisplayCheckScreen variant={checkoutCounter} />);
     await screen.findByText('1. KỆ QUẦY');
-    fireEvent.click(within(card(/1\. KỆ QUẦY/)).getAllByRole('button', { name: 'Tăng' }).at(-1) as HTMLElement);
+    fireEvent.click(
+      within(card(/1\. KỆ QUẦY/))
+        .getAllByRole('button', { name: 'Tăng' })
+        .at(-1) as HTMLElement,
+    );
     expect(screen.getByText('Bạn chưa cập nhật dữ liệu')).toBeInTheDocument();
     fireEvent.change(within(card(/2\. TỦ MÁT/)).getByRole('textbox', { name: 'Ghi chú' }), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
@@ -89,7 +110,7 @@ describe('display check', () => {
     await waitFor(() => expect(screen.queryByText('Bạn chưa cập nhật dữ liệu')).not.toBeInTheDocument());
   });
 
-  it('a refused save shows the server\'s text and keeps the edits and the notice', async () => {
+  it("a refused save shows the server's text and keeps the edits and the notice", async () => {
     stubBackEnd({
       'DanhMuc/HinhAnh': [],
       'KhaoSat/COC': [cocLine(1, 'Kệ quầy')],
@@ -97,7 +118,11 @@ describe('display check', () => {
     });
     await renderWithKit(<DisplayCheckScreen variant={checkoutCounter} />);
     await screen.findByText('1. KỆ QUẦY');
-    fireEvent.click(within(card(/1\. KỆ QUẦY/)).getAllByRole('button', { name: 'Tăng' }).at(-1) as HTMLElement);
+    fireEvent.click(
+      within(card(/1\. KỆ QUẦY/))
+        .getAllByRole('button', { name: 'Tăng' })
+        .at(-1) as HTMLElement,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
     expect(await screen.findByText('Ngoài giờ khảo sát')).toBeInTheDocument();
     expect(screen.getByText('Bạn chưa cập nhật dữ liệu')).toBeInTheDocument();
@@ -111,11 +136,23 @@ describe('display check', () => {
     expect(screen.queryByRole('button', { name: 'Cập nhật' })).not.toBeInTheDocument();
   });
 
-  it('share of shelf: one box with the line\'s label and decimals, nine keys saved', async () => {
+  it("share of shelf: one box with the line's label and decimals, nine keys saved", async () => {
     const calls = stubBackEnd({
       'DanhMuc/HinhAnh': [],
       'KhaoSat/SOS': [
-        { TenPOSM: 'Nước ngọt', NguoiThucHien: 0, IdStore: 'MT01', KetQua: 0, NgayThucHien: null, SoMet: 1.5, GhiChu: null, HinhAnh: null, POSM: 5, labelText: 'Số mét kệ', decimals: 2 },
+        {
+          TenPOSM: 'Nước ngọt',
+          NguoiThucHien: 0,
+          IdStore: 'MT01',
+          KetQua: 0,
+          NgayThucHien: null,
+          SoMet: 1.5,
+          GhiChu: null,
+          HinhAnh: null,
+          POSM: 5,
+          labelText: 'Số mét kệ',
+          decimals: 2,
+        },
       ],
       'KhaoSat/SOSUpdate': { response_code: 1, response_text: 'ok' },
     });
@@ -128,11 +165,21 @@ describe('display check', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
     await screen.findByText('ok');
     const body = calls.find((c) => c.url.endsWith('KhaoSat/SOSUpdate'))?.body as Record<string, unknown>[];
-    expect(Object.keys(body[0] ?? {})).toEqual(['TenPOSM', 'NguoiThucHien', 'IdStore', 'KetQua', 'NgayThucHien', 'SoMet', 'GhiChu', 'HinhAnh', 'POSM']);
+    expect(Object.keys(body[0] ?? {})).toEqual([
+      'TenPOSM',
+      'NguoiThucHien',
+      'IdStore',
+      'KetQua',
+      'NgayThucHien',
+      'SoMet',
+      'GhiChu',
+      'HinhAnh',
+      'POSM',
+    ]);
     expect(body[0]?.SoMet).toBe(2.5);
   });
 
-  it('off-location asks for no photos first and saves when an item\'s photo page closes', async () => {
+  it("off-location asks for no photos first and saves when an item's photo page closes", async () => {
     const calls = stubBackEnd({
       'DanhMuc/HinhAnh': [],
       'KhaoSat/OffLocation': [cocLine(41, 'Ụ đầu kệ')],

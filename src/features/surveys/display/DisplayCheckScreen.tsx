@@ -1,16 +1,15 @@
-import { useTranslation } from 'react-i18next';
 import { camera, saveOutline } from 'ionicons/icons';
-import type { GetImage } from '#/records/survey';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QueryView } from '#/ui/page/QueryView';
+import { useTranslation } from 'react-i18next';
 import { PhotoCarousel } from '#/features/photos/screens';
 import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
 import type { SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { TAKE_PHOTO } from '#/features/surveys/frame/texts';
+import type { GetImage } from '#/records/survey';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { QueryView } from '#/ui/page/QueryView';
 import { DisplayCard } from './DisplayCard';
 import { useDisplayCheck } from './useDisplayCheck';
 import type { DisplayLine, DisplayVariant } from './variants';
-
 
 function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: DisplayVariant<L>; visit: SurveyVisit }) {
   const { t } = useTranslation();
@@ -22,9 +21,7 @@ function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: Disp
 
   const buttons = (
     <>
-      {!perItem && (
-        <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />
-      )}
+      {!perItem && <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />}
       {loaded && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={check.save} />}
     </>
   );

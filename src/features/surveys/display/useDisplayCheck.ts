@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { replyText } from '#/lib/http/command';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
-import { useGuard } from '#/ui/hooks/useGuard';
-import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
 import { showGroupPhotos } from '#/features/photos/screens';
 import { useDisplayLinesQuery } from '#/features/surveys/api/displayCheck';
+import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
 import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
 import { visitPhotoGroup, type SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { UPLOAD_FAILED } from '#/features/surveys/frame/texts';
 import { replaceAt } from '#/features/surveys/lists';
+import { replyText } from '#/lib/http/command';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
+import { useGuard } from '#/ui/hooks/useGuard';
 import type { DisplayLine, DisplayVariant } from './variants';
 
 interface Draft<L> {

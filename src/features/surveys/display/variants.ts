@@ -1,6 +1,6 @@
-import type { COC, SOS } from '#/records/posm';
-import { PhotoGroupCode } from '#/records/photoGroup';
 import { counterRequests, offLocationRequests, shelfRequests, type DisplayRequests } from '#/features/surveys/api/displayCheck';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import type { COC, SOS } from '#/records/posm';
 
 /** What every display line has: its item, note and photo. */
 export interface DisplayLine {

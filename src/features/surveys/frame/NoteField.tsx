@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { NOTE_HINT, NOTE_LABEL } from './texts';
 import styles from './NoteField.module.css';
+import { NOTE_HINT, NOTE_LABEL } from './texts';
 
 interface NoteFieldProps {
   value: string;
@@ -18,7 +18,14 @@ export function NoteField({ value, onChange, label = NOTE_LABEL, hint = NOTE_HIN
       <label htmlFor={id} className={styles.label}>
         {label}
       </label>
-      <textarea id={id} className={styles.input} rows={minRows} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
+      <textarea
+        id={id}
+        className={styles.input}
+        rows={minRows}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
     </div>
   );
 }

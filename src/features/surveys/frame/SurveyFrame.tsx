@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
+import styles from './SurveyFrame.module.css';
 import { surveyVisit, type SurveyVisit } from './surveyVisit';
 import { UNSAVED } from './texts';
-import styles from './SurveyFrame.module.css';
 
 /** The survey screens draw their body a moment after they open. */
 export const BODY_DELAY_MS = 100;

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import type { Navigator } from '#/app/navigation/navigator';
 import { Configs } from '#/app/session/configs';
-import { ensureCamera } from '#/platform/camera';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { uploadPhoto, type UploadOutcome, type UploadRequest } from '#/features/photos/api/upload';
 import { takeLocalPhoto } from '#/features/photos/screens';
+import { ensureCamera } from '#/platform/camera';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
 
 export interface SurveyPhoto extends UploadRequest {
   /** Title of the preview page. */

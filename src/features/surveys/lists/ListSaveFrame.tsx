@@ -1,11 +1,11 @@
+import { imagesOutline, saveOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imagesOutline, saveOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
-import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
-import { isEmptyList, QueryView, type LoadState } from '#/ui/page/QueryView';
 import { SurveyFrame, UnsavedBanner, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { PHOTOS } from '#/features/surveys/frame/texts';
+import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
+import { isEmptyList, QueryView, type LoadState } from '#/ui/page/QueryView';
 import styles from './ListSaveFrame.module.css';
 
 const BUTTON_FONT = 15;

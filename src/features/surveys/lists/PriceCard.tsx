@@ -3,8 +3,8 @@ import { useFormat } from '#/lib/format';
 import type { KhaoSatGia } from '#/records/survey';
 import { amountFormatter } from '#/ui/formatters/amountFormatter';
 import { useFormattedInput } from '#/ui/formatters/useFormattedInput';
-import { priceRows, priceValue, type PriceField, type PriceKey } from './priceRules';
 import styles from './ListSaveFrame.module.css';
+import { priceRows, priceValue, type PriceField, type PriceKey } from './priceRules';
 
 interface PriceInputProps {
   field: PriceField;

@@ -2,10 +2,10 @@ import { createRef, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import { showGroupPhotos } from '#/features/photos/screens';
 import { savePricesCommand, usePricesQuery } from '#/features/surveys/api/priceAndTools';
 import { userId } from '#/features/surveys/frame/surveyVisit';
+import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import { ListSaveFrame } from './ListSaveFrame';
 import { PriceCard } from './PriceCard';
 import { pricesUnsavedAfterLoad, type PriceKey } from './priceRules';
@@ -23,7 +23,8 @@ export default function PriceSurveyScreen() {
 
   // Two focus points per product (its unit selling and promotional prices), made anew per load.
   const focus = useMemo(
-    () => (query.data ?? []).map(() => ({ sell: createRef<HTMLInputElement>() as FieldRef, promo: createRef<HTMLInputElement>() as FieldRef })),
+    () =>
+      (query.data ?? []).map(() => ({ sell: createRef<HTMLInputElement>() as FieldRef, promo: createRef<HTMLInputElement>() as FieldRef })),
     [query.data],
   );
   const onPromoDone = useCallback(
@@ -34,7 +35,10 @@ export default function PriceSurveyScreen() {
     },
     [focus],
   );
-  const onPrice = useCallback((index: number, key: PriceKey, value: number) => change.current(index, (line) => ({ ...line, [key]: value })), []);
+  const onPrice = useCallback(
+    (index: number, key: PriceKey, value: number) => change.current(index, (line) => ({ ...line, [key]: value })),
+    [],
+  );
 
   const photos = () => {
     const context = Configs.thongTinLamViec;
@@ -51,7 +55,14 @@ export default function PriceSurveyScreen() {
   };
 
   return (
-    <ListSaveFrame heading="Danh sách sản phẩm" query={query} unsaved={prices.unsaved} saving={prices.saving} onPhotos={photos} onSave={prices.submit}>
+    <ListSaveFrame
+      heading="Danh sách sản phẩm"
+      query={query}
+      unsaved={prices.unsaved}
+      saving={prices.saving}
+      onPhotos={photos}
+      onSave={prices.submit}
+    >
       {() =>
         prices.list.map((line, index) => {
           const refs = focus[index];

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Command } from '#/lib/http/endpoint';
+import { replaceAt } from '#/features/surveys/lists';
 import { replyText } from '#/lib/http/command';
+import type { Command } from '#/lib/http/endpoint';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
-import { replaceAt } from '#/features/surveys/lists';
 
 interface Held<T> {
   source: readonly T[] | undefined;
@@ -34,8 +34,7 @@ export function useSavedList<T>(
   const latest = useRef(current.list);
   latest.current = current.list;
 
-  const change = (index: number, edit: (item: T) => T) =>
-    setHeld((h) => ({ ...h, list: replaceAt(h.list, index, edit), unsaved: true }));
+  const change = (index: number, edit: (item: T) => T) => setHeld((h) => ({ ...h, list: replaceAt(h.list, index, edit), unsaved: true }));
 
   const submit = () =>
     guard(async () => {

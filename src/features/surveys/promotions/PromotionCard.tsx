@@ -3,8 +3,8 @@ import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useFormat } from '#/lib/format';
 import type { KhaoSatKhuyenMaiMT } from '#/records/posm';
 import { QORLabelBody } from '#/ui/controls/labels';
-import { NO, NOT_DONE, STATUS_LABEL, validity, YES } from './texts';
 import styles from './Promotions.module.css';
+import { NO, NOT_DONE, STATUS_LABEL, validity, YES } from './texts';
 
 /** One promotion of the list: what it offers, when, and what the store did of it. */
 export function PromotionCard({ position, promotion, onOpen }: { position: number; promotion: KhaoSatKhuyenMaiMT; onOpen: () => void }) {

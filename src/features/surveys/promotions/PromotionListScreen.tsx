@@ -1,10 +1,10 @@
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { QueryView } from '#/ui/page/QueryView';
 import { usePromotionsQuery } from '#/features/surveys/api/promotions';
 import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
 import type { SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { PromotionResultScreen } from '#/features/surveys/screens';
+import { QueryView } from '#/ui/page/QueryView';
 import { PromotionCard } from './PromotionCard';
 
 function PromotionList({ visit }: { visit: SurveyVisit }) {

@@ -1,29 +1,28 @@
+import { camera, saveOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { camera, saveOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { PhotoCarousel } from '#/features/photos/screens';
+import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
+import { promotionResultCommand } from '#/features/surveys/api/promotions';
+import { NoteField } from '#/features/surveys/frame/NoteField';
+import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
+import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
+import { visitPhotoGroup } from '#/features/surveys/frame/surveyVisit';
+import { TAKE_PHOTO, UPLOAD_FAILED } from '#/features/surveys/frame/texts';
+import type { PromotionResultArgs } from '#/features/surveys/screens';
 import { useFormat } from '#/lib/format';
 import { replyText } from '#/lib/http/command';
+import { PhotoGroupCode } from '#/records/photoGroup';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QORLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
-import { PhotoGroupCode } from '#/records/photoGroup';
-import { PhotoCarousel } from '#/features/photos/screens';
-import { promotionResultCommand } from '#/features/surveys/api/promotions';
-import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
-import { useSurveyPhoto } from '#/features/surveys/frame/photoUpload';
-import { NoteField } from '#/features/surveys/frame/NoteField';
-import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
-import { visitPhotoGroup } from '#/features/surveys/frame/surveyVisit';
-import { TAKE_PHOTO, UPLOAD_FAILED } from '#/features/surveys/frame/texts';
-import type { PromotionResultArgs } from '#/features/surveys/screens';
-import { CARRIED_OUT, NOT_CARRIED_OUT, STATUS_LABEL, validity } from './texts';
 import styles from './Promotions.module.css';
-
+import { CARRIED_OUT, NOT_CARRIED_OUT, STATUS_LABEL, validity } from './texts';
 
 /** The result of one promotion (`PromotionComplianceScreen`): carried out or not, a note, photos. */
 export default function PromotionResultScreen({ args: { promotion, visit } }: ScreenProps<PromotionResultArgs>) {
@@ -77,7 +76,9 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
   const buttons = (
     <>
       <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={takePhoto} />
-      {hasPhotos && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={() => guard(() => save(false))} />}
+      {hasPhotos && (
+        <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={() => guard(() => save(false))} />
+      )}
     </>
   );
 

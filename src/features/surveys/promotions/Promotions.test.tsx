@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
+import { PromotionResultScreen } from '#/features/surveys/screens';
+import { closeSurveyVisit, openSurveyVisit, stubBackEnd } from '#/features/surveys/testSupport';
 import { installCamera } from '#/platform/camera';
 import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { KhaoSatKhuyenMaiMT } from '#/records/posm';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { PromotionResultScreen } from '#/features/surveys/screens';
-import { closeSurveyVisit, openSurveyVisit, stubBackEnd } from '#/features/surveys/testSupport';
 import PromotionListScreen from './PromotionListScreen';
 
 const promotion = (KhuyenMai: number, extra: Record<string, unknown> = {}) => ({
@@ -32,7 +32,18 @@ const promotion = (KhuyenMai: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const photo = { ID: 1, Store: 'MT01', NguoiDung: 9, HoTen: 'Ngọc', ViTriChup: '', NgayChup: null, Link: 'http://img.test/a.jpg', NhomHinhAnh: 15, TenNhomHinhAnh: 'KM', SubID: 701 };
+const photo = {
+  ID: 1,
+  Store: 'MT01',
+  NguoiDung: 9,
+  HoTen: 'Ngọc',
+  ViTriChup: '',
+  NgayChup: null,
+  Link: 'http://img.test/a.jpg',
+  NhomHinhAnh: 15,
+  TenNhomHinhAnh: 'KM',
+  SubID: 701,
+};
 
 beforeEach(() => {
   openSurveyVisit();
@@ -60,7 +71,7 @@ describe('promotion list', () => {
 });
 
 describe('promotion result', () => {
-  it('offers no save before a photo; the promotion\'s photos are asked for under its id', async () => {
+  it("offers no save before a photo; the promotion's photos are asked for under its id", async () => {
     const calls = stubBackEnd({ 'DanhMuc/HinhAnh': [] });
     const record = KhaoSatKhuyenMaiMT.fromJson(promotion(701));
     const { navigator } = await renderWithKit(<div>opener</div>);
@@ -71,7 +82,7 @@ describe('promotion result', () => {
     expect(Object.fromEntries(asked.searchParams)).toMatchObject({ NhomHinhAnh: '15', SubID: '701', LichLamViec: '6001' });
   });
 
-  it('saves the choice and a cleared note into the list\'s record once a photo exists', async () => {
+  it("saves the choice and a cleared note into the list's record once a photo exists", async () => {
     const calls = stubBackEnd({ 'DanhMuc/HinhAnh': [photo], 'KhaoSat/CapNhatKMMT': { response_code: 1, response_text: 'Đã lưu' } });
     const record = KhaoSatKhuyenMaiMT.fromJson(promotion(701, { GhiChu: 'cũ' }));
     const { navigator } = await renderWithKit(<div>opener</div>);

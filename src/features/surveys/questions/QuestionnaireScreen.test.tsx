@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { closeSurveyVisit, openSurveyVisit, stubBackEnd, type Call } from '#/features/surveys/testSupport';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 import { startOfDayTest, storeSurvey } from './variants';
 
@@ -46,12 +46,9 @@ describe('store question survey', () => {
   it('a branch skips questions, "Câu trước" goes back, and the completing save shows the read-only results', async () => {
     let completed = false;
     const rows = () =>
-      [
-        option(1, 1, 'Có'),
-        option(1, 2, 'Không', { CauTiepTheo: 3 }),
-        option(2, 1, 'Ít'),
-        option(3, 1, 'Đủ hàng', { LoaiKetThuc: 1 }),
-      ].map((r) => ({ ...r, TrangThai: completed ? 2 : 1, IsSelect: completed && (r.CauHoi === 1 ? r.DapAn === 2 : r.CauHoi === 3) }));
+      [option(1, 1, 'Có'), option(1, 2, 'Không', { CauTiepTheo: 3 }), option(2, 1, 'Ít'), option(3, 1, 'Đủ hàng', { LoaiKetThuc: 1 })].map(
+        (r) => ({ ...r, TrangThai: completed ? 2 : 1, IsSelect: completed && (r.CauHoi === 1 ? r.DapAn === 2 : r.CauHoi === 3) }),
+      );
     const calls = stubBackEnd({
       'KhaoSat/KhaoSatCuaHang': rows,
       'KhaoSat/CapNhatKhaoSat': (call: Call) => {
@@ -70,7 +67,11 @@ describe('store question survey', () => {
     expect(await screen.findByText('Câu 3. Hỏi 3')).toBeInTheDocument();
     expect(screen.queryByText('Câu 2. Hỏi 2')).not.toBeInTheDocument();
     expect(screen.getByText('- Không')).toBeInTheDocument();
-    const saved = calls.find((c) => c.url.endsWith('KhaoSat/CapNhatKhaoSat'))?.body as { NguoiDung: string; CauHoiKhaoSat: Record<string, unknown>[]; HoanThanh: string };
+    const saved = calls.find((c) => c.url.endsWith('KhaoSat/CapNhatKhaoSat'))?.body as {
+      NguoiDung: string;
+      CauHoiKhaoSat: Record<string, unknown>[];
+      HoanThanh: string;
+    };
     expect(saved).toMatchObject({ NguoiDung: '9', HoanThanh: '0' });
     expect(saved.CauHoiKhaoSat).toHaveLength(1);
     expect(Object.keys(saved.CauHoiKhaoSat[0] ?? {})).toHaveLength(22);
@@ -88,7 +89,7 @@ describe('store question survey', () => {
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
   });
 
-  it('a refused save shows the server\'s text and keeps the question', async () => {
+  it("a refused save shows the server's text and keeps the question", async () => {
     stubBackEnd({
       'KhaoSat/KhaoSatCuaHang': [option(1, 1, 'Có'), option(2, 1, 'Ít')],
       'KhaoSat/CapNhatKhaoSat': { response_code: 0, response_text: 'Khảo sát đã đóng' },
@@ -103,10 +104,12 @@ describe('store question survey', () => {
 
 describe('start-of-day test', () => {
   const test = (correct: number) =>
-    [1, 2, 3, 4].flatMap((q) => [option(q, 1, `Đúng ${q}`, { IsDung: 1 }), option(q, 2, `Sai ${q}`, { IsDung: 0 })]).map((r) => ({
-      ...r,
-      IsSelect: r.CauHoi < 4 && (r.CauHoi <= correct ? r.DapAn === 1 : r.DapAn === 2),
-    }));
+    [1, 2, 3, 4]
+      .flatMap((q) => [option(q, 1, `Đúng ${q}`, { IsDung: 1 }), option(q, 2, `Sai ${q}`, { IsDung: 0 })])
+      .map((r) => ({
+        ...r,
+        IsSelect: r.CauHoi < 4 && (r.CauHoi <= correct ? r.DapAn === 1 : r.DapAn === 2),
+      }));
 
   it('starts at position 1 with no correct answer counted, asking for the user alone', async () => {
     const calls = stubBackEnd({ 'KhaoSat/DauNgayCauHoi': test(3) });
@@ -120,7 +123,9 @@ describe('start-of-day test', () => {
     ['two', 2, false],
     ['three', 3, true],
   ])('with %s correct answers, "Hoàn thành" confirms only from three on', async (_count, correct, confirms) => {
-    stubBackEnd({ 'KhaoSat/DauNgayCauHoi': test(correct).map((r) => ({ ...r, LoaiKetThuc: 1, IsSelect: r.CauHoi === 4 ? r.DapAn === 1 : r.IsSelect })) });
+    stubBackEnd({
+      'KhaoSat/DauNgayCauHoi': test(correct).map((r) => ({ ...r, LoaiKetThuc: 1, IsSelect: r.CauHoi === 4 ? r.DapAn === 1 : r.IsSelect })),
+    });
     await renderWithKit(<QuestionnaireScreen variant={startOfDayTest} />);
     fireEvent.click(await screen.findByRole('radio', { name: 'b, Sai 1' }));
     fireEvent.click(screen.getByRole('button', { name: 'Hoàn thành' }));

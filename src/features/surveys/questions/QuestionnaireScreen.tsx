@@ -1,16 +1,35 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, checkbox, checkmarkCircle, checkmarkDoneOutline, ellipseOutline, list, squareOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  arrowForward,
+  checkbox,
+  checkmarkCircle,
+  checkmarkDoneOutline,
+  ellipseOutline,
+  list,
+  squareOutline,
+} from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
+import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
+import { NoteField } from '#/features/surveys/frame/NoteField';
+import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
-import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
-import { NoteField } from '#/features/surveys/frame/NoteField';
-import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
-import { buttonsOf, COMPLETED, controlOf, entryOf, hasTextField, optionLetter, questionRows, type Questionnaire, type QuestionRow, type ScoredRow } from './engine';
+import {
+  buttonsOf,
+  COMPLETED,
+  controlOf,
+  entryOf,
+  hasTextField,
+  optionLetter,
+  questionRows,
+  type Questionnaire,
+  type QuestionRow,
+  type ScoredRow,
+} from './engine';
+import styles from './Questionnaire.module.css';
 import { FINISH, NEXT, PREVIOUS, questionTitle, YOUR_ANSWER, YOUR_ANSWER_HINT } from './texts';
 import { useQuestionnaire } from './useQuestionnaire';
-import styles from './Questionnaire.module.css';
-
 
 type Handlers = Pick<ReturnType<typeof useQuestionnaire>, 'chooseSingle' | 'chooseMultiple' | 'typeText'>;
 
@@ -20,19 +39,42 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
   return (
     <div className={styles.option} data-chosen={chosen || undefined}>
       {control === 'single' && (
-        <button type="button" role="radio" aria-checked={chosen} className={styles.choice} onClick={() => handlers.chooseSingle(position, !chosen)}>
+        <button
+          type="button"
+          role="radio"
+          aria-checked={chosen}
+          className={styles.choice}
+          onClick={() => handlers.chooseSingle(position, !chosen)}
+        >
           <span>{`${letter}, ${row.TenDapAn ?? ''}`}</span>
           <IonIcon className={styles.mark} icon={chosen ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
         </button>
       )}
       {hasTextField(row) &&
         (control === 'typed' ? (
-          <NoteField label={YOUR_ANSWER} hint={YOUR_ANSWER_HINT} minRows={2} value={row.GhiChu ?? ''} onChange={(text) => handlers.typeText(position, text)} />
+          <NoteField
+            label={YOUR_ANSWER}
+            hint={YOUR_ANSWER_HINT}
+            minRows={2}
+            value={row.GhiChu ?? ''}
+            onChange={(text) => handlers.typeText(position, text)}
+          />
         ) : (
-          <NoteField label={row.TenDapAn ?? ''} hint={`Nhập ${row.TenDapAn ?? ''}`} value={row.GhiChu ?? ''} onChange={(text) => handlers.typeText(position, text)} />
+          <NoteField
+            label={row.TenDapAn ?? ''}
+            hint={`Nhập ${row.TenDapAn ?? ''}`}
+            value={row.GhiChu ?? ''}
+            onChange={(text) => handlers.typeText(position, text)}
+          />
         ))}
       {control === 'multiple' && (
-        <button type="button" role="checkbox" aria-checked={chosen} className={styles.choice} onClick={() => handlers.chooseMultiple(position, !chosen)}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={chosen}
+          className={styles.choice}
+          onClick={() => handlers.chooseMultiple(position, !chosen)}
+        >
           <span>{row.TenDapAn ?? ''}</span>
           <IonIcon className={styles.mark} icon={chosen ? checkbox : squareOutline} aria-hidden="true" />
         </button>
@@ -59,7 +101,15 @@ function CurrentQuestion<R extends QuestionRow>({ state, handlers }: { state: Qu
 const markOf = (row: QuestionRow, scored: boolean) => (!scored ? undefined : (row as ScoredRow).IsDung === 1 ? 'right' : 'wrong');
 
 /** An answered question: its header stays on top while its chosen rows scroll past. */
-function AnsweredQuestion<R extends QuestionRow>({ state, question, scored }: { state: Questionnaire<R>; question: number; scored: boolean }) {
+function AnsweredQuestion<R extends QuestionRow>({
+  state,
+  question,
+  scored,
+}: {
+  state: Questionnaire<R>;
+  question: number;
+  scored: boolean;
+}) {
   const rows = questionRows(state, question);
   const header = rows[0];
   if (!header) return null;
@@ -119,7 +169,8 @@ export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { varian
               if (completed) return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
               const entry = entryOf(state, question);
               if (entry === 'current') return <CurrentQuestion key={question} state={state} handlers={survey} />;
-              if (entry === 'answered') return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
+              if (entry === 'answered')
+                return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
               return null;
             })}
           </div>

@@ -110,19 +110,47 @@ describe('answers', () => {
   });
 
   it('a multiple choice keeps the other rows', () => {
-    const state = chooseMultiple(chooseMultiple(fiveQuestions(() => ({ KieuCauHoi: 3 })), 0, true), 1, true);
+    const state = chooseMultiple(
+      chooseMultiple(
+        fiveQuestions(() => ({ KieuCauHoi: 3 })),
+        0,
+        true,
+      ),
+      1,
+      true,
+    );
     expect(rowsForNext(state)).toMatchObject({ kind: 'save', rows: [state.rows[0], state.rows[1]] });
   });
 
   it('an emptied note un-chooses its option; an emptied typed answer counts as missing', () => {
-    const noted = typeText(chooseSingle(fiveQuestions(() => ({ IsNhapGhiChu: true })), 0, true), 0, '');
+    const noted = typeText(
+      chooseSingle(
+        fiveQuestions(() => ({ IsNhapGhiChu: true })),
+        0,
+        true,
+      ),
+      0,
+      '',
+    );
     expect(noted.rows[0]).toMatchObject({ GhiChu: '', IsSelect: false });
-    const typed = typeText(typeText(fiveQuestions(() => ({ KieuCauHoi: 6, IsNhapGhiChu: true })), 0, 'ok'), 0, '');
+    const typed = typeText(
+      typeText(
+        fiveQuestions(() => ({ KieuCauHoi: 6, IsNhapGhiChu: true })),
+        0,
+        'ok',
+      ),
+      0,
+      '',
+    );
     expect(rowsForNext(typed)).toEqual({ kind: 'missing', message: NOT_TYPED });
   });
 
   it('a typed answer saves all rows of its question once the first row has text', () => {
-    const typed = typeText(fiveQuestions(() => ({ KieuCauHoi: 6, IsNhapGhiChu: true })), 0, 'Đủ hàng');
+    const typed = typeText(
+      fiveQuestions(() => ({ KieuCauHoi: 6, IsNhapGhiChu: true })),
+      0,
+      'Đủ hàng',
+    );
     expect(rowsForNext(typed)).toMatchObject({ kind: 'save', rows: [{ GhiChu: 'Đủ hàng' }, {}] });
   });
 
@@ -130,7 +158,11 @@ describe('answers', () => {
     ['an ending option on the first question', 0, { LoaiKetThuc: 1 }, { previous: false, next: false, finish: true }],
     ['an ordinary option on the first question', 0, {}, { previous: false, next: true, finish: false }],
   ])('%s', (_case, position, extra, buttons) => {
-    const state = chooseSingle(fiveQuestions((q, o) => (q === 1 && o === 0 ? extra : {})), position, true);
+    const state = chooseSingle(
+      fiveQuestions((q, o) => (q === 1 && o === 0 ? extra : {})),
+      position,
+      true,
+    );
     expect(buttonsOf(state)).toEqual(buttons);
   });
 
@@ -155,7 +187,7 @@ describe('branches and history', () => {
     return moved.state;
   }
 
-  it('follows the saved row\'s next question, hides the skipped ones and goes back through the history', () => {
+  it("follows the saved row's next question, hides the skipped ones and goes back through the history", () => {
     const atTwo = saveCurrent(branching(), 0);
     const atFive = saveCurrent(atTwo, 2);
     expect(atFive).toMatchObject({ index: 4, history: [1, 4] });
@@ -167,13 +199,21 @@ describe('branches and history', () => {
   });
 
   it.each([[0], [6], [null]])('a next question %s outside the list keeps the current one', (target) => {
-    const state = chooseSingle(fiveQuestions(() => ({ CauTiepTheo: target })), 0, true);
+    const state = chooseSingle(
+      fiveQuestions(() => ({ CauTiepTheo: target })),
+      0,
+      true,
+    );
     const rows = rowsForNext(state);
     expect(rows.kind === 'save' && advance(state, rows.rows)).toEqual({ kind: 'fault', message: BRANCH_FAULT });
   });
 
   it('arriving at an answered question takes its finish flag from its first chosen row', () => {
-    const state = chooseSingle(fiveQuestions((q) => (q === 2 ? { LoaiKetThuc: 1 } : {})), 2, true);
+    const state = chooseSingle(
+      fiveQuestions((q) => (q === 2 ? { LoaiKetThuc: 1 } : {})),
+      2,
+      true,
+    );
     const moved = advance(state, [row(1, { CauTiepTheo: 2 })]);
     expect(moved.kind === 'moved' && moved.state.finish).toBe(true);
   });
@@ -184,14 +224,27 @@ describe('scoring', () => {
     marks.map(([selected, correct], i) => row(i + 1, { IsSelect: selected, IsDung: correct, IndexCauHoi: i }));
 
   it.each([
-    ['correct chosen rows count', scored([[true, 1], [true, 0], [false, 1], [true, 1]]), 2],
+    [
+      'correct chosen rows count',
+      scored([
+        [true, 1],
+        [true, 0],
+        [false, 1],
+        [true, 1],
+      ]),
+      2,
+    ],
     ['no choice counts nothing', scored([[false, 1]]), 0],
   ])('%s', (_case, rows, total) => {
     expect(correctTotal(rows)).toBe(total);
   });
 
   it('counts only the questions before the current one while running', () => {
-    const rows = scored([[true, 1], [true, 1], [true, 1]]);
+    const rows = scored([
+      [true, 1],
+      [true, 1],
+      [true, 1],
+    ]);
     expect(correctBefore(rows, 0)).toBe(0);
     expect(correctBefore(rows, 2)).toBe(2);
   });

@@ -187,7 +187,10 @@ export type Advance<R extends QuestionRow> = { kind: 'moved'; state: Questionnai
 export function advance<R extends QuestionRow>(state: Questionnaire<R>, saved: readonly R[]): Advance<R> {
   const target = (saved[0]?.CauTiepTheo ?? 0) - 1;
   if (!Number.isInteger(target) || target < 0 || target >= state.questions.length) return { kind: 'fault', message: BRANCH_FAULT };
-  return { kind: 'moved', state: { ...state, index: target, history: [...state.history, target], finish: finishOfQuestion(state, target) } };
+  return {
+    kind: 'moved',
+    state: { ...state, index: target, history: [...state.history, target], finish: finishOfQuestion(state, target) },
+  };
 }
 
 function finishOfQuestion<R extends QuestionRow>(state: Questionnaire<R>, question: number): boolean {

@@ -1,13 +1,13 @@
+import { checkmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { checkmarkOutline } from 'ionicons/icons';
+import { useQuestionRowsQuery, type QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import { replyText } from '#/lib/http/command';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
-import { useQuestionRowsQuery, type QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import {
   advance,
   applyLoad,

@@ -1,5 +1,5 @@
-import type { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
 import { startOfDayTestRequests, storeSurveyRequests } from '#/features/surveys/api/questionnaires';
+import type { KhaoSatChiTiet, MTKhaoSatDauNgay } from '#/records/survey';
 import { headerOf, scoreStrip } from './engine';
 import type { QuestionnaireVariant } from './QuestionnaireScreen';
 

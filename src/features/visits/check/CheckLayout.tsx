@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locateOutline, warningOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StoreMap } from '#/features/visits/map/StoreMap';
 import type { CameraPosition, MapMarker } from '#/platform/maps';
 import { AppPage } from '#/ui/page/AppPage';
-import { StoreMap } from '#/features/visits/map/StoreMap';
 import './check.css';
 
 interface AddressFieldProps {

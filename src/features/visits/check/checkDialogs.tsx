@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
+import type { ReactNode } from 'react';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { QORDialogs } from '#/ui/feedback/dialog';
 import { ThemeColors } from '#/ui/theme/colors';
 
@@ -10,9 +10,7 @@ export type ConfirmChoice = 'yes' | 'no' | 'retry';
 const RED = ThemeColors.attention;
 
 /** A red emphasised part of a dialog text. */
-export const Emphasis = ({ children }: { children: ReactNode }) => (
-  <b style={{ color: RED }}>{children}</b>
-);
+export const Emphasis = ({ children }: { children: ReactNode }) => <b style={{ color: RED }}>{children}</b>;
 
 interface AnimatedConfirm {
   title: string;

@@ -1,8 +1,8 @@
 import { Configs } from '#/app/session/configs';
-import { coordinateText } from '#/platform/camera/coordinates';
 import type { PositionCommandBody } from '#/features/visits/api/visitsApi';
-import type { Located } from '#/features/visits/useLocate';
 import { formatMetres } from '#/features/visits/format';
+import type { Located } from '#/features/visits/useLocate';
+import { coordinateText } from '#/platform/camera/coordinates';
 
 /** The place a check-in or check-out is made at: a visit or a start-of-shift entry. */
 export interface CheckPlace {

@@ -1,7 +1,7 @@
-import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
 import { fetchShiftEntries } from '#/features/visits/api/shiftsApi';
 import { fetchSaleLich } from '#/features/visits/api/visitsApi';
 import { setCurrentShift, setCurrentVisit } from '#/features/visits/visitContext';
+import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
 import { isAlreadyDone } from './checkRules';
 import type { CommandRecovery } from './runCommand';
 

@@ -1,13 +1,16 @@
+import { readCommand, type CommandOutcome } from '#/lib/http/command';
 import { success } from '#/lib/http/response';
 import { APIResponse } from '#/records/envelopes';
 import { loadingStore } from '#/ui/feedback/loading';
 import { toastStore } from '#/ui/feedback/toast';
-import { readCommand, type CommandOutcome } from '#/lib/http/command';
 import { isAlreadyDone } from './checkRules';
 import { runCommand, type CommandRecovery } from './runCommand';
 
 /** A refusal with the server's text. */
-const refused = (text: string): CommandOutcome => ({ kind: 'refused', reply: APIResponse.fromJson({ response_code: 0, response_text: text }) });
+const refused = (text: string): CommandOutcome => ({
+  kind: 'refused',
+  reply: APIResponse.fromJson({ response_code: 0, response_text: text }),
+});
 
 const texts = { busy: 'Đang xử lý...', generalError: 'Có lỗi xảy ra, xin vui lòng thử lại.' };
 
@@ -30,8 +33,20 @@ describe('a check command whose answer does not say it was made', () => {
   it.each([
     ['the server checked in, the answer was lost', { kind: 'lost' }, true, true, []],
     ['nothing was made and the answer was lost', { kind: 'lost' }, false, false, [['error', texts.generalError]]],
-    ['"already checked in" closes as done', refused('Bạn đã CheckIn tại Tạp hóa Cô Lan.'), false, true, [['success', 'Bạn đã CheckIn tại Tạp hóa Cô Lan.']]],
-    ['"already checked in at the start of the shift" too', refused('Bạn đã CheckIn đầu ca rồi.'), false, true, [['success', 'Bạn đã CheckIn đầu ca rồi.']]],
+    [
+      '"already checked in" closes as done',
+      refused('Bạn đã CheckIn tại Tạp hóa Cô Lan.'),
+      false,
+      true,
+      [['success', 'Bạn đã CheckIn tại Tạp hóa Cô Lan.']],
+    ],
+    [
+      '"already checked in at the start of the shift" too',
+      refused('Bạn đã CheckIn đầu ca rồi.'),
+      false,
+      true,
+      [['success', 'Bạn đã CheckIn đầu ca rồi.']],
+    ],
     ['another refusal shows its text and stays', refused('Ngoài giờ làm việc.'), false, false, [['error', 'Ngoài giờ làm việc.']]],
     ['an empty refusal shows the general text', refused(''), false, false, [['error', texts.generalError]]],
   ] satisfies [string, CommandOutcome, boolean, boolean, string[][]][])('%s', async (_case, outcome, madeOnServer, ends, shown) => {

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
+import type { CommandOutcome } from '#/lib/http/command';
 import type { APIResponse } from '#/records/envelopes';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
-import type { CommandOutcome } from '#/lib/http/command';
 
 export interface CommandTexts {
   /** The busy overlay's text. */
@@ -37,7 +37,11 @@ interface RunOptions {
  * before anything can be pressed: when the command turns out made, the screen ends as done.
  * The accepted reply, or null.
  */
-export async function runCommand(send: () => Promise<CommandOutcome>, texts: CommandTexts, { overlayShown = false, then, recover }: RunOptions = {}): Promise<APIResponse | null> {
+export async function runCommand(
+  send: () => Promise<CommandOutcome>,
+  texts: CommandTexts,
+  { overlayShown = false, then, recover }: RunOptions = {},
+): Promise<APIResponse | null> {
   if (!overlayShown) await showLoading(texts.busy);
   try {
     const outcome = await send();

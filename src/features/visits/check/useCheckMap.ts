@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
+import { CheckZoom } from '#/features/visits/map/worldView';
 import type { CameraPosition, LatLng } from '#/platform/maps';
 import { MapUtil } from '#/platform/position/mapUtil';
-import { CheckZoom } from '#/features/visits/map/worldView';
 
 interface MarkedPlace {
   Lat: string | null;
@@ -19,6 +19,9 @@ export function useCheckMap(place: MarkedPlace) {
     return marker ? [marker] : [];
   }, [place.Lat, place.Long, place.MapIcon, place.DiaChi, place.TenStore]);
   // A new object each time: "Thử lại" moves the camera back even when the fix is the same.
-  const showFix = useCallback((fix: LatLng) => setCamera({ target: { latitude: fix.latitude, longitude: fix.longitude }, zoom: CheckZoom }), []);
+  const showFix = useCallback(
+    (fix: LatLng) => setCamera({ target: { latitude: fix.latitude, longitude: fix.longitude }, zoom: CheckZoom }),
+    [],
+  );
   return { markers, camera, showFix };
 }

@@ -1,10 +1,10 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { sendFeedback, type FeedbackFields } from '#/features/visits/api/visitsApi';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
-import { sendFeedback, type FeedbackFields } from '#/features/visits/api/visitsApi';
 import './visits.css';
 
 export type FeedbackKey = keyof FeedbackFields;
@@ -60,7 +60,8 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
     setSending(false);
     if (outcome.kind === 'failed') showError(outcome.message || t('coLoiXayRaXinVuiLongThuLai'));
     else if (outcome.kind === 'lost') showError(t('coLoiXayRaXinVuiLongThuLai'));
-    else if (outcome.kind === 'refused' || outcome.kind === 'warning') showWarning(outcome.reply.response_text || t('coLoiXayRaXinVuiLongThuLai'));
+    else if (outcome.kind === 'refused' || outcome.kind === 'warning')
+      showWarning(outcome.reply.response_text || t('coLoiXayRaXinVuiLongThuLai'));
     else {
       showSuccess(outcome.reply.response_text || t('capNhatThanhCong'));
       onSent();

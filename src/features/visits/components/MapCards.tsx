@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { callOutline, chevronForward, homeOutline, locationSharp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { clockTime } from '#/features/visits/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec, SaleLichTrinhDanhSach } from '#/records/visits';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
-import { clockTime } from '#/features/visits/format';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import './visits.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 
@@ -28,9 +28,7 @@ function Row({ icon, red, oneLine, children }: { icon: string; red?: boolean; on
 }
 
 export function TimeValue({ time }: { time: Date | null }) {
-  return (
-    <b style={{ color: time ? Palette.brandBlue : ThemeColors.statusAbsent }}>{time ? clockTime(time) : 'Chưa có'}</b>
-  );
+  return <b style={{ color: time ? Palette.brandBlue : ThemeColors.statusAbsent }}>{time ? clockTime(time) : 'Chưa có'}</b>;
 }
 
 /** The card of a tapped visit on the day map, with its link to the visit. */

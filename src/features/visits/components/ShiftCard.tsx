@@ -1,8 +1,8 @@
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { callOutline, homeOutline, locationSharp } from 'ionicons/icons';
 import { formatPhone } from '#/lib/text';
 import type { LichDauCa } from '#/records/visits';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { TimeValue } from './MapCards';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import './visits.css';

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { locationSharp, mapOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { clockTime } from '#/features/visits/format';
+import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
 import { DongHoMCP } from '#/ui/controls/DongHoMCP';
-import { clockTime } from '#/features/visits/format';
-import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
 import './visits.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 
@@ -29,7 +29,9 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
   const { t } = useTranslation();
   const openMap = () => {
     const url = mapSearchUrl(mapSearchQuery(visit.Lat, visit.Long, visit.DiaChi));
-    platform().system.openUrl(url).catch(() => undefined);
+    platform()
+      .system.openUrl(url)
+      .catch(() => undefined);
   };
   return (
     <section className="store-block">

@@ -1,9 +1,9 @@
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { lockClosedOutline } from 'ionicons/icons';
-import { TileIcon } from './TileIcon';
-import type { AppMenu } from '#/records/session';
-import { isTablet } from '#/lib/layout';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
+import { isTablet } from '#/lib/layout';
+import type { AppMenu } from '#/records/session';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { TileIcon } from './TileIcon';
 import './visits.css';
 
 interface TaskTilesProps {

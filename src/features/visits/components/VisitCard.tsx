@@ -1,14 +1,14 @@
-import { createContext, memo, use } from 'react';
-import { LightIcon } from '#/ui/icons/LightIcon';
 import { callOutline, gitNetworkOutline, locate, locationSharp } from 'ionicons/icons';
+import { createContext, memo, use } from 'react';
+import { workingTime, type Distances } from '#/features/visits/calendar';
+import { formatMetres } from '#/features/visits/format';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
-import { workingTime, type Distances } from '#/features/visits/calendar';
-import { formatMetres } from '#/features/visits/format';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { Palette, ThemeColors } from '#/ui/theme/colors';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import './visits.css';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
 
 interface VisitCardProps {
   visit: SaleLichLamViec;

@@ -1,5 +1,5 @@
-import { markerIcon } from '#/platform/maps/markerIcon';
 import type { MapMarker } from '#/platform/maps';
+import { markerIcon } from '#/platform/maps/markerIcon';
 import { markerPosition } from '#/platform/position/mapUtil';
 
 interface MarkedStore {

@@ -1,22 +1,14 @@
+import { arrowBackOutline, logInOutline, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { arrowBackOutline, logInOutline, logOutOutline } from 'ionicons/icons';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { coordinateText } from '#/platform/camera/coordinates';
-import { applyDistanceRule, DistanceVerdict, storePosition } from '#/platform/position/distance';
-import type { LichDauCa } from '#/records/visits';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
-import { showLoading } from '#/ui/feedback/loading';
-import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 import { takeAcceptedPhoto } from '#/features/photos/screens';
-import { PhotoGroupCode } from '#/records/photoGroup';
 import { answeredId } from '#/features/visits/api/commands';
 import { postShiftCheckIn } from '#/features/visits/api/shiftsApi';
 import { postCheckOut } from '#/features/visits/api/visitsApi';
-import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from '#/features/visits/check/checkDialogs';
+import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { outOfRangeCheckOutText, positionBody, refusalText, wholeMetresText } from '#/features/visits/check/checkRules';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { shiftRecovery } from '#/features/visits/check/recovery';
@@ -25,6 +17,14 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
 import { useLocate, type Located } from '#/features/visits/useLocate';
 import { currentShift, freshPhotoGroup, setCurrentShift } from '#/features/visits/visitContext';
+import { coordinateText } from '#/platform/camera/coordinates';
+import { applyDistanceRule, DistanceVerdict, storePosition } from '#/platform/position/distance';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import type { LichDauCa } from '#/records/visits';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
+import { showLoading } from '#/ui/feedback/loading';
+import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 
 type Mode = 'in' | 'out';
 
@@ -34,7 +34,10 @@ const VARIANTS = {
   out: { prefix: 'CHECKOUT - ', storeLabel: 'Địa chỉ khách hàng', action: 'CheckOut', icon: logOutOutline },
 } as const;
 
-const NO_PHOTO = { in: 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.', out: 'Bạn chưa chụp hình, vui lòng chụp hình CheckOut.' };
+const NO_PHOTO = {
+  in: 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.',
+  out: 'Bạn chưa chụp hình, vui lòng chụp hình CheckOut.',
+};
 
 function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
   const { t, i18n } = useTranslation();
@@ -63,9 +66,9 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
         </>
       ) : (
         <>
-          Bạn đang cách {storeName} <Emphasis>{formatMetres(at.distance, i18n.language)}</Emphasis> mét so với quy định tối đa
-          không quá <Emphasis>{formatMetres(user.SaiSoViTri ?? 0, i18n.language)}</Emphasis> mét. Hệ thống sẽ ghi nhận sai lệch này,
-          bạn có chắc tiếp tục không?
+          Bạn đang cách {storeName} <Emphasis>{formatMetres(at.distance, i18n.language)}</Emphasis> mét so với quy định tối đa không quá{' '}
+          <Emphasis>{formatMetres(user.SaiSoViTri ?? 0, i18n.language)}</Emphasis> mét. Hệ thống sẽ ghi nhận sai lệch này, bạn có chắc tiếp
+          tục không?
         </>
       ),
     });
@@ -116,7 +119,12 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
 
   const act = () =>
     single(async () => {
-      const verdict = applyDistanceRule({ hasFix: located !== null, distance: located?.distance ?? 0, tolerance: user.SaiSoViTri, permitted });
+      const verdict = applyDistanceRule({
+        hasFix: located !== null,
+        distance: located?.distance ?? 0,
+        tolerance: user.SaiSoViTri,
+        permitted,
+      });
       if (verdict === DistanceVerdict.noFix || !located) {
         showWarning2();
         return;

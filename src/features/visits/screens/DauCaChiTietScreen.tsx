@@ -1,26 +1,35 @@
-import { useCallback, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, briefcaseOutline, bulbOutline, callOutline, chatbubblesOutline, handRightOutline, mapOutline, ribbonOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  briefcaseOutline,
+  bulbOutline,
+  callOutline,
+  chatbubblesOutline,
+  handRightOutline,
+  mapOutline,
+  ribbonOutline,
+} from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { NoPlace } from '#/features/visits/check/NoPlace';
+import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
+import { TabBar } from '#/features/visits/components/TabBar';
+import { TileIcon } from '#/features/visits/components/TileIcon';
+import type { ShiftDetailArgs } from '#/features/visits/screens';
+import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
+import { currentShift } from '#/features/visits/visitContext';
+import { useShiftQuery } from '#/features/visits/visitQueries';
+import { mapSearchUrl, telUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { AppMenu } from '#/records/session';
 import type { LichDauCa } from '#/records/visits';
 import { VerticalSeparator } from '#/ui/controls/buttons';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { QORLoading } from '#/ui/controls/QORLoading';
 import { AppPage } from '#/ui/page/AppPage';
-import { TileIcon } from '#/features/visits/components/TileIcon';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { NoPlace } from '#/features/visits/check/NoPlace';
-import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
-import { TabBar } from '#/features/visits/components/TabBar';
-import { mapSearchUrl, telUrl } from '#/lib/links';
-import type { ShiftDetailArgs } from '#/features/visits/screens';
-import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
-import { currentShift } from '#/features/visits/visitContext';
-import { useShiftQuery } from '#/features/visits/visitQueries';
 import '#/features/visits/components/visits.css';
 import { ThemeColors } from '#/ui/theme/colors';
 
@@ -39,7 +48,10 @@ const SHIFT_FEEDBACK: readonly FeedbackField[] = [
 const shiftFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai;
 
 const openOutside = (url: string | null) => {
-  if (url) platform().system.openUrl(url).catch(() => undefined);
+  if (url)
+    platform()
+      .system.openUrl(url)
+      .catch(() => undefined);
 };
 
 function Banner({ entry }: { entry: LichDauCa }) {

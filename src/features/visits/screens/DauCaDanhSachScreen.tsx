@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import type { LichDauCa } from '#/records/visits';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
-import { VirtualList } from '#/ui/lists/VirtualList';
-import { AppPage } from '#/ui/page/AppPage';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LichDauCaCard } from '#/features/visits/components/ShiftCard';
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { DauCaChiTietScreen } from '#/features/visits/screens';
 import { openShiftSession } from '#/features/visits/visitContext';
 import { useShiftsQuery } from '#/features/visits/visitQueries';
+import type { LichDauCa } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
 import '#/features/visits/components/visits.css';
 
 /** The entry status the detail reloads with. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
-import { success } from '#/lib/http/response';
-import type { FakePosition } from '#/platform/position/fake';
-import { LichDauCa } from '#/records/visits';
-import { appRoutes } from '#/routes/table';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
-import type { ParHinhAnh } from '#/records/photoGroup';
 import { DauCaCheckInScreen, DauCaCheckOutScreen, DauCaDanhSachScreen } from '#/features/visits/screens';
 import { accepted, answer, FIX_ADDRESS, signedInSalesperson, type Call } from '#/features/visits/testSupport';
 import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
+import { success } from '#/lib/http/response';
+import type { FakePosition } from '#/platform/position/fake';
+import type { ParHinhAnh } from '#/records/photoGroup';
+import { LichDauCa } from '#/records/visits';
+import { appRoutes } from '#/routes/table';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
-import type { SaleLichTrinhDanhSach } from '#/records/visits';
-import { AppPage } from '#/ui/page/AppPage';
 import { RouteStoreCard } from '#/features/visits/components/MapCards';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import { useDeviceCamera } from '#/features/visits/map/useDeviceCamera';
 import { storeMarkers } from '#/features/visits/map/visitMarkers';
 import type { RouteMapArgs } from '#/features/visits/screens';
+import type { SaleLichTrinhDanhSach } from '#/records/visits';
+import { AppPage } from '#/ui/page/AppPage';
 import '#/features/visits/components/visits.css';
 
 const ROUTE_ICON = 'do';
@@ -16,7 +16,13 @@ export default function SaleBanDoLichTrinhScreen({ args: { stores, weekdayName }
   const [selected, setSelected] = useState<SaleLichTrinhDanhSach | null>(null);
   const camera = useDeviceCamera();
   const markers = useMemo(
-    () => storeMarkers(stores.filter((s) => s.Lat !== null && s.Lat !== ''), (s) => s.MaStore ?? '', () => ROUTE_ICON, setSelected),
+    () =>
+      storeMarkers(
+        stores.filter((s) => s.Lat !== null && s.Lat !== ''),
+        (s) => s.MaStore ?? '',
+        () => ROUTE_ICON,
+        setSelected,
+      ),
     [stores],
   );
   return (

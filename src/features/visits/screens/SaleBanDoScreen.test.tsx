@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { SaleBanDoScreen } from '#/features/visits/screens';
+import { answer, signedInSalesperson, visitJson, type Call } from '#/features/visits/testSupport';
+import { currentVisit } from '#/features/visits/visitContext';
 import { success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { loadingStore } from '#/ui/feedback/loading';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { SaleBanDoScreen } from '#/features/visits/screens';
-import { answer, signedInSalesperson, visitJson, type Call } from '#/features/visits/testSupport';
-import { currentVisit } from '#/features/visits/visitContext';
 
 let positions: FakePosition;
 let calls: Call[];

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import type { SaleLichLamViec } from '#/records/visits';
-import { AppPage } from '#/ui/page/AppPage';
 import { DayMapCard } from '#/features/visits/components/MapCards';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import { useDeviceCamera } from '#/features/visits/map/useDeviceCamera';
@@ -10,6 +8,8 @@ import { storeMarkers } from '#/features/visits/map/visitMarkers';
 import { SaleLichChiTietScreen } from '#/features/visits/screens';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useDayMapQuery } from '#/features/visits/visitQueries';
+import type { SaleLichLamViec } from '#/records/visits';
+import { AppPage } from '#/ui/page/AppPage';
 import '#/features/visits/components/visits.css';
 
 const NO_VISITS: readonly SaleLichLamViec[] = [];
@@ -23,7 +23,16 @@ export default function SaleBanDoScreen() {
   const camera = useDeviceCamera();
   const query = useDayMapQuery(load, t('coLoiXayRaXinVuiLongThuLai'));
   const visits = query.data ?? NO_VISITS;
-  const markers = useMemo(() => storeMarkers(visits, (v) => v.Store ?? '', (v) => v.MapIcon, setSelected), [visits]);
+  const markers = useMemo(
+    () =>
+      storeMarkers(
+        visits,
+        (v) => v.Store ?? '',
+        (v) => v.MapIcon,
+        setSelected,
+      ),
+    [visits],
+  );
 
   const openDetail = (visit: SaleLichLamViec) => {
     openVisitSession(visit);

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
+import { SaleCheckInScreen } from '#/features/visits/screens';
+import {
+  accepted,
+  answer,
+  FIX_ADDRESS,
+  refusedReply,
+  signedInSalesperson,
+  visitJson,
+  visitRecord,
+  type Call,
+} from '#/features/visits/testSupport';
+import { currentVisit, fillWorkContext, setCurrentVisit } from '#/features/visits/visitContext';
 import { failure, success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { loadingStore } from '#/ui/feedback/loading';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { SaleCheckInScreen } from '#/features/visits/screens';
-import { accepted, answer, FIX_ADDRESS, refusedReply, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
-import { currentVisit, fillWorkContext, setCurrentVisit } from '#/features/visits/visitContext';
 
 // jsdom has no canvas for the dialogs' animations.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -24,7 +33,11 @@ const statuses = success([
 let positions: FakePosition;
 let calls: Call[];
 
-function setUp(user: Parameters<typeof signedInSalesperson>[0] = {}, visit: Record<string, unknown> = {}, checkIn = accepted('CheckIn thành công.')) {
+function setUp(
+  user: Parameters<typeof signedInSalesperson>[0] = {},
+  visit: Record<string, unknown> = {},
+  checkIn = accepted('CheckIn thành công.'),
+) {
   positions = signedInSalesperson(user);
   const record = visitRecord(visit);
   setCurrentVisit(record);
@@ -88,7 +101,9 @@ describe('visit check-in', () => {
     await screen.findByText(/Khoảng cách: 0\.4\d km/);
     fireEvent.click(checkInButton());
     expect(await screen.findByText('Không được phép CheckIn')).toBeInTheDocument();
-    expect(screen.getByText(/^Bạn đang cách Tạp hóa Cô Lan là 40\d+m so với quy định tối đa không quá 100m nên không thể CheckIn được!$/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^Bạn đang cách Tạp hóa Cô Lan là 40\d+m so với quy định tối đa không quá 100m nên không thể CheckIn được!$/),
+    ).toBeInTheDocument();
     expect(posted('LichLamViec/CheckIn')).toHaveLength(0);
   });
 

@@ -1,20 +1,14 @@
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonSpinner } from '@ionic/react';
 import { arrowBackOutline, imagesOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { applyDistanceRule, DistanceVerdict } from '#/platform/position/distance';
-import type { SaleLichLamViec, TrangThaiLamViec } from '#/records/visits';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
-import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 import { showGroupPhotos, takeAcceptedPhoto } from '#/features/photos/screens';
-import { PhotoGroupCode } from '#/records/photoGroup';
 import { answeredId } from '#/features/visits/api/commands';
 import { fetchSaleLich, postCheckIn, postClosedStore } from '#/features/visits/api/visitsApi';
-import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from '#/features/visits/check/checkDialogs';
+import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { positionBody, refusalText, wholeMetresText } from '#/features/visits/check/checkRules';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { visitRecovery } from '#/features/visits/check/recovery';
@@ -24,6 +18,12 @@ import { formatMetres, kilometres, stampTime } from '#/features/visits/format';
 import { useLocate, type Located } from '#/features/visits/useLocate';
 import { currentVisit, freshPhotoGroup, setCurrentVisit } from '#/features/visits/visitContext';
 import { useWorkStatusesQuery } from '#/features/visits/visitQueries';
+import { applyDistanceRule, DistanceVerdict } from '#/platform/position/distance';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import type { SaleLichLamViec, TrangThaiLamViec } from '#/records/visits';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
+import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 
 const MODERN_TRADE = 2;
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.';
@@ -57,8 +57,14 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
 
   const storeName = visit.TenStore ?? '';
   const verdict = () =>
-    applyDistanceRule({ hasFix: located !== null, distance: located?.distance ?? 0, tolerance: user.SaiSoViTri, permitted: user.IsCheckIn });
-  const refuse = (at: Located) => showRefusal('Không được phép CheckIn', refusalText(storeName, at.distance, user.SaiSoViTri, 'CheckIn', i18n.language));
+    applyDistanceRule({
+      hasFix: located !== null,
+      distance: located?.distance ?? 0,
+      tolerance: user.SaiSoViTri,
+      permitted: user.IsCheckIn,
+    });
+  const refuse = (at: Located) =>
+    showRefusal('Không được phép CheckIn', refusalText(storeName, at.distance, user.SaiSoViTri, 'CheckIn', i18n.language));
 
   const sendCheckIn = async (at: Located, chosen: TrangThaiLamViec) => {
     await runCommand(() => postCheckIn(positionBody(visit, at, wholeMetresText(at.distance), chosen.MaTrangThai)), texts, {
@@ -100,9 +106,9 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
           `Bạn có muốn Checkin tại ${storeName} không?`
         ) : (
           <>
-            Bạn đang cách {storeName} <Emphasis>{formatMetres(located.distance, i18n.language)}</Emphasis> mét so với quy định tối
-            đa không quá <Emphasis>{formatMetres(user.SaiSoViTri ?? 0, i18n.language)}</Emphasis> mét. Hệ thống sẽ ghi nhận sai lệch
-            này, bạn có chắc tiếp tục không?
+            Bạn đang cách {storeName} <Emphasis>{formatMetres(located.distance, i18n.language)}</Emphasis> mét so với quy định tối đa không
+            quá <Emphasis>{formatMetres(user.SaiSoViTri ?? 0, i18n.language)}</Emphasis> mét. Hệ thống sẽ ghi nhận sai lệch này, bạn có chắc
+            tiếp tục không?
           </>
         ),
       });
@@ -138,12 +144,16 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
         showInfo(NO_CLOSED_PHOTO);
         return;
       }
-      await runCommand(() => postClosedStore(positionBody(visit, located, wholeMetresText(located.distance), status?.MaTrangThai ?? null)), texts, {
-        then: (reply) => {
-          showSuccess(reply.response_text ?? '');
-          close();
+      await runCommand(
+        () => postClosedStore(positionBody(visit, located, wholeMetresText(located.distance), status?.MaTrangThai ?? null)),
+        texts,
+        {
+          then: (reply) => {
+            showSuccess(reply.response_text ?? '');
+            close();
+          },
         },
-      });
+      );
     });
 
   const checkedIn = visit.ThoiGianDen !== null;
@@ -163,9 +173,7 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
       ]
     : [
         back,
-        (visit.ID ?? 0) > 0 && (
-          <QORButtonUI key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />
-        ),
+        (visit.ID ?? 0) > 0 && <QORButtonUI key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />,
         <QORButtonUI key="checkin" text="CheckIn" icon={logInOutline} tone="primary" onTap={checkIn} disabled={!status} />,
       ];
 

@@ -1,19 +1,12 @@
+import { arrowBackOutline, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { arrowBackOutline, logOutOutline } from 'ionicons/icons';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { applyDistanceRule, DistanceVerdict } from '#/platform/position/distance';
-import type { SaleLichLamViec } from '#/records/visits';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
-import { showLoading } from '#/ui/feedback/loading';
-import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 import { takeAcceptedPhoto } from '#/features/photos/screens';
-import { PhotoGroupCode } from '#/records/photoGroup';
 import { postCheckOut } from '#/features/visits/api/visitsApi';
-import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { confirmMaterial, showRefusal } from '#/features/visits/check/checkDialogs';
+import { CheckLayout, sheetTitle } from '#/features/visits/check/CheckLayout';
 import { outOfRangeCheckOutText, positionBody, refusalText } from '#/features/visits/check/checkRules';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { visitRecovery } from '#/features/visits/check/recovery';
@@ -22,6 +15,13 @@ import { useCheckMap } from '#/features/visits/check/useCheckMap';
 import { stampTime } from '#/features/visits/format';
 import { useLocate } from '#/features/visits/useLocate';
 import { currentVisit, freshPhotoGroup } from '#/features/visits/visitContext';
+import { applyDistanceRule, DistanceVerdict } from '#/platform/position/distance';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import type { SaleLichLamViec } from '#/records/visits';
+import { QORButtonUI } from '#/ui/controls/buttons';
+import { QORMapCanhBaoGiaLapGPS } from '#/ui/controls/MockedPositionPage';
+import { showLoading } from '#/ui/feedback/loading';
+import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình CheckOut.';
 // The visit check-out measures no distance: the rule runs with 0, so only a negative tolerance is beyond it.
@@ -42,7 +42,12 @@ function CheckOutView({ visit }: { visit: SaleLichLamViec }) {
 
   const checkOut = () =>
     single(async () => {
-      const verdict = applyDistanceRule({ hasFix: located !== null, distance: NOT_MEASURED, tolerance: user.SaiSoViTri, permitted: user.IsCheckOut });
+      const verdict = applyDistanceRule({
+        hasFix: located !== null,
+        distance: NOT_MEASURED,
+        tolerance: user.SaiSoViTri,
+        permitted: user.IsCheckOut,
+      });
       if (verdict === DistanceVerdict.noFix || !located) {
         showWarning2();
         return;

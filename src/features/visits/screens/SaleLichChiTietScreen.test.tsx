@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
-import { appRoutes } from '#/routes/table';
-import { success } from '#/lib/http/response';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
 import { SaleLichChiTietScreen } from '#/features/visits/screens';
 import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
 import { setCurrentVisit } from '#/features/visits/visitContext';
+import { success } from '#/lib/http/response';
+import { appRoutes } from '#/routes/table';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },

@@ -1,4 +1,3 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   alertCircleOutline,
   barChartOutline,
@@ -10,18 +9,11 @@ import {
   handRightOutline,
   ribbonOutline,
 } from 'ionicons/icons';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import type { AppMenu } from '#/records/session';
-import type { SaleLichLamViec } from '#/records/visits';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
-import { QORDialogs } from '#/ui/feedback/dialog';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { AppPage } from '#/ui/page/AppPage';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { storeReportsScreen } from '#/features/reports/screens';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
@@ -32,6 +24,14 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
+import type { AppMenu } from '#/records/session';
+import type { SaleLichLamViec } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { QORDialogs } from '#/ui/feedback/dialog';
+import { AppPage } from '#/ui/page/AppPage';
 import '#/features/visits/components/visits.css';
 import { ThemeColors } from '#/ui/theme/colors';
 
@@ -96,8 +96,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
       title: 'Cảnh báo',
       exWidget: (
         <p className="visit-leave-text">
-          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác? Bạn
-          có muốn quay lại lịch làm việc không?
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác?
+          Bạn có muốn quay lại lịch làm việc không?
         </p>
       ),
       buttons: (closeDialog) => [

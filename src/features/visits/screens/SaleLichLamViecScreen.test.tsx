@@ -1,15 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
+import { SaleLichLamViecScreen } from '#/features/visits/screens';
+import { answer, signedInSalesperson, visitJson, type Call } from '#/features/visits/testSupport';
 import { success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { SaleLichLamViecScreen } from '#/features/visits/screens';
-import { answer, signedInSalesperson, visitJson, type Call } from '#/features/visits/testSupport';
 
 const today = [
   visitJson({ ID: 1, MaStore: 'CH1', TenStore: 'Tạp hóa Nguyễn Thị Hồng', TrangThai: 1, ThuTuViengTham: 1, Lat: '10.8', Long: '106.7' }),
-  visitJson({ ID: 2, MaStore: 'CH2', TenStore: 'Cửa hàng Bình', DiaChi: '9 Lê Lợi', TrangThai: 1, ThuTuViengTham: 2, Lat: '10.77', Long: '106.7' }),
+  visitJson({
+    ID: 2,
+    MaStore: 'CH2',
+    TenStore: 'Cửa hàng Bình',
+    DiaChi: '9 Lê Lợi',
+    TrangThai: 1,
+    ThuTuViengTham: 2,
+    Lat: '10.77',
+    Long: '106.7',
+  }),
   visitJson({ ID: 3, MaStore: 'CH3', TenStore: 'Đại lý Châu', TrangThai: 3, ThuTuViengTham: 3, Lat: null, Long: null }),
 ];
 const offRoute = [visitJson({ ID: 0, MaStore: 'CH9', TenStore: 'Ngoài tuyến Chín', TrangThai: 4 })];

@@ -1,19 +1,10 @@
+import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
-import { formatPhone } from '#/lib/text';
-import type { SaleLichLamViec } from '#/records/visits';
-import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { VirtualList } from '#/ui/lists/VirtualList';
-import { AppPage } from '#/ui/page/AppPage';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import {
   countParts,
   listStatusCode,
@@ -33,6 +24,15 @@ import { SaleBanDoScreen, SaleCheckInScreen, SaleLichChiTietScreen } from '#/fea
 import { useDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
+import { formatPhone } from '#/lib/text';
+import type { SaleLichLamViec } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
 import '#/features/visits/components/visits.css';
 
 const SORT_SETTING = 'SortLich';

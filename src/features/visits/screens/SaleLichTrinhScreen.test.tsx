@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { SaleLichTrinhScreen } from '#/features/visits/screens';
+import { answer, signedInSalesperson, type Call } from '#/features/visits/testSupport';
 import { success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { SaleLichTrinhScreen } from '#/features/visits/screens';
-import { answer, signedInSalesperson, type Call } from '#/features/visits/testSupport';
 
 const store = (MaStore: string, Lat: string | null, Long: string | null) => ({
   MaStore,

@@ -1,21 +1,21 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonButton, IonIcon } from '@ionic/react';
 import { mapOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import type { SaleLichTrinhDanhSach } from '#/records/visits';
-import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
-import { VirtualList } from '#/ui/lists/VirtualList';
-import { AppPage } from '#/ui/page/AppPage';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { RouteStoreCard } from '#/features/visits/components/MapCards';
 import { formatMetres } from '#/features/visits/format';
 import { byDistance, chipColour, thuOf, weekdayOptions } from '#/features/visits/routes';
 import { SaleBanDoLichTrinhScreen } from '#/features/visits/screens';
 import { useDistances } from '#/features/visits/useDistances';
 import { useRouteQuery } from '#/features/visits/visitQueries';
+import type { SaleLichTrinhDanhSach } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { QORLoading } from '#/ui/controls/QORLoading';
+import { QORNoData } from '#/ui/controls/QORNoData';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
 import '#/features/visits/components/visits.css';
 
 const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
@@ -66,7 +66,11 @@ export default function SaleLichTrinhScreen() {
           const metres = distances.get(store);
           return (
             <article className="visit-card" data-store={store.MaStore ?? ''}>
-              <RouteStoreCard store={store} position={index + 1} distance={metres === undefined ? undefined : `${formatMetres(metres, i18n.language)} m`} />
+              <RouteStoreCard
+                store={store}
+                position={index + 1}
+                distance={metres === undefined ? undefined : `${formatMetres(metres, i18n.language)} m`}
+              />
             </article>
           );
         }}

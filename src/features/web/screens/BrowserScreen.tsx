@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import { browserAddress, isBlockedNavigation, loggedAddress } from '#/features/web/browserAddress';
+import { toasterText } from '#/features/web/toaster';
 import { log } from '#/lib/log';
 import { QORNoData } from '#/ui/controls/QORNoData';
 import { showInfo } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
-import { browserAddress, isBlockedNavigation, loggedAddress } from '#/features/web/browserAddress';
-import { toasterText } from '#/features/web/toaster';
 import './web.css';
 
 export interface BrowserArgs {

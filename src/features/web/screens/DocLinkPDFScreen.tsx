@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
+import type { PdfDocument } from '#/features/web/pdfDocument';
+import { downloadPdf } from '#/features/web/pdfDownload';
+import { pdfFileName } from '#/features/web/pdfFileName';
+import { openPdfContent, PdfPageView } from '#/features/web/PdfPageView';
 import { log } from '#/lib/log';
 import { sharePort } from '#/platform/share';
 import { IndexController } from '#/ui/carousel/indexController';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { downloadPdf } from '#/features/web/pdfDownload';
-import { pdfFileName } from '#/features/web/pdfFileName';
-import type { PdfDocument } from '#/features/web/pdfDocument';
-import { openPdfContent, PdfPageView } from '#/features/web/PdfPageView';
 import './web.css';
 import { ThemeColors } from '#/ui/theme/colors';
 

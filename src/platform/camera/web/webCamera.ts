@@ -33,9 +33,7 @@ export function webCamera(files: PhotoFiles): CameraPort {
       if (!navigator.mediaDevices?.enumerateDevices) return [];
       const devices = await navigator.mediaDevices.enumerateDevices();
       // Before the permission the ids may be blank; a blank id opens the default camera.
-      return devices
-        .filter((d) => d.kind === 'videoinput')
-        .map((d, i) => ({ id: d.deviceId, label: d.label || `Camera ${i + 1}` }));
+      return devices.filter((d) => d.kind === 'videoinput').map((d, i) => ({ id: d.deviceId, label: d.label || `Camera ${i + 1}` }));
     },
 
     async open(camera, preset, host): Promise<CameraController> {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { lostReply, success } from '#/lib/http/response';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import {
   answer,
@@ -14,6 +13,7 @@ import {
   paramsOf,
   type Call,
 } from '#/features/orders/testSupport';
+import { lostReply, success } from '#/lib/http/response';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
@@ -137,7 +137,12 @@ describe('the sell-out order draft', () => {
     expect(await screen.findByText(/Bạn có muốn xóa sản phẩm Sữa đậu nành Lumo 250ml này/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Đồng ý/ }));
     expect(await screen.findByText('Đơn hàng đã tính khuyến mãi, không thể xóa sản phẩm.')).toBeInTheDocument();
-    expect(paramsOf(calls, 'SaleOut/XoaSanPhamSaleOut')[0]).toEqual({ Id: '880002', DonHang: '45001', LoaiSanPham: '1', SanPhamCO: '30011' });
+    expect(paramsOf(calls, 'SaleOut/XoaSanPhamSaleOut')[0]).toEqual({
+      Id: '880002',
+      DonHang: '45001',
+      LoaiSanPham: '1',
+      SanPhamCO: '30011',
+    });
     await waitFor(() => expect(paramsOf(calls, 'SaleOut/DonTam')).toHaveLength(2));
   });
 
@@ -151,7 +156,19 @@ describe('the sell-out order draft', () => {
         return command(1, 'Tính khuyến mãi thành công.');
       },
       'SaleOut/GetNhomQuaSaleOut': () =>
-        success([{ KhuyenMai: 101, KhuyenMaiChiTiet: 1011, So: 'KM-TX-05', IsDat: true, Lock: false, IsKhongKM: false, TrangThaiChon: 1, NoiDung: 'Mua 5 tặng 1', DinhKem: null }]),
+        success([
+          {
+            KhuyenMai: 101,
+            KhuyenMaiChiTiet: 1011,
+            So: 'KM-TX-05',
+            IsDat: true,
+            Lock: false,
+            IsKhongKM: false,
+            TrangThaiChon: 1,
+            NoiDung: 'Mua 5 tặng 1',
+            DinhKem: null,
+          },
+        ]),
       'SaleOut/KiemTraTraThuong': () => success([]),
       'SaleOut/XacNhanQua': () => confirmation.promise,
     });

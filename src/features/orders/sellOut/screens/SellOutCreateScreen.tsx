@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
 import { sellOutCreateVariant, workStore } from '#/features/orders/sellOut/createVariant';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
+import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
 
 export default function SellOutCreateScreen() {
   const { t } = useTranslation();

@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
-import { success } from '#/lib/http/response';
-import { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import {
   answer,
@@ -14,6 +12,8 @@ import {
   openScreen,
   paramsOf,
 } from '#/features/orders/testSupport';
+import { success } from '#/lib/http/response';
+import { SaleSanhSachSaleOut } from '#/records/sellOut';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
@@ -105,7 +105,7 @@ describe('editing a returned order', () => {
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')).toHaveLength(0);
   });
 
-  it('loads the gift groups and rewards for the work context\'s store, not the visit\'s', async () => {
+  it("loads the gift groups and rewards for the work context's store, not the visit's", async () => {
     inVisit();
     // Opened from the order statistics, the visit is the order's while the work context stays the last visit's.
     Configs.thongTinLamViec = { ...Configs.thongTinLamViec!, IdStore: 'CH000007' };

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { WorkObjects } from '#/app/session/workObjects';
-import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
 import { sellOutEditVariant } from '#/features/orders/sellOut/editVariant';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
+import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
+import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 
 export default function SellOutEditScreen({ args }: ScreenProps<SaleSanhSachSaleOut>) {
   const { t } = useTranslation();

@@ -1,14 +1,7 @@
-import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { replyText } from '#/lib/http/command';
-import { useFormat } from '#/lib/format';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { showError, showSuccess } from '#/ui/feedback/toast';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
-import { QORLabelValue } from '#/ui/controls/labels';
-import type { CommandOutcome } from '#/lib/http/command';
 import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
 import { draftQuantityText } from '#/features/orders/template/orderFormat';
 import {
@@ -23,6 +16,13 @@ import {
 import { caseBoxStep, maxCases, packSize } from '#/features/orders/template/quantity/quantityRules';
 import { createSaveQueue } from '#/features/orders/template/quantity/saveQueue';
 import type { LineMode, LineView } from '#/features/orders/template/variant';
+import { useFormat } from '#/lib/format';
+import { replyText } from '#/lib/http/command';
+import type { CommandOutcome } from '#/lib/http/command';
+import { QORLabelValue } from '#/ui/controls/labels';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showSuccess } from '#/ui/feedback/toast';
+import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
 
 /** What the cards ask of the screen; one stable object for every card. */
 export interface LineActions {
@@ -164,8 +164,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
     const s = latest.current;
     const edit = view.unitOnly ? changeUnits(s.edit, value, limits) : changeCases(s.edit, value, limits);
     const boxStep = caseBoxStep(view.step, s.box.value);
-    const stale =
-      shownValue(edit) !== value || (!view.unitOnly && caseBoxStep(view.step, edit.cases) !== boxStep);
+    const stale = shownValue(edit) !== value || (!view.unitOnly && caseBoxStep(view.step, edit.cases) !== boxStep);
     update({ ...s, edit, boxStale: stale });
   };
 

@@ -1,7 +1,7 @@
 import { Fragment, memo, useMemo } from 'react';
 import { addUpLines } from '#/features/orders/template/draftRules';
-import { useFormat } from '#/lib/format';
 import type { DraftValues, LineMode, LineView } from '#/features/orders/template/variant';
+import { useFormat } from '#/lib/format';
 import { LineCard, type LineActions } from './LineCard';
 
 interface LinesCardProps {

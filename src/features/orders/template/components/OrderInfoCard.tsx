@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
+import { plainDecimal } from '#/features/orders/template/orderFormat';
+import type { DraftValues, OrderFields } from '#/features/orders/template/variant';
+import type { CommandOutcome } from '#/lib/http/command';
 import type { LoaiGiaoHang } from '#/records/lookups';
 import { QORLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
-import type { CommandOutcome } from '#/lib/http/command';
-import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
-import { plainDecimal } from '#/features/orders/template/orderFormat';
-import type { DraftValues, OrderFields } from '#/features/orders/template/variant';
 
 interface OrderInfoCardProps {
   values: DraftValues;
@@ -34,7 +34,12 @@ type OpenDialog = 'note' | 'address' | null;
 export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTypes, guard, reload }: OrderInfoCardProps) {
   const { t } = useTranslation();
   const first = deliveryTypes[0]?.LoaiGiaoHang ?? null;
-  const [texts, setTexts] = useState<Texts>({ at: loadedAt, note: values.note, address: values.address, type: values.deliveryType ?? first });
+  const [texts, setTexts] = useState<Texts>({
+    at: loadedAt,
+    note: values.note,
+    address: values.address,
+    type: values.deliveryType ?? first,
+  });
   const [dialog, setDialog] = useState<OpenDialog>(null);
   let current = texts;
   if (texts.at !== loadedAt) {
@@ -88,11 +93,7 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
       )}
       <label className="order-select-row">
         <span>Hình thức giao:</span>
-        <select
-          className="order-select"
-          value={known ? String(current.type) : ''}
-          onChange={(e) => chooseType(Number(e.target.value))}
-        >
+        <select className="order-select" value={known ? String(current.type) : ''} onChange={(e) => chooseType(Number(e.target.value))}>
           {!known && <option value="" disabled />}
           {deliveryTypes.map((d) => (
             <option key={d.LoaiGiaoHang} value={String(d.LoaiGiaoHang)}>

@@ -1,5 +1,5 @@
-import { LightIcon } from '#/ui/icons/LightIcon';
 import type { FooterAction } from '#/features/orders/template/variant';
+import { LightIcon } from '#/ui/icons/LightIcon';
 
 interface StepFooterProps {
   ids: readonly string[];

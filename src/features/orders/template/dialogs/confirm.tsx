@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import type { ButtonTone } from '#/ui/controls/tones';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { Dialogs } from '#/ui/dialogs/materialDialog';
 
 interface ConfirmOptions {
   title: string;

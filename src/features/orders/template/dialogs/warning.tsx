@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
+import { serverWarningHtml } from '#/features/orders/template/orderFormat';
 import { QORDialogs } from '#/ui/feedback/dialog';
 import { ServerHtml } from '#/ui/html/ServerHtml';
-import { serverWarningHtml } from '#/features/orders/template/orderFormat';
 
 /** A server's warning (a code below 0): its text as sanitised HTML, one close button. */
 export function showCanhBaoDialog(text: string, t: TFunction): Promise<void> {

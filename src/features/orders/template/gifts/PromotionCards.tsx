@@ -1,34 +1,22 @@
-import { Fragment, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isLost, replyText } from '#/lib/http/command';
 import { useNavigator } from '#/app/navigation/NavigationHost';
+import { dropRewardEndpoint, refuseGroupEndpoint, takeMissedGroupEndpoint, takeRewardEndpoint } from '#/features/orders/api/sellOut';
+import { confirm } from '#/features/orders/template/dialogs/confirm';
+import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
+import { serverWarningHtml } from '#/features/orders/template/orderFormat';
+import type { GiftCardsProps } from '#/features/orders/template/variant';
+import { DocLinkPDFScreen } from '#/features/web/screens';
+import { isLost, replyText } from '#/lib/http/command';
+import type { CommandOutcome } from '#/lib/http/command';
 import type { KiemTraTraThuong, SaleDonTamNhomQua } from '#/records/sellOut';
 import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { ServerHtml } from '#/ui/html/ServerHtml';
-import { DocLinkPDFScreen } from '#/features/web/screens';
-import {
-  dropRewardEndpoint,
-  refuseGroupEndpoint,
-  takeMissedGroupEndpoint,
-  takeRewardEndpoint,
-} from '#/features/orders/api/sellOut';
-import type { CommandOutcome } from '#/lib/http/command';
-import { confirm } from '#/features/orders/template/dialogs/confirm';
-import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
-import { serverWarningHtml } from '#/features/orders/template/orderFormat';
-import type { GiftCardsProps } from '#/features/orders/template/variant';
-import {
-  isInForce,
-  isValidRefusalReason,
-  missedGroups,
-  reachedGroups,
-  rewardState,
-  type PromotionGifts,
-} from './giftRules';
+import { isInForce, isValidRefusalReason, missedGroups, reachedGroups, rewardState, type PromotionGifts } from './giftRules';
 
 /**
  * The promotion step of a sell-out draft: the groups the order reaches (refuse with a reason,
@@ -91,7 +79,10 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
       showWarning('Lý do không hợp lệ');
       return;
     }
-    groupCommand(() => refuseGroupEndpoint.send({ ...ids(group), reason, refuse: true }), () => setRefusing(null));
+    groupCommand(
+      () => refuseGroupEndpoint.send({ ...ids(group), reason, refuse: true }),
+      () => setRefusing(null),
+    );
   };
 
   const reopen = (g: SaleDonTamNhomQua) => groupCommand(() => refuseGroupEndpoint.send({ ...ids(g), reason, refuse: false }));
@@ -197,7 +188,13 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
           ))}
         </section>
       )}
-      {gifts.rewards.length > 0 && <RewardsCard rewards={gifts.rewards} onTake={(r) => rewardCommand(() => takeRewardEndpoint.send({ orderId, rewardId: r.ID ?? 0 }))} onDrop={(r) => rewardCommand(() => dropRewardEndpoint.send({ orderId, rewardId: r.ID ?? 0 }))} />}
+      {gifts.rewards.length > 0 && (
+        <RewardsCard
+          rewards={gifts.rewards}
+          onTake={(r) => rewardCommand(() => takeRewardEndpoint.send({ orderId, rewardId: r.ID ?? 0 }))}
+          onDrop={(r) => rewardCommand(() => dropRewardEndpoint.send({ orderId, rewardId: r.ID ?? 0 }))}
+        />
+      )}
       {refusing && (
         <TextDialog
           title={`Bạn cần nhập nhập lý do hủy khuyến mãi ${refusing.So ?? ''} - ${refusing.SanPhamTang ?? ''}`}

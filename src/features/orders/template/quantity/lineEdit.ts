@@ -37,10 +37,7 @@ export function changeUnits(edit: LineEdit, value: number, limits: LineLimits): 
   return { ...edit, units, overStock: false };
 }
 
-export type SaveDecision =
-  | { kind: 'refuse' }
-  | { kind: 'unchanged' }
-  | { kind: 'send'; quantities: Quantities };
+export type SaveDecision = { kind: 'refuse' } | { kind: 'unchanged' } | { kind: 'send'; quantities: Quantities };
 
 /** Whether a save goes out: refused over stock, skipped when nothing differs from what is stored. */
 export function decideSave(edit: LineEdit, stored: Quantities, limits: LineLimits): SaveDecision {

@@ -1,13 +1,4 @@
-import {
-  caseBoxStep,
-  chosenUnits,
-  effectiveStep,
-  isOverStock,
-  maxCases,
-  normaliseCases,
-  packSize,
-  stockInCases,
-} from './quantityRules';
+import { caseBoxStep, chosenUnits, effectiveStep, isOverStock, maxCases, normaliseCases, packSize, stockInCases } from './quantityRules';
 
 describe('normaliseCases', () => {
   it.each([
