@@ -1,9 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { NavigationHost } from '#/app/navigation/NavigationHost';
-import { Navigator } from '#/app/navigation/navigator';
 import { defineScreen } from '#/app/navigation/screen';
 import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
@@ -11,14 +5,12 @@ import { KindScreen } from '#/features/approvals/decision/DecisionScreen';
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
-import { createI18n } from '#/i18n';
 import { success } from '#/lib/http/response';
-import { createQueryClient } from '#/lib/query';
 import { DanhSachCongTac } from '#/records/approvalHeaders';
 import { NguoiDung } from '#/records/session';
-import { installDesignScale } from '#/ui/theme/designScale';
 import { DECISION_LINES } from './contract';
 import '#/ui/theme/theme.css';
+import { mountScreen } from './mountScreen';
 
 /** A business trip whose "Detail" block holds 300 lines, laid out as the trip screens lay out theirs. */
 const benchKind = defineKind({
@@ -79,20 +71,7 @@ const decision = defineScreen('bench.decision', () =>
 
 /** The decision template over a request of 300 lines, its replies answered in the page. */
 export async function mountDecision(container: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: false });
-  installDesignScale();
   Configs.nguoiDung = NguoiDung.create({ NguoiDung: 3001 });
   networkUtil.get = (path) => Promise.resolve(success(replies[path] ?? []));
-  const i18n = await createI18n('vi');
-  const navigator = new Navigator();
-  void navigator.resetTo(decision, undefined, { transition: 'none' });
-  createRoot(container).render(
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp className="app-root">
-          <NavigationHost navigator={navigator} />
-        </IonApp>
-      </QueryClientProvider>
-    </I18nextProvider>,
-  );
+  await mountScreen(container, decision);
 }

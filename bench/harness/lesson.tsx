@@ -1,18 +1,11 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { NavigationHost, useNavigator } from '#/app/navigation/NavigationHost';
-import { Navigator } from '#/app/navigation/navigator';
+import { useNavigator } from '#/app/navigation/NavigationHost';
 import { defineScreen } from '#/app/navigation/screen';
 import { lessonScreen } from '#/features/elearning/screens';
 import { DocLinkPDFScreen } from '#/features/web/screens';
-import { createI18n } from '#/i18n';
-import { createQueryClient } from '#/lib/query';
 import { Quiz } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';
-import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
+import { mountScreen } from './mountScreen';
 
 const search = new URLSearchParams(location.search);
 const pdf = search.get('pdf') ?? '';
@@ -54,18 +47,5 @@ const startScreen = defineScreen('bench.lesson-start', () => Promise.resolve({ d
 
 /** The kit's PDF viewer and a video-and-PDF lesson over the same document, each pushed by a tap. */
 export async function mountLesson(container: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: false });
-  installDesignScale();
-  const i18n = await createI18n('vi');
-  const navigator = new Navigator();
-  void navigator.resetTo(startScreen, undefined, { transition: 'none' });
-  createRoot(container).render(
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp className="app-root">
-          <NavigationHost navigator={navigator} />
-        </IonApp>
-      </QueryClientProvider>
-    </I18nextProvider>,
-  );
+  await mountScreen(container, startScreen);
 }

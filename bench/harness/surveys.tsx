@@ -1,9 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { NavigationHost } from '#/app/navigation/NavigationHost';
-import { Navigator } from '#/app/navigation/navigator';
 import { defineScreen } from '#/app/navigation/screen';
 import { networkUtil } from '#/app/network';
 import { Configs } from '#/app/session/configs';
@@ -12,14 +6,12 @@ import { DisplayCheckScreen } from '#/features/surveys/display/DisplayCheckScree
 import { checkoutCounter } from '#/features/surveys/display/variants';
 import { QuestionnaireScreen } from '#/features/surveys/questions/QuestionnaireScreen';
 import { storeSurvey } from '#/features/surveys/questions/variants';
-import { createI18n } from '#/i18n';
 import { success } from '#/lib/http/response';
-import { createQueryClient } from '#/lib/query';
 import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
-import { installDesignScale } from '#/ui/theme/designScale';
 import { COUNTER_LINES, SURVEY_QUESTIONS, type SurveysPage } from './contract';
 import '#/ui/theme/theme.css';
+import { mountScreen } from './mountScreen';
 
 const counterLines = Array.from({ length: COUNTER_LINES }, (_, i) => ({
   TenPOSM: `Kệ quầy thu ngân ${i + 1}`,
@@ -84,8 +76,6 @@ const screens = {
  * their replies answered in the page. Each save's reply is stamped as it is handed over.
  */
 export async function mountSurveys(container: HTMLElement, page: SurveysPage): Promise<void> {
-  setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: false });
-  installDesignScale();
   Configs.menuTitle = 'Khảo sát';
   Configs.nguoiDung = NguoiDung.create({ NguoiDung: 9, NhomNguoiDung: 2 });
   Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'MT01', HeThong: 3, LichLamViec: 6001, Kenh: 2 });
@@ -96,16 +86,5 @@ export async function mountSurveys(container: HTMLElement, page: SurveysPage): P
     window.__surveysSaveReplyAt = performance.now();
     return success({ response_code: 1, response_text: 'Cập nhật thành công' });
   };
-  const i18n = await createI18n('vi');
-  const navigator = new Navigator();
-  void navigator.resetTo(screens[page], undefined, { transition: 'none' });
-  createRoot(container).render(
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp className="app-root">
-          <NavigationHost navigator={navigator} />
-        </IonApp>
-      </QueryClientProvider>
-    </I18nextProvider>,
-  );
+  await mountScreen(container, screens[page]);
 }
