@@ -1,11 +1,9 @@
 import { createRef, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { WorkObjects } from '#/app/session/workObjects';
-import { showGroupPhotos } from '#/features/photos/screens';
 import { savePricesCommand, usePricesQuery } from '#/features/surveys/api/priceAndTools';
-import { userId } from '#/features/surveys/frame/surveyVisit';
-import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import { showListPhotos } from './listPhotos';
 import { ListSaveFrame } from './ListSaveFrame';
 import { PriceCard } from './PriceCard';
 import { pricesUnsavedAfterLoad, type PriceKey } from './priceRules';
@@ -42,16 +40,11 @@ export default function PriceSurveyScreen() {
 
   const photos = () => {
     const context = Configs.thongTinLamViec;
-    const group = newPhotoGroup({
-      Store: context?.IdStore ?? '',
-      LichLamViec: String(context?.LichLamViec ?? ''),
-      NguoiDung: userId(),
-      NhomHinhAnh: PhotoGroupCode.priceSurvey,
-      SubID: '0',
-      isDone: false,
+    showListPhotos(navigator, {
+      store: context?.IdStore ?? '',
+      visit: String(context?.LichLamViec ?? ''),
+      group: PhotoGroupCode.priceSurvey,
     });
-    WorkObjects.parHinhAnh = group;
-    void showGroupPhotos(navigator, group);
   };
 
   return (

@@ -1,9 +1,7 @@
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { WorkObjects } from '#/app/session/workObjects';
-import { showGroupPhotos } from '#/features/photos/screens';
 import { saveToolsCommand, useToolsQuery } from '#/features/surveys/api/priceAndTools';
-import { userId } from '#/features/surveys/frame/surveyVisit';
-import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
+import { PhotoGroupCode } from '#/records/photoGroup';
+import { showListPhotos } from './listPhotos';
 import { ListSaveFrame } from './ListSaveFrame';
 import styles from './ListSaveFrame.module.css';
 import { useSavedList } from './useSavedList';
@@ -21,18 +19,7 @@ export default function WorkToolsScreen() {
   const query = useToolsQuery();
   const tools = useSavedList(query, saveToolsCommand, neverUnsaved);
 
-  const photos = () => {
-    const group = newPhotoGroup({
-      Store: TOOLS_STORE,
-      LichLamViec: NO_VISIT,
-      NguoiDung: userId(),
-      NhomHinhAnh: PhotoGroupCode.workTools,
-      SubID: '0',
-      isDone: false,
-    });
-    WorkObjects.parHinhAnh = group;
-    void showGroupPhotos(navigator, group);
-  };
+  const photos = () => showListPhotos(navigator, { store: TOOLS_STORE, visit: NO_VISIT, group: PhotoGroupCode.workTools });
 
   return (
     <ListSaveFrame
