@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
@@ -45,4 +45,16 @@ export async function renderWithKit(element: ReactElement, locale: Locale = 'vi'
 /** Pushes a screen on the test stack and returns its pending result. */
 export function pushScreen<A, R>(navigator: Navigator, screen: ScreenDef<A, R>, args: A): Promise<R | undefined> {
   return navigator.push(screen, args);
+}
+
+/**
+ * Waits until the top screen is `id` and drawn. A screen loads lazily: popping it before its
+ * code arrives leaves a load in flight that lands in a later test, outside act().
+ */
+export function screenShown(navigator: Navigator, id: string): Promise<void> {
+  return waitFor(() => {
+    expect(navigator.top?.screen.id).toBe(id);
+    const entries = document.querySelectorAll(`[data-screen="${id}"]`);
+    expect(entries[entries.length - 1]?.childElementCount ?? 0).toBeGreaterThan(0);
+  });
 }

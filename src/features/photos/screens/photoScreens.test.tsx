@@ -4,7 +4,7 @@ import { installCamera } from '#/platform/camera';
 import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { newPhotoGroup } from '#/records/photoGroup';
 import { toastStore } from '#/ui/feedback/toast';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 function setup(options: Parameters<typeof fakePhotoPorts>[0] = {}) {
   const fake = fakePhotoPorts(options);
@@ -16,7 +16,6 @@ const group = () => newPhotoGroup({ Store: 'CH01', NhomHinhAnh: '1', NguoiDung: 
 const toasts = () => toastStore.get().map((t) => `${t.kind}: ${t.message}`);
 const shutter = () => screen.findByLabelText('Chụp ảnh');
 const cameraReady = () => waitFor(() => expect(screen.queryByText('Đang khởi tạo camera...')).not.toBeInTheDocument());
-const topIs = (navigator: { top?: { screen: { id: string } } }, id: string) => waitFor(() => expect(navigator.top?.screen.id).toBe(id));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -129,7 +128,7 @@ describe('preview and upload', () => {
         outcome = ok;
       });
     });
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     act(() => void navigator.back());
     await waitFor(() => expect(outcome).toBe(false));
     expect(navigator.stack).toHaveLength(1);
@@ -146,10 +145,10 @@ describe('preview and upload', () => {
         outcome = ok;
       });
     });
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     await cameraReady();
     fireEvent.click(await shutter());
-    await topIs(navigator, 'photos.preview');
+    await screenShown(navigator, 'photos.preview');
     fireEvent.click(await screen.findByText('Up hình'));
     await waitFor(() => expect(outcome).toBe(true));
     expect(toasts()).toContain('success: Đã lưu hình');
@@ -166,10 +165,10 @@ describe('preview and upload', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     const photoGroup = group();
     act(() => void takeAcceptedPhoto(navigator, photoGroup));
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     await cameraReady();
     fireEvent.click(await shutter());
-    await topIs(navigator, 'photos.preview');
+    await screenShown(navigator, 'photos.preview');
     fireEvent.click(await screen.findByText('Up hình'));
     await waitFor(() => expect(toasts()).toContain(toast));
     expect(photoGroup.isDone).toBe(false);
@@ -186,14 +185,14 @@ describe('preview and upload', () => {
         outcome = ok;
       });
     });
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     await cameraReady();
     fireEvent.click(await shutter());
-    await topIs(navigator, 'photos.preview');
+    await screenShown(navigator, 'photos.preview');
     fireEvent.click(await screen.findByText('Chụp hình'));
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     act(() => void navigator.back());
-    await topIs(navigator, 'photos.preview');
+    await screenShown(navigator, 'photos.preview');
     expect(photoGroup.filePath).toBe('tmp/CAP1.jpg');
     act(() => void navigator.back());
     await waitFor(() => expect(outcome).toBe(false));
@@ -211,10 +210,10 @@ describe('local preview', () => {
         outcome = ok;
       });
     });
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     await cameraReady();
     fireEvent.click(await shutter());
-    await topIs(navigator, 'photos.local-preview');
+    await screenShown(navigator, 'photos.local-preview');
     expect(await screen.findByText('SOS - Share of shelf')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Sử dụng ảnh này'));
     await waitFor(() => expect(outcome).toBe(true));
@@ -231,10 +230,10 @@ describe('local preview', () => {
         outcome = ok;
       });
     });
-    await topIs(navigator, 'photos.camera');
+    await screenShown(navigator, 'photos.camera');
     await cameraReady();
     fireEvent.click(await shutter());
-    await topIs(navigator, 'photos.local-preview');
+    await screenShown(navigator, 'photos.local-preview');
     fireEvent.click(await screen.findByLabelText('Xoay ảnh'));
     await waitFor(() => expect(photoGroup.filePath).toMatch(/^tmp\/rotated_\d+\.jpg$/));
     expect(fake.state.encodes.at(-1)).toMatchObject({ quality: 100, rotate: true });

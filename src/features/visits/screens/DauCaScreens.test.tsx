@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Navigator } from '#/app/navigation/navigator';
 import { Configs } from '#/app/session/configs';
 import { DauCaCheckInScreen, DauCaCheckOutScreen, DauCaDanhSachScreen } from '#/features/visits/screens';
 import { accepted, answer, FIX_ADDRESS, signedInSalesperson, type Call } from '#/features/visits/testSupport';
@@ -8,7 +9,7 @@ import type { FakePosition } from '#/platform/position/fake';
 import type { ParHinhAnh } from '#/records/photoGroup';
 import { LichDauCa } from '#/records/visits';
 import { appRoutes } from '#/routes/table';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
@@ -57,8 +58,8 @@ function setUp(entry: Record<string, unknown> = {}, user = {}) {
 afterEach(() => vi.restoreAllMocks());
 
 /** Answers the photo page as if the back end had accepted the photo. */
-async function acceptPhoto(navigator: { top?: { screen: { id: string }; args: unknown }; pop: () => boolean }) {
-  await waitFor(() => expect(navigator.top?.screen.id).toBe('photos.preview'));
+async function acceptPhoto(navigator: Navigator) {
+  await screenShown(navigator, 'photos.preview');
   const args = navigator.top?.args;
   const group: ParHinhAnh | null = args && typeof args === 'object' && 'group' in args ? (args.group as ParHinhAnh) : null;
   if (!group) throw new Error('no photo group');

@@ -15,7 +15,7 @@ import { currentVisit, fillWorkContext, setCurrentVisit } from '#/features/visit
 import { failure, success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { loadingStore } from '#/ui/feedback/loading';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 // jsdom has no canvas for the dialogs' animations.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -178,7 +178,7 @@ describe('visit check-in', () => {
     await screen.findByDisplayValue(FIX_ADDRESS);
     fireEvent.click(checkInButton());
     fireEvent.click(await screen.findByRole('button', { name: 'Có' }));
-    await waitFor(() => expect(navigator.top?.screen.id).toBe('photos.preview'));
+    await screenShown(navigator, 'photos.preview');
     expect(Configs.thongTinLamViec?.Kenh).toBe(2);
     act(() => void navigator.pop());
     expect(await screen.findByText('Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.')).toBeInTheDocument();
