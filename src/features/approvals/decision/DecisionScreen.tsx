@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { kindOf } from '#/features/approvals/kinds';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { answerPair } from '#/ui/dialogs/answers';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
@@ -74,7 +74,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       }
     >
       <div className={styles.page} style={approvalColorVars} data-screen="approval-decision">
-        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<QORNoData />}>
+        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<NoDataView />}>
           {(data) => <RequestBody kind={kind} data={data as LoadedRequest<H> & { header: H }} />}
         </QueryView>
       </div>

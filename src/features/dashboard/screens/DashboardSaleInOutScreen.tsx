@@ -7,11 +7,11 @@ import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { DBSaleInOut } from '#/records/homeContent';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
 import { ClippedBox } from '#/ui/controls/ClippedBox';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { useSaleInOutQuery } from '../api/dashboardApi';
 import { CHART_KINDS, currentMonthRange, seriesOf } from '../saleInOut';
@@ -82,8 +82,8 @@ export default function DashboardSaleInOutScreen() {
 
   const body = () => {
     if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
-    if (!query.data) return <QORLoading />;
-    if (query.data.length === 0) return <QORNoData />;
+    if (!query.data) return <LoadingView />;
+    if (query.data.length === 0) return <NoDataView />;
     return <Charts rows={query.data} />;
   };
 
@@ -97,7 +97,7 @@ export default function DashboardSaleInOutScreen() {
       </ClippedBox>
       {body()}
       {choosing && (
-        <CalendarPopupViewPhep
+        <CalendarRangePopup
           from={range.from}
           to={range.to}
           onApply={(start, end) => setRange({ from: start, to: end })}

@@ -3,7 +3,7 @@ import { saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { NghiPhep } from '#/records/visits';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { answerPair } from '#/ui/dialogs/answers';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
@@ -35,7 +35,7 @@ export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {
                 Hủy phép
               </button>
             )}
-            <QORButtonUI
+            <ActionButton
               text={form.saved ? t('capNhat') : 'Gửi yêu cầu'}
               size="large"
               svg={<IonIcon icon={saveOutline} aria-hidden="true" />}

@@ -5,7 +5,7 @@ import { replyText, type CommandOutcome } from '#/lib/http/command';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import type { ButtonTone } from '#/ui/controls/tones';
 import { answerPair, askQuestion } from '#/ui/dialogs/answers';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import styles from './Approval.module.css';
@@ -21,7 +21,7 @@ function confirmed(title: string, msg: string, animation: string, tone: ButtonTo
 async function rejectionReason(): Promise<string | null> {
   let typed = '';
   let agreed = false;
-  await QORDialogs.show({
+  await AnimatedDialogs.show({
     title: 'Xác nhận từ chối?',
     animation: 'warning-yellow',
     exWidget: (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { askQuestion } from '#/ui/dialogs/answers';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { ThemeColors } from '#/ui/theme/colors';
 
 export type ConfirmChoice = 'yes' | 'no' | 'retry';
@@ -28,7 +28,7 @@ export function confirmAnimated({ title, animation, body, withRetry }: AnimatedC
     choice = value;
     close();
   };
-  return QORDialogs.show({
+  return AnimatedDialogs.show({
     title,
     animation,
     exWidget: <p className="check-dialog-body">{body}</p>,
