@@ -11,9 +11,9 @@ import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { AppPage } from '#/ui/page/AppPage';
 import { useArticlesQuery } from './api/articlesApi';
 import { ArticleRow } from './ArticleRow';
+import styles from './articles.module.css';
 import { ArticleSearch } from './ArticleSearch';
 import { articleDetailScreen } from './screens';
-import './articles.css';
 
 /** `BaiVietDanhSachScreen`: the articles tab of the staff shells: every published article, a search with suggestions, the bell. */
 export function ArticleListScreen({ selectTab }: { selectTab: (index: number) => void }) {
@@ -33,7 +33,7 @@ export function ArticleListScreen({ selectTab }: { selectTab: (index: number) =>
     if (!query.data) return <LoadingView />;
     if (query.data.length === 0) return <NoDataView />;
     return (
-      <div className="article-list">
+      <div className={styles.articleList}>
         {query.data.map((article, index) => (
           <ArticleRow
             key={article.BaiViet ?? index}

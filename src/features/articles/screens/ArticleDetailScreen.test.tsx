@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
 import { success } from '#/lib/http/response';
@@ -43,7 +43,7 @@ describe('article detail', () => {
   it('renders the server HTML without anything that could run, pictures below the photo base', async () => {
     await open(null);
     await screen.findByText('Mua 10 tặng 1');
-    const body = document.querySelector('.article-body') as HTMLElement;
+    const body = document.querySelector('[data-article-body]') as HTMLElement;
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelectorAll('[onerror], [onclick]')).toHaveLength(0);
     expect([...body.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, 'http://example.vn/the-le']);
@@ -64,6 +64,6 @@ describe('article detail', () => {
     expect(await screen.findByText('Bài viết liên quan')).toBeInTheDocument();
     expect(screen.getByText('Khách hàng thân thiết')).toBeInTheDocument();
     expect(calls).toEqual(['BaiViet/NoiDung', 'BaiViet/LienQuan']);
-    expect(document.querySelectorAll('.article-related .article-row')).toHaveLength(1);
+    expect(within(screen.getByRole('region', { name: 'Bài viết liên quan' })).getAllByRole('button')).toHaveLength(1);
   });
 });

@@ -15,8 +15,8 @@ import { AppPage } from '#/ui/page/AppPage';
 import { useArticleQuery } from '../api/articlesApi';
 import { ArticleRow } from '../ArticleRow';
 import { withPhotoBase } from '../articleRules';
+import styles from '../articles.module.css';
 import { articleDetailScreen } from '../screens';
-import '../articles.css';
 
 const COLLAPSE_OFFSET = 70;
 
@@ -58,7 +58,7 @@ export default function ArticleDetailScreen({ args: article }: ScreenProps<BaiVi
         collapsed && (
           <button
             type="button"
-            className="article-to-top"
+            className={styles.articleToTop}
             aria-label={t('lenDauTrang')}
             onClick={() => void content.current?.scrollToTop(1000)}
           >
@@ -67,18 +67,18 @@ export default function ArticleDetailScreen({ args: article }: ScreenProps<BaiVi
         )
       }
     >
-      <header className="article-hero" data-collapsed={collapsed || undefined}>
-        <img className="article-hero-picture" src={picture} alt="" onError={() => setPictureFailed(true)} />
-        <div className="article-hero-bar">
-          <button type="button" className="article-back" aria-label={t('quayLai')} onClick={() => close()}>
+      <header className={styles.articleHero} data-collapsed={collapsed || undefined}>
+        <img className={styles.articleHeroPicture} src={picture} alt="" onError={() => setPictureFailed(true)} />
+        <div className={styles.articleHeroBar}>
+          <button type="button" className={styles.articleBack} aria-label={t('quayLai')} onClick={() => close()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          {collapsed && <span className="article-hero-bar-title">{article.TieuDe}</span>}
+          {collapsed && <span className={styles.articleHeroBarTitle}>{article.TieuDe}</span>}
         </div>
         {!collapsed && (
-          <div className="article-hero-info">
-            <h1 className="article-hero-title">{article.TieuDe}</h1>
-            <div className="article-hero-meta">
+          <div className={styles.articleHeroInfo}>
+            <h1 className={styles.articleHeroTitle}>{article.TieuDe}</h1>
+            <div className={styles.articleHeroMeta}>
               <span>
                 <IonIcon icon={calendarOutline} aria-hidden="true" />
                 {article.NgayThem ? formatLongDate(article.NgayThem, i18n.language) : ''}
@@ -95,12 +95,12 @@ export default function ArticleDetailScreen({ args: article }: ScreenProps<BaiVi
         <LoadFailed onRetry={() => void query.refetch()} />
       ) : (
         <>
-          <div className="article-body-box" data-article-body onClickCapture={keepLinksInert}>
-            <ServerHtml className="article-body" html={withPhotoBase(query.data.body, photoBase)} />
+          <div className={styles.articleBodyBox} data-article-body onClickCapture={keepLinksInert}>
+            <ServerHtml className={styles.articleBody} html={withPhotoBase(query.data.body, photoBase)} />
           </div>
-          <div className="article-end" />
+          <div className={styles.articleEnd} />
           {query.data.related.length > 0 && (
-            <section className="article-related" aria-labelledby="article-related-title">
+            <section className={styles.articleRelated} aria-labelledby="article-related-title">
               <h2 id="article-related-title">{t('baiVietLienQuan')}</h2>
               {query.data.related.map((related, index) => (
                 <ArticleRow

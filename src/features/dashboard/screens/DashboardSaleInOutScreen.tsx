@@ -14,9 +14,9 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { useSaleInOutQuery } from '../api/dashboardApi';
+import styles from '../dashboard.module.css';
 import { CHART_KINDS, currentMonthRange, seriesOf } from '../saleInOut';
 import { SALE_IN_COLOR, SALE_OUT_COLOR, SaleInOutChart } from '../SaleInOutChart';
-import '../dashboard.css';
 
 const BAR_HEIGHTS = [5, 14, 21, 14, 5] as const;
 const BAR_OPACITIES = [0.4, 0.8, 1, 0.8, 0.4] as const;
@@ -24,7 +24,7 @@ const BAR_OPACITIES = [0.4, 0.8, 1, 0.8, 0.4] as const;
 /** The small bar glyph of the card headers. */
 function TransactionsIcon() {
   return (
-    <span className="dashboard-glyph" aria-hidden="true">
+    <span className={styles.dashboardGlyph} aria-hidden="true">
       {BAR_HEIGHTS.map((height, i) => (
         <span key={i} style={{ height, opacity: BAR_OPACITIES[i] }} />
       ))}
@@ -34,7 +34,7 @@ function TransactionsIcon() {
 
 function Legend() {
   return (
-    <span className="dashboard-legend">
+    <span className={styles.dashboardLegend}>
       <span>
         <IonIcon icon={radioButtonOn} style={{ color: SALE_IN_COLOR }} aria-hidden="true" />
         SaleIn
@@ -50,10 +50,10 @@ function Legend() {
 function Charts({ rows }: { rows: readonly DBSaleInOut[] }) {
   const charts = useMemo(() => CHART_KINDS.map((chart) => ({ ...chart, series: seriesOf(rows, chart.kind) })), [rows]);
   return (
-    <div className="dashboard-charts">
+    <div className={styles.dashboardCharts}>
       {charts.map((chart) => (
-        <section key={chart.kind} className="dashboard-card" data-kind={chart.kind}>
-          <header className="dashboard-card-header">
+        <section key={chart.kind} className={styles.dashboardCard} data-kind={chart.kind}>
+          <header className={styles.dashboardCardHeader}>
             <TransactionsIcon />
             <h2>{chart.title}</h2>
             <Legend />
@@ -88,9 +88,9 @@ export default function DashboardSaleInOutScreen() {
   };
 
   return (
-    <AppPage title={Configs.menuTitle} toolbarTone="surface" className="dashboard-page">
-      <ClippedBox shape="notchedEdge" className="dashboard-range">
-        <button type="button" className="dashboard-range-field" data-field="range" onClick={() => setChoosing(true)}>
+    <AppPage title={Configs.menuTitle} toolbarTone="surface" className={styles.dashboardPage}>
+      <ClippedBox shape="notchedEdge" className={styles.dashboardRange}>
+        <button type="button" className={styles.dashboardRangeField} data-field="range" onClick={() => setChoosing(true)}>
           <span>{dateText}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
