@@ -14,7 +14,7 @@ import { AppPage } from '#/ui/page/AppPage';
 import { pickRangeDay, selectionDates, type DaySelection } from '../photoRange';
 import { photoReportAddress } from '../reportAddresses';
 import '#/ui/calendar/calendar.css';
-import '../reports.css';
+import styles from '../reports.module.css';
 
 /** A page that never reports its end must not hold the busy overlay (and back) forever. */
 const LOAD_GUARD_MS = 20_000;
@@ -58,13 +58,13 @@ function RangeDialog({ selection, onPick, onConfirm, onCancel, onDismiss }: Rang
         if (e.target === e.currentTarget) onDismiss();
       }}
     >
-      <div role="dialog" aria-modal="true" aria-label="Chọn thời gian" className="cal-card photo-range-dialog">
+      <div role="dialog" aria-modal="true" aria-label="Chọn thời gian" className={`cal-card ${styles.photoRangeDialog}`}>
         <h2>Chọn thời gian</h2>
         <CustomCalendarView initialDay={selection.start} onPick={onPick} highlight={selection} />
-        <button type="button" className="photo-range-confirm" onClick={onConfirm}>
+        <button type="button" className={styles.photoRangeConfirm} onClick={onConfirm}>
           Xác nhận
         </button>
-        <button type="button" className="photo-range-cancel" onClick={onCancel}>
+        <button type="button" className={styles.photoRangeCancel} onClick={onCancel}>
           Hủy
         </button>
       </div>
@@ -123,11 +123,11 @@ export default function StorePhotosScreen() {
     <AppPage
       toolbarTone="surface"
       scrollY={false}
-      className="reports-page"
+      className={styles.reportsPage}
       title={
         <button
           type="button"
-          className="photo-report-range"
+          className={styles.photoReportRange}
           onClick={() => setDialog({ remembered: dates, selection: { start: dates.from, end: dates.to } })}
         >
           <span>{dateText}</span>
@@ -135,7 +135,7 @@ export default function StorePhotosScreen() {
         </button>
       }
     >
-      <iframe key={address} title={t('hinhAnhCuaHang')} src={address} className="photo-report-frame" onLoad={loaded} />
+      <iframe key={address} title={t('hinhAnhCuaHang')} src={address} className={styles.photoReportFrame} onLoad={loaded} />
       {dialog && (
         <RangeDialog selection={dialog.selection} onPick={pick} onConfirm={confirm} onCancel={cancel} onDismiss={() => setDialog(null)} />
       )}
