@@ -153,12 +153,12 @@ export function AttendeeTable({
           <h3 className={styles.lineTitle}>{`${i + 1}. ${a.TenNguoiLienLac ?? '-'}`}</h3>
           <div className={styles.attendeeCells}>
             <div className={styles.cell}>
-              <QORLabelBody text={APPROVER_TEXTS.company} />
-              <QORValueBody text={a.Company ?? '-'} />
+              <LabelBody text={APPROVER_TEXTS.company} />
+              <ValueBody text={a.Company ?? '-'} />
             </div>
             <div className={styles.cell}>
-              <QORLabelBody text={countLabel} />
-              <QORValueBody text={a.SoLuongNguoi === null ? '-' : String(a.SoLuongNguoi)} />
+              <LabelBody text={countLabel} />
+              <ValueBody text={a.SoLuongNguoi === null ? '-' : String(a.SoLuongNguoi)} />
             </div>
           </div>
         </article>
