@@ -44,16 +44,18 @@ interface KindCase {
   name: string;
   /** The newest waiting request waits at the first step: its reject code, `Loai` and the card the note lands in. */
   reject: { code: number; loai: number; card: string };
+  /** Whether the request has a "Detail" block of lines. */
+  lines: boolean;
 }
 
 const kinds: KindCase[] = [
-  { tile: 'Purchase Request', name: 'MuaHang', reject: { code: 5, loai: 1, card: 'Reviewed by 1' } },
-  { tile: 'Materials Requisition', name: 'NguyenVatLieu', reject: { code: 5, loai: 1, card: 'Reviewed by 1' } },
-  { tile: 'Capital Asset', name: 'CapitalAsset', reject: { code: 5, loai: 1, card: 'Reviewed by 1' } },
-  { tile: 'Entertainment Fee', name: 'ChiPhiGiaiTri', reject: { code: 3, loai: 0, card: 'Manager in charge' } },
-  { tile: 'Trade Supports', name: 'HoTroThuongMai', reject: { code: 14, loai: 0, card: 'MT/MKT Manager' } },
-  { tile: 'Invoice Adjustment', name: 'DieuChinhHoaDon', reject: { code: 3, loai: 0, card: 'Manager in charge' } },
-  { tile: 'Form of Annoucement', name: 'ThongBao', reject: { code: 3, loai: 0, card: 'Manager in charge' } },
+  { tile: 'Purchase Request', name: 'MuaHang', reject: { code: 5, loai: 1, card: 'Reviewed by 1' }, lines: true },
+  { tile: 'Materials Requisition', name: 'NguyenVatLieu', reject: { code: 5, loai: 1, card: 'Reviewed by 1' }, lines: true },
+  { tile: 'Capital Asset', name: 'CapitalAsset', reject: { code: 5, loai: 1, card: 'Reviewed by 1' }, lines: true },
+  { tile: 'Entertainment Fee', name: 'ChiPhiGiaiTri', reject: { code: 3, loai: 0, card: 'Manager in charge' }, lines: false },
+  { tile: 'Trade Supports', name: 'HoTroThuongMai', reject: { code: 14, loai: 0, card: 'MT/MKT Manager' }, lines: false },
+  { tile: 'Invoice Adjustment', name: 'DieuChinhHoaDon', reject: { code: 3, loai: 0, card: 'Manager in charge' }, lines: false },
+  { tile: 'Form of Annoucement', name: 'ThongBao', reject: { code: 3, loai: 0, card: 'Manager in charge' }, lines: false },
 ];
 
 test.describe('decisions on purchasing, assets, trade support, invoices and notices', () => {
@@ -65,6 +67,11 @@ test.describe('decisions on purchasing, assets, trade support, invoices and noti
       const rejected = await openFirst(page);
       await expect(decision(page).getByText(rejected)).toBeVisible();
       await expectNoSeriousAxeViolations(page, `${kind.tile} decision`);
+      if (kind.lines) {
+        await decision(page).getByRole('button', { name: 'Detail' }).click();
+        await expect(decision(page).getByRole('article').first()).toBeVisible();
+        await expectNoSeriousAxeViolations(page, `${kind.tile} lines`);
+      }
       await page.getByRole('button', { name: 'Reject' }).click();
       const dialog = page.getByRole('dialog', { name: 'Are you sure to reject?' });
       await dialog.getByLabel('Note').fill(REASON);

@@ -89,7 +89,7 @@ function RequestBodyView<H extends object>({ kind, data }: { kind: DecisionKind<
   const { header } = data;
   const values = header as Record<string, unknown>;
   const soPhieu = typeof values.SoPhieu === 'string' ? values.SoPhieu : null;
-  const creator = typeof values.CreateBy === 'string' ? values.CreateBy.toUpperCase() : '-';
+  const creator = typeof values.CreateBy === 'string' ? values.CreateBy.toUpperCase() : '';
   return (
     <>
       <h1 className={styles.creator}>{creator}</h1>
