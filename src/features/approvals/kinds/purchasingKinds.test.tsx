@@ -314,8 +314,8 @@ describe('the header rows of each kind', () => {
     async (_name, kind, full) => {
       await open(kind, { header: { CreateBy: null } });
       expect(rowsShown()).toEqual(full.map(([label, , tone]) => [label, '', tone]));
-    // No requester: an empty line above the card.
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+      // No requester: an empty line above the card.
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     },
   );
 
