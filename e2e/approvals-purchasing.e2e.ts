@@ -13,6 +13,7 @@ const titledCard = (page: Page, title: string) =>
     .locator('section')
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
+const LIST = '/api/PheDuyet/DanhSachPheDuyetV2';
 const REASON = 'Thiếu "báo giá" thứ 2\n<b>gấp</b> 🙏';
 
 async function openTile(page: Page, tile: string): Promise<void> {
@@ -72,11 +73,13 @@ test.describe('decisions on purchasing, assets, trade support, invoices and noti
         await expect(decision(page).getByRole('article').first()).toBeVisible();
         await expectNoSeriousAxeViolations(page, `${kind.tile} lines`);
       }
+      const listsBefore = (await backend.requests({ path: LIST, backend: 'approval' })).length;
       await page.getByRole('button', { name: 'Reject' }).click();
       const dialog = page.getByRole('dialog', { name: 'Are you sure to reject?' });
       await dialog.getByLabel('Note').fill(REASON);
       await dialog.getByRole('button', { name: 'Yes,Save' }).click();
       await expect(toast(page, 'Từ chối phiếu thành công.')).toBeVisible();
+      await expect.poll(async () => (await backend.requests({ path: LIST, backend: 'approval' })).length).toBeGreaterThan(listsBefore);
       await expect(cards(page).filter({ hasText: rejected })).toHaveCount(0);
       expect(await lastBody(backend, `TuChoi${kind.name}`)).toEqual({
         Phieu: expect.any(Number),
