@@ -16,6 +16,7 @@ import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
 import { surveyEndpoints } from './surveys';
+import { stockEndpoints } from './stock';
 import { visitEndpoints } from './visits';
 
 /** Every declared path of both back ends; a feature adds its list here. */
@@ -38,4 +39,5 @@ export const endpoints: readonly Endpoint[] = [
   ...storeApprovalEndpoints,
   ...storeClosingEndpoints,
   ...surveyEndpoints,
+  ...stockEndpoints,
 ];
