@@ -8,6 +8,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
   DuyetDongCuaScreen,
   GTHoSoCuaHangScreen,
@@ -68,7 +69,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['posm', byChannel(null, null)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
-  ['tonkho', null],
+  ['tonkho', GeneralTradeCountScreen],
   ['salelichlamviec', SaleLichLamViecScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
@@ -123,9 +124,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['teamleadcheckout', null],
   ['noidungcongviecsup', null],
   ['duyetlich', null],
-  ['tonkhomt', null],
+  ['tonkhomt', ModernTradeCountScreen],
   ['donhangsampling', null],
-  ['hangcandate', null],
+  ['hangcandate', NearExpiryScreen],
 ];
 
 /**
