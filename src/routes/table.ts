@@ -8,7 +8,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
-import { GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
+import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
   DuyetDongCuaScreen,
   GTHoSoCuaHangScreen,
@@ -103,7 +103,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supcheckin', null],
   ['supcheckout', null],
   ['supsaleout', null],
-  ['thongketon', null],
+  ['thongketon', DistributorStockScreen],
   ['checkinDauCa', DauCaDanhSachScreen],
   ['btncheckinDauCa', DauCaCheckInScreen],
   ['btncheckoutDauCa', DauCaCheckOutScreen],

@@ -22,7 +22,7 @@ export function stubBackEnd(answers: Record<string, Answer>) {
       const path = new URL(input).pathname.replace(/^\/(api\/)?/, '');
       if (!(path in answers)) return new Response('not found', { status: 404 });
       const answer = answers[path];
-      const body = typeof answer === 'function' ? (answer as (c: Call) => unknown)(call) : answer;
+      const body: unknown = await (typeof answer === 'function' ? (answer as (c: Call) => unknown)(call) : answer);
       if (body instanceof Response) return body;
       return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
     }),
