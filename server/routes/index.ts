@@ -12,11 +12,12 @@ import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
 import { sellOutEndpoints } from './sellOut';
+import { stockEndpoints } from './stock';
+import { samplingEndpoints } from './stockSampling';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
 import { surveyEndpoints } from './surveys';
-import { stockEndpoints } from './stock';
 import { visitEndpoints } from './visits';
 
 /** Every declared path of both back ends; a feature adds its list here. */
@@ -40,4 +41,5 @@ export const endpoints: readonly Endpoint[] = [
   ...storeClosingEndpoints,
   ...surveyEndpoints,
   ...stockEndpoints,
+  ...samplingEndpoints,
 ];

@@ -88,3 +88,29 @@ export const supervisorDistributors: Readonly<Record<number, readonly Distributo
     { Store: 'NPP003', TenStore: 'NPP Sao Mai', DiaChi: '7 Phan Văn Trị, Gò Vấp', LoaiNPP: '1', closing: [] },
   ],
 };
+
+/**
+ * Free samples: what one sampling order may hold of each product (9999: no limit is shown).
+ * The sold-out one and the one given by the unit show the picker's edge cases.
+ */
+export const samplingAllowance: ReadonlyMap<number, number> = new Map([
+  [3001, 48],
+  [3003, 9999],
+  [3009, 0],
+  [3012, 120],
+  [3014, 10],
+]);
+
+/** Sampling orders placed before today, waiting for the supervisor. */
+export const seededSamplingOrders = [
+  {
+    store: 'CH000001',
+    daysAgo: 2,
+    lines: [
+      { product: 3001, cases: 0, units: 6 },
+      { product: 3014, cases: 0, units: 2 },
+    ],
+    note: 'Mẫu thử cho khách dùng thử tại quầy',
+    deliveryType: 1,
+  },
+] as const;
