@@ -7,7 +7,7 @@ import { lessonListScreen } from '#/features/elearning/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
-import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { orderDetailScreen, orderListScreen, samplingListScreen } from '#/features/orders/screens';
 import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
   DuyetDongCuaScreen,
@@ -125,7 +125,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['noidungcongviecsup', null],
   ['duyetlich', null],
   ['tonkhomt', ModernTradeCountScreen],
-  ['donhangsampling', null],
+  ['donhangsampling', samplingListScreen],
   ['hangcandate', NearExpiryScreen],
 ];
 

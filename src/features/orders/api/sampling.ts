@@ -1,6 +1,9 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Decimal } from '#/records/conventions';
 import { SaleDonTam, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
-import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { ordersKeys } from './keys';
 import type { OrdersAsk, PickedProducts, PickerAsk, Placement } from './sellOut';
 
 /**
@@ -80,3 +83,12 @@ export const samplingPlaceEndpoint = defineCommand({
     NgonNgu: a.language,
   }),
 });
+
+const samplingOrdersQuery = defineQuery({
+  key: (a: OrdersAsk) => ordersKeys.samplingList(a.store, a.from, a.to),
+  fetch: samplingOrdersEndpoint.fetch,
+  gcTime: 0,
+});
+
+/** The store's sampling orders of a period; the previous period's stay shown until the new one has come. */
+export const useSamplingOrdersQuery = (ask: OrdersAsk) => useServerQuery(samplingOrdersQuery, ask, { placeholderData: keepPreviousData });

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
-import { sellOutLook, type RowLook } from './pickerSource';
 import { filterRows, prepareSearchTexts, searchableRows, untouchedPick, type RowPick } from './pickerRules';
+import { sellOutLook, type RowLook } from './pickerSource';
 
 const PICKER_ROW_HEIGHT = 200;
 
