@@ -107,7 +107,7 @@ describe('sampling orders', () => {
   });
 
   it('places an order the list and the order paths serve, cancelled with a reason', async () => {
-    const picked = await pick([{ SanPham: 3012, SoLuongMuaSi: 0, SoLuongMuaLe: 6 }]);
+    const picked = await pick([{ SanPham: 3003, SoLuongMuaSi: 0, SoLuongMuaLe: 6 }]);
     const orderId = (picked.response_data as { DonHang: number }).DonHang;
     expect((await place(orderId)).response_code).toBe(1);
     expect(await draft()).toEqual([]);
@@ -133,9 +133,9 @@ describe('sampling orders', () => {
   });
 
   it('warns with line breaks when a product was sampled at the store this month', async () => {
-    const first = await pick([{ SanPham: 3012, SoLuongMuaSi: 0, SoLuongMuaLe: 6 }]);
+    const first = await pick([{ SanPham: 3003, SoLuongMuaSi: 0, SoLuongMuaLe: 6 }]);
     await place((first.response_data as { DonHang: number }).DonHang);
-    const second = await pick([{ SanPham: 3012, SoLuongMuaSi: 0, SoLuongMuaLe: 2 }]);
+    const second = await pick([{ SanPham: 3003, SoLuongMuaSi: 0, SoLuongMuaLe: 2 }]);
     const warned = await place((second.response_data as { DonHang: number }).DonHang);
     expect(warned.response_code).toBeLessThan(0);
     expect(warned.response_text).toContain('@');

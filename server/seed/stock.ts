@@ -107,7 +107,7 @@ export const seededSamplingOrders = [
     store: 'CH000001',
     daysAgo: 2,
     lines: [
-      { product: 3001, cases: 0, units: 6 },
+      { product: 3012, cases: 0, units: 6 },
       { product: 3014, cases: 0, units: 2 },
     ],
     note: 'Mẫu thử cho khách dùng thử tại quầy',

@@ -59,8 +59,8 @@ export function samplingVariant(t: TFunction, where: WorkStore): OrderEntryVaria
     },
     lines: samplingLines,
     lineCard: 'plain',
-    steps: samplingSteps(
-      placeAction(t('datHang'), ({ values }) =>
+    steps: samplingSteps({
+      ...placeAction(t('datHang'), ({ values }) =>
         samplingPlaceEndpoint.send({
           orderId: values.orderId,
           number: values.number,
@@ -72,7 +72,9 @@ export function samplingVariant(t: TFunction, where: WorkStore): OrderEntryVaria
           language: who.language,
         }),
       ),
-    ),
+      // The brand blue keeps the white label readable beside the outlined buttons.
+      tone: 'primary',
+    }),
     fields: {
       discountRow: true,
       saveDeliveryType: (orderId, type) => deliveryTypeEndpoint.send({ orderId, type }),

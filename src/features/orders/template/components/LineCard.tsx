@@ -189,7 +189,8 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
     const decision = decideSave(s.edit, { cases: view.cases, units: view.units }, limits);
     if (decision.kind === 'refuse') {
       showError(OVER_STOCK);
-      update(rebuildBox(s));
+      // A plain card goes back to the line's stored quantity rather than keep the refused one.
+      update(rebuildBox(plain ? { ...s, edit: startEdit({ cases: view.cases, units: view.units }) } : s));
       return;
     }
     if (s.boxStale) update(rebuildBox(s));
