@@ -14,10 +14,10 @@ import { orderQuantityText } from '#/features/orders/template/orderFormat';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { useFormat } from '#/lib/format';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -104,8 +104,8 @@ export function OrderDetail({ orderId, variant }: { orderId: number; variant: Or
 
   const body = () => {
     if (detail.isError) return <LoadFailed reason={detail.error.message} onRetry={() => void detail.refetch()} />;
-    if (!detail.data) return <QORLoading />;
-    if (lines.length === 0) return <QORNoData />;
+    if (!detail.data) return <LoadingView />;
+    if (lines.length === 0) return <NoDataView />;
     const totals = detailTotals(lines);
     return (
       <div className="order-body">
@@ -137,7 +137,7 @@ export function OrderDetail({ orderId, variant }: { orderId: number; variant: Or
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
                   <div className="order-read-grid">
-                    <QORLabelValue label="Số lượng">
+                    <LabelValue label="Số lượng">
                       <span className="order-quantity">
                         {orderQuantityText({
                           units: line.SoLuongMuaLe ?? 0,
@@ -146,11 +146,11 @@ export function OrderDetail({ orderId, variant }: { orderId: number; variant: Or
                           caseName: line.DongGoi ?? '',
                         })}
                       </span>
-                    </QORLabelValue>
+                    </LabelValue>
                     {variant.prices && (
                       <>
-                        <QORLabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
-                        <QORLabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                        <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
+                        <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
                       </>
                     )}
                   </div>

@@ -2,7 +2,7 @@ import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORLabelValue } from '#/ui/controls/labels';
+import { LabelBody, LabelValue } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import { RETURNED } from './listRules';
@@ -32,12 +32,12 @@ export function OrderCard({ order, index, onOpen, amounts = true, address = fals
       onClick={() => onOpen(order)}
     >
       <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} />
-      {address && <QORLabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
+      {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
           <LightIcon icon={documentTextOutline} />
           <div>
-            <QORLabelBody text="Ghi chú đặt hàng" />
+            <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
           </div>
         </div>
@@ -46,7 +46,7 @@ export function OrderCard({ order, index, onOpen, amounts = true, address = fals
         <div className="order-note-box" data-tone="returned">
           <LightIcon icon={informationCircle} />
           <div>
-            <QORLabelBody text="Lý do trả lại đơn" />
+            <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>
           </div>
         </div>

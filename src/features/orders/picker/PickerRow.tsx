@@ -3,8 +3,8 @@ import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/fe
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { LabelValue, MoneyBody } from '#/ui/controls/labels';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { rowBox, type RowPick } from './pickerRules';
 import { sellOutLook, type RowLook } from './pickerSource';
 
@@ -40,7 +40,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
       {(p.TonKho ?? 0) >= 1 && (
         <div className="order-pairs">
           {p.TonKho !== look.hiddenStock ? (
-            <QORLabelValue
+            <LabelValue
               layout="inline"
               label="Tồn khả dụng"
               valueTone="money"
@@ -53,7 +53,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
           ) : (
             <span />
           )}
-          <QORLabelValue
+          <LabelValue
             layout="inline"
             label="Đã chọn"
             valueTone="money"
@@ -65,9 +65,9 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
         <Photo src={p.HinhAnh} />
         {look.prices && (
           <div className="picker-price">
-            <QORLabelValue label="Đơn giá">
-              <QORTienBody text={money(p.GiaBan ?? 0)} />
-            </QORLabelValue>
+            <LabelValue label="Đơn giá">
+              <MoneyBody text={money(p.GiaBan ?? 0)} />
+            </LabelValue>
           </div>
         )}
         <div className="picker-box">
@@ -76,7 +76,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
               <div className="order-box-label" id={boxLabel}>
                 Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
               </div>
-              <QORSpinBox
+              <SpinBox
                 key={pick.box}
                 labelledBy={boxLabel}
                 min={0}
@@ -96,7 +96,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
               <div className="order-box-label" id={boxLabel}>
                 Số lượng <strong>{p.DonViTinh}</strong>
               </div>
-              <QORSpinBox
+              <SpinBox
                 key={pick.box}
                 labelledBy={boxLabel}
                 min={0}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { TonKhoSanPham } from '#/records/stock';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { countsPacks, lineTitle, wholeCount } from './countRules';
 import styles from './StockCount.module.css';
 
@@ -21,7 +21,7 @@ export const GeneralTradeCard = memo(function GeneralTradeCard({ line, index, on
       <p className={styles.title}>{lineTitle(line, index, packs)}</p>
       <div className={styles.boxes}>
         {packs && (
-          <QORSpinBox
+          <SpinBox
             decoration={{ label: `Số lượng ${line.DonViTinhHop ?? ''}` }}
             min={0}
             max={COUNT_MAX}
@@ -30,7 +30,7 @@ export const GeneralTradeCard = memo(function GeneralTradeCard({ line, index, on
             onSubmit={onSubmit}
           />
         )}
-        <QORSpinBox
+        <SpinBox
           decoration={{ label: `Số lượng ${line.DonViTinh ?? ''}` }}
           min={0}
           max={COUNT_MAX}

@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import { useFormat } from '#/lib/format';
 import type { TonKhoSanPham } from '#/records/stock';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { packFigure, lineTitle, wholeCount } from './countRules';
 import { COUNT_MAX, type CountCardProps } from './GeneralTradeCard';
 import styles from './StockCount.module.css';
@@ -15,7 +15,7 @@ export const ModernTradeCard = memo(function ModernTradeCard({ line, index, onCh
     <div className={styles.card} role="group" aria-label={`${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}`}>
       <p className={styles.title}>{lineTitle(line, index, line.QuyCach !== null)}</p>
       <div className={styles.boxes}>
-        <QORSpinBox
+        <SpinBox
           decoration={{ label: `Số lượng ${line.DonViTinh ?? ''}` }}
           min={0}
           max={COUNT_MAX}

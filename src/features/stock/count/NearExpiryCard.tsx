@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { memo, useId } from 'react';
 import { formatDate } from '#/lib/format';
 import type { HangCanDate } from '#/records/stock';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { lineTitle, wholeCount } from './countRules';
 import type { CountCardProps } from './GeneralTradeCard';
 import styles from './StockCount.module.css';
@@ -28,7 +28,7 @@ export const NearExpiryCard = memo(function NearExpiryCard({ line, index, onChan
           <span className={styles.fieldLabel} id={quantityLabel}>
             Số lượng <strong>{line.DonViTinh ?? ''}</strong>
           </span>
-          <QORSpinBox
+          <SpinBox
             labelledBy={quantityLabel}
             min={0}
             max={NEAR_EXPIRY_MAX}

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { useFormat } from '#/lib/format';
-import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
+import { BusyActionButton, ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from './StockCount.module.css';
 
@@ -43,16 +43,16 @@ export function StockCountFrame({ count, totals, children }: StockCountFrameProp
   const footer = !showSave ? undefined : (
     <div className={styles.footer}>
       {count.saving ? (
-        <QORButtonLoadingUI position={0} text={t('capNhat')} fontSize={15} color="var(--app-brand-blue)" />
+        <BusyActionButton position={0} text={t('capNhat')} fontSize={15} color="var(--app-brand-blue)" />
       ) : (
-        <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={count.submit} />
+        <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={count.submit} />
       )}
     </div>
   );
   const list = () => {
     if (count.failed) return <LoadFailed onRetry={count.retry} />;
-    if (count.loading) return <QORLoading />;
-    if (count.lineCount === 0) return <QORNoData />;
+    if (count.loading) return <LoadingView />;
+    if (count.lineCount === 0) return <NoDataView />;
     return children;
   };
   return (

@@ -4,11 +4,11 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { DistributorPickerScreen } from '#/features/stock/screens';
 import { useFormat } from '#/lib/format';
 import type { ThongKeTonKho } from '#/records/stock';
-import { QORLabelBody, QORTienBody } from '#/ui/controls/labels';
+import { LabelBody, MoneyBody } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from './DistributorStock.module.css';
 import { closingTotals } from './stockTotals';
@@ -34,9 +34,9 @@ export default function DistributorStockScreen() {
 
   const body = () => {
     if (stock.failed) return <LoadFailed onRetry={stock.retry} />;
-    if (stock.none) return <QORNoData title={NO_FIGURES} />;
-    if (stock.loading || !lines) return <QORLoading />;
-    if (lines.length === 0) return <QORNoData title={NO_FIGURES} />;
+    if (stock.none) return <NoDataView title={NO_FIGURES} />;
+    if (stock.loading || !lines) return <LoadingView />;
+    if (lines.length === 0) return <NoDataView title={NO_FIGURES} />;
     return <StockTable lines={lines} />;
   };
 
@@ -47,12 +47,12 @@ export default function DistributorStockScreen() {
         ended ? (
           <div className={styles.footer}>
             <div className={styles.total}>
-              <QORLabelBody text="Tổng tồn" />
+              <LabelBody text="Tổng tồn" />
               <strong>{format.money(totals.quantity)}</strong>
             </div>
             <div className={styles.total}>
-              <QORLabelBody text="Tổng tiền" />
-              <QORTienBody text={format.money(totals.value)} />
+              <LabelBody text="Tổng tiền" />
+              <MoneyBody text={format.money(totals.value)} />
             </div>
           </div>
         ) : undefined

@@ -4,7 +4,7 @@ import { NearExpiryCard } from '#/features/stock/count/NearExpiryCard';
 import { StockCountFrame } from '#/features/stock/count/StockCountFrame';
 import { useStockCount, type StockCountSource } from '#/features/stock/count/useStockCount';
 import type { HangCanDate } from '#/records/stock';
-import { CalendarPopupView } from '#/ui/calendar/CalendarPopupView';
+import { CalendarDayPopup } from '#/ui/calendar/CalendarDayPopup';
 
 const source: StockCountSource<HangCanDate> = { load: nearExpiryQuery, save: saveNearExpiryCommand, banner: null };
 
@@ -33,7 +33,7 @@ export default function NearExpiryScreen() {
         />
       ))}
       {picking && (
-        <CalendarPopupView
+        <CalendarDayPopup
           label="Hạn sử dụng"
           initialDay={picking.from}
           onApply={(day) => change(picking.index, (l) => ({ ...l, HanSuDung: day ?? picking.from }))}

@@ -11,11 +11,11 @@ import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { monthSoFar } from './samplingRules';
 import '#/features/orders/template/orderEntry.css';
@@ -48,8 +48,8 @@ function SamplingList({ store }: { store: string }) {
 
   const body = () => {
     if (orders.isError && !orders.isFetching) return <LoadFailed reason={orders.error.message} onRetry={orders.reload} />;
-    if (!loaded) return <QORLoading />;
-    if (list.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    if (!loaded) return <LoadingView />;
+    if (list.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className="order-list">
         {list.map((order, i) => (
@@ -101,7 +101,7 @@ function SamplingList({ store }: { store: string }) {
       </ContestTabHeader>
       {body()}
       {choosing && (
-        <CalendarPopupViewPhep
+        <CalendarRangePopup
           from={range.from}
           to={range.to}
           onApply={(start, end) => setRange({ from: start, to: end })}
