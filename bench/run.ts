@@ -15,6 +15,7 @@ import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchRecords } from './records';
 import { benchStartUp } from './startup';
+import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
 import { emptyScreenPush } from './tap';
@@ -174,6 +175,12 @@ async function main(): Promise<void> {
         : []),
       ...(runs('surveys')
         ? await benchSurveys(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('stock')
+        ? await benchStock(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])

@@ -104,9 +104,9 @@ test.describe('stock in a checked-in general-trade visit', () => {
 });
 
 test('modern trade: units counted with their pack figure', async ({ openApp, page, context, backend }) => {
-  await standAt(context, modernTradeStores.coopmart);
+  await standAt(context, modernTradeStores.saoMai);
   await openApp();
-  await openModernTradeVisit(page, modernTradeStores.coopmart.code);
+  await openModernTradeVisit(page, modernTradeStores.saoMai.code);
   await checkInWithPhoto(page);
   const count = await openTile(page, 'tonkhomt', 'stock.count.modern-trade');
   const first = count.getByRole('group', { name: /^TX455 - / });

@@ -64,12 +64,18 @@ export const HarnessPage = {
   lesson: 'lesson',
   decision: 'decision',
   surveys: 'surveys',
+  stock: 'stock',
 } as const;
 
 /** The surveys page's two screens: the counter check and the question survey. */
 export type SurveysPage = 'counter' | 'questions';
 export const COUNTER_LINES = 200;
 export const SURVEY_QUESTIONS = 60;
+
+/** The stock page's two screens (`&stock=`): a general-trade count and a sampling draft. */
+export type StockPage = 'count' | 'sampling';
+export const STOCK_COUNT_LINES = 500;
+export const SAMPLING_LINES = 200;
 
 export const WARD_COUNT = 5000;
 

@@ -63,12 +63,15 @@ export function StockCountFrame({ count, totals, children }: StockCountFrameProp
             <TotalsHeader totals={totals} />
             <h2 className={styles.heading}>Chi tiết tồn kho</h2>
             <hr className={styles.divider} />
-            {count.unsaved && (
-              <div className={styles.banner} role="status">
-                <IonIcon icon={warning} aria-hidden="true" />
-                {UNSAVED}
-              </div>
-            )}
+            {/* The live region stays in place; only its banner comes and goes. */}
+            <div role="status">
+              {count.unsaved && (
+                <div className={styles.banner}>
+                  <IonIcon icon={warning} aria-hidden="true" />
+                  {UNSAVED}
+                </div>
+              )}
+            </div>
           </>
         ) : (
           <div className={styles.gap} />

@@ -204,17 +204,12 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
   const edit = current.edit;
   const pack = packSize(view.quyCach);
   return (
-    <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
+    <div className="order-line" data-plain={plain || undefined} role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode={plain ? mode : 'edit'} />
       {!plain && (
         <div className="order-pairs">
           <LabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
-          <LabelValue
-            layout="inline"
-            label="Đã chọn"
-            value={chosenText(edit.cases, edit.units, view, format.language)}
-            valueTone="money"
-          />
+          <LabelValue layout="inline" label="Đã chọn" value={chosenText(edit.cases, edit.units, view, format.language)} valueTone="money" />
         </div>
       )}
       {unitBox ? (
