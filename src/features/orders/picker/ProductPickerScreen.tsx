@@ -100,7 +100,8 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
     [put],
   );
 
-  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked).length, [picks]);
+  // Only rows that still hold a quantity count (and go): one typed back to 0 is not sent.
+  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked && isPicked(p)).length, [picks]);
 
   const unpickAll = () => {
     const next = new Map<number, RowPick>();

@@ -104,6 +104,16 @@ describe('sampling picker', () => {
 
     act(() => type(within(glass).getByRole('textbox'), '11'));
     act(() => type(within(glass).getByRole('textbox'), '3'));
+    // Typed back to 0 and not left: the row holds no quantity, so it is neither counted nor sent.
+    act(() => {
+      fireEvent.focus(within(line('TC350')).getByRole('textbox'));
+      fireEvent.change(within(line('TC350')).getByRole('textbox'), { target: { value: '1' } });
+      fireEvent.blur(within(line('TC350')).getByRole('textbox'));
+    });
+    expect(await screen.findByRole('button', { name: 'Chọn 2' })).toBeInTheDocument();
+    act(() => {
+      fireEvent.change(within(line('TC350')).getByRole('textbox'), { target: { value: '0' } });
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Chọn 1' }));
     await waitFor(() => expect(navigator.top?.screen.id).not.toBe('orders.sampling.picker'));
     expect(paramsOf(calls, 'SaleOut/SamplingChonSanPham')[0]).toEqual({
