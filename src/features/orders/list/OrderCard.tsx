@@ -35,7 +35,7 @@ export function OrderCard({ order, index, onOpen, amounts = true, address = fals
       {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
-          <LightIcon icon={documentTextOutline} />
+          <LightIcon icon={documentTextOutline} className="order-note-icon" />
           <div>
             <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -44,7 +44,7 @@ export function OrderCard({ order, index, onOpen, amounts = true, address = fals
       )}
       {returned && order.LyDoTraLaiDon && (
         <div className="order-note-box" data-tone="returned">
-          <LightIcon icon={informationCircle} />
+          <LightIcon icon={informationCircle} className="order-note-icon" />
           <div>
             <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>
