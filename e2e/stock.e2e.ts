@@ -110,6 +110,8 @@ test('modern trade: units counted with their pack figure', async ({ openApp, pag
   await checkInWithPhoto(page);
   const count = await openTile(page, 'tonkhomt', 'stock.count.modern-trade');
   const first = count.getByRole('group', { name: /^TX455 - / });
+  await expect(first.getByRole('textbox', { name: 'Số lượng Thùng' })).toHaveValue('0');
+  await first.getByRole('textbox', { name: 'Số lượng Chai' }).fill('30');
   await expect(first.getByRole('textbox', { name: 'Số lượng Thùng' })).toHaveValue('1,25');
   await first.getByRole('textbox', { name: 'Số lượng Chai' }).fill('48');
   await expect(first.getByRole('textbox', { name: 'Số lượng Thùng' })).toHaveValue('2');

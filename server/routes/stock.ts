@@ -48,10 +48,10 @@ function countLines(state: State, visit: VisitRow) {
       DonViTinh: c.product.DonViTinh,
       BangGia: 1,
       SoLuong: units,
-      // Before this visit's count the boxes start from the last one: in packs and loose units in
-      // general trade, in units in modern trade.
-      SoLuongThung: saved ? saved.SoLuongThung : visit.Kenh === 2 ? null : Math.floor(c.held / c.QuyCach),
-      SoLuongGoiLe: saved ? saved.SoLuongGoiLe : visit.Kenh === 2 ? c.held : c.held % c.QuyCach,
+      // Before this visit's count the boxes start from the last one (in packs and loose units in
+      // general trade, in units in modern trade); the line never counted starts empty.
+      SoLuongThung: saved ? saved.SoLuongThung : index === 0 || visit.Kenh === 2 ? null : Math.floor(c.held / c.QuyCach),
+      SoLuongGoiLe: saved ? saved.SoLuongGoiLe : index === 0 ? null : visit.Kenh === 2 ? c.held : c.held % c.QuyCach,
       // 0 marks a line not counted at this visit yet; only the first line starts so.
       TonKho: saved || index > 0 ? 1 : 0,
       QuyCach: c.QuyCach,
