@@ -88,6 +88,8 @@ test('a whole sampling order: picked, refused over stock, a line deleted, placed
   const detail = screenOf(page, SCREENS.detail);
   await expect(detail.getByText('TẠP HÓA CÔ LAN')).toBeVisible();
   await expect(detail.getByText('Đơn giá')).toHaveCount(0);
+  await expect(detail.getByText('Giao tại cửa hàng')).toBeVisible();
+  await expect(detail.getByText('1.0 Thùng và 24 Chai')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'sampling detail');
   await detail.getByRole('button', { name: 'Hủy đơn' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cảnh báo' });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
-import { catalogue, OrderStatus } from '../seed/sellOut';
+import { catalogue, deliveryTypes, OrderStatus } from '../seed/sellOut';
 import { samplingAllowance } from '../seed/stock';
 import type { State } from '../state';
 import {
@@ -192,6 +192,8 @@ export const samplingEndpoints = [
       // A new draft is marked sampling at once, so that it is never taken for a sell-out draft.
       draft.kind = 'sampling';
       draft.discount = 0;
+      // The delivery type the draft screen shows first until another is chosen.
+      draft.deliveryType ??= deliveryTypes[0].LoaiGiaoHang;
       draft.lines = [...draft.lines, ...added];
       return succeeded('Thêm sản phẩm thành công.', { DonHang: draft.DonHang });
     },

@@ -136,7 +136,7 @@ export function OrderDetail({ orderId, variant }: { orderId: number; variant: Or
                   <div className="order-line-title" data-gift={gift || undefined}>
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
-                  <div className="order-read-grid">
+                  <div className="order-read-grid" data-single={!variant.prices || undefined}>
                     <LabelValue label="Số lượng">
                       <span className="order-quantity">
                         {orderQuantityText({
