@@ -208,7 +208,7 @@ describe('near-expiry goods', () => {
 
   it('shows the expiry date, takes a picked one, sends dates without time and no banner', async () => {
     const calls = stubBackEnd({
-      'TonKho/CanDateDanhSach': [nearLine(1), nearLine(2, { HanSuDung: null, MinNgay: null })],
+      'TonKho/CanDateDanhSach': [nearLine(1), nearLine(2, { HanSuDung: null, MinNgay: null }), nearLine(3, { HanSuDung: null })],
       'TonKho/CanDateCapNhat': envelope(1, 'Đã lưu'),
     });
     await renderWithKit(<NearExpiryScreen />);
@@ -225,6 +225,11 @@ describe('near-expiry goods', () => {
     fireEvent.click(within(popup).getByRole('button', { name: 'Xác nhận' }));
     expect(second).toHaveTextContent('25/12/2026');
 
+    // A line without a date whose popup is confirmed untouched takes today.
+    fireEvent.click(within(card(/SP3/)).getByRole('button', { name: /Hạn sử dụng/ }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Hạn sử dụng' })).getByRole('button', { name: 'Xác nhận' }));
+    expect(within(card(/SP3/)).getByRole('button', { name: /Hạn sử dụng/ })).toHaveTextContent('16/12/2026');
+
     fireEvent.click(within(card(/SP1/)).getByRole('button', { name: /Hạn sử dụng/ }));
     const again = await screen.findByRole('dialog', { name: 'Hạn sử dụng' });
     fireEvent.click(day(again, 1));
@@ -239,5 +244,6 @@ describe('near-expiry goods', () => {
     expect(body).toMatchObject({ LichLamViec: 6001, IdStore: 'CH01', HeThong: 3, NguoiDung: 9 });
     expect(body.CanDate[0]).toMatchObject({ HanSuDung: '2026-12-20', MinNgay: '2026-11-01', SoLuong: 2 });
     expect(body.CanDate[1]).toMatchObject({ HanSuDung: '2026-12-25', MinNgay: null, SoLuong: 7 });
+    expect(body.CanDate[2]).toMatchObject({ HanSuDung: '2026-12-16' });
   });
 });
