@@ -16,6 +16,7 @@ import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
 import { benchStartUp } from './startup';
+import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
 import { emptyScreenPush } from './tap';
@@ -186,6 +187,12 @@ async function main(): Promise<void> {
         : []),
       ...(runs('surveys')
         ? await benchSurveys(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('stock')
+        ? await benchStock(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])

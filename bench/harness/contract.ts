@@ -70,6 +70,7 @@ export const HarnessPage = {
   decision: 'decision',
   surveys: 'surveys',
   kinds: 'kinds',
+  stock: 'stock',
 } as const;
 
 /** The decision-kind page's requests (`&kind=`): a business trip of one line, an entertainment fee with two long guest lists. */
@@ -80,6 +81,11 @@ export const ENTERTAINMENT_ATTENDEES = 500;
 export type SurveysPage = 'counter' | 'questions';
 export const COUNTER_LINES = 200;
 export const SURVEY_QUESTIONS = 60;
+
+/** The stock page's two screens (`&stock=`): a general-trade count and a sampling draft. */
+export type StockPage = 'count' | 'sampling';
+export const STOCK_COUNT_LINES = 500;
+export const SAMPLING_LINES = 200;
 
 export const WARD_COUNT = 5000;
 

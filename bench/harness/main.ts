@@ -16,6 +16,9 @@ else if (page === HarnessPage.kinds && root) {
 } else if (page === HarnessPage.surveys && root) {
   const survey = new URLSearchParams(location.search).get('survey') === 'questions' ? 'questions' : 'counter';
   void import('./surveys').then((m) => m.mountSurveys(root, survey));
+} else if (page === HarnessPage.stock && root) {
+  const stock = new URLSearchParams(location.search).get('stock') === 'sampling' ? 'sampling' : 'count';
+  void import('./stock').then((m) => m.mountStock(root, stock));
 } else if (page === HarnessPage.products && root) {
   const count = Number(new URLSearchParams(location.search).get('count') ?? '10000');
   void import('./products').then((m) => m.mountProducts(root, count));

@@ -33,7 +33,9 @@ function ordersAsked(world: SellOutWorld, session: Session, query: Partial<Recor
   const from = dayParam(query.TuNgay, 'TuNgay');
   const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
   return world.orders
-    .filter((o) => o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to)
+    .filter(
+      (o) => o.kind === undefined && o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to,
+    )
     .sort((a, b) => b.placedAt - a.placedAt);
 }
 

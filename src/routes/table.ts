@@ -7,7 +7,8 @@ import { lessonListScreen } from '#/features/elearning/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
-import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { orderDetailScreen, orderListScreen, samplingListScreen } from '#/features/orders/screens';
+import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
   ClosingApprovalListScreen,
   GeneralTradeStoresScreen,
@@ -68,7 +69,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['posm', byChannel(null, null)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
-  ['tonkho', null],
+  ['tonkho', GeneralTradeCountScreen],
   ['salelichlamviec', WorkCalendarScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
@@ -102,7 +103,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supcheckin', null],
   ['supcheckout', null],
   ['supsaleout', null],
-  ['thongketon', null],
+  ['thongketon', DistributorStockScreen],
   ['checkinDauCa', ShiftListScreen],
   ['btncheckinDauCa', ShiftCheckInScreen],
   ['btncheckoutDauCa', ShiftCheckOutScreen],
@@ -123,9 +124,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['teamleadcheckout', null],
   ['noidungcongviecsup', null],
   ['duyetlich', null],
-  ['tonkhomt', null],
-  ['donhangsampling', null],
-  ['hangcandate', null],
+  ['tonkhomt', ModernTradeCountScreen],
+  ['donhangsampling', samplingListScreen],
+  ['hangcandate', NearExpiryScreen],
 ];
 
 /**

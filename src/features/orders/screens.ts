@@ -7,3 +7,4 @@ export const orderListScreen = defineScreen<undefined, void>('orders.sellout.lis
 export const orderDetailScreen = defineScreen<number, void>('orders.sellout.detail', () => import('./detail/OrderDetailScreen'));
 
 export { sellOutCreateScreen, sellOutEditScreen } from './sellOut/screens';
+export { samplingListScreen } from './sampling/screens';

@@ -13,6 +13,7 @@ import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { orderQuantityText } from '#/features/orders/template/orderFormat';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { useFormat } from '#/lib/format';
+import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
@@ -28,8 +29,26 @@ import '#/features/orders/list/list.css';
 
 const RED = ThemeColors.danger;
 
-/** One placed sell-out order: header, lines and totals; cancellation while it waits for the supervisor; the slip. */
+/** What an order kind shows of its placed order. */
+export interface OrderDetailVariant {
+  /** Line prices and amounts, the order's amounts and the totals. */
+  prices: boolean;
+  /** The store above the order's head. */
+  storeLine(header: SaleSanhSachSaleOut): string;
+}
+
+const sellOutDetail: OrderDetailVariant = {
+  prices: true,
+  storeLine: (header) => `${header.MaStore ?? ''} - ${header.TenStore ?? ''}`,
+};
+
+/** One placed sell-out order. */
 export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>) {
+  return <OrderDetail orderId={orderId} variant={sellOutDetail} />;
+}
+
+/** One placed order: header, lines and totals; cancellation while it waits for the supervisor; the slip. */
+export function OrderDetail({ orderId, variant }: { orderId: number; variant: OrderDetailVariant }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const guard = useGuard();
@@ -92,9 +111,11 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
       <div className="order-body">
         {header && (
           <>
-            <div className="order-detail-store" style={{ color: RED }}>{`${header.MaStore ?? ''} - ${header.TenStore ?? ''}`}</div>
+            <div className="order-detail-store" style={{ color: RED }}>
+              {variant.storeLine(header)}
+            </div>
             <section className="order-card" aria-label="Đơn hàng">
-              <OrderSummary order={header} number={header.SoDeNghi ?? ''} />
+              <OrderSummary order={header} number={header.SoDeNghi ?? ''} amounts={variant.prices} />
               {header.GhiChu && (
                 <div className="order-note-box" data-tone="plain">
                   <IonIcon icon={documentTextOutline} aria-hidden="true" />
@@ -115,7 +136,7 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
                   <div className="order-line-title" data-gift={gift || undefined}>
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
-                  <div className="order-read-grid">
+                  <div className="order-read-grid" data-single={!variant.prices || undefined}>
                     <LabelValue label="Số lượng">
                       <span className="order-quantity">
                         {orderQuantityText({
@@ -126,8 +147,12 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
                         })}
                       </span>
                     </LabelValue>
-                    <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
-                    <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                    {variant.prices && (
+                      <>
+                        <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
+                        <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                      </>
+                    )}
                   </div>
                 </div>
               </Fragment>
@@ -144,26 +169,30 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
               <span style={{ textAlign: 'right' }}>{header.DiaChiGiaoHang}</span>
             </div>
           )}
-          <div className="order-total-row">
-            <span>Số thùng quy đổi</span>
-            <strong>{format.decimal(totals.cases)} thùng</strong>
-          </div>
-          <div className="order-total-row">
-            <span>Tiền VAT</span>
-            <strong style={{ color: AppColors.moneyColor }}>{format.dong(totals.vat)}</strong>
-          </div>
-          <div className="order-total-row">
-            <span>Tiền hàng</span>
-            <strong style={{ color: AppColors.moneyColor }}>{format.dong(header?.TienSauThue)}</strong>
-          </div>
-          <div className="order-total-row" data-tone="discount">
-            <span>Tiền chiết khấu</span>
-            <strong>{format.dong(header?.ChietKhauTien)}</strong>
-          </div>
-          <div className="order-total-row">
-            <span>Số tiền thanh toán</span>
-            <strong style={{ color: AppColors.moneyColor }}>{format.dong(header?.GiaTriDonHang)}</strong>
-          </div>
+          {variant.prices && (
+            <>
+              <div className="order-total-row">
+                <span>Số thùng quy đổi</span>
+                <strong>{format.decimal(totals.cases)} thùng</strong>
+              </div>
+              <div className="order-total-row">
+                <span>Tiền VAT</span>
+                <strong style={{ color: AppColors.moneyColor }}>{format.dong(totals.vat)}</strong>
+              </div>
+              <div className="order-total-row">
+                <span>Tiền hàng</span>
+                <strong style={{ color: AppColors.moneyColor }}>{format.dong(header?.TienSauThue)}</strong>
+              </div>
+              <div className="order-total-row" data-tone="discount">
+                <span>Tiền chiết khấu</span>
+                <strong>{format.dong(header?.ChietKhauTien)}</strong>
+              </div>
+              <div className="order-total-row">
+                <span>Số tiền thanh toán</span>
+                <strong style={{ color: AppColors.moneyColor }}>{format.dong(header?.GiaTriDonHang)}</strong>
+              </div>
+            </>
+          )}
         </section>
       </div>
     );

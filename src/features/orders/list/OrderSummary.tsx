@@ -7,8 +7,8 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import './list.css';
 
-/** An order's number, status, order date and its three amounts: the head of its card and detail. */
-export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; number: string }) {
+/** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
+export function OrderSummary({ order, number, amounts = true }: { order: SaleSanhSachSaleOut; number: string; amounts?: boolean }) {
   const { t } = useTranslation();
   const format = useFormat();
   return (
@@ -24,17 +24,19 @@ export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; nu
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
       <div className="order-divider" />
-      <div className="order-amounts">
-        <LabelValue label="Tiền chưa VAT">
-          <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
-        </LabelValue>
-        <LabelValue label="Tiền VAT">
-          <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
-        </LabelValue>
-        <LabelValue label={t('thanhTien')}>
-          <MoneyBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
-        </LabelValue>
-      </div>
+      {amounts && (
+        <div className="order-amounts">
+          <LabelValue label="Tiền chưa VAT">
+            <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
+          </LabelValue>
+          <LabelValue label="Tiền VAT">
+            <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
+          </LabelValue>
+          <LabelValue label={t('thanhTien')}>
+            <MoneyBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
+          </LabelValue>
+        </div>
+      )}
     </>
   );
 }
