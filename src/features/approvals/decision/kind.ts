@@ -13,6 +13,8 @@ export interface DecisionArgs {
 /** The loads after the header, in the order they are asked; the file lists always come last. */
 export type DecisionLoad = 'detail' | 'advance' | 'attendees';
 
+export type LineRecord = Record<string, unknown>;
+
 /** How a value is shown: the named formats, or a function of the value. */
 export type ValueFormat = 'text' | 'money' | 'plain' | 'int' | 'html' | 'yesEmpty' | 'yesNo' | ((value: unknown) => string);
 
@@ -26,16 +28,15 @@ export interface DecisionRow<H> {
   tone?: RowTone;
 }
 
-/** A cell of a line card, two a row. */
-export interface LineCell {
+/** A cell of a line card, two a row; `K` narrows the keys to those of a kind's line record. */
+export interface LineCell<K extends string = string> {
   label: string;
-  key: string;
+  /** None: a filler cell, its label over nothing. */
+  key?: K;
   format?: ValueFormat;
   /** What a missing value shows. */
   absent?: '-' | '';
 }
-
-export type LineRecord = Record<string, unknown>;
 
 /** A collapsible block of lines: the request's own, or those of the trip a claim settles. */
 export interface LineBlock {

@@ -58,7 +58,7 @@ export function Rows<H extends object>({ record, rows }: { record: H; rows: read
 
 function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
   const format = useFormat();
-  const value = formatValue(line[cell.key], cell.format ?? 'text', format.money);
+  const value = cell.key === undefined ? '' : formatValue(line[cell.key], cell.format ?? 'text', format.money);
   return (
     <div className={styles.cell}>
       <QORLabelBody text={cell.label} />
