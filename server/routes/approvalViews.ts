@@ -1,4 +1,12 @@
-import { FINAL_APPROVAL, rejectCodes, RETURNED, trailSlots, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
+import {
+  FINAL_APPROVAL,
+  rejectCodes,
+  RETURNED,
+  reviewerSlots,
+  trailSlots,
+  type ApprovalProcess,
+  type TrailSlot,
+} from '../seed/approvalProcesses';
 import { dayText, dayTimeText } from '../seed/dates';
 import { nextApprover, processOfRequest, type ApprovalRequest, type AttachmentFile } from '../stores/approvalFlow';
 
@@ -30,6 +38,9 @@ const reviewTrailKeys = [
 const waitingNames: Record<TrailSlot, string> = {
   manager: 'Chờ quản lý duyệt',
   reviewer: 'Chờ xem xét',
+  reviewer2: 'Chờ xem xét',
+  reviewer3: 'Chờ xem xét',
+  reviewer4: 'Chờ xem xét',
   approver: 'Chờ phê duyệt',
   finance: 'Chờ tài chính duyệt',
   marketing: 'Chờ MT/MKT duyệt',
@@ -44,13 +55,14 @@ function statusOf(process: ApprovalProcess, code: number): { name: string; css: 
   return { name: step ? waitingNames[step.slot] : 'Đang xử lý', css: 'label-warning' };
 }
 
-/** The four trail keys of each step: who decides it, and the name, date and note once decided. */
+/** The four trail keys of each step and each seated reviewer: who, and the name, date and note once decided. */
 function trailValues(request: ApprovalRequest, process: ApprovalProcess): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const step of Object.values(process.steps)) {
-    const [idKey, nameKey, dateKey, noteKey] = trailSlots[step.slot];
-    const decider = request.deciders[step.slot];
-    const entry = request.trail[step.slot];
+  const seated = reviewerSlots.filter((slot) => request.deciders[slot]);
+  for (const slot of new Set([...Object.values(process.steps).map((step) => step.slot), ...seated])) {
+    const [idKey, nameKey, dateKey, noteKey] = trailSlots[slot];
+    const decider = request.deciders[slot];
+    const entry = request.trail[slot];
     values[idKey] = decider?.id ?? null;
     values[nameKey] = decider?.name ?? null;
     values[dateKey] = entry ? dayTimeText(entry.at) : null;

@@ -8,6 +8,9 @@
 export const trailSlots = {
   manager: ['ManagerInCharge', 'Manager', 'DateManagerInCharge', 'GhiChuManagerInCharge'],
   reviewer: ['ReviewedBy', 'Reviewer', 'DateReviewedBy', 'GhiChuReviewedBy'],
+  reviewer2: ['ReviewedBy2', 'Reviewer2', 'DateReviewedBy2', 'GhiChuReviewedBy2'],
+  reviewer3: ['ReviewedBy3', 'Reviewer3', 'DateReviewedBy3', 'GhiChuReviewedBy3'],
+  reviewer4: ['ReviewedBy4', 'Reviewer4', 'DateReviewedBy4', 'GhiChuReviewedBy4'],
   approver: ['ApprovedBy', 'Approver', 'DateApprovedBy', 'GhiChuApprovedBy'],
   finance: ['FinanceManager', 'Finance', 'DateFinanceManager', 'GhiChuFinanceManager'],
   marketing: ['MTMKTManager', 'MKT', 'DateMTMKTManager', 'GhiChuMTMKTManager'],
@@ -15,6 +18,9 @@ export const trailSlots = {
 } as const;
 
 export type TrailSlot = keyof typeof trailSlots;
+
+/** The reviewer slots 1 to 4, in the order `Loai` counts them; a reviewer may sit in one without deciding a step. */
+export const reviewerSlots = ['reviewer', 'reviewer2', 'reviewer3', 'reviewer4'] as const satisfies readonly TrailSlot[];
 
 export interface Step {
   reject: number;

@@ -1,4 +1,4 @@
-import { processOf, rejectCodes, RETURNED, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
+import { processOf, rejectCodes, RETURNED, reviewerSlots, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
 
 export interface Person {
   id: number;
@@ -76,6 +76,12 @@ export function listStatusOf(request: ApprovalRequest, user: number): number | n
   return approvedByUser ? ListStatus.approved : null;
 }
 
+/** The user's first reviewer slot (1 to 4, as `Loai` counts them), or 0 when the user sits in none. */
+export function reviewerSlotOf(request: ApprovalRequest, user: number): number {
+  if (!processOfRequest(request).reviewTrail) return 0;
+  return reviewerSlots.findIndex((slot) => request.deciders[slot]?.id === user) + 1;
+}
+
 export type Decision = { ok: true } | { ok: false; reason: string };
 
 /**
@@ -88,7 +94,9 @@ export function decide(request: ApprovalRequest, caller: number, move: Move, cod
   if (request.deciders[step.slot]?.id !== caller) return { ok: false, reason: 'Phiếu không chờ bạn duyệt.' };
   const target = move === 'approve' ? step.approve : move === 'reject' ? step.reject : RETURNED;
   if (code !== target) return { ok: false, reason: 'Trạng thái duyệt không hợp lệ.' };
+  // A reviewer signs in their own slot at any step; anyone else signs the step's card.
+  const slot = reviewerSlots[reviewerSlotOf(request, caller) - 1] ?? step.slot;
   request.TrangThai = target;
-  request.trail[step.slot] = { move, at, note };
+  request.trail[slot] = { move, at, note };
   return { ok: true };
 }
