@@ -1,7 +1,7 @@
 import type { BaoCaoApp } from '#/records/lookups';
 import { assetUrl } from '#/ui/assets';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { useReportsQuery, type ReportGroup } from './api/reportsApi';
 import './reports.css';
 
@@ -16,7 +16,7 @@ interface ReportListProps {
 export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
   const query = useReportsQuery(group);
   if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
-  if (!query.data) return <QORLoading />;
+  if (!query.data) return <LoadingView />;
   return (
     <div className="report-list" style={{ ['--report-icon-box' as string]: iconBox }}>
       {query.data.map((report, index) => (

@@ -5,7 +5,7 @@ import { Configs } from '#/app/session/configs';
 import { browserAddress, isBlockedNavigation, loggedAddress } from '#/features/web/browserAddress';
 import { toasterText } from '#/features/web/toaster';
 import { log } from '#/lib/log';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { showInfo } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import './web.css';
@@ -65,7 +65,7 @@ export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
           onLoad={onLoad}
         />
       ) : (
-        <QORNoData />
+        <NoDataView />
       )}
     </AppPage>
   );
