@@ -51,8 +51,8 @@ declare global {
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
  * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
  * over `&count=` products, a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`, and a
- * decision screen over a request of many lines, and the store surveys (`&survey=`) over many
- * lines or questions.
+ * decision screen over a request of many lines, the store surveys (`&survey=`) over many
+ * lines or questions, and an overseas claim over many lines of its trip and its own.
  */
 export const HarnessPage = {
   photo: 'photo',
@@ -64,6 +64,7 @@ export const HarnessPage = {
   lesson: 'lesson',
   decision: 'decision',
   surveys: 'surveys',
+  claim: 'claim',
 } as const;
 
 /** The surveys page's two screens: the counter check and the question survey. */
@@ -75,3 +76,6 @@ export const WARD_COUNT = 5000;
 
 /** The lines of the request the decision-screen page opens. */
 export const DECISION_LINES = 300;
+
+/** The claim page's lines: as many of the trip it settles as of its own. */
+export const CLAIM_LINES = 300;
