@@ -177,7 +177,8 @@ test.describe('decisions on trips, claims, payments, statements and proposals', 
       decision(page).getByText('Per diem (USD) : ').or(decision(page).getByText('Per diem (training purpose) (USD) : ')),
     ).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'claim with both blocks open');
-    await page.screenshot({ path: test.info().outputPath('claim-open.png'), fullPage: true });
+    await decision(page).getByRole('heading', { name: '2. Hotel' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('claim-open.png') });
   });
 
   test('a payment: returned with a note; a refused approval shows its text and keeps the buttons', async ({ openApp, page, backend }) => {
