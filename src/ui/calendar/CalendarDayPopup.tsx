@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
+import { CalendarFrame } from '#/ui/calendar/CalendarFrame';
+import styles from './calendar.module.css';
 import { CustomCalendarView } from './CustomCalendarView';
-import './calendar.css';
 
 export interface CalendarPopupViewProps {
   /** The accessible name of the popup: what the day is for ("Đến ngày"). */
@@ -40,22 +40,19 @@ export function CalendarDayPopup({ label, initialDay = null, onApply, onClose }:
     onClose();
   };
 
-  return createPortal(
-    <div className="cal-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" aria-label={label} className="cal-card" style={{ maxHeight: isTablet() ? 700 : 500 }}>
-        <div className="cal-body">
-          <CustomCalendarView initialDay={startDate} onPick={setStartDate} />
-        </div>
-        <div className="cal-buttons">
-          <button type="button" className="cal-close" onClick={onClose}>
-            {t('dong')}
-          </button>
-          <button type="button" className="cal-confirm" onClick={confirm}>
-            {t('xacNhan')}
-          </button>
-        </div>
+  return (
+    <CalendarFrame label={label} style={{ maxHeight: isTablet() ? 700 : 500 }}>
+      <div className={styles.calBody}>
+        <CustomCalendarView initialDay={startDate} onPick={setStartDate} />
       </div>
-    </div>,
-    document.body,
+      <div className={styles.calButtons}>
+        <button type="button" className={styles.calClose} onClick={onClose}>
+          {t('dong')}
+        </button>
+        <button type="button" className={styles.calConfirm} onClick={confirm}>
+          {t('xacNhan')}
+        </button>
+      </div>
+    </CalendarFrame>
   );
 }

@@ -58,7 +58,7 @@ describe('CalendarRangePopup', () => {
 
   it('a tap outside the card does nothing', async () => {
     const { onClose } = await open();
-    fireEvent.click(document.querySelector('.cal-barrier') as HTMLElement);
+    fireEvent.click(document.querySelector('[data-barrier]') as HTMLElement);
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,12 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { formatDate } from '#/lib/format';
 import { isTablet } from '#/lib/layout';
+import { CalendarFrame } from '#/ui/calendar/CalendarFrame';
+import styles from './calendar.module.css';
 import { CustomCalendarView } from './CustomCalendarView';
 import { canPickStart, orderedRange } from './monthGrid';
-import './calendar.css';
 
 export interface CalendarPopupViewPhepProps {
   /** The start of the range the list uses now; the from tab opens on it. */
@@ -67,52 +67,43 @@ export function CalendarRangePopup({ from, to, onApply, onClose, showDates = tru
     const label = index === 0 ? t('tuNgay') : t('denNgay');
     const date = index === 0 ? startDate : endDate;
     return (
-      <button type="button" role="tab" aria-selected={tab === index} className="cal-tab" onClick={() => setTab(index)}>
+      <button type="button" role="tab" aria-selected={tab === index} className={styles.calTab} onClick={() => setTab(index)}>
         <span>{label}</span>
         {showDates && <strong>{formatDate(date, 'dd/MM/yyyy')}</strong>}
       </button>
     );
   };
 
-  return createPortal(
-    <div className="cal-barrier" role="presentation">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={`${t('tuNgay')} - ${t('denNgay')}`}
-        className="cal-card"
-        style={{ maxHeight: isTablet() ? 700 : 500 }}
-      >
-        <div className="cal-tabs" role="tablist">
-          {caption(0)}
-          {caption(1)}
-        </div>
-        <div className="cal-body" role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-          {tab === 0 ? (
-            <CustomCalendarView
-              key="from"
-              initialDay={startDate}
-              latestDay={endDate}
-              onPick={(day) => {
-                if (!canPickStart(day, endDate)) return;
-                setStartDate(day);
-                if (advanceAfterStart) setTab(1);
-              }}
-            />
-          ) : (
-            <CustomCalendarView key="to" initialDay={endDate} onPick={setEndDate} />
-          )}
-        </div>
-        <div className="cal-buttons">
-          <button type="button" className="cal-close" onClick={onClose}>
-            {t('dong')}
-          </button>
-          <button type="button" className="cal-confirm" onClick={confirm}>
-            {t('xacNhan')}
-          </button>
-        </div>
+  return (
+    <CalendarFrame label={`${t('tuNgay')} - ${t('denNgay')}`} style={{ maxHeight: isTablet() ? 700 : 500 }}>
+      <div className={styles.calTabs} role="tablist">
+        {caption(0)}
+        {caption(1)}
       </div>
-    </div>,
-    document.body,
+      <div className={styles.calBody} role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {tab === 0 ? (
+          <CustomCalendarView
+            key="from"
+            initialDay={startDate}
+            latestDay={endDate}
+            onPick={(day) => {
+              if (!canPickStart(day, endDate)) return;
+              setStartDate(day);
+              if (advanceAfterStart) setTab(1);
+            }}
+          />
+        ) : (
+          <CustomCalendarView key="to" initialDay={endDate} onPick={setEndDate} />
+        )}
+      </div>
+      <div className={styles.calButtons}>
+        <button type="button" className={styles.calClose} onClick={onClose}>
+          {t('dong')}
+        </button>
+        <button type="button" className={styles.calConfirm} onClick={confirm}>
+          {t('xacNhan')}
+        </button>
+      </div>
+    </CalendarFrame>
   );
 }

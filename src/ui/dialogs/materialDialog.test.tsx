@@ -94,7 +94,7 @@ describe('material dialog', () => {
     await renderWithKit(<div>screen</div>);
     act(() => void Dialogs.materialDialog({ actions: () => ['a', 'b', 'c'].map((k) => <button key={k}>{k}</button>) }));
     const row = (await screen.findByText('a')).parentElement as HTMLElement;
-    expect(row).toHaveClass('material-dialog-actions');
+    expect(screen.getByRole('dialog')).toContainElement(row);
     expect(row.children).toHaveLength(3);
   });
 

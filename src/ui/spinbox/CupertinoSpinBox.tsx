@@ -1,8 +1,8 @@
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
-import './spinbox.css';
 
 export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
   min: number;
@@ -27,12 +27,12 @@ export function CupertinoSpinBox({
   const active = min < max;
   const box = useSpinBox({ min, max, decimals: 0, step: 1, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   return (
-    <div className="qor-cupertino-spinbox" data-disabled={!active || undefined}>
+    <div className={styles.qorCupertinoSpinbox} data-disabled={!active || undefined}>
       <input
         ref={box.inputRef}
         {...box.inputProps}
         aria-label={t('soLuong')}
-        className="qor-cupertino-input"
+        className={styles.qorCupertinoInput}
         style={{ paddingTop: padding, paddingBottom: padding }}
         inputMode={min < 0 ? 'text' : 'numeric'}
         enterKeyHint="done"
@@ -40,14 +40,14 @@ export function CupertinoSpinBox({
         disabled={!active}
       />
       <SpinButton
-        className="qor-cupertino-button qor-spin-minus"
+        className={`${styles.qorCupertinoButton} ${styles.qorSpinMinus}`}
         icon={removeCircleOutline}
         label={t('giam')}
         enabled={active && box.canStepDown}
         onStep={() => box.stepBy(-1)}
       />
       <SpinButton
-        className="qor-cupertino-button qor-spin-plus"
+        className={`${styles.qorCupertinoButton} ${styles.qorSpinPlus}`}
         icon={addCircleOutline}
         label={t('tang')}
         enabled={active && box.canStepUp}

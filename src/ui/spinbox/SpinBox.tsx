@@ -1,9 +1,9 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
-import './spinbox.css';
 
 export interface SpinDecoration {
   label?: string;
@@ -57,10 +57,10 @@ export function SpinBox({
   const supporting = error ?? decoration.helperText;
 
   return (
-    <div className="qor-spinbox" data-disabled={!active || undefined} data-error={error ? '' : undefined}>
-      <div className="qor-spinbox-field" data-focused={focused || undefined}>
-        {decoration.label && <span className="qor-spinbox-label">{decoration.label}</span>}
-        <span className="qor-spinbox-room" aria-hidden="true" />
+    <div className={styles.qorSpinbox} data-disabled={!active || undefined} data-error={error ? '' : undefined}>
+      <div className={styles.qorSpinboxField} data-focused={focused || undefined}>
+        {decoration.label && <span className={styles.qorSpinboxLabel}>{decoration.label}</span>}
+        <span className={styles.qorSpinboxRoom} aria-hidden="true" />
         {decoration.prefix}
         <input
           ref={box.inputRef}
@@ -73,7 +73,7 @@ export function SpinBox({
             setFocused(false);
             box.inputProps.onBlur();
           }}
-          className="qor-spinbox-input"
+          className={styles.qorSpinboxInput}
           inputMode={inputMode}
           enterKeyHint="done"
           autoComplete="off"
@@ -84,9 +84,9 @@ export function SpinBox({
           aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
         />
         {decoration.suffix}
-        <span className="qor-spinbox-room" aria-hidden="true" />
+        <span className={styles.qorSpinboxRoom} aria-hidden="true" />
         <SpinButton
-          className="qor-spin-button qor-spin-minus"
+          className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}
           label={t('giam')}
           color={iconColor}
@@ -94,7 +94,7 @@ export function SpinBox({
           onStep={() => box.stepBy(-step)}
         />
         <SpinButton
-          className="qor-spin-button qor-spin-plus"
+          className={`${styles.qorSpinButton} ${styles.qorSpinPlus}`}
           icon={add}
           label={t('tang')}
           color={iconColor}
@@ -102,7 +102,7 @@ export function SpinBox({
           onStep={() => box.stepBy(step)}
         />
       </div>
-      {supporting && <div className={error ? 'qor-spinbox-error' : 'qor-spinbox-helper'}>{supporting}</div>}
+      {supporting && <div className={error ? styles.qorSpinboxError : styles.qorSpinboxHelper}>{supporting}</div>}
     </div>
   );
 }

@@ -12,12 +12,12 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { useCategoriesQuery } from '../api/notificationsApi';
 import { notificationListScreen } from '../screens';
-import './notifications.css';
+import styles from './notifications.module.css';
 
 function CategoryIcon({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <IonIcon icon={notificationsOutline} className="notification-category-icon" aria-hidden="true" />;
-  return <img className="notification-category-icon" src={src} alt="" height={20} onError={() => setFailed(true)} />;
+  if (failed) return <IonIcon icon={notificationsOutline} className={styles.notificationCategoryIcon} aria-hidden="true" />;
+  return <img className={styles.notificationCategoryIcon} src={src} alt="" height={20} onError={() => setFailed(true)} />;
 }
 
 /** `ThongBaoScreen`: the notification centre: one row per category with its unread count. */
@@ -41,21 +41,21 @@ export default function NotificationCategoriesScreen() {
     if (!query.data) return <LoadingView />;
     if (query.data.length === 0) return <NoDataView />;
     return (
-      <div className="notification-categories">
+      <div className={styles.notificationCategories}>
         {query.data.map((category, index) => {
           const badge = categoryBadge(category.ChuaDoc);
           return (
             <button
               key={category.LoaiThongBao ?? index}
               type="button"
-              className="notification-category"
+              className={styles.notificationCategory}
               data-category={category.LoaiThongBao ?? ''}
               onClick={() => void open(category)}
             >
               <CategoryIcon src={`${user.URLHINH ?? ''}${category.Icon ?? ''}`} />
-              <span className="notification-category-name">{category.TenThongBao}</span>
+              <span className={styles.notificationCategoryName}>{category.TenThongBao}</span>
               {badge && (
-                <span className="notification-category-badge" data-badge>
+                <span className={styles.notificationCategoryBadge} data-badge>
                   {badge}
                 </span>
               )}

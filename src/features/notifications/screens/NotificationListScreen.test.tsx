@@ -50,7 +50,7 @@ describe('notification list', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const cards = () => [...document.querySelectorAll('.notification-title')].map((e) => e.textContent);
+  const cards = () => [...document.querySelectorAll('[data-cell=title]')].map((e) => e.textContent);
   const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
   it('lists unread and read notifications apart; an unknown read flag fits neither', () => {
@@ -89,7 +89,7 @@ describe('notification list', () => {
 
   it('sends nothing for a tap on a read notification', () => {
     tab('Đã xem');
-    fireEvent.click(within(document.querySelector('.notification-list') as HTMLElement).getByText('Cập nhật'));
+    fireEvent.click(within(document.querySelector('[data-list=notifications]') as HTMLElement).getByText('Cập nhật'));
     expect(posts).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import { followLink } from '../followLink';
 import { linkTarget } from '../notificationLink';
 import { withRead, type NotificationLists } from '../notificationLists';
 import type { NotificationListArgs } from '../screens';
-import './notifications.css';
+import styles from './notifications.module.css';
 
 const NO_NOTIFICATIONS = 'Chưa có thông báo';
 
@@ -24,13 +24,13 @@ function NotificationCard({ notification, language, onTap }: { notification: Kha
   const read = notification.DaDoc === 1;
   const sent = notification.NgayGui;
   return (
-    <button type="button" className="notification-card" data-read={read || undefined} onClick={onTap}>
-      <span className="notification-title" data-cell="title">
+    <button type="button" className={styles.notificationCard} data-read={read || undefined} onClick={onTap}>
+      <span className={styles.notificationTitle} data-cell="title">
         {notification.TieuDe}
       </span>
-      <span className="notification-body">{notification.NoiDung}</span>
+      <span className={styles.notificationBody}>{notification.NoiDung}</span>
       {sent && (
-        <span className="notification-time">
+        <span className={styles.notificationTime}>
           <IonIcon icon={timeOutline} aria-hidden="true" />
           {`${formatLongDate(sent, language)} ${formatHourMinute(sent, language)}`}
         </span>
@@ -71,9 +71,9 @@ export default function NotificationListScreen({ args }: ScreenProps<Notificatio
     const shown = tab === 'unread' ? lists.unread : lists.read;
     if (shown.length === 0) return <NoDataView title={NO_NOTIFICATIONS} />;
     return (
-      <div className="notification-list">
+      <div className={styles.notificationList} data-list="notifications">
         {tab === 'unread' && (
-          <button type="button" className="notification-mark-all" onClick={() => void markAll()}>
+          <button type="button" className={styles.notificationMarkAll} onClick={() => void markAll()}>
             Đánh dấu đã xem hết
           </button>
         )}
@@ -94,7 +94,7 @@ export default function NotificationListScreen({ args }: ScreenProps<Notificatio
     if (!query.data) return <LoadingView />;
     return (
       <>
-        <div className="notification-tabs" role="tablist">
+        <div className={styles.notificationTabs} role="tablist">
           <button type="button" role="tab" aria-selected={tab === 'unread'} onClick={() => setTab('unread')}>
             Chưa xem
           </button>

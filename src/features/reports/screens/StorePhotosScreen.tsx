@@ -1,20 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
 import { formatDate } from '#/lib/format';
 import { log, redactUrl } from '#/lib/log';
+import { CalendarFrame } from '#/ui/calendar/CalendarFrame';
 import { CustomCalendarView } from '#/ui/calendar/CustomCalendarView';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { AppPage } from '#/ui/page/AppPage';
 import { pickRangeDay, selectionDates, type DaySelection } from '../photoRange';
 import { photoReportAddress } from '../reportAddresses';
-import '#/ui/calendar/calendar.css';
-import '../reports.css';
+import styles from '../reports.module.css';
 
 /** A page that never reports its end must not hold the busy overlay (and back) forever. */
 const LOAD_GUARD_MS = 20_000;
@@ -50,26 +49,17 @@ function RangeDialog({ selection, onPick, onConfirm, onCancel, onDismiss }: Rang
     onDismiss();
     return true;
   });
-  return createPortal(
-    <div
-      className="cal-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onDismiss();
-      }}
-    >
-      <div role="dialog" aria-modal="true" aria-label="Chọn thời gian" className="cal-card photo-range-dialog">
-        <h2>Chọn thời gian</h2>
-        <CustomCalendarView initialDay={selection.start} onPick={onPick} highlight={selection} />
-        <button type="button" className="photo-range-confirm" onClick={onConfirm}>
-          Xác nhận
-        </button>
-        <button type="button" className="photo-range-cancel" onClick={onCancel}>
-          Hủy
-        </button>
-      </div>
-    </div>,
-    document.body,
+  return (
+    <CalendarFrame label="Chọn thời gian" onBarrierTap={onDismiss} className={styles.photoRangeDialog}>
+      <h2>Chọn thời gian</h2>
+      <CustomCalendarView initialDay={selection.start} onPick={onPick} highlight={selection} />
+      <button type="button" className={styles.photoRangeConfirm} onClick={onConfirm}>
+        Xác nhận
+      </button>
+      <button type="button" className={styles.photoRangeCancel} onClick={onCancel}>
+        Hủy
+      </button>
+    </CalendarFrame>
   );
 }
 
@@ -123,11 +113,11 @@ export default function StorePhotosScreen() {
     <AppPage
       toolbarTone="surface"
       scrollY={false}
-      className="reports-page"
+      className={styles.reportsPage}
       title={
         <button
           type="button"
-          className="photo-report-range"
+          className={styles.photoReportRange}
           onClick={() => setDialog({ remembered: dates, selection: { start: dates.from, end: dates.to } })}
         >
           <span>{dateText}</span>
@@ -135,7 +125,7 @@ export default function StorePhotosScreen() {
         </button>
       }
     >
-      <iframe key={address} title={t('hinhAnhCuaHang')} src={address} className="photo-report-frame" onLoad={loaded} />
+      <iframe key={address} title={t('hinhAnhCuaHang')} src={address} className={styles.photoReportFrame} onLoad={loaded} />
       {dialog && (
         <RangeDialog selection={dialog.selection} onPick={pick} onConfirm={confirm} onCancel={cancel} onDismiss={() => setDialog(null)} />
       )}

@@ -7,8 +7,8 @@ import { ReportGroup } from '../api/reportsApi';
 import { REPORTS_TITLE } from '../DashboardScreen';
 import { storeReportAddress } from '../reportAddresses';
 import { ReportList } from '../ReportList';
+import styles from '../reports.module.css';
 import { storePhotoReportScreen } from '../screens';
-import '../reports.css';
 
 /** In-app pages that a store report may name instead of a web address. */
 const IN_APP_PAGES = new Map([['hinhAnhKhachHang', storePhotoReportScreen]]);
@@ -35,7 +35,7 @@ export default function StoreReportScreen() {
     void navigator.push(BrowserScreen, { address, title: report.TenBaoCao });
   };
   return (
-    <AppPage title={REPORTS_TITLE} toolbarTone="surface" className="reports-page">
+    <AppPage title={REPORTS_TITLE} toolbarTone="surface" className={styles.reportsPage}>
       <ReportList group={ReportGroup.store} iconBox={50} onOpen={open} />
     </AppPage>
   );

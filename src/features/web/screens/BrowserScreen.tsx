@@ -8,7 +8,7 @@ import { log } from '#/lib/log';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { showInfo } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
-import './web.css';
+import styles from './web.module.css';
 
 export interface BrowserArgs {
   /** The page address as the opener built it. */
@@ -60,7 +60,7 @@ export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
           ref={frame}
           title={args.title ?? t('trangWeb')}
           src={isBlockedNavigation(address) ? 'about:blank' : address}
-          className="browser-frame"
+          className={styles.browserFrame}
           allow="autoplay; fullscreen"
           onLoad={onLoad}
         />
