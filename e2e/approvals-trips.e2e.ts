@@ -181,6 +181,23 @@ test.describe('decisions on trips, claims, payments, statements and proposals', 
     await page.screenshot({ path: test.info().outputPath('claim-open.png') });
   });
 
+  test('a claim that settles no trip asks for the trip "null" and shows its trip block empty', async ({ openApp, page, backend }) => {
+    await openApp();
+    await openTile(page, 'Business Trip Claim (local)');
+    await showStatus(page, 'Approved');
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().click();
+    await expect(decision(page).getByRole('heading', { name: 'File after Approve' })).toBeVisible();
+    expect((await backend.requests({ path: '/api/PheDuyet/DanhSachDetail2' })).at(-1)?.query).toEqual({ SoPhieu: 'null' });
+    await decision(page).getByRole('button', { name: 'Detail Business trip', exact: true }).click();
+    await expect(decision(page).getByRole('button', { name: 'Detail Business trip', exact: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expect(decision(page).getByRole('article')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  });
+
   test('a payment: returned with a note; a refused approval shows its text and keeps the buttons', async ({ openApp, page, backend }) => {
     await openApp();
     await openTile(page, 'Payment Request');
