@@ -13,8 +13,6 @@ export interface DecisionArgs {
 /** The loads after the header, in the order they are asked; the file lists always come last. */
 export type DecisionLoad = 'detail' | 'advance' | 'attendees';
 
-export type LineRecord = Record<string, unknown>;
-
 /** How a value is shown: the named formats, or a function of the value. */
 export type ValueFormat = 'text' | 'money' | 'plain' | 'int' | 'html' | 'yesEmpty' | 'yesNo' | ((value: unknown) => string);
 
@@ -37,6 +35,8 @@ export interface LineCell<K extends string = string> {
   /** What a missing value shows. */
   absent?: '-' | '';
 }
+
+export type LineRecord = Record<string, unknown>;
 
 /** A collapsible block of lines: the request's own, or those of the trip a claim settles. */
 export interface LineBlock {
