@@ -8,7 +8,14 @@ import {
   type TrailSlot,
 } from '../seed/approvalProcesses';
 import { dayText, dayTimeText } from '../seed/dates';
-import { nextApprover, processOfRequest, type ApprovalRequest, type AttachmentFile } from '../stores/approvalFlow';
+import {
+  nextApprover,
+  processOfRequest,
+  reviewersOf,
+  type ApprovalRequest,
+  type AttachmentFile,
+  type Person,
+} from '../stores/approvalFlow';
 
 /** How the approval back end writes its records: plain objects with the record keys. */
 
@@ -55,16 +62,20 @@ function statusOf(process: ApprovalProcess, code: number): { name: string; css: 
   return { name: step ? waitingNames[step.slot] : 'Đang xử lý', css: 'label-warning' };
 }
 
-/** The four trail keys of each step and each seated reviewer: who, and the name, date and note once decided. */
+/**
+ * The four trail keys of each step and of each reviewer slot: who sits there, and the name, date
+ * and note once decided.
+ */
 function trailValues(request: ApprovalRequest, process: ApprovalProcess): Record<string, unknown> {
+  const people = new Map<TrailSlot, Person | null>();
+  for (const step of Object.values(process.steps)) people.set(step.slot, request.deciders[step.slot] ?? null);
+  reviewersOf(request).forEach((person, i) => people.set(reviewerSlots[i] ?? 'reviewer', person));
   const values: Record<string, unknown> = {};
-  const seated = reviewerSlots.filter((slot) => request.deciders[slot]);
-  for (const slot of new Set([...Object.values(process.steps).map((step) => step.slot), ...seated])) {
+  for (const [slot, person] of people) {
     const [idKey, nameKey, dateKey, noteKey] = trailSlots[slot];
-    const decider = request.deciders[slot];
     const entry = request.trail[slot];
-    values[idKey] = decider?.id ?? null;
-    values[nameKey] = decider?.name ?? null;
+    values[idKey] = person?.id ?? null;
+    values[nameKey] = person?.name ?? null;
     values[dateKey] = entry ? dayTimeText(entry.at) : null;
     values[noteKey] = entry && entry.note !== '' ? entry.note : null;
   }

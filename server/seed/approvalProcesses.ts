@@ -19,7 +19,7 @@ export const trailSlots = {
 
 export type TrailSlot = keyof typeof trailSlots;
 
-/** The reviewer slots 1 to 4, in the order `Loai` counts them; a reviewer may sit in one without deciding a step. */
+/** The header's four reviewer slots, `ReviewedBy` to `ReviewedBy4`, in the order `Loai` counts them. */
 export const reviewerSlots = ['reviewer', 'reviewer2', 'reviewer3', 'reviewer4'] as const satisfies readonly TrailSlot[];
 
 export interface Step {

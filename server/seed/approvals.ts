@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { decide, type ApprovalRequest, type AttachmentFile, type Move, type Person } from '../stores/approvalFlow';
 import { writePdf } from '../stores/pdf';
-import { attendees, requestContent } from './approvalContent';
-import { FINAL_APPROVAL, ProcessId, processes, type ApprovalProcess, type TrailSlot } from './approvalProcesses';
+import { requestContent } from './approvalContent';
+import { FINAL_APPROVAL, ProcessId, processes, rejectCodes, RETURNED, type ApprovalProcess, type TrailSlot } from './approvalProcesses';
+import { attendees } from './approvalPurchasingContent';
 
 /** The demo approver (pheduyet.demo), a second approver (duyet2.demo) and approvers without an account. */
 const people = {
@@ -10,6 +11,8 @@ const people = {
   secondApprover: { id: 1007, name: 'Ngô Bảo Trâm' },
   finance: { id: 1011, name: 'Lý Thanh Tâm' },
   director: { id: 1010, name: 'Vũ Đức Minh' },
+  firstReviewer: { id: 1013, name: 'Phan Quốc Huy' },
+  secondReviewer: { id: 1014, name: 'Đoàn Thị Kim Oanh' },
 } as const satisfies Record<string, Person>;
 
 const requesters: readonly Person[] = [
@@ -20,15 +23,15 @@ const requesters: readonly Person[] = [
 ];
 
 /** Where the demo approver sits in a request's flow: at its first step, its second, its last, or nowhere. */
-type Seat = 'first' | 'middle' | 'last' | 'none';
+type Seat = 'first' | 'second' | 'last' | 'none';
 
 interface RequestPlan {
   seat: Seat;
   /** Decisions already taken, from the first step on. */
   moves: (steps: number) => Move[];
   daysAgo: number;
-  /** Reviewers seated in the slots 2 to 4 besides the deciders of the steps. */
-  reviewers?: Partial<Record<'reviewer2' | 'reviewer3' | 'reviewer4', Person>>;
+  /** Who sits in the header's reviewer slots 1 to 4, when more than the reviewer step's decider; null leaves a gap. */
+  reviewers?: readonly (Person | null)[];
 }
 
 const approvals = (n: number): Move[] => Array<Move>(n).fill('approve');
@@ -45,16 +48,45 @@ const plans: readonly RequestPlan[] = [
 ];
 
 /**
- * The three-step statements and proposals also wait for the demo approver at their second step;
- * the statement's approver also sits in the third reviewer slot, so they decide as reviewer 3.
+ * More requests of some kinds: waiting at the middle step of three, and waiting for the demo
+ * approver in a later reviewer slot (the notice's with a gap before it). The statement's approver
+ * decides its second step as reviewer 3.
  */
-const middlePlans: ReadonlyMap<number, RequestPlan> = new Map([
-  [ProcessId.spendingProposal, { seat: 'middle', moves: () => ['approve'], daysAgo: 3, reviewers: { reviewer2: people.director } }],
-  [
-    ProcessId.prepaidExpense,
-    { seat: 'middle', moves: () => ['approve'], daysAgo: 3, reviewers: { reviewer2: people.director, reviewer3: people.approver } },
+const extraPlans: Readonly<Partial<Record<number, readonly RequestPlan[]>>> = {
+  [ProcessId.spendingProposal]: [
+    { seat: 'second', moves: () => ['approve'], daysAgo: 3, reviewers: [people.approver, people.director, null, null] },
   ],
-]);
+  [ProcessId.prepaidExpense]: [
+    {
+      seat: 'second',
+      moves: () => ['approve'],
+      daysAgo: 3,
+      reviewers: [people.secondApprover, people.director, people.approver, null],
+    },
+  ],
+  [ProcessId.purchase]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, null, people.approver, null] }],
+  [ProcessId.rawMaterial]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, people.approver, null, null] }],
+  [ProcessId.capitalAsset]: [
+    { seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, people.secondReviewer, people.approver, null] },
+  ],
+  [ProcessId.entertainment]: [
+    { seat: 'second', moves: () => ['approve'], daysAgo: 5 },
+    { seat: 'second', moves: () => ['approve'], daysAgo: 8, reviewers: [people.firstReviewer, people.approver, null, null] },
+  ],
+  [ProcessId.tradeSupport]: [{ seat: 'second', moves: () => ['approve'], daysAgo: 5 }],
+  [ProcessId.invoiceAdjustment]: [
+    { seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, people.approver, null, null] },
+  ],
+  [ProcessId.notice]: [
+    { seat: 'second', moves: () => ['approve'], daysAgo: 5 },
+    {
+      seat: 'second',
+      moves: () => ['approve'],
+      daysAgo: 8,
+      reviewers: [people.firstReviewer, people.secondReviewer, null, people.approver],
+    },
+  ],
+};
 
 /** The claim of this plan settles no business trip. */
 const CLAIM_WITHOUT_TRIP = 2;
@@ -69,7 +101,7 @@ const stepCodes = (process: ApprovalProcess) =>
 
 function decidersFor(process: ApprovalProcess, seat: Seat): Partial<Record<TrailSlot, Person>> {
   const slots = stepCodes(process).map((code) => process.steps[code]?.slot);
-  const mine = seat === 'first' ? 0 : seat === 'middle' ? 1 : seat === 'last' ? slots.length - 1 : -1;
+  const mine = seat === 'first' ? 0 : seat === 'second' ? 1 : seat === 'last' ? slots.length - 1 : -1;
   const others = [people.secondApprover, people.finance, people.director];
   let next = 0;
   const deciders: Partial<Record<TrailSlot, Person>> = {};
@@ -91,12 +123,17 @@ function attachment(name: string, addedAt: number, lines: string[]): AttachmentF
   };
 }
 
+/** An approval that lands on a status without a step in the app is handled in the back office, which moves it on. */
+function passBackOffice(request: ApprovalRequest, process: ApprovalProcess): void {
+  const code = request.TrangThai;
+  if (!process.steps[code] && code !== FINAL_APPROVAL && code !== RETURNED && !rejectCodes(process).has(code))
+    request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
+}
+
 /** Plays the planned decisions through the one decision rule, as the approvers took them. */
 function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Move[]): void {
   moves.forEach((move, index) => {
-    // A status without a step in the app is handled in the back office, which moves it on.
-    if (!process.steps[request.TrangThai])
-      request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
+    passBackOffice(request, process);
     const step = process.steps[request.TrangThai];
     const decider = step ? request.deciders[step.slot] : undefined;
     if (!step || !decider) throw new Error(`Seed request ${request.SoPhieu} cannot ${move}.`);
@@ -105,6 +142,7 @@ function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Mo
     const outcome = decide(request, decider.id, move, code, note, request.createdAt + (index + 1) * 3 * HOUR);
     if (!outcome.ok) throw new Error(`Seed request ${request.SoPhieu}: ${outcome.reason}`);
   });
+  if (moves.at(-1) === 'approve') passBackOffice(request, process);
 }
 
 /** A request's number; a business trip's holds a "/", as the back office numbers advances. */
@@ -133,7 +171,8 @@ export function seedApprovalRequests(now: number): ApprovalRequest[] {
       requester: requesters[n % requesters.length] ?? { id: 1001, name: 'Nguyễn Văn An' },
       createdAt,
       TrangThai: stepCodes(process)[0] ?? 0,
-      deciders: { ...decidersFor(process, plan.seat), ...plan.reviewers },
+      deciders: decidersFor(process, plan.seat),
+      reviewers: plan.reviewers,
       trail: {},
       own,
       lines,
@@ -153,11 +192,8 @@ export function seedApprovalRequests(now: number): ApprovalRequest[] {
     if (process.QuyTrinh === ProcessId.businessTrip) tripNumbers.push(SoPhieu);
     requests.push(request);
   };
-  for (const process of processes) plans.forEach((plan, n) => seed(process, plan, n));
-  // After all the others, so that their ids and numbers stay as they were.
   for (const process of processes) {
-    const plan = middlePlans.get(process.QuyTrinh);
-    if (plan) seed(process, plan, plans.length);
+    [...plans, ...(extraPlans[process.QuyTrinh] ?? [])].forEach((plan, n) => seed(process, plan, n));
   }
   return requests;
 }

@@ -1,6 +1,6 @@
 import type { LineBlock } from '#/features/approvals/decision/kind';
 import type { DanhSachDetail2 } from '#/records/approval';
-import { type CellOf, italicBy, noOnlyWhenFalse, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, noOnlyWhenFalse, numberedBy } from './kindParts';
 
 const cells: readonly CellOf<DanhSachDetail2>[] = [
   { label: 'From date', key: 'ImplementScheduleFrom' },
@@ -11,9 +11,11 @@ const cells: readonly CellOf<DanhSachDetail2>[] = [
   { label: 'Business trip HN', key: 'IsCongTacHaNoi', format: noOnlyWhenFalse },
 ];
 
+const card: CardOf<DanhSachDetail2> = { title: numberedBy<DanhSachDetail2>('Cost'), italic: ['Note'], cells };
+
 /** "Detail Business trip": the lines of the trip a claim settles, on both claims. */
 export const advanceBlock: LineBlock = {
   title: 'Detail Business trip',
   source: 'advance',
-  card: { title: numberedBy<DanhSachDetail2>('Cost'), italic: italicBy<DanhSachDetail2>('Note'), cells },
+  card,
 };

@@ -3,7 +3,7 @@ import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
 import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachCongTac } from '#/records/approvalHeaders';
-import { type CellOf, italicBy, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, numberedBy } from './kindParts';
 
 const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'From date', key: 'ImplementScheduleFrom' },
@@ -13,6 +13,8 @@ const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Estimated Expense', key: 'EstimatedExpense', format: 'money' },
   { label: 'Business trip HN', key: 'IsCongTacHaNoi', format: 'yesNo' },
 ];
+
+const card: CardOf<DanhSachDetail> = { title: numberedBy<DanhSachDetail>('Cost'), italic: ['Note'], cells };
 
 /** `CongTacScreen`: a business-trip request. */
 export const businessTrip = defineKind<DanhSachCongTac>({
@@ -40,7 +42,7 @@ export const businessTrip = defineKind<DanhSachCongTac>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: { title: numberedBy<DanhSachDetail>('Cost'), italic: italicBy<DanhSachDetail>('Note'), cells },
+        card,
       },
     },
   ],

@@ -4,7 +4,7 @@ import { reviewTrail } from '#/features/approvals/decision/trails';
 import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachCongTacTrongNuoc } from '#/records/approvalHeaders';
 import { advanceBlock } from './advanceBlock';
-import { type CellOf, italicBy, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, numberedBy } from './kindParts';
 
 const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Invoice No', key: 'InvoiceNo' },
@@ -16,6 +16,8 @@ const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Amount', key: 'Amount', format: 'money' },
   { label: 'VAT', key: 'VAT', format: 'money' },
 ];
+
+const card: CardOf<DanhSachDetail> = { title: numberedBy<DanhSachDetail>('Cost'), italic: ['MoTa'], cells };
 
 /** `CongTacTrongNuocScreen`: a domestic trip claim, with the lines of the trip it settles. */
 export const domesticClaim = defineKind<DanhSachCongTacTrongNuoc>({
@@ -44,7 +46,7 @@ export const domesticClaim = defineKind<DanhSachCongTacTrongNuoc>({
       block: {
         title: 'Detail Business trip claim (local)',
         source: 'detail',
-        card: { title: numberedBy<DanhSachDetail>('Cost'), italic: italicBy<DanhSachDetail>('MoTa'), cells },
+        card,
       },
     },
   ],

@@ -4,7 +4,7 @@ import { reviewTrail } from '#/features/approvals/decision/trails';
 import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachCongTacNgoaiNuoc } from '#/records/approvalHeaders';
 import { advanceBlock } from './advanceBlock';
-import { type CellOf, italicBy, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, numberedBy } from './kindParts';
 
 type Row = DecisionRow<DanhSachCongTacNgoaiNuoc>;
 
@@ -61,6 +61,8 @@ const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Converted amount', key: 'Amount', format: 'money' },
 ];
 
+const card: CardOf<DanhSachDetail> = { title: numberedBy<DanhSachDetail>('Cost'), italic: ['MoTa'], cells };
+
 /** `CongTacNgoaiNuocScreen`: an overseas trip claim, with the lines of the trip it settles. */
 export const overseasClaim = defineKind<DanhSachCongTacNgoaiNuoc>({
   quyTrinh: 7,
@@ -76,7 +78,7 @@ export const overseasClaim = defineKind<DanhSachCongTacNgoaiNuoc>({
       block: {
         title: 'Detail Business trip claim (oversea)',
         source: 'detail',
-        card: { title: numberedBy<DanhSachDetail>('Cost'), italic: italicBy<DanhSachDetail>('MoTa'), cells },
+        card,
       },
     },
   ],

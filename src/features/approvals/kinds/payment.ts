@@ -3,7 +3,7 @@ import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
 import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachThanhToan } from '#/records/approvalHeaders';
-import { type CellOf, italicBy, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, numberedBy } from './kindParts';
 
 const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Invoice No', key: 'InvoiceNo' },
@@ -17,6 +17,8 @@ const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Currency', key: 'Currency' },
   { label: 'VAT', key: 'VAT', format: 'money' },
 ];
+
+const card: CardOf<DanhSachDetail> = { title: numberedBy<DanhSachDetail>('CodeBudget'), italic: ['Note'], cells };
 
 /** `ThanhToanScreen`: a payment request; amounts come from the numbers, never the back end's own texts. */
 export const payment = defineKind<DanhSachThanhToan>({
@@ -64,7 +66,7 @@ export const payment = defineKind<DanhSachThanhToan>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: { title: numberedBy<DanhSachDetail>('CodeBudget'), italic: italicBy<DanhSachDetail>('Note'), cells },
+        card,
       },
     },
   ],

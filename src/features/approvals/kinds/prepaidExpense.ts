@@ -3,7 +3,7 @@ import { prepaidSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
 import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachBangKeChiPhiTraTruoc } from '#/records/approvalHeaders';
-import { type CellOf, fillerCell, italicBy, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, fillerCell, numberedBy } from './kindParts';
 
 const financeReviewer: TrailCard<DanhSachBangKeChiPhiTraTruoc> = {
   title: 'Finance reviewer',
@@ -26,6 +26,8 @@ const cells: readonly CellOf<DanhSachDetail>[] = [
   fillerCell,
 ];
 
+const card: CardOf<DanhSachDetail> = { title: numberedBy<DanhSachDetail>('CodeBudget'), italic: ['MoTaTiengAnh'], cells };
+
 /** `BangKeChiPhiTraTruocScreen`: a prepaid-expense statement. */
 export const prepaidExpense = defineKind<DanhSachBangKeChiPhiTraTruoc>({
   quyTrinh: 23,
@@ -39,7 +41,7 @@ export const prepaidExpense = defineKind<DanhSachBangKeChiPhiTraTruoc>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: { title: numberedBy<DanhSachDetail>('CodeBudget'), italic: italicBy<DanhSachDetail>('MoTaTiengAnh'), cells },
+        card,
       },
     },
   ],

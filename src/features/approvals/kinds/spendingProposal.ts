@@ -3,7 +3,7 @@ import { threeSteps } from '#/features/approvals/decision/steps';
 import { managerInCharge, reviewTrail } from '#/features/approvals/decision/trails';
 import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachDeXuatChiTieu } from '#/records/approvalHeaders';
-import { type CellOf, fillerCell, italicBy, numberedBy } from './lineParts';
+import { type CardOf, type CellOf, fillerCell, numberedBy } from './kindParts';
 
 const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Budget Code', key: 'CodeBudget' },
@@ -19,6 +19,8 @@ const cells: readonly CellOf<DanhSachDetail>[] = [
   { label: 'Currency', key: 'Currency' },
   fillerCell,
 ];
+
+const card: CardOf<DanhSachDetail> = { title: numberedBy<DanhSachDetail>('CodeBudget'), italic: ['Description'], cells };
 
 /** `DeXuatChiTieuScreen`: a spending proposal. */
 export const spendingProposal = defineKind<DanhSachDeXuatChiTieu>({
@@ -37,7 +39,7 @@ export const spendingProposal = defineKind<DanhSachDeXuatChiTieu>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: { title: numberedBy<DanhSachDetail>('CodeBudget'), italic: italicBy<DanhSachDetail>('Description'), cells },
+        card,
       },
     },
   ],
