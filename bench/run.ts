@@ -6,6 +6,7 @@ import { chromiumPath } from '../e2e/support/browser';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
+import { benchClaim } from './claimBench';
 import { homeAfterSignIn } from './home';
 import { benchLeave } from './leaveBench';
 import { benchLesson } from './lessonBench';
@@ -129,6 +130,10 @@ async function main(): Promise<void> {
         ? [
             ...benchApprovalSuggestions(),
             ...(await benchDecisionLines(browser, harness.url, [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ])),
+            ...(await benchClaim(browser, harness.url, [
               { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
             ])),

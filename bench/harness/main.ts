@@ -10,6 +10,7 @@ else if (page === HarnessPage.form && root) void import('./form').then((m) => m.
 else if (page === HarnessPage.push && root) void import('./push').then((m) => m.mountPush(root));
 else if (page === HarnessPage.lesson && root) void import('./lesson').then((m) => m.mountLesson(root));
 else if (page === HarnessPage.decision && root) void import('./decision').then((m) => m.mountDecision(root));
+else if (page === HarnessPage.claim && root) void import('./claim').then((m) => m.mountClaim(root));
 else if (page === HarnessPage.kinds && root) {
   const kind = new URLSearchParams(location.search).get('kind') === 'entertainment' ? 'entertainment' : 'trip';
   void import('./kinds').then((m) => m.mountKind(root, kind));
