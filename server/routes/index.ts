@@ -11,6 +11,7 @@ import { homeScreenEndpoints } from './homeScreens';
 import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
+import { posmEndpoints } from './posm';
 import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
@@ -38,4 +39,5 @@ export const endpoints: readonly Endpoint[] = [
   ...storeApprovalEndpoints,
   ...storeClosingEndpoints,
   ...surveyEndpoints,
+  ...posmEndpoints,
 ];
