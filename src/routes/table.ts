@@ -8,6 +8,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { DanhSachDuyetPOSMScreen, GTTrungBayDanhSachScreen, POSMScreen, TrungBayScreen } from '#/features/posm/screens';
 import {
   DuyetDongCuaScreen,
   GTHoSoCuaHangScreen,
@@ -65,7 +66,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['checkin', SaleCheckInScreen],
   ['checkout', SaleCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
-  ['posm', byChannel(null, null)],
+  ['posm', byChannel(POSMScreen, GTTrungBayDanhSachScreen)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
@@ -92,7 +93,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supinout', null],
   ['duyetdonhang', null],
   ['supsalein', null],
-  ['dms_duyetposm', null],
+  ['dms_duyetposm', DanhSachDuyetPOSMScreen],
   ['nppdonhang', null],
   ['nppkhuyenmai', null],
   ['nppbanggia', null],
@@ -107,7 +108,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['btncheckinDauCa', DauCaCheckInScreen],
   ['btncheckoutDauCa', DauCaCheckOutScreen],
   ['lapdonmt', null],
-  ['chuptrungbay', null],
+  ['chuptrungbay', TrungBayScreen],
   ['congculamviec', WorkToolsScreen],
   ['khuyenmaimt', null],
   ['mtdonhangsale', null],

@@ -1,0 +1,14 @@
+import { useState } from 'react';
+
+/** The user's edits over the last loaded list; every new load replaces them. */
+export function useDraft<T>(loaded: readonly T[] | undefined) {
+  const [draft, setDraft] = useState<{ source: readonly T[] | undefined; items: readonly T[] }>({ source: undefined, items: [] });
+  let current = draft;
+  if (loaded !== draft.source) {
+    current = { source: loaded, items: loaded ?? [] };
+    setDraft(current);
+  }
+  const update = (index: number, change: (item: T) => T) =>
+    setDraft((d) => ({ ...d, items: d.items.map((item, i) => (i === index ? change(item) : item)) }));
+  return { items: current.items, update, setItems: (items: readonly T[]) => setDraft((d) => ({ ...d, items })) };
+}
