@@ -61,6 +61,7 @@ function GroupChooser({
       <button
         type="button"
         className={styles.chooserButton}
+        aria-label={chosen?.TenNhomHinh ? `${CHOOSE_GROUP}: ${chosen.TenNhomHinh}` : CHOOSE_GROUP}
         aria-expanded={open}
         aria-controls={listId}
         disabled={groups.length === 0}
