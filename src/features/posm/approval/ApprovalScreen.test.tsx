@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
-import { stubBackEnd } from '#/features/surveys/testSupport';
+import { stubBackEnd, type Call } from '#/features/surveys/testSupport';
 import { DanhSachYeuCauPOSM } from '#/records/posm';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 import ApprovalScreen from './ApprovalScreen';
@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const region = (name: string) => screen.getByRole('region', { name });
-const saves = (calls: { url: string }[]) => calls.filter((c) => c.url.includes('Duyet_KetQuaPOSM'));
+const saves = (calls: Call[]) => calls.filter((c) => c.url.includes('Duyet_KetQuaPOSM'));
 
 describe('POSM approval', () => {
   it("asks with the salesperson's ids, refuses a rejection without a reason, and sends an approval without one", async () => {
