@@ -79,6 +79,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
   const { t } = useTranslation();
   const scoring = useDisplayScoring(args);
   const resultName = useId();
+  const tableId = useId();
   const header = args.header;
   const footer = scoring.editable ? (
     <div className={styles.footer}>
@@ -97,7 +98,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
     <AppPage title={(args.programme.TieuDe ?? '').toLocaleUpperCase('vi')} footer={footer}>
       <QueryView query={scoring.lines} onRetry={scoring.lines.reload}>
         {() => (
-          <table className={styles.table}>
+          <table className={styles.table} data-columns={SCORING_COLUMNS.length}>
             <thead>
               <tr>
                 {SCORING_COLUMNS.map((column) => (
@@ -110,7 +111,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
             <tbody>
               {scoring.draft.map((line, index) => (
                 <tr key={`${line.POSM ?? ''}-${index}`}>
-                  <td>{line.TenPOSM}</td>
+                  <td id={`${tableId}-${index}`}>{line.TenPOSM}</td>
                   <td className={styles.centre}>{line.DangKy ?? ''}</td>
                   <td className={styles.quantity}>
                     {scoring.editable && line.IsKhoa !== true ? (
@@ -118,7 +119,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
                         min={0}
                         max={9999}
                         value={line.SoLuong ?? 0}
-                        decoration={{ label: `${SCORING_COLUMNS[2]} ${line.TenPOSM ?? ''}` }}
+                        labelledBy={`${tableId}-${index}`}
                         onChanged={(value) => scoring.setCount(index, value)}
                       />
                     ) : (

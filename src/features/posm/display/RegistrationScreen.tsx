@@ -1,4 +1,5 @@
 import { camera, saveOutline } from 'ionicons/icons';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { isSalesperson } from '#/features/posm/context';
@@ -16,6 +17,7 @@ import { useRegistration } from './useRegistration';
 export default function RegistrationScreen({ args: programme }: ScreenProps<GTTrungBayDanhSach>) {
   const { t } = useTranslation();
   const registration = useRegistration(programme);
+  const tableId = useId();
   const footer = isSalesperson() ? (
     <div className={styles.footer}>
       <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={registration.takePhoto} />
@@ -28,7 +30,7 @@ export default function RegistrationScreen({ args: programme }: ScreenProps<GTTr
     <AppPage title={`${REGISTER_TITLE}${programme.TieuDe ?? ''}`} footer={footer}>
       <QueryView query={registration.lines} onRetry={registration.lines.reload}>
         {() => (
-          <table className={styles.table}>
+          <table className={styles.table} data-columns={REGISTRATION_COLUMNS.length}>
             <thead>
               <tr>
                 {REGISTRATION_COLUMNS.map((column) => (
@@ -42,14 +44,14 @@ export default function RegistrationScreen({ args: programme }: ScreenProps<GTTr
               {registration.draft.map((line, index) => (
                 <tr key={`${line.POSM ?? ''}-${index}`}>
                   <td className={styles.number}>{index + 1}</td>
-                  <td>{line.TenPOSM}</td>
+                  <td id={`${tableId}-${index}`}>{line.TenPOSM}</td>
                   <td className={styles.quantity}>
                     {registration.open ? (
                       <QORSpinBox
                         min={0}
                         max={9999}
                         value={line.SoLuong ?? 0}
-                        decoration={{ label: `${REGISTRATION_COLUMNS[2]} ${line.TenPOSM ?? ''}` }}
+                        labelledBy={`${tableId}-${index}`}
                         onChanged={(value) => registration.setQuantity(index, value)}
                       />
                     ) : line.SoLuong !== null && line.SoLuong > 0 ? (
