@@ -3,7 +3,7 @@ import { refreshOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '#/lib/log';
-import { QORNoData } from './QORNoData';
+import { NoDataView } from './NoDataView';
 import './controls.css';
 
 /**
@@ -18,7 +18,7 @@ export function LoadFailed({ reason, onRetry }: { reason?: string; onRetry: () =
   }, [reason]);
   return (
     <button type="button" className="load-failed" onClick={onRetry}>
-      <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} subtitle={t('xinVuiLongThuLaiSau')} />
+      <NoDataView title={t('coLoiXayRaXinVuiLongThuLai')} subtitle={t('xinVuiLongThuLaiSau')} />
       <span className="load-failed-retry" aria-hidden="true">
         <IonIcon icon={refreshOutline} />
       </span>

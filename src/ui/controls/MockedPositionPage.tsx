@@ -7,10 +7,10 @@ import { AppColors } from '#/ui/theme/colors';
 import './controls.css';
 
 /**
- * The page that check-in and check-out screens show instead of their map when the position they
+ * `QORMapCanhBaoGiaLapGPS`: the page that check-in and check-out screens show instead of their map when the position they
  * received is flagged as mocked. The only way on is back.
  */
-export function QORMapCanhBaoGiaLapGPS({ onBack }: { onBack: () => void }) {
+export function MockedLocationWarning({ onBack }: { onBack: () => void }) {
   const warning = { color: AppColors.redSwatch[700] };
   return (
     <AppPage title={Configs.menuTitle} onBack={onBack} className="qor-mocked" toolbarTone="surface">

@@ -23,8 +23,8 @@ interface QORButtonUIProps {
   disabled?: boolean;
 }
 
-/** The standard action button of bottom bars and forms. */
-export function QORButtonUI({
+/** `QORButtonUI`: the standard action button of bottom bars and forms. */
+export function ActionButton({
   text,
   size = 'regular',
   icon,
@@ -58,8 +58,8 @@ interface PositionedProps {
   color: string;
 }
 
-/** The text-only sign-out button of the account pages. */
-export function QORButtonUI2({ position, text, fontSize, color, onTap }: PositionedProps & { onTap: () => void }) {
+/** `QORButtonUI2`: the text-only sign-out button of the account pages. */
+export function TextActionButton({ position, text, fontSize, color, onTap }: PositionedProps & { onTap: () => void }) {
   return (
     <button type="button" className="qor-button2" style={{ background: color, borderRadius: positionRadius(position) }} onClick={onTap}>
       <span style={{ fontSize: `calc(${fontSize}px * var(--sp))` }}>{text}</span>
@@ -67,8 +67,8 @@ export function QORButtonUI2({ position, text, fontSize, color, onTap }: Positio
   );
 }
 
-/** The joined bottom-bar button of the visit and photo screens; a transparent fill reads as off. */
-export function QORButtonUINoSP({
+/** `QORButtonUINoSP`: the joined bottom-bar button of the visit and photo screens; a transparent fill reads as off. */
+export function JoinedBarButton({
   position,
   text,
   fontSize,
@@ -91,8 +91,8 @@ export function QORButtonUINoSP({
   );
 }
 
-/** The busy state that stands in for a bottom update button while its request runs. */
-export function QORButtonLoadingUI({ position, text, fontSize, color }: PositionedProps) {
+/** `QORButtonLoadingUI`: the busy state that stands in for a bottom update button while its request runs. */
+export function BusyActionButton({ position, text, fontSize, color }: PositionedProps) {
   return (
     <div className="qor-button-loading" role="status">
       <div className="qor-button-loading-fill" style={{ background: color, borderRadius: positionRadius(position) }}>
@@ -103,8 +103,8 @@ export function QORButtonLoadingUI({ position, text, fontSize, color }: Position
   );
 }
 
-/** The round button of long lists that scrolls back to the top. */
-export function QORFloatingActionButton({ onPressed, label }: { onPressed: () => void; label?: string }) {
+/** `QORFloatingActionButton`: the round button of long lists that scrolls back to the top. */
+export function FloatingActionButton({ onPressed, label }: { onPressed: () => void; label?: string }) {
   return (
     <button type="button" className="qor-fab" onClick={onPressed} aria-label={label}>
       <IonIcon icon={arrowUpOutline} aria-hidden="true" />
