@@ -18,7 +18,7 @@ import {
 
 test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
-const coopmart = modernTradeStores.coopmart;
+const saoMai = modernTradeStores.saoMai;
 const coLan = generalTradeStores.coLan;
 
 /** Presses the shutter once the fake camera's picture runs. */
@@ -53,9 +53,9 @@ async function checkInGeneralTrade(page: Page) {
 
 test.describe('POSM in a modern-trade visit', () => {
   test.beforeEach(async ({ openApp, page, context }) => {
-    await standAt(context, coopmart);
+    await standAt(context, saoMai);
     await openApp();
-    await openModernTradeVisit(page, coopmart.code);
+    await openModernTradeVisit(page, saoMai.code);
     await checkInWithPhoto(page);
   });
 
@@ -66,12 +66,12 @@ test.describe('POSM in a modern-trade visit', () => {
     await expectNoSeriousAxeViolations(page, 'POSM programmes');
     await third.click();
     const question = page.getByRole('dialog');
-    await expect(question.getByText(`cho khách hàng ${coopmart.name} không?`)).toBeVisible();
+    await expect(question.getByText(`cho khách hàng ${saoMai.name} không?`)).toBeVisible();
     await question.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.getByText('Đăng ký chương trình thành công.')).toBeVisible();
     await expect(list.getByText('Chưa đăng ký')).toHaveCount(0);
     const [registration] = await backend.requests({ path: '/api/POSM/DangKy' });
-    expect(registration?.query).toEqual({ IdStore: coopmart.code, NguoiDung: '1002', KeHoach: '103' });
+    expect(registration?.query).toEqual({ IdStore: saoMai.code, NguoiDung: '1002', KeHoach: '103' });
 
     await list.getByRole('button', { name: '1. POSM TRÀ XANH MÙA HÈ' }).click();
     const scoring = screenOf(page, 'posm.scoring');
@@ -90,7 +90,7 @@ test.describe('POSM in a modern-trade visit', () => {
     await expect(screenOf(page, 'photos.preview')).toHaveCount(0);
     await photos.getByRole('button', { name: 'Quay lại', exact: true }).click();
     const [upload] = (await backend.requests({ path: '/Upload/Upload' })).filter((u) => u.query.NhomHinhAnh === '3');
-    expect(upload?.query).toMatchObject({ Store: coopmart.code, SubID: '7001', SubID2: '101', LichLamViec: '5101', NguoiDung: '1002' });
+    expect(upload?.query).toMatchObject({ Store: saoMai.code, SubID: '7001', SubID2: '101', LichLamViec: '5101', NguoiDung: '1002' });
 
     // The reload after the photos replaces the typed note with the stored one: type it again.
     await banner.getByRole('textbox', { name: 'Ghi chú' }).fill('Banner mới treo');
@@ -116,7 +116,7 @@ test.describe('POSM in a modern-trade visit', () => {
     await expect(page.getByText('Tải hình ảnh lên thành công.')).toBeVisible();
     const [upload] = await backend.requests({ path: '/Upload/UploadTrungBay' });
     expect(upload?.query).toMatchObject({
-      Store: coopmart.code,
+      Store: saoMai.code,
       NhomHinhAnh: '9',
       SubID: '41',
       SubID2: '0',
@@ -238,7 +238,7 @@ test('the supervisor is refused a rejection without a reason, saves one, and the
   await expectNoSeriousAxeViolations(page, 'POSM requests');
   await list.getByRole('button', { name: 'Chờ duyệt' }).click();
   await expect(list.getByText('Tìm thấy 1 yêu cầu')).toBeVisible();
-  await list.getByRole('button', { name: new RegExp(`${coopmart.code} - `) }).click();
+  await list.getByRole('button', { name: new RegExp(`${saoMai.code} - `) }).click();
 
   const approval = screenOf(page, 'posm.approval');
   const banner = approval.getByRole('region', { name: '1. BANNER [Vòng 1]' });
@@ -261,9 +261,9 @@ test('the supervisor is refused a rejection without a reason, saves one, and the
   await expect(list.getByText('Tìm thấy 0 yêu cầu')).toBeVisible();
 
   const salesperson = await browser.newContext({ viewport: { width: 360, height: 690 } });
-  await standAt(salesperson, coopmart);
+  await standAt(salesperson, saoMai);
   const other = await openApp(await salesperson.newPage());
-  await openModernTradeVisit(other, coopmart.code);
+  await openModernTradeVisit(other, saoMai.code);
   await checkInWithPhoto(other);
   await taskTile(other, 'posm').click();
   await screenOf(other, 'posm.programmes').getByRole('button', { name: '1. POSM TRÀ XANH MÙA HÈ' }).click();

@@ -115,7 +115,7 @@ describe("the supervisor's decisions", () => {
     expect((await requests('3')).map((r) => r.Store)).toEqual([COOPMART]);
     expect((await requests('1')).map((r) => r.Store)).toEqual(['MT000202']);
     expect(await requests('2')).toEqual([]);
-    expect((await requests('0', 'lotte')).map((r) => r.Store)).toEqual(['MT000202']);
+    expect((await requests('0', 'hoa sen')).map((r) => r.Store)).toEqual(['MT000202']);
   });
 
   it('refuses a rejection without a reason, saves one with it, and the salesperson reads the verdict', async () => {

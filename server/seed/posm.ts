@@ -58,9 +58,9 @@ export const posmProgrammes: readonly PosmProgrammeSeed[] = [
 
 /** Stores registered for programmes at start. */
 export const posmRegistrations: readonly (readonly [string, number])[] = [
-  [modernTradeStores.coopmart.code, 101],
-  [modernTradeStores.coopmart.code, 102],
-  [modernTradeStores.lotte.code, 101],
+  [modernTradeStores.saoMai.code, 101],
+  [modernTradeStores.saoMai.code, 102],
+  [modernTradeStores.hoaSen.code, 101],
 ];
 
 /** A scored item at start, with the supervisor's decision when one was taken. */
@@ -80,13 +80,13 @@ export interface PosmResultSeed {
   hoursAgo: number;
 }
 
-const coopmart = modernTradeStores.coopmart.code;
-const lotte = modernTradeStores.lotte.code;
+const saoMai = modernTradeStores.saoMai.code;
+const hoaSen = modernTradeStores.hoaSen.code;
 
 export const posmResults: readonly PosmResultSeed[] = [
-  // Round 1 at Co.opmart: one item undecided, one approved, one rejected with its reason.
+  // Round 1 at Sao Mai: one item undecided, one approved, one rejected with its reason.
   {
-    store: coopmart,
+    store: saoMai,
     KeHoach: 101,
     LuotCham: 1,
     POSM: 11,
@@ -99,7 +99,7 @@ export const posmResults: readonly PosmResultSeed[] = [
     hoursAgo: 30,
   },
   {
-    store: coopmart,
+    store: saoMai,
     KeHoach: 101,
     LuotCham: 1,
     POSM: 12,
@@ -112,7 +112,7 @@ export const posmResults: readonly PosmResultSeed[] = [
     hoursAgo: 30,
   },
   {
-    store: coopmart,
+    store: saoMai,
     KeHoach: 101,
     LuotCham: 1,
     POSM: 13,
@@ -124,9 +124,9 @@ export const posmResults: readonly PosmResultSeed[] = [
     IsDungSoLuong: true,
     hoursAgo: 30,
   },
-  // Lotte: every item decided, so its request opens read-only.
+  // Hoa Sen: every item decided, so its request opens read-only.
   {
-    store: lotte,
+    store: hoaSen,
     KeHoach: 101,
     LuotCham: 1,
     POSM: 11,

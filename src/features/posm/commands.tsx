@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { isLost, replyText, type CommandOutcome } from '#/lib/http/command';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { REGISTER_QUESTION } from './texts';
 
@@ -26,7 +26,7 @@ export const mustReload = (outcome: CommandOutcome) => outcome.kind === 'success
 /** "Do you want to register the store for the programme?": true on "Đồng ý". */
 export async function confirmRegistration(programme: string, store: string, t: TFunction): Promise<boolean> {
   let agreed = false;
-  await QORDialogs.show({
+  await AnimatedDialogs.show({
     animation: 'warning-yellow',
     title: t('canhBao'),
     exWidget: (

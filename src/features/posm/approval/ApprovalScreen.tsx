@@ -6,7 +6,7 @@ import { PosmItemCard } from '#/features/posm/items/PosmItemCard';
 import styles from '#/features/posm/items/PosmScreens.module.css';
 import { POSM_LIST, POSM_TITLE } from '#/features/posm/texts';
 import type { DanhSachYeuCauPOSM } from '#/records/posm';
-import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
+import { BusyActionButton, ActionButton } from '#/ui/controls/buttons';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { headerShade } from './rules';
@@ -18,9 +18,9 @@ export default function ApprovalScreen({ args: request }: ScreenProps<DanhSachYe
   const approval = useApproval(request);
   const [shade, setShade] = useState(0);
   const footer = !approval.approving ? undefined : approval.saving ? (
-    <QORButtonLoadingUI position={0} text={t('capNhat')} fontSize={16} color="var(--app-brand-blue)" />
+    <BusyActionButton position={0} text={t('capNhat')} fontSize={16} color="var(--app-brand-blue)" />
   ) : (
-    <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={approval.save} disabled={!approval.loaded} />
+    <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={approval.save} disabled={!approval.loaded} />
   );
   return (
     <AppPage

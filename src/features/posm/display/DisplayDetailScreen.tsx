@@ -8,8 +8,8 @@ import { GTTrungBayChamScreen, GTTrungBayDangKyScreen } from '#/features/posm/sc
 import { FAILED, NO_SCORING, PASSED, RESULT, SCORE_DISPLAY, SCORED_AT, SHOW_REGISTRATION } from '#/features/posm/texts';
 import { formatDate } from '#/lib/format';
 import type { GTTrungBayChiTiet, GTTrungBayDanhSach } from '#/records/posm';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { ActionButton } from '#/ui/controls/buttons';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { ServerHtml } from '#/ui/html/ServerHtml';
 import { AppPage } from '#/ui/page/AppPage';
@@ -49,17 +49,17 @@ export default function DisplayDetailScreen({ args: programme }: ScreenProps<GTT
       title={programme.TieuDe ?? ''}
       footer={
         <div className={styles.footer}>
-          <QORButtonUI
+          <ActionButton
             text={SHOW_REGISTRATION}
             size="large"
             tone="positive"
             onTap={() => guard(async () => void (await navigator.push(GTTrungBayDangKyScreen, programme)))}
           />
-          <QORButtonUI text={SCORE_DISPLAY} size="large" tone="primary" onTap={() => score(null, workContext().LichLamViec)} />
+          <ActionButton text={SCORE_DISPLAY} size="large" tone="primary" onTap={() => score(null, workContext().LichLamViec)} />
         </div>
       }
     >
-      <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList} empty={<QORNoData title={NO_SCORING} subtitle="" />}>
+      <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList} empty={<NoDataView title={NO_SCORING} subtitle="" />}>
         {(records) =>
           scoringSections(records).map((section, index) => {
             const info = section.header.NoiDungMoRong ?? '';

@@ -17,11 +17,11 @@ import {
 } from '#/features/posm/texts';
 import { formatDate } from '#/lib/format';
 import type { POSMNhomHinh } from '#/records/posm';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORLabel } from '#/ui/controls/labels';
+import { ActionButton } from '#/ui/controls/buttons';
+import { FieldLabel } from '#/ui/controls/labels';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import styles from './Display.module.css';
 import { DisplayPhotos } from './DisplayPhotos';
 import { useDisplayScoring } from './useDisplayScoring';
@@ -84,7 +84,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
   const footer = scoring.editable ? (
     <div className={styles.footer}>
       <GroupChooser groups={scoring.groups} chosen={scoring.chosenGroup} onPick={scoring.takePhoto} />
-      <QORButtonUI
+      <ActionButton
         text={t('capNhat')}
         icon={saveOutline}
         size="large"
@@ -115,7 +115,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
                   <td className={styles.centre}>{line.DangKy ?? ''}</td>
                   <td className={styles.quantity}>
                     {scoring.editable && line.IsKhoa !== true ? (
-                      <QORSpinBox
+                      <SpinBox
                         min={0}
                         max={9999}
                         value={line.SoLuong ?? 0}
@@ -141,7 +141,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
         )}
       </QueryView>
       <div className={styles.label}>
-        <QORLabel text={SCORING_RESULT} isRequired />
+        <FieldLabel text={SCORING_RESULT} isRequired />
       </div>
       <div className={styles.resultRow} role="radiogroup" aria-label={SCORING_RESULT}>
         {[true, false].map((passed) => (

@@ -5,10 +5,10 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { isSalesperson } from '#/features/posm/context';
 import { REGISTER_TITLE, REGISTRATION_COLUMNS, TAKE_PHOTO } from '#/features/posm/texts';
 import type { GTTrungBayDanhSach } from '#/records/posm';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import styles from './Display.module.css';
 import { DisplayPhotos } from './DisplayPhotos';
 import { useRegistration } from './useRegistration';
@@ -20,9 +20,9 @@ export default function RegistrationScreen({ args: programme }: ScreenProps<GTTr
   const tableId = useId();
   const footer = isSalesperson() ? (
     <div className={styles.footer}>
-      <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={registration.takePhoto} />
+      <ActionButton text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={registration.takePhoto} />
       {registration.open && registration.draft.length > 0 && (
-        <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={registration.save} />
+        <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={registration.save} />
       )}
     </div>
   ) : undefined;
@@ -47,7 +47,7 @@ export default function RegistrationScreen({ args: programme }: ScreenProps<GTTr
                   <td id={`${tableId}-${index}`}>{line.TenPOSM}</td>
                   <td className={styles.quantity}>
                     {registration.open ? (
-                      <QORSpinBox
+                      <SpinBox
                         min={0}
                         max={9999}
                         value={line.SoLuong ?? 0}

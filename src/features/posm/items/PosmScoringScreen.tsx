@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { CHOOSE_ROUND, DONE_LIST } from '#/features/posm/texts';
 import type { KeHoachPOSM } from '#/records/posm';
-import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
+import { BusyActionButton, ActionButton } from '#/ui/controls/buttons';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { PosmItemCard } from './PosmItemCard';
@@ -16,9 +16,9 @@ export default function PosmScoringScreen({ args: programme }: ScreenProps<KeHoa
   const scoring = usePosmScoring(programme);
   const rounds = scoring.rounds.data ?? [];
   const footer = scoring.saving ? (
-    <QORButtonLoadingUI position={0} text={t('capNhat')} fontSize={16} color="var(--app-brand-blue)" />
+    <BusyActionButton position={0} text={t('capNhat')} fontSize={16} color="var(--app-brand-blue)" />
   ) : (
-    <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={scoring.save} disabled={!scoring.loaded} />
+    <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={scoring.save} disabled={!scoring.loaded} />
   );
   return (
     <AppPage title={programme.TieuDe ?? ''} footer={<div className={styles.footer}>{footer}</div>}>

@@ -5,8 +5,8 @@ import { DisplayPhotos } from '#/features/posm/display/DisplayPhotos';
 import { NOT_PHOTOGRAPHED, NOTE, NOTE_HINT, TAKE_PHOTO, takePhotoOf } from '#/features/posm/texts';
 import { useFormat } from '#/lib/format';
 import type { TrungBayDanhSach } from '#/records/posm';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { ActionButton } from '#/ui/controls/buttons';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from './PhotoCheck.module.css';
 import { usePhotoCheckItem } from './usePhotoCheckItem';
@@ -23,14 +23,14 @@ export default function PhotoCheckItemScreen({ args: item }: ScreenProps<TrungBa
       title={name}
       footer={
         <div className={styles.footer}>
-          <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />
-          {photos.length > 0 && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={check.save} />}
+          <ActionButton text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />
+          {photos.length > 0 && <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={check.save} />}
         </div>
       }
     >
       <div className={styles.photoArea}>
         {photos.length === 0 ? (
-          <QORNoData title={NOT_PHOTOGRAPHED} subtitle={takePhotoOf(name)} />
+          <NoDataView title={NOT_PHOTOGRAPHED} subtitle={takePhotoOf(name)} />
         ) : (
           <DisplayPhotos
             photos={photos}

@@ -4,7 +4,7 @@ import { isSalesperson } from '#/features/posm/context';
 import { GTTrungBayChiTietScreen, GTTrungBayDangKyScreen } from '#/features/posm/screens';
 import { NO_DISPLAY_PLAN, SALE_NOT_REGISTERED } from '#/features/posm/texts';
 import type { GTTrungBayDanhSach } from '#/records/posm';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { showError } from '#/ui/feedback/toast';
 import { ProgrammeList, type ProgrammeVariant } from './ProgrammeList';
 
@@ -17,7 +17,7 @@ export default function DisplayProgrammesScreen() {
     registered: (p) => p.NgayDangKy !== null,
     fields: (p) => ({ title: p.TieuDe ?? '', from: p.TuNgay, to: p.DenNgay, description: p.NoiDung }),
     expandable: true,
-    empty: <QORNoData title={NO_DISPLAY_PLAN} />,
+    empty: <NoDataView title={NO_DISPLAY_PLAN} />,
     open: async (programme) => {
       if (programme.NgayDangKy !== null) await navigator.push(GTTrungBayChiTietScreen, programme);
       else if (isSalesperson()) await navigator.push(GTTrungBayDangKyScreen, programme);
