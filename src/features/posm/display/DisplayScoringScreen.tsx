@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { camera, checkmarkCircle, closeCircle, saveOutline, warningOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { ScoringArgs } from '#/features/posm/screens';
@@ -16,7 +16,7 @@ import {
   SCORING_RESULT,
 } from '#/features/posm/texts';
 import { formatDate } from '#/lib/format';
-import type { POSMNhomHinh } from '#/records/posm';
+import type { GTTrungBayCham, POSMNhomHinh } from '#/records/posm';
 import { ActionButton } from '#/ui/controls/buttons';
 import { FieldLabel } from '#/ui/controls/labels';
 import { AppPage } from '#/ui/page/AppPage';
@@ -74,6 +74,39 @@ function GroupChooser({
   );
 }
 
+interface ScoringRowProps {
+  line: GTTrungBayCham;
+  index: number;
+  editable: boolean;
+  cellId: string;
+  onCount: (index: number, value: number) => void;
+}
+
+/** One line of the scoring table; a count redraws only its own row. */
+const ScoringRow = memo(function ScoringRow({ line, index, editable, cellId, onCount }: ScoringRowProps) {
+  return (
+    <tr>
+      <td id={cellId}>{line.TenPOSM}</td>
+      <td className={styles.centre}>{line.DangKy ?? ''}</td>
+      <td className={styles.quantity}>
+        {editable && line.IsKhoa !== true ? (
+          <SpinBox min={0} max={9999} value={line.SoLuong ?? 0} labelledBy={cellId} onChanged={(value) => onCount(index, value)} />
+        ) : (
+          ` ${line.SoLuong ?? ''} ${line.DonViTinh ?? ''}`
+        )}
+      </td>
+      <td className={styles.centre}>
+        <IonIcon
+          icon={line.IsDat === true ? checkmarkCircle : closeCircle}
+          className={line.IsDat === true ? styles.pass : styles.fail}
+          aria-label={line.IsDat === true ? PASSED : FAILED}
+          role="img"
+        />
+      </td>
+    </tr>
+  );
+});
+
 /** Scores a display programme in a visit (`GTTrungBayChamScreen`). */
 export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>) {
   const { t } = useTranslation();
@@ -110,31 +143,14 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
             </thead>
             <tbody>
               {scoring.draft.map((line, index) => (
-                <tr key={`${line.POSM ?? ''}-${index}`}>
-                  <td id={`${tableId}-${index}`}>{line.TenPOSM}</td>
-                  <td className={styles.centre}>{line.DangKy ?? ''}</td>
-                  <td className={styles.quantity}>
-                    {scoring.editable && line.IsKhoa !== true ? (
-                      <SpinBox
-                        min={0}
-                        max={9999}
-                        value={line.SoLuong ?? 0}
-                        labelledBy={`${tableId}-${index}`}
-                        onChanged={(value) => scoring.setCount(index, value)}
-                      />
-                    ) : (
-                      ` ${line.SoLuong ?? ''} ${line.DonViTinh ?? ''}`
-                    )}
-                  </td>
-                  <td className={styles.centre}>
-                    <IonIcon
-                      icon={line.IsDat === true ? checkmarkCircle : closeCircle}
-                      className={line.IsDat === true ? styles.pass : styles.fail}
-                      aria-label={line.IsDat === true ? PASSED : FAILED}
-                      role="img"
-                    />
-                  </td>
-                </tr>
+                <ScoringRow
+                  key={`${line.POSM ?? ''}-${index}`}
+                  line={line}
+                  index={index}
+                  editable={scoring.editable}
+                  cellId={`${tableId}-${index}`}
+                  onCount={scoring.setCount}
+                />
               ))}
             </tbody>
           </table>

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
 import DisplayProgrammesScreen from '#/features/posm/programmes/DisplayProgrammesScreen';
+import PosmProgrammesScreen from '#/features/posm/programmes/PosmProgrammesScreen';
 import { closeSurveyVisit, openSurveyVisit, stubBackEnd } from '#/features/surveys/testSupport';
 import { GTTrungBayChiTiet, GTTrungBayDanhSach } from '#/records/posm';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
@@ -135,5 +136,16 @@ describe('display scoring', () => {
     expect(screen.queryByRole('button', { name: 'Cập nhật' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tăng' })).not.toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Không đạt' })).toBeDisabled();
+  });
+});
+
+describe('POSM programme list', () => {
+  it('shows an empty reply as an empty body, with no placeholder', async () => {
+    const calls = stubBackEnd({ 'POSM/DanhSachPOSM': [] });
+    await renderWithKit(<PosmProgrammesScreen />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(screen.queryByText('Chưa có dữ liệu')).not.toBeInTheDocument();
+    expect(Object.fromEntries(new URL(calls[0]?.url ?? '').searchParams)).toEqual({ NguoiDung: '9', NhomNguoiDung: '2', Store: 'MT01' });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
@@ -55,7 +55,8 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
   const editable = workContext().LichLamViec === visit;
   const photoList = photos.data ?? [];
 
-  const setCount = (index: number, value: number) => draft.update(index, (line) => countLine(line, value));
+  const { update } = draft;
+  const setCount = useCallback((index: number, value: number) => update(index, (line) => countLine(line, value)), [update]);
   const choose = (passed: boolean) => {
     if (editable) setResult((r) => ({ ...r, passed }));
   };

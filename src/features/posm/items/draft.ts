@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /** The user's edits over the last loaded list; every new load replaces them. */
 export function useDraft<T>(loaded: readonly T[] | undefined) {
@@ -8,7 +8,11 @@ export function useDraft<T>(loaded: readonly T[] | undefined) {
     current = { source: loaded, items: loaded ?? [] };
     setDraft(current);
   }
-  const update = (index: number, change: (item: T) => T) =>
-    setDraft((d) => ({ ...d, items: d.items.map((item, i) => (i === index ? change(item) : item)) }));
-  return { items: current.items, update, setItems: (items: readonly T[]) => setDraft((d) => ({ ...d, items })) };
+  // Stable, so that rows drawn with it redraw only when their own item changes.
+  const update = useCallback(
+    (index: number, change: (item: T) => T) =>
+      setDraft((d) => ({ ...d, items: d.items.map((item, i) => (i === index ? change(item) : item)) })),
+    [],
+  );
+  return { items: current.items, update };
 }

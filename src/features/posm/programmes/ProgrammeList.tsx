@@ -67,7 +67,7 @@ export function ProgrammeList<P>({ query, variant }: { query: ServerQueryResult<
   const guard = useGuard();
   return (
     <AppPage title={Configs.menuTitle}>
-      <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList} empty={variant.empty}>
+      <QueryView query={query} onRetry={query.reload} {...(variant.empty === null ? {} : { isEmpty: isEmptyList, empty: variant.empty })}>
         {(programmes) =>
           programmes.map((programme, index) => (
             <ProgrammeCard
