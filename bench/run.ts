@@ -13,6 +13,7 @@ import { benchOptions } from './options';
 import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchPosm } from './posmBench';
 import { benchRecords } from './records';
 import { benchStartUp } from './startup';
 import { benchStores } from './storesBench';
@@ -174,6 +175,12 @@ async function main(): Promise<void> {
         : []),
       ...(runs('surveys')
         ? await benchSurveys(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('posm')
+        ? await benchPosm(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])

@@ -64,6 +64,7 @@ export const HarnessPage = {
   lesson: 'lesson',
   decision: 'decision',
   surveys: 'surveys',
+  posm: 'posm',
 } as const;
 
 /** The surveys page's two screens: the counter check and the question survey. */
@@ -75,3 +76,9 @@ export const WARD_COUNT = 5000;
 
 /** The lines of the request the decision-screen page opens. */
 export const DECISION_LINES = 300;
+
+/** The POSM page's two screens (`&posm=`): a display scoring and the supervisor's request list. */
+export type PosmPage = 'scoring' | 'requests';
+export const SCORING_LINES = 100;
+export const SCORING_PHOTOS = 30;
+export const REQUEST_CARDS = 500;

@@ -13,6 +13,9 @@ else if (page === HarnessPage.decision && root) void import('./decision').then((
 else if (page === HarnessPage.surveys && root) {
   const survey = new URLSearchParams(location.search).get('survey') === 'questions' ? 'questions' : 'counter';
   void import('./surveys').then((m) => m.mountSurveys(root, survey));
+} else if (page === HarnessPage.posm && root) {
+  const posm = new URLSearchParams(location.search).get('posm') === 'requests' ? 'requests' : 'scoring';
+  void import('./posm').then((m) => m.mountPosm(root, posm));
 } else if (page === HarnessPage.products && root) {
   const count = Number(new URLSearchParams(location.search).get('count') ?? '10000');
   void import('./products').then((m) => m.mountProducts(root, count));

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, documentTextOutline, personOutline, searchOutline, swapVerticalOutline, warningOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useApprovalRequestsQuery } from '#/features/posm/api/posm';
@@ -16,10 +16,28 @@ import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import styles from './ApprovalList.module.css';
 
-function RequestCard({ request, onTap }: { request: DanhSachYeuCauPOSM; onTap: () => void }) {
+/** Two cards draw the same when their records hold the same values (a reload answers new objects). */
+function sameCard(a: { request: DanhSachYeuCauPOSM; onOpen: unknown }, b: { request: DanhSachYeuCauPOSM; onOpen: unknown }): boolean {
+  if (a.onOpen !== b.onOpen) return false;
+  const keys = Object.keys(a.request) as (keyof DanhSachYeuCauPOSM)[];
+  return keys.every((key) => {
+    const x = a.request[key];
+    const y = b.request[key];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : x === y;
+  });
+}
+
+/** One request; drawn again only when its record changes. */
+const RequestCard = memo(function RequestCard({
+  request,
+  onOpen,
+}: {
+  request: DanhSachYeuCauPOSM;
+  onOpen: (request: DanhSachYeuCauPOSM) => void;
+}) {
   const title = `${(request.MaStore ?? '').toLocaleUpperCase('vi')} - ${(request.TenStore ?? '').toLocaleUpperCase('vi')}`;
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button type="button" className={styles.card} onClick={() => onOpen(request)}>
       <span className={styles.top}>
         <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
         <span className={styles.lines}>
@@ -54,7 +72,7 @@ function RequestCard({ request, onTap }: { request: DanhSachYeuCauPOSM; onTap: (
       )}
     </button>
   );
-}
+}, sameCard);
 
 /** The supervisor's POSM requests by status and search (`DanhSachDuyetPOSMScreen`). */
 export default function ApprovalListScreen() {
@@ -67,6 +85,15 @@ export default function ApprovalListScreen() {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const query = useApprovalRequestsQuery({ status, search });
+  const { reload } = query;
+  const open = useCallback(
+    (request: DanhSachYeuCauPOSM) =>
+      guard(async () => {
+        await navigator.push(DuyetPOSMScreen, request);
+        reload();
+      }),
+    [guard, navigator, reload],
+  );
 
   // A chip or a search already shown loads again: the same request is sent once more.
   const load = (nextStatus: number, nextSearch: string) => {
@@ -145,12 +172,7 @@ export default function ApprovalListScreen() {
             <RequestCard
               key={`${request.Store ?? ''}-${request.KeHoach ?? ''}-${request.LuotCham ?? ''}-${index}`}
               request={request}
-              onTap={() =>
-                guard(async () => {
-                  await navigator.push(DuyetPOSMScreen, request);
-                  query.reload();
-                })
-              }
+              onOpen={open}
             />
           ))
         }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { Navigator } from '#/app/navigation/navigator';
 import { PhotoCarousel } from '#/features/photos/screens';
@@ -13,7 +14,7 @@ export function openGallery(navigator: Navigator, photos: readonly GetImage[], t
 }
 
 /** The photo strip of the display screens: one page per stored photo, the gallery on a tap, share on each page. */
-export function DisplayPhotos({
+export const DisplayPhotos = memo(function DisplayPhotos({
   photos,
   captionOf,
   height,
@@ -32,4 +33,4 @@ export function DisplayPhotos({
       height={height ?? (isTablet() ? 450 : 350)}
     />
   );
-}
+});

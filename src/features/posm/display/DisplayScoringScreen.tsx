@@ -17,6 +17,7 @@ import {
 } from '#/features/posm/texts';
 import { formatDate } from '#/lib/format';
 import type { GTTrungBayCham, POSMNhomHinh } from '#/records/posm';
+import type { GetImage } from '#/records/survey';
 import { ActionButton } from '#/ui/controls/buttons';
 import { FieldLabel } from '#/ui/controls/labels';
 import { AppPage } from '#/ui/page/AppPage';
@@ -74,6 +75,9 @@ function GroupChooser({
   );
 }
 
+/** A scoring photo is captioned with its group. */
+const groupCaption = (photo: GetImage) => photo.TenNhomHinhAnh ?? '';
+
 interface ScoringRowProps {
   line: GTTrungBayCham;
   index: number;
@@ -107,11 +111,33 @@ const ScoringRow = memo(function ScoringRow({ line, index, editable, cellId, onC
   );
 });
 
+/** "Đạt" and "Không đạt": a tap chooses that option. */
+const ResultOptions = memo(function ResultOptions({
+  passed,
+  editable,
+  onChoose,
+}: {
+  passed: boolean;
+  editable: boolean;
+  onChoose: (passed: boolean) => void;
+}) {
+  const name = useId();
+  return (
+    <div className={styles.resultRow} role="radiogroup" aria-label={SCORING_RESULT}>
+      {[true, false].map((option) => (
+        <label key={String(option)} className={`${styles.option} ${option ? styles.passed : styles.failed}`}>
+          <input type="radio" name={name} checked={passed === option} disabled={!editable} onChange={() => onChoose(option)} />
+          {option ? PASSED : FAILED}
+        </label>
+      ))}
+    </div>
+  );
+});
+
 /** Scores a display programme in a visit (`GTTrungBayChamScreen`). */
 export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>) {
   const { t } = useTranslation();
   const scoring = useDisplayScoring(args);
-  const resultName = useId();
   const tableId = useId();
   const header = args.header;
   const footer = scoring.editable ? (
@@ -159,20 +185,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
       <div className={styles.label}>
         <FieldLabel text={SCORING_RESULT} isRequired />
       </div>
-      <div className={styles.resultRow} role="radiogroup" aria-label={SCORING_RESULT}>
-        {[true, false].map((passed) => (
-          <label key={String(passed)} className={`${styles.option} ${passed ? styles.passed : styles.failed}`}>
-            <input
-              type="radio"
-              name={resultName}
-              checked={scoring.passed === passed}
-              disabled={!scoring.editable}
-              onChange={() => scoring.choose(passed)}
-            />
-            {passed ? PASSED : FAILED}
-          </label>
-        ))}
-      </div>
+      <ResultOptions passed={scoring.passed} editable={scoring.editable} onChoose={scoring.choose} />
       {!scoring.editable && header && (
         <div className={styles.rows}>
           <div>
@@ -192,7 +205,7 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
           onChange={(event) => scoring.setNote(event.target.value)}
         />
       </label>
-      <DisplayPhotos photos={scoring.photos} captionOf={(photo) => photo.TenNhomHinhAnh ?? ''} />
+      <DisplayPhotos photos={scoring.photos} captionOf={groupCaption} />
       {scoring.missing.length > 0 && (
         <div className={styles.missing} role="status">
           <IonIcon icon={warningOutline} aria-hidden="true" />

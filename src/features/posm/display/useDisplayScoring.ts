@@ -18,6 +18,8 @@ import { showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { countLine, missingGroups, scoringRefusal, withResult } from './rules';
 
+const NO_PHOTOS: readonly GetImage[] = [];
+
 /**
  * A scoring of one visit: its groups, photos and lines; counts, result and note typed over the
  * lines; the photo of a chosen group, each upload followed by a save.
@@ -53,14 +55,17 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
   const chosenGroup = chosen ?? groups.data?.[0] ?? null;
   // Edit mode follows the work context: the scoring of the visit in progress.
   const editable = workContext().LichLamViec === visit;
-  const photoList = photos.data ?? [];
+  const photoList = photos.data ?? NO_PHOTOS;
 
   const { update } = draft;
   const setCount = useCallback((index: number, value: number) => update(index, (line) => countLine(line, value)), [update]);
-  const choose = (passed: boolean) => {
-    if (editable) setResult((r) => ({ ...r, passed }));
-  };
-  const setNote = (note: string) => setResult((r) => ({ ...r, note }));
+  const choose = useCallback(
+    (passed: boolean) => {
+      if (editable) setResult((r) => ({ ...r, passed }));
+    },
+    [editable],
+  );
+  const setNote = useCallback((note: string) => setResult((r) => ({ ...r, note })), []);
 
   const saveWith = async (stored: readonly GetImage[]) => {
     if (lines.data === undefined) return;
