@@ -8,7 +8,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
-import { DanhSachDuyetPOSMScreen, GTTrungBayDanhSachScreen, POSMScreen, TrungBayScreen } from '#/features/posm/screens';
+import { PosmApprovalListScreen, DisplayProgrammesScreen, PosmProgrammesScreen, DisplayPhotoCheckScreen } from '#/features/posm/screens';
 import {
   DuyetDongCuaScreen,
   GTHoSoCuaHangScreen,
@@ -66,7 +66,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['checkin', VisitCheckInScreen],
   ['checkout', VisitCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
-  ['posm', byChannel(POSMScreen, GTTrungBayDanhSachScreen)],
+  ['posm', byChannel(PosmProgrammesScreen, DisplayProgrammesScreen)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
@@ -93,7 +93,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supinout', null],
   ['duyetdonhang', null],
   ['supsalein', null],
-  ['dms_duyetposm', DanhSachDuyetPOSMScreen],
+  ['dms_duyetposm', PosmApprovalListScreen],
   ['nppdonhang', null],
   ['nppkhuyenmai', null],
   ['nppbanggia', null],
@@ -108,7 +108,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['btncheckinDauCa', ShiftCheckInScreen],
   ['btncheckoutDauCa', ShiftCheckOutScreen],
   ['lapdonmt', null],
-  ['chuptrungbay', TrungBayScreen],
+  ['chuptrungbay', DisplayPhotoCheckScreen],
   ['congculamviec', WorkToolsScreen],
   ['khuyenmaimt', null],
   ['mtdonhangsale', null],

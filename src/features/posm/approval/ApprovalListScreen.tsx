@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useApprovalRequestsQuery } from '#/features/posm/api/posm';
 import { reviewText } from '#/features/posm/items/PosmItemCard';
-import { DuyetPOSMScreen } from '#/features/posm/screens';
+import { PosmApprovalScreen } from '#/features/posm/screens';
 import { DONE_AT, foundRequests, REQUESTS_TITLE, SEARCH, STATUS, STATUS_FILTERS } from '#/features/posm/texts';
 import { formatDate, useFormat } from '#/lib/format';
 import type { DanhSachYeuCauPOSM } from '#/records/posm';
@@ -89,7 +89,7 @@ export default function ApprovalListScreen() {
   const open = useCallback(
     (request: DanhSachYeuCauPOSM) =>
       guard(async () => {
-        await navigator.push(DuyetPOSMScreen, request);
+        await navigator.push(PosmApprovalScreen, request);
         reload();
       }),
     [guard, navigator, reload],

@@ -4,7 +4,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { useScoringsQuery } from '#/features/posm/api/display';
 import { workContext } from '#/features/posm/context';
-import { GTTrungBayChamScreen, GTTrungBayDangKyScreen } from '#/features/posm/screens';
+import { DisplayScoringScreen, DisplayRegistrationScreen } from '#/features/posm/screens';
 import { FAILED, NO_SCORING, PASSED, RESULT, SCORE_DISPLAY, SCORED_AT, SHOW_REGISTRATION } from '#/features/posm/texts';
 import { formatDate } from '#/lib/format';
 import type { GTTrungBayChiTiet, GTTrungBayDanhSach } from '#/records/posm';
@@ -41,7 +41,7 @@ export default function DisplayDetailScreen({ args: programme }: ScreenProps<GTT
   const query = useScoringsQuery(programme.KeHoach);
   const score = (header: GTTrungBayChiTiet | null, visit: number) =>
     guard(async () => {
-      await navigator.push(GTTrungBayChamScreen, { programme, header, visit });
+      await navigator.push(DisplayScoringScreen, { programme, header, visit });
       query.reload();
     });
   return (
@@ -53,7 +53,7 @@ export default function DisplayDetailScreen({ args: programme }: ScreenProps<GTT
             text={SHOW_REGISTRATION}
             size="large"
             tone="positive"
-            onTap={() => guard(async () => void (await navigator.push(GTTrungBayDangKyScreen, programme)))}
+            onTap={() => guard(async () => void (await navigator.push(DisplayRegistrationScreen, programme)))}
           />
           <ActionButton text={SCORE_DISPLAY} size="large" tone="primary" onTap={() => score(null, workContext().LichLamViec)} />
         </div>

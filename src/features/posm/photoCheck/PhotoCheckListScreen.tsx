@@ -4,7 +4,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { usePhotoCheckQuery } from '#/features/posm/api/posm';
 import { userGroup, userId, workContext } from '#/features/posm/context';
-import { TrungBayChiTietScreen } from '#/features/posm/screens';
+import { DisplayPhotoItemScreen } from '#/features/posm/screens';
 import { NOT_PHOTOGRAPHED, PHOTOGRAPHED_AT } from '#/features/posm/texts';
 import { formatDate } from '#/lib/format';
 import type { TrungBayDanhSach } from '#/records/posm';
@@ -73,7 +73,7 @@ export default function PhotoCheckListScreen() {
               index={index}
               onTap={() =>
                 guard(async () => {
-                  await navigator.push(TrungBayChiTietScreen, item);
+                  await navigator.push(DisplayPhotoItemScreen, item);
                   query.reload();
                 })
               }

@@ -1,7 +1,7 @@
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useDisplayProgrammesQuery } from '#/features/posm/api/display';
 import { isSalesperson } from '#/features/posm/context';
-import { GTTrungBayChiTietScreen, GTTrungBayDangKyScreen } from '#/features/posm/screens';
+import { DisplayDetailScreen, DisplayRegistrationScreen } from '#/features/posm/screens';
 import { NO_DISPLAY_PLAN, SALE_NOT_REGISTERED } from '#/features/posm/texts';
 import type { GTTrungBayDanhSach } from '#/records/posm';
 import { NoDataView } from '#/ui/controls/NoDataView';
@@ -19,8 +19,8 @@ export default function DisplayProgrammesScreen() {
     expandable: true,
     empty: <NoDataView title={NO_DISPLAY_PLAN} />,
     open: async (programme) => {
-      if (programme.NgayDangKy !== null) await navigator.push(GTTrungBayChiTietScreen, programme);
-      else if (isSalesperson()) await navigator.push(GTTrungBayDangKyScreen, programme);
+      if (programme.NgayDangKy !== null) await navigator.push(DisplayDetailScreen, programme);
+      else if (isSalesperson()) await navigator.push(DisplayRegistrationScreen, programme);
       else showError(SALE_NOT_REGISTERED);
     },
   };

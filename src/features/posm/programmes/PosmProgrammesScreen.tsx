@@ -3,7 +3,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { registerPosmCommand, usePosmProgrammesQuery } from '#/features/posm/api/posm';
 import { confirmRegistration, reportCommand } from '#/features/posm/commands';
 import { posmStoreName, posmVisit } from '#/features/posm/context';
-import { POSMChiTietScreen } from '#/features/posm/screens';
+import { PosmScoringScreen } from '#/features/posm/screens';
 import type { KeHoachPOSM } from '#/records/posm';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { ProgrammeList, type ProgrammeVariant } from './ProgrammeList';
@@ -22,7 +22,7 @@ export default function PosmProgrammesScreen() {
     empty: null,
     open: async (programme) => {
       if (programme.DaDangKy === true) {
-        await navigator.push(POSMChiTietScreen, programme);
+        await navigator.push(PosmScoringScreen, programme);
         return;
       }
       if (!(await confirmRegistration(programme.TieuDe ?? '', posmStoreName(), t))) return;
