@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import './controls.css';
+import styles from './controls.module.css';
 
 /**
  * `QORLoading`: the loading view of every list and detail screen: a centred 200-wide animation that plays
@@ -10,8 +10,8 @@ import './controls.css';
 export function LoadingView() {
   const { t } = useTranslation();
   return (
-    <div className="qor-loading" role="progressbar" aria-label={t('dangXuLy')}>
-      <div className="qor-loading-box" aria-hidden="true">
+    <div className={styles.qorLoading} role="progressbar" aria-label={t('dangXuLy')}>
+      <div className={styles.qorLoadingBox} aria-hidden="true">
         <span />
         <span />
         <span />
@@ -26,13 +26,13 @@ export function LoadingView() {
  */
 export function ReloadIndicator() {
   const { t } = useTranslation();
-  return <div className="qor-reloading" role="progressbar" aria-label={t('dangXuLy')} />;
+  return <div className={styles.qorReloading} role="progressbar" aria-label={t('dangXuLy')} />;
 }
 
 /** Content that stays in place while it loads again, with the indicator above it. */
 export function Reloading({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <div className="qor-reload-area" aria-busy={busy || undefined}>
+    <div className={styles.qorReloadArea} aria-busy={busy || undefined}>
       {busy && <ReloadIndicator />}
       {children}
     </div>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '#/ui/assets';
 import { AppTheme } from '#/ui/theme/appTheme';
-import './controls.css';
+import styles from './controls.module.css';
 
 interface QORNoDataProps {
   /** Absent: the translated "no data yet". */
@@ -14,9 +14,9 @@ interface QORNoDataProps {
 export function NoDataView({ title, subtitle }: QORNoDataProps) {
   const { t } = useTranslation();
   return (
-    <div className="qor-nodata">
-      <div className="qor-nodata-box">
-        <img src={assetUrl('images/nodata.svg')} alt="" className="qor-nodata-picture" />
+    <div className={styles.qorNodata}>
+      <div className={styles.qorNodataBox}>
+        <img src={assetUrl('images/nodata.svg')} alt="" className={styles.qorNodataPicture} />
         <div style={{ height: 20 }} />
         <div className={AppTheme.headline6}>{title ?? t('chuaCoDuLieu')}</div>
         <div style={{ height: 10 }} />

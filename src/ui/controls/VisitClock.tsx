@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import styles from './controls.module.css';
 import { formatElapsed } from './visitClock';
-import './controls.css';
 
 interface DongHoMCPProps {
   /** Check-in time; before the check-in there is nothing to count from and the clock shows zero. */
@@ -20,7 +20,7 @@ export function VisitClock({ start, end }: DongHoMCPProps) {
   }, [running]);
   const text = start ? formatElapsed(start, end ?? now) : '00:00:00';
   return (
-    <span className="qor-clock" role="timer">
+    <span className={styles.qorClock} role="timer">
       {text}
     </span>
   );

@@ -35,7 +35,8 @@ describe('label rows', () => {
 
   it('a money value carries the small "đ"', async () => {
     await renderWithKit(<MoneyBody text="1.250.000" />);
-    expect((await screen.findByText('đ')).className).toBe('qor-money-sign');
+    const sign = await screen.findByText('đ');
+    expect(sign.parentElement).toHaveTextContent('1.250.000đ');
     expect(screen.getByText('1.250.000', { exact: false })).toBeInTheDocument();
   });
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AppColors, Palette } from '#/ui/theme/colors';
+import styles from './controls.module.css';
 import { TextTones, type TextTone } from './tones';
-import './controls.css';
 
 type Align = 'left' | 'center' | 'right' | 'justify';
 
@@ -16,7 +16,7 @@ interface QORLabelProps {
 /** `QORLabel`: the label above a form field, on one line, with the red required mark. */
 export function FieldLabel({ text, textAlign = 'left', isRequired = false }: QORLabelProps) {
   return (
-    <div className={`qor-label ${AppTheme.labelLarge}`} style={{ textAlign, color: AppColors.greySwatch[900] }}>
+    <div className={`${styles.qorLabel} ${AppTheme.labelLarge}`} style={{ textAlign, color: AppColors.greySwatch[900] }}>
       {text ?? '-'}
       {isRequired && <span style={{ color: Palette.requiredMark }}> *</span>}
     </div>
@@ -71,9 +71,9 @@ export function MoneyBody({ text, tone = 'strong' }: QORTienBodyProps) {
     );
   }
   return (
-    <span className={`qor-money ${AppTheme.titleSmall}`} style={{ color }}>
+    <span className={`${styles.qorMoney} ${AppTheme.titleSmall}`} style={{ color }}>
       {text}
-      <span className="qor-money-sign" style={{ color, textDecorationColor: color }}>
+      <span className={styles.qorMoneySign} style={{ color, textDecorationColor: color }}>
         đ
       </span>
     </span>
@@ -96,7 +96,7 @@ interface QORLabelValueProps {
 /** `QORLabelValue`: one label-and-value row: the label and its value never run into each other. */
 export function LabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: QORLabelValueProps) {
   return (
-    <div className="qor-label-value" data-layout={layout} data-align={align}>
+    <div className={styles.qorLabelValue} data-layout={layout} data-align={align}>
       <LabelBody text={label} />
       {children ?? <ValueBody text={value} color={valueTone && TextTones[valueTone]} textAlign={align === 'end' ? 'right' : 'left'} />}
     </div>

@@ -40,14 +40,14 @@ export function CupertinoSpinBox({
         disabled={!active}
       />
       <SpinButton
-        className={`${styles.qorCupertinoButton} qor-spin-minus`}
+        className={`${styles.qorCupertinoButton} ${styles.qorSpinMinus}`}
         icon={removeCircleOutline}
         label={t('giam')}
         enabled={active && box.canStepDown}
         onStep={() => box.stepBy(-1)}
       />
       <SpinButton
-        className={`${styles.qorCupertinoButton} qor-spin-plus`}
+        className={`${styles.qorCupertinoButton} ${styles.qorSpinPlus}`}
         icon={addCircleOutline}
         label={t('tang')}
         enabled={active && box.canStepUp}

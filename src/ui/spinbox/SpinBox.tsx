@@ -86,7 +86,7 @@ export function SpinBox({
         {decoration.suffix}
         <span className={styles.qorSpinboxRoom} aria-hidden="true" />
         <SpinButton
-          className={`${styles.qorSpinButton} qor-spin-minus`}
+          className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}
           label={t('giam')}
           color={iconColor}
@@ -94,7 +94,7 @@ export function SpinBox({
           onStep={() => box.stepBy(-step)}
         />
         <SpinButton
-          className={`${styles.qorSpinButton} qor-spin-plus`}
+          className={`${styles.qorSpinButton} ${styles.qorSpinPlus}`}
           icon={add}
           label={t('tang')}
           color={iconColor}
