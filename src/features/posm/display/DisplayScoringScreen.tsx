@@ -28,7 +28,7 @@ import { DisplayPhotos } from './DisplayPhotos';
 import { useDisplayScoring } from './useDisplayScoring';
 
 /** The bottom bar's group chooser: picking a group, also the one shown, takes its photo. */
-function GroupChooser({
+const GroupChooser = memo(function GroupChooser({
   groups,
   chosen,
   onPick,
@@ -73,7 +73,7 @@ function GroupChooser({
       </button>
     </div>
   );
-}
+});
 
 /** A scoring photo is captioned with its group. */
 const groupCaption = (photo: GetImage) => photo.TenNhomHinhAnh ?? '';

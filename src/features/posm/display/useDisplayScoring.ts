@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
@@ -19,6 +19,7 @@ import { useGuard } from '#/ui/hooks/useGuard';
 import { countLine, missingGroups, scoringRefusal, withResult } from './rules';
 
 const NO_PHOTOS: readonly GetImage[] = [];
+const NO_GROUPS: readonly POSMNhomHinh[] = [];
 
 /**
  * A scoring of one visit: its groups, photos and lines; counts, result and note typed over the
@@ -84,24 +85,31 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
     }
   };
 
-  const save = () => guard(() => saveWith(photoList));
+  const { refetch: refetchPhotos } = photos;
+  const latest = useRef({ saveWith, photoList });
+  latest.current = { saveWith, photoList };
+  // Stable, so that the bottom bar is not drawn again with every count.
+  const save = useCallback(() => guard(() => latest.current.saveWith(latest.current.photoList)), [guard]);
 
-  const takePhoto = (picked: POSMNhomHinh) =>
-    guard(async () => {
-      setChosen(picked);
-      group.SubID2 = String(picked.NhomHinh);
-      const outcome = await takeAndUploadPhoto(navigator, { group, title: Configs.menuTitle, busyText: t('dangXuLy') });
-      if (outcome === null) return;
-      if (outcome.kind !== 'accepted') {
-        showWarning(outcome.kind === 'refused' && outcome.text ? outcome.text : t('coLoiXayRaXinVuiLongThuLai'));
-        return;
-      }
-      const reread = await photos.refetch();
-      await saveWith(reread.data ?? photoList);
-    });
+  const takePhoto = useCallback(
+    (picked: POSMNhomHinh) =>
+      guard(async () => {
+        setChosen(picked);
+        group.SubID2 = String(picked.NhomHinh);
+        const outcome = await takeAndUploadPhoto(navigator, { group, title: Configs.menuTitle, busyText: t('dangXuLy') });
+        if (outcome === null) return;
+        if (outcome.kind !== 'accepted') {
+          showWarning(outcome.kind === 'refused' && outcome.text ? outcome.text : t('coLoiXayRaXinVuiLongThuLai'));
+          return;
+        }
+        const reread = await refetchPhotos();
+        await latest.current.saveWith(reread.data ?? latest.current.photoList);
+      }),
+    [guard, navigator, group, refetchPhotos, t],
+  );
 
   return {
-    groups: groups.data ?? [],
+    groups: groups.data ?? NO_GROUPS,
     photos: photoList,
     missing: groups.data && photos.data ? missingGroups(groups.data, photos.data) : [],
     lines,
