@@ -14,6 +14,7 @@ import { benchOptions } from './options';
 import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchPosm } from './posmBench';
 import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
 import { benchStartUp } from './startup';
@@ -198,6 +199,12 @@ async function main(): Promise<void> {
         : []),
       ...(runs('stock')
         ? await benchStock(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('posm')
+        ? await benchPosm(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])

@@ -70,6 +70,7 @@ export const HarnessPage = {
   lesson: 'lesson',
   decision: 'decision',
   surveys: 'surveys',
+  posm: 'posm',
   kinds: 'kinds',
   stock: 'stock',
   claim: 'claim',
@@ -96,3 +97,8 @@ export const DECISION_LINES = 300;
 
 /** The claim page's lines: as many of the trip it settles as of its own. */
 export const CLAIM_LINES = 300;
+/** The POSM page's two screens (`&posm=`): a display scoring and the supervisor's request list. */
+export type PosmPage = 'scoring' | 'requests';
+export const SCORING_LINES = 100;
+export const SCORING_PHOTOS = 30;
+export const REQUEST_CARDS = 500;

@@ -20,6 +20,9 @@ else if (page === HarnessPage.kinds && root) {
 } else if (page === HarnessPage.stock && root) {
   const stock = new URLSearchParams(location.search).get('stock') === 'sampling' ? 'sampling' : 'count';
   void import('./stock').then((m) => m.mountStock(root, stock));
+} else if (page === HarnessPage.posm && root) {
+  const posm = new URLSearchParams(location.search).get('posm') === 'requests' ? 'requests' : 'scoring';
+  void import('./posm').then((m) => m.mountPosm(root, posm));
 } else if (page === HarnessPage.products && root) {
   const count = Number(new URLSearchParams(location.search).get('count') ?? '10000');
   void import('./products').then((m) => m.mountProducts(root, count));

@@ -11,6 +11,7 @@ import { homeScreenEndpoints } from './homeScreens';
 import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
+import { posmEndpoints } from './posm';
 import { sellOutEndpoints } from './sellOut';
 import { stockEndpoints } from './stock';
 import { samplingEndpoints } from './stockSampling';
@@ -42,4 +43,5 @@ export const endpoints: readonly Endpoint[] = [
   ...surveyEndpoints,
   ...stockEndpoints,
   ...samplingEndpoints,
+  ...posmEndpoints,
 ];

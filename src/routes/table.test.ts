@@ -1,3 +1,5 @@
+import { Configs } from '#/app/session/configs';
+import { ThongTinLamViec } from '#/records/session';
 import { appRoutes } from './table';
 
 describe('the route table', () => {
@@ -11,11 +13,22 @@ describe('the route table', () => {
     ['/home', null],
     ['phep', 'leave.list'],
     ['duyetnghiphep', 'leave.approvals'],
-    ['posm', null],
+    ['chuptrungbay', 'posm.photo-check'],
+    ['dms_duyetposm', 'posm.approvals'],
     ['Checkin', null],
     ['manhinhmoi', null],
   ])('answers the route "%s" with %s', (name, id) => {
     expect(appRoutes.screen(name)?.id ?? null).toBe(id);
+  });
+
+  it.each([
+    [2, 'posm.programmes'],
+    [1, 'posm.display-programmes'],
+    [null, 'posm.display-programmes'],
+  ])('answers "posm" in a visit of channel %s with %s', (channel, id) => {
+    Configs.thongTinLamViec = channel === null ? null : ThongTinLamViec.create({ Kenh: channel });
+    expect(appRoutes.screen('posm')?.id).toBe(id);
+    Configs.thongTinLamViec = null;
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen, samplingListScreen } from '#/features/orders/screens';
+import { PosmApprovalListScreen, DisplayProgrammesScreen, PosmProgrammesScreen, DisplayPhotoCheckScreen } from '#/features/posm/screens';
 import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
   ClosingApprovalListScreen,
@@ -66,7 +67,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['checkin', VisitCheckInScreen],
   ['checkout', VisitCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
-  ['posm', byChannel(null, null)],
+  ['posm', byChannel(PosmProgrammesScreen, DisplayProgrammesScreen)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
   ['tonkho', GeneralTradeCountScreen],
@@ -93,7 +94,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supinout', null],
   ['duyetdonhang', null],
   ['supsalein', null],
-  ['dms_duyetposm', null],
+  ['dms_duyetposm', PosmApprovalListScreen],
   ['nppdonhang', null],
   ['nppkhuyenmai', null],
   ['nppbanggia', null],
@@ -108,7 +109,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['btncheckinDauCa', ShiftCheckInScreen],
   ['btncheckoutDauCa', ShiftCheckOutScreen],
   ['lapdonmt', null],
-  ['chuptrungbay', null],
+  ['chuptrungbay', DisplayPhotoCheckScreen],
   ['congculamviec', WorkToolsScreen],
   ['khuyenmaimt', null],
   ['mtdonhangsale', null],
