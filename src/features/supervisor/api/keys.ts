@@ -1,0 +1,10 @@
+/** Query keys of the supervisor screens; the load counter makes every reload its own request. */
+export const supervisorKeys = {
+  staff: (user: number | null) => ['supervisor', 'staff', user] as const,
+  managedStores: (ask: object, load: number) => ['supervisor', 'managed-stores', ask, load] as const,
+  managedVisit: (id: number | null, store: string | null, load: number) => ['supervisor', 'managed-visit', id, store, load] as const,
+  managedMenu: (id: number | null, store: string | null, load: number) => ['supervisor', 'managed-menu', id, store, load] as const,
+  planItems: (status: number, load: number) => ['supervisor', 'plan-items', status, load] as const,
+  planItem: (id: number | null, load: number) => ['supervisor', 'plan-item', id, load] as const,
+  taskResult: (id: number | null, load: number) => ['supervisor', 'task-result', id, load] as const,
+};
