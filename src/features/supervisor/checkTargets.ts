@@ -98,11 +98,22 @@ export function checkBody(d: CheckDescriptor, held: HeldPlace, located: Located)
   const distance = d.direction === 'in' ? wholeMetresText(located.distance) : '0.0';
   if (held.place === 'managed') {
     const { visit } = held;
-    const place = { ID: visit.Id, Store: visit.IdStore, TenStore: visit.TenStore, IdNPP: visit.IdNhaPhanPhoi, IsNgoaiCa: false, IsTuXa: false };
+    const place = {
+      ID: visit.Id,
+      Store: visit.IdStore,
+      TenStore: visit.TenStore,
+      IdNPP: visit.IdNhaPhanPhoi,
+      IsNgoaiCa: false,
+      IsTuXa: false,
+    };
     return positionBody(place, located, distance, 'X');
   }
   const { item } = held;
-  const { NhomNguoiDung: _group, IdNhaPhanPhoi: _distributor, ...eleven } = positionBody(
+  const {
+    NhomNguoiDung: _group,
+    IdNhaPhanPhoi: _distributor,
+    ...eleven
+  } = positionBody(
     { ID: item.ID, Store: item.Store, TenStore: item.TenStore, IdNPP: null, IsNgoaiCa: item.IsNgoaiCa, IsTuXa: item.IsTuXa },
     located,
     distance,

@@ -11,6 +11,8 @@ export interface CalendarPopupViewProps {
   label: string;
   /** The day marked at opening, and the month the grid opens on; none: today's month, unmarked. */
   initialDay?: Date | null;
+  /** The first day that may be picked; none: any day. */
+  earliestDay?: Date | null;
   /** Called on confirm with the picked day (absent when none was picked); the popup then closes. */
   onApply: (day: Date | null) => void;
   /** Called whenever the popup closes (after `onApply` on confirm). */
@@ -19,9 +21,9 @@ export interface CalendarPopupViewProps {
 
 /**
  * The one-day popup: a month grid with a close and a confirm button. Any day of any month can be
- * picked. A tap outside the card does nothing; back closes it like the close button.
+ * picked, unless `earliestDay` bounds it. A tap outside the card does nothing; back closes it like the close button.
  */
-export function CalendarPopupView({ label, initialDay = null, onApply, onClose }: CalendarPopupViewProps) {
+export function CalendarPopupView({ label, initialDay = null, earliestDay = null, onApply, onClose }: CalendarPopupViewProps) {
   const { t } = useTranslation();
   const [startDate, setStartDate] = useState<Date | null>(initialDay);
 
@@ -44,7 +46,7 @@ export function CalendarPopupView({ label, initialDay = null, onApply, onClose }
     <div className="cal-barrier" role="presentation">
       <div role="dialog" aria-modal="true" aria-label={label} className="cal-card" style={{ maxHeight: isTablet() ? 700 : 500 }}>
         <div className="cal-body">
-          <CustomCalendarView initialDay={startDate} onPick={setStartDate} />
+          <CustomCalendarView initialDay={startDate} earliestDay={earliestDay} onPick={setStartDate} />
         </div>
         <div className="cal-buttons">
           <button type="button" className="cal-close" onClick={onClose}>

@@ -6,5 +6,6 @@ export const supervisorKeys = {
   managedMenu: (id: number | null, store: string | null, load: number) => ['supervisor', 'managed-menu', id, store, load] as const,
   planItems: (status: number, load: number) => ['supervisor', 'plan-items', status, load] as const,
   planItem: (id: number | null, load: number) => ['supervisor', 'plan-item', id, load] as const,
+  planMenu: (id: number | null, load: number) => ['supervisor', 'plan-menu', id, load] as const,
   taskResult: (id: number | null, load: number) => ['supervisor', 'task-result', id, load] as const,
 };

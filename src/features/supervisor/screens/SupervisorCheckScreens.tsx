@@ -4,6 +4,20 @@ import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { showGroupPhotos, takeAcceptedPhoto } from '#/features/photos/screens';
+import { checkRecovery, finishCheckIn } from '#/features/supervisor/checkFinish';
+import {
+  CHECK_SCREENS,
+  checkBody,
+  measuresDistance,
+  needsPhoto,
+  offersClosedStore,
+  photoGroupOf,
+  showsPhotoList,
+  targetOf,
+  type CheckDescriptor,
+  type HeldPlace,
+} from '#/features/supervisor/checkTargets';
+import { currentPlanItem, currentSupVisit } from '#/features/supervisor/supervisorContext';
 import { answeredId } from '#/features/visits/api/commands';
 import { postCheckIn, postCheckOut, postClosedStore } from '#/features/visits/api/visitsApi';
 import {
@@ -31,20 +45,6 @@ import { PhotoGroupCode } from '#/records/photoGroup';
 import { QORButtonUI } from '#/ui/controls/buttons';
 import { showLoading } from '#/ui/feedback/loading';
 import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
-import {
-  CHECK_SCREENS,
-  checkBody,
-  measuresDistance,
-  needsPhoto,
-  offersClosedStore,
-  photoGroupOf,
-  showsPhotoList,
-  targetOf,
-  type CheckDescriptor,
-  type HeldPlace,
-} from '#/features/supervisor/checkTargets';
-import { checkRecovery, finishCheckIn } from '#/features/supervisor/checkFinish';
-import { currentPlanItem, currentSupVisit } from '#/features/supervisor/supervisorContext';
 
 const NO_PHOTO_IN = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.';
 const NO_PHOTO_OUT = 'Bạn chưa chụp hình, vui lòng chụp hình CheckOut.';
@@ -109,8 +109,8 @@ function SupervisorCheck({ descriptor, held }: { descriptor: CheckDescriptor; he
         <>
           Bạn đang cách <b>{nameRun}</b>
           <Emphasis>{formatMetres(at.distance, i18n.language)}</Emphasis> mét so với quy định tối đa không quá{' '}
-          <Emphasis>{formatMetres(user.SaiSoViTri ?? 0, i18n.language)}</Emphasis> mét. Hệ thống sẽ ghi nhận sai lệch này, bạn có chắc
-          tiếp tục không?
+          <Emphasis>{formatMetres(user.SaiSoViTri ?? 0, i18n.language)}</Emphasis> mét. Hệ thống sẽ ghi nhận sai lệch này, bạn có chắc tiếp
+          tục không?
         </>
       ),
     });
@@ -199,13 +199,7 @@ function SupervisorCheck({ descriptor, held }: { descriptor: CheckDescriptor; he
         offersClosedStore(descriptor, held) && (
           <QORButtonUI key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />
         ),
-        <QORButtonUI
-          key="check"
-          text={action}
-          icon={checkingIn ? logInOutline : logOutOutline}
-          tone="primary"
-          onTap={check}
-        />,
+        <QORButtonUI key="check" text={action} icon={checkingIn ? logInOutline : logOutOutline} tone="primary" onTap={check} />,
       ];
 
   return (
@@ -222,9 +216,7 @@ function SupervisorCheck({ descriptor, held }: { descriptor: CheckDescriptor; he
       buttons={buttons}
     >
       {done && (
-        <div className="check-time">
-          {`${checkingIn ? 'CHECKIN Lúc' : 'BẠN ĐÃ CHECKOUT Lúc'} - [${stampTime(done).toUpperCase()}]`}
-        </div>
+        <div className="check-time">{`${checkingIn ? 'CHECKIN Lúc' : 'BẠN ĐÃ CHECKOUT Lúc'} - [${stampTime(done).toUpperCase()}]`}</div>
       )}
     </CheckLayout>
   );

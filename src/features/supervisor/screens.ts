@@ -1,0 +1,35 @@
+import { defineScreen } from '#/app/navigation/screen';
+import type { DanhMucCapDuoi } from '#/records/lookups';
+
+/** `SSThongTinCuaHangScreen` ("supthongtincuahang"): the stores on a salesperson's plan. */
+export const ManagedStoreListScreen = defineScreen('supervisor.stores', () => import('./screens/ManagedStoreListScreen'));
+
+export interface ManagedVisitArgs {
+  /** The salesperson chosen in the list; none from the staff map. The store form is for them. */
+  salesperson: DanhMucCapDuoi | null;
+}
+
+/** `QuanLyLichChiTietScreen`: the supervisor's visit to one of those stores (the current managed visit). */
+export const ManagedVisitScreen = defineScreen<ManagedVisitArgs, void>('supervisor.visit', () => import('./screens/ManagedVisitScreen'));
+
+const checks = () => import('./screens/SupervisorCheckScreens');
+
+/** `SupCheckInScreen` ("supcheckin"), `SupCheckOutScreen` ("supcheckout"): the managed visit's check screens. */
+export const ManagedCheckInScreen = defineScreen('supervisor.checkin', async () => ({ default: (await checks()).ManagedCheckInScreen }));
+export const ManagedCheckOutScreen = defineScreen('supervisor.checkout', async () => ({ default: (await checks()).ManagedCheckOutScreen }));
+/** `TeamLeadCheckInScreen` ("teamleadcheckin"), `TeamLeadCheckOutScreen` ("teamleadcheckout"): the plan item's. */
+export const PlanCheckInScreen = defineScreen('supervisor.plan-checkin', async () => ({ default: (await checks()).PlanCheckInScreen }));
+export const PlanCheckOutScreen = defineScreen('supervisor.plan-checkout', async () => ({ default: (await checks()).PlanCheckOutScreen }));
+
+/** `SupLichLamViecNonWorkWidthScreen` ("lichlamviecsup"): the day's own plan items. */
+export const PlanCalendarScreen = defineScreen('supervisor.plan', () => import('./screens/PlanCalendarScreen'));
+
+export interface PlanItemArgs {
+  /** The calendar's status filter; the item is read again with it. */
+  status: number;
+}
+
+export const PlanItemScreen = defineScreen<PlanItemArgs, void>('supervisor.plan-item', () => import('./screens/PlanItemScreen'));
+
+/** `NoiDungCongViecSupScreen` ("noidungcongviecsup"): a plan item's task result. */
+export const TaskResultScreen = defineScreen('supervisor.task-result', () => import('./screens/TaskResultScreen'));
