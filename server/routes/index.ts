@@ -15,6 +15,7 @@ import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
+import { supervisorVisitEndpoints } from './supervisorVisits';
 import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
 
@@ -38,4 +39,5 @@ export const endpoints: readonly Endpoint[] = [
   ...storeApprovalEndpoints,
   ...storeClosingEndpoints,
   ...surveyEndpoints,
+  ...supervisorVisitEndpoints,
 ];

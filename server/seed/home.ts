@@ -57,6 +57,7 @@ const modernTradeSales: readonly Tile[] = [
 const supervisor: readonly Tile[] = [
   ['lichlamviecsup', 'menuLichLamViec', 'calendar'],
   ['supcuahang', 'menuKhachHang', 'store'],
+  ['supthongtincuahang', 'menuAddStore', 'store'],
   ['duyetdonhang', 'menuDuyetDon', 'approve'],
   ['duyetkhachmt', 'menuDuyetKhachHang', 'approve'],
   ['supduyetdongcua', 'menuDuyetDongCua', 'store'],
