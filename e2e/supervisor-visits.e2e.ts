@@ -161,6 +161,20 @@ test.describe('the supervisor at a team member’s store', () => {
     await expect(screenOf(page, 'supervisor.stores')).toBeVisible();
     await expect(visit).toHaveCount(0);
   });
+  test('the distance sort is kept over a restart', async ({ openApp, page, context }) => {
+    await standAt(context, generalTradeStores.hong);
+    await openApp();
+    await openManagedStores(page);
+    const list = screenOf(page, 'supervisor.stores');
+    await list.getByRole('combobox', { name: 'Sắp xếp' }).selectOption('1');
+    // The store nearest the device comes first.
+    await expect(list.locator('[data-store]').first()).toHaveAttribute('data-store', generalTradeStores.hong.code);
+    await page.reload();
+    await expect(page.locator('[data-screen=home-sup]')).toBeVisible();
+    await tile(page, 'supthongtincuahang').click();
+    await expect(list.getByRole('combobox', { name: 'Sắp xếp' })).toHaveValue('1');
+    await expect(list.locator('[data-store]').first()).toHaveAttribute('data-store', generalTradeStores.hong.code);
+  });
 });
 
 test.describe('the supervisor’s own plan items', () => {
