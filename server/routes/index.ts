@@ -15,6 +15,7 @@ import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
+import { supervisorRouteEndpoints } from './supervisorRoutes';
 import { supervisorVisitEndpoints } from './supervisorVisits';
 import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
@@ -40,4 +41,5 @@ export const endpoints: readonly Endpoint[] = [
   ...storeClosingEndpoints,
   ...surveyEndpoints,
   ...supervisorVisitEndpoints,
+  ...supervisorRouteEndpoints,
 ];

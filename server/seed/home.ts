@@ -58,6 +58,7 @@ const supervisor: readonly Tile[] = [
   ['lichlamviecsup', 'menuLichLamViec', 'calendar'],
   ['supcuahang', 'menuKhachHang', 'store'],
   ['supthongtincuahang', 'menuAddStore', 'store'],
+  ['suplichtrinh', 'menuLichLamViec', 'calendar'],
   ['duyetdonhang', 'menuDuyetDon', 'approve'],
   ['duyetkhachmt', 'menuDuyetKhachHang', 'approve'],
   ['supduyetdongcua', 'menuDuyetDongCua', 'store'],

@@ -66,6 +66,9 @@ const DATE_PARTS = {
   medium: { year: 'numeric', month: 'short', day: 'numeric' },
   short: { year: 'numeric', month: 'numeric', day: 'numeric' },
   clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  weekday: { weekday: 'short' },
+  monthName: { month: 'long' },
+  fullDay: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 const dateFormat = (language: string | undefined, parts: keyof typeof DATE_PARTS) => {
@@ -123,6 +126,21 @@ export function formatLongDate(date: Date, language: string): string {
 export function formatMediumDate(date: Date | null | undefined, language: string): string | null {
   if (!date) return null;
   return dateFormat(language, 'medium').format(date);
+}
+
+/** The short weekday name of the language ("E": "Th 2", "Mon"). */
+export function formatWeekdayShort(date: Date, language: string): string {
+  return dateFormat(language, 'weekday').format(date);
+}
+
+/** The month's name in the language ("MMMM": "tháng 3", "March"). */
+export function formatMonthName(date: Date, language: string): string {
+  return dateFormat(language, 'monthName').format(date);
+}
+
+/** The date with its weekday, in full ("yMMMMEEEEd": "Thứ Hai, 15 tháng 3, 2024"). */
+export function formatFullDay(date: Date, language: string): string {
+  return dateFormat(language, 'fullDay').format(date);
 }
 
 /** Hours and minutes on the 24-hour clock. */

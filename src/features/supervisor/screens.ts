@@ -1,5 +1,6 @@
 import { defineScreen } from '#/app/navigation/screen';
 import type { DanhMucCapDuoi } from '#/records/lookups';
+import type { DanhSachLichTrinh } from '#/records/visits';
 
 /** `SSThongTinCuaHangScreen` ("supthongtincuahang"): the stores on a salesperson's plan. */
 export const ManagedStoreListScreen = defineScreen('supervisor.stores', () => import('./screens/ManagedStoreListScreen'));
@@ -33,3 +34,16 @@ export const PlanItemScreen = defineScreen<PlanItemArgs, void>('supervisor.plan-
 
 /** `NoiDungCongViecSupScreen` ("noidungcongviecsup"): a plan item's task result. */
 export const TaskResultScreen = defineScreen('supervisor.task-result', () => import('./screens/TaskResultScreen'));
+
+/** `QuanLyLichTrinhScreen` ("suplichtrinh"): the salespeople's routes of a month. */
+export const MonthlyRoutesScreen = defineScreen('supervisor.routes', () => import('./screens/MonthlyRoutesScreen'));
+
+export interface RouteMonthArgs {
+  /** One salesperson's route rows; the first names them. */
+  rows: readonly DanhSachLichTrinh[];
+  month: number;
+  year: number;
+}
+
+/** `QuanLyLichTrinhChiTietScreen`: one salesperson's month of routes. */
+export const RouteMonthScreen = defineScreen<RouteMonthArgs, void>('supervisor.route-month', () => import('./screens/RouteMonthScreen'));

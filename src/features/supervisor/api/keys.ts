@@ -8,4 +8,6 @@ export const supervisorKeys = {
   planItem: (id: number | null, load: number) => ['supervisor', 'plan-item', id, load] as const,
   planMenu: (id: number | null, load: number) => ['supervisor', 'plan-menu', id, load] as const,
   taskResult: (id: number | null, load: number) => ['supervisor', 'task-result', id, load] as const,
+  monthRoutes: (month: number, year: number, load: number) => ['supervisor', 'month-routes', month, year, load] as const,
+  routeDays: (sale: number, month: number, year: number, load: number) => ['supervisor', 'route-days', sale, month, year, load] as const,
 };

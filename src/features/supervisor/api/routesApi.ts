@@ -1,0 +1,65 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { Configs } from '#/app/session/configs';
+import { defineCommand, defineLoad } from '#/lib/http/endpoint';
+import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
+import { ChiTietLichTrinh, DanhSachLichTrinh } from '#/records/visits';
+import { supervisorKeys } from './keys';
+
+const user = () => ({ NguoiDung: String(Configs.nguoiDung.NguoiDung ?? ''), NhomNguoiDung: String(Configs.nguoiDung.NhomNguoiDung ?? '') });
+
+/** A month as the route requests name it: the month number without a leading zero, and the year. */
+export interface RouteMonth {
+  month: number;
+  year: number;
+}
+
+/** `LichLamViec/DanhSachLichTrinh`: the routes of the supervisor's salespeople in a month. */
+const monthRoutesLoad = defineLoad({
+  path: 'LichLamViec/DanhSachLichTrinh',
+  params: ({ month, year }: RouteMonth) => ({ ...user(), Thang: String(month), Nam: String(year) }),
+  reply: DanhSachLichTrinh.listFromJson,
+});
+
+/** `LichLamViec/ChiTietLichTrinh`: one salesperson's days of a month. */
+const routeDaysLoad = defineLoad({
+  path: 'LichLamViec/ChiTietLichTrinh',
+  params: ({ sale, month, year }: RouteMonth & { sale: number }) => ({
+    ...user(),
+    Sale: String(sale),
+    Thang: String(month),
+    Nam: String(year),
+  }),
+  reply: ChiTietLichTrinh.listFromJson,
+});
+
+/** `LichLamViec/CapNhatTuyen`: a day given the route of another day (the changed day record). */
+export const changeRoute = defineCommand({
+  path: 'LichLamViec/CapNhatTuyen',
+  form: 'post',
+  body: (day: ChiTietLichTrinh) => ChiTietLichTrinh.toJson(day),
+}).send;
+
+/** `LichLamViec/XoaTuyen`: removes the route set for a day (the day as loaded). */
+export const removeRoute = defineCommand({
+  path: 'LichLamViec/XoaTuyen',
+  form: 'post',
+  body: (day: ChiTietLichTrinh) => ChiTietLichTrinh.toJson(day),
+}).send;
+
+const keepShown = { placeholderData: keepPreviousData };
+
+const monthRoutesQuery = defineQuery({
+  key: (a: RouteMonth & { load: number }) => supervisorKeys.monthRoutes(a.month, a.year, a.load),
+  fetch: monthRoutesLoad.fetch,
+  gcTime: 0,
+});
+export const useMonthRoutesQuery = (month: RouteMonth, load: number) => useServerQuery(monthRoutesQuery, { ...month, load });
+
+const routeDaysQuery = defineQuery({
+  key: (a: RouteMonth & { sale: number; load: number }) => supervisorKeys.routeDays(a.sale, a.month, a.year, a.load),
+  fetch: routeDaysLoad.fetch,
+  gcTime: 0,
+});
+/** A reload keeps the days shown (and the list's place) until its reply. */
+export const useRouteDaysQuery = (sale: number, month: RouteMonth, load: number) =>
+  useServerQuery(routeDaysQuery, { sale, ...month, load }, keepShown);
