@@ -85,6 +85,7 @@ export default function MonthlyRoutesScreen() {
           from={range.from}
           to={range.to}
           initialMonth={month}
+          height={44}
           onMonthChanged={(picked) => setMonth(firstOfMonth(picked))}
         />
       </div>
