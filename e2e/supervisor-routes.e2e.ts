@@ -56,3 +56,42 @@ test.describe('monthly routes', () => {
     await expect(changed).toBeInViewport();
   });
 });
+
+test.describe('the staff route map', () => {
+  test('current positions, the day in detail, a marker’s card into the visit and back, another day', async ({ openApp, page, backend }) => {
+    await openApp();
+    await signInHome(page, 'sup');
+    await tile(page, 'supinout').click();
+    const map = screenOf(page, 'supervisor.staff-map');
+    const markers = map.locator('[data-marker-id]');
+    await expect(markers).toHaveCount(2);
+    const [first] = await backend.requests({ path: '/api/ThongKe/LichTrinh' });
+    expect(first?.query).toMatchObject({ NhomNguoiDung: '3', NguoiDung: '1003', Mod: '1', Sale: '1001' });
+    await expectNoSeriousAxeViolations(page, 'staff map');
+
+    await map.getByRole('combobox', { name: 'Chế độ xem' }).selectOption('2');
+    // Nine visits, one of them without a usable position.
+    await expect(markers).toHaveCount(8);
+    await expect(map.getByTestId('point-count')).toHaveText('Tổng MCP 9. Chưa đến 8. Đã đến 0. Hoàn thành 1');
+    await expect(map.getByText('sale.demo - Nguyễn Văn An')).toBeVisible();
+
+    // The store far out of town stands clear of the others.
+    await map.getByRole('button', { name: '[CH000108] Tạp hóa Sáu Lành' }).click();
+    const card = map.locator('[data-point="CH000108"]');
+    await expect(card).toContainText('TẠP HÓA SÁU LÀNH');
+    await expect(card).toContainText('Chưa đến');
+    const loads = (await backend.requests({ path: '/api/ThongKe/LichTrinh' })).length;
+    await card.getByRole('button', { name: 'Chi tiết' }).click();
+    const visit = screenOf(page, 'supervisor.visit');
+    await expect(visit.locator('[data-action="supcheckin"]')).toBeVisible();
+    await visit.getByRole('button', { name: 'Quay lại', exact: true }).click();
+    await expect.poll(async () => (await backend.requests({ path: '/api/ThongKe/LichTrinh' })).length).toBe(loads + 1);
+
+    await map.getByRole('button', { name: 'Chọn ngày' }).click();
+    const popup = page.getByRole('dialog', { name: 'Chọn ngày' });
+    await popup.locator('[data-day="1"]').first().click();
+    await popup.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect.poll(async () => (await backend.requests({ path: '/api/ThongKe/LichTrinh' })).at(-1)?.query.Ngay).toMatch(/-01$/);
+    await expect(markers).toHaveCount(0);
+  });
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
-import { ChiTietLichTrinh, DanhSachLichTrinh } from '#/records/visits';
+import { ChiTietLichTrinh, DanhSachLichTrinh, LichTrinhBanDo } from '#/records/visits';
 import { createBackends, type Backends } from './app';
 import { signIn } from './testing/inject';
 
@@ -71,4 +71,32 @@ it('a day takes another day’s route, then loses it again', async () => {
   expect((await post('LichLamViec/XoaTuyen', after!)).response_code).toBe(1);
   expect((await days()).find((d) => d.Ngay?.getTime() === monday.Ngay?.getTime())?.Id).toBe(0);
   expect((await post('LichLamViec/XoaTuyen', after!)).response_code).toBe(0);
+});
+
+describe('the staff route map', () => {
+  const today = () => {
+    const now = new Date(backends.state.now());
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  };
+  const points = async (mode: string, day = today(), sale = '1001') =>
+    LichTrinhBanDo.listFromJson((await get('ThongKe/LichTrinh', { ...SUP, Ngay: day, Mod: mode, Sale: sale })).json());
+
+  it('in detail: the salesperson’s visits in order, one without a usable position', async () => {
+    const day = await points('2');
+    expect(day.map((p) => p.ThuTu)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(day.filter((p) => !/^[\d.]+,[\d.]+$/.test(p.ViTri ?? ''))).toHaveLength(1);
+    expect(day.find((p) => p.MaStore === 'CH000103')?.ThoiGianDi).not.toBeNull();
+  });
+
+  it('the current positions: each salesperson’s last check-in; another day has none', async () => {
+    expect((await points('1')).map((p) => p.MaStore)).toEqual(['CH000103', 'MT000204']);
+    expect(await points('2', '2020-01-01')).toEqual([]);
+  });
+
+  it.each([
+    ['a salesperson outside the team', { Sale: '1004' }, 403],
+    ['another mode', { Mod: '3' }, 400],
+  ])('refuses %s', async (_case, query, status) => {
+    expect((await get('ThongKe/LichTrinh', { ...SUP, Ngay: today(), Mod: '2', Sale: '1001', ...query })).statusCode).toBe(status);
+  });
 });

@@ -2,9 +2,12 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDateTime } from '../seed/dates';
+import { localDay } from '../seed/dates';
+import type { VisitRow } from '../seed/visits';
 import { defineSlice, type State } from '../state';
 import { teamOf } from '../stores/leave';
 import type { Session } from '../stores/sessions';
+import { visitsOf } from '../stores/visits';
 import { ownUser } from './home';
 
 interface Route {
@@ -114,6 +117,35 @@ const dayBody = z.strictObject({
 const dayOf = (text: string) => text.slice(0, 10);
 const dateOf = (text: string) => new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
 
+const MAP_ICONS: Readonly<Record<number, string>> = { 1: 'do', 2: 'xanh', 3: 'xanhla' };
+
+function routePoint(visit: VisitRow, order: number, name: string) {
+  const minutes =
+    visit.ThoiGianDen && visit.ThoiGianDi ? Math.round((Date.parse(visit.ThoiGianDi) - Date.parse(visit.ThoiGianDen)) / 60000) : 0;
+  return {
+    ThuTu: order,
+    ID: visit.ID,
+    Ngay: `${(visit.ThoiGianDen ?? '').slice(0, 10) || '1900-01-01'}T00:00:00`,
+    ThoiGianDen: visit.ThoiGianDen,
+    ThoiGianDi: visit.ThoiGianDi,
+    SoPhut: minutes,
+    // A store without a position is sent as the back end keeps it: no usable "lat,long".
+    ViTri: visit.Lat && visit.Long ? `${visit.Lat},${visit.Long}` : '',
+    MaStore: visit.MaStore,
+    TenStore: visit.TenStore,
+    DiaChi: visit.DiaChi,
+    TenChain: null,
+    TenChannel: visit.LoaiKhachHang,
+    MaNPP: visit.MaNPP,
+    TenNPP: visit.TenNPP,
+    IdStore: visit.Store,
+    Kenh: visit.Kenh,
+    Chain: 0,
+    MapIcon: MAP_ICONS[visit.TrangThai] ?? 'do',
+    HoTen: name,
+  };
+}
+
 /** The monthly routes of a supervisor's salespeople and the day-by-day changes. */
 export const supervisorRouteEndpoints = [
   endpoint({
@@ -195,6 +227,37 @@ export const supervisorRouteEndpoints = [
       if (!held) return refused('Không tìm thấy lịch trình để xóa.');
       book.changes = book.changes.filter((c) => c !== held);
       return succeeded('Đã xóa lịch trình.');
+    },
+  }),
+  endpoint({
+    method: 'GET',
+    path: 'api/ThongKe/LichTrinh',
+    query: ['NhomNguoiDung', 'NguoiDung', 'Ngay', 'Mod', 'Sale'],
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      ownUser(session, query.NguoiDung);
+      const day = required(query.Ngay, 'Ngay');
+      const mode = required(query.Mod, 'Mod');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !['1', '2'].includes(mode)) throw failure(400, "Tham số 'Ngay' hoặc 'Mod' không hợp lệ.");
+      const sale = teamSale(state, session, Number(required(query.Sale, 'Sale')));
+      // The visits are today's: another day has no points.
+      if (day !== localDay(state.now())) return [];
+      const team = teamOf(state, session.account.user.NguoiDung);
+      const ordered = (member: { NguoiDung: number }) =>
+        [...visitsOf(state, member.NguoiDung)].sort((a, b) => a.ThuTuViengTham - b.ThuTuViengTham);
+      if (mode === '2') {
+        const name = team.find((m) => m.NguoiDung === sale)?.HoTen ?? '';
+        return ordered({ NguoiDung: sale }).map((v, i) => routePoint(v, i + 1, name));
+      }
+      // The current positions: where each salesperson checked in last.
+      return team.flatMap((member) => {
+        const visits = ordered(member);
+        const last = visits
+          .filter((v) => v.ThoiGianDen !== null)
+          .sort((a, b) => (b.ThoiGianDen ?? '').localeCompare(a.ThoiGianDen ?? ''))[0];
+        return last ? [routePoint(last, visits.indexOf(last) + 1, member.HoTen)] : [];
+      });
     },
   }),
 ];

@@ -59,6 +59,7 @@ const supervisor: readonly Tile[] = [
   ['supcuahang', 'menuKhachHang', 'store'],
   ['supthongtincuahang', 'menuAddStore', 'store'],
   ['suplichtrinh', 'menuLichLamViec', 'calendar'],
+  ['supinout', 'menuCheckInOut', 'checkin'],
   ['duyetdonhang', 'menuDuyetDon', 'approve'],
   ['duyetkhachmt', 'menuDuyetKhachHang', 'approve'],
   ['supduyetdongcua', 'menuDuyetDongCua', 'store'],

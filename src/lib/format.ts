@@ -13,19 +13,20 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const FALLBACK_LANGUAGE = 'vi';
 
 /**
- * A date by a pattern of the tokens yyyy, MM, dd, HH, mm, ss (any other text stays), e.g.
- * "dd/MM/yyyy", "HH:mm dd/MM/yyyy", "yyyy-MM-dd".
+ * A date by a pattern of the tokens yyyy, yy, MM, dd, HH, mm, ss (any other text stays), e.g.
+ * "dd/MM/yyyy", "HH:mm dd/MM/yyyy", "yyyy-MM-dd", "dd.MM.yy".
  */
 export function formatDate(date: Date, pattern = 'dd/MM/yyyy'): string {
   const parts: Record<string, string> = {
     yyyy: pad(date.getFullYear(), 4),
+    yy: pad(date.getFullYear() % 100),
     MM: pad(date.getMonth() + 1),
     dd: pad(date.getDate()),
     HH: pad(date.getHours()),
     mm: pad(date.getMinutes()),
     ss: pad(date.getSeconds()),
   };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
+  return pattern.replace(/yyyy|yy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
 }
 
 // Building an Intl formatter costs far more than using one, and lists format every row: each

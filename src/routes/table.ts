@@ -23,6 +23,7 @@ import {
   PlanCalendarScreen,
   PlanCheckInScreen,
   PlanCheckOutScreen,
+  StaffRouteMapScreen,
   TaskResultScreen,
 } from '#/features/supervisor/screens';
 import {
@@ -99,7 +100,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supkpingay', supDailyKpiScreen],
   ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', ManagedStoreListScreen],
-  ['supinout', null],
+  ['supinout', StaffRouteMapScreen],
   ['duyetdonhang', null],
   ['supsalein', null],
   ['dms_duyetposm', null],

@@ -47,3 +47,6 @@ export interface RouteMonthArgs {
 
 /** `QuanLyLichTrinhChiTietScreen`: one salesperson's month of routes. */
 export const RouteMonthScreen = defineScreen<RouteMonthArgs, void>('supervisor.route-month', () => import('./screens/RouteMonthScreen'));
+
+/** `LichTrinhNhanVienScreen` ("supinout"): the team's visits of a day on the map. */
+export const StaffRouteMapScreen = defineScreen('supervisor.staff-map', () => import('./screens/StaffRouteMapScreen'));

@@ -72,3 +72,4 @@ export type { TileState } from './tiles';
 export { useDistances } from './useDistances';
 export { useLocate, type Located } from './useLocate';
 export { freshPhotoGroup } from './visitContext';
+export { StoreMap } from './map/StoreMap';

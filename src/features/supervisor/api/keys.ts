@@ -10,4 +10,5 @@ export const supervisorKeys = {
   taskResult: (id: number | null, load: number) => ['supervisor', 'task-result', id, load] as const,
   monthRoutes: (month: number, year: number, load: number) => ['supervisor', 'month-routes', month, year, load] as const,
   routeDays: (sale: number, month: number, year: number, load: number) => ['supervisor', 'route-days', sale, month, year, load] as const,
+  routePoints: (day: string, mode: number, sale: number, load: number) => ['supervisor', 'route-points', day, mode, sale, load] as const,
 };

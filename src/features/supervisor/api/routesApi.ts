@@ -2,7 +2,8 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { Configs } from '#/app/session/configs';
 import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
-import { ChiTietLichTrinh, DanhSachLichTrinh } from '#/records/visits';
+import { Dates } from '#/records/conventions';
+import { ChiTietLichTrinh, DanhSachLichTrinh, LichTrinhBanDo } from '#/records/visits';
 import { supervisorKeys } from './keys';
 
 const user = () => ({ NguoiDung: String(Configs.nguoiDung.NguoiDung ?? ''), NhomNguoiDung: String(Configs.nguoiDung.NhomNguoiDung ?? '') });
@@ -63,3 +64,31 @@ const routeDaysQuery = defineQuery({
 /** A reload keeps the days shown (and the list's place) until its reply. */
 export const useRouteDaysQuery = (sale: number, month: RouteMonth, load: number) =>
   useServerQuery(routeDaysQuery, { sale, ...month, load }, keepShown);
+
+export interface RoutePointsAsk {
+  day: Date;
+  /** 1 the current positions, 2 the day in detail. */
+  mode: number;
+  sale: number;
+}
+
+/** `ThongKe/LichTrinh`: the day's points of the team on the staff map. */
+const routePointsLoad = defineLoad({
+  path: 'ThongKe/LichTrinh',
+  params: ({ day, mode, sale }: RoutePointsAsk) => ({
+    NhomNguoiDung: String(Configs.nguoiDung.NhomNguoiDung ?? ''),
+    NguoiDung: String(Configs.nguoiDung.NguoiDung ?? ''),
+    Ngay: Dates.send(day),
+    Mod: String(mode),
+    Sale: String(sale),
+  }),
+  reply: LichTrinhBanDo.listFromJson,
+});
+
+const routePointsQuery = defineQuery({
+  key: (a: RoutePointsAsk & { load: number }) => supervisorKeys.routePoints(Dates.send(a.day), a.mode, a.sale, a.load),
+  fetch: routePointsLoad.fetch,
+  gcTime: 0,
+});
+export const useRoutePointsQuery = (ask: RoutePointsAsk | null, load: number) =>
+  useServerQuery(routePointsQuery, { ...(ask ?? { day: new Date(0), mode: 1, sale: 0 }), load }, { enabled: ask !== null });

@@ -54,7 +54,7 @@ export const fetchManagedStores = (ask: ManagedStoresAsk) => (ask.view === 0 ? b
 /** `LichLamViec/SUPLichLamViec`: one managed visit again, by its salesperson and store. */
 const managedVisitLoad = defineLoad({
   path: 'LichLamViec/SUPLichLamViec',
-  params: (visit: SUPLichLamViec) => ({
+  params: (visit: Pick<SUPLichLamViec, 'Sale' | 'IdStore'>) => ({
     NguoiDung: userId(),
     Sale: String(visit.Sale ?? ''),
     NhomNguoiDung: userGroup(),
