@@ -9,11 +9,11 @@ import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthly
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
-  DuyetDongCuaScreen,
-  GTHoSoCuaHangScreen,
-  MTDanhSachDuyetKhachScreen,
-  MTHoSoCuaHangScreen,
-  SSHoSoCuaHangScreen,
+  ClosingApprovalListScreen,
+  GeneralTradeStoresScreen,
+  ModernTradeApprovalListScreen,
+  ModernTradeStoresScreen,
+  SupervisorStoresScreen,
 } from '#/features/stores/screens';
 import {
   ManagedCheckInScreen,
@@ -38,13 +38,13 @@ import {
   WorkToolsScreen,
 } from '#/features/surveys/screens';
 import {
-  DauCaCheckInScreen,
-  DauCaCheckOutScreen,
-  DauCaDanhSachScreen,
-  SaleCheckInScreen,
-  SaleCheckOutScreen,
-  SaleLichLamViecScreen,
-  SaleLichTrinhScreen,
+  ShiftCheckInScreen,
+  ShiftCheckOutScreen,
+  ShiftListScreen,
+  VisitCheckInScreen,
+  VisitCheckOutScreen,
+  WorkCalendarScreen,
+  WeekdayRoutesScreen,
 } from '#/features/visits/screens';
 
 export type AnyScreen = ScreenDef<undefined, unknown>;
@@ -73,29 +73,29 @@ function byChannel(modernTrade: AnyScreen | null, otherChannels: AnyScreen | nul
  * yet opens nothing.
  */
 export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
-  ['checkin', SaleCheckInScreen],
-  ['checkout', SaleCheckOutScreen],
+  ['checkin', VisitCheckInScreen],
+  ['checkout', VisitCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
   ['posm', byChannel(null, null)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
-  ['salelichlamviec', SaleLichLamViecScreen],
+  ['salelichlamviec', WorkCalendarScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
   ['salekhuyenmai', null],
   ['salebanggia', null],
-  ['saleaddstore', GTHoSoCuaHangScreen],
-  ['saleaddstoremt', MTHoSoCuaHangScreen],
-  ['supduyetdongcua', DuyetDongCuaScreen],
+  ['saleaddstore', GeneralTradeStoresScreen],
+  ['saleaddstoremt', ModernTradeStoresScreen],
+  ['supduyetdongcua', ClosingApprovalListScreen],
   ['elearning', lessonListScreen],
   ['phep', leaveListScreen],
   ['tkdonhangsale', null],
-  ['salelichtrinh', SaleLichTrinhScreen],
+  ['salelichtrinh', WeekdayRoutesScreen],
   ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', CompetitorActivityScreen],
-  ['supcuahang', SSHoSoCuaHangScreen],
-  ['duyetkhachmt', MTDanhSachDuyetKhachScreen],
+  ['supcuahang', SupervisorStoresScreen],
+  ['duyetkhachmt', ModernTradeApprovalListScreen],
   ['supkpithang', supMonthlyKpiScreen],
   ['supkpingay', supDailyKpiScreen],
   ['duyetnghiphep', leaveApprovalListScreen],
@@ -114,9 +114,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supcheckout', ManagedCheckOutScreen],
   ['supsaleout', null],
   ['thongketon', null],
-  ['checkinDauCa', DauCaDanhSachScreen],
-  ['btncheckinDauCa', DauCaCheckInScreen],
-  ['btncheckoutDauCa', DauCaCheckOutScreen],
+  ['checkinDauCa', ShiftListScreen],
+  ['btncheckinDauCa', ShiftCheckInScreen],
+  ['btncheckoutDauCa', ShiftCheckOutScreen],
   ['lapdonmt', null],
   ['chuptrungbay', null],
   ['congculamviec', WorkToolsScreen],

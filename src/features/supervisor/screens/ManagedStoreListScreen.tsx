@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { SaleSearch } from '#/features/lookups/screens';
+import { SalespersonSearch } from '#/features/lookups/screens';
 import { openNewStoreForSalesperson } from '#/features/stores/screens';
 import { ManagedStoreCard } from '#/features/supervisor/components/ManagedStoreCard';
 import styles from '#/features/supervisor/components/supervisor.module.css';
@@ -13,11 +13,11 @@ import { ManagedVisitScreen } from '#/features/supervisor/screens';
 import { fillSupWorkContext, setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
 import { useEntrance } from '#/features/visits/screens';
 import type { SUPLichLamViec } from '#/records/visits';
-import { QORButtonUI, QORFloatingActionButton } from '#/ui/controls/buttons';
+import { ActionButton, FloatingActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { useManagedStores } from './useManagedStores';
@@ -41,7 +41,7 @@ export default function ManagedStoreListScreen() {
     void navigator.push(ManagedVisitScreen, { salesperson }).then(list.reload);
   };
   const pickSalesperson = async () => {
-    const pick = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
+    const pick = await navigator.push(SalespersonSearch, { items: WorkObjects.listSALE });
     if (pick) list.pickSalesperson(pick);
   };
   const addStore = () => void openNewStoreForSalesperson(navigator, salesperson).then(list.reload);
@@ -108,11 +108,11 @@ export default function ManagedStoreListScreen() {
   const body = () => {
     if (list.staffQuery.isError && !list.staffQuery.isFetching) {
       const empty = list.staffQuery.error.message === 'No managed salesperson';
-      return empty ? <QORNoData title={t('supervisorNoStaff')} /> : <LoadFailed onRetry={() => void list.staffQuery.refetch()} />;
+      return empty ? <NoDataView title={t('supervisorNoStaff')} /> : <LoadFailed onRetry={() => void list.staffQuery.refetch()} />;
     }
     if (storesQuery.isError && !storesQuery.isFetching) return <LoadFailed onRetry={list.reload} />;
-    if (!storesQuery.data || storesQuery.isPlaceholderData) return <QORLoading />;
-    if (shown.length === 0) return <QORNoData />;
+    if (!storesQuery.data || storesQuery.isPlaceholderData) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView />;
     return shown.map((visit, index) => (
       <ManagedStoreCard
         key={`${visit.Id ?? 0}-${visit.IdStore ?? ''}-${visit.Sale ?? ''}`}
@@ -131,7 +131,7 @@ export default function ManagedStoreListScreen() {
   const footer =
     Configs.nguoiDung.Kenh === GENERAL_TRADE ? (
       <div className={styles.footer}>
-        <QORButtonUI
+        <ActionButton
           text={`Khách mới ${salesperson?.TaiKhoan ?? ''} ${salesperson?.HoTen ?? ''}`}
           tone="primary"
           icon={personOutline}
@@ -147,9 +147,7 @@ export default function ManagedStoreListScreen() {
       contentRef={content}
       onScroll={(top) => setScrolled(top >= SCROLLED_AT)}
       footer={footer}
-      overlay={
-        scrolled && <QORFloatingActionButton label={t('supervisorToTop')} onPressed={() => void content.current?.scrollToTop(1000)} />
-      }
+      overlay={scrolled && <FloatingActionButton label={t('supervisorToTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
       title={
         <label className={styles.search}>
           <LightIcon icon={searchOutline} />

@@ -20,8 +20,8 @@ import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/scre
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { SUPLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { useManagedVisit } from './useManagedVisit';
@@ -65,8 +65,8 @@ function ManagedVisit({ opened, salesperson }: { opened: SUPLichLamViec; salespe
   const work = () => {
     if ((visitQuery.isError && !visitQuery.isFetching) || (menuQuery.isError && !menuQuery.isFetching))
       return <LoadFailed onRetry={reload} />;
-    if (!menuQuery.data) return <QORLoading />;
-    if (menuQuery.data.length === 0) return <QORNoData />;
+    if (!menuQuery.data) return <LoadingView />;
+    if (menuQuery.data.length === 0) return <NoDataView />;
     return <TaskTiles tiles={menuQuery.data} stateOf={(tile) => managedTileState(tile, visit)} onOpen={openTile} />;
   };
 

@@ -11,8 +11,8 @@ import { formatMoney } from '#/lib/format';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { MonthStrip } from '#/ui/controls/MonthStrip';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 
@@ -70,8 +70,8 @@ export default function MonthlyRoutesScreen() {
 
   const body = () => {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => setLoad((n) => n + 1)} />;
-    if (!query.data) return <QORLoading />;
-    if (groups.length === 0) return <QORNoData />;
+    if (!query.data) return <LoadingView />;
+    if (groups.length === 0) return <NoDataView />;
     return groups.map((group, index) => (
       <SalespersonCard key={group.head.NguoiDung ?? index} group={group} index={index} onChange={() => openMonth(group)} />
     ));

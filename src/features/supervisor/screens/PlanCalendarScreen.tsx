@@ -12,8 +12,8 @@ import { freshPhotoGroup, useEntrance } from '#/features/visits/screens';
 import { PhotoGroupCode } from '#/records/photoGroup';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 
@@ -70,8 +70,8 @@ export default function PlanCalendarScreen() {
 
   const body = () => {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status)} />;
-    if (!query.data) return <QORLoading />;
-    if (shown.length === 0) return <QORNoData />;
+    if (!query.data) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView />;
     return shown.map((item, index) => (
       <PlanItemCard
         key={`${item.ID ?? 0}-${item.Store ?? ''}`}

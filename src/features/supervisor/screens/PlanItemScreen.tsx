@@ -13,8 +13,8 @@ import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/scre
 import type { AppMenu } from '#/records/session';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 
@@ -58,8 +58,8 @@ function PlanItemDetail({ opened, status }: { opened: LichLamViecSupChiTiet; sta
   const work = () => {
     if ((itemQuery.isError && !itemQuery.isFetching) || (menuQuery.isError && !menuQuery.isFetching))
       return <LoadFailed onRetry={reload} />;
-    if (!menuQuery.data) return <QORLoading />;
-    if (menuQuery.data.length === 0) return <QORNoData />;
+    if (!menuQuery.data) return <LoadingView />;
+    if (menuQuery.data.length === 0) return <NoDataView />;
     return <TaskTiles tiles={menuQuery.data} stateOf={planTileLook} onOpen={openTile} doneOf={(tile) => planTileDone(tile, item)} />;
   };
 

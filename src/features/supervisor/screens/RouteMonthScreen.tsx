@@ -16,8 +16,8 @@ import type { CommandOutcome } from '#/lib/http/command';
 import type { ChiTietLichTrinh } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { LightIcon } from '#/ui/icons/LightIcon';
@@ -152,8 +152,8 @@ export default function RouteMonthScreen({ args }: ScreenProps<RouteMonthArgs>) 
 
   const body = () => {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => setLoad((n) => n + 1)} />;
-    if (!query.data) return <QORLoading />;
-    if (days.length === 0) return <QORNoData />;
+    if (!query.data) return <LoadingView />;
+    if (days.length === 0) return <NoDataView />;
     return days.map((day, index) => (
       <DayCard
         key={day.Ngay?.getTime() ?? index}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { SaleSearch } from '#/features/lookups/screens';
+import { SalespersonSearch } from '#/features/lookups/screens';
 import { useRoutePointsQuery } from '#/features/supervisor/api/routesApi';
 import { fetchManagedVisit } from '#/features/supervisor/api/supervisorApi';
 import { useManagedStaffQuery } from '#/features/supervisor/api/supervisorQueries';
@@ -19,7 +19,7 @@ import { formatDate } from '#/lib/format';
 import { cameraForBounds } from '#/platform/maps/projection';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { LichTrinhBanDo } from '#/records/visits';
-import { CalendarPopupView } from '#/ui/calendar/CalendarPopupView';
+import { CalendarDayPopup } from '#/ui/calendar/CalendarDayPopup';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
 import { LightIcon } from '#/ui/icons/LightIcon';
@@ -100,7 +100,7 @@ export default function StaffRouteMapScreen() {
 
   const reload = () => setLoad((n) => n + 1);
   const pickSalesperson = async () => {
-    const pick = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
+    const pick = await navigator.push(SalespersonSearch, { items: WorkObjects.listSALE });
     if (pick) setPicked(pick);
   };
 
@@ -160,7 +160,7 @@ export default function StaffRouteMapScreen() {
         )}
       </div>
       {picking && (
-        <CalendarPopupView
+        <CalendarDayPopup
           label="Chọn ngày"
           initialDay={day}
           onApply={(picked) => picked && setDay(picked)}

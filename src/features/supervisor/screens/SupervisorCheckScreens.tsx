@@ -42,7 +42,7 @@ import {
 } from '#/features/visits/screens';
 import { applyDistanceRule, DistanceVerdict } from '#/platform/position/distance';
 import { PhotoGroupCode } from '#/records/photoGroup';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { showLoading } from '#/ui/feedback/loading';
 import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
 
@@ -180,12 +180,12 @@ function SupervisorCheck({ descriptor, held }: { descriptor: CheckDescriptor; he
     });
 
   const done = checkingIn ? target.arrived : target.left;
-  const back = <QORButtonUI key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />;
+  const back = <ActionButton key="back" text="Quay lại" icon={arrowBackOutline} tone="neutral" onTap={() => close()} />;
   const buttons = done
     ? [
         back,
         showsPhotoList(descriptor, held) && (
-          <QORButtonUI
+          <ActionButton
             key="photos"
             text="Hình ảnh"
             icon={imagesOutline}
@@ -197,9 +197,9 @@ function SupervisorCheck({ descriptor, held }: { descriptor: CheckDescriptor; he
     : [
         back,
         offersClosedStore(descriptor, held) && (
-          <QORButtonUI key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />
+          <ActionButton key="closed" text="Đóng cửa" icon={storefrontOutline} tone="caution" onTap={reportClosed} />
         ),
-        <QORButtonUI key="check" text={action} icon={checkingIn ? logInOutline : logOutOutline} tone="primary" onTap={check} />,
+        <ActionButton key="check" text={action} icon={checkingIn ? logInOutline : logOutOutline} tone="primary" onTap={check} />,
       ];
 
   return (

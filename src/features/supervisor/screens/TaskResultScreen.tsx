@@ -8,12 +8,12 @@ import { currentPlanItem, taskPhotoGroup } from '#/features/supervisor/superviso
 import { NoPlace } from '#/features/visits/screens';
 import { formatDate } from '#/lib/format';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
-import { CalendarPopupView } from '#/ui/calendar/CalendarPopupView';
+import { CalendarDayPopup } from '#/ui/calendar/CalendarDayPopup';
 import { startOfDay } from '#/ui/calendar/monthGrid';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORLabel } from '#/ui/controls/labels';
+import { ActionButton } from '#/ui/controls/buttons';
+import { FieldLabel } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { useTaskResult } from './useTaskResult';
@@ -26,13 +26,13 @@ function TaskResultForm({ item }: { item: LichLamViecSupChiTiet }) {
   const [picking, setPicking] = useState(false);
 
   if (failed) return <LoadFailed onRetry={retry} />;
-  if (!record) return <QORLoading />;
+  if (!record) return <LoadingView />;
   const today = startOfDay(new Date());
   const actionDay = record.ThoiGianHanhDong;
   return (
     <div className={styles.form}>
       <label className={styles.field}>
-        <QORLabel text="Kết quả đạt được" isRequired />
+        <FieldLabel text="Kết quả đạt được" isRequired />
         <textarea
           className={styles.input}
           rows={2}
@@ -42,7 +42,7 @@ function TaskResultForm({ item }: { item: LichLamViecSupChiTiet }) {
         />
       </label>
       <label className={styles.field}>
-        <QORLabel text="Hành động tiếp theo" isRequired />
+        <FieldLabel text="Hành động tiếp theo" isRequired />
         <textarea
           className={styles.input}
           rows={2}
@@ -52,24 +52,24 @@ function TaskResultForm({ item }: { item: LichLamViecSupChiTiet }) {
         />
       </label>
       <div className={styles.field}>
-        <QORLabel text="Thời gian hành động" isRequired />
+        <FieldLabel text="Thời gian hành động" isRequired />
         <button type="button" className={`${styles.input} ${styles.dateButton}`} onClick={() => setPicking(true)}>
           <span>{actionDay ? formatDate(actionDay) : ''}</span>
           <LightIcon icon={calendarOutline} />
         </button>
       </div>
       <label className={styles.field}>
-        <QORLabel text="Ghi chú" isRequired />
+        <FieldLabel text="Ghi chú" isRequired />
         <textarea className={styles.input} rows={3} value={record.GhiChu ?? ''} onChange={(e) => edit({ GhiChu: e.target.value })} />
       </label>
       <div className={styles.buttons}>
-        <QORButtonUI
+        <ActionButton
           text="Hình ảnh"
           icon={cameraOutline}
           tone="primary"
           onTap={() => void showGroupPhotos(navigator, taskPhotoGroup(item))}
         />
-        <QORButtonUI
+        <ActionButton
           text="Cập nhật"
           icon={saveOutline}
           tone={record.NoiDungCongViec === null ? 'positive' : 'neutral'}
@@ -77,7 +77,7 @@ function TaskResultForm({ item }: { item: LichLamViecSupChiTiet }) {
         />
       </div>
       {picking && (
-        <CalendarPopupView
+        <CalendarDayPopup
           label="Thời gian hành động"
           // No day before today; the picker opens on the later of the stored day and today.
           initialDay={startOfDay(later(actionDay ?? today, today))}
