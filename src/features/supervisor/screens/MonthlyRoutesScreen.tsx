@@ -9,10 +9,10 @@ import { groupBySalesperson, stripRange, type SalespersonRoutes } from '#/featur
 import { RouteMonthScreen } from '#/features/supervisor/screens';
 import { formatMoney } from '#/lib/format';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { MonthStrip } from '#/ui/controls/MonthStrip';
-import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LoadingView } from '#/ui/controls/LoadingView';
+import { MonthStrip } from '#/ui/controls/MonthStrip';
 import { NoDataView } from '#/ui/controls/NoDataView';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 

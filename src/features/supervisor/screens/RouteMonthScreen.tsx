@@ -15,9 +15,9 @@ import { formatDate, formatFullDay, formatLongDate, formatMonthName, formatWeekd
 import type { CommandOutcome } from '#/lib/http/command';
 import type { ChiTietLichTrinh } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { LightIcon } from '#/ui/icons/LightIcon';
