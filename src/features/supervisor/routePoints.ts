@@ -11,7 +11,8 @@ export function pointPosition(point: LichTrinhBanDo): LatLng | null {
   const latitude = parseCoordinate(lat);
   const longitude = parseCoordinate(long);
   if (latitude === null || longitude === null || rest.length > 0) return null;
-  return { latitude: Math.max(-90, Math.min(90, latitude)), longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
+  const wrapped = longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.max(-90, Math.min(90, latitude)), longitude: wrapped };
 }
 
 /** The first 60 visits with a check-in carry their order in the pin. */
