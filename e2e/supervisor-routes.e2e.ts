@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectNoSeriousAxeViolations, expectTapAreaOf44 } from './support/axe';
 import { signInHome, tile } from './support/home';
 import { screenOf } from './support/visits';
 
@@ -30,6 +30,7 @@ test.describe('monthly routes', () => {
       .toBe(String(next.getMonth() + 1));
     await expect(list.getByText('Tìm thấy 2 sale')).toBeVisible();
 
+    await expectTapAreaOf44(list.locator('[data-sale="1001"]').getByRole('button', { name: 'Đổi lịch' }));
     await list.locator('[data-sale="1001"]').getByRole('button', { name: 'Đổi lịch' }).click();
     const month = screenOf(page, 'supervisor.route-month');
     await expect(month.getByText(`Tháng ${next.getMonth() + 1}/${next.getFullYear()}`)).toBeVisible();
@@ -50,6 +51,7 @@ test.describe('monthly routes', () => {
     await expect(changed.getByRole('button', { name: /^Xóa / })).toBeVisible();
     await expect(changed).toBeInViewport();
 
+    await expectTapAreaOf44(changed.getByRole('button', { name: /^Xóa / }));
     await changed.getByRole('button', { name: /^Xóa / }).click();
     await expect(page.getByText('Đã xóa lịch trình.')).toBeVisible();
     await expect(changed.getByText('Chọn lịch trình')).toBeVisible();
@@ -81,6 +83,8 @@ test.describe('the staff route map', () => {
     await expect(card).toContainText('TẠP HÓA SÁU LÀNH');
     await expect(card).toContainText('Chưa đến');
     const loads = (await backend.requests({ path: '/api/ThongKe/LichTrinh' })).length;
+    await expectTapAreaOf44(card.getByRole('button', { name: 'Chi tiết' }));
+    await expectTapAreaOf44(map.getByRole('button', { name: 'Tải lại' }));
     await card.getByRole('button', { name: 'Chi tiết' }).click();
     const visit = screenOf(page, 'supervisor.visit');
     await expect(visit.locator('[data-action="supcheckin"]')).toBeVisible();

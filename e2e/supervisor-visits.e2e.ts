@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectNoSeriousAxeViolations, expectTapAreaOf44 } from './support/axe';
 import { signInHome, tile } from './support/home';
 import {
   fakeCameraLaunch,
@@ -53,6 +53,7 @@ test.describe('the supervisor at a team member’s store', () => {
     await expectNoSeriousAxeViolations(page, 'managed stores');
 
     await list.getByPlaceholder('Nhập tìm khách hàng').fill('co lan');
+    await expectTapAreaOf44(list.getByRole('button', { name: 'Xóa' }));
     await expect(list.locator('[data-store]')).toHaveCount(1);
     await expect(list.getByText('Tìm thấy 1 cửa hàng')).toBeVisible();
     await list.getByPlaceholder('Nhập tìm khách hàng').fill('');
@@ -147,6 +148,7 @@ test.describe('the supervisor at a team member’s store', () => {
     const opened = await page.evaluate(() => (window as unknown as { __lumoOpenedUrls: string[] }).__lumoOpenedUrls);
     expect(opened.at(-1)).toContain('maps/search/?api=1&query=');
 
+    await expectTapAreaOf44(visit.getByRole('button', { name: 'Reset tọa độ' }));
     await visit.getByRole('button', { name: 'Reset tọa độ' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByText('Reset tọa độ thành công.')).toBeVisible();
