@@ -15,6 +15,7 @@ import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
+import { supervisorPlanEndpoints } from './supervisorPlans';
 import { supervisorRouteEndpoints } from './supervisorRoutes';
 import { supervisorVisitEndpoints } from './supervisorVisits';
 import { surveyEndpoints } from './surveys';
@@ -42,4 +43,5 @@ export const endpoints: readonly Endpoint[] = [
   ...surveyEndpoints,
   ...supervisorVisitEndpoints,
   ...supervisorRouteEndpoints,
+  ...supervisorPlanEndpoints,
 ];

@@ -50,3 +50,6 @@ export const RouteMonthScreen = defineScreen<RouteMonthArgs, void>('supervisor.r
 
 /** `LichTrinhNhanVienScreen` ("supinout"): the team's visits of a day on the map. */
 export const StaffRouteMapScreen = defineScreen('supervisor.staff-map', () => import('./screens/StaffRouteMapScreen'));
+
+/** `DuyetKeHoachLichScreen` ("duyetlich"): the manager's approval of the supervisors' plans. */
+export const PlanApprovalScreen = defineScreen('supervisor.plan-approval', () => import('./screens/PlanApprovalScreen'));

@@ -11,4 +11,9 @@ export const supervisorKeys = {
   monthRoutes: (month: number, year: number, load: number) => ['supervisor', 'month-routes', month, year, load] as const,
   routeDays: (sale: number, month: number, year: number, load: number) => ['supervisor', 'route-days', sale, month, year, load] as const,
   routePoints: (day: string, mode: number, sale: number, load: number) => ['supervisor', 'route-points', day, mode, sale, load] as const,
+  periods: () => ['supervisor', 'periods'] as const,
+  defaultPeriod: () => ['supervisor', 'default-period'] as const,
+  managedSupervisors: () => ['supervisor', 'managed-supervisors'] as const,
+  approvalItems: (supervisor: number, period: string, status: number, load: number) =>
+    ['supervisor', 'approval-items', supervisor, period, status, load] as const,
 };
