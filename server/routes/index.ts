@@ -18,6 +18,9 @@ import { samplingEndpoints } from './stockSampling';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
+import { supervisorPlanEndpoints } from './supervisorPlans';
+import { supervisorRouteEndpoints } from './supervisorRoutes';
+import { supervisorVisitEndpoints } from './supervisorVisits';
 import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
 
@@ -44,4 +47,7 @@ export const endpoints: readonly Endpoint[] = [
   ...stockEndpoints,
   ...samplingEndpoints,
   ...posmEndpoints,
+  ...supervisorVisitEndpoints,
+  ...supervisorRouteEndpoints,
+  ...supervisorPlanEndpoints,
 ];

@@ -13,19 +13,20 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const FALLBACK_LANGUAGE = 'vi';
 
 /**
- * A date by a pattern of the tokens yyyy, MM, dd, HH, mm, ss (any other text stays), e.g.
- * "dd/MM/yyyy", "HH:mm dd/MM/yyyy", "yyyy-MM-dd".
+ * A date by a pattern of the tokens yyyy, yy, MM, dd, HH, mm, ss (any other text stays), e.g.
+ * "dd/MM/yyyy", "HH:mm dd/MM/yyyy", "yyyy-MM-dd", "dd.MM.yy".
  */
 export function formatDate(date: Date, pattern = 'dd/MM/yyyy'): string {
   const parts: Record<string, string> = {
     yyyy: pad(date.getFullYear(), 4),
+    yy: pad(date.getFullYear() % 100),
     MM: pad(date.getMonth() + 1),
     dd: pad(date.getDate()),
     HH: pad(date.getHours()),
     mm: pad(date.getMinutes()),
     ss: pad(date.getSeconds()),
   };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
+  return pattern.replace(/yyyy|yy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
 }
 
 // Building an Intl formatter costs far more than using one, and lists format every row: each
@@ -66,6 +67,9 @@ const DATE_PARTS = {
   medium: { year: 'numeric', month: 'short', day: 'numeric' },
   short: { year: 'numeric', month: 'numeric', day: 'numeric' },
   clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  weekday: { weekday: 'short' },
+  monthName: { month: 'long' },
+  fullDay: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 const dateFormat = (language: string | undefined, parts: keyof typeof DATE_PARTS) => {
@@ -128,6 +132,21 @@ export function formatLongDate(date: Date, language: string): string {
 export function formatMediumDate(date: Date | null | undefined, language: string): string | null {
   if (!date) return null;
   return dateFormat(language, 'medium').format(date);
+}
+
+/** The short weekday name of the language ("E": "Th 2", "Mon"). */
+export function formatWeekdayShort(date: Date, language: string): string {
+  return dateFormat(language, 'weekday').format(date);
+}
+
+/** The month's name in the language ("MMMM": "tháng 3", "March"). */
+export function formatMonthName(date: Date, language: string): string {
+  return dateFormat(language, 'monthName').format(date);
+}
+
+/** The date with its weekday, in full ("yMMMMEEEEd": "Thứ Hai, 15 tháng 3, 2024"). */
+export function formatFullDay(date: Date, language: string): string {
+  return dateFormat(language, 'fullDay').format(date);
 }
 
 /** Hours and minutes on the 24-hour clock. */

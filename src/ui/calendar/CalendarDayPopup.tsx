@@ -10,6 +10,8 @@ export interface CalendarDayPopupProps {
   label: string;
   /** The day marked at opening, and the month the grid opens on; none: today's month, unmarked. */
   initialDay?: Date | null;
+  /** The first day that may be picked; none: any day. */
+  earliestDay?: Date | null;
   /** Called on confirm with the picked day (absent when none was picked); the popup then closes. */
   onApply: (day: Date | null) => void;
   /** Called whenever the popup closes (after `onApply` on confirm). */
@@ -18,9 +20,9 @@ export interface CalendarDayPopupProps {
 
 /**
  * `CalendarPopupView`: the one-day popup: a month grid with a close and a confirm button. Any day of any month can be
- * picked. A tap outside the card does nothing; back closes it like the close button.
+ * picked, unless `earliestDay` bounds it. A tap outside the card does nothing; back closes it like the close button.
  */
-export function CalendarDayPopup({ label, initialDay = null, onApply, onClose }: CalendarDayPopupProps) {
+export function CalendarDayPopup({ label, initialDay = null, earliestDay = null, onApply, onClose }: CalendarDayPopupProps) {
   const [startDate, setStartDate] = useState<Date | null>(initialDay);
 
   useBackHandler(true, () => {
@@ -41,7 +43,7 @@ export function CalendarDayPopup({ label, initialDay = null, onApply, onClose }:
   return (
     <CalendarFrame label={label} style={{ maxHeight: isTablet() ? 700 : 500 }}>
       <div className={styles.calBody}>
-        <CustomCalendarView initialDay={startDate} onPick={setStartDate} />
+        <CustomCalendarView initialDay={startDate} earliestDay={earliestDay} onPick={setStartDate} />
       </div>
       <CalendarButtons onClose={onClose} onConfirm={confirm} />
     </CalendarFrame>

@@ -10,6 +10,8 @@ export interface CustomCalendarViewProps {
   initialDay?: Date | null;
   /** The last day that may be picked; none: no limit. */
   latestDay?: Date | null;
+  /** The first day that may be picked; none: no limit. */
+  earliestDay?: Date | null;
   onPick: (day: Date) => void;
   /** A range painted behind the days (the range-selection calendars). */
   highlight?: { start: Date; end: Date | null } | null;
@@ -30,7 +32,7 @@ function inHighlight(day: Date, highlight: CustomCalendarViewProps['highlight'])
 }
 
 /** A month grid with weeks starting on Monday; days of the neighbouring months stay empty. */
-export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }: CustomCalendarViewProps) {
+export function CustomCalendarView({ initialDay, latestDay, earliestDay, onPick, highlight }: CustomCalendarViewProps) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [shown, setShown] = useState<Date>(() => initialDay ?? new Date());
@@ -40,8 +42,11 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
   const today = new Date();
   const large = window.innerWidth > 360;
 
+  const outOfBounds = (day: Date) =>
+    (!!latestDay && compareDays(day, latestDay) > 0) || (!!earliestDay && compareDays(day, earliestDay) < 0);
+
   const pick = (day: Date) => {
-    if (latestDay && compareDays(day, latestDay) > 0) return;
+    if (outOfBounds(day)) return;
     setSelected(day);
     try {
       onPick(day);
@@ -79,7 +84,7 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
                   return <span key={day.getTime()} className={`${styles.calDay} ${styles.calDayOutside}`} role="gridcell" />;
                 }
                 const isSelected = sameDay(day, selected);
-                const disabled = !!latestDay && compareDays(day, latestDay) > 0;
+                const disabled = outOfBounds(day);
                 return (
                   <button
                     key={day.getTime()}

@@ -63,7 +63,15 @@ export function MonthStrip({ locale, from, to, initialMonth, onMonthChanged, hei
           style={{ width: `${viewportFraction * 100}%` }}
           aria-pressed={i === selected}
           onClick={() => {
-            if (i !== current) scrollToIndex(i);
+            if (i === current) return;
+            scrollToIndex(i);
+            // A strip whose months all fit cannot scroll: the tap alone chooses.
+            const box = strip.current;
+            if (box && box.scrollWidth <= box.clientWidth && onMonthChanged && items[i]) {
+              setCurrent(i);
+              setSelected(i);
+              onMonthChanged(items[i]);
+            }
           }}
         >
           <span>{monthLabel(month, locale)}</span>
