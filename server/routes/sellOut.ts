@@ -1,6 +1,7 @@
+import { sellOutApprovalEndpoints } from './sellOutApproval';
 import { sellOutDraftEndpoints } from './sellOutDraft';
 import { sellOutGiftEndpoints } from './sellOutGifts';
 import { sellOutOrderEndpoints } from './sellOutOrders';
 
 /** Sell-out orders: the server-held draft, its promotions, the placed orders and their slips. */
-export const sellOutEndpoints = [...sellOutDraftEndpoints, ...sellOutGiftEndpoints, ...sellOutOrderEndpoints];
+export const sellOutEndpoints = [...sellOutDraftEndpoints, ...sellOutGiftEndpoints, ...sellOutOrderEndpoints, ...sellOutApprovalEndpoints];
