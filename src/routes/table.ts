@@ -7,7 +7,13 @@ import { lessonListScreen } from '#/features/elearning/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
-import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import {
+  distributorApprovalScreen,
+  orderDetailScreen,
+  orderListScreen,
+  supervisorApprovalScreen,
+  supervisorDetailScreen,
+} from '#/features/orders/screens';
 import {
   DuyetDongCuaScreen,
   GTHoSoCuaHangScreen,
@@ -90,13 +96,13 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', null],
   ['supinout', null],
-  ['duyetdonhang', null],
+  ['duyetdonhang', supervisorApprovalScreen],
   ['supsalein', null],
   ['dms_duyetposm', null],
   ['nppdonhang', null],
   ['nppkhuyenmai', null],
   ['nppbanggia', null],
-  ['nppduyetdon', null],
+  ['nppduyetdon', distributorApprovalScreen],
   ['dbinout', dashboardSaleInOutScreen],
   ['suplichtrinh', null],
   ['supcheckin', null],
@@ -133,7 +139,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
  * `null` entry is a screen not built yet, and such a link opens nothing.
  */
 export const ORDER_LINK_ROUTES: Readonly<Record<string, ScreenDef<number, unknown> | null>> = {
-  subchitietdon: null,
+  subchitietdon: supervisorDetailScreen,
   salechitietdon: orderDetailScreen,
 };
 
