@@ -1,7 +1,14 @@
 import { sellOutApprovalEndpoints } from './sellOutApproval';
+import { sellOutCatalogueEndpoints } from './sellOutCatalogue';
 import { sellOutDraftEndpoints } from './sellOutDraft';
 import { sellOutGiftEndpoints } from './sellOutGifts';
 import { sellOutOrderEndpoints } from './sellOutOrders';
 
 /** Sell-out orders: the server-held draft, its promotions, the placed orders and their slips. */
-export const sellOutEndpoints = [...sellOutDraftEndpoints, ...sellOutGiftEndpoints, ...sellOutOrderEndpoints, ...sellOutApprovalEndpoints];
+export const sellOutEndpoints = [
+  ...sellOutDraftEndpoints,
+  ...sellOutGiftEndpoints,
+  ...sellOutOrderEndpoints,
+  ...sellOutApprovalEndpoints,
+  ...sellOutCatalogueEndpoints,
+];
