@@ -2,6 +2,13 @@ import type { RouteResolver } from '#/app/navigation/navigator';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
+import {
+  chainPromotionsScreen,
+  distributorPriceListScreen,
+  distributorPromotionsScreen,
+  salePriceListScreen,
+  salePromotionsScreen,
+} from '#/features/catalogue/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { lessonListScreen } from '#/features/elearning/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
@@ -78,8 +85,8 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salelichlamviec', SaleLichLamViecScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
-  ['salekhuyenmai', null],
-  ['salebanggia', null],
+  ['salekhuyenmai', salePromotionsScreen],
+  ['salebanggia', salePriceListScreen],
   ['saleaddstore', GTHoSoCuaHangScreen],
   ['saleaddstoremt', MTHoSoCuaHangScreen],
   ['supduyetdongcua', DuyetDongCuaScreen],
@@ -100,8 +107,8 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supsalein', null],
   ['dms_duyetposm', null],
   ['nppdonhang', null],
-  ['nppkhuyenmai', null],
-  ['nppbanggia', null],
+  ['nppkhuyenmai', distributorPromotionsScreen],
+  ['nppbanggia', distributorPriceListScreen],
   ['nppduyetdon', distributorApprovalScreen],
   ['dbinout', dashboardSaleInOutScreen],
   ['suplichtrinh', null],
@@ -115,7 +122,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['lapdonmt', null],
   ['chuptrungbay', null],
   ['congculamviec', WorkToolsScreen],
-  ['khuyenmaimt', null],
+  ['khuyenmaimt', chainPromotionsScreen],
   ['mtdonhangsale', null],
   ['donhangsupmt', null],
   ['mtbaithi', StartOfDayTestScreen],
