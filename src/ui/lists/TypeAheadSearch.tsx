@@ -57,7 +57,7 @@ export function TypeAheadSearch<S>(props: TypeAheadSearchProps<S>) {
           value={value}
           placeholder={hint}
           aria-label={hint}
-          aria-controls={listId}
+          aria-controls={shown.length > 0 ? listId : undefined}
           onChange={(e) => {
             onChange(e.target.value);
             setAsked(e.target.value);
