@@ -47,7 +47,6 @@ export function ApprovalListScreen({ variant }: { variant: ApprovalListVariant }
   return (
     <AppPage
       title="Danh sách đơn hàng"
-      toolbarTone="brand"
       contentRef={content}
       onScroll={(top) => setScrolled(top >= SCROLL_TOP_MARK)}
       subHeader={
