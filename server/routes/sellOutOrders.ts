@@ -4,7 +4,7 @@ import { catalogue, OrderStatus } from '../seed/sellOut';
 import type { State } from '../state';
 import { productPicture } from '../stores/productPictures';
 import { cancelOrder, findOrder, sellOutWorld, type Order } from '../stores/sellOut';
-import { mayReadOrder } from '../stores/sellOutApproval';
+import { leadsAuthor, mayReadOrder } from '../stores/sellOutApproval';
 import { orderLinesReply, statusesReply } from '../stores/sellOutReplies';
 import type { Session } from '../stores/sessions';
 import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
@@ -36,9 +36,18 @@ function ordersAsked(state: State, session: Session, query: Partial<Record<(type
   const store = required(query.IdStore, 'IdStore');
   const from = dayParam(query.TuNgay, 'TuNgay');
   const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
-  return world.orders
-    .filter((o) => o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to)
-    .sort((a, b) => b.placedAt - a.placedAt);
+  return (
+    world.orders
+      // A supervisor sees the store's orders of the whole team.
+      .filter(
+        (o) =>
+          (o.owner === userOf(session) || leadsAuthor(state, session, o)) &&
+          o.store.IdStore === store &&
+          o.placedAt >= from &&
+          o.placedAt < to,
+      )
+      .sort((a, b) => b.placedAt - a.placedAt)
+  );
 }
 
 const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);

@@ -20,6 +20,7 @@ import {
   orderListScreen,
   supervisorApprovalScreen,
   supervisorDetailScreen,
+  supervisorStoreOrdersScreen,
 } from '#/features/orders/screens';
 import {
   DuyetDongCuaScreen,
@@ -114,7 +115,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['suplichtrinh', null],
   ['supcheckin', null],
   ['supcheckout', null],
-  ['supsaleout', null],
+  ['supsaleout', supervisorStoreOrdersScreen],
   ['thongketon', null],
   ['checkinDauCa', DauCaDanhSachScreen],
   ['btncheckinDauCa', DauCaCheckInScreen],

@@ -31,3 +31,9 @@ export const distributorApprovalScreen = defineScreen<undefined, void>(
   'orders.approval.distributorList',
   () => import('./approval/DistributorApprovalScreen'),
 );
+
+/** "supsaleout": the sell-out orders of the store the supervisor visits. */
+export const supervisorStoreOrdersScreen = defineScreen<undefined, void>(
+  'orders.sellout.supervisorStore',
+  () => import('./list/SupervisorStoreOrdersScreen'),
+);

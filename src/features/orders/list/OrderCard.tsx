@@ -10,11 +10,12 @@ import { OrderSummary } from './OrderSummary';
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;
   index: number;
+  firstColumn: 'beforeVat' | 'orderDate';
   onOpen: (order: SaleSanhSachSaleOut) => void;
 }
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
-export function OrderCard({ order, index, onOpen }: OrderCardProps) {
+export function OrderCard({ order, index, firstColumn, onOpen }: OrderCardProps) {
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface;
   return (
@@ -25,7 +26,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} />
+      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} firstColumn={firstColumn} />
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
           <LightIcon icon={documentTextOutline} />

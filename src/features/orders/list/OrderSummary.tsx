@@ -8,7 +8,16 @@ import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
 import './list.css';
 
 /** An order's number, status, order date and its three amounts: the head of its card and detail. */
-export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; number: string }) {
+export function OrderSummary({
+  order,
+  number,
+  firstColumn = 'beforeVat',
+}: {
+  order: SaleSanhSachSaleOut;
+  number: string;
+  /** The supervisor's store list repeats the order date where the amount before VAT stands. */
+  firstColumn?: 'beforeVat' | 'orderDate';
+}) {
   const { t } = useTranslation();
   const format = useFormat();
   return (
@@ -25,9 +34,13 @@ export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; nu
       </div>
       <div className="order-divider" />
       <div className="order-amounts">
-        <QORLabelValue label="Tiền chưa VAT">
-          <QORTienBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
-        </QORLabelValue>
+        {firstColumn === 'orderDate' ? (
+          <QORLabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang)} />
+        ) : (
+          <QORLabelValue label="Tiền chưa VAT">
+            <QORTienBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
+          </QORLabelValue>
+        )}
         <QORLabelValue label="Tiền VAT">
           <QORTienBody text={format.money(order.TienVAT ?? 0)} tone="title" />
         </QORLabelValue>
