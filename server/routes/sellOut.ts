@@ -3,6 +3,7 @@ import { sellOutCatalogueEndpoints } from './sellOutCatalogue';
 import { sellOutDraftEndpoints } from './sellOutDraft';
 import { sellOutGiftEndpoints } from './sellOutGifts';
 import { sellOutOrderEndpoints } from './sellOutOrders';
+import { sellOutStatisticsEndpoints } from './sellOutStatistics';
 
 /** Sell-out orders: the server-held draft, its promotions, the placed orders and their slips. */
 export const sellOutEndpoints = [
@@ -11,4 +12,5 @@ export const sellOutEndpoints = [
   ...sellOutOrderEndpoints,
   ...sellOutApprovalEndpoints,
   ...sellOutCatalogueEndpoints,
+  ...sellOutStatisticsEndpoints,
 ];
