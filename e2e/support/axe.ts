@@ -54,6 +54,7 @@ export const PRESCRIBED_COLOUR_PAIRS: ReadonlySet<string> = new Set([
   // sell-out approval: the server's status colours on the white cards, money red on the page and the card panel
   '#3699ff/#ffffff',
   '#8950fc/#ffffff',
+  '#8950fc/#eee5ff',
   '#f44336/#fcfcff',
   '#f44336/#f0f0f8',
 ]);

@@ -37,3 +37,6 @@ export const supervisorStoreOrdersScreen = defineScreen<undefined, void>(
   'orders.sellout.supervisorStore',
   () => import('./list/SupervisorStoreOrdersScreen'),
 );
+
+/** "tkdonhangsale": the salesperson's sell-out orders of a period, totalled per status. */
+export const statisticsScreen = defineScreen<undefined, void>('orders.sellout.statistics', () => import('./statistics/StatisticsScreen'));
