@@ -5,8 +5,8 @@ import { AppPage } from '#/ui/page/AppPage';
 import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { PasswordField } from '../components/PasswordField';
+import styles from './auth.module.css';
 import { useChangePassword } from './useChangePassword';
-import './auth.css';
 
 export default function ChangePasswordScreen() {
   const { t } = useTranslation();
@@ -15,13 +15,13 @@ export default function ChangePasswordScreen() {
 
   return (
     <AppPage
-      className="auth-page"
+      className={styles.authPage}
       barClassName={AUTH_BAR_CLASS}
       bar={<AuthHeader title={t('doiMatKhau')} onBack={form.back} />}
-      contentClassName="change-password-content"
+      contentClassName={styles.changePasswordContent}
     >
       <form
-        className="change-password-card"
+        className={styles.changePasswordCard}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
@@ -49,7 +49,7 @@ export default function ChangePasswordScreen() {
           firstRef={nextRef}
           onSubmit={() => void form.submit()}
         />
-        <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
+        <button type="submit" className={`${styles.authButton} ${styles.changePasswordButton}`} disabled={!form.ready}>
           {t('doiMatKhau')}
         </button>
       </form>

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import type { NPPBangGia } from '#/records/catalogue';
-import { QORFloatingActionButton } from '#/ui/controls/buttons';
+import { FloatingActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { GroupedList } from '#/ui/lists/GroupedList';
 import { groupInOrder } from '#/ui/lists/grouping';
 import { TypeAheadSearch } from '#/ui/lists/TypeAheadSearch';
@@ -37,8 +37,8 @@ export function PriceListScreen({ variant }: { variant: PriceListVariant }) {
 
   const body = () => {
     if (rows.isError) return <LoadFailed onRetry={rows.reload} />;
-    if (!all) return <QORLoading />;
-    if (all.length === 0) return <QORNoData />;
+    if (!all) return <LoadingView />;
+    if (all.length === 0) return <NoDataView />;
     return (
       <>
         <TypeAheadSearch
@@ -88,7 +88,7 @@ export function PriceListScreen({ variant }: { variant: PriceListVariant }) {
   return (
     <AppPage title={t('menuBangGia')} contentRef={content} onScroll={(top) => setScrolled(top >= SCROLL_TOP_MARK)}>
       {body()}
-      {scrolled && <QORFloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
+      {scrolled && <FloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
     </AppPage>
   );
 }

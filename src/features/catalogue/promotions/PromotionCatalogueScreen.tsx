@@ -3,11 +3,11 @@ import { swapVerticalOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ServerQueryResult } from '#/lib/http/serverQuery';
-import { QORFloatingActionButton } from '#/ui/controls/buttons';
+import { FloatingActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { GroupedList } from '#/ui/lists/GroupedList';
 import type { Section } from '#/ui/lists/grouping';
 import { AppPage } from '#/ui/page/AppPage';
@@ -39,8 +39,8 @@ export function PromotionCatalogueScreen<L>({ variant }: { variant: PromotionVar
 
   const body = () => {
     if (lines.isError) return <LoadFailed onRetry={lines.reload} />;
-    if (!lines.data) return <QORLoading />;
-    if (lines.data.length === 0) return <QORNoData />;
+    if (!lines.data) return <LoadingView />;
+    if (lines.data.length === 0) return <NoDataView />;
     return (
       <>
         {Above ? <Above lines={lines.data} /> : <div style={{ height: 5 }} />}
@@ -65,7 +65,7 @@ export function PromotionCatalogueScreen<L>({ variant }: { variant: PromotionVar
   return (
     <AppPage title={t('menuKhuyenMai')} contentRef={content} onScroll={(top) => setScrolled(top >= SCROLL_TOP_MARK)}>
       {body()}
-      {scrolled && <QORFloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
+      {scrolled && <FloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
     </AppPage>
   );
 }

@@ -4,7 +4,7 @@ import { formatDate, useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { assetUrl } from '#/ui/assets';
-import { QORLabelBody, QORTienBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, MoneyBody, ValueBody } from '#/ui/controls/labels';
 import styles from './Approval.module.css';
 import { cardTexts, showsNote, type CardVariant } from './cardRules';
 
@@ -70,16 +70,16 @@ export function ApprovalCard({ order, variant, onOpen, index }: ApprovalCardProp
           ) : (
             <>
               <span>
-                <QORLabelBody text="Mã đơn" />
-                <QORValueBody text={texts.number} />
+                <LabelBody text="Mã đơn" />
+                <ValueBody text={texts.number} />
               </span>
               <span>
-                <QORLabelBody text="Ngày lập" />
-                <QORValueBody text={placed} />
+                <LabelBody text="Ngày lập" />
+                <ValueBody text={placed} />
               </span>
               <span>
-                <QORLabelBody text="Thanh toán" />
-                <QORTienBody text={amount} tone="money" />
+                <LabelBody text="Thanh toán" />
+                <MoneyBody text={amount} tone="money" />
               </span>
             </>
           )}

@@ -3,13 +3,13 @@ import { calendarOutline, closeCircle, closeOutline, personOutline, swapVertical
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate, useFormat } from '#/lib/format';
-import { CalendarPopupView } from '#/ui/calendar/CalendarPopupView';
-import { QORFloatingActionButton } from '#/ui/controls/buttons';
-import { QORTienBody } from '#/ui/controls/labels';
+import { CalendarDayPopup } from '#/ui/calendar/CalendarDayPopup';
+import { FloatingActionButton } from '#/ui/controls/buttons';
+import { MoneyBody } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import styles from './Approval.module.css';
@@ -33,8 +33,8 @@ export function ApprovalListScreen({ variant }: { variant: ApprovalListVariant }
 
   const body = () => {
     if (list.failed && !list.orders) return <LoadFailed onRetry={list.reload} />;
-    if (!list.shown) return <QORLoading />;
-    if (list.orders?.length === 0) return <QORNoData />;
+    if (!list.shown) return <LoadingView />;
+    if (list.orders?.length === 0) return <NoDataView />;
     return (
       <div className={styles.cards}>
         {list.shown.map((order, i) => (
@@ -141,13 +141,13 @@ export function ApprovalListScreen({ variant }: { variant: ApprovalListVariant }
           <span className={styles.countText} role="status">
             {list.orders ? `Tìm thấy ${list.orders.length} đơn hàng` : ''}
           </span>
-          {variant.total && <QORTienBody text={format.money(list.total)} tone="money" />}
+          {variant.total && <MoneyBody text={format.money(list.total)} tone="money" />}
         </div>
       </ContestTabHeader>
       {body()}
-      {scrolled && <QORFloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
+      {scrolled && <FloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
       {picking && (
-        <CalendarPopupView
+        <CalendarDayPopup
           label={picking === 'from' ? 'Từ ngày' : 'Đến ngày'}
           initialDay={picking === 'from' ? filters.from : filters.to}
           onApply={(day) => {

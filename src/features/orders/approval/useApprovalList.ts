@@ -3,7 +3,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useSubordinatesQuery } from '#/features/leave/api/leaveApi';
-import { SaleSearch } from '#/features/lookups/screens';
+import { SalespersonSearch } from '#/features/lookups/screens';
 import { useApprovalListQuery } from '#/features/orders/api/approval';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
@@ -65,7 +65,7 @@ export function useApprovalList(variant: ApprovalListVariant) {
     chooseFrom: (from: Date) => change({ from }),
     chooseTo: (to: Date) => change({ to }),
     chooseSale: async () => {
-      const picked = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
+      const picked = await navigator.push(SalespersonSearch, { items: WorkObjects.listSALE });
       if (!picked) return;
       setSaleLabel(saleText(picked));
       change({ sale: picked.NguoiDung ?? 0 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import '#/features/orders/list/list.css';
 
 /** The header card of the deciding details: number, creation time and status, then date, VAT and total. */
@@ -32,9 +32,9 @@ export function ApprovalHeader({ order }: { order: SaleSanhSachSaleOut }) {
       </div>
       <div className="order-divider" />
       <div className="order-amounts">
-        <QORLabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang) ?? '-'} />
-        <QORLabelValue label="Tiền VAT" value={order.TienVAT === null ? '-' : format.dong(order.TienVAT)} />
-        <QORLabelValue label={t('thanhTien')} value={order.GiaTriDonHang === null ? '-' : format.dong(order.GiaTriDonHang)} />
+        <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang) ?? '-'} />
+        <LabelValue label="Tiền VAT" value={order.TienVAT === null ? '-' : format.dong(order.TienVAT)} />
+        <LabelValue label={t('thanhTien')} value={order.GiaTriDonHang === null ? '-' : format.dong(order.GiaTriDonHang)} />
       </div>
       {order.GhiChu && (
         <div className="order-note-box" data-tone="plain">

@@ -8,10 +8,10 @@ import { useOrderDetailQuery } from '#/features/orders/api/queries';
 import { slipLinks } from '#/features/orders/api/sellOut';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { useFormat } from '#/lib/format';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { AppColors, ThemeColors } from '#/ui/theme/colors';
 import type { DetailVariant, TotalRow } from './detailVariant';
@@ -41,8 +41,8 @@ export function OrderDetailView({ orderId, variant }: { orderId: number; variant
 
   const body = () => {
     if (detail.isError) return <LoadFailed reason={detail.error.message} onRetry={() => void detail.refetch()} />;
-    if (!detail.data) return <QORLoading />;
-    if (lines.length === 0) return <QORNoData />;
+    if (!detail.data) return <LoadingView />;
+    if (lines.length === 0) return <NoDataView />;
     const Header = variant.Header;
     return (
       <div className="order-body">
@@ -65,11 +65,11 @@ export function OrderDetailView({ orderId, variant }: { orderId: number; variant
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
                   <div className="order-read-grid">
-                    <QORLabelValue label="Số lượng">
+                    <LabelValue label="Số lượng">
                       <span className="order-quantity">{variant.quantity(line)}</span>
-                    </QORLabelValue>
-                    <QORLabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
-                    <QORLabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                    </LabelValue>
+                    <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
+                    <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
                   </div>
                 </div>
               </Fragment>

@@ -4,11 +4,11 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
+import { LabelValue } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { TypeAheadSearch } from '#/ui/lists/TypeAheadSearch';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
@@ -30,8 +30,8 @@ export default function StatisticsScreen() {
 
   const body = () => {
     if (stats.failed) return <LoadFailed onRetry={stats.reload} />;
-    if (!stats.rows) return <QORLoading />;
-    if (stats.rows.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    if (!stats.rows) return <LoadingView />;
+    if (stats.rows.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className={styles.rows}>
         {stats.rows.map((row, i) => (
@@ -48,9 +48,9 @@ export default function StatisticsScreen() {
               {row.DiaChi}
             </span>
             <span className={styles.grid}>
-              <QORLabelValue label="Mã đơn" value={row.SoDeNghi} />
-              <QORLabelValue label="Ngày đặt" value={format.shortDate(row.NgayDatHang)} />
-              <QORLabelValue
+              <LabelValue label="Mã đơn" value={row.SoDeNghi} />
+              <LabelValue label="Ngày đặt" value={format.shortDate(row.NgayDatHang)} />
+              <LabelValue
                 label={t('thanhTien')}
                 value={row.GiaTriDonHang === null ? null : format.dong(row.GiaTriDonHang)}
                 valueTone="money"
@@ -124,7 +124,7 @@ export default function StatisticsScreen() {
       )}
       {body()}
       {choosing && (
-        <CalendarPopupViewPhep
+        <CalendarRangePopup
           from={stats.period.from}
           to={stats.period.to}
           onApply={(start, end) => stats.choosePeriod(start, end)}
