@@ -14,6 +14,7 @@ import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchRecords } from './records';
+import { benchSellOut } from './selloutBench';
 import { benchStartUp } from './startup';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
@@ -144,6 +145,7 @@ async function main(): Promise<void> {
         ? await benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
         : []),
       ...(runs('orders') ? await benchOrders(browser) : []),
+      ...(runs('sellout') ? benchSellOut() : []),
       ...(runs('visits')
         ? await benchVisits(browser, app.url, backends.state, {
             open: throttledPage,
