@@ -95,6 +95,11 @@ test.describe('sell-out approval by the distributor', () => {
     const detail = nppDetail(page);
     await expect(detail.getByRole('button', { name: 'Từ chối bán' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'distributor order detail');
+    await detail.getByRole('button', { name: 'Phiếu bán hàng' }).click();
+    const slip = page.locator('[data-screen="web.pdf"]');
+    await expect(slip.getByText('Tạp hóa Bà Năm')).toBeVisible();
+    await back(slip).click();
+    await expect(detail.getByRole('button', { name: 'Duyệt bán' })).toBeVisible();
     await detail.getByRole('button', { name: 'Duyệt bán' }).click();
     await page.getByRole('dialog', { name: 'Cảnh báo' }).getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByText('Duyệt đơn thành công')).toBeVisible();
