@@ -84,6 +84,13 @@ test.describe('sell-out approval by the distributor', () => {
     const list = nppList(page);
     await expect(count(list)).toHaveText('Tìm thấy 6 đơn hàng');
     await expectNoSeriousAxeViolations(page, 'distributor approval list');
+    // Pulling up at the end loads the whole list again.
+    const loads = async () => (await backend.requests({ path: '/api/SaleOut/DanhSachDonHangDuyetNPP' })).length;
+    const before = await loads();
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(loads).toBeGreaterThan(before);
+    await expect(count(list)).toHaveText('Tìm thấy 6 đơn hàng');
 
     const search = list.getByRole('searchbox', { name: 'Tìm mã đơn, khách hàng,...' });
     await search.fill('ba nam');

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { calendarOutline, closeCircle, closeOutline, personOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -40,6 +40,16 @@ export function ApprovalListScreen({ variant }: { variant: ApprovalListVariant }
         {list.shown.map((order, i) => (
           <ApprovalCard key={`${order.DonHang}-${i}`} order={order} index={i} variant={variant.id} onOpen={(o) => void list.open(o)} />
         ))}
+        {/* Pulling up at the end loads the whole list again: there are no pages to append. */}
+        <IonInfiniteScroll
+          disabled={list.searchingOnDevice}
+          onIonInfinite={(event) => {
+            list.reload();
+            void event.target.complete();
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
       </div>
     );
   };

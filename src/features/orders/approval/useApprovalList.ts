@@ -56,6 +56,8 @@ export function useApprovalList(variant: ApprovalListVariant) {
     shown,
     total: orders ? amountTotal(orders) : 0,
     failed: list.isError,
+    /** A search narrows the loaded list on the device: its shrinking must not count as a pull at the end. */
+    searchingOnDevice: deviceSearch !== '',
     reload,
     search: (text: string) => {
       if (variant.search === 'device') setDeviceSearch(text);
