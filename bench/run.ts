@@ -13,6 +13,7 @@ import { benchOptions } from './options';
 import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
 import { benchSellOut } from './selloutBench';
 import { benchStartUp } from './startup';
@@ -132,6 +133,17 @@ async function main(): Promise<void> {
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
             ])),
           ]
+        : []),
+      ...(runs('purchasing')
+        ? await benchPurchasingKinds(
+            browser,
+            harness.url,
+            [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ],
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage },
+          )
         : []),
       ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
       ...(runs('picker')

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
-import { CalendarFrame } from '#/ui/calendar/CalendarFrame';
+import { CalendarButtons, CalendarFrame } from '#/ui/calendar/CalendarFrame';
 import styles from './calendar.module.css';
 import { CustomCalendarView } from './CustomCalendarView';
 
-export interface CalendarPopupViewProps {
+export interface CalendarDayPopupProps {
   /** The accessible name of the popup: what the day is for ("Đến ngày"). */
   label: string;
   /** The day marked at opening, and the month the grid opens on; none: today's month, unmarked. */
@@ -21,8 +20,7 @@ export interface CalendarPopupViewProps {
  * `CalendarPopupView`: the one-day popup: a month grid with a close and a confirm button. Any day of any month can be
  * picked. A tap outside the card does nothing; back closes it like the close button.
  */
-export function CalendarDayPopup({ label, initialDay = null, onApply, onClose }: CalendarPopupViewProps) {
-  const { t } = useTranslation();
+export function CalendarDayPopup({ label, initialDay = null, onApply, onClose }: CalendarDayPopupProps) {
   const [startDate, setStartDate] = useState<Date | null>(initialDay);
 
   useBackHandler(true, () => {
@@ -45,14 +43,7 @@ export function CalendarDayPopup({ label, initialDay = null, onApply, onClose }:
       <div className={styles.calBody}>
         <CustomCalendarView initialDay={startDate} onPick={setStartDate} />
       </div>
-      <div className={styles.calButtons}>
-        <button type="button" className={styles.calClose} onClick={onClose}>
-          {t('dong')}
-        </button>
-        <button type="button" className={styles.calConfirm} onClick={confirm}>
-          {t('xacNhan')}
-        </button>
-      </div>
+      <CalendarButtons onClose={onClose} onConfirm={confirm} />
     </CalendarFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
 import styles from './calendar.module.css';
 
 interface CalendarFrameProps {
@@ -33,5 +34,20 @@ export function CalendarFrame({ label, children, onBarrierTap, className, style 
       </div>
     </div>,
     document.body,
+  );
+}
+
+/** The popups' bottom row: "Đóng" and "Xác nhận". */
+export function CalendarButtons({ onClose, onConfirm }: { onClose: () => void; onConfirm: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.calButtons}>
+      <button type="button" className={styles.calClose} onClick={onClose}>
+        {t('dong')}
+      </button>
+      <button type="button" className={styles.calConfirm} onClick={onConfirm}>
+        {t('xacNhan')}
+      </button>
+    </div>
   );
 }

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { formatDate } from '#/lib/format';
 import { isTablet } from '#/lib/layout';
-import { CalendarFrame } from '#/ui/calendar/CalendarFrame';
+import { CalendarButtons, CalendarFrame } from '#/ui/calendar/CalendarFrame';
 import styles from './calendar.module.css';
 import { CustomCalendarView } from './CustomCalendarView';
 import { canPickStart, orderedRange } from './monthGrid';
 
-export interface CalendarPopupViewPhepProps {
+export interface CalendarRangePopupProps {
   /** The start of the range the list uses now; the from tab opens on it. */
   from: Date;
   /** The end of that range; the to tab opens on it. */
@@ -29,7 +29,7 @@ const SWIPE_DISTANCE = 50;
  * `CalendarPopupViewPhep`: the date-range popup of the list screens: a from tab and a to tab over month grids, a close
  * and a confirm button. A tap outside the card does nothing; back closes it like the close button.
  */
-export function CalendarRangePopup({ from, to, onApply, onClose, showDates = true, advanceAfterStart = true }: CalendarPopupViewPhepProps) {
+export function CalendarRangePopup({ from, to, onApply, onClose, showDates = true, advanceAfterStart = true }: CalendarRangePopupProps) {
   const { t } = useTranslation();
   const [startDate, setStartDate] = useState(from);
   const [endDate, setEndDate] = useState(to);
@@ -96,14 +96,7 @@ export function CalendarRangePopup({ from, to, onApply, onClose, showDates = tru
           <CustomCalendarView key="to" initialDay={endDate} onPick={setEndDate} />
         )}
       </div>
-      <div className={styles.calButtons}>
-        <button type="button" className={styles.calClose} onClick={onClose}>
-          {t('dong')}
-        </button>
-        <button type="button" className={styles.calConfirm} onClick={confirm}>
-          {t('xacNhan')}
-        </button>
-      </div>
+      <CalendarButtons onClose={onClose} onConfirm={confirm} />
     </CalendarFrame>
   );
 }

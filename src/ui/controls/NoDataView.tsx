@@ -3,7 +3,7 @@ import { assetUrl } from '#/ui/assets';
 import { AppTheme } from '#/ui/theme/appTheme';
 import styles from './controls.module.css';
 
-interface QORNoDataProps {
+interface NoDataViewProps {
   /** Absent: the translated "no data yet". */
   title?: string;
   /** Absent: the translated "please try again later"; an empty text stays an empty line. */
@@ -11,7 +11,7 @@ interface QORNoDataProps {
 }
 
 /** `QORNoData`: the empty view of a list that came back with nothing. */
-export function NoDataView({ title, subtitle }: QORNoDataProps) {
+export function NoDataView({ title, subtitle }: NoDataViewProps) {
   const { t } = useTranslation();
   return (
     <div className={styles.qorNodata}>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import styles from './controls.module.css';
 import { formatElapsed } from './visitClock';
 
-interface DongHoMCPProps {
+interface VisitClockProps {
   /** Check-in time; before the check-in there is nothing to count from and the clock shows zero. */
   start?: Date | null;
   /** Check-out time: the clock stops there. */
@@ -10,7 +10,7 @@ interface DongHoMCPProps {
 }
 
 /** `DongHoMCP`: the running visit clock: ticks every second until the visit has an end. */
-export function VisitClock({ start, end }: DongHoMCPProps) {
+export function VisitClock({ start, end }: VisitClockProps) {
   const [now, setNow] = useState(() => new Date());
   const running = !end && !!start;
   useEffect(() => {

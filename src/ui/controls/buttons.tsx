@@ -7,7 +7,7 @@ import styles from './controls.module.css';
 import { positionMargins, positionRadius, type ButtonPosition } from './position';
 import { ButtonSizes, ButtonTones, type ButtonSize, type ButtonTone } from './tones';
 
-interface QORButtonUIProps {
+interface ActionButtonProps {
   text: string;
   size?: ButtonSize;
   /** An ionicon, drawn when no `svg` picture is given. */
@@ -35,7 +35,7 @@ export function ActionButton({
   insets = '12px 0',
   onTap,
   disabled = false,
-}: QORButtonUIProps) {
+}: ActionButtonProps) {
   const fontSize = ButtonSizes[size];
   return (
     <button

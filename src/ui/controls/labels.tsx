@@ -6,7 +6,7 @@ import { TextTones, type TextTone } from './tones';
 
 type Align = 'left' | 'center' | 'right' | 'justify';
 
-interface QORLabelProps {
+interface FieldLabelProps {
   /** Absent: "-". */
   text?: string | null;
   textAlign?: Align;
@@ -14,7 +14,7 @@ interface QORLabelProps {
 }
 
 /** `QORLabel`: the label above a form field, on one line, with the red required mark. */
-export function FieldLabel({ text, textAlign = 'left', isRequired = false }: QORLabelProps) {
+export function FieldLabel({ text, textAlign = 'left', isRequired = false }: FieldLabelProps) {
   return (
     <div className={`${styles.qorLabel} ${AppTheme.labelLarge}`} style={{ textAlign, color: AppColors.greySwatch[900] }}>
       {text ?? '-'}
@@ -54,14 +54,14 @@ export function ValueBody({ text, textAlign = 'left', color = AppColors.greySwat
   );
 }
 
-interface QORTienBodyProps {
+interface MoneyBodyProps {
   /** An amount already formatted ("1.250.000"); absent: "-" without the currency sign. */
   text?: string | null;
   tone?: TextTone;
 }
 
 /** `QORTienBody`: a money value with the small underlined "đ" at its upper right, kept beside the digits. */
-export function MoneyBody({ text, tone = 'strong' }: QORTienBodyProps) {
+export function MoneyBody({ text, tone = 'strong' }: MoneyBodyProps) {
   const color = TextTones[tone];
   if (text === undefined || text === null) {
     return (
@@ -80,7 +80,7 @@ export function MoneyBody({ text, tone = 'strong' }: QORTienBodyProps) {
   );
 }
 
-interface QORLabelValueProps {
+interface LabelValueProps {
   label: string;
   /** The value as text; absent: "-". */
   value?: string | null;
@@ -94,7 +94,7 @@ interface QORLabelValueProps {
 }
 
 /** `QORLabelValue`: one label-and-value row: the label and its value never run into each other. */
-export function LabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: QORLabelValueProps) {
+export function LabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: LabelValueProps) {
   return (
     <div className={styles.qorLabelValue} data-layout={layout} data-align={align}>
       <LabelBody text={label} />

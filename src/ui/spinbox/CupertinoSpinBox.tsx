@@ -4,7 +4,7 @@ import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 
-export interface QORCupertinoSpinBoxProps extends SpinCallbacks {
+export interface CupertinoSpinBoxProps extends SpinCallbacks {
   min: number;
   max: number;
   value: number;
@@ -22,7 +22,7 @@ export function CupertinoSpinBox({
   afterChange,
   onSubmit,
   onRefusedAboveMax,
-}: QORCupertinoSpinBoxProps) {
+}: CupertinoSpinBoxProps) {
   const { t } = useTranslation();
   const active = min < max;
   const box = useSpinBox({ min, max, decimals: 0, step: 1, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });

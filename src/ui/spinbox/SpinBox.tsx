@@ -13,7 +13,7 @@ export interface SpinDecoration {
   suffix?: ReactNode;
 }
 
-export interface QORSpinBoxProps extends SpinCallbacks {
+export interface SpinBoxProps extends SpinCallbacks {
   decoration?: SpinDecoration;
   min: number;
   max: number;
@@ -46,7 +46,7 @@ export function SpinBox({
   afterChange,
   onSubmit,
   onRefusedAboveMax,
-}: QORSpinBoxProps) {
+}: SpinBoxProps) {
   const { t } = useTranslation();
   const active = enabled && min < max;
   const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });

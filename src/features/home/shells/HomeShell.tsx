@@ -37,7 +37,7 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
             aria-current={index === selected ? 'page' : undefined}
             onClick={() => setSelected(index)}
           >
-            <LightIcon icon={entry.icon} />
+            <LightIcon icon={entry.icon} className="home-shell-tab-icon" />
             <span>{t(entry.label.key)}</span>
           </button>
         ))}
