@@ -6,6 +6,7 @@ import { chromiumPath } from '../e2e/support/browser';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
+import { benchClaim } from './claimBench';
 import { homeAfterSignIn } from './home';
 import { benchLeave } from './leaveBench';
 import { benchLesson } from './lessonBench';
@@ -17,6 +18,7 @@ import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
 import { benchSellOut } from './selloutBench';
 import { benchStartUp } from './startup';
+import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
 import { emptyScreenPush } from './tap';
@@ -132,6 +134,10 @@ async function main(): Promise<void> {
               { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
             ])),
+            ...(await benchClaim(browser, harness.url, [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ])),
           ]
         : []),
       ...(runs('purchasing')
@@ -188,6 +194,12 @@ async function main(): Promise<void> {
         : []),
       ...(runs('surveys')
         ? await benchSurveys(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('stock')
+        ? await benchStock(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])

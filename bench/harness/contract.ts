@@ -57,7 +57,8 @@ declare global {
  * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
  * over `&count=` products, a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`, and a
  * decision screen over a request of many lines, the store surveys (`&survey=`) over many
- * lines or questions, and real decision kinds (`&kind=`) for their drawing and note typing.
+ * lines or questions, real decision kinds (`&kind=`) for their drawing and note typing, and an
+ * overseas claim over many lines of its trip and its own.
  */
 export const HarnessPage = {
   photo: 'photo',
@@ -70,6 +71,8 @@ export const HarnessPage = {
   decision: 'decision',
   surveys: 'surveys',
   kinds: 'kinds',
+  stock: 'stock',
+  claim: 'claim',
 } as const;
 
 /** The decision-kind page's requests (`&kind=`): a business trip of one line, an entertainment fee with two long guest lists. */
@@ -81,7 +84,15 @@ export type SurveysPage = 'counter' | 'questions';
 export const COUNTER_LINES = 200;
 export const SURVEY_QUESTIONS = 60;
 
+/** The stock page's two screens (`&stock=`): a general-trade count and a sampling draft. */
+export type StockPage = 'count' | 'sampling';
+export const STOCK_COUNT_LINES = 500;
+export const SAMPLING_LINES = 200;
+
 export const WARD_COUNT = 5000;
 
 /** The lines of the request the decision-screen page opens. */
 export const DECISION_LINES = 300;
+
+/** The claim page's lines: as many of the trip it settles as of its own. */
+export const CLAIM_LINES = 300;

@@ -41,6 +41,7 @@ function ordersAsked(state: State, session: Session, query: Partial<Record<(type
       // A supervisor sees the store's orders of the whole team.
       .filter(
         (o) =>
+          o.kind === undefined &&
           (o.owner === userOf(session) || leadsAuthor(state, session, o)) &&
           o.store.IdStore === store &&
           o.placedAt >= from &&

@@ -139,19 +139,20 @@ function tripLines(from: string, to: string): Json[] {
   return [
     {
       Cost: 'Airfare',
-      Note: 'Vé máy bay khứ hồi HCM - Hà Nội',
+      Note: 'Vé máy bay khứ hồi HCM - Đà Nẵng',
       EstimatedExpensePolicy: 3500000,
       EstimatedExpense: 3200000,
       TotalDate: 4,
-      IsCongTacHaNoi: true,
+      IsCongTacHaNoi: false,
     },
     {
       Cost: 'Hotel',
-      Note: 'Khách sạn 3 đêm gần NPP',
+      Note: 'Khách sạn 3 đêm gần NPP Đà Nẵng',
       EstimatedExpensePolicy: 2700000,
       EstimatedExpense: 2550000.5,
       TotalDate: 3,
-      IsCongTacHaNoi: true,
+      // The back office leaves the flag empty on hotel lines.
+      IsCongTacHaNoi: null,
     },
   ].map((line, i) => ({
     ...line,
@@ -194,7 +195,9 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
           ...budget,
           ...cashier,
           BudgetCode: budget.CodeBudget,
-          Purposes: '<p>Làm việc với <b>NPP Hà Nội</b> về kế hoạch Tết</p>',
+          // Written in the back office's rich-text editor: markup, entities and pasted pictures.
+          Purposes:
+            '<p>Làm việc với <b>NPP Đà Nẵng</b>&nbsp;về kế hoạch Tết</p><p><img src="x.png" onerror="alert(1)">Khảo sát thị trường miền Trung</p>',
           AdvancePayment: 'Tạm ứng tiền mặt',
           BankName: 'Vietcombank',
           BankAccountNumber: '0071000123456',
@@ -266,7 +269,7 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
           DueDate: '31/12/2026',
           MethodOfPayment: 'Chuyển khoản',
           AmountRequestedNumber: amount,
-          SummaryContent: 'Thanh toán <i>in ấn POSM</i> đợt 2',
+          SummaryContent: 'Thanh toán in ấn POSM đợt 2',
           STT: String(n),
           TypeOfPaymentRequest: 'Thanh toán nhà cung cấp',
           AdvancePaymentRequest: 'Không',
@@ -341,8 +344,8 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
         own: {
           BudgetCode: 'MKT-ACT-2026',
           CustomerName: 'Công ty Sự kiện Ánh Dương, 12 Lê Lợi, Quận 1',
-          Purposes: '<p>Tổ chức <b>hội nghị khách hàng</b> cuối năm</p>',
-          SummaryContent: '<p>Chi theo hợp đồng</p>',
+          Purposes: '<p>Tổ chức <b>hội nghị khách hàng</b>&nbsp;cuối năm</p><img src="banner.png" onerror="alert(1)">',
+          SummaryContent: '<p>Chi theo <b>hợp đồng</b> số 12/2026</p>',
           STT: String(n),
         },
         lines: [

@@ -19,7 +19,7 @@ export const trailSlots = {
 
 export type TrailSlot = keyof typeof trailSlots;
 
-/** The header's four reviewer slots, `ReviewedBy` to `ReviewedBy4`, in order. */
+/** The header's four reviewer slots, `ReviewedBy` to `ReviewedBy4`, in the order `Loai` counts them. */
 export const reviewerSlots = ['reviewer', 'reviewer2', 'reviewer3', 'reviewer4'] as const satisfies readonly TrailSlot[];
 
 export interface Step {

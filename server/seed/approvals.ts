@@ -11,6 +11,8 @@ const people = {
   secondApprover: { id: 1007, name: 'Ngô Bảo Trâm' },
   finance: { id: 1011, name: 'Lý Thanh Tâm' },
   director: { id: 1010, name: 'Vũ Đức Minh' },
+  firstReviewer: { id: 1013, name: 'Phan Quốc Huy' },
+  secondReviewer: { id: 1014, name: 'Đoàn Thị Kim Oanh' },
 } as const satisfies Record<string, Person>;
 
 const requesters: readonly Person[] = [
@@ -28,8 +30,8 @@ interface RequestPlan {
   /** Decisions already taken, from the first step on. */
   moves: (steps: number) => Move[];
   daysAgo: number;
-  /** The header's reviewer slots 1 to 4 when the demo approver holds another than the first; null leaves a gap. */
-  reviewers?: readonly ('me' | 'other' | null)[];
+  /** Who sits in the header's reviewer slots 1 to 4, when more than the reviewer step's decider; null leaves a gap. */
+  reviewers?: readonly (Person | null)[];
 }
 
 const approvals = (n: number): Move[] => Array<Move>(n).fill('approve');
@@ -47,34 +49,47 @@ const plans: readonly RequestPlan[] = [
 
 /**
  * More requests of some kinds: waiting at the middle step of three, and waiting for the demo
- * approver in a later reviewer slot (the notice's with a gap before it).
+ * approver in a later reviewer slot (the notice's with a gap before it). The statement's approver
+ * decides its second step as reviewer 3.
  */
 const extraPlans: Readonly<Partial<Record<number, readonly RequestPlan[]>>> = {
-  [ProcessId.purchase]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', null, 'me', null] }],
-  [ProcessId.rawMaterial]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', 'me', null, null] }],
-  [ProcessId.capitalAsset]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', 'other', 'me', null] }],
+  [ProcessId.spendingProposal]: [
+    { seat: 'second', moves: () => ['approve'], daysAgo: 3, reviewers: [people.approver, people.director, null, null] },
+  ],
+  [ProcessId.prepaidExpense]: [
+    {
+      seat: 'second',
+      moves: () => ['approve'],
+      daysAgo: 3,
+      reviewers: [people.secondApprover, people.director, people.approver, null],
+    },
+  ],
+  [ProcessId.purchase]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, null, people.approver, null] }],
+  [ProcessId.rawMaterial]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, people.approver, null, null] }],
+  [ProcessId.capitalAsset]: [
+    { seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, people.secondReviewer, people.approver, null] },
+  ],
   [ProcessId.entertainment]: [
     { seat: 'second', moves: () => ['approve'], daysAgo: 5 },
-    { seat: 'second', moves: () => ['approve'], daysAgo: 8, reviewers: ['other', 'me', null, null] },
+    { seat: 'second', moves: () => ['approve'], daysAgo: 8, reviewers: [people.firstReviewer, people.approver, null, null] },
   ],
   [ProcessId.tradeSupport]: [{ seat: 'second', moves: () => ['approve'], daysAgo: 5 }],
-  [ProcessId.invoiceAdjustment]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', 'me', null, null] }],
+  [ProcessId.invoiceAdjustment]: [
+    { seat: 'first', moves: () => [], daysAgo: 6, reviewers: [people.firstReviewer, people.approver, null, null] },
+  ],
   [ProcessId.notice]: [
     { seat: 'second', moves: () => ['approve'], daysAgo: 5 },
-    { seat: 'second', moves: () => ['approve'], daysAgo: 8, reviewers: ['other', 'other', null, 'me'] },
+    {
+      seat: 'second',
+      moves: () => ['approve'],
+      daysAgo: 8,
+      reviewers: [people.firstReviewer, people.secondReviewer, null, people.approver],
+    },
   ],
 };
 
-/** Reviewers without an account, who fill the slots besides the demo approver's. */
-const otherReviewers: readonly Person[] = [
-  { id: 1013, name: 'Phan Quốc Huy' },
-  { id: 1014, name: 'Đoàn Thị Kim Oanh' },
-  { id: 1015, name: 'Mai Xuân Trường' },
-];
-
-function reviewersFor(plan: RequestPlan): (Person | null)[] | undefined {
-  return plan.reviewers?.map((seat, i) => (seat === 'me' ? people.approver : seat === 'other' ? (otherReviewers[i] ?? null) : null));
-}
+/** The claim of this plan settles no business trip. */
+const CLAIM_WITHOUT_TRIP = 2;
 
 const HOUR = 60 * 60 * 1000;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -108,7 +123,6 @@ function attachment(name: string, addedAt: number, lines: string[]): AttachmentF
   };
 }
 
-/** Plays the planned decisions through the one decision rule, as the approvers took them. */
 /** An approval that lands on a status without a step in the app is handled in the back office, which moves it on. */
 function passBackOffice(request: ApprovalRequest, process: ApprovalProcess): void {
   const code = request.TrangThai;
@@ -116,6 +130,7 @@ function passBackOffice(request: ApprovalRequest, process: ApprovalProcess): voi
     request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
 }
 
+/** Plays the planned decisions through the one decision rule, as the approvers took them. */
 function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Move[]): void {
   moves.forEach((move, index) => {
     passBackOffice(request, process);
@@ -130,46 +145,55 @@ function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Mo
   if (moves.at(-1) === 'approve') passBackOffice(request, process);
 }
 
+/** A request's number; a business trip's holds a "/", as the back office numbers advances. */
+function numberOf(process: ApprovalProcess, createdAt: number, serial: number): string {
+  const year = new Date(createdAt).getFullYear();
+  return process.QuyTrinh === ProcessId.businessTrip
+    ? `${process.MaQuyTrinh}-${year}/${pad(serial, 4)}`
+    : `${process.MaQuyTrinh}-${year}-${pad(serial, 4)}`;
+}
+
 export function seedApprovalRequests(now: number): ApprovalRequest[] {
   const requests: ApprovalRequest[] = [];
   const tripNumbers: string[] = [];
   let phieu = 5000;
+  const seed = (process: ApprovalProcess, plan: RequestPlan, n: number) => {
+    phieu += 1;
+    const createdAt = now - plan.daysAgo * 24 * HOUR - (n % 3) * HOUR;
+    const SoPhieu = numberOf(process, createdAt, phieu - 5000);
+    const claim = process.QuyTrinh === ProcessId.domesticClaim || process.QuyTrinh === ProcessId.overseasClaim;
+    const linkedTrip = claim && n !== CLAIM_WITHOUT_TRIP ? (tripNumbers[n] ?? null) : null;
+    const { own, lines } = requestContent(process.QuyTrinh, n + 1, linkedTrip);
+    const request: ApprovalRequest = {
+      Phieu: phieu,
+      SoPhieu,
+      QuyTrinh: process.QuyTrinh,
+      requester: requesters[n % requesters.length] ?? { id: 1001, name: 'Nguyễn Văn An' },
+      createdAt,
+      TrangThai: stepCodes(process)[0] ?? 0,
+      deciders: decidersFor(process, plan.seat),
+      reviewers: plan.reviewers,
+      trail: {},
+      own,
+      lines,
+      linkedTrip,
+      before: [
+        attachment('Hoá đơn khách sạn.pdf', createdAt, [`Hoá đơn ${SoPhieu}`, process.TenTiengAnh, 'Tổng cộng: 3.200.000 VND']),
+        attachment('Bảng kê chi tiết tháng 12.txt', createdAt, [`Bảng kê ${SoPhieu}`, 'Vé máy bay: 3.200.000', 'Taxi: 450.000']),
+      ],
+      after: [],
+      fileKey: randomBytes(18).toString('base64url'),
+      attendees: process.QuyTrinh === ProcessId.entertainment ? attendees() : null,
+    };
+    playMoves(request, process, plan.moves(stepCodes(process).length));
+    if (request.TrangThai === FINAL_APPROVAL) {
+      request.after.push(attachment('Biên bản phê duyệt.pdf', createdAt + 12 * HOUR, [`Biên bản phê duyệt ${SoPhieu}`, 'Đã duyệt']));
+    }
+    if (process.QuyTrinh === ProcessId.businessTrip) tripNumbers.push(SoPhieu);
+    requests.push(request);
+  };
   for (const process of processes) {
-    [...plans, ...(extraPlans[process.QuyTrinh] ?? [])].forEach((plan, n) => {
-      phieu += 1;
-      const createdAt = now - plan.daysAgo * 24 * HOUR - (n % 3) * HOUR;
-      const SoPhieu = `${process.MaQuyTrinh}-${new Date(createdAt).getFullYear()}-${pad(phieu - 5000, 4)}`;
-      const claim = process.QuyTrinh === ProcessId.domesticClaim || process.QuyTrinh === ProcessId.overseasClaim;
-      const linkedTrip = claim ? (tripNumbers[n] ?? null) : null;
-      const { own, lines } = requestContent(process.QuyTrinh, n + 1, linkedTrip);
-      const request: ApprovalRequest = {
-        Phieu: phieu,
-        SoPhieu,
-        QuyTrinh: process.QuyTrinh,
-        requester: requesters[n % requesters.length] ?? { id: 1001, name: 'Nguyễn Văn An' },
-        createdAt,
-        TrangThai: stepCodes(process)[0] ?? 0,
-        deciders: decidersFor(process, plan.seat),
-        reviewers: reviewersFor(plan),
-        trail: {},
-        own,
-        lines,
-        linkedTrip,
-        before: [
-          attachment('Hoá đơn khách sạn.pdf', createdAt, [`Hoá đơn ${SoPhieu}`, process.TenTiengAnh, 'Tổng cộng: 3.200.000 VND']),
-          attachment('Bảng kê chi tiết tháng 12.txt', createdAt, [`Bảng kê ${SoPhieu}`, 'Vé máy bay: 3.200.000', 'Taxi: 450.000']),
-        ],
-        after: [],
-        fileKey: randomBytes(18).toString('base64url'),
-        attendees: process.QuyTrinh === ProcessId.entertainment ? attendees() : null,
-      };
-      playMoves(request, process, plan.moves(stepCodes(process).length));
-      if (request.TrangThai === FINAL_APPROVAL) {
-        request.after.push(attachment('Biên bản phê duyệt.pdf', createdAt + 12 * HOUR, [`Biên bản phê duyệt ${SoPhieu}`, 'Đã duyệt']));
-      }
-      if (process.QuyTrinh === ProcessId.businessTrip) tripNumbers.push(SoPhieu);
-      requests.push(request);
-    });
+    [...plans, ...(extraPlans[process.QuyTrinh] ?? [])].forEach((plan, n) => seed(process, plan, n));
   }
   return requests;
 }

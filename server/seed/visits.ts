@@ -600,6 +600,22 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
       NoLockCheckOut: false,
     },
     {
+      MenuAction: 'hangcandate',
+      MenuTitle: 'Hàng cận date',
+      MenuImg: 'stock',
+      MoTa: 'Ghi nhận hàng sắp hết hạn sử dụng',
+      NoLockCheckIn: false,
+      NoLockCheckOut: false,
+    },
+    {
+      MenuAction: 'donhangsampling',
+      MenuTitle: 'Đơn hàng sampling',
+      MenuImg: 'order',
+      MoTa: 'Lập đơn hàng mẫu thử miễn phí',
+      NoLockCheckIn: false,
+      NoLockCheckOut: false,
+    },
+    {
       MenuAction: 'posm',
       MenuTitle: 'Trưng bày',
       MenuImg: 'posm',

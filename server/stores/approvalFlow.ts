@@ -107,8 +107,8 @@ export function decide(request: ApprovalRequest, caller: number, move: Move, cod
   if (request.deciders[step.slot]?.id !== caller) return { ok: false, reason: 'Phiếu không chờ bạn duyệt.' };
   const target = move === 'approve' ? step.approve : move === 'reject' ? step.reject : RETURNED;
   if (code !== target) return { ok: false, reason: 'Trạng thái duyệt không hợp lệ.' };
+  const slot = reviewerSlots[reviewerSlotOf(request, caller) - 1] ?? step.slot;
   request.TrangThai = target;
-  const slot = reviewerSlotOf(request, caller);
-  request.trail[slot > 0 ? (reviewerSlots[slot - 1] ?? step.slot) : step.slot] = { move, at, note, by: caller };
+  request.trail[slot] = { move, at, note, by: caller };
   return { ok: true };
 }

@@ -12,6 +12,7 @@ import {
   type SeededOrder,
   type SellOutStore,
 } from '../seed/sellOut';
+import { seededSamplingOrders } from '../seed/stock';
 import { defineSlice, type State } from '../state';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
@@ -62,6 +63,8 @@ export interface Draft extends OrderContent {
   step: Step;
   /** The returned order this draft corrects; null for a new order. */
   corrects: number | null;
+  /** A free-sample draft, kept beside the sell-out ones so that the shared commands find it. */
+  kind?: 'sampling';
 }
 
 export interface Order extends OrderContent {
@@ -73,6 +76,8 @@ export interface Order extends OrderContent {
   placedAt: number;
   returnReason: string | null;
   cancelReason: string | null;
+  /** A free-sample order. */
+  kind?: 'sampling';
 }
 
 interface Placement {
@@ -248,6 +253,30 @@ function seedWorld(state: State): SellOutWorld {
     const store = sellOutStores[queued.storeIndex];
     if (store) seedOrder(world, store, queued, queued.owner, now, queued.id);
   }
+  for (const seeded of seededSamplingOrders) {
+    const store = sellOutStores.find((s) => s.IdStore === seeded.store);
+    if (!store) continue;
+    const placedAt = now - seeded.daysAgo * DAY_MS;
+    const { salesperson, ...orderStore } = store;
+    world.orders.push({
+      kind: 'sampling',
+      DonHang: newOrderId(world),
+      SoDeNghi: orderNumber(placedAt, world.nextNumber++),
+      owner: salesperson,
+      store: orderStore,
+      status: OrderStatus.waitingSupervisor,
+      placedAt,
+      returnReason: null,
+      cancelReason: null,
+      lines: seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
+      groups: [],
+      rewards: [],
+      note: seeded.note,
+      address: store.DiaChi,
+      deliveryType: seeded.deliveryType,
+      discount: 0,
+    });
+  }
   return world;
 }
 
@@ -337,9 +366,9 @@ export function findDraft(world: SellOutWorld, owner: number, id: number): Draft
   return world.drafts.find((d) => d.DonHang === id && d.owner === owner);
 }
 
-/** The salesperson's new-order draft at a store (a correction draft is never it). */
+/** The salesperson's new-order draft at a store (a correction or sampling draft is never it). */
 export function newOrderDraft(world: SellOutWorld, owner: number, store: string): Draft | undefined {
-  return world.drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null);
+  return world.drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null && d.kind === undefined);
 }
 
 export function createDraft(world: SellOutWorld, owner: number, store: SellOutStore): Draft {
@@ -435,7 +464,10 @@ function contentOf(draft: Draft): OrderContent {
   };
 }
 
-/** Turns a new-order draft into an order waiting for the supervisor. */
+/**
+ * Turns a new-order draft into an order waiting for the supervisor. Sell-out goods leave the
+ * distributor's stock; free samples come from the salesperson's own allowance.
+ */
 export function placeOrder(world: SellOutWorld, draft: Draft, store: SellOutStore, at: number): Order {
   const order: Order = {
     ...contentOf(draft),
@@ -447,8 +479,9 @@ export function placeOrder(world: SellOutWorld, draft: Draft, store: SellOutStor
     placedAt: at,
     returnReason: null,
     cancelReason: null,
+    ...(draft.kind ? { kind: draft.kind } : {}),
   };
-  moveStock(world, order.lines, -1);
+  if (!order.kind) moveStock(world, order.lines, -1);
   world.orders.push(order);
   world.placements.set(draft.DonHang, { order: order.DonHang, resent: false });
   dropDraft(world, draft);
@@ -474,7 +507,7 @@ export function resubmitOrder(world: SellOutWorld, draft: Draft, order: Order): 
 }
 
 export function cancelOrder(world: SellOutWorld, order: Order, reason: string): void {
-  moveStock(world, order.lines, 1);
+  if (!order.kind) moveStock(world, order.lines, 1);
   order.status = OrderStatus.cancelled;
   order.cancelReason = reason;
   world.drafts = world.drafts.filter((d) => d.corrects !== order.DonHang);

@@ -43,7 +43,7 @@ function cached<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, 
 
 const languageOf = (language: string | undefined) => language || FALLBACK_LANGUAGE;
 
-const numberFormat = (language: string | undefined, fractionDigits: 0 | 1) => {
+const numberFormat = (language: string | undefined, fractionDigits: 0 | 1 | 2) => {
   const locale = languageOf(language);
   return cached(
     `n|${fractionDigits}|${locale}`,
@@ -84,6 +84,11 @@ export function formatMoney(value: number | null | undefined, language: string):
 /** "#,###.#": grouped, at most one decimal, none when it is zero ("12,5" and "1.204" in Vietnamese). */
 export function formatDecimal(value: number | null | undefined, language: string): string {
   return isNumber(value) ? numberFormat(language, 1).format(value) : '';
+}
+
+/** "#,###.##": grouped, at most two decimals, no trailing zeros ("1,25" and "2" in Vietnamese). */
+export function formatPack(value: number | null | undefined, language: string): string {
+  return isNumber(value) ? numberFormat(language, 2).format(value) : '';
 }
 
 /** An amount of money followed by the dong sign; nothing counts as 0 ("1.350.000đ"). */
@@ -157,6 +162,7 @@ export function useFormat() {
       language,
       money: (value: number | null | undefined) => formatMoney(value, language),
       decimal: (value: number | null | undefined) => formatDecimal(value, language),
+      pack: (value: number | null | undefined) => formatPack(value, language),
       dong: (value: number | null | undefined) => formatDong(value, language),
       dayRange: (from: Date, to: Date) => formatDayRange(from, to, language),
       period: (from: Date, to: Date) => formatPeriod(from, to, language),

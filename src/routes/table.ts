@@ -18,11 +18,13 @@ import {
   distributorApprovalScreen,
   orderDetailScreen,
   orderListScreen,
+  samplingListScreen,
   statisticsScreen,
   supervisorApprovalScreen,
   supervisorDetailScreen,
   supervisorStoreOrdersScreen,
 } from '#/features/orders/screens';
+import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
   ClosingApprovalListScreen,
   GeneralTradeStoresScreen,
@@ -83,7 +85,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['posm', byChannel(null, null)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
-  ['tonkho', null],
+  ['tonkho', GeneralTradeCountScreen],
   ['salelichlamviec', WorkCalendarScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
@@ -117,7 +119,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supcheckin', null],
   ['supcheckout', null],
   ['supsaleout', supervisorStoreOrdersScreen],
-  ['thongketon', null],
+  ['thongketon', DistributorStockScreen],
   ['checkinDauCa', ShiftListScreen],
   ['btncheckinDauCa', ShiftCheckInScreen],
   ['btncheckoutDauCa', ShiftCheckOutScreen],
@@ -138,9 +140,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['teamleadcheckout', null],
   ['noidungcongviecsup', null],
   ['duyetlich', null],
-  ['tonkhomt', null],
-  ['donhangsampling', null],
-  ['hangcandate', null],
+  ['tonkhomt', ModernTradeCountScreen],
+  ['donhangsampling', samplingListScreen],
+  ['hangcandate', NearExpiryScreen],
 ];
 
 /**

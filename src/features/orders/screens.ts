@@ -40,3 +40,4 @@ export const supervisorStoreOrdersScreen = defineScreen<undefined, void>(
 
 /** "tkdonhangsale": the salesperson's sell-out orders of a period, totalled per status. */
 export const statisticsScreen = defineScreen<undefined, void>('orders.sellout.statistics', () => import('./statistics/StatisticsScreen'));
+export { samplingListScreen } from './sampling/screens';

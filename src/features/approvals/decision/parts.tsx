@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { useFormat } from '#/lib/format';
@@ -56,9 +56,10 @@ export function Rows<H extends object>({ record, rows }: { record: H; rows: read
   );
 }
 
-function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
-  const format = useFormat();
-  const value = cell.key === undefined ? '' : formatValue(line[cell.key], cell.format ?? 'text', format.money);
+type Money = (value: number) => string;
+
+function Cell({ line, cell, money }: { line: LineRecord; cell: LineCell; money: Money }) {
+  const value = cell.key === undefined ? '' : formatValue(line[cell.key], cell.format ?? 'text', money);
   return (
     <div className={styles.cell}>
       <LabelBody text={cell.label} />
@@ -67,14 +68,23 @@ function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
   );
 }
 
-/** The italic lines under a line's heading: one text, or one line per key (empty when missing). */
-function italicLines(italic: LineBlock['card']['italic'], line: LineRecord): string[] {
-  if (italic === undefined) return [''];
-  if (typeof italic === 'function') return [italic(line) ?? ''];
-  return italic.map((key) => textOf(line, key) ?? '');
+/** The italic lines under a line's heading, one per key (empty when missing); one empty line without keys. */
+function italicLines(keys: readonly string[] | undefined, line: LineRecord): string[] {
+  return keys === undefined ? [''] : keys.map((key) => textOf(line, key) ?? '');
 }
 
-function LineCard({ block, line, position }: { block: LineBlock; line: LineRecord; position: number }) {
+/** A card; drawn cards are not drawn again while more are added or another block toggles. */
+const LineCard = memo(function LineCard({
+  block,
+  line,
+  position,
+  money,
+}: {
+  block: LineBlock;
+  line: LineRecord;
+  position: number;
+  money: Money;
+}) {
   return (
     <article className={styles.lineCard}>
       <h3 className={styles.lineTitle}>{block.card.title(line, position)}</h3>
@@ -85,12 +95,12 @@ function LineCard({ block, line, position }: { block: LineBlock; line: LineRecor
       ))}
       <div className={styles.cells}>
         {block.card.cells.map((cell, c) => (
-          <Cell key={`${cell.key}-${c}`} line={line} cell={cell} />
+          <Cell key={`${cell.key}-${c}`} line={line} cell={cell} money={money} />
         ))}
       </div>
     </article>
   );
-}
+});
 
 /** Line cards drawn in the frame that opens a block, and in each frame after it until all are drawn. */
 const FIRST_CARDS = 8;
@@ -118,17 +128,37 @@ function useGrowingCount(total: number, open: boolean): number {
   return Math.min(count, total);
 }
 
-/** A collapsible block of lines, closed at opening. */
+/**
+ * A collapsible block of lines, closed at opening. Once opened its cards stay drawn, hidden while
+ * it is closed, so that a toggle neither builds nor tears down hundreds of cards.
+ */
 export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly object[] }) {
   const [open, setOpen] = useState(false);
-  const drawn = useGrowingCount(lines.length, open);
+  const [opened, setOpened] = useState(false);
+  const drawn = useGrowingCount(lines.length, opened);
+  // One formatter for all the block's cells: a language subscription per cell costs more than drawing it.
+  const { money } = useFormat();
   return (
     <section className={styles.card}>
-      <button type="button" className={styles.blockHeading} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className={styles.blockHeading}
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          setOpened(true);
+        }}
+      >
         <span>{block.title}</span>
         <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
       </button>
-      {open && lines.slice(0, drawn).map((line, i) => <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} />)}
+      {opened && (
+        <div className={styles.lines} hidden={!open}>
+          {lines.slice(0, drawn).map((line, i) => (
+            <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} money={money} />
+          ))}
+        </div>
+      )}
     </section>
   );
 }

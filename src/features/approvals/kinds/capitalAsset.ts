@@ -1,8 +1,9 @@
 import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachCapitalAsset } from '#/records/approvalHeaders';
-import { detailCell, fillerCell, inTone, numberedTitle } from './detailLines';
+import { type CardOf, fillerCell, inTone, numberedBy } from './kindParts';
 
 // "Brand : " stands twice, before and after the SKU flags.
 const rows = inTone<DanhSachCapitalAsset>('dark', [
@@ -35,6 +36,21 @@ const vendors = inTone<DanhSachCapitalAsset>('dark', [
   { label: '3rd Vendor/ Supplier : ', key: 'Vendor3' },
 ]);
 
+const card: CardOf<DanhSachDetail> = {
+  title: numberedBy<DanhSachDetail>('AssetClass'),
+  italic: ['Specifications'],
+  cells: [
+    { label: 'Qty', key: 'Qty', format: 'plain' },
+    { label: 'Unit', key: 'Unit' },
+    { label: 'UnitPrice', key: 'UnitPrice', format: 'money' },
+    { label: 'Total Price', key: 'Amount', format: 'money' },
+    { label: 'Model', key: 'Model' },
+    { label: 'Expected Useful Life', key: 'ExpectedUsefulLiffe' },
+    { label: 'Planned Schedule', key: 'PlannedSchedule' },
+    fillerCell,
+  ],
+};
+
 /** `CapitalAssetScreen`: a capital-asset purchase, with its purpose and candidate vendors. */
 export const capitalAsset = defineKind<DanhSachCapitalAsset>({
   quyTrinh: 25,
@@ -50,20 +66,7 @@ export const capitalAsset = defineKind<DanhSachCapitalAsset>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: {
-          title: numberedTitle('AssetClass'),
-          italic: ['Specifications'],
-          cells: [
-            detailCell('Qty', 'Qty', 'plain'),
-            detailCell('Unit', 'Unit'),
-            detailCell('UnitPrice', 'UnitPrice', 'money'),
-            detailCell('Total Price', 'Amount', 'money'),
-            detailCell('Model', 'Model'),
-            detailCell('Expected Useful Life', 'ExpectedUsefulLiffe'),
-            detailCell('Planned Schedule', 'PlannedSchedule'),
-            fillerCell,
-          ],
-        },
+        card,
       },
     },
   ],

@@ -2,7 +2,7 @@ import { defineKind } from '#/features/approvals/decision/kind';
 import { threeSteps } from '#/features/approvals/decision/steps';
 import { managerInCharge, reviewTrail } from '#/features/approvals/decision/trails';
 import { DanhSachChiPhiGiaiTri } from '#/records/approvalHeaders';
-import { inTone } from './detailLines';
+import { inTone } from './kindParts';
 
 // The budget code shown is `CodeBudget`; the amounts are formatted here, never taken from the *Format keys.
 const rows = [

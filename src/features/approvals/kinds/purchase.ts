@@ -1,8 +1,9 @@
 import { defineKind, type DecisionRow } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachMuaHang } from '#/records/approvalHeaders';
-import { detailCell, numberedTitle } from './detailLines';
+import { type CardOf, numberedBy } from './kindParts';
 
 const rows: readonly DecisionRow<DanhSachMuaHang>[] = [
   { label: 'Needed date :', key: 'DateOfIssue' },
@@ -12,6 +13,24 @@ const rows: readonly DecisionRow<DanhSachMuaHang>[] = [
   { label: 'Reason for requisition : ', key: 'Reason' },
   { label: 'Note : ', key: 'SummaryContent' },
 ];
+
+const card: CardOf<DanhSachDetail> = {
+  title: numberedBy<DanhSachDetail>('ItemCode', 'ForeignName'),
+  italic: ['Note', 'Description'],
+  cells: [
+    { label: 'Unit', key: 'Unit' },
+    { label: 'Qty', key: 'Qty', format: 'plain' },
+    { label: 'Unit price', key: 'UnitPrice', format: 'money' },
+    { label: 'Currency', key: 'Currency' },
+    { label: 'Exchange rate', key: 'ExchangeRate', format: 'money' },
+    // The line's amount in its own currency, then converted.
+    { label: 'Amount', key: 'AmoutUSD', format: 'money' },
+    { label: 'Convert Amount', key: 'Amount', format: 'money' },
+    { label: 'WH Code', key: 'WHCode' },
+    { label: 'Line Vendor', key: 'LineVendor', absent: '' },
+    { label: 'Delivery Date', key: 'DeliveryDate', absent: '' },
+  ],
+};
 
 /** `MuaHangScreen`: a purchase requisition. */
 export const purchase = defineKind<DanhSachMuaHang>({
@@ -26,23 +45,7 @@ export const purchase = defineKind<DanhSachMuaHang>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: {
-          title: numberedTitle('ItemCode', 'ForeignName'),
-          italic: ['Note', 'Description'],
-          cells: [
-            detailCell('Unit', 'Unit'),
-            detailCell('Qty', 'Qty', 'plain'),
-            detailCell('Unit price', 'UnitPrice', 'money'),
-            detailCell('Currency', 'Currency'),
-            detailCell('Exchange rate', 'ExchangeRate', 'money'),
-            // The line's amount in its own currency, then converted.
-            detailCell('Amount', 'AmoutUSD', 'money'),
-            detailCell('Convert Amount', 'Amount', 'money'),
-            detailCell('WH Code', 'WHCode'),
-            detailCell('Line Vendor', 'LineVendor', 'text', ''),
-            detailCell('Delivery Date', 'DeliveryDate', 'text', ''),
-          ],
-        },
+        card,
       },
     },
   ],

@@ -1,8 +1,9 @@
 import { defineKind, type DecisionRow } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
+import type { DanhSachDetail } from '#/records/approval';
 import { DanhSachNguyenVatLieu } from '#/records/approvalHeaders';
-import { detailCell, numberedTitle } from './detailLines';
+import { type CardOf, numberedBy } from './kindParts';
 
 const rows: readonly DecisionRow<DanhSachNguyenVatLieu>[] = [
   { label: 'Request date : ', key: 'DateOfIssue' },
@@ -12,6 +13,19 @@ const rows: readonly DecisionRow<DanhSachNguyenVatLieu>[] = [
   { label: 'Other : ', key: 'Purposes' },
   { label: 'Comments : ', key: 'SummaryContent' },
 ];
+
+const card: CardOf<DanhSachDetail> = {
+  title: numberedBy<DanhSachDetail>('ItemCode', 'ForeignName'),
+  italic: ['Note'],
+  cells: [
+    { label: 'Unit', key: 'Unit' },
+    { label: 'Qty', key: 'Qty', format: 'plain' },
+    { label: 'WH Code', key: 'WHCode' },
+    { label: 'Assembly Line', key: 'AssemblyLine' },
+    { label: 'GL Account', key: 'GLAccount', format: 'plain' },
+    { label: 'Cost Center', key: 'CostCenter', absent: '' },
+  ],
+};
 
 /** `NguyenVatLieuScreen`: a raw-material requisition; its lines carry no prices. */
 export const rawMaterial = defineKind<DanhSachNguyenVatLieu>({
@@ -26,18 +40,7 @@ export const rawMaterial = defineKind<DanhSachNguyenVatLieu>({
       block: {
         title: 'Detail',
         source: 'detail',
-        card: {
-          title: numberedTitle('ItemCode', 'ForeignName'),
-          italic: ['Note'],
-          cells: [
-            detailCell('Unit', 'Unit'),
-            detailCell('Qty', 'Qty', 'plain'),
-            detailCell('WH Code', 'WHCode'),
-            detailCell('Assembly Line', 'AssemblyLine'),
-            detailCell('GL Account', 'GLAccount', 'plain'),
-            detailCell('Cost Center', 'CostCenter', 'text', ''),
-          ],
-        },
+        card,
       },
     },
   ],

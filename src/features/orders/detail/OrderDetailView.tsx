@@ -64,12 +64,16 @@ export function OrderDetailView({ orderId, variant }: { orderId: number; variant
                   <div className="order-line-title" data-gift={gift || undefined}>
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
-                  <div className="order-read-grid">
+                  <div className="order-read-grid" data-single={!variant.prices || undefined}>
                     <LabelValue label="Số lượng">
                       <span className="order-quantity">{variant.quantity(line)}</span>
                     </LabelValue>
-                    <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
-                    <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                    {variant.prices && (
+                      <>
+                        <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
+                        <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                      </>
+                    )}
                   </div>
                 </div>
               </Fragment>

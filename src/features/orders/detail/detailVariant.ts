@@ -22,7 +22,10 @@ export interface DetailFooterProps {
  * the store line, the header card, how a line's quantity reads, the totals, the slip and the footer.
  */
 export interface DetailVariant {
-  storeLine: boolean;
+  /** The store line heading the body; none without one. */
+  storeLine: ((order: SaleSanhSachSaleOut) => string) | null;
+  /** Whether a line shows its unit price and amount. */
+  prices: boolean;
   Header: ComponentType<{ order: SaleSanhSachSaleOut }>;
   quantity: (line: SaleSanPham) => string;
   totals: (order: SaleSanhSachSaleOut | null, lines: readonly SaleSanPham[], format: Format) => TotalRow[];

@@ -38,31 +38,43 @@ function SalespersonHeader({ order }: { order: SaleSanhSachSaleOut }) {
   );
 }
 
-/** The salesperson's own order: cancellable while it waits for the supervisor. */
-export const salespersonDetail: DetailVariant = {
-  storeLine: true,
-  Header: SalespersonHeader,
-  quantity: (line) =>
-    orderQuantityText({
-      units: line.SoLuongMuaLe ?? 0,
-      cases: line.SoLuongMuaSi2 ?? 0,
-      unitName: line.DonViTinh ?? '',
-      caseName: line.DongGoi ?? '',
-    }),
-  totals: (order, lines, format) => [
-    { label: 'Hình thức giao', value: order?.TenLoaiGiaoHang ?? null, tone: 'plain' },
-    ...(order && order.DiaChiGiaoHang !== null
-      ? [{ label: 'Địa chỉ giao hàng', value: order.DiaChiGiaoHang, tone: 'address' } as const]
-      : []),
-    cases(lines, format),
-    linesVat(lines, format),
-    { label: 'Tiền hàng', value: format.dong(order?.TienSauThue), tone: 'money' },
-    { label: 'Tiền chiết khấu', value: format.dong(order?.ChietKhauTien), tone: 'discount' },
-    { label: 'Số tiền thanh toán', value: format.dong(order?.GiaTriDonHang), tone: 'money' },
-  ],
-  slip: { title: () => 'Phiếu bán hàng', shown: () => true },
-  Footer: SaleCancelFooter,
-};
+const storeCodeAndName = (order: SaleSanhSachSaleOut) => `${order.MaStore ?? ''} - ${order.TenStore ?? ''}`;
+
+/** An order kind of the salesperson: cancellable while it waits for the supervisor; sampling orders show no prices. */
+export function salespersonKind(kind: { prices: boolean; storeLine: (order: SaleSanhSachSaleOut) => string }): DetailVariant {
+  return {
+    storeLine: kind.storeLine,
+    prices: kind.prices,
+    Header: SalespersonHeader,
+    quantity: (line) =>
+      orderQuantityText({
+        units: line.SoLuongMuaLe ?? 0,
+        cases: line.SoLuongMuaSi2 ?? 0,
+        unitName: line.DonViTinh ?? '',
+        caseName: line.DongGoi ?? '',
+      }),
+    totals: (order, lines, format) => [
+      { label: 'Hình thức giao', value: order?.TenLoaiGiaoHang ?? null, tone: 'plain' },
+      ...(order && order.DiaChiGiaoHang !== null
+        ? [{ label: 'Địa chỉ giao hàng', value: order.DiaChiGiaoHang, tone: 'address' } as const]
+        : []),
+      ...(kind.prices
+        ? ([
+            cases(lines, format),
+            linesVat(lines, format),
+            { label: 'Tiền hàng', value: format.dong(order?.TienSauThue), tone: 'money' },
+            { label: 'Tiền chiết khấu', value: format.dong(order?.ChietKhauTien), tone: 'discount' },
+            { label: 'Số tiền thanh toán', value: format.dong(order?.GiaTriDonHang), tone: 'money' },
+          ] as const)
+        : []),
+    ],
+    slip: { title: () => 'Phiếu bán hàng', shown: () => true },
+    Footer: SaleCancelFooter,
+  };
+}
+
+/** The salesperson's own sell-out order. */
+export const salespersonDetail = salespersonKind({ prices: true, storeLine: storeCodeAndName });
 
 const lineQuantity = (line: SaleSanPham) =>
   unitsFirstQuantity({
@@ -78,7 +90,8 @@ function SupervisorFooter({ order, reload }: DetailFooterProps) {
 
 /** The supervisor's view: approve or return an order waiting for them. */
 export const supervisorDetail: DetailVariant = {
-  storeLine: true,
+  storeLine: storeCodeAndName,
+  prices: true,
   Header: ApprovalHeader,
   quantity: lineQuantity,
   totals: (order, lines, format) => [
@@ -100,7 +113,8 @@ function DistributorFooter({ order, reload }: DetailFooterProps) {
 
 /** The distributor's view: the sale and delivery decisions by status and user group. */
 export const distributorDetail: DetailVariant = {
-  storeLine: false,
+  storeLine: null,
+  prices: true,
   Header: ApprovalHeader,
   quantity: lineQuantity,
   totals: (order, lines, format) => [

@@ -7,14 +7,16 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import './list.css';
 
-/** An order's number, status, order date and its three amounts: the head of its card and detail. */
+/** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
 export function OrderSummary({
   order,
   number,
+  amounts = true,
   firstColumn = 'beforeVat',
 }: {
   order: SaleSanhSachSaleOut;
   number: string;
+  amounts?: boolean;
   /** The supervisor's store list repeats the order date where the amount before VAT stands. */
   firstColumn?: 'beforeVat' | 'orderDate';
 }) {
@@ -33,21 +35,23 @@ export function OrderSummary({
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
       <div className="order-divider" />
-      <div className="order-amounts">
-        {firstColumn === 'orderDate' ? (
-          <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang)} />
-        ) : (
-          <LabelValue label="Tiền chưa VAT">
-            <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
+      {amounts && (
+        <div className="order-amounts">
+          {firstColumn === 'orderDate' ? (
+            <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang)} />
+          ) : (
+            <LabelValue label="Tiền chưa VAT">
+              <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
+            </LabelValue>
+          )}
+          <LabelValue label="Tiền VAT">
+            <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
           </LabelValue>
-        )}
-        <LabelValue label="Tiền VAT">
-          <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
-        </LabelValue>
-        <LabelValue label={t('thanhTien')}>
-          <MoneyBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
-        </LabelValue>
-      </div>
+          <LabelValue label={t('thanhTien')}>
+            <MoneyBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
+          </LabelValue>
+        </div>
+      )}
     </>
   );
 }

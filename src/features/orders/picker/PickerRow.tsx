@@ -6,6 +6,7 @@ import { assetUrl, LOGO } from '#/ui/assets';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { rowBox, type RowPick } from './pickerRules';
+import { sellOutLook, type RowLook } from './pickerSource';
 
 export interface RowHandlers {
   onValue(product: SaleSanPhamChuaChon, value: number): void;
@@ -17,6 +18,7 @@ interface PickerRowProps {
   product: SaleSanPhamChuaChon;
   pick: RowPick;
   handlers: RowHandlers;
+  look?: RowLook;
 }
 
 function Photo({ src }: { src: string | null }) {
@@ -25,7 +27,7 @@ function Photo({ src }: { src: string | null }) {
 }
 
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */
-export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }: PickerRowProps) {
+export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, look = sellOutLook }: PickerRowProps) {
   const box = rowBox(p);
   const boxLabel = useId();
   const limit = { quyCach: p.QuyCach, stock: p.TonKho };
@@ -37,12 +39,20 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
       <div className="picker-product-title">{title}</div>
       {(p.TonKho ?? 0) >= 1 && (
         <div className="order-pairs">
-          <LabelValue
-            layout="inline"
-            label="Tồn khả dụng"
-            valueTone="money"
-            value={unitOnly ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}` : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`}
-          />
+          {p.TonKho !== look.hiddenStock ? (
+            <LabelValue
+              layout="inline"
+              label="Tồn khả dụng"
+              valueTone="money"
+              value={
+                unitOnly || look.stockInUnits
+                  ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}`
+                  : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`
+              }
+            />
+          ) : (
+            <span />
+          )}
           <LabelValue
             layout="inline"
             label="Đã chọn"
@@ -53,11 +63,13 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
       )}
       <div className="picker-product-row">
         <Photo src={p.HinhAnh} />
-        <div className="picker-price">
-          <LabelValue label="Đơn giá">
-            <MoneyBody text={money(p.GiaBan ?? 0)} />
-          </LabelValue>
-        </div>
+        {look.prices && (
+          <div className="picker-price">
+            <LabelValue label="Đơn giá">
+              <MoneyBody text={money(p.GiaBan ?? 0)} />
+            </LabelValue>
+          </div>
+        )}
         <div className="picker-box">
           {box === 'cases' && (
             <>

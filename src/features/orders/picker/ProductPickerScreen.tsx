@@ -7,7 +7,7 @@ import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { usePickableQuery } from '#/features/orders/api/queries';
-import { pickProductsEndpoint } from '#/features/orders/api/sellOut';
+import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
@@ -20,6 +20,7 @@ import { AppPage } from '#/ui/page/AppPage';
 import { PickerList } from './PickerList';
 import type { RowHandlers } from './PickerRow';
 import { isPicked, pickedProductsText, rebuildBox, untouchedPick, type RowPick } from './pickerRules';
+import { sellOutLook, type PickerSource } from './pickerSource';
 import '#/features/orders/template/orderEntry.css';
 import './picker.css';
 
@@ -29,18 +30,30 @@ const submitted = z.object({ DonHang: z.number().int() });
 
 type Picks = ReadonlyMap<number, RowPick>;
 
+const sellOutSource: PickerSource = {
+  load: pickableProductsEndpoint.fetch,
+  submit: pickProductsEndpoint,
+  search: true,
+  look: sellOutLook,
+};
+
+/** The sell-out picker. */
+export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
+  return <ProductPicker args={args} source={sellOutSource} />;
+}
+
 /**
  * "Chọn sản phẩm": the products the draft does not hold yet, with case or unit quantities under
  * the stock rule, sent in one request that adds them to the draft (creating it when needed).
  * Closes with the draft's order id.
  */
-export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
+export function ProductPicker({ args, source }: { args: PickerArgs; source: PickerSource }) {
   const { t } = useTranslation();
   const close = useCloseScreen();
   const instance = useId();
   const [who] = useState(sellOutUser);
   const [distributor] = useState(() => Configs.thongTinLamViec?.IdNhaPhanPhoi ?? '');
-  const products = usePickableQuery(instance, {
+  const products = usePickableQuery(instance, source.load, {
     user: who.user,
     orderId: args.orderId,
     store: args.store,
@@ -87,7 +100,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     [put],
   );
 
-  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked).length, [picks]);
+  // Only rows that still hold a quantity count (and go): one typed back to 0 is not sent.
+  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked && isPicked(p)).length, [picks]);
 
   const unpickAll = () => {
     const next = new Map<number, RowPick>();
@@ -111,7 +125,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     }
     sending.current = true;
     setWaiting(true);
-    const outcome = await pickProductsEndpoint.send({
+    const outcome = await source.submit.send({
       store: args.store,
       orderId: args.orderId,
       user: who.user,
@@ -140,7 +154,15 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
     if (!products.data) return <LoadingView />;
     if (list.length === 0) return <NoDataView />;
-    return <PickerList products={list} picks={picks} handlers={handlers} hint={t('banDangCanSanPhamNao')} />;
+    return (
+      <PickerList
+        products={list}
+        picks={picks}
+        handlers={handlers}
+        hint={source.search ? t('banDangCanSanPhamNao') : null}
+        look={source.look}
+      />
+    );
   };
 
   return (

@@ -113,7 +113,13 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
       <div className="order-body">
         <Header values={values} />
         {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
-        <LinesCard views={views} mode={variant.steps.lineMode(values.step)} values={values} actions={lineActions} />
+        <LinesCard
+          views={views}
+          mode={variant.steps.lineMode(values.step)}
+          plain={variant.lineCard === 'plain'}
+          values={values}
+          actions={lineActions}
+        />
         <OrderInfoCard
           values={values}
           loadedAt={draft.dataUpdatedAt}
