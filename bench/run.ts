@@ -17,6 +17,7 @@ import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchPosm } from './posmBench';
 import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
+import { benchSellOut } from './selloutBench';
 import { benchStartUp } from './startup';
 import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
@@ -163,6 +164,7 @@ async function main(): Promise<void> {
         ? await benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
         : []),
       ...(runs('orders') ? await benchOrders(browser) : []),
+      ...(runs('sellout') ? benchSellOut() : []),
       ...(runs('visits')
         ? await benchVisits(browser, app.url, backends.state, {
             open: throttledPage,

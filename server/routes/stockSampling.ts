@@ -124,7 +124,7 @@ export const samplingEndpoints = [
           (o) => o.kind === 'sampling' && o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to,
         )
         .sort((a, b) => b.placedAt - a.placedAt)
-        .map(orderReply);
+        .map((o) => orderReply(o));
     },
   }),
   endpoint({

@@ -70,7 +70,8 @@ export type Account = StaffAccount | CustomerAccount;
 export const UserGroup = {
   salesperson: 2,
   supervisor: 3,
-  distributor: 4,
+  /** Distributor staff who approve sales and settle deliveries. */
+  distributor: 10,
   manager: 5,
   approver: 6,
   customer: 7,

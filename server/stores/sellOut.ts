@@ -3,11 +3,13 @@ import {
   catalogue,
   OrderStatus,
   promotions,
+  approvalQueue,
   rewardProgrammes,
   seededHistory,
   storeDiscount,
   type Product,
   type Promotion,
+  type SeededOrder,
   type SellOutStore,
 } from '../seed/sellOut';
 import { seededSamplingOrders } from '../seed/stock';
@@ -192,6 +194,47 @@ function newOrderId(world: SellOutWorld): number {
 // ---------------------------------------------------------------------------
 // Seeding
 
+function seedOrder(
+  world: SellOutWorld,
+  store: SellOutStore,
+  seeded: Omit<SeededOrder, 'store'>,
+  owner: number,
+  now: number,
+  id = newOrderId(world),
+): void {
+  const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
+  const lines: Line[] = [
+    ...seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
+    ...(seeded.gifts ?? []).map((g) => ({
+      Id: world.nextLineId++,
+      SanPham: g.product,
+      cases: g.cases,
+      units: g.units,
+      gift: { kind: 'promotion', detail: g.promotion } as const,
+    })),
+  ];
+  const order: Order = {
+    DonHang: id,
+    SoDeNghi: orderNumber(placedAt, world.nextNumber++),
+    owner,
+    store,
+    status: seeded.status,
+    placedAt,
+    returnReason: seeded.returnReason ?? null,
+    cancelReason: null,
+    lines,
+    groups: [],
+    rewards: [],
+    note: seeded.note,
+    address: store.DiaChi,
+    deliveryType: seeded.deliveryType,
+    discount: storeDiscount,
+  };
+  order.groups = evaluateGroups(order);
+  for (const group of order.groups) group.taken = false;
+  world.orders.push(order);
+}
+
 function seedWorld(state: State): SellOutWorld {
   const world: SellOutWorld = {
     drafts: [],
@@ -204,39 +247,11 @@ function seedWorld(state: State): SellOutWorld {
   };
   const now = state.now();
   for (const store of sellOutStores.filter((s) => storesWithHistory.includes(s.IdStore))) {
-    for (const seeded of seededHistory(store.IdStore)) {
-      const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
-      const lines: Line[] = [
-        ...seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
-        ...(seeded.gifts ?? []).map((g) => ({
-          Id: world.nextLineId++,
-          SanPham: g.product,
-          cases: g.cases,
-          units: g.units,
-          gift: { kind: 'promotion', detail: g.promotion } as const,
-        })),
-      ];
-      const order: Order = {
-        DonHang: newOrderId(world),
-        SoDeNghi: orderNumber(placedAt, world.nextNumber++),
-        owner: store.salesperson,
-        store,
-        status: seeded.status,
-        placedAt,
-        returnReason: seeded.returnReason ?? null,
-        cancelReason: null,
-        lines,
-        groups: [],
-        rewards: [],
-        note: seeded.note,
-        address: store.DiaChi,
-        deliveryType: seeded.deliveryType,
-        discount: storeDiscount,
-      };
-      order.groups = evaluateGroups(order);
-      for (const group of order.groups) group.taken = false;
-      world.orders.push(order);
-    }
+    for (const seeded of seededHistory(store.IdStore)) seedOrder(world, store, seeded, store.salesperson, now);
+  }
+  for (const queued of approvalQueue) {
+    const store = sellOutStores[queued.storeIndex];
+    if (store) seedOrder(world, store, queued, queued.owner, now, queued.id);
   }
   for (const seeded of seededSamplingOrders) {
     const store = sellOutStores.find((s) => s.IdStore === seeded.store);

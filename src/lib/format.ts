@@ -66,6 +66,7 @@ const DATE_PARTS = {
   long: { year: 'numeric', month: 'long', day: 'numeric' },
   medium: { year: 'numeric', month: 'short', day: 'numeric' },
   short: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  weekday: { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' },
   clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   weekday: { weekday: 'short' },
   monthName: { month: 'long' },
@@ -166,6 +167,11 @@ export function formatShortDate(date: Date | null | undefined, language: string)
   return dateFormat(language, 'short').format(date);
 }
 
+/** A period from its first day ("dd, MMM") to its last with the weekday ("yMEd"): "01, thg 6 - Th 5, 20/6/2024". */
+export function formatPeriod(from: Date, to: Date, language: string): string {
+  return `${formatDayMonth(from, language)} - ${dateFormat(language, 'weekday').format(to)}`;
+}
+
 /** The formats above bound to the session language; a screen re-renders when it changes. */
 export function useFormat() {
   const { i18n } = useTranslation();
@@ -178,6 +184,7 @@ export function useFormat() {
       pack: (value: number | null | undefined) => formatPack(value, language),
       dong: (value: number | null | undefined) => formatDong(value, language),
       dayRange: (from: Date, to: Date) => formatDayRange(from, to, language),
+      period: (from: Date, to: Date) => formatPeriod(from, to, language),
       shortDate: (date: Date | null | undefined) => formatShortDate(date, language),
       longDate: (date: Date) => formatLongDate(date, language),
       mediumDate: (date: Date | null | undefined) => formatMediumDate(date, language),

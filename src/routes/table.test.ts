@@ -33,7 +33,7 @@ describe('the route table', () => {
 
   it.each([
     ['salechitietdon', 'orders.sellout.detail'],
-    ['subchitietdon', null],
+    ['subchitietdon', 'orders.approval.supervisorDetail'],
     ['toString', null],
   ])('answers the link "%s" with %s', (name, id) => {
     expect(appRoutes.linkScreen(name)?.id ?? null).toBe(id);

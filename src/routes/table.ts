@@ -2,12 +2,28 @@ import type { RouteResolver } from '#/app/navigation/navigator';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
+import {
+  chainPromotionsScreen,
+  distributorPriceListScreen,
+  distributorPromotionsScreen,
+  salePriceListScreen,
+  salePromotionsScreen,
+} from '#/features/catalogue/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { lessonListScreen } from '#/features/elearning/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
-import { orderDetailScreen, orderListScreen, samplingListScreen } from '#/features/orders/screens';
+import {
+  distributorApprovalScreen,
+  orderDetailScreen,
+  orderListScreen,
+  samplingListScreen,
+  statisticsScreen,
+  supervisorApprovalScreen,
+  supervisorDetailScreen,
+  supervisorStoreOrdersScreen,
+} from '#/features/orders/screens';
 import { PosmApprovalListScreen, DisplayProgrammesScreen, PosmProgrammesScreen, DisplayPhotoCheckScreen } from '#/features/posm/screens';
 import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
@@ -86,14 +102,14 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['salelichlamviec', WorkCalendarScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
-  ['salekhuyenmai', null],
-  ['salebanggia', null],
+  ['salekhuyenmai', salePromotionsScreen],
+  ['salebanggia', salePriceListScreen],
   ['saleaddstore', GeneralTradeStoresScreen],
   ['saleaddstoremt', ModernTradeStoresScreen],
   ['supduyetdongcua', ClosingApprovalListScreen],
   ['elearning', lessonListScreen],
   ['phep', leaveListScreen],
-  ['tkdonhangsale', null],
+  ['tkdonhangsale', statisticsScreen],
   ['salelichtrinh', WeekdayRoutesScreen],
   ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', CompetitorActivityScreen],
@@ -104,18 +120,18 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['duyetnghiphep', leaveApprovalListScreen],
   ['supthongtincuahang', ManagedStoreListScreen],
   ['supinout', StaffRouteMapScreen],
-  ['duyetdonhang', null],
+  ['duyetdonhang', supervisorApprovalScreen],
   ['supsalein', null],
   ['dms_duyetposm', PosmApprovalListScreen],
   ['nppdonhang', null],
-  ['nppkhuyenmai', null],
-  ['nppbanggia', null],
-  ['nppduyetdon', null],
+  ['nppkhuyenmai', distributorPromotionsScreen],
+  ['nppbanggia', distributorPriceListScreen],
+  ['nppduyetdon', distributorApprovalScreen],
   ['dbinout', dashboardSaleInOutScreen],
   ['suplichtrinh', MonthlyRoutesScreen],
   ['supcheckin', ManagedCheckInScreen],
   ['supcheckout', ManagedCheckOutScreen],
-  ['supsaleout', null],
+  ['supsaleout', supervisorStoreOrdersScreen],
   ['thongketon', DistributorStockScreen],
   ['checkinDauCa', ShiftListScreen],
   ['btncheckinDauCa', ShiftCheckInScreen],
@@ -123,7 +139,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['lapdonmt', null],
   ['chuptrungbay', DisplayPhotoCheckScreen],
   ['congculamviec', WorkToolsScreen],
-  ['khuyenmaimt', null],
+  ['khuyenmaimt', chainPromotionsScreen],
   ['mtdonhangsale', null],
   ['donhangsupmt', null],
   ['mtbaithi', StartOfDayTestScreen],
@@ -147,7 +163,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
  * `null` entry is a screen not built yet, and such a link opens nothing.
  */
 export const ORDER_LINK_ROUTES: Readonly<Record<string, ScreenDef<number, unknown> | null>> = {
-  subchitietdon: null,
+  subchitietdon: supervisorDetailScreen,
   salechitietdon: orderDetailScreen,
 };
 

@@ -11,6 +11,8 @@ import { OrderSummary } from './OrderSummary';
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;
   index: number;
+  /** The first amount column (the supervisor's store list repeats the order date there). */
+  firstColumn?: 'beforeVat' | 'orderDate';
   onOpen: (order: SaleSanhSachSaleOut) => void;
   /** The amounts under the head (sell-out); sampling orders have none. */
   amounts?: boolean;
@@ -19,7 +21,7 @@ interface OrderCardProps {
 }
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
-export function OrderCard({ order, index, onOpen, amounts = true, address = false }: OrderCardProps) {
+export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, address = false }: OrderCardProps) {
   const { t } = useTranslation();
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface;
@@ -31,7 +33,7 @@ export function OrderCard({ order, index, onOpen, amounts = true, address = fals
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} />
+      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} firstColumn={firstColumn} />
       {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">

@@ -8,7 +8,18 @@ import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import './list.css';
 
 /** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
-export function OrderSummary({ order, number, amounts = true }: { order: SaleSanhSachSaleOut; number: string; amounts?: boolean }) {
+export function OrderSummary({
+  order,
+  number,
+  amounts = true,
+  firstColumn = 'beforeVat',
+}: {
+  order: SaleSanhSachSaleOut;
+  number: string;
+  amounts?: boolean;
+  /** The supervisor's store list repeats the order date where the amount before VAT stands. */
+  firstColumn?: 'beforeVat' | 'orderDate';
+}) {
   const { t } = useTranslation();
   const format = useFormat();
   return (
@@ -26,9 +37,13 @@ export function OrderSummary({ order, number, amounts = true }: { order: SaleSan
       <div className="order-divider" />
       {amounts && (
         <div className="order-amounts">
-          <LabelValue label="Tiền chưa VAT">
-            <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
-          </LabelValue>
+          {firstColumn === 'orderDate' ? (
+            <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang)} />
+          ) : (
+            <LabelValue label="Tiền chưa VAT">
+              <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
+            </LabelValue>
+          )}
           <LabelValue label="Tiền VAT">
             <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
           </LabelValue>
