@@ -66,7 +66,7 @@ const DATE_PARTS = {
   long: { year: 'numeric', month: 'long', day: 'numeric' },
   medium: { year: 'numeric', month: 'short', day: 'numeric' },
   short: { year: 'numeric', month: 'numeric', day: 'numeric' },
-  weekday: { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' },
+  weekdayDate: { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' },
   clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   weekday: { weekday: 'short' },
   monthName: { month: 'long' },
@@ -169,7 +169,7 @@ export function formatShortDate(date: Date | null | undefined, language: string)
 
 /** A period from its first day ("dd, MMM") to its last with the weekday ("yMEd"): "01, thg 6 - Th 5, 20/6/2024". */
 export function formatPeriod(from: Date, to: Date, language: string): string {
-  return `${formatDayMonth(from, language)} - ${dateFormat(language, 'weekday').format(to)}`;
+  return `${formatDayMonth(from, language)} - ${dateFormat(language, 'weekdayDate').format(to)}`;
 }
 
 /** The formats above bound to the session language; a screen re-renders when it changes. */
