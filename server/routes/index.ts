@@ -11,6 +11,9 @@ import { homeScreenEndpoints } from './homeScreens';
 import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
+import { portalEndpoints } from './portal';
+import { portalAccountEndpoints } from './portalAccount';
+import { portalCartEndpoints } from './portalCart';
 import { sellOutEndpoints } from './sellOut';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
@@ -38,4 +41,7 @@ export const endpoints: readonly Endpoint[] = [
   ...storeApprovalEndpoints,
   ...storeClosingEndpoints,
   ...surveyEndpoints,
+  ...portalEndpoints,
+  ...portalCartEndpoints,
+  ...portalAccountEndpoints,
 ];
