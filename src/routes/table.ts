@@ -8,6 +8,7 @@ import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
 import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
+import { portalHomeScreen } from '#/features/portal/screens';
 import {
   DuyetDongCuaScreen,
   GTHoSoCuaHangScreen,
@@ -41,7 +42,7 @@ export type AnyScreen = ScreenDef<undefined, unknown>;
 /** The named routes: the sign-in screen and the home shells; "/" is the splash screen. */
 export const NAMED_ROUTES: Readonly<Record<string, AnyScreen | null>> = {
   '/login': loginScreen,
-  '/home': null,
+  '/home': portalHomeScreen,
   '/salehome': staffHomeScreen.sale,
   '/npphome': staffHomeScreen.npp,
   '/suphome': staffHomeScreen.sup,

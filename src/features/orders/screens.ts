@@ -7,3 +7,7 @@ export const orderListScreen = defineScreen<undefined, void>('orders.sellout.lis
 export const orderDetailScreen = defineScreen<number, void>('orders.sellout.detail', () => import('./detail/OrderDetailScreen'));
 
 export { sellOutCreateScreen, sellOutEditScreen } from './sellOut/screens';
+
+/** The kit of the order template that the customer portal's cart shares. */
+export { createSaveQueue } from './template/quantity/saveQueue';
+export { confirm } from './template/dialogs/confirm';

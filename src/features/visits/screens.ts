@@ -55,3 +55,7 @@ export const DauCaCheckInScreen = defineScreen('visits.shift-checkin', async () 
 export const DauCaCheckOutScreen = defineScreen('visits.shift-checkout', async () => ({
   default: (await import('./screens/DauCaCheckScreens')).DauCaCheckOutScreen,
 }));
+
+/** The map of the visit screens, which the customer portal's store map shares. */
+export { StoreMap } from './map/StoreMap';
+export { CheckZoom, WORLD_CAMERA } from './map/worldView';

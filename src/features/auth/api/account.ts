@@ -65,6 +65,14 @@ export const changePasswordCommand = defineCommand({
   params: (a: { user: number | null; password: string }) => ({ NguoiDung: a.user, MatKhau: a.password }),
 });
 
+/** POST KhachHang/KhachDoiMatKhau (query only): the store owner's new password. */
+export const customerPasswordCommand = defineCommand({
+  path: 'KhachHang/KhachDoiMatKhau',
+  form: 'post',
+  body: () => undefined,
+  params: (password: string) => ({ IdStore: Configs.khachHang.IdStore, MatKhau: password }),
+});
+
 const logoutCommand = defineCommand({
   path: 'Account/Logout',
   form: 'post',

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
+import '../screens/auth.css';
 
 export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> {
   value: string;

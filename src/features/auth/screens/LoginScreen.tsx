@@ -113,6 +113,9 @@ export default function LoginScreen() {
             </button>
           </div>
         </form>
+        <button type="button" className="login-portal" onClick={login.openPortal}>
+          {`${t('dangNhapVoiVaiTro')} ${t('khachHang')}`}
+        </button>
         <p className="auth-version">
           {Configs.appName} v{login.version}
         </p>

@@ -56,9 +56,15 @@ const cartLoad = defineLoad({
   reply: KHHomeSanPham.listFromJson,
 });
 
+/** Every load of the lines also sets the cart badges' count to the lines received. */
 const cartQuery = defineQuery({
   key: (store: string | null) => portalKeys.cart(store),
-  fetch: () => cartLoad.fetch(undefined),
+  fetch: async () => {
+    const lines = await cartLoad.fetch(undefined);
+    Configs.tongQuanGioHang = { ...Configs.tongQuanGioHang, SKU: lines.length };
+    Configs.cartNotification.notify();
+    return lines;
+  },
   gcTime: 0,
 });
 
@@ -181,12 +187,4 @@ export const signUpCommand = defineCommand({
 export const deleteAccountCommand = defineCommand({
   path: 'KhachHang/XoaTaiKhoan',
   params: () => ({ KhachHang: idStore() }),
-});
-
-/** `KhachHang/KhachDoiMatKhau` (query only): the owner's new password. */
-export const customerPasswordCommand = defineCommand({
-  path: 'KhachHang/KhachDoiMatKhau',
-  form: 'post',
-  body: () => undefined,
-  params: (password: string) => ({ IdStore: idStore(), MatKhau: password }),
 });
