@@ -49,6 +49,7 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
       <nav className="home-shell-tabs">
         {tabs.map((entry, index) => {
           const count = entry.badge?.() ?? 0;
+          const label = t(entry.label.key);
           return (
             <button
               key={index}
@@ -56,13 +57,14 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
               className="home-shell-tab"
               data-raised={entry.raised || undefined}
               aria-current={index === selected ? 'page' : undefined}
+              aria-label={count >= 1 ? `${label} ${count}` : undefined}
               onClick={() => tap(entry, index)}
             >
               <span className="home-shell-tab-icon">
                 <LightIcon icon={entry.icon} />
                 {count >= 1 && <span className="home-shell-badge">{count}</span>}
               </span>
-              <span className={entry.raised ? 'home-shell-hidden-label' : undefined}>{t(entry.label.key)}</span>
+              <span className={entry.raised ? 'home-shell-hidden-label' : undefined}>{label}</span>
             </button>
           );
         })}

@@ -73,7 +73,7 @@ export default function CartScreen() {
   return (
     <AppPage
       title={t('gioHang')}
-      data-screen="portal-cart"
+
       contentClassName={styles.content}
       footer={
         hasLines ? (

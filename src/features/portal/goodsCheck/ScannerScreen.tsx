@@ -15,7 +15,7 @@ export default function ScannerScreen() {
   const host = useRef<HTMLDivElement>(null);
   const scanner = useScanner(host);
   return (
-    <AppPage fullBleed className={styles.page} data-screen="portal-scanner">
+    <AppPage fullBleed className={styles.page}>
       <div className={styles.camera}>
         <div ref={host} className={styles.view} />
         <div className={styles.window} aria-hidden="true" />

@@ -37,7 +37,6 @@ export default function ProductScreen({ args: product }: ScreenProps<KHHomeSanPh
         </>
       }
       contentClassName={styles.content}
-      data-screen="portal-product"
     >
       <div className={styles.header}>
         <Swiper

@@ -6,6 +6,7 @@ import { HomeShell, type ShellTab } from '#/features/home/screens';
 import { usePortalPushSession } from '#/features/home/screens';
 import { useNotifier } from '#/lib/notifier';
 import { CustomerAccountPage } from '../account/CustomerAccountPage';
+import { refreshCartSummary } from '../api/portalApi';
 import { CataloguePage } from '../catalogue/CataloguePage';
 import { GoodsCheckPage } from '../goodsCheck/GoodsCheckPage';
 import { StoreMapPage } from '../map/StoreMapPage';
@@ -22,6 +23,10 @@ export default function PortalShell() {
   usePortalPushSession();
   useNotifier(Configs.cartNotification);
   useEffect(() => Configs.appNotification.notify(), []);
+  // The badge shows the server's count from the start, not only after a cart page has loaded.
+  useEffect(() => {
+    if (isCustomerSignedIn()) void refreshCartSummary().then(() => Configs.cartNotification.notify());
+  }, []);
 
   const tabs = useMemo<readonly ShellTab[]>(() => {
     const signIn = () => navigator.push(customerSignInScreen, undefined);

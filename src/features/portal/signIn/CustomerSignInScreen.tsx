@@ -40,7 +40,6 @@ export default function CustomerSignInScreen() {
         </button>
       }
       contentClassName="login-content"
-      data-screen="portal-sign-in"
     >
       <div className={`login-card ${styles.card}`}>
         <img className={styles.logo} src={assetUrl(LOGO)} alt="" />

@@ -16,7 +16,7 @@ export default function SignUpScreen() {
   const { values, errors } = form;
 
   return (
-    <AppPage title="Đăng ký tài khoản" toolbarTone="surface" contentClassName={styles.content} data-screen="portal-sign-up">
+    <AppPage title="Đăng ký tài khoản" toolbarTone="surface" contentClassName={styles.content}>
       <form
         noValidate
         onSubmit={(e) => {
