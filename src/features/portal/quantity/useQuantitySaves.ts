@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { createSaveQueue } from '#/features/orders/screens';
 import type { KHHomeSanPham } from '#/records/catalogue';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { changeQuantity, type SummaryOutcome } from '../api/portalApi';
 
 export interface QuantityEffects {
@@ -14,11 +12,10 @@ export interface QuantityEffects {
 
 /**
  * A cart line's quantity box: each change is written into the record at once; steps and
- * commits save it, one save of the line at a time with the latest quantity winning, under the
- * busy overlay, and the reply of the last save alone is acted on.
+ * commits save it, one save of the line at a time with the latest quantity winning, and the
+ * reply of the last save alone is acted on. No busy overlay: it would end a held button's run.
  */
 export function useQuantitySaves(line: KHHomeSanPham, effects: QuantityEffects) {
-  const { t } = useTranslation();
   const [quantity, setQuantity] = useState(line.SoLuong ?? 0);
   const confirmed = useRef(line.SoLuong ?? 0);
   const latest = useRef(effects);
@@ -31,7 +28,6 @@ export function useQuantitySaves(line: KHHomeSanPham, effects: QuantityEffects) 
       send: (value) => changeQuantity({ product: line, quantity: value }),
       same: (a, b) => a === b,
       settle: (outcome, saved) => {
-        hideLoading();
         if (outcome.ok) {
           confirmed.current = saved;
           latest.current.saved(saved, outcome);
@@ -53,7 +49,6 @@ export function useQuantitySaves(line: KHHomeSanPham, effects: QuantityEffects) 
   const save = () => {
     const value = line.SoLuong ?? 0;
     if (!queue.busy && value === confirmed.current) return;
-    if (!queue.busy) void showLoading(t('dangXuLy'));
     queue.submit(value);
   };
 
