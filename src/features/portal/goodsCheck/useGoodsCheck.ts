@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { WorkObjects } from '#/app/session/workObjects';
-import { showSnackBar } from '#/ui/feedback/toast';
+import { showSystemToast } from '#/ui/feedback/toast';
 import { lookUpCode } from '../api/portalApi';
 import { scannerScreen } from '../screens';
 import { namesProduct, type CheckState } from './lookupAnswer';
@@ -29,7 +29,7 @@ export function useGoodsCheck() {
     } else {
       setAnswer(reply ?? '');
       setState('NOTOK');
-      showSnackBar(NOT_FOUND_TOAST);
+      showSystemToast(NOT_FOUND_TOAST);
     }
   };
 
