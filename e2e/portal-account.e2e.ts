@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expect, maskedSecret, test } from './fixtures';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { enterAsGuest, OWNER, portalShell, portalTab, signInOwner, topScreen } from './support/portal';
-import { expect, maskedSecret, test } from './fixtures';
 
 async function ownerOnAccountTab(page: Page, account: string = OWNER.account, password: string = OWNER.password) {
   await enterAsGuest(page);

@@ -1,7 +1,7 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { enterAsGuest, portalShell, portalTab, signInOwner, topScreen } from './support/portal';
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
 
 async function ownerHome(page: Page) {
   await enterAsGuest(page);
@@ -81,7 +81,13 @@ test.describe('customer portal, cart and order', () => {
     const [order] = await backend.requests({ path: '/api/KhachHang/DatHang' });
     const day = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
     const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    expect(order?.query).toMatchObject({ IdStore: 'CH000001', GhiChu: 'Giao buổi sáng & gọi trước', NgayGiao: ymd, DiaChi: '', ThanhToanOnline: 'True' });
+    expect(order?.query).toMatchObject({
+      IdStore: 'CH000001',
+      GhiChu: 'Giao buổi sáng & gọi trước',
+      NgayGiao: ymd,
+      DiaChi: '',
+      ThanhToanOnline: 'True',
+    });
     expect(String(order?.query.ChiTiet)).toMatch(/^\d+,\d+$/);
     await page.getByRole('button', { name: 'Tiếp tục mua hàng' }).click();
     await expect(cart).toHaveCount(0);

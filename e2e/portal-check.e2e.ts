@@ -1,9 +1,14 @@
+import { expect, test } from './fixtures';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { enterAsGuest, portalTab, topScreen } from './support/portal';
-import { expect, test } from './fixtures';
 
 const TEA = '8930000003001';
-const placemark = { subThoroughfare: '12', thoroughfare: 'Nguyễn Trãi', subAdministrativeArea: 'Quận 1', administrativeArea: 'TP. Hồ Chí Minh' };
+const placemark = {
+  subThoroughfare: '12',
+  thoroughfare: 'Nguyễn Trãi',
+  subAdministrativeArea: 'Quận 1',
+  administrativeArea: 'TP. Hồ Chí Minh',
+};
 
 test.use({ fakes: { platform: 'web', scanner: true, position: { placemark } } });
 
@@ -18,7 +23,9 @@ test.describe('customer portal, goods check and store map', () => {
     const field = page.getByRole('textbox', { name: 'Mã vạch sản phẩm' });
     await field.pressSequentially('123');
     await expect(page.getByText('Không tìm thấy sản phẩm bạn đang quét mã.')).toBeVisible();
-    await expect.poll(async () => (await backend.requests({ path: '/api/TraCuu/KiemTraSanPham' })).map((r) => r.query.Id)).toEqual(['1', '12', '123']);
+    await expect
+      .poll(async () => (await backend.requests({ path: '/api/TraCuu/KiemTraSanPham' })).map((r) => r.query.Id))
+      .toEqual(['1', '12', '123']);
 
     await field.fill(TEA);
     await expect(page.getByRole('heading', { name: 'Trà xanh Lumo 455ml' })).toBeVisible();

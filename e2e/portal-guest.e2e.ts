@@ -1,6 +1,6 @@
+import { expect, test } from './fixtures';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { enterAsGuest, OWNER, portalShell, portalTab, signInOwner, topScreen } from './support/portal';
-import { expect, test } from './fixtures';
 
 test.describe('customer portal, guest and sign-in', () => {
   test('a guest browses the catalogue, searches without diacritics and is sent to sign in', async ({ openApp, page, backend }) => {
@@ -12,7 +12,10 @@ test.describe('customer portal, guest and sign-in', () => {
 
     const search = page.getByRole('searchbox', { name: 'Tìm kiếm' });
     await search.fill('tra xanh');
-    await page.getByRole('list', { name: 'Gợi ý sản phẩm' }).getByRole('button', { name: /TX455 - Trà xanh Lumo 455ml/ }).click();
+    await page
+      .getByRole('list', { name: 'Gợi ý sản phẩm' })
+      .getByRole('button', { name: /TX455 - Trà xanh Lumo 455ml/ })
+      .click();
     await expect(search).toHaveValue('Trà xanh Lumo 455ml');
     await expect(page.getByRole('heading', { name: 'NƯỚC TĂNG LỰC' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Trà xanh Lumo 455ml/ })).toHaveCount(1);
@@ -32,7 +35,10 @@ test.describe('customer portal, guest and sign-in', () => {
       await expect(portalTab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
     }
 
-    await page.getByRole('button', { name: /Trà xanh Lumo 455ml/ }).first().click();
+    await page
+      .getByRole('button', { name: /Trà xanh Lumo 455ml/ })
+      .first()
+      .click();
     const product = topScreen(page, 'portal.product');
     await expect(product.getByRole('button', { name: 'Thêm vào giỏ' })).toBeVisible();
     await expect(product.getByRole('button', { name: 'Giỏ hàng' })).toHaveCount(0);
