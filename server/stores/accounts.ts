@@ -25,7 +25,7 @@ export class AccountBook {
 
   /** The account whose `Avatar` is this path below the photo base. */
   byAvatar(path: string): Account | undefined {
-    return this.#accounts.find((account) => account.user.Avatar === path);
+    return this.#accounts.find((account) => account.user.Avatar === path || (account.kind === 'customer' && account.store.Avatar === path));
   }
 
   /** Sign-up: a new customer account. */

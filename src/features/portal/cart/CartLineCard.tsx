@@ -33,20 +33,22 @@ export function CartLineCard({ line, number, onToggle, onDelete, onOpen, onSaved
   return (
     <li className={styles.line}>
       <button type="button" role="checkbox" aria-checked={ticked} className={styles.tick} onClick={() => onToggle(line)}>
-        <IonIcon icon={ticked ? checkmarkCircle : ellipseOutline} aria-hidden="true" data-ticked={ticked || undefined} />
+        <IonIcon icon={ticked ? checkmarkCircle : ellipseOutline} aria-hidden="true" className={ticked ? styles.ticked : undefined} />
         <span>{`${number}. ${line.TenSanPham ?? ''}`}</span>
       </button>
       <div className={styles.lineBody}>
         <ProductPhoto address={line.HinhAnh} className={styles.linePhoto} />
         <div className={styles.lineMiddle}>
-          <QORCupertinoSpinBox
-            min={1}
-            max={cartMax(line)}
-            value={quantity.quantity}
-            onChanged={quantity.change}
-            afterChange={quantity.save}
-            onSubmit={quantity.save}
-          />
+          <div className={styles.spin}>
+            <QORCupertinoSpinBox
+              min={1}
+              max={cartMax(line)}
+              value={quantity.quantity}
+              onChanged={quantity.change}
+              afterChange={quantity.save}
+              onSubmit={quantity.save}
+            />
+          </div>
           <div className={styles.amount}>
             <span>Thành tiền</span>
             <strong>{format.dong(lineAmount(line))}</strong>

@@ -12,7 +12,7 @@ export function StoreMapPage() {
   const { t } = useTranslation();
   const map = useStoreMap();
   return (
-    <AppPage fullBleed className={styles.page} data-screen="portal-store-map">
+    <AppPage fullBleed data-screen="portal-store-map">
       <StoreMap markers={map.markers} camera={map.camera} />
       <div className={styles.panel}>
         <label className={styles.field}>
