@@ -63,6 +63,7 @@ test.describe('customer portal, goods check and store map', () => {
     await openApp();
     await enterAsGuest(page);
     await portalTab(page, 'Cửa hàng').click();
+    await expect(page.getByTestId('store-map')).toBeVisible();
     await expect(page.locator('[data-marker-id="Khach"]')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Main Store' })).toHaveValue(/Công xã Paris/);
     await expect(page.getByRole('textbox', { name: 'Your location' })).toHaveValue('12, Nguyễn Trãi, Quận 1, TP. Hồ Chí Minh');
@@ -73,6 +74,7 @@ test.describe('customer portal, goods check and store map', () => {
     await openApp();
     await enterAsGuest(page);
     await portalTab(page, 'Cửa hàng').click();
+    await expect(page.getByTestId('store-map')).toBeVisible();
     await expect(page.locator('[data-marker-id="Khach"]')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Main Store' })).toHaveValue(/Công xã Paris/);
     await expect(page.getByRole('textbox', { name: 'Your location' })).toHaveValue('');
