@@ -487,7 +487,7 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
         own: {
           BudgetCode: 'SA-ENT-2026',
           DateOfIssue: '10/12/2026',
-          SummaryContent: 'Tiếp khách hệ thống Co.op',
+          SummaryContent: 'Tiếp khách hệ thống Sao Mai',
           ManagerInCharge: 1010,
           TotalPeople: 5,
           TotalAmount: 4500000,
@@ -553,8 +553,8 @@ export function attendees(): { notHrc: Json[]; hrc: Json[] } {
     withKeys(attendeeKeys, { ChiTiet, TenNguoiLienLac, Company, SoLuongNguoi, Position });
   return {
     notHrc: [
-      line(1, 'Trương Mỹ Linh', 'Co.op Mart', 2, 'Giám đốc mua hàng'),
-      line(2, 'Đỗ Quang Vinh', 'Co.op Food', 1, 'Trưởng ngành hàng'),
+      line(1, 'Trương Mỹ Linh', 'Sao Mai Mart', 2, 'Giám đốc mua hàng'),
+      line(2, 'Đỗ Quang Vinh', 'Sao Mai Food', 1, 'Trưởng ngành hàng'),
     ],
     hrc: [line(3, 'Lê Minh Cường', 'Lumo', 2, 'Giám sát bán hàng')],
   };

@@ -28,13 +28,13 @@ import {
   WorkToolsScreen,
 } from '#/features/surveys/screens';
 import {
-  DauCaCheckInScreen,
-  DauCaCheckOutScreen,
-  DauCaDanhSachScreen,
-  SaleCheckInScreen,
-  SaleCheckOutScreen,
-  SaleLichLamViecScreen,
-  SaleLichTrinhScreen,
+  ShiftCheckInScreen,
+  ShiftCheckOutScreen,
+  ShiftListScreen,
+  VisitCheckInScreen,
+  VisitCheckOutScreen,
+  WorkCalendarScreen,
+  WeekdayRoutesScreen,
 } from '#/features/visits/screens';
 
 export type AnyScreen = ScreenDef<undefined, unknown>;
@@ -63,14 +63,14 @@ function byChannel(modernTrade: AnyScreen | null, otherChannels: AnyScreen | nul
  * yet opens nothing.
  */
 export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
-  ['checkin', SaleCheckInScreen],
-  ['checkout', SaleCheckOutScreen],
+  ['checkin', VisitCheckInScreen],
+  ['checkout', VisitCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
   ['posm', byChannel(null, null)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
   ['tonkho', null],
-  ['salelichlamviec', SaleLichLamViecScreen],
+  ['salelichlamviec', WorkCalendarScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
   ['salekhuyenmai', null],
@@ -81,7 +81,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['elearning', lessonListScreen],
   ['phep', leaveListScreen],
   ['tkdonhangsale', null],
-  ['salelichtrinh', SaleLichTrinhScreen],
+  ['salelichtrinh', WeekdayRoutesScreen],
   ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', CompetitorActivityScreen],
   ['supcuahang', SSHoSoCuaHangScreen],
@@ -104,9 +104,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supcheckout', null],
   ['supsaleout', null],
   ['thongketon', null],
-  ['checkinDauCa', DauCaDanhSachScreen],
-  ['btncheckinDauCa', DauCaCheckInScreen],
-  ['btncheckoutDauCa', DauCaCheckOutScreen],
+  ['checkinDauCa', ShiftListScreen],
+  ['btncheckinDauCa', ShiftCheckInScreen],
+  ['btncheckoutDauCa', ShiftCheckOutScreen],
   ['lapdonmt', null],
   ['chuptrungbay', null],
   ['congculamviec', WorkToolsScreen],

@@ -3,11 +3,11 @@ import type { SaleLichTrinhDanhSach } from '#/records/visits';
 import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendarEarly';
 
 /** The work calendar: the day's visits ("salelichlamviec"). */
-export const SaleLichLamViecScreen = defineScreen(
+export const WorkCalendarScreen = defineScreen(
   'visits.calendar',
   () => {
     prepareFirstCalendarLoad();
-    return import('./screens/SaleLichLamViecScreen');
+    return import('./screens/WorkCalendarScreen');
   },
   // Its list (open visits of today) is asked for while the screen's code loads.
   startFirstCalendarLoad,
@@ -19,41 +19,38 @@ export interface VisitDetailArgs {
 }
 
 /** The hub of one visit: its task tiles, feedback and store reports. */
-export const SaleLichChiTietScreen = defineScreen<VisitDetailArgs, void>('visits.detail', () => import('./screens/SaleLichChiTietScreen'));
+export const VisitDetailScreen = defineScreen<VisitDetailArgs, void>('visits.detail', () => import('./screens/VisitDetailScreen'));
 
-export const SaleCheckInScreen = defineScreen('visits.checkin', () => import('./screens/SaleCheckInScreen'));
-export const SaleCheckOutScreen = defineScreen('visits.checkout', () => import('./screens/SaleCheckOutScreen'));
+export const VisitCheckInScreen = defineScreen('visits.checkin', () => import('./screens/VisitCheckInScreen'));
+export const VisitCheckOutScreen = defineScreen('visits.checkout', () => import('./screens/VisitCheckOutScreen'));
 
 /** The day's visits on a map. */
-export const SaleBanDoScreen = defineScreen('visits.day-map', () => import('./screens/SaleBanDoScreen'));
+export const DayMapScreen = defineScreen('visits.day-map', () => import('./screens/DayMapScreen'));
 
 /** The stores of one weekday's route ("salelichtrinh"). */
-export const SaleLichTrinhScreen = defineScreen('visits.routes', () => import('./screens/SaleLichTrinhScreen'));
+export const WeekdayRoutesScreen = defineScreen('visits.routes', () => import('./screens/WeekdayRoutesScreen'));
 
 export interface RouteMapArgs {
   stores: readonly SaleLichTrinhDanhSach[];
   weekdayName: string;
 }
 
-export const SaleBanDoLichTrinhScreen = defineScreen<RouteMapArgs, void>(
-  'visits.route-map',
-  () => import('./screens/SaleBanDoLichTrinhScreen'),
-);
+export const RouteMapScreen = defineScreen<RouteMapArgs, void>('visits.route-map', () => import('./screens/RouteMapScreen'));
 
 /** The start-of-shift entries ("checkinDauCa"). */
-export const DauCaDanhSachScreen = defineScreen('visits.shifts', () => import('./screens/DauCaDanhSachScreen'));
+export const ShiftListScreen = defineScreen('visits.shifts', () => import('./screens/ShiftListScreen'));
 
 export interface ShiftDetailArgs {
   status: number;
 }
 
-export const DauCaChiTietScreen = defineScreen<ShiftDetailArgs, void>('visits.shift-detail', () => import('./screens/DauCaChiTietScreen'));
+export const ShiftDetailScreen = defineScreen<ShiftDetailArgs, void>('visits.shift-detail', () => import('./screens/ShiftDetailScreen'));
 
-export const DauCaCheckInScreen = defineScreen('visits.shift-checkin', async () => ({
-  default: (await import('./screens/DauCaCheckScreens')).DauCaCheckInScreen,
+export const ShiftCheckInScreen = defineScreen('visits.shift-checkin', async () => ({
+  default: (await import('./screens/ShiftCheckScreens')).ShiftCheckInScreen,
 }));
-export const DauCaCheckOutScreen = defineScreen('visits.shift-checkout', async () => ({
-  default: (await import('./screens/DauCaCheckScreens')).DauCaCheckOutScreen,
+export const ShiftCheckOutScreen = defineScreen('visits.shift-checkout', async () => ({
+  default: (await import('./screens/ShiftCheckScreens')).ShiftCheckOutScreen,
 }));
 
 /** The map of the visit screens, which the customer portal's store map shares. */

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import styles from './calendar.module.css';
 import { compareDays, monthGridDays, sameDay, shiftMonth, weeksOf } from './monthGrid';
-import './calendar.css';
 
 export interface CustomCalendarViewProps {
   /** Shown selected, and the month the grid opens on; none: today's month, nothing selected. */
@@ -52,31 +52,31 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
 
   return (
     <div className="cal-grid">
-      <div className="cal-header">
-        <button type="button" className="cal-arrow" aria-label={t('thangTruoc')} onClick={() => setShown((d) => shiftMonth(d, -1))}>
+      <div className={styles.calHeader}>
+        <button type="button" className={styles.calArrow} aria-label={t('thangTruoc')} onClick={() => setShown((d) => shiftMonth(d, -1))}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <span className="cal-title" id={titleId}>
+        <span className={styles.calTitle} id={titleId}>
           {monthTitle(shown, language)}
         </span>
-        <button type="button" className="cal-arrow" aria-label={t('thangSau')} onClick={() => setShown((d) => shiftMonth(d, 1))}>
+        <button type="button" className={styles.calArrow} aria-label={t('thangSau')} onClick={() => setShown((d) => shiftMonth(d, 1))}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       <div role="grid" aria-labelledby={titleId}>
-        <div className="cal-weekdays" role="row">
+        <div className={styles.calWeekdays} role="row">
           {days.slice(0, 7).map((day) => (
-            <span key={day.getTime()} className="cal-weekday" role="columnheader">
+            <span key={day.getTime()} className={styles.calWeekday} role="columnheader">
               {weekdayName(day, language)}
             </span>
           ))}
         </div>
         <div className="cal-days" role="rowgroup" style={{ fontSize: large ? 18 : 16 }}>
           {weeksOf(days).map((week) => (
-            <div key={week[0]?.getTime()} className="cal-week" role="row">
+            <div key={week[0]?.getTime()} className={styles.calWeek} role="row">
               {week.map((day) => {
                 if (day.getMonth() !== shown.getMonth()) {
-                  return <span key={day.getTime()} className="cal-day cal-day-outside" role="gridcell" />;
+                  return <span key={day.getTime()} className={`${styles.calDay} ${styles.calDayOutside}`} role="gridcell" />;
                 }
                 const isSelected = sameDay(day, selected);
                 const disabled = !!latestDay && compareDays(day, latestDay) > 0;
@@ -85,7 +85,7 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
                     key={day.getTime()}
                     type="button"
                     role="gridcell"
-                    className="cal-day"
+                    className={styles.calDay}
                     data-selected={isSelected || undefined}
                     data-in-range={inHighlight(day, highlight) || undefined}
                     aria-selected={isSelected}
@@ -94,7 +94,7 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
                     onClick={() => pick(day)}
                   >
                     <span className="cal-day-number">{day.getDate()}</span>
-                    {sameDay(day, today) && <span className="cal-today-dot" aria-hidden="true" />}
+                    {sameDay(day, today) && <span className={styles.calTodayDot} aria-hidden="true" />}
                   </button>
                 );
               })}

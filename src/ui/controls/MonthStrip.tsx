@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import styles from './controls.module.css';
 import { indexOfMonth, monthItems, monthLabel } from './monthStrip';
-import './controls.css';
 
 interface MonthStripProps {
   locale: string;
@@ -54,12 +54,12 @@ export function MonthStrip({ locale, from, to, initialMonth, onMonthChanged, hei
   };
 
   return (
-    <div ref={strip} className="qor-month-strip" style={{ height }} onScroll={onScroll}>
+    <div ref={strip} className={styles.qorMonthStrip} style={{ height }} onScroll={onScroll}>
       {items.map((month, i) => (
         <button
           key={month.getTime()}
           type="button"
-          className="qor-month-item"
+          className={styles.qorMonthItem}
           style={{ width: `${viewportFraction * 100}%` }}
           aria-pressed={i === selected}
           onClick={() => {

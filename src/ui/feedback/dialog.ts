@@ -46,8 +46,8 @@ function open(make: (id: number, close: () => void) => OpenDialog): Promise<void
   });
 }
 
-/** The animated modal dialog: only its own buttons close it; back and outside taps do nothing. */
-export const QORDialogs = {
+/** `QORDialogs`: the animated modal dialog: only its own buttons close it; back and outside taps do nothing. */
+export const AnimatedDialogs = {
   show(options: AnimatedDialogOptions): Promise<void> {
     return open((id, close) => ({ id, kind: 'animated', options, close }));
   },

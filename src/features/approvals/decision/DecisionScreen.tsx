@@ -4,8 +4,8 @@ import { useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { kindOf } from '#/features/approvals/kinds';
-import { QORNoData } from '#/ui/controls/QORNoData';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { NoDataView } from '#/ui/controls/NoDataView';
+import { answerPair } from '#/ui/dialogs/answers';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
@@ -42,20 +42,13 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       msg: 'Are you sure you want to approve?',
       animation: 'confirmation',
       msgStyle: { fontWeight: 400, letterSpacing: 1 },
-      actions: (close) => [
-        <IconsOutlineButton key="close" onPressed={close} text={APPROVER_TEXTS.close} iconData={closeCircleOutline} />,
-        <IconsButton
-          key="yes"
-          onPressed={() => {
-            close();
-            void decide('approve', '');
-          }}
-          text={APPROVER_TEXTS.yesSave}
-          tone="positive"
-          iconData={checkmarkDoneOutline}
-          radius={4}
-        />,
-      ],
+      actions: (close) =>
+        answerPair(
+          close,
+          { text: APPROVER_TEXTS.close, icon: closeCircleOutline },
+          { text: APPROVER_TEXTS.yesSave, tone: 'positive', icon: checkmarkDoneOutline, radius: 4 },
+          () => void decide('approve', ''),
+        ),
     });
 
   const buttons: { decision: Decision; label: string; icon: string; tone: string; onTap: () => void }[] = [
@@ -81,7 +74,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       }
     >
       <div className={styles.page} style={approvalColorVars} data-screen="approval-decision">
-        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<QORNoData />}>
+        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<NoDataView />}>
           {(data) => <RequestBody kind={kind} data={data as LoadedRequest<H> & { header: H }} />}
         </QueryView>
       </div>

@@ -7,7 +7,7 @@ import { useFormat } from '#/lib/format';
 import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
 import styles from './DecisionScreen.module.css';
 import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
@@ -29,8 +29,8 @@ export function HeaderCard<H extends object>({ header, rows }: { header: H; rows
           <span className={styles.statusName}>{textOf(header, 'TenTrangThai') ?? ''}</span>
         </div>
         <div className={styles.created}>
-          <QORLabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
-          <QORValueBody text={textOf(header, 'NgayTao') ?? '-'} textAlign="right" />
+          <LabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
+          <ValueBody text={textOf(header, 'NgayTao') ?? '-'} textAlign="right" />
         </div>
       </div>
       {rows.length > 0 && <hr className={styles.divider} />}
@@ -61,8 +61,8 @@ function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
   const value = formatValue(line[cell.key], cell.format ?? 'text', format.money);
   return (
     <div className={styles.cell}>
-      <QORLabelBody text={cell.label} />
-      <QORValueBody text={value ?? cell.absent ?? '-'} />
+      <LabelBody text={cell.label} />
+      <ValueBody text={value ?? cell.absent ?? '-'} />
     </div>
   );
 }
@@ -199,12 +199,12 @@ export function TrailCardView<H extends object>({ header, card }: { header: H; c
       <hr className={styles.divider} />
       <div className={styles.trailPeople}>
         <div className={styles.cell}>
-          <QORLabelBody text={APPROVER_TEXTS.name} />
-          <QORValueBody text={textOf(header, card.name) ?? '-'} />
+          <LabelBody text={APPROVER_TEXTS.name} />
+          <ValueBody text={textOf(header, card.name) ?? '-'} />
         </div>
         <div className={styles.cell}>
-          <QORLabelBody text={APPROVER_TEXTS.date} textAlign="right" />
-          <QORValueBody text={textOf(header, card.date) ?? '-'} textAlign="right" />
+          <LabelBody text={APPROVER_TEXTS.date} textAlign="right" />
+          <ValueBody text={textOf(header, card.date) ?? '-'} textAlign="right" />
         </div>
       </div>
     </section>

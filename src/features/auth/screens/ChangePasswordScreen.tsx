@@ -5,8 +5,8 @@ import { AppPage } from '#/ui/page/AppPage';
 import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { PasswordField } from '../components/PasswordField';
+import styles from './auth.module.css';
 import { useChangePassword, type PasswordOwner } from './useChangePassword';
-import './auth.css';
 
 export default function ChangePasswordScreen() {
   return <ChangePasswordView owner="staff" />;
@@ -24,13 +24,13 @@ function ChangePasswordView({ owner }: { owner: PasswordOwner }) {
 
   return (
     <AppPage
-      className="auth-page"
+      className={styles.authPage}
       barClassName={AUTH_BAR_CLASS}
       bar={<AuthHeader title={t('doiMatKhau')} onBack={form.back} />}
-      contentClassName="change-password-content"
+      contentClassName={styles.changePasswordContent}
     >
       <form
-        className="change-password-card"
+        className={styles.changePasswordCard}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
@@ -58,7 +58,7 @@ function ChangePasswordView({ owner }: { owner: PasswordOwner }) {
           firstRef={nextRef}
           onSubmit={() => void form.submit()}
         />
-        <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
+        <button type="submit" className={`${styles.authButton} ${styles.changePasswordButton}`} disabled={!form.ready}>
           {t('doiMatKhau')}
         </button>
       </form>

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { photoAddress } from '#/features/home/common/formats';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { NotificationBell } from '#/ui/controls/NotificationBell';
-import { QORLoading } from '#/ui/controls/QORLoading';
 import { AppPage } from '#/ui/page/AppPage';
 import { FeaturedArticles } from './FeaturedArticles';
 import type { StaffRole } from './homePages';
@@ -52,7 +52,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
       {query.isError ? (
         <LoadFailed onRetry={home.reload} />
       ) : !query.data ? (
-        <QORLoading />
+        <LoadingView />
       ) : (
         <>
           <div className="home-band-area" style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>

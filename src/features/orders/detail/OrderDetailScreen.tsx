@@ -13,10 +13,10 @@ import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { orderQuantityText } from '#/features/orders/template/orderFormat';
 import { DocLinkPDFScreen } from '#/features/web/screens';
 import { useFormat } from '#/lib/format';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -85,8 +85,8 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
 
   const body = () => {
     if (detail.isError) return <LoadFailed reason={detail.error.message} onRetry={() => void detail.refetch()} />;
-    if (!detail.data) return <QORLoading />;
-    if (lines.length === 0) return <QORNoData />;
+    if (!detail.data) return <LoadingView />;
+    if (lines.length === 0) return <NoDataView />;
     const totals = detailTotals(lines);
     return (
       <div className="order-body">
@@ -116,7 +116,7 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
                     {`${i + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
                   </div>
                   <div className="order-read-grid">
-                    <QORLabelValue label="Số lượng">
+                    <LabelValue label="Số lượng">
                       <span className="order-quantity">
                         {orderQuantityText({
                           units: line.SoLuongMuaLe ?? 0,
@@ -125,9 +125,9 @@ export default function OrderDetailScreen({ args: orderId }: ScreenProps<number>
                           caseName: line.DongGoi ?? '',
                         })}
                       </span>
-                    </QORLabelValue>
-                    <QORLabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
-                    <QORLabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
+                    </LabelValue>
+                    <LabelValue label="Đơn giá" value={gift ? '-' : format.money(line.DonGiaBan ?? 0)} />
+                    <LabelValue label="Thành tiền" value={gift ? '-' : format.money(line.ThanhTien ?? 0)} />
                   </div>
                 </div>
               </Fragment>

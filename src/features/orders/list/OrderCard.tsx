@@ -1,7 +1,7 @@
 import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody } from '#/ui/controls/labels';
+import { LabelBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import { RETURNED } from './listRules';
@@ -30,7 +30,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
         <div className="order-note-box" data-tone="note">
           <LightIcon icon={documentTextOutline} />
           <div>
-            <QORLabelBody text="Ghi chú đặt hàng" />
+            <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
           </div>
         </div>
@@ -39,7 +39,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
         <div className="order-note-box" data-tone="returned">
           <LightIcon icon={informationCircle} />
           <div>
-            <QORLabelBody text="Lý do trả lại đơn" />
+            <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>
           </div>
         </div>

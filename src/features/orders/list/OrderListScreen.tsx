@@ -14,11 +14,11 @@ import { sellOutUser } from '#/features/orders/sellOut/session';
 import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
@@ -84,8 +84,8 @@ function OrderList({ store }: { store: string }) {
 
   const body = () => {
     if (statuses.isError || orders.isError) return <LoadFailed reason={(statuses.error ?? orders.error)?.message} onRetry={reload} />;
-    if (!loaded) return <QORLoading />;
-    if (shown.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    if (!loaded) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className="order-list">
         <VirtualList
@@ -149,7 +149,7 @@ function OrderList({ store }: { store: string }) {
       </ContestTabHeader>
       {body()}
       {choosingRange && (
-        <CalendarPopupViewPhep
+        <CalendarRangePopup
           from={range.from}
           to={range.to}
           onApply={(start, end) => setRange({ from: start, to: end })}

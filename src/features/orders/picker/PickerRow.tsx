@@ -3,8 +3,8 @@ import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/fe
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { LabelValue, MoneyBody } from '#/ui/controls/labels';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { rowBox, type RowPick } from './pickerRules';
 
 export interface RowHandlers {
@@ -37,13 +37,13 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
       <div className="picker-product-title">{title}</div>
       {(p.TonKho ?? 0) >= 1 && (
         <div className="order-pairs">
-          <QORLabelValue
+          <LabelValue
             layout="inline"
             label="Tồn khả dụng"
             valueTone="money"
             value={unitOnly ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}` : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`}
           />
-          <QORLabelValue
+          <LabelValue
             layout="inline"
             label="Đã chọn"
             valueTone="money"
@@ -54,9 +54,9 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
       <div className="picker-product-row">
         <Photo src={p.HinhAnh} />
         <div className="picker-price">
-          <QORLabelValue label="Đơn giá">
-            <QORTienBody text={money(p.GiaBan ?? 0)} />
-          </QORLabelValue>
+          <LabelValue label="Đơn giá">
+            <MoneyBody text={money(p.GiaBan ?? 0)} />
+          </LabelValue>
         </div>
         <div className="picker-box">
           {box === 'cases' && (
@@ -64,7 +64,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
               <div className="order-box-label" id={boxLabel}>
                 Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
               </div>
-              <QORSpinBox
+              <SpinBox
                 key={pick.box}
                 labelledBy={boxLabel}
                 min={0}
@@ -84,7 +84,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
               <div className="order-box-label" id={boxLabel}>
                 Số lượng <strong>{p.DonViTinh}</strong>
               </div>
-              <QORSpinBox
+              <SpinBox
                 key={pick.box}
                 labelledBy={boxLabel}
                 min={0}

@@ -13,8 +13,8 @@ import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEd
 import type { PickerArgs } from '#/features/orders/template/variant';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import { PickerList } from './PickerList';
@@ -138,8 +138,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
-    if (!products.data) return <QORLoading />;
-    if (list.length === 0) return <QORNoData />;
+    if (!products.data) return <LoadingView />;
+    if (list.length === 0) return <NoDataView />;
     return <PickerList products={list} picks={picks} handlers={handlers} hint={t('banDangCanSanPhamNao')} />;
   };
 

@@ -4,7 +4,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { customerChangePasswordScreen } from '#/features/auth/screens';
 import { signOutCustomer } from '#/features/auth/signIn';
 import { replyText } from '#/lib/http/command';
-import { QORDialogs, showAlert } from '#/ui/feedback/dialog';
+import { AnimatedDialogs, showAlert } from '#/ui/feedback/dialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -51,7 +51,7 @@ export function useCustomerAccount() {
     });
 
   const openDeletion = () =>
-    void QORDialogs.show({
+    void AnimatedDialogs.show({
       animation: 'delete',
       title: 'Xóa tài khoản',
       exWidget: <DeleteConfirmation typed={typed.current} />,

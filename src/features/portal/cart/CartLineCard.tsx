@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import type { KHHomeSanPham } from '#/records/catalogue';
 import { showError } from '#/ui/feedback/toast';
-import { QORCupertinoSpinBox } from '#/ui/spinbox/QORCupertinoSpinBox';
+import { CupertinoSpinBox } from '#/ui/spinbox/CupertinoSpinBox';
 import { ProductPhoto } from '../components/ProductTile';
 import { useQuantitySaves } from '../quantity/useQuantitySaves';
 import { cartMax, lineAmount } from './cartRules';
@@ -40,7 +40,7 @@ export function CartLineCard({ line, number, onToggle, onDelete, onOpen, onSaved
         <ProductPhoto address={line.HinhAnh} className={styles.linePhoto} />
         <div className={styles.lineMiddle}>
           <div className={styles.spin}>
-            <QORCupertinoSpinBox
+            <CupertinoSpinBox
               min={1}
               max={cartMax(line)}
               value={quantity.quantity}

@@ -2,10 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, sendOutline, walletOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
-import { QORLabel } from '#/ui/controls/labels';
+import { FieldLabel } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { DateWheelSheet } from '#/ui/wheel/DateWheelSheet';
 import { CartLineCard } from './CartLineCard';
@@ -21,8 +21,8 @@ export default function CartScreen() {
 
   const body = () => {
     if (query.isError && !query.data) return <LoadFailed reason={query.error.message} onRetry={query.reload} />;
-    if (!query.data) return <QORLoading />;
-    if (cart.lines.length === 0) return <QORNoData />;
+    if (!query.data) return <LoadingView />;
+    if (cart.lines.length === 0) return <NoDataView />;
     return (
       <>
         <section className={styles.card}>
@@ -54,7 +54,7 @@ export default function CartScreen() {
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
           <label className={styles.noteLabel}>
-            <QORLabel text={t('ghiChu')} />
+            <FieldLabel text={t('ghiChu')} />
             <textarea
               className={styles.note}
               rows={3}

@@ -1,9 +1,9 @@
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import styles from './CartScreen.module.css';
 
 /** The placed order's dialog; resolves once "Tiếp tục mua hàng" has closed it. */
 export function showOrderPlaced(): Promise<void> {
-  return QORDialogs.show({
+  return AnimatedDialogs.show({
     animation: 'dathangthanhcong',
     repeat: true,
     title: 'Đơn hàng đang xử lý',

@@ -6,7 +6,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { KHHomeSanPham } from '#/records/catalogue';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { AppPage } from '#/ui/page/AppPage';
 import { ProductPhoto, ProductTile } from '../components/ProductTile';
 import { customerAccountScreen, productScreen } from '../screens';
@@ -41,7 +41,7 @@ export function CataloguePage() {
       {catalogue.query.isError && !catalogue.query.data ? (
         <LoadFailed reason={catalogue.query.error.message} onRetry={catalogue.query.reload} />
       ) : !catalogue.query.data ? (
-        <QORLoading />
+        <LoadingView />
       ) : (
         <>
           <form

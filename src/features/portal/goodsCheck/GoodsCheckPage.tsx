@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ServerHtml } from '#/ui/html/ServerHtml';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from './GoodsCheckPage.module.css';
@@ -44,7 +44,7 @@ export function GoodsCheckPage() {
       )}
       {check.state === 'NOTOK' && (
         <div className={styles.block}>
-          <QORNoData title="Không tìm thấy" subtitle="Không tìm thấy sản phẩm bạn đang quét mã." />
+          <NoDataView title="Không tìm thấy" subtitle="Không tìm thấy sản phẩm bạn đang quét mã." />
           <button type="button" className={styles.scan} onClick={check.scan}>
             Quét ngay
           </button>

@@ -6,7 +6,7 @@ import { useFormat } from '#/lib/format';
 import type { KHHomeSanPham } from '#/records/catalogue';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { QORCupertinoSpinBox } from '#/ui/spinbox/QORCupertinoSpinBox';
+import { CupertinoSpinBox } from '#/ui/spinbox/CupertinoSpinBox';
 import { ProductPhoto, ProductTile } from '../components/ProductTile';
 import styles from './ProductScreen.module.css';
 import { useProduct } from './useProduct';
@@ -60,7 +60,7 @@ export default function ProductScreen({ args: product }: ScreenProps<KHHomeSanPh
             </button>
           ) : quantity.quantity > 0 ? (
             <div className={styles.spin}>
-              <QORCupertinoSpinBox
+              <CupertinoSpinBox
                 min={0}
                 max={MAX_QUANTITY}
                 value={quantity.quantity}

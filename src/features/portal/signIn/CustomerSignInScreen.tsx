@@ -29,24 +29,24 @@ export default function CustomerSignInScreen() {
 
   return (
     <AppPage
-      className="auth-page"
+      className={styles.page}
       toolbarTone="surface"
       end={
-        <button type="button" className="login-contact" onClick={login.callHotline}>
-          <span className="login-contact-icon">
+        <button type="button" className={styles.contact} onClick={login.callHotline}>
+          <span className={styles.contactIcon}>
             <img src={assetUrl('images/icons/telephone.svg')} alt="" height={25} />
           </span>
           <span>{t('lienHe')}</span>
         </button>
       }
-      contentClassName="login-content"
+      contentClassName={styles.content}
     >
-      <div className={`login-card ${styles.card}`}>
+      <div className={styles.card}>
         <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
         {/* The web reads the version as Android does: the ordering line. */}
         <p className={styles.greeting}>Vui lòng đăng nhập để đặt hàng</p>
         <form
-          className="auth-form"
+          className={styles.form}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -80,9 +80,9 @@ export default function CustomerSignInScreen() {
           />
           <div className={styles.actions}>
             {login.busy ? (
-              <IonSpinner name="crescent" className="auth-busy" aria-label={t('dangXuLy')} />
+              <IonSpinner name="crescent" className={styles.busy} aria-label={t('dangXuLy')} />
             ) : (
-              <button type="submit" className={`auth-button ${styles.login}`}>
+              <button type="submit" className={styles.login}>
                 {PORTAL_ENGLISH.login}
               </button>
             )}
@@ -91,7 +91,7 @@ export default function CustomerSignInScreen() {
             </button>
           </div>
         </form>
-        <p className="auth-version">
+        <p className={styles.version}>
           {Configs.appName} v{login.version}
         </p>
       </div>

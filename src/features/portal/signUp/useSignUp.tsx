@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { replyText } from '#/lib/http/command';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { signUpCommand } from '../api/portalApi';
@@ -35,7 +35,7 @@ export function useSignUp() {
         showWarning(outcome.kind === 'failed' && outcome.message ? outcome.message : replyText(outcome, t('coLoiXayRaXinVuiLongThuLai')));
         return;
       }
-      await QORDialogs.show({
+      await AnimatedDialogs.show({
         animation: 'success',
         title: 'Thành công',
         msg: 'Đăng ký tài khoản thành công, Mã đăng nhập của bạn là',

@@ -19,10 +19,10 @@ import type { LineMode, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
 import { replyText } from '#/lib/http/command';
 import type { CommandOutcome } from '#/lib/http/command';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 
 /** What the cards ask of the screen; one stable object for every card. */
 export interface LineActions {
@@ -64,11 +64,11 @@ function ReadOnlyLine({ view, index, mode }: { view: LineView; index: number; mo
     <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode={mode} />
       <div className="order-read-grid">
-        <QORLabelValue label="Số lượng">
+        <LabelValue label="Số lượng">
           <span className="order-quantity">{draftQuantityText(view)}</span>
-        </QORLabelValue>
-        <QORLabelValue label="Đơn giá" value={dash(view.price)} />
-        <QORLabelValue label="Thành tiền" value={dash(view.amount)} />
+        </LabelValue>
+        <LabelValue label="Đơn giá" value={dash(view.price)} />
+        <LabelValue label="Thành tiền" value={dash(view.amount)} />
       </div>
     </div>
   );
@@ -193,20 +193,15 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
     <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode="edit" />
       <div className="order-pairs">
-        <QORLabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
-        <QORLabelValue
-          layout="inline"
-          label="Đã chọn"
-          value={chosenText(edit.cases, edit.units, view, format.language)}
-          valueTone="money"
-        />
+        <LabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
+        <LabelValue layout="inline" label="Đã chọn" value={chosenText(edit.cases, edit.units, view, format.language)} valueTone="money" />
       </div>
       {view.unitOnly ? (
         <>
           <div className="order-box-label" id={boxLabel}>
             Số lượng <strong>{view.unitName}</strong>
           </div>
-          <QORSpinBox
+          <SpinBox
             key={current.box.key}
             labelledBy={boxLabel}
             min={0}
@@ -223,7 +218,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           <div className="order-box-label" id={boxLabel}>
             Số lượng <strong>{view.caseName}</strong> ({pack} {view.unitName})
           </div>
-          <QORSpinBox
+          <SpinBox
             key={current.box.key}
             labelledBy={boxLabel}
             min={0}
@@ -243,9 +238,9 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           <IonIcon icon={trashOutline} aria-hidden="true" />
           {t('xoa')}
         </button>
-        <QORLabelValue layout="inline" label="Quy cách:" value={`${pack}x${view.unitName}`} />
-        <QORLabelValue layout="inline" label="Đơn giá:" value={format.dong(view.price)} />
-        <QORLabelValue layout="inline" label="Thành tiền:" value={format.dong(view.amount)} />
+        <LabelValue layout="inline" label="Quy cách:" value={`${pack}x${view.unitName}`} />
+        <LabelValue layout="inline" label="Đơn giá:" value={format.dong(view.price)} />
+        <LabelValue layout="inline" label="Thành tiền:" value={format.dong(view.amount)} />
       </div>
     </div>
   );
