@@ -9,7 +9,7 @@ export const portalTab = (page: Page, name: string | RegExp) => page.getByRole('
 
 /** From the staff sign-in, a new owner's way into the portal as a guest. */
 export async function enterAsGuest(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Đăng nhập với vai trò Khách hàng' }).click();
+  await page.getByRole('link', { name: 'Đăng nhập với vai trò Khách hàng' }).click();
   await expect(portalShell(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'TRÀ UỐNG LIỀN' })).toBeVisible();
 }

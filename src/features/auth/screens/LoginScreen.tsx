@@ -113,7 +113,8 @@ export default function LoginScreen() {
             </button>
           </div>
         </form>
-        <button type="button" className={styles.loginPortal} onClick={login.openPortal}>
+        {/* A way to another part of the app, not a sign-in: a link to assistive tools. */}
+        <button type="button" role="link" className={styles.loginPortal} onClick={login.openPortal}>
           {`${t('dangNhapVoiVaiTro')} ${t('khachHang')}`}
         </button>
         <p className={styles.authVersion}>
