@@ -17,10 +17,39 @@ function detectorClass(): DetectorConstructor | null {
   return typeof candidate === 'function' ? (candidate as DetectorConstructor) : null;
 }
 
+/** Reads the stream with the browser's detector, frame by frame; returns the stop. */
+function readWithDetector(Detector: DetectorConstructor, video: HTMLVideoElement, onCode: (code: string) => void): () => void {
+  const detector = new Detector();
+  let running = true;
+  const read = async () => {
+    if (!running) return;
+    try {
+      const [found] = video.readyState >= 2 ? await detector.detect(video) : [];
+      if (found && running) onCode(found.rawValue);
+    } catch {
+      // A frame the detector cannot read: the next one is tried.
+    }
+    if (running) requestAnimationFrame(() => void read());
+  };
+  void read();
+  return () => {
+    running = false;
+  };
+}
+
+/** Reads the stream with the bundled decoder (loaded only here), every format it knows; returns the stop. */
+async function readWithDecoder(stream: MediaStream, video: HTMLVideoElement, onCode: (code: string) => void): Promise<() => void> {
+  const { BrowserMultiFormatReader } = await import('@zxing/browser');
+  const controls = await new BrowserMultiFormatReader().decodeFromStream(stream, video, (result) => {
+    if (result) onCode(result.getText());
+  });
+  return () => controls.stop();
+}
+
 /**
- * The web scanner: the back camera in a video element, read frame by frame by the browser's
- * barcode detector. A browser without a camera reports a refused permission; one without a
- * detector shows the camera and reads nothing.
+ * The web scanner: the back camera in a video element, read by the browser's barcode detector
+ * where there is one, else by the bundled decoder. A browser without a camera reports a refused
+ * permission.
  */
 export function webScanner(): ScannerPort {
   return {
@@ -43,25 +72,24 @@ export function webScanner(): ScannerPort {
         log.warn('Scanner camera unavailable', error);
         onPermission(false);
       }
+      const report = (code: string) => {
+        if (running) onCode(code);
+      };
       const Detector = detectorClass();
-      if (stream && Detector) {
-        const detector = new Detector();
-        const read = async () => {
-          if (!running) return;
-          try {
-            const [found] = video.readyState >= 2 ? await detector.detect(video) : [];
-            if (found && running) onCode(found.rawValue);
-          } catch {
-            // A frame the detector cannot read: the next one is tried.
-          }
-          if (running) requestAnimationFrame(() => void read());
-        };
-        void read();
+      let stopReading: () => void = () => undefined;
+      if (stream) {
+        stopReading = Detector
+          ? readWithDetector(Detector, video, report)
+          : await readWithDecoder(stream, video, report).catch((error: unknown) => {
+              log.warn('Scanner decoder unavailable', error);
+              return () => undefined;
+            });
       }
       const track = () => stream?.getVideoTracks()[0];
       return {
         pause: () => {
           running = false;
+          stopReading();
           video.pause();
           return Promise.resolve();
         },
@@ -73,6 +101,7 @@ export function webScanner(): ScannerPort {
         },
         dispose: () => {
           running = false;
+          stopReading();
           for (const t of stream?.getTracks() ?? []) t.stop();
           video.remove();
         },
