@@ -13,6 +13,7 @@ import { benchOptions } from './options';
 import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchPortal } from './portalBench';
 import { benchRecords } from './records';
 import { benchStartUp } from './startup';
 import { benchStores } from './storesBench';
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
     const lines = [
       ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
       ...(runs('records') ? await benchRecords() : []),
+      ...(runs('portal') ? benchPortal() : []),
       ...(runs('approvals')
         ? [
             ...benchApprovalSuggestions(),
