@@ -84,6 +84,11 @@ test.describe('customer portal, accounts', () => {
     await expect(page.getByText('Vui lòng nhập xác nhận DELETE để xóa tài khoản.')).toBeVisible();
     expect(await backend.requests({ path: '/api/KhachHang/XoaTaiKhoan' })).toHaveLength(0);
     await field.fill('DELETE');
+    // A tap outside closes the dialog; the typed word stays for the next opening.
+    await page.mouse.click(5, 5);
+    await expect(field).toHaveCount(0);
+    await page.getByRole('button', { name: 'Xóa tài khoản (Delete Account)' }).click();
+    await expect(field).toHaveValue('DELETE');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Tài khoản của bạn đã được xóa.')).toBeVisible();
     await expect(portalShell(page)).toBeVisible();

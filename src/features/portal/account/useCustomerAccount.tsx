@@ -54,6 +54,8 @@ export function useCustomerAccount() {
     void AnimatedDialogs.show({
       animation: 'delete',
       title: 'Xóa tài khoản',
+      // A tap outside closes it; the typed word stays with the page.
+      dismissible: true,
       exWidget: <DeleteConfirmation typed={typed.current} />,
       buttons: (close) => [
         <button
