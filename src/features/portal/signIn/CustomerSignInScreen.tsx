@@ -10,6 +10,7 @@ import { assetUrl, LOGO } from '#/ui/assets';
 import { AppPage } from '#/ui/page/AppPage';
 import { PORTAL_ENGLISH } from '../portalTexts';
 import styles from './CustomerSignInScreen.module.css';
+import { welcomesBack } from './greeting';
 import { useCustomerSignIn } from './useCustomerSignIn';
 
 /** `DangNhapScreen`: the store owner's sign-in, opened wherever a guest needs an account. */
@@ -43,8 +44,11 @@ export default function CustomerSignInScreen() {
     >
       <div className={styles.card}>
         <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
-        {/* The web reads the version as Android does: the ordering line. */}
-        <p className={styles.greeting}>Vui lòng đăng nhập để đặt hàng</p>
+        {login.version !== '' && welcomesBack(platform().name, Configs.serverVersion, login.version) ? (
+          <p className={styles.welcome}>{t('vuiLongDangNhapDeSuDung')}</p>
+        ) : (
+          <p className={styles.greeting}>Vui lòng đăng nhập để đặt hàng</p>
+        )}
         <form
           className={styles.form}
           noValidate
