@@ -14,6 +14,7 @@ import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
 import { benchPortal } from './portalBench';
+import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
 import { benchStartUp } from './startup';
 import { benchStores } from './storesBench';
@@ -133,6 +134,17 @@ async function main(): Promise<void> {
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
             ])),
           ]
+        : []),
+      ...(runs('purchasing')
+        ? await benchPurchasingKinds(
+            browser,
+            harness.url,
+            [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ],
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage },
+          )
         : []),
       ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
       ...(runs('picker')

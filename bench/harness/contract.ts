@@ -44,6 +44,11 @@ declare global {
     __productsOpenMs?: number;
     /** The surveys pages: when the last save's reply was handed to the screen. */
     __surveysSaveReplyAt?: number;
+    /** The decision-kind pages: from the mount to the first frame showing the request. */
+    __kindDrawnMs?: number;
+    /** The decision-kind pages: keystrokes in a note; `rows` counts the page's changes outside the dialog so far. */
+    __noteBench?: PickerHarness;
+    __kindChanges?: () => number;
   }
 }
 
@@ -51,8 +56,8 @@ declare global {
  * The harness's pages, chosen by `?bench=`: the photo loop, the ward picker, a bare field, a
  * minimal React + Ionic sign-in form, a push of an empty kit screen, the order picker's list
  * over `&count=` products, a lesson next to the kit's PDF viewer over `&pdf=` and `&video=`, and a
- * decision screen over a request of many lines, and the store surveys (`&survey=`) over many
- * lines or questions.
+ * decision screen over a request of many lines, the store surveys (`&survey=`) over many
+ * lines or questions, and real decision kinds (`&kind=`) for their drawing and note typing.
  */
 export const HarnessPage = {
   photo: 'photo',
@@ -64,7 +69,12 @@ export const HarnessPage = {
   lesson: 'lesson',
   decision: 'decision',
   surveys: 'surveys',
+  kinds: 'kinds',
 } as const;
+
+/** The decision-kind page's requests (`&kind=`): a business trip of one line, an entertainment fee with two long guest lists. */
+export type KindPage = 'trip' | 'entertainment';
+export const ENTERTAINMENT_ATTENDEES = 500;
 
 /** The surveys page's two screens: the counter check and the question survey. */
 export type SurveysPage = 'counter' | 'questions';

@@ -10,7 +10,10 @@ else if (page === HarnessPage.form && root) void import('./form').then((m) => m.
 else if (page === HarnessPage.push && root) void import('./push').then((m) => m.mountPush(root));
 else if (page === HarnessPage.lesson && root) void import('./lesson').then((m) => m.mountLesson(root));
 else if (page === HarnessPage.decision && root) void import('./decision').then((m) => m.mountDecision(root));
-else if (page === HarnessPage.surveys && root) {
+else if (page === HarnessPage.kinds && root) {
+  const kind = new URLSearchParams(location.search).get('kind') === 'entertainment' ? 'entertainment' : 'trip';
+  void import('./kinds').then((m) => m.mountKind(root, kind));
+} else if (page === HarnessPage.surveys && root) {
   const survey = new URLSearchParams(location.search).get('survey') === 'questions' ? 'questions' : 'counter';
   void import('./surveys').then((m) => m.mountSurveys(root, survey));
 } else if (page === HarnessPage.products && root) {

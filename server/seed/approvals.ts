@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { decide, type ApprovalRequest, type AttachmentFile, type Move, type Person } from '../stores/approvalFlow';
 import { writePdf } from '../stores/pdf';
-import { attendees, requestContent } from './approvalContent';
-import { FINAL_APPROVAL, ProcessId, processes, type ApprovalProcess, type TrailSlot } from './approvalProcesses';
+import { requestContent } from './approvalContent';
+import { FINAL_APPROVAL, ProcessId, processes, rejectCodes, RETURNED, type ApprovalProcess, type TrailSlot } from './approvalProcesses';
+import { attendees } from './approvalPurchasingContent';
 
 /** The demo approver (pheduyet.demo), a second approver (duyet2.demo) and approvers without an account. */
 const people = {
@@ -19,14 +20,16 @@ const requesters: readonly Person[] = [
   { id: 3105, name: 'Hồ Thị Mỹ Duyên' },
 ];
 
-/** Where the demo approver sits in a request's flow: at its first step, its last, or nowhere. */
-type Seat = 'first' | 'last' | 'none';
+/** Where the demo approver sits in a request's flow: at its first step, its second, its last, or nowhere. */
+type Seat = 'first' | 'second' | 'last' | 'none';
 
 interface RequestPlan {
   seat: Seat;
   /** Decisions already taken, from the first step on. */
   moves: (steps: number) => Move[];
   daysAgo: number;
+  /** The header's reviewer slots 1 to 4 when the demo approver holds another than the first; null leaves a gap. */
+  reviewers?: readonly ('me' | 'other' | null)[];
 }
 
 const approvals = (n: number): Move[] => Array<Move>(n).fill('approve');
@@ -42,6 +45,37 @@ const plans: readonly RequestPlan[] = [
   { seat: 'first', moves: () => [], daysAgo: 44 },
 ];
 
+/**
+ * More requests of some kinds: waiting at the middle step of three, and waiting for the demo
+ * approver in a later reviewer slot (the notice's with a gap before it).
+ */
+const extraPlans: Readonly<Partial<Record<number, readonly RequestPlan[]>>> = {
+  [ProcessId.purchase]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', null, 'me', null] }],
+  [ProcessId.rawMaterial]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', 'me', null, null] }],
+  [ProcessId.capitalAsset]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', 'other', 'me', null] }],
+  [ProcessId.entertainment]: [
+    { seat: 'second', moves: () => ['approve'], daysAgo: 5 },
+    { seat: 'second', moves: () => ['approve'], daysAgo: 8, reviewers: ['other', 'me', null, null] },
+  ],
+  [ProcessId.tradeSupport]: [{ seat: 'second', moves: () => ['approve'], daysAgo: 5 }],
+  [ProcessId.invoiceAdjustment]: [{ seat: 'first', moves: () => [], daysAgo: 6, reviewers: ['other', 'me', null, null] }],
+  [ProcessId.notice]: [
+    { seat: 'second', moves: () => ['approve'], daysAgo: 5 },
+    { seat: 'second', moves: () => ['approve'], daysAgo: 8, reviewers: ['other', 'other', null, 'me'] },
+  ],
+};
+
+/** Reviewers without an account, who fill the slots besides the demo approver's. */
+const otherReviewers: readonly Person[] = [
+  { id: 1013, name: 'Phan Quốc Huy' },
+  { id: 1014, name: 'Đoàn Thị Kim Oanh' },
+  { id: 1015, name: 'Mai Xuân Trường' },
+];
+
+function reviewersFor(plan: RequestPlan): (Person | null)[] | undefined {
+  return plan.reviewers?.map((seat, i) => (seat === 'me' ? people.approver : seat === 'other' ? (otherReviewers[i] ?? null) : null));
+}
+
 const HOUR = 60 * 60 * 1000;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -52,7 +86,7 @@ const stepCodes = (process: ApprovalProcess) =>
 
 function decidersFor(process: ApprovalProcess, seat: Seat): Partial<Record<TrailSlot, Person>> {
   const slots = stepCodes(process).map((code) => process.steps[code]?.slot);
-  const mine = seat === 'first' ? 0 : seat === 'last' ? slots.length - 1 : -1;
+  const mine = seat === 'first' ? 0 : seat === 'second' ? 1 : seat === 'last' ? slots.length - 1 : -1;
   const others = [people.secondApprover, people.finance, people.director];
   let next = 0;
   const deciders: Partial<Record<TrailSlot, Person>> = {};
@@ -75,11 +109,16 @@ function attachment(name: string, addedAt: number, lines: string[]): AttachmentF
 }
 
 /** Plays the planned decisions through the one decision rule, as the approvers took them. */
+/** An approval that lands on a status without a step in the app is handled in the back office, which moves it on. */
+function passBackOffice(request: ApprovalRequest, process: ApprovalProcess): void {
+  const code = request.TrangThai;
+  if (!process.steps[code] && code !== FINAL_APPROVAL && code !== RETURNED && !rejectCodes(process).has(code))
+    request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
+}
+
 function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Move[]): void {
   moves.forEach((move, index) => {
-    // A status without a step in the app is handled in the back office, which moves it on.
-    if (!process.steps[request.TrangThai])
-      request.TrangThai = stepCodes(process).find((code) => code > request.TrangThai) ?? request.TrangThai;
+    passBackOffice(request, process);
     const step = process.steps[request.TrangThai];
     const decider = step ? request.deciders[step.slot] : undefined;
     if (!step || !decider) throw new Error(`Seed request ${request.SoPhieu} cannot ${move}.`);
@@ -88,6 +127,7 @@ function playMoves(request: ApprovalRequest, process: ApprovalProcess, moves: Mo
     const outcome = decide(request, decider.id, move, code, note, request.createdAt + (index + 1) * 3 * HOUR);
     if (!outcome.ok) throw new Error(`Seed request ${request.SoPhieu}: ${outcome.reason}`);
   });
+  if (moves.at(-1) === 'approve') passBackOffice(request, process);
 }
 
 export function seedApprovalRequests(now: number): ApprovalRequest[] {
@@ -95,7 +135,7 @@ export function seedApprovalRequests(now: number): ApprovalRequest[] {
   const tripNumbers: string[] = [];
   let phieu = 5000;
   for (const process of processes) {
-    plans.forEach((plan, n) => {
+    [...plans, ...(extraPlans[process.QuyTrinh] ?? [])].forEach((plan, n) => {
       phieu += 1;
       const createdAt = now - plan.daysAgo * 24 * HOUR - (n % 3) * HOUR;
       const SoPhieu = `${process.MaQuyTrinh}-${new Date(createdAt).getFullYear()}-${pad(phieu - 5000, 4)}`;
@@ -110,6 +150,7 @@ export function seedApprovalRequests(now: number): ApprovalRequest[] {
         createdAt,
         TrangThai: stepCodes(process)[0] ?? 0,
         deciders: decidersFor(process, plan.seat),
+        reviewers: reviewersFor(plan),
         trail: {},
         own,
         lines,

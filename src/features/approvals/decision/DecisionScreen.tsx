@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, closeCircleOutline, refreshCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { kindOf } from '#/features/approvals/kinds';
@@ -85,11 +85,11 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
   );
 }
 
-function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; data: LoadedRequest<H> & { header: H } }) {
+function RequestBodyView<H extends object>({ kind, data }: { kind: DecisionKind<H>; data: LoadedRequest<H> & { header: H } }) {
   const { header } = data;
   const values = header as Record<string, unknown>;
   const soPhieu = typeof values.SoPhieu === 'string' ? values.SoPhieu : null;
-  const creator = typeof values.CreateBy === 'string' ? values.CreateBy.toUpperCase() : '-';
+  const creator = typeof values.CreateBy === 'string' ? values.CreateBy.toUpperCase() : '';
   return (
     <>
       <h1 className={styles.creator}>{creator}</h1>
@@ -108,8 +108,8 @@ function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; 
           );
         return (
           <div key={i}>
-            <AttendeeTable title={APPROVER_TEXTS.attendeesNotHrc} attendees={data.attendeesNotHrc} />
-            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} attendees={data.attendeesHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesNotHrc} countLabel={APPROVER_TEXTS.notHrc} attendees={data.attendeesNotHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} countLabel={APPROVER_TEXTS.hrc} attendees={data.attendeesHrc} />
           </div>
         );
       })}
@@ -123,3 +123,6 @@ function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; 
     </>
   );
 }
+
+/** The body is drawn once per load: opening a dialog or typing a note leaves it as it is. */
+const RequestBody = memo(RequestBodyView) as typeof RequestBodyView;

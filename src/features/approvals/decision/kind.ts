@@ -26,10 +26,10 @@ export interface DecisionRow<H> {
   tone?: RowTone;
 }
 
-/** A cell of a line card, two a row. */
+/** A cell of a line card, two a row; one without a key fills a row with its label over nothing. */
 export interface LineCell {
   label: string;
-  key: string;
+  key?: string;
   format?: ValueFormat;
   /** What a missing value shows. */
   absent?: '-' | '';
@@ -44,7 +44,8 @@ export interface LineBlock {
   card: {
     /** The heading of a line, given its number counted from 1. */
     title: (line: LineRecord, position: number) => string;
-    italic?: (line: LineRecord) => string | null;
+    /** The italic text under the heading; a list of keys gives one line each, a missing value an empty line. */
+    italic?: ((line: LineRecord) => string | null) | readonly string[];
     cells: readonly LineCell[];
   };
 }

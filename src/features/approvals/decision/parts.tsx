@@ -58,7 +58,7 @@ export function Rows<H extends object>({ record, rows }: { record: H; rows: read
 
 function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
   const format = useFormat();
-  const value = formatValue(line[cell.key], cell.format ?? 'text', format.money);
+  const value = cell.key === undefined ? '' : formatValue(line[cell.key], cell.format ?? 'text', format.money);
   return (
     <div className={styles.cell}>
       <LabelBody text={cell.label} />
@@ -67,11 +67,22 @@ function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
   );
 }
 
+/** The italic lines under a line's heading: one text, or one line per key (empty when missing). */
+function italicLines(italic: LineBlock['card']['italic'], line: LineRecord): string[] {
+  if (italic === undefined) return [''];
+  if (typeof italic === 'function') return [italic(line) ?? ''];
+  return italic.map((key) => textOf(line, key) ?? '');
+}
+
 function LineCard({ block, line, position }: { block: LineBlock; line: LineRecord; position: number }) {
   return (
     <article className={styles.lineCard}>
       <h3 className={styles.lineTitle}>{block.card.title(line, position)}</h3>
-      <p className={styles.lineItalic}>{block.card.italic?.(line) ?? ''}</p>
+      {italicLines(block.card.italic, line).map((text, i) => (
+        <p key={i} className={styles.lineItalic}>
+          {text}
+        </p>
+      ))}
       <div className={styles.cells}>
         {block.card.cells.map((cell, c) => (
           <Cell key={`${cell.key}-${c}`} line={line} cell={cell} />
@@ -122,29 +133,36 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
   );
 }
 
-/** One attendee table: who, their company and how many people. */
-export function AttendeeTable({ title, attendees }: { title: string; attendees: readonly DanhSachHarlenThangDetail[] }) {
+/** One attendee list: each entry numbered from 1, its company and how many people it stands for. */
+export function AttendeeTable({
+  title,
+  countLabel,
+  attendees,
+}: {
+  title: string;
+  countLabel: string;
+  attendees: readonly DanhSachHarlenThangDetail[];
+}) {
+  // Long guest lists draw a batch a frame, so the screen shows at once.
+  const drawn = useGrowingCount(attendees.length, true);
   return (
     <section className={styles.card}>
-      <h2 className={styles.blockTitle}>{title}</h2>
-      <table className={styles.attendees}>
-        <thead>
-          <tr>
-            <th scope="col">{APPROVER_TEXTS.name}</th>
-            <th scope="col">{APPROVER_TEXTS.company}</th>
-            <th scope="col">{APPROVER_TEXTS.qty}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {attendees.map((a, i) => (
-            <tr key={i}>
-              <td>{a.TenNguoiLienLac ?? '-'}</td>
-              <td>{a.Company ?? '-'}</td>
-              <td>{a.SoLuongNguoi ?? '-'}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <h2 className={styles.attendeeTitle}>{title}</h2>
+      {attendees.slice(0, drawn).map((a, i) => (
+        <article key={i} className={styles.attendee}>
+          <h3 className={styles.lineTitle}>{`${i + 1}. ${a.TenNguoiLienLac ?? '-'}`}</h3>
+          <div className={styles.attendeeCells}>
+            <div className={styles.cell}>
+              <LabelBody text={APPROVER_TEXTS.company} />
+              <ValueBody text={a.Company ?? '-'} />
+            </div>
+            <div className={styles.cell}>
+              <LabelBody text={countLabel} />
+              <ValueBody text={a.SoLuongNguoi === null ? '-' : String(a.SoLuongNguoi)} />
+            </div>
+          </div>
+        </article>
+      ))}
     </section>
   );
 }

@@ -2,13 +2,71 @@ import { defineKind } from '#/features/approvals/decision/kind';
 import { twoSteps } from '#/features/approvals/decision/steps';
 import { reviewTrail } from '#/features/approvals/decision/trails';
 import { DanhSachCapitalAsset } from '#/records/approvalHeaders';
+import { detailCell, fillerCell, inTone, numberedTitle } from './detailLines';
 
-/** `CapitalAssetScreen`: a capital-asset purchase. */
+// "Brand : " stands twice, before and after the SKU flags.
+const rows = inTone<DanhSachCapitalAsset>('dark', [
+  { label: 'Budget Code : ', key: 'BudgetCode' },
+  { label: 'Deparment : ', key: 'DepartmentCode' },
+  { label: 'Description : ', key: 'Description' },
+  { label: 'Capital Asset : ', key: 'CapitalAsset' },
+  { label: 'CapEx : ', key: 'CapEx' },
+  { label: 'SGA : ', key: 'SGA' },
+  { label: 'Name of asset : ', key: 'NameOfAssset' },
+  { label: 'Asset brief description : ', key: 'AsssetBriefDescription' },
+  { label: 'Brand : ', key: 'Brand' },
+  { label: 'SKU 350ml : ', key: 'Sku350ML', format: 'yesEmpty' },
+  { label: 'SKU 500ml : ', key: 'Sku500ML', format: 'yesEmpty' },
+  { label: 'SKU 900ml : ', key: 'Sku900ML', format: 'yesEmpty' },
+  { label: 'SKU Other : ', key: 'SkuOther', format: 'yesEmpty' },
+  { label: 'Brand : ', key: 'Brand' },
+  { label: 'Factory : ', key: 'Factory' },
+  { label: 'Production line : ', key: 'ProductionLine' },
+]);
+
+const purpose = inTone<DanhSachCapitalAsset>('dark', [
+  { label: 'Reason : ', key: 'Purposes' },
+  { label: 'Note : ', key: 'SummaryContent' },
+]);
+
+const vendors = inTone<DanhSachCapitalAsset>('dark', [
+  { label: '1st Vendor/ Supplier : ', key: 'Vendor1' },
+  { label: '2nd Vendor/ Supplier : ', key: 'Vendor2' },
+  { label: '3rd Vendor/ Supplier : ', key: 'Vendor3' },
+]);
+
+/** `CapitalAssetScreen`: a capital-asset purchase, with its purpose and candidate vendors. */
 export const capitalAsset = defineKind<DanhSachCapitalAsset>({
   quyTrinh: 25,
   title: 'Capital Asset',
   header: { path: 'PheDuyet/DanhSachCapitalAsset', record: DanhSachCapitalAsset },
   loads: ['detail'],
+  rows: () => rows,
+  sections: [
+    { type: 'rows', title: 'PURPOSE/ BENEFIT OF PURCHASE', rows: () => purpose },
+    { type: 'rows', title: 'VENDOR INFORMATION', rows: () => vendors },
+    {
+      type: 'lines',
+      block: {
+        title: 'Detail',
+        source: 'detail',
+        card: {
+          title: numberedTitle('AssetClass'),
+          italic: ['Specifications'],
+          cells: [
+            detailCell('Qty', 'Qty', 'plain'),
+            detailCell('Unit', 'Unit'),
+            detailCell('UnitPrice', 'UnitPrice', 'money'),
+            detailCell('Total Price', 'Amount', 'money'),
+            detailCell('Model', 'Model'),
+            detailCell('Expected Useful Life', 'ExpectedUsefulLiffe'),
+            detailCell('Planned Schedule', 'PlannedSchedule'),
+            fillerCell,
+          ],
+        },
+      },
+    },
+  ],
   trail: reviewTrail,
   steps: twoSteps,
   commands: { approve: 'PheDuyet/DuyetCapitalAsset', reject: 'PheDuyet/TuChoiCapitalAsset' },

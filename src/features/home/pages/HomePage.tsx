@@ -38,7 +38,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
       barClassName="home-bar"
       bar={
         <div className="home-bar-row">
-          <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar)} alt="" width={55} height={55} />
+          <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar) || undefined} alt="" width={55} height={55} />
           <div className="home-user">
             <span className="home-user-group">{user.TenNhomNguoiDung}</span>
             <span className="home-user-name">{user.HoTen}</span>

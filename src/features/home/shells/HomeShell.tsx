@@ -60,8 +60,8 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
               aria-label={count >= 1 ? `${label} ${count}` : undefined}
               onClick={() => tap(entry, index)}
             >
-              <span className="home-shell-tab-icon">
-                <LightIcon icon={entry.icon} />
+              <span className="home-shell-tab-mark">
+                <LightIcon icon={entry.icon} className="home-shell-tab-icon" />
                 {count >= 1 && <span className="home-shell-badge">{count}</span>}
               </span>
               <span className={entry.raised ? 'home-shell-hidden-label' : undefined}>{label}</span>

@@ -28,7 +28,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
       <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} />
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
-          <LightIcon icon={documentTextOutline} />
+          <LightIcon icon={documentTextOutline} className="order-note-icon" />
           <div>
             <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -37,7 +37,7 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
       )}
       {returned && order.LyDoTraLaiDon && (
         <div className="order-note-box" data-tone="returned">
-          <LightIcon icon={informationCircle} />
+          <LightIcon icon={informationCircle} className="order-note-icon" />
           <div>
             <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useClosingsQuery } from '#/features/stores/api/closings';
 import list from '#/features/stores/list/StoreList.module.css';
-import { DuyetDongCuaChiTietScreen } from '#/features/stores/screens';
+import { ClosingApprovalScreen } from '#/features/stores/screens';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
@@ -39,7 +39,7 @@ export default function ClosingListScreen() {
             key={request.Id ?? i}
             className={list.card}
             data-request={request.Id ?? ''}
-            onClick={() => void navigator.push(DuyetDongCuaChiTietScreen, request).then(requests.reload)}
+            onClick={() => void navigator.push(ClosingApprovalScreen, request).then(requests.reload)}
           >
             <ClosingSummary request={request} title={`${i + 1}. ${request.MaStore ?? ''} - ${request.TenStore ?? ''}`} />
           </article>

@@ -10,7 +10,7 @@ import { AppTheme } from '#/ui/theme/appTheme';
 import './lookups.css';
 
 /** The customer classes the back end offers the user in the work context's channel. */
-export default function ChonPhanLoaiKHScreen({ args }: ScreenProps<{ selected: number }>) {
+export default function CustomerClassPickerScreen({ args }: ScreenProps<{ selected: number }>) {
   const close = useCloseScreen();
   // The channel is the work context's at the moment the page opens.
   const [params] = useState(() => ({
