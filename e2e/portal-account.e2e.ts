@@ -85,6 +85,8 @@ test.describe('customer portal, accounts', () => {
     expect(await backend.requests({ path: '/api/KhachHang/XoaTaiKhoan' })).toHaveLength(0);
     await field.fill('DELETE');
     // A tap outside closes the dialog; the typed word stays for the next opening.
+    // The barrier ignores taps within the gesture that opened the dialog: wait as a person would.
+    await page.waitForTimeout(600);
     await page.mouse.click(5, 5);
     await expect(field).toHaveCount(0);
     await page.getByRole('button', { name: 'Xóa tài khoản (Delete Account)' }).click();
