@@ -14,6 +14,7 @@ import { benchOptions } from './options';
 import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchPortal } from './portalBench';
 import { benchPosm } from './posmBench';
 import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
     const lines = [
       ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
       ...(runs('records') ? await benchRecords() : []),
+      ...(runs('portal') ? benchPortal() : []),
       ...(runs('approvals')
         ? [
             ...benchApprovalSuggestions(),

@@ -11,6 +11,9 @@ import { homeScreenEndpoints } from './homeScreens';
 import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
+import { portalEndpoints } from './portal';
+import { portalAccountEndpoints } from './portalAccount';
+import { portalCartEndpoints } from './portalCart';
 import { posmEndpoints } from './posm';
 import { sellOutEndpoints } from './sellOut';
 import { stockEndpoints } from './stock';
@@ -50,4 +53,7 @@ export const endpoints: readonly Endpoint[] = [
   ...supervisorVisitEndpoints,
   ...supervisorRouteEndpoints,
   ...supervisorPlanEndpoints,
+  ...portalEndpoints,
+  ...portalCartEndpoints,
+  ...portalAccountEndpoints,
 ];

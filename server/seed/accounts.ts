@@ -80,7 +80,7 @@ export const UserGroup = {
 export const Channel = { generalTrade: 1, modernTrade: 2 } as const;
 
 /** Pictures are fetched without a token, so their names give away nothing, not even the account. */
-const avatarOf = () => `Content/Avatar/${randomBytes(18).toString('base64url')}.svg`;
+export const avatarOf = () => `Content/Avatar/${randomBytes(18).toString('base64url')}.svg`;
 
 interface StaffSeed {
   id: number;

@@ -24,6 +24,7 @@ import {
   supervisorDetailScreen,
   supervisorStoreOrdersScreen,
 } from '#/features/orders/screens';
+import { portalHomeScreen } from '#/features/portal/screens';
 import { PosmApprovalListScreen, DisplayProgrammesScreen, PosmProgrammesScreen, DisplayPhotoCheckScreen } from '#/features/posm/screens';
 import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
 import {
@@ -71,7 +72,7 @@ export type AnyScreen = ScreenDef<undefined, unknown>;
 /** The named routes: the sign-in screen and the home shells; "/" is the splash screen. */
 export const NAMED_ROUTES: Readonly<Record<string, AnyScreen | null>> = {
   '/login': loginScreen,
-  '/home': null,
+  '/home': portalHomeScreen,
   '/salehome': staffHomeScreen.sale,
   '/npphome': staffHomeScreen.npp,
   '/suphome': staffHomeScreen.sup,

@@ -41,3 +41,6 @@ export const supervisorStoreOrdersScreen = defineScreen<undefined, void>(
 /** "tkdonhangsale": the salesperson's sell-out orders of a period, totalled per status. */
 export const statisticsScreen = defineScreen<undefined, void>('orders.sellout.statistics', () => import('./statistics/StatisticsScreen'));
 export { samplingListScreen } from './sampling/screens';
+/** The kit of the order template that the customer portal's cart shares. */
+export { createSaveQueue } from './template/quantity/saveQueue';
+export { confirm } from './template/dialogs/confirm';

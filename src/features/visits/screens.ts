@@ -70,3 +70,4 @@ export { useDistances } from './useDistances';
 export { useLocate, type Located } from './useLocate';
 export { freshPhotoGroup } from './visitContext';
 export { StoreMap } from './map/StoreMap';
+export { CheckZoom, WORLD_CAMERA } from './map/worldView';

@@ -38,8 +38,9 @@ function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; cl
   const nameId = options.title ? titleId : options.msg ? messageId : undefined;
   // The content fills the screen between the 16 margins, up to its largest width.
   const width = `min(${maxWidth}px, calc(100vw - ${32 + 2 * padding}px))`;
+  const barrier = useBarrierDismiss(options.dismissible ? close : null);
   return (
-    <div className={styles.lumoBarrier} role="presentation">
+    <div className={styles.lumoBarrier} role="presentation" {...barrier}>
       <div role="dialog" aria-modal="true" aria-labelledby={nameId} className={styles.lumoDialog} style={{ padding }}>
         <div style={{ width }} className={styles.lumoDialogColumn}>
           <LottieAnimation name={options.animation} loop={options.repeat ?? true} className={styles.lumoDialogAnimation} />
@@ -87,7 +88,7 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
 
 function topDismissible(dialogs: readonly OpenDialog[]): OpenDialog | undefined {
   const top = dialogs.at(-1);
-  return top?.kind === 'alert' && top.options.dismissible ? top : undefined;
+  return top?.options.dismissible ? top : undefined;
 }
 
 /** Toasts, dialogs and the busy overlay, drawn above every screen. */
@@ -101,7 +102,7 @@ export function FeedbackHost() {
     if (top?.kind === 'alert' && !loadingStore.get().visible) {
       const last = top.options.buttons.at(-1);
       if (last?.handler?.() !== false) top.close();
-    }
+    } else if (top?.kind === 'animated' && !loadingStore.get().visible) top.close();
     return true;
   }, []);
   useBackHandler(dialogs.length > 0 || loading.visible, onBack);

@@ -12,6 +12,8 @@ export interface AnimatedDialogOptions {
   exWidget?: ReactNode;
   maxWidth?: number;
   repeat?: boolean;
+  /** A tap outside or back closes it too (without running a button). */
+  dismissible?: boolean;
 }
 
 export interface AlertButton {

@@ -6,11 +6,20 @@ import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { PasswordField } from '../components/PasswordField';
 import styles from './auth.module.css';
-import { useChangePassword } from './useChangePassword';
+import { useChangePassword, type PasswordOwner } from './useChangePassword';
 
 export default function ChangePasswordScreen() {
+  return <ChangePasswordView owner="staff" />;
+}
+
+/** `DoiMatKhauKHScreen`: the same screen for the store owner of the customer portal. */
+export function CustomerChangePasswordScreen() {
+  return <ChangePasswordView owner="customer" />;
+}
+
+function ChangePasswordView({ owner }: { owner: PasswordOwner }) {
   const { t } = useTranslation();
-  const form = useChangePassword();
+  const form = useChangePassword(owner);
   const nextRef = useRef<HTMLInputElement>(null);
 
   return (

@@ -113,6 +113,10 @@ export default function LoginScreen() {
             </button>
           </div>
         </form>
+        {/* A way to another part of the app, not a sign-in: a link to assistive tools. */}
+        <button type="button" role="link" className={styles.loginPortal} onClick={login.openPortal}>
+          {`${t('dangNhapVoiVaiTro')} ${t('khachHang')}`}
+        </button>
         <p className={styles.authVersion}>
           {Configs.appName} v{login.version}
         </p>
