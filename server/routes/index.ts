@@ -22,6 +22,7 @@ import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
 import { supervisorPlanEndpoints } from './supervisorPlans';
+import { supervisorScheduleEndpoints } from './supervisorSchedule';
 import { supervisorRouteEndpoints } from './supervisorRoutes';
 import { supervisorVisitEndpoints } from './supervisorVisits';
 import { surveyEndpoints } from './surveys';
@@ -53,6 +54,7 @@ export const endpoints: readonly Endpoint[] = [
   ...supervisorVisitEndpoints,
   ...supervisorRouteEndpoints,
   ...supervisorPlanEndpoints,
+  ...supervisorScheduleEndpoints,
   ...portalEndpoints,
   ...portalCartEndpoints,
   ...portalAccountEndpoints,

@@ -719,6 +719,14 @@ function wardRecords(p: NewProvince) {
   });
 }
 
+/** The names of an old-style address, or null when the ids do not belong together. */
+export function oldAddressNames(province: number, district: number, ward: number) {
+  const p = OLD_UNITS.find((u) => u.id === province);
+  const d = p?.districts.find((u) => u.id === district);
+  const w = d?.wards.find(([id]) => id === ward);
+  return p && d && w ? { TenTinhThanhPho: p.name, TenQuanHuyen: d.name, TenPhuongXa: w[1] } : null;
+}
+
 const numberOf = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
 const CUSTOMER_CLASSES = [

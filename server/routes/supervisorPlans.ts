@@ -6,7 +6,7 @@ import type { Session } from '../stores/sessions';
 import { ownUser } from './home';
 
 const DAY = 24 * 60 * 60 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
+export const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The supervisors a manager leads; the second one has no sign-in of its own here. */
 const SUPERVISORS_OF: Readonly<Record<number, readonly { NguoiDung: number; TaiKhoan: string; HoTen: string }[]>> = {
@@ -16,7 +16,7 @@ const SUPERVISORS_OF: Readonly<Record<number, readonly { NguoiDung: number; TaiK
   ],
 };
 
-interface Week {
+export interface Week {
   name: string;
   days: Date[];
 }
@@ -29,7 +29,7 @@ function weekNumber(monday: Date): number {
 }
 
 /** The previous, current and next weeks (Sunday to Saturday, as the periods are named). */
-function weeksAround(now: number): Week[] {
+export function weeksAround(now: number): Week[] {
   const today = new Date(now);
   const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay());
   return [-1, 0, 1].map((offset) => {
@@ -42,7 +42,7 @@ function weeksAround(now: number): Week[] {
   });
 }
 
-interface PlanRow {
+export interface PlanRow {
   KeHoach: number;
   supervisor: number;
   week: string;
@@ -56,9 +56,18 @@ interface PlanRow {
   TenMucTieuCongViec: string;
   SoNha: string | null;
   Duong: string | null;
+  LoaiCongViec: number;
+  MucTieuCongViec: number;
+  MoTaHoatDong: string;
+  TinhThanhPho: number | null;
+  QuanHuyen: number | null;
+  PhuongXa: number | null;
+  TenTinhThanhPho: string | null;
+  TenQuanHuyen: string | null;
+  TenPhuongXa: string | null;
 }
 
-const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
+export const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
 
 function seedPlans(now: number): PlanRow[] {
   const [, current, next] = weeksAround(now);
@@ -84,23 +93,43 @@ function seedPlans(now: number): PlanRow[] {
     TenMucTieuCongViec: 'Kiểm tra thị trường',
     SoNha: '45',
     Duong: 'Nguyễn Trãi',
+    LoaiCongViec: 1,
+    MucTieuCongViec: 1,
+    MoTaHoatDong: '',
+    TinhThanhPho: 79,
+    QuanHuyen: 760,
+    PhuongXa: 26743,
+    TenTinhThanhPho: 'Hồ Chí Minh',
+    TenQuanHuyen: 'Quận 1',
+    TenPhuongXa: 'Phường Bến Thành',
     ...values,
   });
+  const noAddress = {
+    SoNha: null,
+    TinhThanhPho: null,
+    QuanHuyen: null,
+    PhuongXa: null,
+    TenTinhThanhPho: null,
+    TenQuanHuyen: null,
+    TenPhuongXa: null,
+  };
   return [
     row(4001, 1003, current, 1, 1, { DoiTac: 'Tạp hóa Cô Lan' }),
-    row(4002, 1003, current, 3, 2, { DoiTac: 'Đại lý Thanh Tâm', TuGio: '13:30', DenGio: '16:00', SoNha: null }),
+    row(4002, 1003, current, 3, 2, { DoiTac: 'Đại lý Thanh Tâm', TuGio: '13:30', DenGio: '16:00', ...noAddress }),
     row(4003, 1003, current, 5, 0, { DoiTac: 'Cửa hàng Phú Quý', LyDoTuChoi: 'Trùng lịch họp vùng' }),
     row(4004, 1003, next, 2, 2, { DoiTac: 'Tạp hóa Hồng', TenMucTieuCongViec: 'Đào tạo nhân viên' }),
+    // Planned for this week's Sunday, so never editable any more, and not sent yet.
+    row(4005, 1003, current, 0, 2, { DoiTac: 'Siêu thị Hòa Bình', TinhTrangGui: 1, MucTieuCongViec: 2 }),
     row(4101, 1009, current, 2, 2, { DoiTac: 'Co.opmart Cống Quỳnh', TenMucTieuCongViec: 'Kiểm tra trưng bày' }),
   ];
 }
 
-const planBook = defineSlice((state: State) => ({ plans: seedPlans(state.now()) }));
+export const planBook = defineSlice((state: State) => ({ plans: seedPlans(state.now()) }));
 
 const supervisorsOf = (session: Session) => SUPERVISORS_OF[session.account.user.NguoiDung] ?? [];
 
 /** The status chips: 0 every item, 1 waiting, 2 approved, 3 rejected. */
-function ofChip(state: number, chip: number): boolean {
+export function ofChip(state: number, chip: number): boolean {
   if (chip === 1) return state === 2;
   if (chip === 2) return state === 1;
   if (chip === 3) return state !== 1 && state !== 2;
@@ -123,9 +152,9 @@ function servedApproval(row: PlanRow) {
     DoiTac: row.DoiTac,
     SoNha: row.SoNha,
     Duong: row.Duong,
-    TenPhuongXa: row.SoNha === null ? null : 'Phường Bến Thành',
-    TenQuanHuyen: row.SoNha === null ? null : 'Quận 1',
-    TenTinhThanhPho: row.SoNha === null ? null : 'Hồ Chí Minh',
+    TenPhuongXa: row.TenPhuongXa,
+    TenQuanHuyen: row.TenQuanHuyen,
+    TenTinhThanhPho: row.TenTinhThanhPho,
     NguoiGuiLich: supervisor?.HoTen ?? null,
     TuGio: row.TuGio,
     DenGio: row.DenGio,

@@ -58,6 +58,7 @@ const supervisor: readonly Tile[] = [
   ['lichlamviecsup', 'menuLichLamViec', 'calendar'],
   ['supcuahang', 'menuKhachHang', 'store'],
   ['supthongtincuahang', 'menuAddStore', 'store'],
+  ['kehoachlich', 'menuLichLamViec', 'calendar'],
   ['suplichtrinh', 'menuLichLamViec', 'calendar'],
   ['supinout', 'menuCheckInOut', 'checkin'],
   ['duyetdonhang', 'menuDuyetDon', 'approve'],
