@@ -47,8 +47,13 @@ export const PeriodSearch = defineScreen<PickerArgs<DanhMucTuanThangNam>, DanhMu
 export const LeaveReasonSearch = defineScreen<PickerArgs<LyDoNghi>, LyDoNghi>('lookups.leave-reason', () =>
   pickers().then((m) => ({ default: m.LeaveReasonSearch })),
 );
+export interface DistrictSearchArgs {
+  /** The user the ward lookup names, when the opener's contract sends one. */
+  user?: number | null;
+}
+
 /** `QuanHuyenSearch`: a district, which loads its wards before it closes. */
-export const DistrictSearch = defineScreen<PickerArgs<QuanHuyen>, DistrictPick>('lookups.district', () =>
+export const DistrictSearch = defineScreen<PickerArgs<QuanHuyen> & DistrictSearchArgs, DistrictPick>('lookups.district', () =>
   pickers().then((m) => ({ default: m.DistrictSearch })),
 );
 /** `PhuongXaSearch`: a ward of the chosen district. */

@@ -17,7 +17,7 @@ export function planBanner(state: number | null): { text: string; tone: 'approve
   return { text: 'TỪ CHỐI', tone: 'rejected' };
 }
 
-interface PlanItemText {
+export interface PlanItemText {
   DoiTac: string | null;
   TuGio: string | null;
   DenGio: string | null;

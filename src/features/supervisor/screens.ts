@@ -53,3 +53,19 @@ export const StaffRouteMapScreen = defineScreen('supervisor.staff-map', () => im
 
 /** `DuyetKeHoachLichScreen` ("duyetlich"): the manager's approval of the supervisors' plans. */
 export const PlanApprovalScreen = defineScreen('supervisor.plan-approval', () => import('./screens/PlanApprovalScreen'));
+
+/** `KeHoachLichScreen` ("kehoachlich"): the supervisor's own plan of a week. */
+export const ScheduleScreen = defineScreen('supervisor.schedule', () => import('./screens/ScheduleScreen'));
+
+export interface PlanEntryEditorArgs {
+  /** The item's `KeHoach`; 0 for a new one. */
+  id: number;
+  /** The list's week name. */
+  period: string;
+}
+
+/** `KeHoachLichChiTietScreen`: one item of the supervisor's plan as a form. */
+export const PlanEntryEditorScreen = defineScreen<PlanEntryEditorArgs, void>(
+  'supervisor.plan-entry',
+  () => import('./screens/PlanEntryEditorScreen'),
+);

@@ -15,7 +15,10 @@ export const lookupEndpoints = {
   /** Wards of a district (the district picker loads them on a tap). */
   phuongXa: defineLoad({
     path: 'DanhMuc/PhuongXa',
-    params: (p: { QuanHuyen: number | null }) => ({ QuanHuyen: decimal(p.QuanHuyen) }),
+    params: (p: { QuanHuyen: number | null; NguoiDung?: number | null }) =>
+      p.NguoiDung === undefined
+        ? { QuanHuyen: decimal(p.QuanHuyen) }
+        : { QuanHuyen: decimal(p.QuanHuyen), NguoiDung: decimal(p.NguoiDung) },
     reply: PhuongXa.listFromJson,
   }),
   /** Districts of a province for a user (the district-loading province picker). */

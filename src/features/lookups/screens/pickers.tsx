@@ -123,7 +123,7 @@ function NameRow({ name, shape = 'round', className }: { name: string | null; sh
   );
 }
 
-export function DistrictSearch({ args }: ScreenProps<{ items: readonly QuanHuyen[] }>) {
+export function DistrictSearch({ args }: ScreenProps<{ items: readonly QuanHuyen[]; user?: number | null }>) {
   return (
     <SearchPickerPage
       items={args.items}
@@ -132,7 +132,11 @@ export function DistrictSearch({ args }: ScreenProps<{ items: readonly QuanHuyen
       itemKey={(d, i) => unitKey(d.QuanHuyen, i)}
       renderRow={(d) => <NameRow name={d.TenQuanHuyen} />}
       onPick={async (district): Promise<DistrictPick | undefined> => {
-        const wards = await loadOrStay(() => lookupEndpoints.phuongXa.fetch({ QuanHuyen: district.QuanHuyen }));
+        const wards = await loadOrStay(() =>
+          lookupEndpoints.phuongXa.fetch(
+            args.user === undefined ? { QuanHuyen: district.QuanHuyen } : { QuanHuyen: district.QuanHuyen, NguoiDung: args.user },
+          ),
+        );
         return wards && { district, wards };
       }}
       dividerColor={lookupListDivider}

@@ -16,4 +16,6 @@ export const supervisorKeys = {
   managedSupervisors: () => ['supervisor', 'managed-supervisors'] as const,
   approvalItems: (supervisor: number, period: string, status: number, load: number) =>
     ['supervisor', 'approval-items', supervisor, period, status, load] as const,
+  schedule: (period: string, status: number, load: number) => ['supervisor', 'schedule', period, status, load] as const,
+  planEntry: (id: number, period: string, load: number) => ['supervisor', 'plan-entry', id, period, load] as const,
 };

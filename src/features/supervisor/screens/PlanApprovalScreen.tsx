@@ -19,15 +19,13 @@ import plans from '#/features/supervisor/components/plans.module.css';
 import routes from '#/features/supervisor/components/routes.module.css';
 import styles from '#/features/supervisor/components/supervisor.module.css';
 import { PLAN_CHIPS, PlanState } from '#/features/supervisor/planStates';
-import { useSingleFlight } from '#/features/visits/screens';
-import type { CommandOutcome } from '#/lib/http/command';
+import { usePlanCommand } from '#/features/supervisor/usePlanCommand';
 import type { DanhSachDuyetKeHoachLich } from '#/records/workPlan';
 import { FieldLabel } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
+import { showWarning } from '#/ui/feedback/toast';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 
@@ -62,9 +60,7 @@ function RejectDialog({ onConfirm, onClose }: { onConfirm: (reason: string) => v
 
 /** `DuyetKeHoachLichScreen` ("duyetlich"): the manager approves or rejects the supervisors' plan items. */
 export default function PlanApprovalScreen() {
-  const { t } = useTranslation();
   const navigator = useNavigator();
-  const single = useSingleFlight();
   usePeriodsQuery();
   useManagedSupervisorsQuery();
   const defaultPeriod = useDefaultPeriodQuery();
@@ -81,26 +77,7 @@ export default function PlanApprovalScreen() {
   const items = query.data ?? [];
   const reload = () => setLoad((n) => n + 1);
 
-  const run = (send: () => Promise<CommandOutcome>, done?: () => void) =>
-    single(async () => {
-      await showLoading();
-      try {
-        const outcome = await send();
-        hideLoading();
-        if (outcome.kind === 'success') {
-          done?.();
-          showSuccess(outcome.reply.response_text ?? '');
-          reload();
-        } else if (outcome.kind === 'refused' || outcome.kind === 'warning') {
-          showError(outcome.reply.response_text || t('coLoiXayRaXinVuiLongThuLai'));
-        } else {
-          showError(t('coLoiXayRaXinVuiLongThuLai'));
-          if (outcome.kind === 'lost') reload();
-        }
-      } finally {
-        hideLoading();
-      }
-    });
+  const run = usePlanCommand(reload);
 
   const confirmRejection = (item: DanhSachDuyetKeHoachLich, reason: string) => {
     if (reason === '') {
