@@ -168,4 +168,29 @@ describe('the plan-item editor', () => {
     await waitFor(() => expect(loadingStore.get().visible).toBe(false));
     await waitFor(() => expect(kit.navigator.top?.screen.id).not.toBe('supervisor.plan-entry'));
   });
+
+  it('a new province leaves no district or ward behind, even when the district picker is left', async () => {
+    setUp({
+      'DanhMuc/TinhThanhPho': () =>
+        success([
+          { TinhThanhPho: 79, TenTinhThanhPho: 'Hồ Chí Minh' },
+          { TinhThanhPho: 1, TenTinhThanhPho: 'Hà Nội' },
+        ]),
+      'DanhMuc/QuanHuyen': () => success([{ QuanHuyen: 1, TenQuanHuyen: 'Quận Ba Đình', TinhThanhPho: 1 }]),
+    });
+    const kit = await openEditor();
+    await screen.findByDisplayValue('Phường Bến Thành');
+    fireEvent.click(screen.getByRole('button', { name: /Tỉnh thành phố/ }));
+    await screenShown(kit.navigator, 'lookups.province');
+    fireEvent.click(await screen.findByRole('button', { name: 'Hà Nội' }));
+    await screenShown(kit.navigator, 'lookups.district');
+    expect(requested('DanhMuc/QuanHuyen')[0]?.params).toEqual({ TinhThanhPho: '1', NguoiDung: '1003' });
+    act(() => void kit.navigator.pop());
+    await screenShown(kit.navigator, 'supervisor.plan-entry');
+    expect(screen.getByRole('textbox', { name: 'Quận huyện' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Phường xã' })).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
+    expect(await screen.findByText('Vui lòng chọn quận huyện.')).toBeVisible();
+    expect(requested('KeHoach/CapNhatKeHoachLich')).toHaveLength(0);
+  });
 });
