@@ -17,7 +17,7 @@ test.describe('the supervisor’s own plan', () => {
     await expect(list.locator('[data-plan]')).toHaveCount(4);
     const [first] = await backend.requests({ path: '/api/KeHoach/KeHoachLich' });
     expect(first?.query).toMatchObject({ NguoiDung: '1003', TrangThai: '0', TenTuanThangNam: expect.stringMatching(/^Tuần \d+ - \d{4} /) });
-    await expect(list.getByRole('combobox', { name: 'Chọn tuần' })).toHaveValue(first?.query.TenTuanThangNam ?? '');
+    await expect(list.getByRole('combobox', { name: 'Chọn tuần' })).toHaveValue(String(first?.query.TenTuanThangNam));
     await expect(card(4001)).toContainText('ĐÃ DUYỆT');
     await expect(card(4001).getByRole('button', { name: 'Xóa' })).toHaveCount(0);
     await expect(card(4002)).toContainText('CHƯA DUYỆT');

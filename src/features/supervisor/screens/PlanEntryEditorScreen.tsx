@@ -1,4 +1,4 @@
-import { locationOutline, saveOutline } from 'ionicons/icons';
+import { locationOutline, saveOutline, timeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
@@ -32,6 +32,15 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
       {children}
     </label>
   );
+}
+
+/** Opens the platform's time picker where the browser offers one; a tap on the field then suffices. */
+function openPicker(input: HTMLInputElement) {
+  try {
+    input.showPicker();
+  } catch {
+    // Without a picker the field still takes typed times.
+  }
 }
 
 const hourMinute = (d: Date | null) => (d === null ? '' : formatDate(d, 'HH:mm'));
@@ -81,12 +90,18 @@ function PlanEntryForm({ data, period }: { data: Lookups; period: string }) {
   );
   const time = (label: string, key: 'TuGio' | 'DenGio') => (
     <Field label={label}>
-      <input
-        type="time"
-        className={styles.input}
-        value={hourMinute(item[key])}
-        onChange={(e) => change({ [key]: withTime(item[key], e.target.value, new Date()) })}
-      />
+      {/* The native picker sits over the field unseen, so that the field reads "HH:mm" in every browser language. */}
+      <span className={`${styles.input} ${plans.timeField}`}>
+        <span aria-hidden="true">{hourMinute(item[key])}</span>
+        <LightIcon icon={timeOutline} />
+        <input
+          type="time"
+          className={plans.timePicker}
+          value={hourMinute(item[key])}
+          onClick={(e) => openPicker(e.currentTarget)}
+          onChange={(e) => change({ [key]: withTime(item[key], e.target.value, new Date()) })}
+        />
+      </span>
     </Field>
   );
 
