@@ -55,6 +55,7 @@ export const ShiftCheckOutScreen = defineScreen('visits.shift-checkout', async (
 
 // The parts the supervisor's visit and plan-item screens are made of.
 export { CheckLayout, sheetTitle } from './check/CheckLayout';
+export { CheckTime } from './check/CheckTime';
 export { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from './check/checkDialogs';
 export { isAlreadyDone, outOfRangeCheckOutText, positionBody, refusalText, wholeMetresText } from './check/checkRules';
 export { NoPlace } from './check/NoPlace';

@@ -34,16 +34,16 @@ async function openDetail(statusCode = 1) {
   const kit = await renderWithKit(<p>calendar</p>, 'vi', appRoutes);
   let closed = false;
   act(() => void kit.navigator.push(VisitDetailScreen, { statusCode }).then(() => (closed = true)));
-  await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));
+  await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length));
   return { ...kit, isClosed: () => closed };
 }
 
 const tile = (action: string) => {
-  const element = document.querySelector<HTMLElement>(`.task-tile[data-action=${action}]`);
+  const element = document.querySelector<HTMLElement>(`[data-action=${action}]`);
   if (!element) throw new Error(`no tile ${action}`);
   return element;
 };
-const openTiles = () => [...document.querySelectorAll<HTMLElement>('.task-tile[aria-disabled=false]')].map((t) => t.dataset.action);
+const openTiles = () => [...document.querySelectorAll<HTMLElement>('[data-action][aria-disabled=false]')].map((t) => t.dataset.action);
 const paramsOf = (path: string) => calls.filter((c) => c.path === path).map((c) => c.params);
 
 afterEach(() => vi.restoreAllMocks());
@@ -108,7 +108,7 @@ describe('visit detail', () => {
     await waitFor(() => expect(navigator.top?.screen.id).toBe('store-reports'));
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Công việc' })).toHaveAttribute('aria-selected', 'true'));
-    expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length);
+    expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length);
   });
 
   it('sends the feedback once with the problem or the note, and warns without both', async () => {
