@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Dates } from '#/records/conventions';
 import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
+import { takeEarlyOrders, takeEarlyPickable, takeEarlyStatuses } from './early';
 import { ordersKeys } from './keys';
 import {
   orderLinesEndpoint,
@@ -13,10 +14,16 @@ import {
   type PickerAsk,
 } from './sellOut';
 
-export const statusesQuery = defineQuery({ key: ordersKeys.statuses, fetch: () => orderStatusesEndpoint.fetch(undefined) });
+export const statusesQuery = defineQuery({
+  key: ordersKeys.statuses,
+  fetch: () => takeEarlyStatuses() ?? orderStatusesEndpoint.fetch(undefined),
+});
 export const useOrderStatusesQuery = () => useServerQuery(statusesQuery, undefined);
 
-export const ordersQuery = defineQuery({ key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to), fetch: ordersEndpoint.fetch });
+export const ordersQuery = defineQuery({
+  key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to),
+  fetch: async (a: OrdersAsk) => (await takeEarlyOrders(a)) ?? ordersEndpoint.fetch(a),
+});
 /** The orders of a store in a range; the previous range's stay shown until the new one has come. */
 export const useOrdersQuery = (ask: OrdersAsk, enabled: boolean) =>
   useServerQuery(ordersQuery, ask, { enabled, placeholderData: keepPreviousData });
@@ -52,7 +59,7 @@ export function useOrderDetailQuery(orderId: number) {
 
 export const pickableQuery = defineQuery({
   key: (a: { instance: string; ask: PickerAsk }) => ordersKeys.pickable(a.instance),
-  fetch: (a: { ask: PickerAsk }) => pickableProductsEndpoint.fetch(a.ask),
+  fetch: (a: { ask: PickerAsk }) => takeEarlyPickable(a.ask) ?? pickableProductsEndpoint.fetch(a.ask),
   gcTime: 0,
 });
 /** The products a draft does not hold yet, keyed by the picker screen's own instance. */

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { Configs } from '#/app/session/configs';
+import { pickerAsk } from '#/features/orders/api/early';
 import { usePickableQuery } from '#/features/orders/api/queries';
 import { pickProductsEndpoint } from '#/features/orders/api/sellOut';
 import { sellOutUser } from '#/features/orders/sellOut/session';
@@ -39,14 +39,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
   const close = useCloseScreen();
   const instance = useId();
   const [who] = useState(sellOutUser);
-  const [distributor] = useState(() => Configs.thongTinLamViec?.IdNhaPhanPhoi ?? '');
-  const products = usePickableQuery(instance, {
-    user: who.user,
-    orderId: args.orderId,
-    store: args.store,
-    number: args.number,
-    distributor,
-  });
+  const [ask] = useState(() => pickerAsk(args));
+  const products = usePickableQuery(instance, ask);
   const list = useMemo(() => products.data ?? [], [products.data]);
 
   const [picks, setPicks] = useState<Picks>(new Map());
