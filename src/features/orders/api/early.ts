@@ -7,8 +7,15 @@ import type { TrangThaiDonHang } from '#/records/lookups';
 import type { SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
 import type { OrdersAsk, PickerAsk } from './sellOut';
 
+type EarlyLoads = typeof import('./earlyLoads');
+
 // Imported by the screen list: the endpoints and records load only with the screens, or at a push.
-const endpoints = () => import('./earlyLoads');
+let loaded: EarlyLoads | null = null;
+const loadEndpoints = () =>
+  import('./earlyLoads').then((loads) => {
+    loaded = loads;
+    return loads;
+  });
 
 const STATUSES = 'statuses';
 const statusesEarly = earlyRequest<TrangThaiDonHang[]>();
@@ -18,7 +25,12 @@ const pickableEarly = earlyRequest<SaleSanPhamChuaChon[]>();
 
 /** Loads the code of the early requests with a screen's own code: a push then sends them at once. */
 export function prepareEarlyOrderLoads(): void {
-  void endpoints();
+  if (!loaded) void loadEndpoints();
+}
+
+/** `ask` with the endpoints: at once when their code is there (the request leaves inside the push), else once it has come. */
+function withEndpoints<T>(ask: (loads: EarlyLoads) => Promise<T>): Promise<T> {
+  return loaded ? ask(loaded) : loadEndpoints().then(ask);
 }
 
 /**
@@ -30,10 +42,9 @@ export function startOrderListLoads(): void {
   if (store === null) return;
   const user = sellOutUser().user;
   const now = new Date();
-  const code = endpoints();
-  const statuses = code.then((loads) => loads.fetchStatuses());
+  const statuses = withEndpoints((loads) => loads.fetchStatuses());
   statusesEarly.start(STATUSES, () => statuses);
-  ordersEarly.start(store, () => statuses.then(() => code).then((loads) => loads.fetchOpeningOrders({ user, store, now })));
+  ordersEarly.start(store, () => statuses.then(() => withEndpoints((loads) => loads.fetchOpeningOrders({ user, store, now }))));
   // Without statuses the list asks for no orders: nothing is left for it to take.
   statuses.catch(() => {
     ordersEarly.take(store);
@@ -72,7 +83,7 @@ export function pickerAsk(args: PickerArgs): PickerAsk {
 /** The picker's products at its push, while its screen draws. */
 export function startPickableLoad(args: PickerArgs): void {
   const ask = pickerAsk(args);
-  pickableEarly.start(pickableKey(ask), () => endpoints().then((loads) => loads.fetchPickable(ask)));
+  pickableEarly.start(pickableKey(ask), () => withEndpoints((loads) => loads.fetchPickable(ask)));
 }
 
 /** The products asked for at the push with this ask, when there are; null when the picker must ask. */
