@@ -1,4 +1,14 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import styles from './NavigationHost.module.css';
 import type { Navigator } from './navigator';
 import { type StackEntry } from './navigator';

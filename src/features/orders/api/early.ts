@@ -5,9 +5,10 @@ import type { PickerArgs } from '#/features/orders/template/variant';
 import { earlyRequest } from '#/lib/earlyRequest';
 import type { TrangThaiDonHang } from '#/records/lookups';
 import type { SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
+import type * as EarlyCode from './earlyLoads';
 import type { OrdersAsk, PickerAsk } from './sellOut';
 
-type EarlyLoads = typeof import('./earlyLoads');
+type EarlyLoads = typeof EarlyCode;
 
 // Imported by the screen list: the endpoints and records load only with the screens, or at a push.
 let loaded: EarlyLoads | null = null;
