@@ -82,6 +82,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     pool: 'threads',
-    testTimeout: 20_000,
+    testTimeout: 30_000,
   },
 });

@@ -6,6 +6,7 @@ import { chromiumPath } from '../e2e/support/browser';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
+import { benchClaim } from './claimBench';
 import { homeAfterSignIn } from './home';
 import { benchLeave } from './leaveBench';
 import { benchLesson } from './lessonBench';
@@ -13,8 +14,13 @@ import { benchOptions } from './options';
 import { benchOrders } from './orders';
 import { benchPhoto } from './photoBench';
 import { benchPicker, benchProductPicker } from './pickerBench';
+import { benchPortal } from './portalBench';
+import { benchPosm } from './posmBench';
+import { benchPurchasingKinds } from './purchasingBench';
 import { benchRecords } from './records';
+import { benchSellOut } from './selloutBench';
 import { benchStartUp } from './startup';
+import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
 import { emptyScreenPush } from './tap';
@@ -123,6 +129,7 @@ async function main(): Promise<void> {
     const lines = [
       ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
       ...(runs('records') ? await benchRecords() : []),
+      ...(runs('portal') ? benchPortal() : []),
       ...(runs('approvals')
         ? [
             ...benchApprovalSuggestions(),
@@ -130,7 +137,22 @@ async function main(): Promise<void> {
               { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
             ])),
+            ...(await benchClaim(browser, harness.url, [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ])),
           ]
+        : []),
+      ...(runs('purchasing')
+        ? await benchPurchasingKinds(
+            browser,
+            harness.url,
+            [
+              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            ],
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage },
+          )
         : []),
       ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
       ...(runs('picker')
@@ -144,6 +166,7 @@ async function main(): Promise<void> {
         ? await benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
         : []),
       ...(runs('orders') ? await benchOrders(browser) : []),
+      ...(runs('sellout') ? benchSellOut() : []),
       ...(runs('visits')
         ? await benchVisits(browser, app.url, backends.state, {
             open: throttledPage,
@@ -174,6 +197,18 @@ async function main(): Promise<void> {
         : []),
       ...(runs('surveys')
         ? await benchSurveys(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('stock')
+        ? await benchStock(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])
+        : []),
+      ...(runs('posm')
+        ? await benchPosm(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
           ])

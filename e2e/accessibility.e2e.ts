@@ -113,7 +113,7 @@ test.describe('accessibility of the main road', () => {
 });
 
 cameraTest.describe('accessibility of the camera', () => {
-  const store = modernTradeStores.coopmart;
+  const store = modernTradeStores.saoMai;
   cameraTest.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: Number(store.lat), longitude: Number(store.long) } });
 
   cameraTest('the camera page of the check-in photo', async ({ openApp, page }) => {

@@ -37,7 +37,7 @@ test.describe('the approver road', () => {
     await signInApprover(page);
     await expect(home(page).getByRole('listitem')).toHaveCount(14);
     await expect(tileOf(page, 'Business Trip Application').getByTestId('tile-badge')).toHaveText('3');
-    await expect(bell(page).getByTestId('bell-badge')).toHaveText('41');
+    await expect(bell(page).getByTestId('bell-badge')).toHaveText('53');
     await expect(tileOf(page, 'Payment Request').locator('img')).toHaveAttribute('src', /images\/menuperlho\/thanhtoan\.svg$/);
     await expectNoSeriousAxeViolations(page, 'approver home');
     const registration = (await backend.requests({ path: '/api/Account/UpdateToken', backend: 'approval' }))[0];

@@ -2,7 +2,7 @@ import { modernTradeStores } from '../server/seed/visits';
 import { checkInWithPhoto, expect, grainyCameraTest as test, JPEG_MAGIC, openVisit, storedUploads } from './support/kit';
 
 const MAX_PHOTO_BYTES = 1_048_576;
-const store = modernTradeStores.coopmart;
+const store = modernTradeStores.saoMai;
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: Number(store.lat), longitude: Number(store.long) } });
 

@@ -2,7 +2,7 @@ import { modernTradeStores } from '../server/seed/visits';
 import { checkInTile, checkInWithPhoto, expect, JPEG_MAGIC, openVisit, storedUploads, test } from './support/kit';
 
 const MAX_PHOTO_BYTES = 1_048_576;
-const store = modernTradeStores.coopmart;
+const store = modernTradeStores.saoMai;
 const at = { latitude: Number(store.lat), longitude: Number(store.long) };
 /** The photo group of this visit's check-in, as the upload query carries it. */
 const checkInGroup = { Store: store.code, NhomHinhAnh: '1', NguoiDung: '1002', LichLamViec: '5101', SubID: '0' };

@@ -26,7 +26,7 @@ test.describe('store profile approval', () => {
     await list.getByRole('button', { name: 'Chờ duyệt', exact: true }).click();
     await list.getByRole('button', { name: /MT000204/ }).click();
     const detail = screenOf(page, 'stores.approval-mt');
-    await expect(detail.getByText('Chuỗi: Bách hóa Xanh')).toBeVisible();
+    await expect(detail.getByText('Chuỗi: Chợ Xanh')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'modern-trade approval detail');
     await expect(detail.getByRole('button', { name: 'Reset tọa độ' })).toHaveCount(0);
     await detail.getByRole('button', { name: 'Duyệt', exact: true }).click();

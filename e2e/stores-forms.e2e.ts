@@ -118,7 +118,7 @@ test.describe('store forms', () => {
     await expect(screenOf(page, 'stores.distributor').getByText('Vui lòng chọn đơn vị')).toBeVisible();
     await pick(page, 'stores.distributor', 'Đơn vị Miền Bắc');
     await form.getByLabel('Hệ thống siêu thị').click();
-    await pick(page, 'stores.chain', 'GO!');
+    await pick(page, 'stores.chain', 'Đại Phát');
     // The seeded hotline is too short for the phone check.
     await form.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(form.getByText('Số điện thoại không hợp lệ')).toBeVisible();
@@ -126,10 +126,16 @@ test.describe('store forms', () => {
     await form.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Cập nhật thông tin thành công, vui lòng chờ duyệt.')).toBeVisible();
     const [save] = await backend.requests({ path: '/api/CuaHang/CapNhatKhachHangMT' });
-    expect(save?.body).toMatchObject({ IdStore: 'MT000204', IdParent: 'DV002', IdNhaPhanPhoi: 'DV001', HeThong: 5, TenHeThong: 'GO!' });
+    expect(save?.body).toMatchObject({
+      IdStore: 'MT000204',
+      IdParent: 'DV002',
+      IdNhaPhanPhoi: 'DV001',
+      HeThong: 5,
+      TenHeThong: 'Đại Phát',
+    });
 
     await list.getByRole('button', { name: /MT000202/ }).click();
-    await expect(form.getByLabel('Tên khách hàng')).toHaveValue('Lotte Mart Quận 7');
+    await expect(form.getByLabel('Tên khách hàng')).toHaveValue('Hoa Sen Mart Quận 7');
     await expect(form.getByRole('button', { name: 'Cập nhật' })).toHaveCount(0);
   });
 });

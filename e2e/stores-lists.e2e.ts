@@ -57,9 +57,9 @@ test.describe('store lists', () => {
     await openFromHome(page, 'salemt', 'saleaddstoremt');
     const list = screenOf(page, 'stores.mt-list');
     await expect(list.getByText('Tổng số khách hàng: 4')).toBeVisible();
-    const coopmart = list.locator('article[data-store="MT000201"]');
-    await expect(coopmart).toContainText('Siêu thị');
-    await expect(coopmart).toContainText('Đã duyệt');
+    const saoMai = list.locator('article[data-store="MT000201"]');
+    await expect(saoMai).toContainText('Siêu thị');
+    await expect(saoMai).toContainText('Đã duyệt');
 
     await list.getByRole('button', { name: 'Thêm khách hàng mới' }).click();
     const form = screenOf(page, 'stores.mt-form');

@@ -17,7 +17,7 @@ import {
 
 test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
-const coopmart = modernTradeStores.coopmart;
+const saoMai = modernTradeStores.saoMai;
 
 async function openSurveyTile(page: Page, action: string, screenId: string) {
   await taskTile(page, action).click();
@@ -42,9 +42,9 @@ async function takeLocalPhoto(page: Page) {
 
 test.describe('display checks in a checked-in modern-trade visit', () => {
   test.beforeEach(async ({ openApp, page, context }) => {
-    await standAt(context, coopmart);
+    await standAt(context, saoMai);
     await openApp();
-    await openVisit(page, coopmart.code);
+    await openVisit(page, saoMai.code);
     await checkInWithPhoto(page);
   });
 
@@ -64,7 +64,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     // The endless carousel draws its neighbours too: the photo shown is the visible one.
     await expect(survey.getByRole('img', { name: 'Hình ảnh' }).filter({ visible: true }).first()).toBeVisible();
     const [upload] = await backend.requests({ path: '/Upload/Upload' }).then((all) => all.filter((u) => u.query.NhomHinhAnh === '17'));
-    expect(upload?.query).toMatchObject({ Store: coopmart.code, LichLamViec: '5101', NguoiDung: '1002', SubID: '0' });
+    expect(upload?.query).toMatchObject({ Store: saoMai.code, LichLamViec: '5101', NguoiDung: '1002', SubID: '0' });
     expect(upload?.query.ViTriChup).toMatch(/^10\.76\d*,106\.68\d*$/);
     await expectNoSeriousAxeViolations(page, 'counter check');
 
@@ -152,7 +152,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expect(page.getByText('Cập nhật khảo sát giá thành công.')).toBeVisible();
     await expect(survey.getByText('Bạn chưa cập nhật dữ liệu')).toHaveCount(0);
     const [save] = await backend.requests({ path: '/api/KhaoSat/CapNhatKhaoSatGia' });
-    expect(save?.body).toMatchObject({ LichLamViec: 5101, IdStore: coopmart.code, NguoiDung: 1002 });
+    expect(save?.body).toMatchObject({ LichLamViec: 5101, IdStore: saoMai.code, NguoiDung: 1002 });
     expect((save?.body as { ChiTiet: { LocGia: number; ThungGia: number }[] }).ChiTiet[0]).toMatchObject({
       LocGia: 1234567,
       ThungGia: 99999999,
@@ -174,7 +174,7 @@ test.describe('display checks in a checked-in modern-trade visit', () => {
     await expect(survey.getByRole('img', { name: 'Hình ảnh' }).filter({ visible: true }).first()).toBeVisible();
     const [upload] = await backend.requests({ path: '/Upload/UploadHoatDong' });
     expect(upload?.query).toMatchObject({
-      Store: coopmart.code,
+      Store: saoMai.code,
       NhomHinhAnh: '7',
       SubID: '1',
       SubID2: '1',

@@ -18,11 +18,11 @@ test.use({ fakes: visitFakes(), launchOptions: fakeCameraLaunch });
 
 test.describe('check-in photos', () => {
   test('a modern-trade check-in refuses to go on without the photo and goes on after one', async ({ openApp, page, context, backend }) => {
-    const coopmart = modernTradeStores.coopmart;
-    await standAt(context, coopmart);
+    const saoMai = modernTradeStores.saoMai;
+    await standAt(context, saoMai);
     await openApp();
     await openFromHome(page, 'salemt', 'salelichlamviec');
-    await openVisit(page, coopmart.code);
+    await openVisit(page, saoMai.code);
     await taskTile(page, 'checkin').click();
     const sheet = await waitForFix(page, 'visits.checkin');
 
@@ -39,7 +39,7 @@ test.describe('check-in photos', () => {
     await takeAndUploadPhoto(page);
     await expect(page.getByText('CheckIn thành công.')).toBeVisible();
     const [upload] = await backend.requests({ path: '/Upload/Upload' });
-    expect(upload?.query).toMatchObject({ Store: coopmart.code, NhomHinhAnh: '1', LichLamViec: '5101', NguoiDung: '1002' });
+    expect(upload?.query).toMatchObject({ Store: saoMai.code, NhomHinhAnh: '1', LichLamViec: '5101', NguoiDung: '1002' });
     expect(await backend.requests({ path: '/api/LichLamViec/CheckIn' })).toHaveLength(1);
     await expect(taskTile(page, 'lapdonmt')).toHaveAttribute('aria-disabled', 'false');
 

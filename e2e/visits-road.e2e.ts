@@ -100,11 +100,11 @@ test.describe('the road of one visit', () => {
   });
 
   test('beyond the tolerance without the permission: refused, nothing sent', async ({ openApp, page, context, backend }) => {
-    const coopmart = modernTradeStores.coopmart;
-    await standAt(context, coopmart, 400);
+    const saoMai = modernTradeStores.saoMai;
+    await standAt(context, saoMai, 400);
     await openApp();
     await openFromHome(page, 'salemt', 'salelichlamviec');
-    await openVisit(page, coopmart.code);
+    await openVisit(page, saoMai.code);
     await taskTile(page, 'checkin').click();
     const sheet = await waitForFix(page, 'visits.checkin');
     await sheet.getByRole('button', { name: 'CheckIn' }).click();

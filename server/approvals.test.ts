@@ -207,8 +207,8 @@ describe('request records', () => {
       await json(`/api/PheDuyet/NoteHarlenThangDetail?Phieu=${request?.Phieu}`),
     );
     const hrc = lists.DanhSachHarlenThangDetail.listFromJson(await json(`/api/PheDuyet/HarlenThangDetail?Phieu=${request?.Phieu}`));
-    expect(notHrc.map((a) => a.SoLuongNguoi)).toEqual([2, 1]);
-    expect(hrc).toHaveLength(1);
+    expect(notHrc.map((a) => a.SoLuongNguoi)).toEqual([3, 2, 4, 1]);
+    expect(hrc.map((a) => a.Company)).toEqual(['Lumo', 'Lumo']);
   });
 
   it('serves attachments under File before approval and File2 after it, by token or at the listed address', async () => {

@@ -163,7 +163,7 @@ describe('counters and the store owner', () => {
       url: `/api/KhachHang/TongQuan?IdStore=${idStore}`,
       headers: { authorization },
     });
-    expect(summary.json()).toEqual({ SKU: 2, ThanhToan: 606_500 });
+    expect(summary.json()).toEqual({ SKU: 3, ThanhToan: 1_020_000 });
   });
 
   it('keeps customer paths away from staff tokens', async () => {

@@ -11,7 +11,7 @@ import { signIn } from './testing/inject';
 // The app reads these replies with its own records; a reply they cannot read would fail a screen.
 let backends: Backends;
 const ids: Record<string, number> = { 'sale.demo': 1001, 'salemt.demo': 1002, 'sup.demo': 1003, 'npp.demo': 1004, 'ql.demo': 1005 };
-const groups: Record<string, number> = { 'sale.demo': 2, 'salemt.demo': 2, 'sup.demo': 3, 'npp.demo': 4, 'ql.demo': 5 };
+const groups: Record<string, number> = { 'sale.demo': 2, 'salemt.demo': 2, 'sup.demo': 3, 'npp.demo': 10, 'ql.demo': 5 };
 
 beforeAll(async () => {
   backends = await createBackends({ port: 9700, password: 'demo123' });

@@ -34,7 +34,7 @@ it.each([...staff, '0900000001'])('serves a readable user record for %s', async 
 it('serves readable customer records', async () => {
   const owner = '0900000001~3';
   expect(KhachHang.fromJson(await get('/api/KhachHang/ThongTin?IdStore=0900000001', owner)).IdStore).toBe('CH000001');
-  expect(TongQuanGioHang.fromJson(await get('/api/KhachHang/TongQuan?IdStore=CH000001', owner)).SKU).toBe(2);
+  expect(TongQuanGioHang.fromJson(await get('/api/KhachHang/TongQuan?IdStore=CH000001', owner)).SKU).toBe(3);
 });
 
 it('answers commands with a readable envelope', async () => {

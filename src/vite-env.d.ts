@@ -4,6 +4,10 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_BLOCKED_PORTAL_PREFIX?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_MAIN_STORE_LAT?: string;
+  readonly VITE_MAIN_STORE_LNG?: string;
+  readonly VITE_MAIN_STORE_NAME?: string;
+  readonly VITE_MAIN_STORE_ADDRESS?: string;
   readonly VITE_TAX_LOOKUP_URL?: string;
   readonly VITE_MAP_SEARCH_HOST?: string;
   readonly VITE_TAGLINE?: string;

@@ -26,7 +26,7 @@ const benchKind = defineKind({
         source: 'detail',
         card: {
           title: (line, n) => `${n}. ${String(line.Cost ?? '-')}`,
-          italic: (line) => (typeof line.Note === 'string' ? line.Note : null),
+          italic: ['Note'],
           cells: [
             { label: 'From date', key: 'ImplementScheduleFrom' },
             { label: 'To date', key: 'ImplementScheduleTo' },

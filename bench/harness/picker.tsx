@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationHost } from '#/app/navigation/NavigationHost';
 import { Navigator } from '#/app/navigation/navigator';
-import { PhuongXaSearch } from '#/features/lookups/screens';
+import { WardSearch } from '#/features/lookups/screens';
 import { createI18n } from '#/i18n';
 import { createQueryClient } from '#/lib/query';
 import { installDesignScale } from '#/ui/theme/designScale';
@@ -19,7 +19,7 @@ export async function mountPicker(container: HTMLElement): Promise<void> {
   installDesignScale();
   const i18n = await createI18n('vi');
   const navigator = new Navigator();
-  void navigator.resetTo(PhuongXaSearch, { items: benchWards(WARD_COUNT) }, { transition: 'none' });
+  void navigator.resetTo(WardSearch, { items: benchWards(WARD_COUNT) }, { transition: 'none' });
   createRoot(container).render(
     <I18nextProvider i18n={i18n}>
       <QueryClientProvider client={createQueryClient()}>

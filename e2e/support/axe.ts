@@ -51,6 +51,12 @@ export const PRESCRIBED_COLOUR_PAIRS: ReadonlySet<string> = new Set([
   '#ff3131/#fcfcff',
   // store-profile approval: the rejected chip's orange on the page
   '#ff9800/#fcfcff',
+  // sell-out approval: the server's status colours on the white cards, money red on the page and the card panel
+  '#3699ff/#ffffff',
+  '#8950fc/#ffffff',
+  '#8950fc/#eee5ff',
+  '#f44336/#fcfcff',
+  '#f44336/#f0f0f8',
 ]);
 
 const colourPair = (node: ViolationNode): string | null => {

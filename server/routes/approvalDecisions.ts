@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { endpoint, parseBody } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { ProcessId } from '../seed/approvalProcesses';
-import { decide, involves, processOfRequest, type ApprovalRequest, type Move } from '../stores/approvalFlow';
+import { decide, involves, reviewerSlotOf, type Move } from '../stores/approvalFlow';
 import { approvalRequests } from '../stores/approvals';
 
 /**
@@ -17,12 +17,6 @@ const decisionBody = z.strictObject({
   GhiChu: z.string(),
   Loai: z.number().int().min(0).max(4),
 });
-
-/** The reviewer slot the app sends: 1 when the caller is the first reviewer (the only one seeded), else 0. */
-function reviewerSlot(request: ApprovalRequest, user: number): number {
-  if (!processOfRequest(request).reviewTrail) return 0;
-  return request.deciders.reviewer?.id === user ? 1 : 0;
-}
 
 const doneTexts: Record<Move, string> = {
   approve: 'Duyệt phiếu thành công.',
@@ -44,7 +38,7 @@ function decision(path: string, process: number | null, move: Move) {
       if (NguoiDung !== String(caller)) return refused('Không thể duyệt phiếu thay người dùng khác.');
       const request = approvalRequests(state).find((r) => r.Phieu === Phieu && involves(r, caller));
       if (!request || (process !== null && request.QuyTrinh !== process)) return refused('Không tìm thấy phiếu cần duyệt.');
-      if (Loai !== reviewerSlot(request, caller)) return refused('Vai trò duyệt không đúng với phiếu.');
+      if (Loai !== reviewerSlotOf(request, caller)) return refused('Vai trò duyệt không đúng với phiếu.');
       const outcome = decide(request, caller, move, TrangThai, GhiChu, state.now());
       return outcome.ok ? succeeded(doneTexts[move]) : refused(outcome.reason);
     },

@@ -1,6 +1,21 @@
-import { FINAL_APPROVAL, rejectCodes, RETURNED, trailSlots, type ApprovalProcess, type TrailSlot } from '../seed/approvalProcesses';
+import {
+  FINAL_APPROVAL,
+  rejectCodes,
+  RETURNED,
+  reviewerSlots,
+  trailSlots,
+  type ApprovalProcess,
+  type TrailSlot,
+} from '../seed/approvalProcesses';
 import { dayText, dayTimeText } from '../seed/dates';
-import { nextApprover, processOfRequest, type ApprovalRequest, type AttachmentFile } from '../stores/approvalFlow';
+import {
+  nextApprover,
+  processOfRequest,
+  reviewersOf,
+  type ApprovalRequest,
+  type AttachmentFile,
+  type Person,
+} from '../stores/approvalFlow';
 
 /** How the approval back end writes its records: plain objects with the record keys. */
 
@@ -30,6 +45,9 @@ const reviewTrailKeys = [
 const waitingNames: Record<TrailSlot, string> = {
   manager: 'Chờ quản lý duyệt',
   reviewer: 'Chờ xem xét',
+  reviewer2: 'Chờ xem xét',
+  reviewer3: 'Chờ xem xét',
+  reviewer4: 'Chờ xem xét',
   approver: 'Chờ phê duyệt',
   finance: 'Chờ tài chính duyệt',
   marketing: 'Chờ MT/MKT duyệt',
@@ -44,15 +62,20 @@ function statusOf(process: ApprovalProcess, code: number): { name: string; css: 
   return { name: step ? waitingNames[step.slot] : 'Đang xử lý', css: 'label-warning' };
 }
 
-/** The four trail keys of each step: who decides it, and the name, date and note once decided. */
+/**
+ * The four trail keys of each step and of each reviewer slot: who sits there, and the name, date
+ * and note once decided.
+ */
 function trailValues(request: ApprovalRequest, process: ApprovalProcess): Record<string, unknown> {
+  const people = new Map<TrailSlot, Person | null>();
+  for (const step of Object.values(process.steps)) people.set(step.slot, request.deciders[step.slot] ?? null);
+  reviewersOf(request).forEach((person, i) => people.set(reviewerSlots[i] ?? 'reviewer', person));
   const values: Record<string, unknown> = {};
-  for (const step of Object.values(process.steps)) {
-    const [idKey, nameKey, dateKey, noteKey] = trailSlots[step.slot];
-    const decider = request.deciders[step.slot];
-    const entry = request.trail[step.slot];
-    values[idKey] = decider?.id ?? null;
-    values[nameKey] = decider?.name ?? null;
+  for (const [slot, person] of people) {
+    const [idKey, nameKey, dateKey, noteKey] = trailSlots[slot];
+    const entry = request.trail[slot];
+    values[idKey] = person?.id ?? null;
+    values[nameKey] = person?.name ?? null;
     values[dateKey] = entry ? dayTimeText(entry.at) : null;
     values[noteKey] = entry && entry.note !== '' ? entry.note : null;
   }

@@ -87,17 +87,28 @@ function byRequest(
   });
 }
 
+/**
+ * The request's number and the file's name of an attachment path: the name is the last segment,
+ * the number all before it, since a number may hold a "/" (sent as it is or escaped).
+ */
+function numberAndName(rest: string | undefined): { soPhieu: string; fileName: string } {
+  const path = rest ?? '';
+  const cut = path.lastIndexOf('/');
+  return { soPhieu: path.slice(0, Math.max(cut, 0)), fileName: path.slice(cut + 1) };
+}
+
 /** An attachment file, by the request's number and the file's name, for the approvers of the request. */
 function attachmentFile(folder: 'File' | 'File2') {
   return endpoint({
     method: 'GET',
-    path: `Content/upload/${folder}/:SoPhieu/:fileName`,
+    path: `Content/upload/${folder}/*`,
     body: 'none',
     access: 'token',
     backends: approvalOnly,
     handle: ({ params, session, state }) => {
-      const request = approvalRequests(state).find((r) => r.SoPhieu === params.SoPhieu && involves(r, userOf(session)));
-      return fileReply(request, folder, params.fileName);
+      const { soPhieu, fileName } = numberAndName(params['*']);
+      const request = approvalRequests(state).find((r) => r.SoPhieu === soPhieu && involves(r, userOf(session)));
+      return fileReply(request, folder, fileName);
     },
   });
 }
@@ -109,13 +120,14 @@ function attachmentFile(folder: 'File' | 'File2') {
 function keyedAttachmentFile(folder: 'File' | 'File2') {
   return endpoint({
     method: 'GET',
-    path: `files/:fileKey/Content/upload/${folder}/:SoPhieu/:fileName`,
+    path: `files/:fileKey/Content/upload/${folder}/*`,
     body: 'none',
     access: 'public',
     backends: approvalOnly,
     handle: ({ params, state }) => {
-      const request = approvalRequests(state).find((r) => r.fileKey === params.fileKey && r.SoPhieu === params.SoPhieu);
-      return fileReply(request, folder, params.fileName);
+      const { soPhieu, fileName } = numberAndName(params['*']);
+      const request = approvalRequests(state).find((r) => r.fileKey === params.fileKey && r.SoPhieu === soPhieu);
+      return fileReply(request, folder, fileName);
     },
   });
 }

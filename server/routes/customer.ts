@@ -1,6 +1,6 @@
 import { endpoint, failure, required } from '../contract';
 import type { CustomerAccount } from '../seed/accounts';
-import { cartLines, cartSummary } from '../stores/carts';
+import { cartOf, cartTotals } from '../stores/portalCarts';
 import type { Session } from '../stores/sessions';
 
 /**
@@ -24,7 +24,7 @@ export const customerEndpoints = [
     query: ['IdStore'],
     body: 'none',
     access: 'token',
-    handle: ({ query, session, state }) => cartSummary(cartLines(state, ownStore(session, query.IdStore).store.IdStore)),
+    handle: ({ query, session, state }) => cartTotals(cartOf(state, ownStore(session, query.IdStore).store.IdStore)),
   }),
   endpoint({
     method: 'GET',

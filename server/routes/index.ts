@@ -11,10 +11,19 @@ import { homeScreenEndpoints } from './homeScreens';
 import { kpiEndpoints } from './kpi';
 import { leaveEndpoints } from './leave';
 import { notificationEndpoints } from './notifications';
+import { portalEndpoints } from './portal';
+import { portalAccountEndpoints } from './portalAccount';
+import { portalCartEndpoints } from './portalCart';
+import { posmEndpoints } from './posm';
 import { sellOutEndpoints } from './sellOut';
+import { stockEndpoints } from './stock';
+import { samplingEndpoints } from './stockSampling';
 import { storeApprovalEndpoints } from './storeApprovals';
 import { storeClosingEndpoints } from './storeClosings';
 import { storeEndpoints } from './stores';
+import { supervisorPlanEndpoints } from './supervisorPlans';
+import { supervisorRouteEndpoints } from './supervisorRoutes';
+import { supervisorVisitEndpoints } from './supervisorVisits';
 import { surveyEndpoints } from './surveys';
 import { visitEndpoints } from './visits';
 
@@ -38,4 +47,13 @@ export const endpoints: readonly Endpoint[] = [
   ...storeApprovalEndpoints,
   ...storeClosingEndpoints,
   ...surveyEndpoints,
+  ...stockEndpoints,
+  ...samplingEndpoints,
+  ...posmEndpoints,
+  ...supervisorVisitEndpoints,
+  ...supervisorRouteEndpoints,
+  ...supervisorPlanEndpoints,
+  ...portalEndpoints,
+  ...portalCartEndpoints,
+  ...portalAccountEndpoints,
 ];

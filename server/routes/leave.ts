@@ -69,8 +69,15 @@ export const leaveEndpoints = [
       if (team.length === 0) return [];
       const user = session.account.user;
       // The first entry stands for the supervisor: the KPI filter reads its 0 as "myself".
+      // With `Sup` "0" only the salespeople are asked for (the managed-store list).
       const self = { NguoiDung: 0, TaiKhoan: user.TaiKhoan, HoTen: user.HoTen };
-      return [self, ...team].map((m) => ({ IdStore: null, MaStore: null, TenStore: null, DiaChi: null, ...m }));
+      return [...(query.Sup === '0' ? [] : [self]), ...team].map((m) => ({
+        IdStore: null,
+        MaStore: null,
+        TenStore: null,
+        DiaChi: null,
+        ...m,
+      }));
     },
   }),
   endpoint({

@@ -120,7 +120,9 @@ describe('photo uploads', () => {
   });
 
   it('takes the two variant uploads with their own parameters', async () => {
-    const reply = await upload(`${QUERY}&TrungBay=3`, undefined, auth, 'Upload/UploadTrungBay');
+    // The display photo check's upload names its item and carries the note.
+    const display = 'Store=CH000001&NhomHinhAnh=9&SubID=41&SubID2=0&Kenh=1&NguoiDung=1001&LichLamViec=5001&NoiDung=G%E1%BB%8Dn&HeThong=1';
+    const reply = await upload(display, undefined, auth, 'Upload/UploadTrungBay');
     expect(reply.json()).toMatchObject({ response_code: 1 });
   });
 

@@ -32,13 +32,6 @@ export function ownDraft(world: SellOutWorld, session: Session, value: string | 
   return findDraft(world, userOf(session), intParam(value, name));
 }
 
-/** Group ids of the staff that may open any salesperson's order (supervisors, distributors, managers). */
-const reviewers = new Set([3, 4, 5]);
-
-export function mayReadOrdersOf(session: Session, owner: number): boolean {
-  return userOf(session) === owner || reviewers.has(session.account.user.NhomNguoiDung);
-}
-
 /**
  * A command on one of the signed-in user's drafts, named by the query parameter `key`: a draft
  * that is not theirs, or not there, is refused before the command runs.

@@ -1,12 +1,15 @@
 import { endpoint, failure, RawReply, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { catalogue, OrderStatus } from '../seed/sellOut';
+import type { State } from '../state';
 import { productPicture } from '../stores/productPictures';
-import { cancelOrder, findOrder, sellOutWorld, type Order, type SellOutWorld } from '../stores/sellOut';
-import { orderLinesReply, orderReply, statusesReply } from '../stores/sellOutReplies';
+import { cancelOrder, findOrder, sellOutWorld, type Order } from '../stores/sellOut';
+import { leadsAuthor, mayReadOrder } from '../stores/sellOutApproval';
+import { orderLinesReply, statusesReply } from '../stores/sellOutReplies';
 import type { Session } from '../stores/sessions';
 import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
-import { intParam, mayReadOrdersOf, requireSelf, userOf } from './sellOutAccess';
+import { intParam, requireSelf, userOf } from './sellOutAccess';
+import { approvalReply } from './sellOutApproval';
 
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
 
@@ -22,19 +25,30 @@ function dayParam(value: string | undefined, name: string): number {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One order by id (the detail) or the salesperson's orders of a store within the days asked. */
-function ordersAsked(world: SellOutWorld, session: Session, query: Partial<Record<(typeof listQuery)[number], string>>): Order[] {
+function ordersAsked(state: State, session: Session, query: Partial<Record<(typeof listQuery)[number], string>>): Order[] {
+  const world = sellOutWorld(state);
   const id = intParam(query.DonHang, 'DonHang');
   if (id > 0) {
     const order = findOrder(world, id);
-    return order && mayReadOrdersOf(session, order.owner) ? [order] : [];
+    return order && mayReadOrder(state, session, order) ? [order] : [];
   }
   requireSelf(query.Sale, 'Sale', session);
   const store = required(query.IdStore, 'IdStore');
   const from = dayParam(query.TuNgay, 'TuNgay');
   const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
-  return world.orders
-    .filter((o) => o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to)
-    .sort((a, b) => b.placedAt - a.placedAt);
+  return (
+    world.orders
+      // A supervisor sees the store's orders of the whole team.
+      .filter(
+        (o) =>
+          o.kind === undefined &&
+          (o.owner === userOf(session) || leadsAuthor(state, session, o)) &&
+          o.store.IdStore === store &&
+          o.placedAt >= from &&
+          o.placedAt < to,
+      )
+      .sort((a, b) => b.placedAt - a.placedAt)
+  );
 }
 
 const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
@@ -54,7 +68,7 @@ export const sellOutOrderEndpoints = [
     query: listQuery,
     body: 'none',
     access: 'token',
-    handle: ({ query, session, state }) => ordersAsked(sellOutWorld(state), session, query).map(orderReply),
+    handle: ({ query, session, state }) => ordersAsked(state, session, query).map((o) => approvalReply(state, session, o)),
   }),
   endpoint({
     method: 'GET',
@@ -64,7 +78,7 @@ export const sellOutOrderEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       const world = sellOutWorld(state);
-      return ordersAsked(world, session, query).flatMap((order) => orderLinesReply(world, order));
+      return ordersAsked(state, session, query).flatMap((order) => orderLinesReply(world, order));
     },
   }),
   endpoint({

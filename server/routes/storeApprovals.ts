@@ -5,6 +5,7 @@ import { GT, MT, supervisorTeam, teamOf, type ProfileRow } from '../seed/storePr
 import type { State } from '../state';
 import type { Session } from '../stores/sessions';
 import { profileBook } from '../stores/storeProfiles';
+import { clearTeamStorePosition } from '../stores/supervisor';
 
 const notYours = () => failure(403, 'Bạn không có quyền xem dữ liệu của người dùng này.');
 
@@ -123,9 +124,12 @@ export const storeApprovalEndpoints = [
     access: 'token',
     handle: ({ state, session, query }) => {
       const supervisor = ownUser(session, query.NguoiDung);
-      const row = teamRow(state, supervisor, required(query.IdStore, 'IdStore'));
-      if (!row) return refused('Không tìm thấy khách hàng.');
-      if (row.profile.Location === null) return refused('Khách hàng chưa có tọa độ.');
+      const store = required(query.IdStore, 'IdStore');
+      const row = teamRow(state, supervisor, store);
+      // A store of the team's visit plans keeps its position on the visits too.
+      const visited = clearTeamStorePosition(state, supervisor, store);
+      if (!row) return visited ? succeeded('Reset tọa độ thành công.') : refused('Không tìm thấy khách hàng.');
+      if (row.profile.Location === null && !visited) return refused('Khách hàng chưa có tọa độ.');
       row.profile.Location = null;
       return succeeded('Reset tọa độ thành công.');
     },

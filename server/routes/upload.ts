@@ -4,7 +4,8 @@ import { deniedMessage, endpoint, failure, queryOf, RawReply, registerEndpoints,
 import { localDateTime } from '../seed/dates';
 import { teamOf } from '../seed/storeProfiles';
 import { defineSlice, type State } from '../state';
-import { bearerToken, liveSession } from '../stores/sessions';
+import { keepDisplayNote, workedStore } from '../stores/posm';
+import { bearerToken, liveSession, type Session } from '../stores/sessions';
 import { ownUser } from './home';
 import { lookupEndpoints } from './lookups';
 
@@ -106,6 +107,14 @@ function inGroup(photo: StoredPhoto, query: Partial<Record<string, string>>): bo
   return ['LichLamViec', 'SubID', 'SubID2'].every((key) => wildcard(query[key]) || same(key));
 }
 
+function worksAt(state: State, session: Session, store: string): boolean {
+  try {
+    return workedStore(state, session, store) === store;
+  } catch {
+    return false;
+  }
+}
+
 const whole = (text: string | undefined) => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : 0);
 
 /** The list of a group's stored photos and the photo files themselves. */
@@ -122,8 +131,10 @@ export const photoEndpoints = [
       const teamMember = teamOf(caller).find((id) => String(id) === query.NguoiDung);
       if (!wildcard(query.NguoiDung) && teamMember === undefined) ownUser(session, query.NguoiDung);
       const owner = teamMember ?? caller;
+      // "0" names every user, but only at a store the caller works at.
+      const everyone = query.NguoiDung === '0' && query.Store !== undefined && worksAt(state, session, query.Store);
       return uploadedPhotos(state)
-        .filter((photo) => photo.NguoiDung === owner && inGroup(photo, query))
+        .filter((photo) => (everyone || photo.NguoiDung === owner) && inGroup(photo, query))
         .map((photo) => ({
           ID: photo.ID,
           Store: photo.query.Store ?? null,
@@ -166,13 +177,20 @@ function receive(state: State, path: (typeof UPLOAD_PATHS)[number], request: Fas
   if (!session) throw failure(401, deniedMessage);
   const parts = Array.isArray(request.body) ? request.body.filter((p): p is FilePart => p instanceof FilePart) : [];
   const photo = parts.find((p) => p.name === PHOTO_FIELD && p.fileName !== null && p.size > 0);
+  const query = Object.fromEntries(new URLSearchParams(queryOf(request.url)));
+  if (path === 'Upload/UploadTrungBay') {
+    // A display photo check keeps its item's note with every upload; posted without a body it saves only the note.
+    const refusal = keepDisplayNote(state, session, query);
+    if (refusal) return envelope(0, refusal);
+    if (request.body === undefined || request.body === null) return envelope(1, 'Cập nhật ghi chú thành công.');
+  }
   if (!photo) return envelope(0, 'Không tìm thấy hình ảnh tải lên.');
   const photos = uploadedPhotos(state);
   photos.push({
     ID: photos.length + 1,
     file: randomBytes(18).toString('base64url'),
     path,
-    query: Object.fromEntries(new URLSearchParams(queryOf(request.url))),
+    query,
     fileName: photo.fileName ?? 'photo.jpg',
     contentType: photo.jpeg ? 'image/jpeg' : (photo.contentType ?? 'application/octet-stream'),
     bytes: photo.bytes,

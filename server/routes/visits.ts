@@ -17,6 +17,7 @@ import {
   workStatusOf,
   type PositionRecord,
 } from '../stores/visits';
+import { supervisorFeedback, supervisorPositionCommand } from './supervisorVisits';
 
 const notOwnSchedule = () => failure(403, 'Bạn không có quyền xem lịch làm việc của người dùng này.');
 
@@ -155,6 +156,8 @@ export const visitEndpoints = [
     body: 'json',
     access: 'token',
     handle: ({ body, session, state }) => {
+      const supervised = supervisorPositionCommand(state, session, 'checkIn', body);
+      if (supervised) return supervised;
       const request = readPositionBody(session, body);
       const user = session.account.user.NguoiDung;
       const id = Number(request.Id);
@@ -183,6 +186,8 @@ export const visitEndpoints = [
     body: 'json',
     access: 'token',
     handle: ({ body, session, state }) => {
+      const supervised = supervisorPositionCommand(state, session, 'closedStore', body);
+      if (supervised) return supervised;
       const request = readPositionBody(session, body);
       const visit = findVisit(state, session.account.user.NguoiDung, Number(request.Id));
       if (!visit) return refused('Không tìm thấy lịch viếng thăm của cửa hàng này.');
@@ -200,6 +205,8 @@ export const visitEndpoints = [
     body: 'json',
     access: 'token',
     handle: ({ body, session, state }) => {
+      const supervised = supervisorPositionCommand(state, session, 'checkOut', body);
+      if (supervised) return supervised;
       const request = readPositionBody(session, body);
       const user = session.account.user.NguoiDung;
       const id = Number(request.Id);
@@ -221,6 +228,8 @@ export const visitEndpoints = [
     body: 'json',
     access: 'token',
     handle: ({ body, session, state }) => {
+      const supervised = supervisorFeedback(state, session, body);
+      if (supervised) return supervised;
       const feedback = parseBody(feedbackBody, body);
       const user = session.account.user.NguoiDung;
       const visit = findVisit(state, user, feedback.Id);

@@ -70,7 +70,8 @@ export type Account = StaffAccount | CustomerAccount;
 export const UserGroup = {
   salesperson: 2,
   supervisor: 3,
-  distributor: 4,
+  /** Distributor staff who approve sales and settle deliveries. */
+  distributor: 10,
   manager: 5,
   approver: 6,
   customer: 7,
@@ -79,7 +80,7 @@ export const UserGroup = {
 export const Channel = { generalTrade: 1, modernTrade: 2 } as const;
 
 /** Pictures are fetched without a token, so their names give away nothing, not even the account. */
-const avatarOf = () => `Content/Avatar/${randomBytes(18).toString('base64url')}.svg`;
+export const avatarOf = () => `Content/Avatar/${randomBytes(18).toString('base64url')}.svg`;
 
 interface StaffSeed {
   id: number;

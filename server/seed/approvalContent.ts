@@ -1,4 +1,5 @@
 import { ProcessId } from './approvalProcesses';
+import { purchasingContent } from './approvalPurchasingContent';
 
 /**
  * What a request of each kind says: its header's own values and its detail lines, plain JSON
@@ -114,27 +115,6 @@ export const tripLineKeys = [
   'IsCongTacHaNoi',
 ] as const;
 
-const attendeeKeys = [
-  'ChiTiet',
-  'ItemNameVietnamese',
-  'ItemNameEnglish',
-  'InventoryUoM',
-  'PurchaseUoM',
-  'UoMConversion',
-  'Packsize',
-  'ItemGroup',
-  'DefaultWarehouseName',
-  'ImportOrLocal',
-  'ShelfLife',
-  'Remarks',
-  'TenNguoiLienLac',
-  'Position',
-  'EmailAddress',
-  'PhoneNumber',
-  'Company',
-  'SoLuongNguoi',
-] as const;
-
 /** An object with exactly `keys`, each from `values` or null. */
 export function withKeys(keys: readonly string[], values: Json): Json {
   return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));
@@ -159,19 +139,20 @@ function tripLines(from: string, to: string): Json[] {
   return [
     {
       Cost: 'Airfare',
-      Note: 'Vé máy bay khứ hồi HCM - Hà Nội',
+      Note: 'Vé máy bay khứ hồi HCM - Đà Nẵng',
       EstimatedExpensePolicy: 3500000,
       EstimatedExpense: 3200000,
       TotalDate: 4,
-      IsCongTacHaNoi: true,
+      IsCongTacHaNoi: false,
     },
     {
       Cost: 'Hotel',
-      Note: 'Khách sạn 3 đêm gần NPP',
+      Note: 'Khách sạn 3 đêm gần NPP Đà Nẵng',
       EstimatedExpensePolicy: 2700000,
       EstimatedExpense: 2550000.5,
       TotalDate: 3,
-      IsCongTacHaNoi: true,
+      // The back office leaves the flag empty on hotel lines.
+      IsCongTacHaNoi: null,
     },
   ].map((line, i) => ({
     ...line,
@@ -203,28 +184,6 @@ function claimLines(overseas: boolean): Json[] {
   }));
 }
 
-const goodsLines = (): Json[] =>
-  [
-    { ItemCode: 'PK-0091', ForeignName: 'Shrink film 25mic', Unit: 'Cuộn', Qty: 40, UnitPrice: 385000, WHCode: 'WH01' },
-    { ItemCode: 'PK-0102', ForeignName: 'Carton box 24 x 330ml', Unit: 'Thùng', Qty: 1200.5, UnitPrice: 5400, WHCode: 'WH02' },
-  ].map((line, i) => ({
-    ...line,
-    ChiTiet: i + 1,
-    STT: i + 1,
-    Amount: line.Qty * line.UnitPrice,
-    Currency: 'VND',
-    ExchangeRate: 1,
-    AmoutUSD: (line.Qty * line.UnitPrice) / 25480,
-    Note: i === 0 ? 'Giao trong tuần' : null,
-    Description: 'Vật tư bao bì',
-    AssemblyLine: 'Line 2',
-    GLAccount: 152100,
-    GLAccountFormat: '152100',
-    CostCenter: 'CC-BD-02',
-    LineVendor: 'Công ty Bao bì Tân Tiến',
-    DeliveryDate: '20/12/2026',
-  }));
-
 /** Own header values and detail lines of one request of `kind`; `n` varies them between requests. */
 export function requestContent(kind: number, n: number, linkedTrip: string | null): { own: Json; lines: Json[] } {
   const amount = 5000000 + n * 750000;
@@ -236,7 +195,9 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
           ...budget,
           ...cashier,
           BudgetCode: budget.CodeBudget,
-          Purposes: '<p>Làm việc với <b>NPP Hà Nội</b> về kế hoạch Tết</p>',
+          // Written in the back office's rich-text editor: markup, entities and pasted pictures.
+          Purposes:
+            '<p>Làm việc với <b>NPP Đà Nẵng</b>&nbsp;về kế hoạch Tết</p><p><img src="x.png" onerror="alert(1)">Khảo sát thị trường miền Trung</p>',
           AdvancePayment: 'Tạm ứng tiền mặt',
           BankName: 'Vietcombank',
           BankAccountNumber: '0071000123456',
@@ -308,7 +269,7 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
           DueDate: '31/12/2026',
           MethodOfPayment: 'Chuyển khoản',
           AmountRequestedNumber: amount,
-          SummaryContent: 'Thanh toán <i>in ấn POSM</i> đợt 2',
+          SummaryContent: 'Thanh toán in ấn POSM đợt 2',
           STT: String(n),
           TypeOfPaymentRequest: 'Thanh toán nhà cung cấp',
           AdvancePaymentRequest: 'Không',
@@ -348,8 +309,7 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
           },
         ],
       };
-    case ProcessId.prepaidExpense:
-    case ProcessId.capitalAsset: {
+    case ProcessId.prepaidExpense: {
       const prepaid = {
         SummaryContent: 'Chi phí thuê kho quý 1/2027',
         STT: String(n),
@@ -358,72 +318,23 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
         DateFinanceManager: null,
         GhiChuFinanceManager: null,
       };
-      if (kind === ProcessId.prepaidExpense) {
-        return {
-          own: prepaid,
-          lines: [
-            {
-              ChiTiet: 1,
-              STT: 1,
-              MoTaTiengAnh: 'Warehouse rent Q1',
-              Amount: 96000000,
-              Note: 'Trả trước 3 tháng',
-              InvoiceNo: '0001290',
-              InvoiceDate: '01/12/2026',
-              PRNo: 'PR-2026-118 / Đã duyệt',
-              Vendor: 'Kho vận Bình Dương',
-              AccountCode: '242',
-              DateOfSummitPaymentRequest: '05/12/2026',
-              CodeBudget: 'OPS-WH-2026',
-              DepartmentCode: 'LOG',
-            },
-          ],
-        };
-      }
       return {
-        own: {
-          ...prepaid,
-          SummaryContent: 'Thay dây chuyền chiết rót',
-          CapitalAsset: 'Máy chiết rót',
-          CapEx: 'Có',
-          SGA: 'Không',
-          NameOfAssset: 'Máy chiết rót 24 vòi',
-          AsssetBriefDescription: 'Công suất 12.000 chai/giờ',
-          Brand: 'Krones',
-          Sku350ML: true,
-          Sku500ML: false,
-          Sku900ML: null,
-          SkuOther: false,
-          Factory: 'Nhà máy Bình Dương',
-          ProductionLine: 'Line 2',
-          Vendor1: 'Krones AG',
-          Vendor2: 'Sidel',
-          Vendor3: null,
-          Purposes: 'Tăng công suất mùa Tết',
-          IDBudgetCode: 402,
-          Expense: 0,
-          Balance: 2500000000,
-          BudgetCode: 'CAPEX-2026-02',
-          Sku350MLTick: 'x',
-          Sku500MLTick: '',
-          Sku900MLTick: '',
-          SkuOtherTick: '',
-          DepartmentCode: 'PROD',
-          Description: 'Đầu tư máy móc 2026',
-        },
+        own: prepaid,
         lines: [
           {
             ChiTiet: 1,
             STT: 1,
-            AssetClass: 'Máy móc thiết bị',
-            Specifications: 'Chiết rót 24 vòi, inox 304',
-            Model: 'Modulfill VFS',
-            ExpectedUsefulLiffe: '10 năm',
-            PlannedSchedule: 'Quý 2/2027',
-            Unit: 'Bộ',
-            Qty: 1,
-            UnitPrice: 2350000000,
-            Amount: 2350000000,
+            MoTaTiengAnh: 'Warehouse rent Q1',
+            Amount: 96000000,
+            Note: 'Trả trước 3 tháng',
+            InvoiceNo: '0001290',
+            InvoiceDate: '01/12/2026',
+            PRNo: 'PR-2026-118 / Đã duyệt',
+            Vendor: 'Kho vận Bình Dương',
+            AccountCode: '242',
+            DateOfSummitPaymentRequest: '05/12/2026',
+            CodeBudget: 'OPS-WH-2026',
+            DepartmentCode: 'LOG',
           },
         ],
       };
@@ -433,8 +344,8 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
         own: {
           BudgetCode: 'MKT-ACT-2026',
           CustomerName: 'Công ty Sự kiện Ánh Dương, 12 Lê Lợi, Quận 1',
-          Purposes: '<p>Tổ chức <b>hội nghị khách hàng</b> cuối năm</p>',
-          SummaryContent: '<p>Chi theo hợp đồng</p>',
+          Purposes: '<p>Tổ chức <b>hội nghị khách hàng</b>&nbsp;cuối năm</p><img src="banner.png" onerror="alert(1)">',
+          SummaryContent: '<p>Chi theo <b>hợp đồng</b> số 12/2026</p>',
           STT: String(n),
         },
         lines: [
@@ -456,106 +367,7 @@ export function requestContent(kind: number, n: number, linkedTrip: string | nul
           },
         ],
       };
-    case ProcessId.purchase:
-      return {
-        own: {
-          DateOfIssue: '20/12/2026',
-          Reason: 'Bổ sung vật tư đóng gói',
-          DeliveryTo: 'Kho Bình Dương',
-          CustomerCode: 'Bao bì Tân Tiến; Bao bì Rạng Đông',
-          SummaryContent: 'Ưu tiên giao trước Tết',
-          Purposes: 'Không',
-          STT: String(n),
-        },
-        lines: goodsLines(),
-      };
-    case ProcessId.rawMaterial:
-      return {
-        own: {
-          DateOfIssue: '15/12/2026',
-          Reason: 'Sản xuất lô Tết',
-          ProductionOrderNo: 'PO-BD-2026-311',
-          MachineryName: 'Máy chiết rót Line 2',
-          Purposes: 'Không',
-          SummaryContent: 'Cấp trong ca sáng',
-          STT: String(n),
-        },
-        lines: goodsLines(),
-      };
-    case ProcessId.entertainment:
-      return {
-        own: {
-          BudgetCode: 'SA-ENT-2026',
-          DateOfIssue: '10/12/2026',
-          SummaryContent: 'Tiếp khách hệ thống Co.op',
-          ManagerInCharge: 1010,
-          TotalPeople: 5,
-          TotalAmount: 4500000,
-          Currency: 'VND',
-          PerPerson: 900000,
-          Venue: 'Nhà hàng Ngon',
-          Address: '160 Pasteur, Quận 1',
-          IDBudgetCode: 512,
-          CodeBudget: 'SA-ENT-2026',
-          DepartmentCode: 'SALES',
-          Value: 60000000,
-          Description: 'Tiếp khách kênh MT',
-          HRC: null,
-          NOTHRC: null,
-          Expense: 21000000,
-          Balance: 39000000,
-          PerPersonFormat: '900,000',
-          TotalAmountFormat: '4,500,000',
-        },
-        lines: [],
-      };
-    case ProcessId.tradeSupport:
-      return {
-        own: { SummaryContent: '<p>Hỗ trợ trưng bày <b>Tết 2027</b></p>', PeriodPhieu: '01/2027', CustomerName: 'Tạp hoá Minh Châu' },
-        lines: [],
-      };
-    case ProcessId.invoiceAdjustment:
-      return {
-        own: {
-          TypeDocument: 2,
-          TenTypeDocument: 'Điều chỉnh giảm',
-          HarlenThang: 0,
-          Customer: 871,
-          SummaryContent: '<p>Điều chỉnh đơn giá hoá đơn 0004512</p>',
-          CustomerCode: 'GT0871',
-          CustomerName: 'Tạp hoá Minh Châu',
-          TaxCode: '0312345678',
-          IssuedBy: 'Phòng Kế toán',
-        },
-        lines: [],
-      };
-    case ProcessId.notice:
-      return {
-        own: {
-          TypeLetter: 1,
-          TenTypeLetter: 'Thông báo',
-          Title: 'Lịch nghỉ Tết Nguyên đán 2027',
-          DateOfIssue: '15/12/2026',
-          NameOfRecipient: 'Toàn thể nhân viên',
-          Purposes: '<p>Thông báo lịch nghỉ</p>',
-          SummaryContent: '<p>Nghỉ từ <b>14/02</b> đến <b>21/02/2027</b></p>',
-        },
-        lines: [],
-      };
     default:
-      return { own: {}, lines: [] };
+      return purchasingContent(kind) ?? { own: {}, lines: [] };
   }
-}
-
-/** The attendee tables of an entertainment expense. */
-export function attendees(): { notHrc: Json[]; hrc: Json[] } {
-  const line = (ChiTiet: number, TenNguoiLienLac: string, Company: string, SoLuongNguoi: number, Position: string) =>
-    withKeys(attendeeKeys, { ChiTiet, TenNguoiLienLac, Company, SoLuongNguoi, Position });
-  return {
-    notHrc: [
-      line(1, 'Trương Mỹ Linh', 'Co.op Mart', 2, 'Giám đốc mua hàng'),
-      line(2, 'Đỗ Quang Vinh', 'Co.op Food', 1, 'Trưởng ngành hàng'),
-    ],
-    hrc: [line(3, 'Lê Minh Cường', 'Lumo', 2, 'Giám sát bán hàng')],
-  };
 }

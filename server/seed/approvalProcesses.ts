@@ -8,6 +8,9 @@
 export const trailSlots = {
   manager: ['ManagerInCharge', 'Manager', 'DateManagerInCharge', 'GhiChuManagerInCharge'],
   reviewer: ['ReviewedBy', 'Reviewer', 'DateReviewedBy', 'GhiChuReviewedBy'],
+  reviewer2: ['ReviewedBy2', 'Reviewer2', 'DateReviewedBy2', 'GhiChuReviewedBy2'],
+  reviewer3: ['ReviewedBy3', 'Reviewer3', 'DateReviewedBy3', 'GhiChuReviewedBy3'],
+  reviewer4: ['ReviewedBy4', 'Reviewer4', 'DateReviewedBy4', 'GhiChuReviewedBy4'],
   approver: ['ApprovedBy', 'Approver', 'DateApprovedBy', 'GhiChuApprovedBy'],
   finance: ['FinanceManager', 'Finance', 'DateFinanceManager', 'GhiChuFinanceManager'],
   marketing: ['MTMKTManager', 'MKT', 'DateMTMKTManager', 'GhiChuMTMKTManager'],
@@ -15,6 +18,9 @@ export const trailSlots = {
 } as const;
 
 export type TrailSlot = keyof typeof trailSlots;
+
+/** The header's four reviewer slots, `ReviewedBy` to `ReviewedBy4`, in the order `Loai` counts them. */
+export const reviewerSlots = ['reviewer', 'reviewer2', 'reviewer3', 'reviewer4'] as const satisfies readonly TrailSlot[];
 
 export interface Step {
   reject: number;

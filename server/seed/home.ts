@@ -57,6 +57,9 @@ const modernTradeSales: readonly Tile[] = [
 const supervisor: readonly Tile[] = [
   ['lichlamviecsup', 'menuLichLamViec', 'calendar'],
   ['supcuahang', 'menuKhachHang', 'store'],
+  ['supthongtincuahang', 'menuAddStore', 'store'],
+  ['suplichtrinh', 'menuLichLamViec', 'calendar'],
+  ['supinout', 'menuCheckInOut', 'checkin'],
   ['duyetdonhang', 'menuDuyetDon', 'approve'],
   ['duyetkhachmt', 'menuDuyetKhachHang', 'approve'],
   ['supduyetdongcua', 'menuDuyetDongCua', 'store'],

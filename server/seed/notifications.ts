@@ -92,6 +92,19 @@ const customerMessages: readonly Message[] = [
   { kind: NotificationKind.general, title: 'Chào mừng bạn', body: 'Cảm ơn bạn đã sử dụng ứng dụng đặt hàng.', read: true, hoursAgo: 200 },
 ];
 
+/** The supervisor's own: an order of the team waiting for a decision (a fixed id of the approval queue). */
+const supervisorMessages: readonly Message[] = [
+  {
+    kind: NotificationKind.orders,
+    title: 'Đơn hàng chờ duyệt',
+    body: 'Nhân viên Nguyễn Văn An vừa gửi đơn hàng cần giám sát duyệt.',
+    read: true,
+    hoursAgo: 1,
+    link: 'lumo://thongbao?Menu=subchitietdon&IsData=1&Id=7001',
+  },
+];
+const supervisorId = 1003;
+
 /** How many of the staff messages (newest first) each staff user has. */
 const staffShare: Readonly<Record<number, number>> = { 1001: 5, 1002: 2, 1003: 3, 1004: 4, 1005: 1, 1006: 5 };
 const customerId = 2001;
@@ -102,6 +115,7 @@ export function seedNotifications(now: number): Notification[] {
       staffMessages.slice(0, count).map((message) => ({ user: Number(user), message })),
     ),
     ...customerMessages.map((message) => ({ user: customerId, message })),
+    ...supervisorMessages.map((message) => ({ user: supervisorId, message })),
   ];
   return rows.map(({ user, message }, index) => ({
     ThongBao: index + 1,

@@ -404,7 +404,7 @@ export interface SellOutStore {
   DiaChi: string;
 }
 
-interface SeededOrder {
+export interface SeededOrder {
   store: string;
   daysAgo: number;
   status: number;
@@ -465,3 +465,84 @@ export function seededHistory(store: string): SeededOrder[] {
     },
   ];
 }
+
+/** An order waiting for a decision, with a fixed id so that a notification can name it. */
+export interface QueuedOrder extends Omit<SeededOrder, 'store'> {
+  id: number;
+  /** Position of the store among the visited general-trade stores. */
+  storeIndex: number;
+  owner: number;
+}
+
+/**
+ * Today's orders of sup.demo's team waiting for the supervisor, and orders at the distributor
+ * NPP001 waiting for its sale and delivery decisions, in stores without an order history.
+ */
+export const approvalQueue: readonly QueuedOrder[] = [
+  {
+    id: 7001,
+    storeIndex: 3,
+    owner: 1001,
+    daysAgo: 0,
+    status: OrderStatus.waitingSupervisor,
+    lines: [
+      { product: 3004, cases: 3, units: 0 },
+      { product: 3001, cases: 0, units: 6 },
+    ],
+    note: 'Giao trước 10 giờ sáng',
+    deliveryType: 1,
+  },
+  {
+    id: 7002,
+    storeIndex: 4,
+    owner: 1001,
+    daysAgo: 0,
+    status: OrderStatus.waitingSupervisor,
+    lines: [{ product: 3006, cases: 2, units: 0 }],
+    note: '',
+    deliveryType: 2,
+  },
+  {
+    id: 7003,
+    storeIndex: 5,
+    owner: 1002,
+    daysAgo: 0,
+    status: OrderStatus.waitingSupervisor,
+    lines: [
+      { product: 3003, cases: 1, units: 0 },
+      { product: 3012, cases: 1, units: 0 },
+    ],
+    note: 'Khách hẹn',
+    deliveryType: 1,
+  },
+  {
+    id: 7011,
+    storeIndex: 3,
+    owner: 1001,
+    daysAgo: 1,
+    status: OrderStatus.waitingDistributor,
+    lines: [{ product: 3001, cases: 4, units: 0 }],
+    note: 'Cửa hàng cần hóa đơn đỏ',
+    deliveryType: 1,
+  },
+  {
+    id: 7012,
+    storeIndex: 4,
+    owner: 1001,
+    daysAgo: 1,
+    status: OrderStatus.waitingDistributor,
+    lines: [{ product: 3011, cases: 2, units: 0 }],
+    note: '',
+    deliveryType: 3,
+  },
+  {
+    id: 7021,
+    storeIndex: 5,
+    owner: 1001,
+    daysAgo: 3,
+    status: OrderStatus.waitingDelivery,
+    lines: [{ product: 3006, cases: 1, units: 0 }],
+    note: '',
+    deliveryType: 1,
+  },
+];

@@ -83,11 +83,11 @@ export const distributors: Readonly<Record<1 | 2, readonly { Store: string; MaSt
 };
 
 export const supermarketChains = [
-  { ChuoiSieuThi: 1, TenChuoiSieuThi: 'Co.opmart' },
-  { ChuoiSieuThi: 2, TenChuoiSieuThi: 'Lotte Mart' },
-  { ChuoiSieuThi: 3, TenChuoiSieuThi: 'AEON' },
-  { ChuoiSieuThi: 4, TenChuoiSieuThi: 'Bách hóa Xanh' },
-  { ChuoiSieuThi: 5, TenChuoiSieuThi: 'GO!' },
+  { ChuoiSieuThi: 1, TenChuoiSieuThi: 'Sao Mai Mart' },
+  { ChuoiSieuThi: 2, TenChuoiSieuThi: 'Hoa Sen Mart' },
+  { ChuoiSieuThi: 3, TenChuoiSieuThi: 'Phương Nam' },
+  { ChuoiSieuThi: 4, TenChuoiSieuThi: 'Chợ Xanh' },
+  { ChuoiSieuThi: 5, TenChuoiSieuThi: 'Đại Phát' },
 ] as const;
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -216,7 +216,7 @@ const GT_SEEDS: readonly ProfileSeed[] = [
 
 const MT_SEEDS: readonly ProfileSeed[] = [
   {
-    store: mt.coopmart,
+    store: mt.saoMai,
     code: MT.approved,
     contact: 'Vũ Thu Trang',
     daysAgo: 200,
@@ -225,10 +225,10 @@ const MT_SEEDS: readonly ProfileSeed[] = [
     houseNumber: '189C',
     distributor: 'DV001',
     customerClass: SIEU_THI,
-    chain: [1, 'Co.opmart'],
+    chain: [1, 'Sao Mai Mart'],
   },
   {
-    store: mt.lotte,
+    store: mt.hoaSen,
     code: MT.locked,
     contact: 'Kim Min Jun',
     daysAgo: 150,
@@ -237,10 +237,10 @@ const MT_SEEDS: readonly ProfileSeed[] = [
     houseNumber: '469',
     distributor: 'DV001',
     customerClass: SIEU_THI,
-    chain: [2, 'Lotte Mart'],
+    chain: [2, 'Hoa Sen Mart'],
   },
   {
-    store: mt.bachHoa,
+    store: mt.choXanh,
     code: MT.waiting,
     contact: 'Ngô Bảo Châu',
     daysAgo: 4,
@@ -249,10 +249,10 @@ const MT_SEEDS: readonly ProfileSeed[] = [
     houseNumber: '200',
     distributor: 'DV001',
     customerClass: TIEN_LOI,
-    chain: [4, 'Bách hóa Xanh'],
+    chain: [4, 'Chợ Xanh'],
   },
   {
-    store: mt.go,
+    store: mt.daiPhat,
     code: MT.new,
     contact: 'Đinh Công Minh',
     daysAgo: 1,
@@ -261,7 +261,7 @@ const MT_SEEDS: readonly ProfileSeed[] = [
     houseNumber: '792',
     distributor: 'DV002',
     customerClass: [7, 'Siêu thị mini'],
-    chain: [5, 'GO!'],
+    chain: [5, 'Đại Phát'],
   },
 ];
 

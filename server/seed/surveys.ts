@@ -111,7 +111,7 @@ const testQuestion = (CauHoi: number, TenCauHoi: string, answers: readonly strin
 
 /** The start-of-day test of the modern-trade salespeople: eight questions with their correct marks. */
 export const startOfDayQuestions: readonly SeedQuestion[] = [
-  testQuestion(101, 'Giờ mở cửa của siêu thị Co.opmart là mấy giờ?', ['6 giờ', '7 giờ 30', '9 giờ'], 1),
+  testQuestion(101, 'Giờ mở cửa của siêu thị Sao Mai Mart là mấy giờ?', ['6 giờ', '7 giờ 30', '9 giờ'], 1),
   testQuestion(102, 'Sản phẩm nào đang có khuyến mãi tuần này?', ['Trà xanh 500ml', 'Nước tăng lực', 'Không có'], 0),
   testQuestion(103, 'Kệ trưng bày chuẩn có bao nhiêu tầng?', ['3 tầng', '4 tầng', '5 tầng'], 2),
   testQuestion(104, 'Hàng cận date được xử lý thế nào?', ['Để nguyên trên kệ', 'Báo quản lý siêu thị', 'Tự mang về'], 1),

@@ -210,45 +210,45 @@ export const generalTradeStores = {
 
 /** Modern-trade stores of `salemt.demo`. */
 export const modernTradeStores = {
-  coopmart: {
+  saoMai: {
     code: 'MT000201',
-    name: 'Co.opmart Cống Quỳnh',
+    name: 'Sao Mai Mart Cống Quỳnh',
     address: '189C Cống Quỳnh, P. Nguyễn Cư Trinh, Quận 1',
     lat: '10.76493',
     long: '106.68864',
     phone: '02839250008',
     kind: 'Siêu thị',
   },
-  lotte: {
+  hoaSen: {
     code: 'MT000202',
-    name: 'Lotte Mart Quận 7',
+    name: 'Hoa Sen Mart Quận 7',
     address: '469 Nguyễn Hữu Thọ, Tân Hưng, Quận 7',
     lat: '10.7409',
     long: '106.7008',
     phone: '02837753555',
     kind: 'Đại siêu thị',
   },
-  aeon: {
+  phuongNam: {
     code: 'MT000203',
-    name: 'AEON Mall Tân Phú',
+    name: 'Phương Nam Mall Tân Phú',
     address: '30 Bờ Bao Tân Thắng, Sơn Kỳ, Tân Phú',
     lat: '10.8016',
     long: '106.6176',
     phone: null,
     kind: 'Trung tâm thương mại',
   },
-  bachHoa: {
+  choXanh: {
     code: 'MT000204',
-    name: 'Bách hóa Xanh Phan Xích Long',
+    name: 'Chợ Xanh Phan Xích Long',
     address: '200 Phan Xích Long, Phường 2, Phú Nhuận',
     lat: '10.8001',
     long: '106.6866',
     phone: '19001908',
     kind: 'Cửa hàng tiện lợi',
   },
-  go: {
+  daiPhat: {
     code: 'MT000205',
-    name: 'GO! Gò Vấp',
+    name: 'Đại Phát Gò Vấp',
     address: '792 Nguyễn Kiệm, Phường 3, Gò Vấp',
     lat: '10.8169',
     long: '106.6789',
@@ -373,18 +373,18 @@ export function seedVisits(now: number): VisitRow[] {
     {
       id: 5101,
       user: SALE_MT,
-      store: mt.coopmart,
+      store: mt.saoMai,
       order: 1,
       channel: Channel.modernTrade,
       route: 'Tuyến MT trung tâm',
       lastVisitDaysAgo: 7,
     },
-    { id: 5102, user: SALE_MT, store: mt.lotte, order: 2, channel: Channel.modernTrade, route: 'Tuyến MT Quận 7', checkoutPhoto: true },
-    { id: 5103, user: SALE_MT, store: mt.aeon, order: 3, channel: Channel.modernTrade, route: 'Tuyến MT Tân Phú' },
+    { id: 5102, user: SALE_MT, store: mt.hoaSen, order: 2, channel: Channel.modernTrade, route: 'Tuyến MT Quận 7', checkoutPhoto: true },
+    { id: 5103, user: SALE_MT, store: mt.phuongNam, order: 3, channel: Channel.modernTrade, route: 'Tuyến MT Tân Phú' },
     {
       id: 5104,
       user: SALE_MT,
-      store: mt.bachHoa,
+      store: mt.choXanh,
       order: 4,
       channel: Channel.modernTrade,
       route: 'Tuyến MT trung tâm',
@@ -403,7 +403,7 @@ export function seedOffRoute(now: number): OffRouteStore[] {
   return [
     offRoute(SALE, 3, gt.haiLua, Channel.generalTrade),
     offRoute(SALE, 5, gt.utMuoi, Channel.generalTrade),
-    offRoute(SALE_MT, 2, mt.go, Channel.modernTrade),
+    offRoute(SALE_MT, 2, mt.daiPhat, Channel.modernTrade),
   ];
 }
 
@@ -441,12 +441,12 @@ export function seedRoutes(): Map<number, Map<number, RouteStoreRow[]>> {
     [
       SALE_MT,
       new Map([
-        [2, [routeStore(mt.coopmart, EVERY_WEEK), routeStore(mt.bachHoa, EVERY_WEEK)]],
-        [3, [routeStore(mt.go, EVERY_WEEK), routeStore(mt.lotte, EVERY_WEEK)]],
-        [4, [routeStore(mt.aeon, EVERY_WEEK)]],
-        [5, [routeStore(mt.coopmart, EVERY_WEEK), routeStore(mt.lotte, '1, 3')]],
-        [6, [routeStore(mt.bachHoa, EVERY_WEEK), routeStore(mt.aeon, '2, 4')]],
-        [7, [routeStore(mt.go, '1, 3')]],
+        [2, [routeStore(mt.saoMai, EVERY_WEEK), routeStore(mt.choXanh, EVERY_WEEK)]],
+        [3, [routeStore(mt.daiPhat, EVERY_WEEK), routeStore(mt.hoaSen, EVERY_WEEK)]],
+        [4, [routeStore(mt.phuongNam, EVERY_WEEK)]],
+        [5, [routeStore(mt.saoMai, EVERY_WEEK), routeStore(mt.hoaSen, '1, 3')]],
+        [6, [routeStore(mt.choXanh, EVERY_WEEK), routeStore(mt.phuongNam, '2, 4')]],
+        [7, [routeStore(mt.daiPhat, '1, 3')]],
         [1, []],
       ]),
     ],
@@ -596,6 +596,22 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
       MenuTitle: 'Tồn kho',
       MenuImg: 'stock',
       MoTa: 'Kiểm tra tồn kho tại cửa hàng',
+      NoLockCheckIn: false,
+      NoLockCheckOut: false,
+    },
+    {
+      MenuAction: 'hangcandate',
+      MenuTitle: 'Hàng cận date',
+      MenuImg: 'stock',
+      MoTa: 'Ghi nhận hàng sắp hết hạn sử dụng',
+      NoLockCheckIn: false,
+      NoLockCheckOut: false,
+    },
+    {
+      MenuAction: 'donhangsampling',
+      MenuTitle: 'Đơn hàng sampling',
+      MenuImg: 'order',
+      MoTa: 'Lập đơn hàng mẫu thử miễn phí',
       NoLockCheckIn: false,
       NoLockCheckOut: false,
     },

@@ -25,7 +25,25 @@ export class AccountBook {
 
   /** The account whose `Avatar` is this path below the photo base. */
   byAvatar(path: string): Account | undefined {
-    return this.#accounts.find((account) => account.user.Avatar === path);
+    return this.#accounts.find((account) => account.user.Avatar === path || (account.kind === 'customer' && account.store.Avatar === path));
+  }
+
+  /** Sign-up: a new customer account. */
+  add(account: Account): void {
+    this.#accounts.push(account);
+  }
+
+  /** Account deletion: the account no longer signs in. */
+  remove(account: Account): void {
+    const at = this.#accounts.indexOf(account);
+    if (at >= 0) this.#accounts.splice(at, 1);
+  }
+
+  /** Whether a customer already uses this e-mail address, as account name or store address. */
+  emailInUse(email: string): boolean {
+    return this.#accounts.some(
+      (account) => sameName(account.user.TaiKhoan, email) || (account.kind === 'customer' && sameName(account.store.Email, email)),
+    );
   }
 
   staffByPhone(phone: string): StaffAccount | undefined {

@@ -3,13 +3,16 @@ import {
   catalogue,
   OrderStatus,
   promotions,
+  approvalQueue,
   rewardProgrammes,
   seededHistory,
   storeDiscount,
   type Product,
   type Promotion,
+  type SeededOrder,
   type SellOutStore,
 } from '../seed/sellOut';
+import { seededSamplingOrders } from '../seed/stock';
 import { defineSlice, type State } from '../state';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
@@ -60,6 +63,8 @@ export interface Draft extends OrderContent {
   step: Step;
   /** The returned order this draft corrects; null for a new order. */
   corrects: number | null;
+  /** A free-sample draft, kept beside the sell-out ones so that the shared commands find it. */
+  kind?: 'sampling';
 }
 
 export interface Order extends OrderContent {
@@ -71,6 +76,8 @@ export interface Order extends OrderContent {
   placedAt: number;
   returnReason: string | null;
   cancelReason: string | null;
+  /** A free-sample order. */
+  kind?: 'sampling';
 }
 
 interface Placement {
@@ -187,6 +194,47 @@ function newOrderId(world: SellOutWorld): number {
 // ---------------------------------------------------------------------------
 // Seeding
 
+function seedOrder(
+  world: SellOutWorld,
+  store: SellOutStore,
+  seeded: Omit<SeededOrder, 'store'>,
+  owner: number,
+  now: number,
+  id = newOrderId(world),
+): void {
+  const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
+  const lines: Line[] = [
+    ...seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
+    ...(seeded.gifts ?? []).map((g) => ({
+      Id: world.nextLineId++,
+      SanPham: g.product,
+      cases: g.cases,
+      units: g.units,
+      gift: { kind: 'promotion', detail: g.promotion } as const,
+    })),
+  ];
+  const order: Order = {
+    DonHang: id,
+    SoDeNghi: orderNumber(placedAt, world.nextNumber++),
+    owner,
+    store,
+    status: seeded.status,
+    placedAt,
+    returnReason: seeded.returnReason ?? null,
+    cancelReason: null,
+    lines,
+    groups: [],
+    rewards: [],
+    note: seeded.note,
+    address: store.DiaChi,
+    deliveryType: seeded.deliveryType,
+    discount: storeDiscount,
+  };
+  order.groups = evaluateGroups(order);
+  for (const group of order.groups) group.taken = false;
+  world.orders.push(order);
+}
+
 function seedWorld(state: State): SellOutWorld {
   const world: SellOutWorld = {
     drafts: [],
@@ -199,39 +247,35 @@ function seedWorld(state: State): SellOutWorld {
   };
   const now = state.now();
   for (const store of sellOutStores.filter((s) => storesWithHistory.includes(s.IdStore))) {
-    for (const seeded of seededHistory(store.IdStore)) {
-      const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
-      const lines: Line[] = [
-        ...seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
-        ...(seeded.gifts ?? []).map((g) => ({
-          Id: world.nextLineId++,
-          SanPham: g.product,
-          cases: g.cases,
-          units: g.units,
-          gift: { kind: 'promotion', detail: g.promotion } as const,
-        })),
-      ];
-      const order: Order = {
-        DonHang: newOrderId(world),
-        SoDeNghi: orderNumber(placedAt, world.nextNumber++),
-        owner: store.salesperson,
-        store,
-        status: seeded.status,
-        placedAt,
-        returnReason: seeded.returnReason ?? null,
-        cancelReason: null,
-        lines,
-        groups: [],
-        rewards: [],
-        note: seeded.note,
-        address: store.DiaChi,
-        deliveryType: seeded.deliveryType,
-        discount: storeDiscount,
-      };
-      order.groups = evaluateGroups(order);
-      for (const group of order.groups) group.taken = false;
-      world.orders.push(order);
-    }
+    for (const seeded of seededHistory(store.IdStore)) seedOrder(world, store, seeded, store.salesperson, now);
+  }
+  for (const queued of approvalQueue) {
+    const store = sellOutStores[queued.storeIndex];
+    if (store) seedOrder(world, store, queued, queued.owner, now, queued.id);
+  }
+  for (const seeded of seededSamplingOrders) {
+    const store = sellOutStores.find((s) => s.IdStore === seeded.store);
+    if (!store) continue;
+    const placedAt = now - seeded.daysAgo * DAY_MS;
+    const { salesperson, ...orderStore } = store;
+    world.orders.push({
+      kind: 'sampling',
+      DonHang: newOrderId(world),
+      SoDeNghi: orderNumber(placedAt, world.nextNumber++),
+      owner: salesperson,
+      store: orderStore,
+      status: OrderStatus.waitingSupervisor,
+      placedAt,
+      returnReason: null,
+      cancelReason: null,
+      lines: seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
+      groups: [],
+      rewards: [],
+      note: seeded.note,
+      address: store.DiaChi,
+      deliveryType: seeded.deliveryType,
+      discount: 0,
+    });
   }
   return world;
 }
@@ -322,9 +366,9 @@ export function findDraft(world: SellOutWorld, owner: number, id: number): Draft
   return world.drafts.find((d) => d.DonHang === id && d.owner === owner);
 }
 
-/** The salesperson's new-order draft at a store (a correction draft is never it). */
+/** The salesperson's new-order draft at a store (a correction or sampling draft is never it). */
 export function newOrderDraft(world: SellOutWorld, owner: number, store: string): Draft | undefined {
-  return world.drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null);
+  return world.drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null && d.kind === undefined);
 }
 
 export function createDraft(world: SellOutWorld, owner: number, store: SellOutStore): Draft {
@@ -420,7 +464,10 @@ function contentOf(draft: Draft): OrderContent {
   };
 }
 
-/** Turns a new-order draft into an order waiting for the supervisor. */
+/**
+ * Turns a new-order draft into an order waiting for the supervisor. Sell-out goods leave the
+ * distributor's stock; free samples come from the salesperson's own allowance.
+ */
 export function placeOrder(world: SellOutWorld, draft: Draft, store: SellOutStore, at: number): Order {
   const order: Order = {
     ...contentOf(draft),
@@ -432,8 +479,9 @@ export function placeOrder(world: SellOutWorld, draft: Draft, store: SellOutStor
     placedAt: at,
     returnReason: null,
     cancelReason: null,
+    ...(draft.kind ? { kind: draft.kind } : {}),
   };
-  moveStock(world, order.lines, -1);
+  if (!order.kind) moveStock(world, order.lines, -1);
   world.orders.push(order);
   world.placements.set(draft.DonHang, { order: order.DonHang, resent: false });
   dropDraft(world, draft);
@@ -459,7 +507,7 @@ export function resubmitOrder(world: SellOutWorld, draft: Draft, order: Order): 
 }
 
 export function cancelOrder(world: SellOutWorld, order: Order, reason: string): void {
-  moveStock(world, order.lines, 1);
+  if (!order.kind) moveStock(world, order.lines, 1);
   order.status = OrderStatus.cancelled;
   order.cancelReason = reason;
   world.drafts = world.drafts.filter((d) => d.corrects !== order.DonHang);

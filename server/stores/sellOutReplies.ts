@@ -163,8 +163,17 @@ function statusOf(code: number) {
   return orderStatuses.find((s) => s.TrangThai === code) ?? orderStatuses[0];
 }
 
+/** What the reply says about the caller and the author: the author's name, whether the caller may decide. */
+export interface OrderViewer {
+  HoTen: string | null;
+  IsDuocPhepDuyet: boolean;
+}
+
 /** An order header as `SaleOut/DanhSach` lists it. */
-export function orderReply(order: Order): Coloured<SaleSanhSachSaleOut, 'BGColor' | 'FontColor'> {
+export function orderReply(
+  order: Order,
+  viewer: OrderViewer = { HoTen: null, IsDuocPhepDuyet: false },
+): Coloured<SaleSanhSachSaleOut, 'BGColor' | 'FontColor'> {
   const totals = totalsOf(order);
   const status = statusOf(order.status);
   const delivery = deliveryTypes.find((d) => d.LoaiGiaoHang === order.deliveryType);
@@ -196,12 +205,12 @@ export function orderReply(order: Order): Coloured<SaleSanhSachSaleOut, 'BGColor
     TienSauChietKhau: totals.value,
     IdStore: order.store.IdStore,
     TaiKhoan: null,
-    HoTen: null,
+    HoTen: viewer.HoTen,
     DiaChi: order.store.DiaChi,
     DienThoai: null,
     TenLoaiGiaoHang: delivery?.TenLoaiGiaoHang ?? null,
     DiaChiGiaoHang: order.address === '' ? null : order.address,
-    IsDuocPhepDuyet: false,
+    IsDuocPhepDuyet: viewer.IsDuocPhepDuyet,
   };
 }
 

@@ -55,8 +55,8 @@ describe('badge counts', () => {
     Configs.token = `bearer ${String(token.access_token)}`;
     Configs.userData = { ...Configs.userData, IsLogin: true };
     Configs.khachHang = { ...Configs.khachHang, IdStore: 'CH000001' };
-    expect(await tongQuanGioHang()).toBe(2);
+    expect(await tongQuanGioHang()).toBe(3);
     addOverride(backends.state, { backend: 'main', path: '/api/KhachHang/TongQuan', status: 200, body: [1, 2] });
-    expect(await tongQuanGioHang()).toBe(2);
+    expect(await tongQuanGioHang()).toBe(3);
   });
 });

@@ -9,6 +9,7 @@ import {
   formatDayMonth,
   formatDayRange,
   formatDecimal,
+  formatPack,
   formatDong,
   formatHourMinute,
   formatLongDate,
@@ -73,6 +74,17 @@ describe('formatDecimal ("#,###.#" in the language)', () => {
     ['ja', 12.5, '12.5'],
     ['vi', null, ''],
   ])('%s: %s → "%s"', (language, value, expected) => expect(formatDecimal(value, language)).toBe(expected));
+});
+
+describe('formatPack ("#,###.##" in the language)', () => {
+  it.each([
+    ['vi', 1.25, '1,25'],
+    ['vi', 2, '2'],
+    ['vi', 1 / 3, '0,33'],
+    ['vi', 1204.5, '1.204,5'],
+    ['en', 1.25, '1.25'],
+    ['vi', null, ''],
+  ])('%s: %s → "%s"', (language, value, expected) => expect(formatPack(value, language)).toBe(expected));
 });
 
 describe('formatDong', () => {

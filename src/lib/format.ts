@@ -13,19 +13,20 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const FALLBACK_LANGUAGE = 'vi';
 
 /**
- * A date by a pattern of the tokens yyyy, MM, dd, HH, mm, ss (any other text stays), e.g.
- * "dd/MM/yyyy", "HH:mm dd/MM/yyyy", "yyyy-MM-dd".
+ * A date by a pattern of the tokens yyyy, yy, MM, dd, HH, mm, ss (any other text stays), e.g.
+ * "dd/MM/yyyy", "HH:mm dd/MM/yyyy", "yyyy-MM-dd", "dd.MM.yy".
  */
 export function formatDate(date: Date, pattern = 'dd/MM/yyyy'): string {
   const parts: Record<string, string> = {
     yyyy: pad(date.getFullYear(), 4),
+    yy: pad(date.getFullYear() % 100),
     MM: pad(date.getMonth() + 1),
     dd: pad(date.getDate()),
     HH: pad(date.getHours()),
     mm: pad(date.getMinutes()),
     ss: pad(date.getSeconds()),
   };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
+  return pattern.replace(/yyyy|yy|MM|dd|HH|mm|ss/g, (token) => parts[token] ?? token);
 }
 
 // Building an Intl formatter costs far more than using one, and lists format every row: each
@@ -43,7 +44,7 @@ function cached<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, 
 
 const languageOf = (language: string | undefined) => language || FALLBACK_LANGUAGE;
 
-const numberFormat = (language: string | undefined, fractionDigits: 0 | 1) => {
+const numberFormat = (language: string | undefined, fractionDigits: 0 | 1 | 2) => {
   const locale = languageOf(language);
   return cached(
     `n|${fractionDigits}|${locale}`,
@@ -65,7 +66,11 @@ const DATE_PARTS = {
   long: { year: 'numeric', month: 'long', day: 'numeric' },
   medium: { year: 'numeric', month: 'short', day: 'numeric' },
   short: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  weekdayDate: { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' },
   clock: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  weekday: { weekday: 'short' },
+  monthName: { month: 'long' },
+  fullDay: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 const dateFormat = (language: string | undefined, parts: keyof typeof DATE_PARTS) => {
@@ -83,6 +88,11 @@ export function formatMoney(value: number | null | undefined, language: string):
 /** "#,###.#": grouped, at most one decimal, none when it is zero ("12,5" and "1.204" in Vietnamese). */
 export function formatDecimal(value: number | null | undefined, language: string): string {
   return isNumber(value) ? numberFormat(language, 1).format(value) : '';
+}
+
+/** "#,###.##": grouped, at most two decimals, no trailing zeros ("1,25" and "2" in Vietnamese). */
+export function formatPack(value: number | null | undefined, language: string): string {
+  return isNumber(value) ? numberFormat(language, 2).format(value) : '';
 }
 
 /** An amount of money followed by the dong sign; nothing counts as 0 ("1.350.000đ"). */
@@ -125,6 +135,21 @@ export function formatMediumDate(date: Date | null | undefined, language: string
   return dateFormat(language, 'medium').format(date);
 }
 
+/** The short weekday name of the language ("E": "Th 2", "Mon"). */
+export function formatWeekdayShort(date: Date, language: string): string {
+  return dateFormat(language, 'weekday').format(date);
+}
+
+/** The month's name in the language ("MMMM": "tháng 3", "March"). */
+export function formatMonthName(date: Date, language: string): string {
+  return dateFormat(language, 'monthName').format(date);
+}
+
+/** The date with its weekday, in full ("yMMMMEEEEd": "Thứ Hai, 15 tháng 3, 2024"). */
+export function formatFullDay(date: Date, language: string): string {
+  return dateFormat(language, 'fullDay').format(date);
+}
+
 /** Hours and minutes on the 24-hour clock. */
 export function formatHourMinute(date: Date, language: string): string {
   return dateFormat(language, 'clock').format(date);
@@ -142,6 +167,11 @@ export function formatShortDate(date: Date | null | undefined, language: string)
   return dateFormat(language, 'short').format(date);
 }
 
+/** A period from its first day ("dd, MMM") to its last with the weekday ("yMEd"): "01, thg 6 - Th 5, 20/6/2024". */
+export function formatPeriod(from: Date, to: Date, language: string): string {
+  return `${formatDayMonth(from, language)} - ${dateFormat(language, 'weekdayDate').format(to)}`;
+}
+
 /** The formats above bound to the session language; a screen re-renders when it changes. */
 export function useFormat() {
   const { i18n } = useTranslation();
@@ -151,8 +181,10 @@ export function useFormat() {
       language,
       money: (value: number | null | undefined) => formatMoney(value, language),
       decimal: (value: number | null | undefined) => formatDecimal(value, language),
+      pack: (value: number | null | undefined) => formatPack(value, language),
       dong: (value: number | null | undefined) => formatDong(value, language),
       dayRange: (from: Date, to: Date) => formatDayRange(from, to, language),
+      period: (from: Date, to: Date) => formatPeriod(from, to, language),
       shortDate: (date: Date | null | undefined) => formatShortDate(date, language),
       longDate: (date: Date) => formatLongDate(date, language),
       mediumDate: (date: Date | null | undefined) => formatMediumDate(date, language),

@@ -34,6 +34,13 @@ export const settings = {
   requestTimeoutMs: seconds(env.VITE_REQUEST_TIMEOUT_S, 30),
   /** The same for photo uploads, which carry a whole picture. */
   uploadTimeoutMs: seconds(env.VITE_UPLOAD_TIMEOUT_S, 120),
+  /** The main store the customer portal's map shows. */
+  mainStore: {
+    latitude: env.VITE_MAIN_STORE_LAT ?? '10.7769',
+    longitude: env.VITE_MAIN_STORE_LNG ?? '106.7009',
+    name: env.VITE_MAIN_STORE_NAME ?? 'Vantrel Main Store',
+    address: env.VITE_MAIN_STORE_ADDRESS ?? '2 Công xã Paris, Bến Nghé, Quận 1, TP. Hồ Chí Minh',
+  },
   push: {
     apiKey: env.VITE_PUSH_API_KEY ?? '',
     projectId: env.VITE_PUSH_PROJECT_ID ?? '',

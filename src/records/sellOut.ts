@@ -214,3 +214,49 @@ export const DonHangSaleOut = defineRecord('DonHangSaleOut', {
   ChietKhauTien: decimal(),
 });
 export type DonHangSaleOut = RecordOf<typeof DonHangSaleOut>;
+
+/** The order value of one status over a list of orders; built on the device, written out by `toJson`. */
+export interface DoanhSoTrangThai {
+  TrangThai: number | null;
+  TenTrangThai: string | null;
+  /** ARGB colours, as the records hold them. */
+  BGColor: number | null;
+  FontColor: number | null;
+  DoanhSo: number;
+}
+
+interface StatusRow {
+  TrangThaiDonHang: number | null;
+  TenTrangThai: string | null;
+  BGColor: number | null;
+  FontColor: number | null;
+  GiaTriDonHang: number | null;
+}
+
+export const DoanhSoTrangThai = {
+  /** One total per status, in order of first appearance; name and colours from the first order of each. */
+  build(rows: readonly StatusRow[]): DoanhSoTrangThai[] {
+    const totals: DoanhSoTrangThai[] = [];
+    for (const row of rows) {
+      const entry = totals.find((t) => t.TrangThai === row.TrangThaiDonHang);
+      if (entry) entry.DoanhSo += row.GiaTriDonHang ?? 0;
+      else
+        totals.push({
+          TrangThai: row.TrangThaiDonHang,
+          TenTrangThai: row.TenTrangThai,
+          BGColor: row.BGColor,
+          FontColor: row.FontColor,
+          DoanhSo: row.GiaTriDonHang ?? 0,
+        });
+    }
+    return totals;
+  },
+  /** The five keys in order, values as they are. */
+  toJson: (t: DoanhSoTrangThai) => ({
+    TrangThai: t.TrangThai,
+    TenTrangThai: t.TenTrangThai,
+    BGColor: t.BGColor,
+    FontColor: t.FontColor,
+    DoanhSo: t.DoanhSo,
+  }),
+};

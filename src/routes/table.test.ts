@@ -1,3 +1,5 @@
+import { Configs } from '#/app/session/configs';
+import { ThongTinLamViec } from '#/records/session';
 import { appRoutes } from './table';
 
 describe('the route table', () => {
@@ -8,10 +10,12 @@ describe('the route table', () => {
     ['checkin', 'visits.checkin'],
     ['donhangthuong', 'orders.sellout.list'],
     ['btncheckoutDauCa', 'visits.shift-checkout'],
-    ['/home', null],
+    ['/home', 'portal.home'],
+    ['/message', null],
     ['phep', 'leave.list'],
     ['duyetnghiphep', 'leave.approvals'],
-    ['posm', null],
+    ['chuptrungbay', 'posm.photo-check'],
+    ['dms_duyetposm', 'posm.approvals'],
     ['Checkin', null],
     ['manhinhmoi', null],
   ])('answers the route "%s" with %s', (name, id) => {
@@ -19,8 +23,18 @@ describe('the route table', () => {
   });
 
   it.each([
+    [2, 'posm.programmes'],
+    [1, 'posm.display-programmes'],
+    [null, 'posm.display-programmes'],
+  ])('answers "posm" in a visit of channel %s with %s', (channel, id) => {
+    Configs.thongTinLamViec = channel === null ? null : ThongTinLamViec.create({ Kenh: channel });
+    expect(appRoutes.screen('posm')?.id).toBe(id);
+    Configs.thongTinLamViec = null;
+  });
+
+  it.each([
     ['salechitietdon', 'orders.sellout.detail'],
-    ['subchitietdon', null],
+    ['subchitietdon', 'orders.approval.supervisorDetail'],
     ['toString', null],
   ])('answers the link "%s" with %s', (name, id) => {
     expect(appRoutes.linkScreen(name)?.id ?? null).toBe(id);

@@ -2,19 +2,50 @@ import type { RouteResolver } from '#/app/navigation/navigator';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { loginScreen } from '#/features/auth/screens';
+import {
+  chainPromotionsScreen,
+  distributorPriceListScreen,
+  distributorPromotionsScreen,
+  salePriceListScreen,
+  salePromotionsScreen,
+} from '#/features/catalogue/screens';
 import { dashboardSaleInOutScreen } from '#/features/dashboard/screens';
 import { lessonListScreen } from '#/features/elearning/screens';
 import { approverHomeScreen, staffHomeScreen } from '#/features/home/screens';
 import { saleDailyKpiScreen, saleMonthlyKpiScreen, supDailyKpiScreen, supMonthlyKpiScreen } from '#/features/kpi/screens';
 import { leaveApprovalListScreen, leaveListScreen } from '#/features/leave/screens';
-import { orderDetailScreen, orderListScreen } from '#/features/orders/screens';
 import {
-  DuyetDongCuaScreen,
-  GTHoSoCuaHangScreen,
-  MTDanhSachDuyetKhachScreen,
-  MTHoSoCuaHangScreen,
-  SSHoSoCuaHangScreen,
+  distributorApprovalScreen,
+  orderDetailScreen,
+  orderListScreen,
+  samplingListScreen,
+  statisticsScreen,
+  supervisorApprovalScreen,
+  supervisorDetailScreen,
+  supervisorStoreOrdersScreen,
+} from '#/features/orders/screens';
+import { portalHomeScreen } from '#/features/portal/screens';
+import { PosmApprovalListScreen, DisplayProgrammesScreen, PosmProgrammesScreen, DisplayPhotoCheckScreen } from '#/features/posm/screens';
+import { DistributorStockScreen, GeneralTradeCountScreen, ModernTradeCountScreen, NearExpiryScreen } from '#/features/stock/screens';
+import {
+  ClosingApprovalListScreen,
+  GeneralTradeStoresScreen,
+  ModernTradeApprovalListScreen,
+  ModernTradeStoresScreen,
+  SupervisorStoresScreen,
 } from '#/features/stores/screens';
+import {
+  ManagedCheckInScreen,
+  ManagedCheckOutScreen,
+  ManagedStoreListScreen,
+  MonthlyRoutesScreen,
+  PlanApprovalScreen,
+  PlanCalendarScreen,
+  PlanCheckInScreen,
+  PlanCheckOutScreen,
+  StaffRouteMapScreen,
+  TaskResultScreen,
+} from '#/features/supervisor/screens';
 import {
   CheckoutCounterScreen,
   CompetitorActivityScreen,
@@ -27,13 +58,13 @@ import {
   WorkToolsScreen,
 } from '#/features/surveys/screens';
 import {
-  DauCaCheckInScreen,
-  DauCaCheckOutScreen,
-  DauCaDanhSachScreen,
-  SaleCheckInScreen,
-  SaleCheckOutScreen,
-  SaleLichLamViecScreen,
-  SaleLichTrinhScreen,
+  ShiftCheckInScreen,
+  ShiftCheckOutScreen,
+  ShiftListScreen,
+  VisitCheckInScreen,
+  VisitCheckOutScreen,
+  WorkCalendarScreen,
+  WeekdayRoutesScreen,
 } from '#/features/visits/screens';
 
 export type AnyScreen = ScreenDef<undefined, unknown>;
@@ -41,7 +72,7 @@ export type AnyScreen = ScreenDef<undefined, unknown>;
 /** The named routes: the sign-in screen and the home shells; "/" is the splash screen. */
 export const NAMED_ROUTES: Readonly<Record<string, AnyScreen | null>> = {
   '/login': loginScreen,
-  '/home': null,
+  '/home': portalHomeScreen,
   '/salehome': staffHomeScreen.sale,
   '/npphome': staffHomeScreen.npp,
   '/suphome': staffHomeScreen.sup,
@@ -62,54 +93,54 @@ function byChannel(modernTrade: AnyScreen | null, otherChannels: AnyScreen | nul
  * yet opens nothing.
  */
 export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
-  ['checkin', SaleCheckInScreen],
-  ['checkout', SaleCheckOutScreen],
+  ['checkin', VisitCheckInScreen],
+  ['checkout', VisitCheckOutScreen],
   // Modern-trade visits (channel 2) score POSM; the others see the display programmes.
-  ['posm', byChannel(null, null)],
+  ['posm', byChannel(PosmProgrammesScreen, DisplayProgrammesScreen)],
   ['sale_khaosat', StoreSurveyScreen],
   ['donhangthuong', orderListScreen],
-  ['tonkho', null],
-  ['salelichlamviec', SaleLichLamViecScreen],
+  ['tonkho', GeneralTradeCountScreen],
+  ['salelichlamviec', WorkCalendarScreen],
   ['salekpithang', saleMonthlyKpiScreen],
   ['salekpingay', saleDailyKpiScreen],
-  ['salekhuyenmai', null],
-  ['salebanggia', null],
-  ['saleaddstore', GTHoSoCuaHangScreen],
-  ['saleaddstoremt', MTHoSoCuaHangScreen],
-  ['supduyetdongcua', DuyetDongCuaScreen],
+  ['salekhuyenmai', salePromotionsScreen],
+  ['salebanggia', salePriceListScreen],
+  ['saleaddstore', GeneralTradeStoresScreen],
+  ['saleaddstoremt', ModernTradeStoresScreen],
+  ['supduyetdongcua', ClosingApprovalListScreen],
   ['elearning', lessonListScreen],
   ['phep', leaveListScreen],
-  ['tkdonhangsale', null],
-  ['salelichtrinh', SaleLichTrinhScreen],
+  ['tkdonhangsale', statisticsScreen],
+  ['salelichtrinh', WeekdayRoutesScreen],
   ['salekhaosatgia', PriceSurveyScreen],
   ['salehoatdong', CompetitorActivityScreen],
-  ['supcuahang', SSHoSoCuaHangScreen],
-  ['duyetkhachmt', MTDanhSachDuyetKhachScreen],
+  ['supcuahang', SupervisorStoresScreen],
+  ['duyetkhachmt', ModernTradeApprovalListScreen],
   ['supkpithang', supMonthlyKpiScreen],
   ['supkpingay', supDailyKpiScreen],
   ['duyetnghiphep', leaveApprovalListScreen],
-  ['supthongtincuahang', null],
-  ['supinout', null],
-  ['duyetdonhang', null],
+  ['supthongtincuahang', ManagedStoreListScreen],
+  ['supinout', StaffRouteMapScreen],
+  ['duyetdonhang', supervisorApprovalScreen],
   ['supsalein', null],
-  ['dms_duyetposm', null],
+  ['dms_duyetposm', PosmApprovalListScreen],
   ['nppdonhang', null],
-  ['nppkhuyenmai', null],
-  ['nppbanggia', null],
-  ['nppduyetdon', null],
+  ['nppkhuyenmai', distributorPromotionsScreen],
+  ['nppbanggia', distributorPriceListScreen],
+  ['nppduyetdon', distributorApprovalScreen],
   ['dbinout', dashboardSaleInOutScreen],
-  ['suplichtrinh', null],
-  ['supcheckin', null],
-  ['supcheckout', null],
-  ['supsaleout', null],
-  ['thongketon', null],
-  ['checkinDauCa', DauCaDanhSachScreen],
-  ['btncheckinDauCa', DauCaCheckInScreen],
-  ['btncheckoutDauCa', DauCaCheckOutScreen],
+  ['suplichtrinh', MonthlyRoutesScreen],
+  ['supcheckin', ManagedCheckInScreen],
+  ['supcheckout', ManagedCheckOutScreen],
+  ['supsaleout', supervisorStoreOrdersScreen],
+  ['thongketon', DistributorStockScreen],
+  ['checkinDauCa', ShiftListScreen],
+  ['btncheckinDauCa', ShiftCheckInScreen],
+  ['btncheckoutDauCa', ShiftCheckOutScreen],
   ['lapdonmt', null],
-  ['chuptrungbay', null],
+  ['chuptrungbay', DisplayPhotoCheckScreen],
   ['congculamviec', WorkToolsScreen],
-  ['khuyenmaimt', null],
+  ['khuyenmaimt', chainPromotionsScreen],
   ['mtdonhangsale', null],
   ['donhangsupmt', null],
   ['mtbaithi', StartOfDayTestScreen],
@@ -118,14 +149,14 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['cocDisplay', CheckoutCounterScreen],
   ['offlocation', OffLocationScreen],
   ['kehoachlich', null],
-  ['lichlamviecsup', null],
-  ['teamleadcheckin', null],
-  ['teamleadcheckout', null],
-  ['noidungcongviecsup', null],
-  ['duyetlich', null],
-  ['tonkhomt', null],
-  ['donhangsampling', null],
-  ['hangcandate', null],
+  ['lichlamviecsup', PlanCalendarScreen],
+  ['teamleadcheckin', PlanCheckInScreen],
+  ['teamleadcheckout', PlanCheckOutScreen],
+  ['noidungcongviecsup', TaskResultScreen],
+  ['duyetlich', PlanApprovalScreen],
+  ['tonkhomt', ModernTradeCountScreen],
+  ['donhangsampling', samplingListScreen],
+  ['hangcandate', NearExpiryScreen],
 ];
 
 /**
@@ -133,7 +164,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
  * `null` entry is a screen not built yet, and such a link opens nothing.
  */
 export const ORDER_LINK_ROUTES: Readonly<Record<string, ScreenDef<number, unknown> | null>> = {
-  subchitietdon: null,
+  subchitietdon: supervisorDetailScreen,
   salechitietdon: orderDetailScreen,
 };
 

@@ -6,9 +6,9 @@ import { forbiddenReport } from './forbiddenReports';
 // an animation's frames.
 vi.mock('#/ui/animation/LottieAnimation', () => ({ LottieAnimation: () => null }));
 
-// Screens load lazily and talk to the reference back end; on a loaded machine that takes more
-// than the library's default second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily and talk to the reference back end; on a loaded machine a first screen
+// load can take several seconds. Waits end as soon as their condition holds.
+configure({ asyncUtilTimeout: 12_000 });
 
 const forbidden: string[] = [];
 const printError = console.error.bind(console);

@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack, keyOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '#/ui/page/AppPage';
+import styles from './account.module.css';
 import { useAccountPage, type AccountVariant } from './useAccountPage';
-import './account.css';
 
 export interface AccountPageProps {
   variant: AccountVariant;
@@ -17,7 +17,7 @@ export function AccountPage({ variant, onTabSelected }: AccountPageProps) {
   const page = useAccountPage(variant);
   return (
     <AppPage
-      barClassName="account-bar"
+      barClassName={styles.accountBar}
       bar={
         <>
           <IonButtons slot="start">
@@ -28,14 +28,14 @@ export function AccountPage({ variant, onTabSelected }: AccountPageProps) {
           <IonTitle className="ion-text-center">{page.title}</IonTitle>
         </>
       }
-      contentClassName="account-content"
+      contentClassName={styles.accountContent}
     >
-      <h3 className="account-heading">{page.title}</h3>
-      <button type="button" className="account-row" onClick={() => void page.changePassword()}>
+      <h3 className={styles.accountHeading}>{page.title}</h3>
+      <button type="button" className={styles.accountRow} onClick={() => void page.changePassword()}>
         <IonIcon icon={keyOutline} aria-hidden="true" />
         <span>{t('doiMatKhau')}</span>
       </button>
-      <button type="button" className="account-sign-out" onClick={page.confirmSignOut}>
+      <button type="button" className={styles.accountSignOut} onClick={page.confirmSignOut}>
         {t('dangXuat')}
       </button>
     </AppPage>

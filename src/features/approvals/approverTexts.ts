@@ -14,10 +14,11 @@ export const APPROVER_TEXTS = {
   found: (count: number) => `Find ${count} request`,
   name: 'Name',
   company: 'Company',
-  qty: 'Qty',
   note: 'Note',
   close: 'Close',
   yesSave: 'Yes,Save',
   attendeesNotHrc: 'Attendace - Not HRC',
   attendeesHrc: 'Attendace - HRC',
+  notHrc: 'Not_HRC',
+  hrc: 'HRC',
 } as const;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BaiViet } from '#/records/homeContent';
 import { suggestArticles } from './articleRules';
+import styles from './articles.module.css';
 
 const SUGGEST_DELAY_MS = 300;
 
@@ -31,9 +32,9 @@ export function ArticleSearch({ articles, onPick }: ArticleSearchProps) {
   }, [articles, text]);
 
   return (
-    <div className="article-search">
+    <div className={styles.articleSearch}>
       <form
-        className="article-search-field"
+        className={styles.articleSearchField}
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
@@ -44,15 +45,15 @@ export function ArticleSearch({ articles, onPick }: ArticleSearchProps) {
         <IonIcon icon={searchOutline} aria-hidden="true" />
         <input type="search" value={text} placeholder={t('timKiem')} aria-label={t('timKiem')} onChange={(e) => setText(e.target.value)} />
         {text !== '' && (
-          <button type="button" className="article-search-clear" aria-label={t('xoaNoiDung')} onClick={() => setText('')}>
+          <button type="button" className={styles.articleSearchClear} aria-label={t('xoaNoiDung')} onClick={() => setText('')}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         )}
       </form>
       {suggestions && (
-        <ul className="article-suggestions" role="listbox">
+        <ul className={styles.articleSuggestions} role="listbox">
           {suggestions.length === 0 ? (
-            <li className="article-suggestion-empty">{t('khongTimThayKetQua')}</li>
+            <li className={styles.articleSuggestionEmpty}>{t('khongTimThayKetQua')}</li>
           ) : (
             suggestions.map((article, index) => (
               <li key={article.BaiViet ?? index} role="option" aria-selected={false}>

@@ -9,7 +9,7 @@ import { SaleLichLamViec } from '#/records/visits';
 import { createBackends, type Backends } from '../../../server/app';
 import { requestLog } from '../../../server/testing/request-log';
 import { runBootstrap } from './bootstrap';
-import { autoSignIn, interactiveSignIn, signOutApprover, signOutStaff } from './signIn';
+import { autoSignIn, customerSignIn, interactiveSignIn, signOutApprover, signOutCustomer, signOutStaff } from './signIn';
 
 const builtIn = vi.hoisted(() => ({ url: 'http://127.0.0.1:1/' }));
 vi.mock('#/lib/settings', async (importOriginal) => {
@@ -84,6 +84,8 @@ describe('automatic sign-in at start', () => {
     expect(requests('/api/Account/ChiTiet')[0]?.query).toEqual({ TaiKhoan: '0900000001' });
     expect(end).toEqual({ to: 'home', route: 'home' });
     expect(Configs.userData).toMatchObject({ Id: 0, IsNhanVien: false, IdStore: 'CH000001' });
+    expect(requests('/api/KhachHang/ThongTin')[0]?.query).toEqual({ IdStore: '0900000001' });
+    expect(Configs.khachHang).toMatchObject({ IdStore: 'CH000001', TenStore: 'Tạp hóa Cô Lan' });
   });
 
   it('opens the sign-in screen on a refused password and keeps the remembered row', async () => {
@@ -180,6 +182,56 @@ describe('bootstrap', () => {
     addOverride(backends.state, { backend: 'main', path: '/api/App/GetAppAPI', status: 404, body: {} });
     expect(await runBootstrap('android')).toEqual({ kind: 'continue' });
     expect(Configs.baseUrl).toBe(backends.urls.main);
+  });
+});
+
+describe('customer sign-in', () => {
+  it('asks the token with the suffix, reads the account by the typed name and remembers one customer row', async () => {
+    expect(await customerSignIn('0900000001', 'demo123')).toEqual({ ok: true });
+    expect(requests('/Auth/Token')[0]?.body).toMatchObject({ username: '0900000001~3' });
+    expect(requests('/api/KhachHang/ThongTin')[0]?.query).toEqual({ IdStore: '0900000001' });
+    expect(Configs.khachHang.IdStore).toBe('CH000001');
+    expect(await databaseHelper.getUser()).toMatchObject({
+      Id: 0,
+      TaiKhoan: '0900000001',
+      IsNhanVien: false,
+      IsLogin: true,
+      IdStore: 'CH000001',
+    });
+  });
+
+  it.each([
+    ['a 400 refusal shows only its description', 400, ['Tài khoản hoặc mật khẩu không đúng.']],
+    ['a 500 with a refusal shows the general warning, then the description', 500, [null, 'Khóa']],
+  ])('%s', async (_name, status, warnings) => {
+    const { addOverride } = await import('../../../server/testing/overrides');
+    if (status === 500)
+      addOverride(backends.state, { backend: 'main', path: '/Auth/Token', status, body: { error: 'x', error_description: 'Khóa' } });
+    expect(await customerSignIn('0900000001', status === 500 ? 'demo123' : 'sai')).toEqual({ ok: false, warnings });
+    expect(Configs.token).toBe('');
+  });
+
+  it('restores the previous token when the account cannot be read', async () => {
+    Configs.token = 'Bearer before';
+    const { addOverride } = await import('../../../server/testing/overrides');
+    addOverride(backends.state, { backend: 'main', path: '/api/KhachHang/ThongTin', status: 500, body: { Message: 'Máy chủ bận' } });
+    expect(await customerSignIn('0900000001', 'demo123')).toEqual({ ok: false, warnings: ['Máy chủ bận'] });
+    expect(Configs.token).toBe('Bearer before');
+    expect(await databaseHelper.isLoggedIn()).toBe(false);
+  });
+
+  it('signs the owner out without a request, leaving the placeholders and no cart count', async () => {
+    await customerSignIn('0900000001', 'demo123');
+    Configs.tongQuanGioHang = { SKU: 3, ThanhToan: 1 };
+    await signOutCustomer();
+    expect([Configs.token, Configs.khachHang.IdStore, Configs.userData.IsLogin, Configs.tongQuanGioHang.SKU]).toEqual([
+      '',
+      'QOR',
+      false,
+      0,
+    ]);
+    expect(await databaseHelper.isLoggedIn()).toBe(false);
+    expect(requests('/api/Account/Logout')).toHaveLength(0);
   });
 });
 

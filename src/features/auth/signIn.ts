@@ -2,8 +2,8 @@ import { Configs, tokenAddress, bootstrapAddress } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
 import { clearWorkObjects } from '#/app/session/workObjects';
 import { APP_ID, APPROVAL_APP_ID, settings } from '#/lib/settings';
-import { ThongTinLamViec, type NguoiDung, type UserData } from '#/records/session';
-import { fetchUser, postLogout } from './api/account';
+import { ThongTinLamViec, TongQuanGioHang, type NguoiDung, type UserData } from '#/records/session';
+import { fetchCustomer, fetchUser, postLogout } from './api/account';
 import { acceptableBaseUrl, fetchAppApi } from './api/bootstrap';
 import { requestToken } from './api/token';
 
@@ -102,7 +102,11 @@ export async function autoSignIn(welcome: () => void = () => undefined): Promise
       Configs.sortLich = await databaseHelper.readSetting('SortLich');
       if ((user.user.NhomNguoiDung ?? 0) > 2) Configs.viewByNS = await databaseHelper.readSetting('viewByNS');
     } else {
-      await remember({ Id: 0, TaiKhoan: account, MatKhau: password, IsNhanVien: false, IsLogin: true, IdStore: user.user.IdStore });
+      // The portal's requests name the store of the account read here.
+      const customer = await fetchCustomer(account);
+      if (!customer.ok) return { to: 'login' };
+      Configs.khachHang = customer.store;
+      await remember({ Id: 0, TaiKhoan: account, MatKhau: password, IsNhanVien: false, IsLogin: true, IdStore: customer.store.IdStore });
     }
     return (await completeLogin(true)) ?? { to: 'login' };
   } catch {
@@ -134,6 +138,57 @@ export async function interactiveSignIn(account: string, password: string): Prom
   } catch {
     return { ok: false, message: null };
   }
+}
+
+/** `warnings`: the toasts to show in order (null: the general warning); empty on success. */
+export type CustomerSignInOutcome = { ok: true } | { ok: false; warnings: ReadonlyArray<string | null> };
+
+/**
+ * The customer portal's sign-in with what the owner typed: the token for the account name with
+ * the customer suffix, then the account record. A failed attempt leaves the session as it was.
+ */
+export async function customerSignIn(account: string, password: string): Promise<CustomerSignInOutcome> {
+  void databaseHelper.db().catch(() => undefined);
+  try {
+    const token = await requestToken(Configs.loginUrl, `${account}${CUSTOMER_SUFFIX}`, password);
+    if (token.kind === 'failed') return { ok: false, warnings: token.description ? [null, token.description] : [null] };
+    if (token.kind === 'refused') return { ok: false, warnings: [token.description] };
+    const previousToken = Configs.token;
+    Configs.token = token.token;
+    const customer = await fetchCustomer(account);
+    if (!customer.ok) {
+      Configs.token = previousToken;
+      return { ok: false, warnings: [customer.unreadable || customer.message === '' ? null : customer.message] };
+    }
+    Configs.khachHang = customer.store;
+    await remember({ Id: 0, TaiKhoan: account, MatKhau: password, IsNhanVien: false, IsLogin: true, IdStore: customer.store.IdStore });
+    return { ok: true };
+  } catch {
+    return { ok: false, warnings: [null] };
+  }
+}
+
+/** The cart badge of a signed-out owner shows nothing. */
+function forgetCart(): void {
+  Configs.tongQuanGioHang = { ...TongQuanGioHang.empty(), SKU: 0 };
+  Configs.cartNotification.notify();
+}
+
+/** The placeholders a signed-out owner's requests carry. */
+function leaveCustomerPlaceholders(): void {
+  Configs.khachHang = { ...Configs.khachHang, IdStore: 'QOR', IdParent: 'QOR', KhuVuc: 0 };
+  Configs.userData = { ...Configs.userData, Id: 0, IdStore: 'QOR', IsLogin: false };
+}
+
+/**
+ * The account page's sign-out and the end of an account deletion: nothing is sent; the device
+ * forgets the owner before the guest shell opens.
+ */
+export async function signOutCustomer(): Promise<void> {
+  Configs.token = '';
+  leaveCustomerPlaceholders();
+  forgetCart();
+  await databaseHelper.deleteUsers().catch(() => 0);
 }
 
 /** Forgets who was signed in on this device: the remembered row, its password, token, work. */
@@ -170,6 +225,6 @@ export async function signOutApprover(): Promise<boolean> {
 /** After a password change the user signs in again with the new password. */
 export async function signOutAfterPasswordChange(): Promise<void> {
   await forgetSignIn();
-  Configs.khachHang = { ...Configs.khachHang, IdStore: 'QOR', IdParent: 'QOR', KhuVuc: 0 };
-  Configs.userData = { ...Configs.userData, Id: 0, IdStore: 'QOR', IsLogin: false };
+  leaveCustomerPlaceholders();
+  forgetCart();
 }

@@ -16,3 +16,7 @@ export const staffHomeScreen = {
 } as const;
 
 export const approverHomeScreen = defineScreen('home-approver', () => import('./shells/ApproverHome'));
+
+/** The shell and push handling the customer portal builds its own shell on. */
+export { HomeShell, type ShellTab } from './shells/HomeShell';
+export { usePortalPushSession } from './push/usePushSession';

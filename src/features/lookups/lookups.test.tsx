@@ -4,7 +4,7 @@ import { khongDau } from '#/lib/text';
 import { DanhMucCapDuoi, QuanHuyen, TinhThanhPho, type PhanLoaiKhachHang } from '#/records/lookups';
 import { filterByTexts } from '#/ui/lists/SearchPickerPage';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { ChonPhanLoaiKHScreen, DMProvinceScreen, QuanHuyenSearch, SaleSearch, TinhThanhPhoDistrictSearch } from './screens';
+import { CustomerClassPickerScreen, ProvinceScreen, DistrictSearch, SalespersonSearch, ProvinceDistrictSearch } from './screens';
 import { keyUnits, matchUnits, SUGGESTION_DELAY_MS } from './screens/AdminUnitPicker';
 
 const rows = (names: string[], plainToo = false) =>
@@ -71,7 +71,7 @@ describe('staff picker', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     let picked: DanhMucCapDuoi | undefined;
     act(() => {
-      void navigator.push(SaleSearch, { items: staff }).then((r) => {
+      void navigator.push(SalespersonSearch, { items: staff }).then((r) => {
         picked = r;
       });
     });
@@ -86,7 +86,7 @@ describe('staff picker', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     let result: unknown = 'pending';
     act(() => {
-      void navigator.push(SaleSearch, { items: staff }).then((r) => {
+      void navigator.push(SalespersonSearch, { items: staff }).then((r) => {
         result = r;
       });
     });
@@ -105,7 +105,7 @@ describe('loading pickers', () => {
     const districts = QuanHuyen.listFromJson([{ QuanHuyen: 760, TenQuanHuyen: 'Quận 1', TinhThanhPho: 79, VietTat: 'Q1' }]);
     let picked: Awaited<ReturnType<typeof navigator.push<unknown, unknown>>>;
     act(() => {
-      void navigator.push(QuanHuyenSearch, { items: districts }).then((r) => {
+      void navigator.push(DistrictSearch, { items: districts }).then((r) => {
         picked = r;
       });
     });
@@ -119,7 +119,7 @@ describe('loading pickers', () => {
     const calls = stubReplies({});
     const { navigator } = await renderWithKit(<div>opener</div>);
     const provinces = TinhThanhPho.listFromJson([{ TinhThanhPho: 79, TenTinhThanhPho: 'Hồ Chí Minh', Mien: 3 }]);
-    act(() => void navigator.push(TinhThanhPhoDistrictSearch, { items: provinces }));
+    act(() => void navigator.push(ProvinceDistrictSearch, { items: provinces }));
     fireEvent.click(await screen.findByText('Hồ Chí Minh'));
     await waitFor(() => expect(calls).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -142,7 +142,7 @@ describe('province page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     let picked: { Code: number | null } | undefined;
     act(() => {
-      void navigator.push(DMProvinceScreen, { selectedCode: 79 }).then((r) => {
+      void navigator.push(ProvinceScreen, { selectedCode: 79 }).then((r) => {
         picked = r;
       });
     });
@@ -167,7 +167,7 @@ describe('province page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     let result: unknown = 'pending';
     act(() => {
-      void navigator.push(DMProvinceScreen, {}).then((r) => {
+      void navigator.push(ProvinceScreen, {}).then((r) => {
         result = r;
       });
     });
@@ -190,7 +190,7 @@ describe('customer class page', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     let picked: PhanLoaiKhachHang | undefined;
     act(() => {
-      void navigator.push(ChonPhanLoaiKHScreen, { selected: 4 }).then((r) => {
+      void navigator.push(CustomerClassPickerScreen, { selected: 4 }).then((r) => {
         picked = r;
       });
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { resetSessionForTests } from '#/app/session/configs';
 import { PhuongXa } from '#/records/lookups';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { PhuongXaSearch } from './screens';
+import { WardSearch } from './screens';
 
 beforeEach(() => resetSessionForTests());
 
@@ -17,7 +17,7 @@ describe('address picker rows', () => {
   it('a row that stays in the list keeps its element while the query narrows, though its place changes', async () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => {
-      void navigator.push(PhuongXaSearch, { items: wards });
+      void navigator.push(WardSearch, { items: wards });
     });
     const row = (await screen.findByText('Phường Tân Định')).closest('.virtual-row');
     expect(row).toHaveStyle({ top: '168px' });

@@ -31,43 +31,49 @@ export interface ProvincePick {
 
 const pickers = () => import('./screens/pickers');
 
-export const SaleSearch = defineScreen<PickerArgs<DanhMucCapDuoi>, DanhMucCapDuoi>('lookups.sale', () =>
+/** `SaleSearch`: a salesperson of the user's team. */
+export const SalespersonSearch = defineScreen<PickerArgs<DanhMucCapDuoi>, DanhMucCapDuoi>('lookups.sale', () =>
   pickers().then((m) => ({ default: m.StaffSearch<DanhMucCapDuoi> })),
 );
-export const SupSearch = defineScreen<PickerArgs<DanhMucASMSUP>, DanhMucASMSUP>('lookups.sup', () =>
+/** `SupSearch`: a supervisor of the user's team. */
+export const SupervisorSearch = defineScreen<PickerArgs<DanhMucASMSUP>, DanhMucASMSUP>('lookups.sup', () =>
   pickers().then((m) => ({ default: m.StaffSearch<DanhMucASMSUP> })),
 );
-export const TuanThangNamSearch = defineScreen<PickerArgs<DanhMucTuanThangNam>, DanhMucTuanThangNam>('lookups.period', () =>
-  pickers().then((m) => ({ default: m.TuanThangNamSearch })),
+/** `TuanThangNamSearch`: a week, month or year. */
+export const PeriodSearch = defineScreen<PickerArgs<DanhMucTuanThangNam>, DanhMucTuanThangNam>('lookups.period', () =>
+  pickers().then((m) => ({ default: m.PeriodSearch })),
 );
-export const LyDoNghiSearch = defineScreen<PickerArgs<LyDoNghi>, LyDoNghi>('lookups.leave-reason', () =>
-  pickers().then((m) => ({ default: m.LyDoNghiSearch })),
+/** `LyDoNghiSearch`: a reason for leave. */
+export const LeaveReasonSearch = defineScreen<PickerArgs<LyDoNghi>, LyDoNghi>('lookups.leave-reason', () =>
+  pickers().then((m) => ({ default: m.LeaveReasonSearch })),
 );
-export const QuanHuyenSearch = defineScreen<PickerArgs<QuanHuyen>, DistrictPick>('lookups.district', () =>
-  pickers().then((m) => ({ default: m.QuanHuyenSearch })),
+/** `QuanHuyenSearch`: a district, which loads its wards before it closes. */
+export const DistrictSearch = defineScreen<PickerArgs<QuanHuyen>, DistrictPick>('lookups.district', () =>
+  pickers().then((m) => ({ default: m.DistrictSearch })),
 );
-export const PhuongXaSearch = defineScreen<PickerArgs<PhuongXa>, PhuongXa>('lookups.ward', () =>
-  pickers().then((m) => ({ default: m.PhuongXaSearch })),
+/** `PhuongXaSearch`: a ward of the chosen district. */
+export const WardSearch = defineScreen<PickerArgs<PhuongXa>, PhuongXa>('lookups.ward', () =>
+  pickers().then((m) => ({ default: m.WardSearch })),
 );
-/** The plain province picker. */
-export const TinhThanhPhoSearch = defineScreen<PickerArgs<TinhThanhPho>, TinhThanhPho>('lookups.province', () =>
-  pickers().then((m) => ({ default: m.TinhThanhPhoSearch })),
+/** `TinhThanhPhoSearch`: the plain province picker. */
+export const ProvinceSearch = defineScreen<PickerArgs<TinhThanhPho>, TinhThanhPho>('lookups.province', () =>
+  pickers().then((m) => ({ default: m.ProvinceSearch })),
 );
-/** The province picker of the address chain: loads the province's districts before it closes. */
-export const TinhThanhPhoDistrictSearch = defineScreen<PickerArgs<TinhThanhPho>, ProvincePick>('lookups.province-districts', () =>
-  pickers().then((m) => ({ default: m.TinhThanhPhoDistrictSearch })),
+/** `TinhThanhPhoDistrictSearch`: the province picker of the address chain: loads the province's districts before it closes. */
+export const ProvinceDistrictSearch = defineScreen<PickerArgs<TinhThanhPho>, ProvincePick>('lookups.province-districts', () =>
+  pickers().then((m) => ({ default: m.ProvinceDistrictSearch })),
 );
 
-/** All provinces of the public list; marks the one the form holds. */
-export const DMProvinceScreen = defineScreen<{ selectedCode?: number | null }, Province>('lookups.dm-province', () =>
-  import('./screens/AdminUnitScreens').then((m) => ({ default: m.DMProvinceScreen })),
+/** `DMProvinceScreen`: all provinces of the public list; marks the one the form holds. */
+export const ProvinceScreen = defineScreen<{ selectedCode?: number | null }, Province>('lookups.dm-province', () =>
+  import('./screens/AdminUnitScreens').then((m) => ({ default: m.ProvinceScreen })),
 );
-/** The wards of one province of the public list; marks the one the form holds. */
-export const DMWardScreen = defineScreen<{ selectedCode?: number | null; provinceCode: number }, Ward>('lookups.dm-ward', () =>
-  import('./screens/AdminUnitScreens').then((m) => ({ default: m.DMWardScreen })),
+/** `DMWardScreen`: the wards of one province of the public list; marks the one the form holds. */
+export const WardScreen = defineScreen<{ selectedCode?: number | null; provinceCode: number }, Ward>('lookups.dm-ward', () =>
+  import('./screens/AdminUnitScreens').then((m) => ({ default: m.WardScreen })),
 );
-/** The customer classes of the user in the work context's channel; marks the one the form holds. */
-export const ChonPhanLoaiKHScreen = defineScreen<{ selected: number }, PhanLoaiKhachHang>(
+/** `ChonPhanLoaiKHScreen`: the customer classes of the user in the work context's channel; marks the one the form holds. */
+export const CustomerClassPickerScreen = defineScreen<{ selected: number }, PhanLoaiKhachHang>(
   'lookups.customer-class',
-  () => import('./screens/ChonPhanLoaiKHScreen'),
+  () => import('./screens/CustomerClassPickerScreen'),
 );

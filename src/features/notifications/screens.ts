@@ -1,7 +1,7 @@
 import { defineScreen } from '#/app/navigation/screen';
 
 /** The notification categories with their unread counts (the bells open it). */
-export const notificationCentreScreen = defineScreen('notifications', () => import('./screens/ThongBaoScreen'));
+export const notificationCentreScreen = defineScreen('notifications', () => import('./screens/NotificationCategoriesScreen'));
 
 export interface NotificationListArgs {
   LoaiThongBao: number;
@@ -11,5 +11,5 @@ export interface NotificationListArgs {
 /** The notifications of one category, unread and read. */
 export const notificationListScreen = defineScreen<NotificationListArgs>(
   'notification-list',
-  () => import('./screens/ThongBaoChiTietScreen'),
+  () => import('./screens/NotificationListScreen'),
 );

@@ -16,3 +16,40 @@ export const orderListScreen = defineScreen<undefined, void>(
 export const orderDetailScreen = defineScreen<number, void>('orders.sellout.detail', () => import('./detail/OrderDetailScreen'));
 
 export { sellOutCreateScreen, sellOutEditScreen } from './sellOut/screens';
+
+/** The supervisor's view of one sell-out order, given by its id: approve or return it. */
+export const supervisorDetailScreen = defineScreen<number, void>(
+  'orders.approval.supervisorDetail',
+  () => import('./detail/SupervisorDetailScreen'),
+);
+
+/** The distributor's view of one sell-out order, given by its id: its sale and delivery decisions. */
+export const distributorDetailScreen = defineScreen<number, void>(
+  'orders.approval.distributorDetail',
+  () => import('./detail/DistributorDetailScreen'),
+);
+
+/** "duyetdonhang": the supervisor's sell-out orders to approve. */
+export const supervisorApprovalScreen = defineScreen<undefined, void>(
+  'orders.approval.supervisorList',
+  () => import('./approval/SupervisorApprovalScreen'),
+);
+
+/** "nppduyetdon": the distributor's sell-out orders to decide on. */
+export const distributorApprovalScreen = defineScreen<undefined, void>(
+  'orders.approval.distributorList',
+  () => import('./approval/DistributorApprovalScreen'),
+);
+
+/** "supsaleout": the sell-out orders of the store the supervisor visits. */
+export const supervisorStoreOrdersScreen = defineScreen<undefined, void>(
+  'orders.sellout.supervisorStore',
+  () => import('./list/SupervisorStoreOrdersScreen'),
+);
+
+/** "tkdonhangsale": the salesperson's sell-out orders of a period, totalled per status. */
+export const statisticsScreen = defineScreen<undefined, void>('orders.sellout.statistics', () => import('./statistics/StatisticsScreen'));
+export { samplingListScreen } from './sampling/screens';
+/** The kit of the order template that the customer portal's cart shares. */
+export { createSaveQueue } from './template/quantity/saveQueue';
+export { confirm } from './template/dialogs/confirm';

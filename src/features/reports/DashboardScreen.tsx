@@ -5,7 +5,7 @@ import type { BaoCaoApp } from '#/records/lookups';
 import { AppPage } from '#/ui/page/AppPage';
 import { ReportGroup } from './api/reportsApi';
 import { ReportList } from './ReportList';
-import './reports.css';
+import styles from './reports.module.css';
 
 export const REPORTS_TITLE = 'Thống kê - Báo cáo';
 
@@ -17,7 +17,7 @@ export function DashboardScreen() {
     if (report.Link) void navigator.push(BrowserScreen, { address: report.Link, title: report.TenBaoCao });
   };
   return (
-    <AppPage title={REPORTS_TITLE} onBack={null} toolbarTone="surface" className="reports-page">
+    <AppPage title={REPORTS_TITLE} onBack={null} toolbarTone="surface" className={styles.reportsPage}>
       <ReportList group={ReportGroup.menu} iconBox={40} onOpen={open} />
     </AppPage>
   );

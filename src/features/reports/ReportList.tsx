@@ -1,9 +1,9 @@
 import type { BaoCaoApp } from '#/records/lookups';
 import { assetUrl } from '#/ui/assets';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { useReportsQuery, type ReportGroup } from './api/reportsApi';
-import './reports.css';
+import styles from './reports.module.css';
 
 interface ReportListProps {
   group: ReportGroup;
@@ -16,15 +16,15 @@ interface ReportListProps {
 export function ReportList({ group, iconBox, onOpen }: ReportListProps) {
   const query = useReportsQuery(group);
   if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
-  if (!query.data) return <QORLoading />;
+  if (!query.data) return <LoadingView />;
   return (
-    <div className="report-list" style={{ ['--report-icon-box' as string]: iconBox }}>
+    <div className={styles.reportList} style={{ ['--report-icon-box' as string]: iconBox }}>
       {query.data.map((report, index) => (
-        <button key={index} type="button" className="report-card" data-report onClick={() => onOpen(report)}>
-          <span className="report-icon-box">
-            <img className="report-icon" src={assetUrl('images/menu/dashboard.svg')} alt="" />
+        <button key={index} type="button" className={styles.reportCard} data-report onClick={() => onOpen(report)}>
+          <span className={styles.reportIconBox}>
+            <img className={styles.reportIcon} src={assetUrl('images/menu/dashboard.svg')} alt="" />
           </span>
-          <span className="report-name">{report.TenBaoCao}</span>
+          <span className={styles.reportName}>{report.TenBaoCao}</span>
         </button>
       ))}
     </div>

@@ -5,7 +5,7 @@ import { defineScreen } from '#/app/navigation/screen';
 export const DashboardTab = lazy(() => import('./DashboardScreen'));
 
 /** The web reports of the store of the open visit (the visit details open it on their statistics tab). */
-export const storeReportsScreen = defineScreen('store-reports', () => import('./screens/BaoCaoCuaHangScreen'));
+export const storeReportsScreen = defineScreen('store-reports', () => import('./screens/StoreReportScreen'));
 
 /** The photos taken at the store of the open visit, for a range of days. */
-export const storePhotoReportScreen = defineScreen('store-photo-report', () => import('./screens/HinhAnhCuaHangScreen'));
+export const storePhotoReportScreen = defineScreen('store-photo-report', () => import('./screens/StorePhotosScreen'));

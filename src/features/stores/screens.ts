@@ -3,57 +3,54 @@ import type { ChuoiSieuThi } from '#/records/lookups';
 import type { DanhSachDuyetDongCua, HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
 
 /** `GTHoSoCuaHangScreen`: the salesperson's general-trade store profiles. */
-export const GTHoSoCuaHangScreen = defineScreen<undefined>('stores.gt-list', () =>
+export const GeneralTradeStoresScreen = defineScreen<undefined>('stores.gt-list', () =>
   import('./list/storeLists').then((m) => ({ default: m.GeneralTradeStoreList })),
 );
 /** `MTHoSoCuaHangScreen`: the salesperson's modern-trade store profiles. */
-export const MTHoSoCuaHangScreen = defineScreen<undefined>('stores.mt-list', () =>
+export const ModernTradeStoresScreen = defineScreen<undefined>('stores.mt-list', () =>
   import('./list/storeLists').then((m) => ({ default: m.ModernTradeStoreList })),
 );
 
 /** `ChiTietCuaHangGTScreen`: creates or edits one general-trade profile, in place. */
-export const ChiTietCuaHangGTScreen = defineScreen<HoSoCuaHangGT>('stores.gt-form', () =>
+export const GeneralTradeStoreScreen = defineScreen<HoSoCuaHangGT>('stores.gt-form', () =>
   import('./form/storeForms').then((m) => ({ default: m.GeneralTradeStoreForm })),
 );
 /** `ChiTietCuaHangMTScreen`: creates or edits one modern-trade profile, in place. */
-export const ChiTietCuaHangMTScreen = defineScreen<HoSoCuaHangMT>('stores.mt-form', () =>
+export const ModernTradeStoreScreen = defineScreen<HoSoCuaHangMT>('stores.mt-form', () =>
   import('./form/storeForms').then((m) => ({ default: m.ModernTradeStoreForm })),
 );
 
 /** `ChonNPPScreen`: the distributor or unit of a store form. */
-export const ChonNPPScreen = defineScreen<{ items: readonly SaleNPP[]; channel: 1 | 2 }, SaleNPP>(
+export const DistributorPickerScreen = defineScreen<{ items: readonly SaleNPP[]; channel: 1 | 2 }, SaleNPP>(
   'stores.distributor',
-  () => import('./pickers/ChonNPPScreen'),
+  () => import('./pickers/DistributorPickerScreen'),
 );
 /** `ChonChuoiSieuThiScreen`: the supermarket chain of a modern-trade store. */
-export const ChonChuoiSieuThiScreen = defineScreen<{ items: readonly ChuoiSieuThi[]; current: number }, ChuoiSieuThi>(
+export const ChainPickerScreen = defineScreen<{ items: readonly ChuoiSieuThi[]; current: number }, ChuoiSieuThi>(
   'stores.chain',
-  () => import('./pickers/ChonChuoiSieuThiScreen'),
+  () => import('./pickers/ChainPickerScreen'),
 );
 
 /** `MTDuyetKhachChiTietScreen`: the modern-trade detail of the store under approval. */
-export const MTDuyetKhachChiTietScreen = defineScreen<undefined>('stores.approval-mt', () =>
+export const ModernTradeApprovalScreen = defineScreen<undefined>('stores.approval-mt', () =>
   import('./approval/ApprovalDetails').then((m) => ({ default: m.ModernTradeApprovalDetail })),
 );
 /** `Duyet_ChiTietCuaHangScreen`: the general-trade detail of the store under approval. */
-export const Duyet_ChiTietCuaHangScreen = defineScreen<undefined>('stores.approval-gt', () =>
+export const StoreApprovalScreen = defineScreen<undefined>('stores.approval-gt', () =>
   import('./approval/ApprovalDetails').then((m) => ({ default: m.GeneralTradeApprovalDetail })),
 );
 /** `MTDanhSachDuyetKhachScreen`: profiles to approve, opening the modern-trade detail. */
-export const MTDanhSachDuyetKhachScreen = defineScreen<undefined>('stores.approvals-mt', () =>
+export const ModernTradeApprovalListScreen = defineScreen<undefined>('stores.approvals-mt', () =>
   import('./approval/approvalLists').then((m) => ({ default: m.ModernTradeApprovalList })),
 );
 /** `SSHoSoCuaHangScreen`: profiles to approve, opening the general-trade detail. */
-export const SSHoSoCuaHangScreen = defineScreen<undefined>('stores.approvals-gt', () =>
+export const SupervisorStoresScreen = defineScreen<undefined>('stores.approvals-gt', () =>
   import('./approval/approvalLists').then((m) => ({ default: m.GeneralTradeApprovalList })),
 );
 
 /** `DuyetDongCuaScreen`: the team's closed-store requests. */
-export const DuyetDongCuaScreen = defineScreen<undefined>('stores.closings', () => import('./closing/ClosingListScreen'));
+export const ClosingApprovalListScreen = defineScreen<undefined>('stores.closings', () => import('./closing/ClosingListScreen'));
 /** `DuyetDongCuaChiTietScreen`: one closed-store request and its decision. */
-export const DuyetDongCuaChiTietScreen = defineScreen<DanhSachDuyetDongCua>(
-  'stores.closing',
-  () => import('./closing/ClosingDetailScreen'),
-);
+export const ClosingApprovalScreen = defineScreen<DanhSachDuyetDongCua>('stores.closing', () => import('./closing/ClosingDetailScreen'));
 
 export { openNewStoreForSalesperson, openStoreProfileEditor, SupCuaHangThemMoiGTScreen } from './supervisor/openers';

@@ -4,11 +4,11 @@ import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendar
 import { prepareVisitDetailLoads, startVisitDetailLoads } from './api/visitDetailEarly';
 
 /** The work calendar: the day's visits ("salelichlamviec"). */
-export const SaleLichLamViecScreen = defineScreen(
+export const WorkCalendarScreen = defineScreen(
   'visits.calendar',
   () => {
     prepareFirstCalendarLoad();
-    return import('./screens/SaleLichLamViecScreen');
+    return import('./screens/WorkCalendarScreen');
   },
   // Its list (open visits of today) is asked for while the screen's code loads.
   startFirstCalendarLoad,
@@ -20,47 +20,63 @@ export interface VisitDetailArgs {
 }
 
 /** The hub of one visit: its task tiles, feedback and store reports. */
-export const SaleLichChiTietScreen = defineScreen<VisitDetailArgs, void>(
+export const VisitDetailScreen = defineScreen<VisitDetailArgs, void>(
   'visits.detail',
   () => {
     prepareVisitDetailLoads();
-    return import('./screens/SaleLichChiTietScreen');
+    return import('./screens/VisitDetailScreen');
   },
   // The visit is read again, then its task menu asked for, while the screen draws.
   startVisitDetailLoads,
 );
 
-export const SaleCheckInScreen = defineScreen('visits.checkin', () => import('./screens/SaleCheckInScreen'));
-export const SaleCheckOutScreen = defineScreen('visits.checkout', () => import('./screens/SaleCheckOutScreen'));
+export const VisitCheckInScreen = defineScreen('visits.checkin', () => import('./screens/VisitCheckInScreen'));
+export const VisitCheckOutScreen = defineScreen('visits.checkout', () => import('./screens/VisitCheckOutScreen'));
 
 /** The day's visits on a map. */
-export const SaleBanDoScreen = defineScreen('visits.day-map', () => import('./screens/SaleBanDoScreen'));
+export const DayMapScreen = defineScreen('visits.day-map', () => import('./screens/DayMapScreen'));
 
 /** The stores of one weekday's route ("salelichtrinh"). */
-export const SaleLichTrinhScreen = defineScreen('visits.routes', () => import('./screens/SaleLichTrinhScreen'));
+export const WeekdayRoutesScreen = defineScreen('visits.routes', () => import('./screens/WeekdayRoutesScreen'));
 
 export interface RouteMapArgs {
   stores: readonly SaleLichTrinhDanhSach[];
   weekdayName: string;
 }
 
-export const SaleBanDoLichTrinhScreen = defineScreen<RouteMapArgs, void>(
-  'visits.route-map',
-  () => import('./screens/SaleBanDoLichTrinhScreen'),
-);
+export const RouteMapScreen = defineScreen<RouteMapArgs, void>('visits.route-map', () => import('./screens/RouteMapScreen'));
 
 /** The start-of-shift entries ("checkinDauCa"). */
-export const DauCaDanhSachScreen = defineScreen('visits.shifts', () => import('./screens/DauCaDanhSachScreen'));
+export const ShiftListScreen = defineScreen('visits.shifts', () => import('./screens/ShiftListScreen'));
 
 export interface ShiftDetailArgs {
   status: number;
 }
 
-export const DauCaChiTietScreen = defineScreen<ShiftDetailArgs, void>('visits.shift-detail', () => import('./screens/DauCaChiTietScreen'));
+export const ShiftDetailScreen = defineScreen<ShiftDetailArgs, void>('visits.shift-detail', () => import('./screens/ShiftDetailScreen'));
 
-export const DauCaCheckInScreen = defineScreen('visits.shift-checkin', async () => ({
-  default: (await import('./screens/DauCaCheckScreens')).DauCaCheckInScreen,
+export const ShiftCheckInScreen = defineScreen('visits.shift-checkin', async () => ({
+  default: (await import('./screens/ShiftCheckScreens')).ShiftCheckInScreen,
 }));
-export const DauCaCheckOutScreen = defineScreen('visits.shift-checkout', async () => ({
-  default: (await import('./screens/DauCaCheckScreens')).DauCaCheckOutScreen,
+export const ShiftCheckOutScreen = defineScreen('visits.shift-checkout', async () => ({
+  default: (await import('./screens/ShiftCheckScreens')).ShiftCheckOutScreen,
 }));
+
+// The parts the supervisor's visit and plan-item screens are made of.
+export { CheckLayout, sheetTitle } from './check/CheckLayout';
+export { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from './check/checkDialogs';
+export { isAlreadyDone, outOfRangeCheckOutText, positionBody, refusalText, wholeMetresText } from './check/checkRules';
+export { NoPlace } from './check/NoPlace';
+export { runCommand, useSingleFlight, type CommandRecovery } from './check/runCommand';
+export { useCheckMap } from './check/useCheckMap';
+export { FeedbackForm, type FeedbackField } from './components/FeedbackForm';
+export { TabBar } from './components/TabBar';
+export { TaskTiles } from './components/TaskTiles';
+export { useEntrance, useEntranceStyle, type Entrance } from './components/useEntrance';
+export { clockTime, formatMetres, kilometres, stampTime } from './format';
+export type { TileState } from './tiles';
+export { useDistances } from './useDistances';
+export { useLocate, type Located } from './useLocate';
+export { freshPhotoGroup } from './visitContext';
+export { StoreMap } from './map/StoreMap';
+export { CheckZoom, WORLD_CAMERA } from './map/worldView';

@@ -21,6 +21,8 @@ export interface LocateOptions {
   withWarning: boolean;
   /** Moves the map camera to a usable fix. */
   onFix: (fix: PositionFix) => void;
+  /** The supervisor's screens take a fix as it comes, mocked or not. */
+  acceptMocked?: boolean;
 }
 
 /**
@@ -29,15 +31,15 @@ export interface LocateOptions {
  * `refix` takes a new fix; results that arrive after the screen closed, or after a newer fix, are
  * dropped.
  */
-export function useLocate({ store, measure, withWarning, onFix }: LocateOptions) {
+export function useLocate({ store, measure, withWarning, onFix, acceptMocked = false }: LocateOptions) {
   const [located, setLocated] = useState<Located | null>(null);
   const [mocked, setMocked] = useState(false);
   const [warning, setWarning] = useState('');
   const latest = useRef(0);
   const live = useRef(true);
-  const options = useRef({ store, measure, withWarning, onFix });
+  const options = useRef({ store, measure, withWarning, onFix, acceptMocked });
   useEffect(() => {
-    options.current = { store, measure, withWarning, onFix };
+    options.current = { store, measure, withWarning, onFix, acceptMocked };
   });
 
   const locate = useCallback(async () => {
@@ -60,7 +62,7 @@ export function useLocate({ store, measure, withWarning, onFix }: LocateOptions)
       return;
     }
     if (!current()) return;
-    if (fix.mocked) {
+    if (fix.mocked && !options.current.acceptMocked) {
       setMocked(true);
       return;
     }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { PdfDocument } from './pdfDocument';
-import './screens/web.css';
+import styles from './screens/web.module.css';
 
 /** One page of an opened PDF, fitted to its box; a page that cannot be drawn reports "page: error". */
 export function PdfPageView({ doc, index, onError }: { doc: PdfDocument; index: number; onError: (text: string) => void }) {
@@ -14,7 +14,7 @@ export function PdfPageView({ doc, index, onError }: { doc: PdfDocument; index: 
       .catch((error: unknown) => onError(`${index + 1}: ${error instanceof Error ? error.message : String(error)}`));
   }, [doc, index, onError]);
   return (
-    <div ref={box} className="pdf-page">
+    <div ref={box} className={styles.pdfPage}>
       <canvas ref={canvas} />
     </div>
   );

@@ -1,6 +1,8 @@
 import type { Placemark, Platform, PlatformName } from '#/platform/ports';
 import { installPosition, position } from '#/platform/position';
 import { mockedPositions } from '#/platform/position/browserFake';
+import { installScanner } from '#/platform/scanner';
+import { FakeScanner } from '#/platform/scanner/fakeScanner';
 import { FakePush } from './fakePush';
 
 /** What a browser test swaps before the app loads (set as `window.__LUMO_FAKES__`). */
@@ -18,12 +20,15 @@ export interface BrowserFakeOptions {
   position?: { mocked?: boolean; placemark?: Placemark };
   /** Links handed to the system (dialler, maps) are recorded in `window.__lumoOpenedUrls`, not opened. */
   recordOpenedUrls?: boolean;
+  /** Replace the barcode scanner with one the test drives through `window.__lumoScanner`. */
+  scanner?: boolean;
 }
 
 declare global {
   interface Window {
     __lumoPush?: FakePush;
     __lumoOpenedUrls?: string[];
+    __lumoScanner?: FakeScanner;
   }
 }
 
@@ -45,6 +50,11 @@ export function withBrowserFakes(base: Platform, options: BrowserFakeOptions): P
     const opened: string[] = [];
     window.__lumoOpenedUrls = opened;
     next.system = { ...base.system, openUrl: (url) => Promise.resolve(void opened.push(url)) };
+  }
+  if (options.scanner) {
+    const scanner = new FakeScanner();
+    window.__lumoScanner = scanner;
+    installScanner(scanner);
   }
   if (options.position?.mocked) installPosition(mockedPositions(position()));
   const placemark = options.position?.placemark;

@@ -12,16 +12,23 @@ const PIN_COLOURS: Readonly<Record<string, string>> = {
   den: '#212121',
 };
 
-function pinSvg(colour: string): string {
+function pinSvg(colour: string, number: number | null): string {
+  const centre =
+    number === null
+      ? '<circle cx="32" cy="24" r="8" fill="#fff"/>'
+      : `<circle cx="32" cy="24" r="13" fill="#fff"/><text x="32" y="29" text-anchor="middle" font-family="sans-serif" font-size="15" font-weight="700" fill="${colour}">${number}</text>`;
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
     `<path d="M32 62C32 62 10 38 10 24a22 22 0 0 1 44 0c0 14-22 38-22 38z" fill="${colour}" stroke="#fff" stroke-width="3"/>` +
-    '<circle cx="32" cy="24" r="8" fill="#fff"/></svg>'
+    `${centre}</svg>`
   );
 }
 
-/** The marker picture of an icon name, drawn 64 × 64 as the map screens show it. */
-export function markerIcon(name: string | null | undefined, size = 64): MarkerIcon {
+/**
+ * The marker picture of an icon name, drawn 64 × 64 as the map screens show it; `number` (the
+ * staff map's visit order) is written in the pin.
+ */
+export function markerIcon(name: string | null | undefined, size = 64, number: number | null = null): MarkerIcon {
   const colour = PIN_COLOURS[(name ?? '').toLowerCase()] ?? PIN_COLOURS.do ?? '#E53935';
-  return { url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(pinSvg(colour))}`, width: size, height: size };
+  return { url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(pinSvg(colour, number))}`, width: size, height: size };
 }

@@ -22,7 +22,7 @@ const marker = (id: string, onTap?: () => void): MapMarker => ({
 });
 
 function tapSurface(host: HTMLElement) {
-  const surface = host.querySelector('.plain-map-surface');
+  const surface = host.querySelector('[data-map-surface]');
   if (!surface) throw new Error('no surface');
   fireEvent.pointerDown(surface, { clientX: 10, clientY: 10 });
   fireEvent.pointerUp(surface, { clientX: 10, clientY: 10 });
@@ -65,7 +65,7 @@ describe('plain map', () => {
   it('does not count a drag as a tap on the map', () => {
     const mapTapped = vi.fn();
     createPlainMap(host, settings({ onMapTap: mapTapped }));
-    const surface = host.querySelector('.plain-map-surface') ?? host;
+    const surface = host.querySelector('[data-map-surface]') ?? host;
     fireEvent.pointerDown(surface, { clientX: 10, clientY: 10 });
     fireEvent.pointerMove(surface, { clientX: 60, clientY: 10 });
     fireEvent.pointerUp(surface, { clientX: 60, clientY: 10 });

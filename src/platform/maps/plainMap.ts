@@ -1,14 +1,14 @@
+import styles from './plainMap.module.css';
 import type { CameraPosition, LatLng, MapMarker, MapPort, MapSettings, MapView } from './ports';
 import { panned, screenPoint } from './projection';
-import './plainMap.css';
 
 const MIN_ZOOM = 0;
 const MAX_ZOOM = 21;
 const TAP_SLOP = 4;
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, parent: HTMLElement) {
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string | undefined, parent: HTMLElement) {
   const created = document.createElement(tag);
-  created.className = className;
+  created.className = className ?? '';
   parent.append(created);
   return created;
 }
@@ -27,14 +27,15 @@ function controlButton(parent: HTMLElement, text: string, onClick: () => void): 
  * tests and builds without a maps key.
  */
 export function createPlainMap(host: HTMLElement, settings: MapSettings): MapView {
-  const root = element('div', 'plain-map', host);
+  const root = element('div', styles.plainMap, host);
   root.dataset.map = 'plain';
-  const surface = element('div', 'plain-map-surface', root);
-  const markerLayer = element('div', 'plain-map-layer', root);
-  const user = element('div', 'plain-map-user', markerLayer);
+  const surface = element('div', styles.plainMapSurface, root);
+  surface.dataset.mapSurface = '';
+  const markerLayer = element('div', styles.plainMapLayer, root);
+  const user = element('div', styles.plainMapUser, markerLayer);
   user.dataset.mapUser = '';
   user.hidden = true;
-  const info = element('div', 'plain-map-info', root);
+  const info = element('div', styles.plainMapInfo, root);
   info.dataset.mapInfo = '';
   info.hidden = true;
 
@@ -52,7 +53,7 @@ export function createPlainMap(host: HTMLElement, settings: MapSettings): MapVie
       shown.add(marker.id);
       let button = markerLayer.querySelector<HTMLButtonElement>(`[data-marker-id="${CSS.escape(marker.id)}"]`);
       if (!button) {
-        button = element('button', 'plain-map-marker', markerLayer);
+        button = element('button', styles.plainMapMarker, markerLayer);
         button.type = 'button';
         button.dataset.markerId = marker.id;
         button.append(document.createElement('img'));
@@ -130,12 +131,12 @@ export function createPlainMap(host: HTMLElement, settings: MapSettings): MapVie
     render();
   };
   if (settings.zoomControls) {
-    const controls = element('div', 'plain-map-controls', root);
+    const controls = element('div', styles.plainMapControls, root);
     controlButton(controls, '+', () => zoomBy(1));
     controlButton(controls, '−', () => zoomBy(-1));
   }
   if (settings.myLocationButton) {
-    const locate = element('div', 'plain-map-controls plain-map-locate', root);
+    const locate = element('div', `${styles.plainMapControls} ${styles.plainMapLocate}`, root);
     controlButton(locate, '◎', () => {
       if (userPosition) view.moveCamera({ target: userPosition, zoom: camera.zoom });
     });

@@ -40,3 +40,28 @@ export function panned(camera: CameraPosition, dx: number, dy: number): CameraPo
   const centre = worldPoint(camera.target, camera.zoom);
   return { ...camera, target: positionAt({ x: centre.x - dx, y: centre.y - dy }, camera.zoom) };
 }
+
+/**
+ * The camera that shows every position inside a view of this size with `margin` pixels to spare,
+ * at the closest zoom within `minZoom`..`maxZoom`; null for no positions.
+ */
+export function cameraForBounds(
+  positions: readonly LatLng[],
+  width: number,
+  height: number,
+  { margin = 50, minZoom = 5, maxZoom = 20 } = {},
+): CameraPosition | null {
+  if (positions.length === 0) return null;
+  const latitudes = positions.map((p) => p.latitude);
+  const longitudes = positions.map((p) => p.longitude);
+  const southWest = { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) };
+  const northEast = { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) };
+  const a = worldPoint(southWest, 0);
+  const b = worldPoint(northEast, 0);
+  const spanX = Math.abs(b.x - a.x);
+  const spanY = Math.abs(b.y - a.y);
+  const room = (size: number, span: number) => (span === 0 ? Number.POSITIVE_INFINITY : Math.log2(Math.max(size - 2 * margin, 1) / span));
+  const zoom = Math.max(minZoom, Math.min(maxZoom, Math.floor(Math.min(room(width, spanX), room(height, spanY)))));
+  const centre = positionAt({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, 0);
+  return { target: centre, zoom };
+}

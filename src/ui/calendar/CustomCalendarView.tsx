@@ -2,14 +2,16 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import styles from './calendar.module.css';
 import { compareDays, monthGridDays, sameDay, shiftMonth, weeksOf } from './monthGrid';
-import './calendar.css';
 
 export interface CustomCalendarViewProps {
   /** Shown selected, and the month the grid opens on; none: today's month, nothing selected. */
   initialDay?: Date | null;
   /** The last day that may be picked; none: no limit. */
   latestDay?: Date | null;
+  /** The first day that may be picked; none: no limit. */
+  earliestDay?: Date | null;
   onPick: (day: Date) => void;
   /** A range painted behind the days (the range-selection calendars). */
   highlight?: { start: Date; end: Date | null } | null;
@@ -30,7 +32,7 @@ function inHighlight(day: Date, highlight: CustomCalendarViewProps['highlight'])
 }
 
 /** A month grid with weeks starting on Monday; days of the neighbouring months stay empty. */
-export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }: CustomCalendarViewProps) {
+export function CustomCalendarView({ initialDay, latestDay, earliestDay, onPick, highlight }: CustomCalendarViewProps) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [shown, setShown] = useState<Date>(() => initialDay ?? new Date());
@@ -40,8 +42,11 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
   const today = new Date();
   const large = window.innerWidth > 360;
 
+  const outOfBounds = (day: Date) =>
+    (!!latestDay && compareDays(day, latestDay) > 0) || (!!earliestDay && compareDays(day, earliestDay) < 0);
+
   const pick = (day: Date) => {
-    if (latestDay && compareDays(day, latestDay) > 0) return;
+    if (outOfBounds(day)) return;
     setSelected(day);
     try {
       onPick(day);
@@ -52,40 +57,40 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
 
   return (
     <div className="cal-grid">
-      <div className="cal-header">
-        <button type="button" className="cal-arrow" aria-label={t('thangTruoc')} onClick={() => setShown((d) => shiftMonth(d, -1))}>
+      <div className={styles.calHeader}>
+        <button type="button" className={styles.calArrow} aria-label={t('thangTruoc')} onClick={() => setShown((d) => shiftMonth(d, -1))}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <span className="cal-title" id={titleId}>
+        <span className={styles.calTitle} id={titleId}>
           {monthTitle(shown, language)}
         </span>
-        <button type="button" className="cal-arrow" aria-label={t('thangSau')} onClick={() => setShown((d) => shiftMonth(d, 1))}>
+        <button type="button" className={styles.calArrow} aria-label={t('thangSau')} onClick={() => setShown((d) => shiftMonth(d, 1))}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       <div role="grid" aria-labelledby={titleId}>
-        <div className="cal-weekdays" role="row">
+        <div className={styles.calWeekdays} role="row">
           {days.slice(0, 7).map((day) => (
-            <span key={day.getTime()} className="cal-weekday" role="columnheader">
+            <span key={day.getTime()} className={styles.calWeekday} role="columnheader">
               {weekdayName(day, language)}
             </span>
           ))}
         </div>
         <div className="cal-days" role="rowgroup" style={{ fontSize: large ? 18 : 16 }}>
           {weeksOf(days).map((week) => (
-            <div key={week[0]?.getTime()} className="cal-week" role="row">
+            <div key={week[0]?.getTime()} className={styles.calWeek} role="row">
               {week.map((day) => {
                 if (day.getMonth() !== shown.getMonth()) {
-                  return <span key={day.getTime()} className="cal-day cal-day-outside" role="gridcell" />;
+                  return <span key={day.getTime()} className={`${styles.calDay} ${styles.calDayOutside}`} role="gridcell" />;
                 }
                 const isSelected = sameDay(day, selected);
-                const disabled = !!latestDay && compareDays(day, latestDay) > 0;
+                const disabled = outOfBounds(day);
                 return (
                   <button
                     key={day.getTime()}
                     type="button"
                     role="gridcell"
-                    className="cal-day"
+                    className={styles.calDay}
                     data-selected={isSelected || undefined}
                     data-in-range={inHighlight(day, highlight) || undefined}
                     aria-selected={isSelected}
@@ -94,7 +99,7 @@ export function CustomCalendarView({ initialDay, latestDay, onPick, highlight }:
                     onClick={() => pick(day)}
                   >
                     <span className="cal-day-number">{day.getDate()}</span>
-                    {sameDay(day, today) && <span className="cal-today-dot" aria-hidden="true" />}
+                    {sameDay(day, today) && <span className={styles.calTodayDot} aria-hidden="true" />}
                   </button>
                 );
               })}

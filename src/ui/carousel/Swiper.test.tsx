@@ -9,9 +9,9 @@ function activeDot(container: HTMLElement): string | null {
 }
 
 function shownItem(container: HTMLElement): string | null {
-  const strip = container.querySelector('.pager-strip');
+  const strip = container.querySelector('[data-pager-strip]');
   const position = Number(/translateX\(calc\((-?[\d.]+)%/.exec((strip as HTMLElement).style.transform)?.[1]) / -100;
-  return container.querySelectorAll('.pager-page')[position]?.textContent ?? null;
+  return container.querySelectorAll('[data-page]')[position]?.textContent ?? null;
 }
 
 describe('Swiper', () => {
@@ -56,7 +56,7 @@ describe('Swiper', () => {
     fireEvent.click(screen.getByLabelText('Tiếp theo'));
     await act(() => vi.advanceTimersByTimeAsync(MOVE));
     expect(shownItem(container)).toBe('A');
-    expect(container.querySelectorAll('.swiper-dot')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-key^=pagination_]')).toHaveLength(1);
   });
 
   it('a new item count starts again on the first item with its dot marked', async () => {

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import styles from './carousel.module.css';
 import { IndexController } from './indexController';
 import { TransformerPageView } from './TransformerPageView';
-import './carousel.css';
 
 /** What the page marks are drawn from at each build. */
 export interface SwiperConfig {
@@ -44,7 +44,7 @@ export function Swiper({ itemCount, renderItem, pagination, loop = true, onTap }
   const forwardColour = loop || active < itemCount - 1 ? ARROW : ARROW_DISABLED;
 
   return (
-    <div className="swiper">
+    <div className={styles.swiper}>
       <TransformerPageView
         key={shape}
         itemCount={itemCount}
@@ -53,7 +53,7 @@ export function Swiper({ itemCount, renderItem, pagination, loop = true, onTap }
         onPageChanged={(index) => setShown({ shape, active: index })}
         renderItem={(index) =>
           onTap ? (
-            <div className="swiper-tap" onClick={() => onTap(index)}>
+            <div className={styles.swiperTap} onClick={() => onTap(index)}>
               {renderItem(index)}
             </div>
           ) : (
@@ -61,15 +61,15 @@ export function Swiper({ itemCount, renderItem, pagination, loop = true, onTap }
           )
         }
       />
-      <div className="swiper-controls">
-        <button type="button" className="swiper-arrow" aria-label={t('truoc')} onClick={() => void controller.previous()}>
+      <div className={styles.swiperControls}>
+        <button type="button" className={styles.swiperArrow} aria-label={t('truoc')} onClick={() => void controller.previous()}>
           <IonIcon icon={chevronBack} style={{ color: backColour }} aria-hidden="true" />
         </button>
-        <button type="button" className="swiper-arrow" aria-label={t('tiepTheo')} onClick={() => void controller.next()}>
+        <button type="button" className={styles.swiperArrow} aria-label={t('tiepTheo')} onClick={() => void controller.next()}>
           <IonIcon icon={chevronForward} style={{ color: forwardColour }} aria-hidden="true" />
         </button>
       </div>
-      <div className="swiper-pagination">{pagination(config)}</div>
+      <div className={styles.swiperPagination}>{pagination(config)}</div>
     </div>
   );
 }
@@ -98,7 +98,7 @@ export function DotPagination({
     );
   }
   return (
-    <div className="swiper-dots">
+    <div className={styles.swiperDots}>
       {Array.from({ length: config.itemCount }, (_, i) => {
         const isActive = i === config.activeIndex;
         const diameter = isActive ? activeSize : size;
@@ -107,7 +107,7 @@ export function DotPagination({
             key={i}
             data-key={`pagination_${i}`}
             data-active={isActive || undefined}
-            className="swiper-dot"
+            className={styles.swiperDot}
             style={{ width: diameter, height: diameter, margin: space, background: isActive ? activeColor : color }}
           />
         );
@@ -118,7 +118,7 @@ export function DotPagination({
 
 /** The photo carousels' page marks: a full-width strip 50 high with blue dots. */
 export const dotPaginationBar = (config: SwiperConfig) => (
-  <div className="swiper-dot-bar">
+  <div className={styles.swiperDotBar}>
     <DotPagination config={config} activeColor="#103CB5" color="#2762CB" activeSize={14} size={10} space={3} />
   </div>
 );

@@ -40,7 +40,7 @@ describe('TransformerPageView', () => {
   it('a swipe back from the start of a looping view shows and reports the last item', async () => {
     const onPageChanged = vi.fn();
     const { container } = render(<TransformerPageView itemCount={3} loop onPageChanged={onPageChanged} renderItem={(i) => `item ${i}`} />);
-    const pager = container.querySelector('.pager') as HTMLElement;
+    const pager = container.querySelector('[data-pager]') as HTMLElement;
     Object.defineProperty(pager, 'clientWidth', { value: 300 });
     fireEvent.pointerDown(pager, { clientX: 100, pointerId: 1 });
     fireEvent.pointerMove(pager, { clientX: 250, pointerId: 1 });
@@ -55,19 +55,19 @@ describe('TransformerPageView', () => {
     const { container } = render(
       <TransformerPageView itemCount={2} loop={false} onPageChanged={onPageChanged} renderItem={(i) => `item ${i}`} />,
     );
-    const pager = container.querySelector('.pager') as HTMLElement;
+    const pager = container.querySelector('[data-pager]') as HTMLElement;
     Object.defineProperty(pager, 'clientWidth', { value: 300 });
     fireEvent.pointerDown(pager, { clientX: 100 });
     fireEvent.pointerMove(pager, { clientX: 280 });
     fireEvent.pointerUp(pager, { clientX: 280 });
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onPageChanged).not.toHaveBeenCalled();
-    expect(container.querySelector('.pager-strip')).toHaveStyle({ transform: 'translateX(calc(0% + 0px))' });
-    expect(container.querySelectorAll('.pager-page')).toHaveLength(2);
+    expect(container.querySelector('[data-pager-strip]')).toHaveStyle({ transform: 'translateX(calc(0% + 0px))' });
+    expect(container.querySelectorAll('[data-page]')).toHaveLength(2);
   });
 
   it('an empty view has no pages', () => {
     const { container } = render(<TransformerPageView itemCount={0} loop renderItem={(i) => `item ${i}`} />);
-    expect(container.querySelectorAll('.pager-page')).toHaveLength(0);
+    expect(container.querySelectorAll('[data-page]')).toHaveLength(0);
   });
 });

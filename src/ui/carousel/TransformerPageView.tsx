@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import styles from './carousel.module.css';
 import type { IndexController } from './indexController';
 import { commandTarget, pageCount, realIndex, renderIndex, type PagerCommand } from './pageMapping';
-import './carousel.css';
 
 export interface TransformerPageViewProps {
   itemCount: number;
@@ -155,7 +155,8 @@ export function TransformerPageView({
   return (
     <div
       ref={box}
-      className={`pager ${className ?? ''}`}
+      className={className ? `${styles.pager} ${className}` : styles.pager}
+      data-pager
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -169,14 +170,15 @@ export function TransformerPageView({
     >
       <div
         ref={strip}
-        className="pager-strip"
+        className={styles.pagerStrip}
+        data-pager-strip
         style={{
           transform: `translateX(calc(${-track.position * 100}% + ${drag}px))`,
           transition: track.animate ? `transform ${duration}ms ease-in-out` : 'none',
         }}
       >
         {track.pages.map((page) => (
-          <div key={page} className="pager-page" data-page={page}>
+          <div key={page} className={styles.pagerPage} data-page={page}>
             {renderItem(renderIndex(page, model))}
           </div>
         ))}

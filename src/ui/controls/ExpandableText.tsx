@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import './controls.css';
+import styles from './controls.module.css';
 
 const MAX_LINES = 5;
 
@@ -20,17 +20,17 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
 
   if (!overflows) {
     return (
-      <div ref={measure} className="qor-expandable-text" style={style}>
+      <div ref={measure} className={styles.qorExpandableText} style={style}>
         {text}
       </div>
     );
   }
   return (
-    <div className="qor-expandable">
-      <div className="qor-expandable-text" style={style} data-collapsed={expanded ? undefined : ''}>
+    <div className={styles.qorExpandable}>
+      <div className={styles.qorExpandableText} style={style} data-collapsed={expanded ? undefined : ''}>
         {text}
       </div>
-      <button type="button" className="qor-expandable-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+      <button type="button" className={styles.qorExpandableToggle} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
         <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} />
       </button>
     </div>

@@ -3,8 +3,8 @@ import { refreshOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '#/lib/log';
-import { QORNoData } from './QORNoData';
-import './controls.css';
+import styles from './controls.module.css';
+import { NoDataView } from './NoDataView';
 
 /**
  * A load that failed: the general error; a tap loads again. Every screen ends a failed load
@@ -17,9 +17,9 @@ export function LoadFailed({ reason, onRetry }: { reason?: string; onRetry: () =
     if (reason) log.warn('a load failed', reason);
   }, [reason]);
   return (
-    <button type="button" className="load-failed" onClick={onRetry}>
-      <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} subtitle={t('xinVuiLongThuLaiSau')} />
-      <span className="load-failed-retry" aria-hidden="true">
+    <button type="button" className={styles.loadFailed} onClick={onRetry}>
+      <NoDataView title={t('coLoiXayRaXinVuiLongThuLai')} subtitle={t('xinVuiLongThuLaiSau')} />
+      <span className={styles.loadFailedRetry} aria-hidden="true">
         <IonIcon icon={refreshOutline} />
       </span>
     </button>

@@ -4,18 +4,18 @@ import { Configs } from '#/app/session/configs';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AppColors } from '#/ui/theme/colors';
-import './controls.css';
+import styles from './controls.module.css';
 
 /**
- * The page that check-in and check-out screens show instead of their map when the position they
+ * `QORMapCanhBaoGiaLapGPS`: the page that check-in and check-out screens show instead of their map when the position they
  * received is flagged as mocked. The only way on is back.
  */
-export function QORMapCanhBaoGiaLapGPS({ onBack }: { onBack: () => void }) {
+export function MockedLocationWarning({ onBack }: { onBack: () => void }) {
   const warning = { color: AppColors.redSwatch[700] };
   return (
-    <AppPage title={Configs.menuTitle} onBack={onBack} className="qor-mocked" toolbarTone="surface">
-      <div className="qor-mocked-body">
-        <div className="qor-mocked-box">
+    <AppPage title={Configs.menuTitle} onBack={onBack} className={styles.qorMocked} toolbarTone="surface">
+      <div className={styles.qorMockedBody}>
+        <div className={styles.qorMockedBox}>
           <IonIcon icon={warningOutline} aria-hidden="true" />
           <p>
             <span className={AppTheme.bodyMedium}>Đã phát hiện sử dụng </span>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import styles from './controls.module.css';
 import { indexOfMonth, monthItems, monthLabel } from './monthStrip';
-import './controls.css';
 
 interface MonthStripProps {
   locale: string;
@@ -54,16 +54,24 @@ export function MonthStrip({ locale, from, to, initialMonth, onMonthChanged, hei
   };
 
   return (
-    <div ref={strip} className="qor-month-strip" style={{ height }} onScroll={onScroll}>
+    <div ref={strip} className={styles.qorMonthStrip} style={{ height }} onScroll={onScroll}>
       {items.map((month, i) => (
         <button
           key={month.getTime()}
           type="button"
-          className="qor-month-item"
+          className={styles.qorMonthItem}
           style={{ width: `${viewportFraction * 100}%` }}
           aria-pressed={i === selected}
           onClick={() => {
-            if (i !== current) scrollToIndex(i);
+            if (i === current) return;
+            scrollToIndex(i);
+            // A strip whose months all fit cannot scroll: the tap alone chooses.
+            const box = strip.current;
+            if (box && box.scrollWidth <= box.clientWidth && onMonthChanged && items[i]) {
+              setCurrent(i);
+              setSelected(i);
+              onMonthChanged(items[i]);
+            }
           }}
         >
           <span>{monthLabel(month, locale)}</span>

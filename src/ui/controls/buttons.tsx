@@ -3,11 +3,11 @@ import { arrowUpOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { Palette } from '#/ui/theme/colors';
+import styles from './controls.module.css';
 import { positionMargins, positionRadius, type ButtonPosition } from './position';
 import { ButtonSizes, ButtonTones, type ButtonSize, type ButtonTone } from './tones';
-import './controls.css';
 
-interface QORButtonUIProps {
+interface ActionButtonProps {
   text: string;
   size?: ButtonSize;
   /** An ionicon, drawn when no `svg` picture is given. */
@@ -23,8 +23,8 @@ interface QORButtonUIProps {
   disabled?: boolean;
 }
 
-/** The standard action button of bottom bars and forms. */
-export function QORButtonUI({
+/** `QORButtonUI`: the standard action button of bottom bars and forms. */
+export function ActionButton({
   text,
   size = 'regular',
   icon,
@@ -35,12 +35,12 @@ export function QORButtonUI({
   insets = '12px 0',
   onTap,
   disabled = false,
-}: QORButtonUIProps) {
+}: ActionButtonProps) {
   const fontSize = ButtonSizes[size];
   return (
     <button
       type="button"
-      className="qor-button"
+      className={styles.qorButton}
       style={{ background: ButtonTones[tone], color: textColor, borderRadius: radius, margin: insets, fontSize }}
       onClick={onTap}
       disabled={disabled}
@@ -58,17 +58,22 @@ interface PositionedProps {
   color: string;
 }
 
-/** The text-only sign-out button of the account pages. */
-export function QORButtonUI2({ position, text, fontSize, color, onTap }: PositionedProps & { onTap: () => void }) {
+/** `QORButtonUI2`: the text-only sign-out button of the account pages. */
+export function TextActionButton({ position, text, fontSize, color, onTap }: PositionedProps & { onTap: () => void }) {
   return (
-    <button type="button" className="qor-button2" style={{ background: color, borderRadius: positionRadius(position) }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.qorButton2}
+      style={{ background: color, borderRadius: positionRadius(position) }}
+      onClick={onTap}
+    >
       <span style={{ fontSize: `calc(${fontSize}px * var(--sp))` }}>{text}</span>
     </button>
   );
 }
 
-/** The joined bottom-bar button of the visit and photo screens; a transparent fill reads as off. */
-export function QORButtonUINoSP({
+/** `QORButtonUINoSP`: the joined bottom-bar button of the visit and photo screens; a transparent fill reads as off. */
+export function JoinedBarButton({
   position,
   text,
   fontSize,
@@ -80,8 +85,13 @@ export function QORButtonUINoSP({
   const color = ButtonTones[tone];
   const switchedOff = isFullyTransparent(color);
   return (
-    <button type="button" className="qor-button-nosp" style={{ paddingLeft: margins.left, paddingRight: margins.right }} onClick={onTap}>
-      <span className="qor-button-nosp-fill" style={{ background: color, borderRadius: positionRadius(position) }}>
+    <button
+      type="button"
+      className={styles.qorButtonNosp}
+      style={{ paddingLeft: margins.left, paddingRight: margins.right }}
+      onClick={onTap}
+    >
+      <span className={styles.qorButtonNospFill} style={{ background: color, borderRadius: positionRadius(position) }}>
         <IonIcon icon={icon} style={{ fontSize: fontSize + 5, color: '#fff' }} aria-hidden="true" />
         <span className={AppTheme.labelLarge} style={{ marginLeft: 8, color: switchedOff ? Palette.switchedOffLabel : '#fff' }}>
           {text}
@@ -91,22 +101,22 @@ export function QORButtonUINoSP({
   );
 }
 
-/** The busy state that stands in for a bottom update button while its request runs. */
-export function QORButtonLoadingUI({ position, text, fontSize, color }: PositionedProps) {
+/** `QORButtonLoadingUI`: the busy state that stands in for a bottom update button while its request runs. */
+export function BusyActionButton({ position, text, fontSize, color }: PositionedProps) {
   return (
-    <div className="qor-button-loading" role="status">
-      <div className="qor-button-loading-fill" style={{ background: color, borderRadius: positionRadius(position) }}>
-        <IonSpinner name="crescent" className="qor-button-loading-ring" />
+    <div className={styles.qorButtonLoading} role="status">
+      <div className={styles.qorButtonLoadingFill} style={{ background: color, borderRadius: positionRadius(position) }}>
+        <IonSpinner name="crescent" className={styles.qorButtonLoadingRing} />
         <span style={{ fontSize: `calc(${fontSize}px * var(--sp))` }}>{text}</span>
       </div>
     </div>
   );
 }
 
-/** The round button of long lists that scrolls back to the top. */
-export function QORFloatingActionButton({ onPressed, label }: { onPressed: () => void; label?: string }) {
+/** `QORFloatingActionButton`: the round button of long lists that scrolls back to the top. */
+export function FloatingActionButton({ onPressed, label }: { onPressed: () => void; label?: string }) {
   return (
-    <button type="button" className="qor-fab" onClick={onPressed} aria-label={label}>
+    <button type="button" className={styles.qorFab} onClick={onPressed} aria-label={label}>
       <IonIcon icon={arrowUpOutline} aria-hidden="true" />
     </button>
   );
@@ -114,7 +124,7 @@ export function QORFloatingActionButton({ onPressed, label }: { onPressed: () =>
 
 /** A vertical bar beside task tiles, forming a time line. */
 export function VerticalSeparator() {
-  return <div className="qor-vertical-separator" aria-hidden="true" />;
+  return <div className={styles.qorVerticalSeparator} aria-hidden="true" />;
 }
 
 function isFullyTransparent(color: string): boolean {

@@ -1,26 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { camera } from 'ionicons/icons';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { QORButtonUINoSP } from './buttons';
+import { JoinedBarButton } from './buttons';
 import { curvedHeaderPath, notchSpans } from './clipShapes';
-import { QORLabel, QORTienBody } from './labels';
+import { FieldLabel, MoneyBody } from './labels';
 import { indexOfMonth, monthItems } from './monthStrip';
+import { NoDataView } from './NoDataView';
 import { positionMargins, positionRadius } from './position';
-import { QORNoData } from './QORNoData';
 import { formatElapsed } from './visitClock';
 
-describe('QORNoData', () => {
+describe('NoDataView', () => {
   it.each([
     ['vi', 'Chưa có dữ liệu', 'Xin vui lòng thử lại sau.'],
     ['en', 'No data yet', 'Please try again later.'],
   ] as const)('shows the translated default texts in %s', async (locale, title, subtitle) => {
-    await renderWithKit(<QORNoData />, locale);
+    await renderWithKit(<NoDataView />, locale);
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByText(subtitle)).toBeInTheDocument();
   });
 
   it('keeps an empty subtitle empty', async () => {
-    const { container } = await renderWithKit(<QORNoData title="Chưa có hình ảnh" subtitle="" />);
+    const { container } = await renderWithKit(<NoDataView title="Chưa có hình ảnh" subtitle="" />);
     expect(await screen.findByText('Chưa có hình ảnh')).toBeInTheDocument();
     expect(container.querySelector('.app-subtitle2')?.textContent).toBe('');
   });
@@ -28,19 +28,20 @@ describe('QORNoData', () => {
 
 describe('label rows', () => {
   it('a money value without text is a plain dash with no currency sign', async () => {
-    const { container } = await renderWithKit(<QORTienBody />);
+    const { container } = await renderWithKit(<MoneyBody />);
     await screen.findByText('-');
     expect(container.textContent).not.toContain('đ');
   });
 
   it('a money value carries the small "đ"', async () => {
-    await renderWithKit(<QORTienBody text="1.250.000" />);
-    expect((await screen.findByText('đ')).className).toBe('qor-money-sign');
+    await renderWithKit(<MoneyBody text="1.250.000" />);
+    const sign = await screen.findByText('đ');
+    expect(sign.parentElement).toHaveTextContent('1.250.000đ');
     expect(screen.getByText('1.250.000', { exact: false })).toBeInTheDocument();
   });
 
   it('a required label ends in a red mark', async () => {
-    await renderWithKit(<QORLabel text="Số nhà" isRequired />);
+    await renderWithKit(<FieldLabel text="Số nhà" isRequired />);
     expect(await screen.findByText('*', { exact: false })).toHaveStyle({ color: '#FF3131' });
   });
 });
@@ -61,7 +62,7 @@ describe('joined buttons', () => {
     ['primary', 'rgb(255, 255, 255)'],
   ] as const)('a %s fill draws the label in %s', async (tone, label) => {
     const onTap = vi.fn();
-    await renderWithKit(<QORButtonUINoSP position={0} text="Up hình" fontSize={12} icon={camera} tone={tone} onTap={onTap} />);
+    await renderWithKit(<JoinedBarButton position={0} text="Up hình" fontSize={12} icon={camera} tone={tone} onTap={onTap} />);
     const text = await screen.findByText('Up hình');
     expect(getComputedStyle(text).color).toBe(label);
     fireEvent.click(text);

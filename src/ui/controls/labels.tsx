@@ -1,22 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AppColors, Palette } from '#/ui/theme/colors';
+import styles from './controls.module.css';
 import { TextTones, type TextTone } from './tones';
-import './controls.css';
 
 type Align = 'left' | 'center' | 'right' | 'justify';
 
-interface QORLabelProps {
+interface FieldLabelProps {
   /** Absent: "-". */
   text?: string | null;
   textAlign?: Align;
   isRequired?: boolean;
 }
 
-/** The label above a form field, on one line, with the red required mark. */
-export function QORLabel({ text, textAlign = 'left', isRequired = false }: QORLabelProps) {
+/** `QORLabel`: the label above a form field, on one line, with the red required mark. */
+export function FieldLabel({ text, textAlign = 'left', isRequired = false }: FieldLabelProps) {
   return (
-    <div className={`qor-label ${AppTheme.labelLarge}`} style={{ textAlign, color: AppColors.greySwatch[900] }}>
+    <div className={`${styles.qorLabel} ${AppTheme.labelLarge}`} style={{ textAlign, color: AppColors.greySwatch[900] }}>
       {text ?? '-'}
       {isRequired && <span style={{ color: Palette.requiredMark }}> *</span>}
     </div>
@@ -33,8 +33,8 @@ interface BodyTextProps {
   style?: CSSProperties;
 }
 
-/** The label half of a label-and-value row. */
-export function QORLabelBody({ text, textAlign = 'left', color = AppColors.greySwatch[800], style }: BodyTextProps) {
+/** `QORLabelBody`: the label half of a label-and-value row. */
+export function LabelBody({ text, textAlign = 'left', color = AppColors.greySwatch[800], style }: BodyTextProps) {
   return (
     <span
       className={style ? undefined : AppTheme.bodyMedium}
@@ -45,8 +45,8 @@ export function QORLabelBody({ text, textAlign = 'left', color = AppColors.greyS
   );
 }
 
-/** The value half of a label-and-value row. */
-export function QORValueBody({ text, textAlign = 'left', color = AppColors.greySwatch[900], style }: BodyTextProps) {
+/** `QORValueBody`: the value half of a label-and-value row. */
+export function ValueBody({ text, textAlign = 'left', color = AppColors.greySwatch[900], style }: BodyTextProps) {
   return (
     <span className={style ? undefined : AppTheme.titleSmall} style={style ? { textAlign, ...style } : { textAlign, color }}>
       {text ?? '-'}
@@ -54,14 +54,14 @@ export function QORValueBody({ text, textAlign = 'left', color = AppColors.greyS
   );
 }
 
-interface QORTienBodyProps {
+interface MoneyBodyProps {
   /** An amount already formatted ("1.250.000"); absent: "-" without the currency sign. */
   text?: string | null;
   tone?: TextTone;
 }
 
-/** A money value with the small underlined "đ" at its upper right, kept beside the digits. */
-export function QORTienBody({ text, tone = 'strong' }: QORTienBodyProps) {
+/** `QORTienBody`: a money value with the small underlined "đ" at its upper right, kept beside the digits. */
+export function MoneyBody({ text, tone = 'strong' }: MoneyBodyProps) {
   const color = TextTones[tone];
   if (text === undefined || text === null) {
     return (
@@ -71,16 +71,16 @@ export function QORTienBody({ text, tone = 'strong' }: QORTienBodyProps) {
     );
   }
   return (
-    <span className={`qor-money ${AppTheme.titleSmall}`} style={{ color }}>
+    <span className={`${styles.qorMoney} ${AppTheme.titleSmall}`} style={{ color }}>
       {text}
-      <span className="qor-money-sign" style={{ color, textDecorationColor: color }}>
+      <span className={styles.qorMoneySign} style={{ color, textDecorationColor: color }}>
         đ
       </span>
     </span>
   );
 }
 
-interface QORLabelValueProps {
+interface LabelValueProps {
   label: string;
   /** The value as text; absent: "-". */
   value?: string | null;
@@ -93,12 +93,12 @@ interface QORLabelValueProps {
   valueTone?: TextTone;
 }
 
-/** One label-and-value row: the label and its value never run into each other. */
-export function QORLabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: QORLabelValueProps) {
+/** `QORLabelValue`: one label-and-value row: the label and its value never run into each other. */
+export function LabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: LabelValueProps) {
   return (
-    <div className="qor-label-value" data-layout={layout} data-align={align}>
-      <QORLabelBody text={label} />
-      {children ?? <QORValueBody text={value} color={valueTone && TextTones[valueTone]} textAlign={align === 'end' ? 'right' : 'left'} />}
+    <div className={styles.qorLabelValue} data-layout={layout} data-align={align}>
+      <LabelBody text={label} />
+      {children ?? <ValueBody text={value} color={valueTone && TextTones[valueTone]} textAlign={align === 'end' ? 'right' : 'left'} />}
     </div>
   );
 }

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { useBarrierDismiss } from '#/ui/feedback/barrier';
 import { useStore } from '#/ui/feedback/store';
+import styles from './dialogs.module.css';
 import { DialogWidget } from './DialogWidget';
 import type { OpenMaterialDialog } from './materialDialog';
 import { materialDialogStore } from './materialDialog';
-import './dialogs.css';
 
 /** Draws the open material dialogs above the screens; mounted once beside the feedback host. */
 export function MaterialDialogHost() {
@@ -27,8 +27,8 @@ export function MaterialDialogHost() {
 function MaterialDialog({ dialog }: { dialog: OpenMaterialDialog }) {
   const barrier = useBarrierDismiss(dialog.close);
   return (
-    <div className="material-dialog-barrier" role="presentation" {...barrier}>
-      <div role="dialog" aria-modal="true" aria-label={dialog.options.title} className="material-dialog-card">
+    <div className={styles.materialDialogBarrier} role="presentation" {...barrier}>
+      <div role="dialog" aria-modal="true" aria-label={dialog.options.title} className={styles.materialDialogCard}>
         <DialogWidget options={dialog.options} close={dialog.close} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { ButtonTones, type ButtonTone } from '#/ui/controls/tones';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 interface IconsButtonProps {
   onPressed: () => void;
@@ -19,7 +19,7 @@ export function IconsButton({ onPressed, text, tone, iconData, iconColor = '#fff
   return (
     <button
       type="button"
-      className="icons-button"
+      className={styles.iconsButton}
       style={{ background: ButtonTones[tone], borderRadius: radius, padding: insets }}
       onClick={onPressed}
     >
@@ -43,7 +43,7 @@ interface IconsOutlineButtonProps {
 /** The flat, cancelling action of a dialog; without an icon it shows only its text. */
 export function IconsOutlineButton({ onPressed, text, iconData, iconColor = 'grey', textStyle }: IconsOutlineButtonProps) {
   return (
-    <button type="button" className="icons-outline-button" onClick={onPressed}>
+    <button type="button" className={styles.iconsOutlineButton} onClick={onPressed}>
       {iconData && <IonIcon icon={iconData} style={{ fontSize: 18, color: iconColor, marginRight: 4 }} aria-hidden="true" />}
       <span style={{ color: DIALOG_GREY, ...textStyle }}>{text}</span>
     </button>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OPENING_GESTURE_MS } from '#/ui/feedback/barrier';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { askQuestion } from './answers';
 import { IconsButton, IconsOutlineButton } from './dialogButtons';
 import { Dialogs, materialDialogStore } from './materialDialog';
 
@@ -93,7 +94,19 @@ describe('material dialog', () => {
     await renderWithKit(<div>screen</div>);
     act(() => void Dialogs.materialDialog({ actions: () => ['a', 'b', 'c'].map((k) => <button key={k}>{k}</button>) }));
     const row = (await screen.findByText('a')).parentElement as HTMLElement;
-    expect(row).toHaveClass('material-dialog-actions');
+    expect(screen.getByRole('dialog')).toContainElement(row);
     expect(row.children).toHaveLength(3);
+  });
+
+  it.each([
+    ['the agreeing answer', 'Có', true],
+    ['the declining answer', 'Không', false],
+  ])('answers a two-answer question by %s', async (_case, answer, expected) => {
+    await renderWithKit(<div>screen</div>);
+    let result: boolean | undefined;
+    act(() => void askQuestion({ title: 'Xác nhận', decline: { text: 'Không' }, agree: { text: 'Có' } }).then((r) => (result = r)));
+    tap(await screen.findByRole('button', { name: answer }));
+    await waitFor(() => expect(result).toBe(expected));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

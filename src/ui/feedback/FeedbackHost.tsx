@@ -6,10 +6,10 @@ import { isTablet } from '#/lib/layout';
 import { LottieAnimation } from '#/ui/animation/LottieAnimation';
 import { useBarrierDismiss } from './barrier';
 import { dialogStore, type AlertOptions, type AnimatedDialogOptions, type OpenDialog } from './dialog';
+import styles from './feedback.module.css';
 import { loadingStore } from './loading';
 import { useStore } from './store';
 import { toastStore, type Toast } from './toast';
-import './feedback.css';
 
 const ICONS = { warning: alertCircle, error: alertCircle, success: checkmarkCircle, info: informationCircle };
 
@@ -38,23 +38,24 @@ function AnimatedDialog({ options, close }: { options: AnimatedDialogOptions; cl
   const nameId = options.title ? titleId : options.msg ? messageId : undefined;
   // The content fills the screen between the 16 margins, up to its largest width.
   const width = `min(${maxWidth}px, calc(100vw - ${32 + 2 * padding}px))`;
+  const barrier = useBarrierDismiss(options.dismissible ? close : null);
   return (
-    <div className="lumo-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" aria-labelledby={nameId} className="lumo-dialog" style={{ padding }}>
-        <div style={{ width }} className="lumo-dialog-column">
-          <LottieAnimation name={options.animation} loop={options.repeat ?? true} className="lumo-dialog-animation" />
+    <div className={styles.lumoBarrier} role="presentation" {...barrier}>
+      <div role="dialog" aria-modal="true" aria-labelledby={nameId} className={styles.lumoDialog} style={{ padding }}>
+        <div style={{ width }} className={styles.lumoDialogColumn}>
+          <LottieAnimation name={options.animation} loop={options.repeat ?? true} className={styles.lumoDialogAnimation} />
           {options.title && (
-            <h2 className="lumo-dialog-title" id={titleId}>
+            <h2 className={styles.lumoDialogTitle} id={titleId}>
               {options.title}
             </h2>
           )}
           {options.msg && (
-            <p className="lumo-dialog-message" id={messageId} style={{ textAlign: options.msgAlign ?? 'left' }}>
+            <p className={styles.lumoDialogMessage} id={messageId} style={{ textAlign: options.msgAlign ?? 'left' }}>
               {options.msg}
             </p>
           )}
           {options.exWidget}
-          {buttons.length > 0 ? <div className="lumo-dialog-buttons">{buttons}</div> : <div style={{ height: 20 }} />}
+          {buttons.length > 0 ? <div className={styles.lumoDialogButtons}>{buttons}</div> : <div style={{ height: 20 }} />}
         </div>
       </div>
     </div>
@@ -69,11 +70,11 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
   const barrier = useBarrierDismiss(options.dismissible ? () => tap(last?.handler) : null);
   const titleId = useId();
   return (
-    <div className="lumo-barrier" role="presentation" {...barrier}>
-      <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className="lumo-alert">
+    <div className={styles.lumoBarrier} role="presentation" {...barrier}>
+      <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles.lumoAlert}>
         <h2 id={titleId}>{options.title}</h2>
         <p>{options.message}</p>
-        <div className="lumo-alert-buttons">
+        <div className={styles.lumoAlertButtons}>
           {options.buttons.map((b) => (
             <button key={b.text} type="button" onClick={() => tap(b.handler)}>
               {b.text}
@@ -87,7 +88,7 @@ function AlertDialog({ options, close }: { options: AlertOptions; close: () => v
 
 function topDismissible(dialogs: readonly OpenDialog[]): OpenDialog | undefined {
   const top = dialogs.at(-1);
-  return top?.kind === 'alert' && top.options.dismissible ? top : undefined;
+  return top?.options.dismissible ? top : undefined;
 }
 
 /** Toasts, dialogs and the busy overlay, drawn above every screen. */
@@ -101,7 +102,7 @@ export function FeedbackHost() {
     if (top?.kind === 'alert' && !loadingStore.get().visible) {
       const last = top.options.buttons.at(-1);
       if (last?.handler?.() !== false) top.close();
-    }
+    } else if (top?.kind === 'animated' && !loadingStore.get().visible) top.close();
     return true;
   }, []);
   useBackHandler(dialogs.length > 0 || loading.visible, onBack);
@@ -116,14 +117,14 @@ export function FeedbackHost() {
         ),
       )}
       {loading.visible && (
-        <div className="lumo-barrier lumo-loading" role="progressbar" aria-label={loading.text || undefined}>
-          <div className="lumo-loading-box">
+        <div className={`${styles.lumoBarrier} lumo-loading`} role="progressbar" aria-label={loading.text || undefined}>
+          <div className={styles.lumoLoadingBox}>
             <IonSpinner name="crescent" />
             {loading.text && <span>{loading.text}</span>}
           </div>
         </div>
       )}
-      <div className="lumo-toasts" aria-live="polite">
+      <div className={styles.lumoToasts} aria-live="polite">
         {toasts.map((t) => (
           <ToastView key={t.id} toast={t} />
         ))}

@@ -12,6 +12,8 @@ export interface AnimatedDialogOptions {
   exWidget?: ReactNode;
   maxWidth?: number;
   repeat?: boolean;
+  /** A tap outside or back closes it too (without running a button). */
+  dismissible?: boolean;
 }
 
 export interface AlertButton {
@@ -46,8 +48,8 @@ function open(make: (id: number, close: () => void) => OpenDialog): Promise<void
   });
 }
 
-/** The animated modal dialog: only its own buttons close it; back and outside taps do nothing. */
-export const QORDialogs = {
+/** `QORDialogs`: the animated modal dialog: only its own buttons close it; back and outside taps do nothing. */
+export const AnimatedDialogs = {
   show(options: AnimatedDialogOptions): Promise<void> {
     return open((id, close) => ({ id, kind: 'animated', options, close }));
   },

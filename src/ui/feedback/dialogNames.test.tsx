@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { QORDialogs, showAlert } from './dialog';
+import { AnimatedDialogs, showAlert } from './dialog';
 
 describe('dialog names', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('dialog names', () => {
     ['its message when it has no title', { msg: 'Bạn có muốn CheckIn không?' }, 'Bạn có muốn CheckIn không?'],
   ])('an animated dialog is named by %s', async (_, texts, name) => {
     await renderWithKit(<div>screen</div>);
-    act(() => void QORDialogs.show({ animation: 'confirmation', buttons: () => [], ...texts }));
+    act(() => void AnimatedDialogs.show({ animation: 'confirmation', buttons: () => [], ...texts }));
     expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
   });
 

@@ -32,10 +32,10 @@ function dismissKeyboard(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-function show(kind: ToastKind, message: string, options: Partial<Toast> = {}): void {
+function show(kind: ToastKind, message: string, options: Partial<Toast> = {}, keepKeyboard = false): void {
   // An empty toast tells nobody anything; the callers give their fallback text where one exists.
   if (message.trim() === '') return;
-  dismissKeyboard();
+  if (!keepKeyboard) dismissKeyboard();
   const toast: Toast = {
     id: nextId++,
     kind,
@@ -78,6 +78,11 @@ export function showSuccess2(message: string): void {
 /** The short message at the bottom of the screen (form checks, messages of embedded pages). */
 export function showSnackBar(message: string): void {
   show('snack', message, { durationMs: 2000 });
+}
+
+/** The platform's short toast (white on black, at the bottom): typing goes on under it. */
+export function showSystemToast(message: string): void {
+  show('snack', message, { durationMs: 2000 }, true);
 }
 
 /** The snack bar of a display-photo upload's result, on the given colour, for 2 seconds. */

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
+import styles from './gallery.module.css';
 import { FILE_PAGE_MIN_FACTOR, listPageMinFactor, MAX_COVERED_FACTOR, pageCounter } from './zoom';
 import { ZoomableImage } from './ZoomableImage';
-import './gallery.css';
 
 interface GalleryPageProps {
   /** Addresses of the pictures, in order. */
@@ -22,19 +22,20 @@ export function GalleryPage({ photos, firstPage, kind }: GalleryPageProps) {
   const [shown, setShown] = useState(firstPage);
   const [zoomed, setZoomed] = useState(false);
   const closeButton = (
-    <button type="button" className="gallery-close" onClick={() => close()}>
+    <button type="button" className={styles.galleryClose} onClick={() => close()}>
       {t('dong')}
     </button>
   );
   const title = kind === 'list' ? pageCounter(shown, photos.length) : 'Hình ảnh';
   return (
-    <div className="gallery ion-page">
-      <div className="gallery-bar">
+    <div className={`${styles.gallery} ion-page`}>
+      <div className={styles.galleryBar}>
         <div className="gallery-bar-start">{kind === 'file' && closeButton}</div>
-        <div className="gallery-title">{title}</div>
-        <div className="gallery-bar-end">{kind === 'list' && closeButton}</div>
+        <div className={styles.galleryTitle}>{title}</div>
+        <div className={styles.galleryBarEnd}>{kind === 'list' && closeButton}</div>
       </div>
       <TransformerPageView
+        className={styles.galleryPager}
         itemCount={photos.length}
         loop={false}
         initialItem={firstPage}
@@ -49,7 +50,7 @@ export function GalleryPage({ photos, firstPage, kind }: GalleryPageProps) {
             minFactor={kind === 'list' ? listPageMinFactor(page) : FILE_PAGE_MIN_FACTOR}
             maxFactor={MAX_COVERED_FACTOR}
             onZoomedChange={setZoomed}
-            loading={<IonSpinner name="crescent" className="gallery-spinner" />}
+            loading={<IonSpinner name="crescent" className={styles.gallerySpinner} />}
           />
         )}
       />

@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import styles from './gallery.module.css';
 import { clampScale, fitScales, type FitScales } from './zoom';
-import './gallery.css';
 
 interface ZoomableImageProps {
   src: string;
@@ -91,7 +91,7 @@ export function ZoomableImage({ src, minFactor, maxFactor, onZoomedChange, loadi
   return (
     <div
       ref={box}
-      className="zoomable"
+      className={styles.zoomable}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -100,7 +100,7 @@ export function ZoomableImage({ src, minFactor, maxFactor, onZoomedChange, loadi
       onDoubleClick={onDoubleClick}
     >
       {failed ? (
-        <IonIcon icon={alertCircleOutline} className="zoomable-error" />
+        <IonIcon icon={alertCircleOutline} className={styles.zoomableError} />
       ) : (
         <img
           src={src}
@@ -108,7 +108,7 @@ export function ZoomableImage({ src, minFactor, maxFactor, onZoomedChange, loadi
           draggable={false}
           onLoad={(e) => onLoad(e.currentTarget)}
           onError={() => setFailed(true)}
-          className="zoomable-image"
+          className={styles.zoomableImage}
           style={
             fit
               ? {
@@ -120,7 +120,7 @@ export function ZoomableImage({ src, minFactor, maxFactor, onZoomedChange, loadi
           }
         />
       )}
-      {!fit && !failed && <div className="zoomable-loading">{loading ?? <IonSpinner color="light" />}</div>}
+      {!fit && !failed && <div className={styles.zoomableLoading}>{loading ?? <IonSpinner color="light" />}</div>}
     </div>
   );
 }

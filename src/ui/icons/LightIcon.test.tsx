@@ -32,9 +32,11 @@ describe('light icons', () => {
         <LightIcon icon={locate} />
       </>,
     );
-    const [first, second, third] = [...container.querySelectorAll('.light-icon')].map((e) => e.className);
-    expect(first?.split(' ')[1]).toBe(second?.split(' ')[1]);
-    expect(first?.split(' ')[1]).not.toBe(third?.split(' ')[1]);
+    const drawing = (e: Element) => [...e.classList].find((name) => name.startsWith('light-icon-'));
+    const [first, second, third] = [...container.querySelectorAll('span[aria-hidden]')].map(drawing);
+    expect(first).toBeDefined();
+    expect(first).toBe(second);
+    expect(first).not.toBe(third);
     expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(3);
   });
 });

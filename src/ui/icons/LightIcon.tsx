@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './lightIcon.css';
+import styles from './lightIcon.module.css';
 
 interface LightIconProps {
   /** An Ionicons drawing (the `ionicons/icons` export). */
@@ -49,5 +49,6 @@ function iconClass(icon: string): string {
  * component of its own. Sized like the icon component, by the font size.
  */
 export function LightIcon({ icon, className, style }: LightIconProps) {
-  return <span className={`light-icon ${iconClass(icon)} ${className ?? ''}`} style={style} aria-hidden="true" />;
+  const names = [styles.lightIcon, iconClass(icon), className].filter(Boolean).join(' ');
+  return <span className={names} style={style} aria-hidden="true" />;
 }

@@ -72,7 +72,7 @@ export function SearchPickerPage<T>({
       bar={
         <>
           <IonButtons slot="start">
-            <BarButton onClick={() => close()} label={t('quayLai')} className="app-back-button">
+            <BarButton onClick={() => close()} label={t('quayLai')} back>
               <IonIcon icon={arrowBackOutline} />
             </BarButton>
           </IonButtons>
@@ -86,7 +86,7 @@ export function SearchPickerPage<T>({
             onChange={(e) => setQuery(e.target.value)}
           />
           <IonButtons slot="end">
-            <BarButton onClick={() => setQuery('')} label={t('xoaNoiDung')} className="app-back-button">
+            <BarButton onClick={() => setQuery('')} label={t('xoaNoiDung')} back>
               <IonIcon icon={closeOutline} />
             </BarButton>
           </IonButtons>

@@ -6,7 +6,7 @@ const page = () => document.querySelector('.ion-page.probe-page');
 
 const layout = () => ({
   titleBar: page()?.querySelector('ion-header') !== null,
-  standardBar: page()?.querySelector('.app-page-title') !== null,
+  standardBar: page()?.querySelector('ion-title') !== null,
   scrolling: page()?.querySelector('ion-content') !== null,
 });
 

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
 import { cssVars } from '#/ui/theme/cssVars';
+import styles from './page.module.css';
 import { PageRefresher } from './PageRefresher';
-import './page.css';
 
 const ToolbarTones = { surface: 'var(--app-surface)', brand: 'var(--app-brand-blue)' } as const;
 export type ToolbarTone = keyof typeof ToolbarTones;
@@ -66,7 +66,7 @@ export function BackButton({ onClick, label }: { onClick: () => void; label?: st
   const { t } = useTranslation();
   const size = isTablet() ? 20 : 30;
   return (
-    <BarButton onClick={onClick} label={label ?? t('quayLai')} className="app-back-button">
+    <BarButton onClick={onClick} label={label ?? t('quayLai')} back>
       <IonIcon icon={arrowBackOutline} style={{ fontSize: `calc(${size}px * var(--sp))` }} />
     </BarButton>
   );
@@ -80,20 +80,22 @@ interface BarButtonProps {
   disabled?: boolean;
   /** For a switch (the lamp): whether it is on; its label then names the switch, not its state. */
   pressed?: boolean;
+  /** Drawn in the brand blue of the back arrow. */
+  back?: boolean;
 }
 
 /** An icon button of a title bar (a plain button: its label stays on it for assistive tools). */
-export function BarButton({ onClick, label, children, className, disabled, pressed }: BarButtonProps) {
+export function BarButton({ onClick, label, children, className, disabled, pressed, back }: BarButtonProps) {
   return (
     <button
       type="button"
-      className={`app-bar-button ${className ?? ''}`}
+      className={[styles.appBarButton, back && styles.appBackButton, className].filter(Boolean).join(' ')}
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
       disabled={disabled}
     >
-      <span className="app-bar-button-icon" aria-hidden="true">
+      <span className={styles.appBarButtonIcon} aria-hidden="true">
         {children}
       </span>
     </button>
@@ -150,7 +152,7 @@ export function AppPage({
                     <BackButton onClick={back} />
                   </IonButtons>
                 )}
-                <IonTitle className="app-page-title ion-text-wrap">{title}</IonTitle>
+                <IonTitle className={`${styles.appPageTitle} ion-text-wrap`}>{title}</IonTitle>
                 {end && <IonButtons slot="end">{end}</IonButtons>}
               </>
             )}

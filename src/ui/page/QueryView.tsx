@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 
 /** What a load looks like to a screen: TanStack Query's result fits it. */
 export interface LoadState<T> {
@@ -33,9 +33,9 @@ export function QueryView<T>({ query, isEmpty, empty, children, onRetry }: Query
   const { t } = useTranslation();
   const reloading = query.isFetching === true;
   if (query.isError && !reloading)
-    return onRetry ? <LoadFailed onRetry={onRetry} /> : <QORNoData title={t('coLoiXayRaXinVuiLongThuLai')} />;
-  if (query.isPending || query.data === undefined) return <QORLoading />;
-  if (isEmpty?.(query.data)) return reloading ? <QORLoading /> : <>{empty ?? <QORNoData />}</>;
+    return onRetry ? <LoadFailed onRetry={onRetry} /> : <NoDataView title={t('coLoiXayRaXinVuiLongThuLai')} />;
+  if (query.isPending || query.data === undefined) return <LoadingView />;
+  if (isEmpty?.(query.data)) return reloading ? <LoadingView /> : <>{empty ?? <NoDataView />}</>;
   return <Reloading busy={reloading}>{children(query.data)}</Reloading>;
 }
 

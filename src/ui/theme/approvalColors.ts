@@ -23,6 +23,7 @@ export const ApprovalColors = {
   confirmApprove: '#1B7F4C',
   decisionGround: '#F2F3F8',
   nameGreen: '#0E7C45',
+  tableLine: '#A1A5B7',
 } as const;
 
 /** The colours above as CSS custom properties (--approval-waiting …), set on a screen's root. */

@@ -136,6 +136,8 @@ export const ThemeColors = {
   statusOffRoute: '#EA424D',
   shiftTileLit: '#FEDDEE',
   shiftTileUnlit: '#E1E3EA',
+  planTileDone: '#2CCCA6',
+  planTileOpen: '#FFE4D4',
   daySunday: '#F44336',
   daySaturday: '#FF9800',
   dayWeekday: '#1F83A4',

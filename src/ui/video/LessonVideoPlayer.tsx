@@ -16,7 +16,7 @@ import { cssVars } from '#/ui/theme/cssVars';
 import type { DataManager } from './dataManager';
 import { formatPosition } from './dataManager';
 import { lockOrientation } from './orientation';
-import './video.css';
+import styles from './video.module.css';
 
 const SEEK_SECONDS = 10;
 const DOUBLE_TAP_MS = 300;
@@ -113,11 +113,11 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
 
   const dim = 'rgba(255, 255, 255, 0.38)';
   return (
-    <div ref={frame} className="lesson-video" data-fullscreen={fullScreen || undefined}>
+    <div ref={frame} className={styles.lessonVideo} data-fullscreen={fullScreen || undefined}>
       <video
         ref={video}
         src={source}
-        className="lesson-video-element"
+        className={styles.lessonVideoElement}
         style={{ objectFit: fullScreen ? 'contain' : 'cover' }}
         playsInline
         autoPlay={active}
@@ -133,22 +133,24 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
           if (ranges.length > 0) setBuffered(ranges.end(ranges.length - 1));
         }}
       />
-      {loading && !failed && <IonSpinner className="lesson-video-centre" color="light" role="progressbar" aria-label={t('dangXuLy')} />}
+      {loading && !failed && (
+        <IonSpinner className={styles.lessonVideoCentre} color="light" role="progressbar" aria-label={t('dangXuLy')} />
+      )}
       {failed && (
         <IonIcon
           icon={alertCircle}
-          className="lesson-video-centre lesson-video-error"
+          className={`${styles.lessonVideoCentre} ${styles.lessonVideoError}`}
           role="img"
           aria-label={t('coLoiXayRaXinVuiLongThuLai')}
         />
       )}
-      <div className="lesson-video-dim" data-shown={shown || undefined} />
-      <div className="lesson-video-touch" onClick={onTouchLayer}>
+      <div className={styles.lessonVideoDim} data-shown={shown || undefined} />
+      <div className={styles.lessonVideoTouch} onClick={onTouchLayer}>
         {seekHint && (
-          <IonIcon icon={seekHint === 'forward' ? playForward : playBack} className="lesson-video-seek-hint" aria-hidden="true" />
+          <IonIcon icon={seekHint === 'forward' ? playForward : playBack} className={styles.lessonVideoSeekHint} aria-hidden="true" />
         )}
         {shown && (
-          <div className="lesson-video-buttons">
+          <div className={styles.lessonVideoButtons}>
             <button type="button" aria-label={t('truoc')} onClick={() => switchTo(dataManager.skipToPreviousVideo())}>
               <IonIcon icon={playSkipBack} aria-hidden="true" style={{ fontSize: 35, color: index > 0 ? '#fff' : dim }} />
             </button>
@@ -166,12 +168,12 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
         )}
       </div>
       {shown && (
-        <div className="lesson-video-bar">
-          <div className="lesson-video-times">
+        <div className={styles.lessonVideoBar}>
+          <div className={styles.lessonVideoTimes}>
             <span style={{ fontSize }}>{formatPosition(position)}</span>
             <span> / </span>
             <span style={{ fontSize }}>{formatPosition(duration)}</span>
-            <span className="lesson-video-spacer" />
+            <span className={styles.lessonVideoSpacer} />
             <button type="button" aria-label={t('toanManHinh')} onClick={() => void toggleFullScreen()}>
               <IonIcon icon={fullScreen ? contractOutline : expandOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
             </button>
@@ -179,7 +181,7 @@ export function LessonVideoPlayer({ dataManager, iconSize = 20, fontSize = 12, a
           <input
             type="range"
             aria-label={t('tienDoVideo')}
-            className="lesson-video-progress"
+            className={styles.lessonVideoProgress}
             min={0}
             max={duration || 0}
             step={0.1}

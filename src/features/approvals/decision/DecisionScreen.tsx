@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, closeCircleOutline, refreshCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { kindOf } from '#/features/approvals/kinds';
-import { QORNoData } from '#/ui/controls/QORNoData';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { NoDataView } from '#/ui/controls/NoDataView';
+import { answerPair } from '#/ui/dialogs/answers';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
@@ -42,20 +42,13 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       msg: 'Are you sure you want to approve?',
       animation: 'confirmation',
       msgStyle: { fontWeight: 400, letterSpacing: 1 },
-      actions: (close) => [
-        <IconsOutlineButton key="close" onPressed={close} text={APPROVER_TEXTS.close} iconData={closeCircleOutline} />,
-        <IconsButton
-          key="yes"
-          onPressed={() => {
-            close();
-            void decide('approve', '');
-          }}
-          text={APPROVER_TEXTS.yesSave}
-          tone="positive"
-          iconData={checkmarkDoneOutline}
-          radius={4}
-        />,
-      ],
+      actions: (close) =>
+        answerPair(
+          close,
+          { text: APPROVER_TEXTS.close, icon: closeCircleOutline },
+          { text: APPROVER_TEXTS.yesSave, tone: 'positive', icon: checkmarkDoneOutline, radius: 4 },
+          () => void decide('approve', ''),
+        ),
     });
 
   const buttons: { decision: Decision; label: string; icon: string; tone: string; onTap: () => void }[] = [
@@ -81,7 +74,7 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
       }
     >
       <div className={styles.page} style={approvalColorVars} data-screen="approval-decision">
-        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<QORNoData />}>
+        <QueryView query={query} onRetry={query.reload} isEmpty={(data) => data.header === null} empty={<NoDataView />}>
           {(data) => <RequestBody kind={kind} data={data as LoadedRequest<H> & { header: H }} />}
         </QueryView>
       </div>
@@ -92,11 +85,11 @@ export function KindScreen<H extends object>({ kind, args }: { kind: DecisionKin
   );
 }
 
-function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; data: LoadedRequest<H> & { header: H } }) {
+function RequestBodyView<H extends object>({ kind, data }: { kind: DecisionKind<H>; data: LoadedRequest<H> & { header: H } }) {
   const { header } = data;
   const values = header as Record<string, unknown>;
   const soPhieu = typeof values.SoPhieu === 'string' ? values.SoPhieu : null;
-  const creator = typeof values.CreateBy === 'string' ? values.CreateBy.toUpperCase() : '-';
+  const creator = typeof values.CreateBy === 'string' ? values.CreateBy.toUpperCase() : '';
   return (
     <>
       <h1 className={styles.creator}>{creator}</h1>
@@ -115,8 +108,8 @@ function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; 
           );
         return (
           <div key={i}>
-            <AttendeeTable title={APPROVER_TEXTS.attendeesNotHrc} attendees={data.attendeesNotHrc} />
-            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} attendees={data.attendeesHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesNotHrc} countLabel={APPROVER_TEXTS.notHrc} attendees={data.attendeesNotHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} countLabel={APPROVER_TEXTS.hrc} attendees={data.attendeesHrc} />
           </div>
         );
       })}
@@ -130,3 +123,6 @@ function RequestBody<H extends object>({ kind, data }: { kind: DecisionKind<H>; 
     </>
   );
 }
+
+/** The body is drawn once per load: opening a dialog or typing a note leaves it as it is. */
+const RequestBody = memo(RequestBodyView) as typeof RequestBodyView;

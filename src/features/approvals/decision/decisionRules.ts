@@ -52,7 +52,8 @@ export function decisionBody(
 
 /** The shortest decimal form of a number, a whole one keeping ".0" (5 → "5.0", 2.25 → "2.25"). */
 export function plainDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  // From 1e21 on the shortest form is the exponent form, which takes no ".0".
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${String(value)}.0` : String(value);
 }
 
 /** Markup from the back end as body text: its words, never its tags. */

@@ -26,10 +26,11 @@ export interface DecisionRow<H> {
   tone?: RowTone;
 }
 
-/** A cell of a line card, two a row. */
-export interface LineCell {
+/** A cell of a line card, two a row; `K` narrows the keys to those of a kind's line record. */
+export interface LineCell<K extends string = string> {
   label: string;
-  key: string;
+  /** None: a filler cell, its label over nothing. */
+  key?: K;
   format?: ValueFormat;
   /** What a missing value shows. */
   absent?: '-' | '';
@@ -37,16 +38,20 @@ export interface LineCell {
 
 export type LineRecord = Record<string, unknown>;
 
+/** How each line of a block is drawn; `K` narrows the keys it names to those of a kind's line record. */
+export interface LineCard<K extends string = string> {
+  /** The heading of a line, given its number counted from 1. */
+  title: (line: LineRecord, position: number) => string;
+  /** The italic lines under the heading, one per key; a missing value leaves its line empty. */
+  italic?: readonly K[];
+  cells: readonly LineCell<K>[];
+}
+
 /** A collapsible block of lines: the request's own, or those of the trip a claim settles. */
-export interface LineBlock {
+export interface LineBlock<K extends string = string> {
   title: string;
   source: 'detail' | 'advance';
-  card: {
-    /** The heading of a line, given its number counted from 1. */
-    title: (line: LineRecord, position: number) => string;
-    italic?: (line: LineRecord) => string | null;
-    cells: readonly LineCell[];
-  };
+  card: LineCard<K>;
 }
 
 export type DecisionSection<H> =

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { useFormat } from '#/lib/format';
 import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { attachmentAddress, fileIcon, formatValue } from './decisionRules';
 import styles from './DecisionScreen.module.css';
 import type { DecisionRow, LineBlock, LineCell, LineRecord, TrailCard } from './kind';
@@ -29,8 +29,8 @@ export function HeaderCard<H extends object>({ header, rows }: { header: H; rows
           <span className={styles.statusName}>{textOf(header, 'TenTrangThai') ?? ''}</span>
         </div>
         <div className={styles.created}>
-          <QORLabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
-          <QORValueBody text={textOf(header, 'NgayTao') ?? '-'} textAlign="right" />
+          <LabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
+          <ValueBody text={textOf(header, 'NgayTao') ?? '-'} textAlign="right" />
         </div>
       </div>
       {rows.length > 0 && <hr className={styles.divider} />}
@@ -56,30 +56,51 @@ export function Rows<H extends object>({ record, rows }: { record: H; rows: read
   );
 }
 
-function Cell({ line, cell }: { line: LineRecord; cell: LineCell }) {
-  const format = useFormat();
-  const value = formatValue(line[cell.key], cell.format ?? 'text', format.money);
+type Money = (value: number) => string;
+
+function Cell({ line, cell, money }: { line: LineRecord; cell: LineCell; money: Money }) {
+  const value = cell.key === undefined ? '' : formatValue(line[cell.key], cell.format ?? 'text', money);
   return (
     <div className={styles.cell}>
-      <QORLabelBody text={cell.label} />
-      <QORValueBody text={value ?? cell.absent ?? '-'} />
+      <LabelBody text={cell.label} />
+      <ValueBody text={value ?? cell.absent ?? '-'} />
     </div>
   );
 }
 
-function LineCard({ block, line, position }: { block: LineBlock; line: LineRecord; position: number }) {
+/** The italic lines under a line's heading, one per key (empty when missing); one empty line without keys. */
+function italicLines(keys: readonly string[] | undefined, line: LineRecord): string[] {
+  return keys === undefined ? [''] : keys.map((key) => textOf(line, key) ?? '');
+}
+
+/** A card; drawn cards are not drawn again while more are added or another block toggles. */
+const LineCard = memo(function LineCard({
+  block,
+  line,
+  position,
+  money,
+}: {
+  block: LineBlock;
+  line: LineRecord;
+  position: number;
+  money: Money;
+}) {
   return (
     <article className={styles.lineCard}>
       <h3 className={styles.lineTitle}>{block.card.title(line, position)}</h3>
-      <p className={styles.lineItalic}>{block.card.italic?.(line) ?? ''}</p>
+      {italicLines(block.card.italic, line).map((text, i) => (
+        <p key={i} className={styles.lineItalic}>
+          {text}
+        </p>
+      ))}
       <div className={styles.cells}>
         {block.card.cells.map((cell, c) => (
-          <Cell key={`${cell.key}-${c}`} line={line} cell={cell} />
+          <Cell key={`${cell.key}-${c}`} line={line} cell={cell} money={money} />
         ))}
       </div>
     </article>
   );
-}
+});
 
 /** Line cards drawn in the frame that opens a block, and in each frame after it until all are drawn. */
 const FIRST_CARDS = 8;
@@ -107,44 +128,71 @@ function useGrowingCount(total: number, open: boolean): number {
   return Math.min(count, total);
 }
 
-/** A collapsible block of lines, closed at opening. */
+/**
+ * A collapsible block of lines, closed at opening. Once opened its cards stay drawn, hidden while
+ * it is closed, so that a toggle neither builds nor tears down hundreds of cards.
+ */
 export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly object[] }) {
   const [open, setOpen] = useState(false);
-  const drawn = useGrowingCount(lines.length, open);
+  const [opened, setOpened] = useState(false);
+  const drawn = useGrowingCount(lines.length, opened);
+  // One formatter for all the block's cells: a language subscription per cell costs more than drawing it.
+  const { money } = useFormat();
   return (
     <section className={styles.card}>
-      <button type="button" className={styles.blockHeading} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className={styles.blockHeading}
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          setOpened(true);
+        }}
+      >
         <span>{block.title}</span>
         <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
       </button>
-      {open && lines.slice(0, drawn).map((line, i) => <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} />)}
+      {opened && (
+        <div className={styles.lines} hidden={!open}>
+          {lines.slice(0, drawn).map((line, i) => (
+            <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} money={money} />
+          ))}
+        </div>
+      )}
     </section>
   );
 }
 
-/** One attendee table: who, their company and how many people. */
-export function AttendeeTable({ title, attendees }: { title: string; attendees: readonly DanhSachHarlenThangDetail[] }) {
+/** One attendee list: each entry numbered from 1, its company and how many people it stands for. */
+export function AttendeeTable({
+  title,
+  countLabel,
+  attendees,
+}: {
+  title: string;
+  countLabel: string;
+  attendees: readonly DanhSachHarlenThangDetail[];
+}) {
+  // Long guest lists draw a batch a frame, so the screen shows at once.
+  const drawn = useGrowingCount(attendees.length, true);
   return (
     <section className={styles.card}>
-      <h2 className={styles.blockTitle}>{title}</h2>
-      <table className={styles.attendees}>
-        <thead>
-          <tr>
-            <th scope="col">{APPROVER_TEXTS.name}</th>
-            <th scope="col">{APPROVER_TEXTS.company}</th>
-            <th scope="col">{APPROVER_TEXTS.qty}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {attendees.map((a, i) => (
-            <tr key={i}>
-              <td>{a.TenNguoiLienLac ?? '-'}</td>
-              <td>{a.Company ?? '-'}</td>
-              <td>{a.SoLuongNguoi ?? '-'}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <h2 className={styles.attendeeTitle}>{title}</h2>
+      {attendees.slice(0, drawn).map((a, i) => (
+        <article key={i} className={styles.attendee}>
+          <h3 className={styles.lineTitle}>{`${i + 1}. ${a.TenNguoiLienLac ?? '-'}`}</h3>
+          <div className={styles.attendeeCells}>
+            <div className={styles.cell}>
+              <LabelBody text={APPROVER_TEXTS.company} />
+              <ValueBody text={a.Company ?? '-'} />
+            </div>
+            <div className={styles.cell}>
+              <LabelBody text={countLabel} />
+              <ValueBody text={a.SoLuongNguoi === null ? '-' : String(a.SoLuongNguoi)} />
+            </div>
+          </div>
+        </article>
+      ))}
     </section>
   );
 }
@@ -199,12 +247,12 @@ export function TrailCardView<H extends object>({ header, card }: { header: H; c
       <hr className={styles.divider} />
       <div className={styles.trailPeople}>
         <div className={styles.cell}>
-          <QORLabelBody text={APPROVER_TEXTS.name} />
-          <QORValueBody text={textOf(header, card.name) ?? '-'} />
+          <LabelBody text={APPROVER_TEXTS.name} />
+          <ValueBody text={textOf(header, card.name) ?? '-'} />
         </div>
         <div className={styles.cell}>
-          <QORLabelBody text={APPROVER_TEXTS.date} textAlign="right" />
-          <QORValueBody text={textOf(header, card.date) ?? '-'} textAlign="right" />
+          <LabelBody text={APPROVER_TEXTS.date} textAlign="right" />
+          <ValueBody text={textOf(header, card.date) ?? '-'} textAlign="right" />
         </div>
       </div>
     </section>

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Configs } from '#/app/session/configs';
 import type { MenuQuyTrinh } from '#/records/approval';
 import { assetUrl } from '#/ui/assets';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { NotificationBell } from '#/ui/controls/NotificationBell';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { approvalColorVars } from '#/ui/theme/approvalColors';
@@ -64,7 +64,7 @@ export default function ApproverHomePage() {
       }
     >
       <div style={approvalColorVars} data-screen="approver-home">
-        <QueryView query={query} onRetry={home.reload} isEmpty={(tiles) => tiles.length === 0} empty={<QORNoData />}>
+        <QueryView query={query} onRetry={home.reload} isEmpty={(tiles) => tiles.length === 0} empty={<NoDataView />}>
           {(tiles) => (
             <div className={styles.tiles} role="list">
               {tiles.map((tile, index) => (

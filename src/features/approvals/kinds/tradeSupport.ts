@@ -1,6 +1,12 @@
-import { defineKind, type TrailCard } from '#/features/approvals/decision/kind';
+import { type DecisionRow, defineKind, type TrailCard } from '#/features/approvals/decision/kind';
 import { tradeSupportSteps } from '#/features/approvals/decision/steps';
 import { DanhSachHoTroThuongMai } from '#/records/approvalHeaders';
+
+const rows: readonly DecisionRow<DanhSachHoTroThuongMai>[] = [
+  { label: 'Customer Name :', key: 'CustomerName' },
+  { label: 'Period : ', key: 'PeriodPhieu' },
+  { label: 'Summary Content : ', key: 'SummaryContent', format: 'html' },
+];
 
 const tradeSupportTrail: readonly TrailCard<DanhSachHoTroThuongMai>[] = [
   { title: 'MT/MKT Manager', note: 'GhiChuMTMKTManager', name: 'MKT', date: 'DateMTMKTManager' },
@@ -14,6 +20,7 @@ export const tradeSupport = defineKind<DanhSachHoTroThuongMai>({
   title: 'Trade Supports',
   header: { path: 'PheDuyet/DanhSachHoTroThuongMai', record: DanhSachHoTroThuongMai },
   loads: [],
+  rows: () => rows,
   trail: tradeSupportTrail,
   steps: tradeSupportSteps,
   commands: { approve: 'PheDuyet/DuyetHoTroThuongMai', reject: 'PheDuyet/TuChoiHoTroThuongMai' },

@@ -1,7 +1,7 @@
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import type { DanhSachPheDuyet } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { statusPill } from './listRules';
 import styles from './RequestListScreen.module.css';
 
@@ -27,12 +27,12 @@ export function RequestCard({ row, position, filter, onOpen }: RequestCardProps)
           <span className={styles.requester}>{row.HoTen ?? '-'}</span>
         </span>
         <span className={styles.created}>
-          <QORLabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
-          <QORValueBody text={row.Ngay ?? '-'} textAlign="right" />
+          <LabelBody text={APPROVER_TEXTS.createDate} textAlign="right" />
+          <ValueBody text={row.Ngay ?? '-'} textAlign="right" />
         </span>
       </span>
       <span className={styles.cardStatus}>
-        <QORLabelBody text={APPROVER_TEXTS.status} />
+        <LabelBody text={APPROVER_TEXTS.status} />
         <span className={styles.pill} data-tone={pill.tone}>
           {pill.label}
         </span>

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { useFormat } from '#/lib/format';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { approvalColorVars } from '#/ui/theme/approvalColors';
@@ -106,7 +106,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
           query={{ ...list.list, data: list.rows }}
           onRetry={list.reload}
           isEmpty={(rows) => rows.length === 0}
-          empty={<QORNoData title={APPROVER_TEXTS.noRequests} subtitle="" />}
+          empty={<NoDataView title={APPROVER_TEXTS.noRequests} subtitle="" />}
         >
           {(rows) => (
             <div className={styles.cards}>
@@ -118,12 +118,7 @@ export default function RequestListScreen({ args }: ScreenProps<RequestListArgs>
         </QueryView>
       </div>
       {choosingRange && (
-        <CalendarPopupViewPhep
-          from={list.range.from}
-          to={list.range.to}
-          onApply={list.chooseRange}
-          onClose={() => setChoosingRange(false)}
-        />
+        <CalendarRangePopup from={list.range.from} to={list.range.to} onApply={list.chooseRange} onClose={() => setChoosingRange(false)} />
       )}
     </AppPage>
   );

@@ -2,7 +2,7 @@ import { Configs } from '#/app/session/configs';
 import type { CommandOutcome } from '#/lib/http/command';
 import { defineCommand, defineLoad, LoadError } from '#/lib/http/endpoint';
 import type { APIResponse } from '#/records/envelopes';
-import { NguoiDung } from '#/records/session';
+import { KhachHang, NguoiDung } from '#/records/session';
 
 export type UserOutcome = { ok: true; user: NguoiDung } | { ok: false; message: string; unreadable: boolean };
 
@@ -12,6 +12,24 @@ const userLoad = defineLoad({ path: 'Account/ChiTiet', params: (account: string)
 export async function fetchUser(account: string): Promise<UserOutcome> {
   try {
     return { ok: true, user: await userLoad.fetch(account) };
+  } catch (error) {
+    if (error instanceof LoadError) return { ok: false, message: error.message, unreadable: error.reason === 'unreadable' };
+    throw error;
+  }
+}
+
+export type CustomerOutcome = { ok: true; store: KhachHang } | { ok: false; message: string; unreadable: boolean };
+
+const customerLoad = defineLoad({
+  path: 'KhachHang/ThongTin',
+  params: (account: string) => ({ IdStore: account }),
+  reply: KhachHang.fromJson,
+});
+
+/** The store owner's account, named by the account name the owner signed in with. */
+export async function fetchCustomer(account: string): Promise<CustomerOutcome> {
+  try {
+    return { ok: true, store: await customerLoad.fetch(account) };
   } catch (error) {
     if (error instanceof LoadError) return { ok: false, message: error.message, unreadable: error.reason === 'unreadable' };
     throw error;
@@ -45,6 +63,14 @@ export const changePasswordCommand = defineCommand({
   form: 'post',
   body: () => undefined,
   params: (a: { user: number | null; password: string }) => ({ NguoiDung: a.user, MatKhau: a.password }),
+});
+
+/** POST KhachHang/KhachDoiMatKhau (query only): the store owner's new password. */
+export const customerPasswordCommand = defineCommand({
+  path: 'KhachHang/KhachDoiMatKhau',
+  form: 'post',
+  body: () => undefined,
+  params: (password: string) => ({ IdStore: Configs.khachHang.IdStore, MatKhau: password }),
 });
 
 const logoutCommand = defineCommand({

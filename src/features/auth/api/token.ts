@@ -1,7 +1,9 @@
 import { isAcceptedStatus, plainPostForm } from '#/lib/http/plain';
 import { log } from '#/lib/log';
 
-export type TokenOutcome = { kind: 'token'; token: string } | { kind: 'refused'; description: string } | { kind: 'failed' };
+/** `failed` keeps the refusal's `error_description` of a reply outside 200–400, when it had one. */
+export type TokenOutcome =
+  { kind: 'token'; token: string } | { kind: 'refused'; description: string } | { kind: 'failed'; description?: string };
 
 function readTokenBody(text: string): TokenOutcome {
   let body: unknown;
@@ -28,7 +30,10 @@ function readTokenBody(text: string): TokenOutcome {
 export async function requestToken(loginUrl: string, username: string, password: string, checkStatus = true): Promise<TokenOutcome> {
   try {
     const reply = await plainPostForm(loginUrl, { grant_type: 'password', username, password });
-    if (checkStatus && (!isAcceptedStatus(reply.status) || reply.text === '')) return { kind: 'failed' };
+    if (checkStatus && (!isAcceptedStatus(reply.status) || reply.text === '')) {
+      const read = readTokenBody(reply.text);
+      return read.kind === 'refused' ? { kind: 'failed', description: read.description } : { kind: 'failed' };
+    }
     return readTokenBody(reply.text);
   } catch (error) {
     log.warn('Token request failed', error);

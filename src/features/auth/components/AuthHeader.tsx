@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import styles from '../screens/auth.module.css';
 
 /** Class of the white bar of the password screens. */
-export const AUTH_BAR_CLASS = 'auth-header';
+export const AUTH_BAR_CLASS = styles.authHeader;
 
 /** The bar content of the password screens: a back arrow and a centred title. */
 export function AuthHeader({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import styles from '../screens/auth.module.css';
 
 /**
  * One box per digit over a single hidden input, so that typing, deleting and pasting a whole
@@ -20,10 +21,10 @@ export function CodeBoxes({
   const { t } = useTranslation();
   useEffect(() => input.current?.focus(), []);
   return (
-    <div className="code-boxes" onClick={() => input.current?.focus()} data-invalid={invalid || undefined}>
+    <div className={styles.codeBoxes} onClick={() => input.current?.focus()} data-invalid={invalid || undefined}>
       <input
         ref={input}
-        className="code-input"
+        className={styles.codeInput}
         aria-label={t('nhapMaOtp')}
         inputMode="numeric"
         autoComplete="one-time-code"
@@ -34,7 +35,7 @@ export function CodeBoxes({
       {Array.from({ length }, (_, i) => (
         <span
           key={i}
-          className="code-box"
+          className={styles.codeBox}
           aria-hidden="true"
           data-filled={i < value.length || undefined}
           data-focused={i === Math.min(value.length, length - 1) || undefined}

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
+import styles from '../screens/auth.module.css';
 
 export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> {
   value: string;
@@ -16,9 +17,9 @@ export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElemen
 /** A filled box of the sign-in and password screens, with its check message under it. */
 export function TextField({ value, onChange, error, icon, end, onAction, inputRef, ...input }: TextFieldProps) {
   return (
-    <label className="auth-field" data-invalid={error ? true : undefined}>
-      <span className="auth-box">
-        {icon && <IonIcon icon={icon} className="auth-icon" aria-hidden="true" />}
+    <label className={styles.authField} data-invalid={error ? true : undefined}>
+      <span className={styles.authBox}>
+        {icon && <IonIcon icon={icon} className={styles.authIcon} aria-hidden="true" />}
         <input
           {...input}
           ref={inputRef}
@@ -34,7 +35,7 @@ export function TextField({ value, onChange, error, icon, end, onAction, inputRe
         />
         {end}
       </span>
-      {error && <span className="auth-error">{error}</span>}
+      {error && <span className={styles.authError}>{error}</span>}
     </label>
   );
 }

@@ -5,23 +5,32 @@ import { AppPage } from '#/ui/page/AppPage';
 import { AUTH_BAR_CLASS, AuthHeader } from '../components/AuthHeader';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { PasswordField } from '../components/PasswordField';
-import { useChangePassword } from './useChangePassword';
-import './auth.css';
+import styles from './auth.module.css';
+import { useChangePassword, type PasswordOwner } from './useChangePassword';
 
 export default function ChangePasswordScreen() {
+  return <ChangePasswordView owner="staff" />;
+}
+
+/** `DoiMatKhauKHScreen`: the same screen for the store owner of the customer portal. */
+export function CustomerChangePasswordScreen() {
+  return <ChangePasswordView owner="customer" />;
+}
+
+function ChangePasswordView({ owner }: { owner: PasswordOwner }) {
   const { t } = useTranslation();
-  const form = useChangePassword();
+  const form = useChangePassword(owner);
   const nextRef = useRef<HTMLInputElement>(null);
 
   return (
     <AppPage
-      className="auth-page"
+      className={styles.authPage}
       barClassName={AUTH_BAR_CLASS}
       bar={<AuthHeader title={t('doiMatKhau')} onBack={form.back} />}
-      contentClassName="change-password-content"
+      contentClassName={styles.changePasswordContent}
     >
       <form
-        className="change-password-card"
+        className={styles.changePasswordCard}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
@@ -49,7 +58,7 @@ export default function ChangePasswordScreen() {
           firstRef={nextRef}
           onSubmit={() => void form.submit()}
         />
-        <button type="submit" className="auth-button change-password-button" disabled={!form.ready}>
+        <button type="submit" className={`${styles.authButton} ${styles.changePasswordButton}`} disabled={!form.ready}>
           {t('doiMatKhau')}
         </button>
       </form>

@@ -8,15 +8,15 @@ import { NewPasswordFields } from '../components/NewPasswordFields';
 import { TextField } from '../components/TextField';
 import { groupPhoneForCode } from '../oneTimeCode';
 import { formatPhoneEdit } from '../phoneInput';
+import styles from './auth.module.css';
 import { CODE_LENGTH, useForgotPassword } from './useForgotPassword';
-import './auth.css';
 
 function PanelButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
-  if (busy) return <IonSpinner name="crescent" className="auth-busy" />;
+  if (busy) return <IonSpinner name="crescent" className={styles.authBusy} />;
   return (
     <button
       type="submit"
-      className="auth-button auth-wide-button"
+      className={`${styles.authButton} ${styles.authWideButton}`}
       onClick={(e) => {
         e.preventDefault();
         void platform().system.lightHaptic();
@@ -34,14 +34,14 @@ export default function ForgotPasswordScreen() {
 
   return (
     <AppPage
-      className="auth-page"
+      className={styles.authPage}
       barClassName={AUTH_BAR_CLASS}
       bar={<AuthHeader title={t('quenMatKhau').replaceAll('?', '')} onBack={() => f.close()} />}
-      contentClassName="auth-plain"
+      contentClassName={styles.authPlain}
     >
       {f.panel === 1 && (
-        <form className="auth-panel" noValidate onSubmit={(e) => e.preventDefault()}>
-          <p className="auth-lead">{t('vuiLongNhapSoDienThoaiDiDongCuaBan')}</p>
+        <form className={styles.authPanel} noValidate onSubmit={(e) => e.preventDefault()}>
+          <p className={styles.authLead}>{t('vuiLongNhapSoDienThoaiDiDongCuaBan')}</p>
           <TextField
             name="phone"
             type="tel"
@@ -58,21 +58,21 @@ export default function ForgotPasswordScreen() {
         </form>
       )}
       {f.panel === 2 && (
-        <div className="auth-panel">
-          <p className="auth-lead">{t('nhapMaOtpDaDuocGuiToiSoDienThoai')}</p>
-          <p className="auth-phone">{groupPhoneForCode(f.phone)}</p>
+        <div className={styles.authPanel}>
+          <p className={styles.authLead}>{t('nhapMaOtpDaDuocGuiToiSoDienThoai')}</p>
+          <p className={styles.authPhone}>{groupPhoneForCode(f.phone)}</p>
           <CodeBoxes length={CODE_LENGTH} value={f.entered} onChange={f.enterCode} invalid={!!f.codeError} />
-          {f.codeError && <p className="auth-error auth-code-error">{f.codeError}</p>}
-          <button type="button" className="auth-resend" disabled={f.secondsLeft > 0 || f.busy} onClick={() => void f.resend()}>
+          {f.codeError && <p className={`${styles.authError} ${styles.authCodeError}`}>{f.codeError}</p>}
+          <button type="button" className={styles.authResend} disabled={f.secondsLeft > 0 || f.busy} onClick={() => void f.resend()}>
             {t('guiLaiMaOtp')}
             {f.secondsLeft > 0 && ` (${f.secondsLeft}s)`}
           </button>
         </div>
       )}
       {f.panel === 3 && (
-        <form className="auth-panel auth-narrow" noValidate onSubmit={(e) => e.preventDefault()}>
-          <p className="auth-lead">{t('hayNhapMatKhauMoiCuaBan')}</p>
-          <p className="auth-lead">
+        <form className={`${styles.authPanel} ${styles.authNarrow}`} noValidate onSubmit={(e) => e.preventDefault()}>
+          <p className={styles.authLead}>{t('hayNhapMatKhauMoiCuaBan')}</p>
+          <p className={styles.authLead}>
             <em>{t('matKhauItNhat6KyTu')}</em>
           </p>
           <NewPasswordFields

@@ -9,8 +9,8 @@ import { platform } from '#/platform';
 import { AppPage } from '#/ui/page/AppPage';
 import { PasswordField } from '../components/PasswordField';
 import { TextField } from '../components/TextField';
+import styles from './auth.module.css';
 import { useLogin } from './useLogin';
-import './auth.css';
 
 const LANGUAGES: ReadonlyArray<{ code: Locale; key: string }> = [
   { code: 'vi', key: 'tiengViet' },
@@ -37,11 +37,11 @@ export default function LoginScreen() {
 
   return (
     <AppPage
-      className="auth-page"
-      barClassName="login-bar"
+      className={styles.authPage}
+      barClassName={styles.loginBar}
       bar={
-        <div className="login-bar-row">
-          <label className="login-language">
+        <div className={styles.loginBarRow}>
+          <label className={styles.loginLanguage}>
             <img src={asset(`images/flags/${login.language}.svg`)} alt="" width={25} height={25} />
             <select
               aria-label={t('ngonNgu')}
@@ -58,21 +58,21 @@ export default function LoginScreen() {
               ))}
             </select>
           </label>
-          <button type="button" className="login-contact" onClick={login.callHotline}>
-            <span className="login-contact-icon">
+          <button type="button" className={styles.loginContact} onClick={login.callHotline}>
+            <span className={styles.loginContactIcon}>
               <img src={asset('images/icons/telephone.svg')} alt="" height={25} />
             </span>
             <span>{t('lienHe')}</span>
           </button>
         </div>
       }
-      contentClassName="login-content"
+      contentClassName={styles.loginContent}
     >
-      <div className="login-card">
-        <img className="login-logo" src={asset('images/logo.svg')} alt="" />
-        {settings.tagline && <p className="login-tagline">{settings.tagline}</p>}
+      <div className={styles.loginCard}>
+        <img className={styles.loginLogo} src={asset('images/logo.svg')} alt="" />
+        {settings.tagline && <p className={styles.loginTagline}>{settings.tagline}</p>}
         <form
-          className="auth-form"
+          className={styles.authForm}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -100,20 +100,24 @@ export default function LoginScreen() {
             inputRef={passwordRef}
             onAction={submit}
           />
-          <div className="login-actions">
+          <div className={styles.loginActions}>
             {login.busy ? (
-              <IonSpinner name="crescent" className="auth-busy" aria-label={t('dangNhap')} />
+              <IonSpinner name="crescent" className={styles.authBusy} aria-label={t('dangNhap')} />
             ) : (
-              <button type="submit" className="auth-button login-button">
+              <button type="submit" className={`${styles.authButton} ${styles.loginButton}`}>
                 {t('dangNhap')}
               </button>
             )}
-            <button type="button" className="login-forgot" onClick={login.openForgotPassword}>
+            <button type="button" className={styles.loginForgot} onClick={login.openForgotPassword}>
               {t('quenMatKhau')}
             </button>
           </div>
         </form>
-        <p className="auth-version">
+        {/* A way to another part of the app, not a sign-in: a link to assistive tools. */}
+        <button type="button" role="link" className={styles.loginPortal} onClick={login.openPortal}>
+          {`${t('dangNhapVoiVaiTro')} ${t('khachHang')}`}
+        </button>
+        <p className={styles.authVersion}>
           {Configs.appName} v{login.version}
         </p>
       </div>

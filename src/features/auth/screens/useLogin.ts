@@ -67,6 +67,11 @@ export function useLogin() {
     void navigator.push(forgotPasswordScreen, undefined);
   }, [navigator]);
 
+  // A store owner without an account yet enters the customer portal as a guest.
+  const openPortal = useCallback(() => {
+    navigator.resetToRoute('/home');
+  }, [navigator]);
+
   const callHotline = useCallback(() => {
     void platform()
       .system.openUrl(`tel://${Configs.hotline}`)
@@ -85,6 +90,7 @@ export function useLogin() {
     submit,
     chooseLanguage,
     openForgotPassword,
+    openPortal,
     callHotline,
   };
 }

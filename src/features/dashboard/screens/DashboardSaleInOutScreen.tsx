@@ -7,16 +7,16 @@ import { Configs } from '#/app/session/configs';
 import { formatLongDate } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { DBSaleInOut } from '#/records/homeContent';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
 import { ClippedBox } from '#/ui/controls/ClippedBox';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { useSaleInOutQuery } from '../api/dashboardApi';
+import styles from '../dashboard.module.css';
 import { CHART_KINDS, currentMonthRange, seriesOf } from '../saleInOut';
 import { SALE_IN_COLOR, SALE_OUT_COLOR, SaleInOutChart } from '../SaleInOutChart';
-import '../dashboard.css';
 
 const BAR_HEIGHTS = [5, 14, 21, 14, 5] as const;
 const BAR_OPACITIES = [0.4, 0.8, 1, 0.8, 0.4] as const;
@@ -24,7 +24,7 @@ const BAR_OPACITIES = [0.4, 0.8, 1, 0.8, 0.4] as const;
 /** The small bar glyph of the card headers. */
 function TransactionsIcon() {
   return (
-    <span className="dashboard-glyph" aria-hidden="true">
+    <span className={styles.dashboardGlyph} aria-hidden="true">
       {BAR_HEIGHTS.map((height, i) => (
         <span key={i} style={{ height, opacity: BAR_OPACITIES[i] }} />
       ))}
@@ -34,7 +34,7 @@ function TransactionsIcon() {
 
 function Legend() {
   return (
-    <span className="dashboard-legend">
+    <span className={styles.dashboardLegend}>
       <span>
         <IonIcon icon={radioButtonOn} style={{ color: SALE_IN_COLOR }} aria-hidden="true" />
         SaleIn
@@ -50,10 +50,10 @@ function Legend() {
 function Charts({ rows }: { rows: readonly DBSaleInOut[] }) {
   const charts = useMemo(() => CHART_KINDS.map((chart) => ({ ...chart, series: seriesOf(rows, chart.kind) })), [rows]);
   return (
-    <div className="dashboard-charts">
+    <div className={styles.dashboardCharts}>
       {charts.map((chart) => (
-        <section key={chart.kind} className="dashboard-card" data-kind={chart.kind}>
-          <header className="dashboard-card-header">
+        <section key={chart.kind} className={styles.dashboardCard} data-kind={chart.kind}>
+          <header className={styles.dashboardCardHeader}>
             <TransactionsIcon />
             <h2>{chart.title}</h2>
             <Legend />
@@ -82,22 +82,22 @@ export default function DashboardSaleInOutScreen() {
 
   const body = () => {
     if (query.isError) return <LoadFailed onRetry={() => void query.refetch()} />;
-    if (!query.data) return <QORLoading />;
-    if (query.data.length === 0) return <QORNoData />;
+    if (!query.data) return <LoadingView />;
+    if (query.data.length === 0) return <NoDataView />;
     return <Charts rows={query.data} />;
   };
 
   return (
-    <AppPage title={Configs.menuTitle} toolbarTone="surface" className="dashboard-page">
-      <ClippedBox shape="notchedEdge" className="dashboard-range">
-        <button type="button" className="dashboard-range-field" data-field="range" onClick={() => setChoosing(true)}>
+    <AppPage title={Configs.menuTitle} toolbarTone="surface" className={styles.dashboardPage}>
+      <ClippedBox shape="notchedEdge" className={styles.dashboardRange}>
+        <button type="button" className={styles.dashboardRangeField} data-field="range" onClick={() => setChoosing(true)}>
           <span>{dateText}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
       </ClippedBox>
       {body()}
       {choosing && (
-        <CalendarPopupViewPhep
+        <CalendarRangePopup
           from={range.from}
           to={range.to}
           onApply={(start, end) => setRange({ from: start, to: end })}

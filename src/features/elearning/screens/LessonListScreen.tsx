@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Quiz } from '#/records/homeContent';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from './LessonListScreen.module.css';
 import { useLessonList } from './useLessonList';
@@ -36,8 +36,8 @@ export default function LessonListScreen() {
 
   const body = () => {
     if (lessons.isError) return <LoadFailed reason={lessons.error.message} onRetry={list.reload} />;
-    if (!lessons.data) return <QORLoading />;
-    if (lessons.data.length === 0) return <QORNoData />;
+    if (!lessons.data) return <LoadingView />;
+    if (lessons.data.length === 0) return <NoDataView />;
     return lessons.data.map((lesson, i) => <LessonCard key={`${lesson.Quiz ?? ''}-${i}`} lesson={lesson} onStart={list.start} />);
   };
 

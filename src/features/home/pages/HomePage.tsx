@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { photoAddress } from '#/features/home/common/formats';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { NotificationBell } from '#/ui/controls/NotificationBell';
-import { QORLoading } from '#/ui/controls/QORLoading';
 import { AppPage } from '#/ui/page/AppPage';
 import { FeaturedArticles } from './FeaturedArticles';
 import type { StaffRole } from './homePages';
@@ -38,7 +38,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
       barClassName="home-bar"
       bar={
         <div className="home-bar-row">
-          <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar)} alt="" width={55} height={55} />
+          <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar) || undefined} alt="" width={55} height={55} />
           <div className="home-user">
             <span className="home-user-group">{user.TenNhomNguoiDung}</span>
             <span className="home-user-name">{user.HoTen}</span>
@@ -52,7 +52,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
       {query.isError ? (
         <LoadFailed onRetry={home.reload} />
       ) : !query.data ? (
-        <QORLoading />
+        <LoadingView />
       ) : (
         <>
           <div className="home-band-area" style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>

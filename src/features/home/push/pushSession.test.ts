@@ -119,4 +119,13 @@ describe('push session', () => {
     ports.push.emitOpened({});
     expect(opened).toHaveBeenCalledTimes(1);
   });
+
+  it('serves the portal without registering its token, guests included', async () => {
+    stop = startPushSession({ onOpened: () => undefined, portal: true });
+    ports.push.refreshToken('token-2');
+    ports.push.emitMessage({ notification: { title: 'Khuyến mãi', body: 'Mua 10 tặng 1' } });
+    await flush();
+    expect(posts).toEqual([]);
+    expect(ports.push.shown.map((n) => n.title)).toEqual(['Khuyến mãi']);
+  });
 });

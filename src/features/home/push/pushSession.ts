@@ -9,6 +9,8 @@ export interface PushSessionHandlers {
   onOpened: () => void;
   /** Whether the token registration carries the app version (the approvers' shell sends none). */
   withAppVersion?: boolean;
+  /** The customer portal: the device token is never registered, and guests get messages too. */
+  portal?: boolean;
 }
 
 /** Someone is signed in now: a live token and a remembered sign-in. */
@@ -27,10 +29,10 @@ export function startPushSession(handlers: PushSessionHandlers): () => void {
   active?.();
   const owner = Configs.nguoiDung.NguoiDung;
   let stopped = false;
-  const live = () => !stopped && isSignedIn() && Configs.nguoiDung.NguoiDung === owner;
+  const live = () => !stopped && (handlers.portal === true || (isSignedIn() && Configs.nguoiDung.NguoiDung === owner));
 
   const register = (token: string | null) => {
-    if (!token || !live()) return;
+    if (!token || !live() || handlers.portal) return;
     void postDeviceToken(token, handlers.withAppVersion ?? true).then(() => {
       // Kept whatever the answer; the store reports send it along.
       if (live()) Configs.pushToken = token;

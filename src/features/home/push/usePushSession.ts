@@ -26,3 +26,12 @@ export function usePushSession(): void {
 export function useApproverPushSession(): void {
   useEffect(() => startPushSession({ onOpened: () => undefined, withAppVersion: false }), []);
 }
+
+/**
+ * The customer portal's push handling: foreground messages show as local notifications for
+ * guests and owners alike, the token is never registered, and a tapped notification opens nothing
+ * beyond the shell (there is no message screen).
+ */
+export function usePortalPushSession(): void {
+  useEffect(() => startPushSession({ onOpened: () => undefined, portal: true }), []);
+}

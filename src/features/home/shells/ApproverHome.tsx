@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { AccountPage } from '#/features/account/screens';
 import { ApproverHomePage } from '#/features/approvals/screens';
 import { useApproverPushSession } from '#/features/home/push/usePushSession';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const tabs: readonly ShellTab[] = [
@@ -11,7 +11,7 @@ const tabs: readonly ShellTab[] = [
     label: { key: 'bottomMenuHome' },
     icon: homeOutline,
     render: () => (
-      <Suspense fallback={<QORLoading />}>
+      <Suspense fallback={<LoadingView />}>
         <ApproverHomePage />
       </Suspense>
     ),

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { defineScreen } from '#/app/navigation/screen';
 import { installPlatform } from '#/platform';
 import { testPlatform } from '#/platform/fake/testPlatform';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 import { HomeShell, type ShellTab } from './HomeShell';
 
 const mounts: string[] = [];
@@ -67,5 +67,46 @@ describe('home shell', () => {
     act(() => void navigator.back());
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('pushes from a tab that asks to, keeps the selected tab and redraws its badge when the page closes', async () => {
+    let count = 0;
+    let signedIn = false;
+    const { navigator } = await renderWithKit(
+      <HomeShell
+        role="test"
+        tabs={[
+          ...tabs.slice(0, 1),
+          { label: { key: 'cart' }, icon: '', raised: true, badge: () => count, open: () => navigator.push(above, undefined) },
+          {
+            label: { key: 'account' },
+            icon: '',
+            open: () => (signedIn ? null : navigator.push(above, undefined)),
+            render: () => <p>account page</p>,
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'cart' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'cart' }));
+    await screenShown(navigator, 'test.above');
+    count = 125;
+    await act(async () => {
+      navigator.pop();
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'cart 125' })).toHaveTextContent('125');
+    expect(screen.getByRole('button', { name: 'tab a' })).toHaveAttribute('aria-current', 'page');
+
+    fireEvent.click(screen.getByRole('button', { name: 'account' }));
+    await screenShown(navigator, 'test.above');
+    await act(async () => {
+      navigator.pop();
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('account page')).toBeNull();
+    signedIn = true;
+    fireEvent.click(screen.getByRole('button', { name: 'account' }));
+    expect(screen.getByText('account page')).toBeInTheDocument();
   });
 });

@@ -10,7 +10,16 @@ export interface ShellTab {
   label: { key: string };
   icon: string;
   /** Built anew each time the tab is selected; given the shell's tab switch. */
-  render: (selectTab: (index: number) => void) => ReactNode;
+  render?: (selectTab: (index: number) => void) => ReactNode;
+  /**
+   * Asked at every tap: a page pushed instead of selecting the tab (the shell redraws when it
+   * closes), or null to select the tab as usual.
+   */
+  open?: () => Promise<unknown> | null;
+  /** The count shown on the tab, read at every redraw; below 1 shows none. */
+  badge?: () => number;
+  /** Drawn raised in the middle of the bar, its label only for assistive technology. */
+  raised?: boolean;
 }
 
 /**
@@ -21,26 +30,44 @@ export interface ShellTab {
 export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTab[] }) {
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
+  const [, setRedraws] = useState(0);
   useExitConfirmation();
   const tab = tabs[selected];
+
+  const tap = (entry: ShellTab, index: number) => {
+    if (index === selected) return;
+    const pushed = entry.open?.() ?? null;
+    if (pushed) void pushed.then(() => setRedraws((n) => n + 1));
+    else setSelected(index);
+  };
+
   return (
     <AppPage fullBleed className="home-shell" data-role={role}>
       <div className="home-shell-page" key={selected}>
-        {tab?.render(setSelected)}
+        {tab?.render?.(setSelected)}
       </div>
       <nav className="home-shell-tabs">
-        {tabs.map((entry, index) => (
-          <button
-            key={index}
-            type="button"
-            className="home-shell-tab"
-            aria-current={index === selected ? 'page' : undefined}
-            onClick={() => setSelected(index)}
-          >
-            <LightIcon icon={entry.icon} />
-            <span>{t(entry.label.key)}</span>
-          </button>
-        ))}
+        {tabs.map((entry, index) => {
+          const count = entry.badge?.() ?? 0;
+          const label = t(entry.label.key);
+          return (
+            <button
+              key={index}
+              type="button"
+              className="home-shell-tab"
+              data-raised={entry.raised || undefined}
+              aria-current={index === selected ? 'page' : undefined}
+              aria-label={count >= 1 ? `${label} ${count}` : undefined}
+              onClick={() => tap(entry, index)}
+            >
+              <span className="home-shell-tab-mark">
+                <LightIcon icon={entry.icon} className="home-shell-tab-icon" />
+                {count >= 1 && <span className="home-shell-badge">{count}</span>}
+              </span>
+              <span className={entry.raised ? 'home-shell-hidden-label' : undefined}>{label}</span>
+            </button>
+          );
+        })}
       </nav>
     </AppPage>
   );

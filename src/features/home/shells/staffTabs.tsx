@@ -5,7 +5,7 @@ import { ArticlesTab } from '#/features/articles/screens';
 import { HomePage } from '#/features/home/pages/HomePage';
 import type { StaffRole } from '#/features/home/pages/homePages';
 import { DashboardTab } from '#/features/reports/screens';
-import { QORLoading } from '#/ui/controls/QORLoading';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import type { ShellTab } from './HomeShell';
 
 /** The four tabs of a staff home shell: the role's home page, reports, articles, account. */
@@ -20,7 +20,7 @@ export function staffTabs(role: StaffRole): readonly ShellTab[] {
       label: { key: 'menuThongKe' },
       icon: barChartOutline,
       render: () => (
-        <Suspense fallback={<QORLoading />}>
+        <Suspense fallback={<LoadingView />}>
           <DashboardTab />
         </Suspense>
       ),
@@ -29,7 +29,7 @@ export function staffTabs(role: StaffRole): readonly ShellTab[] {
       label: { key: 'bottomMenuTinTuc' },
       icon: newspaperOutline,
       render: (selectTab) => (
-        <Suspense fallback={<QORLoading />}>
+        <Suspense fallback={<LoadingView />}>
           <ArticlesTab selectTab={selectTab} />
         </Suspense>
       ),

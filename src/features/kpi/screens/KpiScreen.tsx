@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { EmbeddedPage } from '#/features/web/screens';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
 import type { KpiKind } from '../api/kpiApi';
 import styles from './KpiScreen.module.css';
@@ -55,8 +55,8 @@ function KpiScreen({ kind, supervisor }: KpiScreenProps) {
 
   const body = () => {
     if (kpi.links.isError) return <LoadFailed reason={kpi.links.error.message} onRetry={kpi.links.reload} />;
-    if (!kpi.links.data) return <QORLoading />;
-    if (kpi.list.length === 0) return <QORNoData />;
+    if (!kpi.links.data) return <LoadingView />;
+    if (kpi.list.length === 0) return <NoDataView />;
     return <EmbeddedPage load={kpi.load} title={typeof title === 'string' ? title : t('menuKpiThang')} onBusy={kpi.setBusy} />;
   };
 
@@ -102,7 +102,7 @@ function KpiScreen({ kind, supervisor }: KpiScreenProps) {
                 <IonIcon icon={chevronForward} aria-hidden="true" />
               </button>
             </div>
-            <QORButtonUI
+            <ActionButton
               text="Lọc"
               size="compact"
               icon={searchOutline}

@@ -3,7 +3,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useSubordinatesQuery } from '#/features/leave/api/leaveApi';
-import { SaleSearch } from '#/features/lookups/screens';
+import { SalespersonSearch } from '#/features/lookups/screens';
 import type { PageLoad } from '#/features/web/screens';
 import { useKpiLinksQuery, type KpiKind } from '../api/kpiApi';
 import { kpiAddress } from '../kpiAddress';
@@ -38,7 +38,7 @@ export function useKpiPage(kind: KpiKind, supervisor: boolean) {
   );
 
   const pickStaff = async () => {
-    const entry = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
+    const entry = await navigator.push(SalespersonSearch, { items: WorkObjects.listSALE });
     if (!entry) return;
     const id = entry.NguoiDung ? entry.NguoiDung : user.id;
     setChosen({ id, name: entry.HoTen ?? '', text: `${entry.TaiKhoan ?? ''} - ${entry.HoTen ?? ''}` });

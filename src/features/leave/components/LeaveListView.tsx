@@ -3,9 +3,9 @@ import { swapVerticalOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { NghiPhep } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { countText } from '../leaveRules';
@@ -70,8 +70,8 @@ export function LeaveListView({
   const entrance = useEntrance(Boolean(list?.length));
   const body = () => {
     if (requests.isError) return <LoadFailed reason={requests.error?.message} onRetry={onRetry} />;
-    if (!list) return <QORLoading />;
-    if (list.length === 0) return <QORNoData />;
+    if (!list) return <LoadingView />;
+    if (list.length === 0) return <NoDataView />;
     return (
       <div className={styles.cards}>
         <VirtualList

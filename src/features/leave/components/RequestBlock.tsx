@@ -3,7 +3,7 @@ import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
-import { CalendarPopupView } from '#/ui/calendar/CalendarPopupView';
+import { CalendarDayPopup } from '#/ui/calendar/CalendarDayPopup';
 import { isDecided, pickedDay, type RequestErrors } from '../leaveRules';
 import { DecisionBox } from './DecisionBox';
 import styles from './RequestBlock.module.css';
@@ -108,7 +108,7 @@ export function RequestBlock({ request, onChange, errors = {}, onPickType, onDon
         )}
       </div>
       {choosing && (
-        <CalendarPopupView
+        <CalendarDayPopup
           label={choosing === 'TuNgay' ? 'Nghỉ từ ngày' : 'Đến ngày'}
           initialDay={request[choosing]}
           onApply={(day) => {

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { NghiPhep } from '#/records/visits';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { AppPage } from '#/ui/page/AppPage';
 import { RequestBlock } from '../components/RequestBlock';
 import type { Decision } from '../leaveRules';
@@ -26,7 +26,7 @@ export default function LeaveApprovalScreen({ args }: ScreenProps<NghiPhep>) {
       footer={
         approval.pending && (
           <div className={styles.footer}>
-            <QORButtonUI
+            <ActionButton
               text={t('xacNhan')}
               size="large"
               icon={checkmarkDoneOutline}

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkOutline, closeOutline, saveOutline } from 'ionicons/icons';
+import { saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import type { NghiPhep } from '#/records/visits';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { ActionButton } from '#/ui/controls/buttons';
+import { answerPair } from '#/ui/dialogs/answers';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AppPage } from '#/ui/page/AppPage';
 import { RequestBlock } from '../components/RequestBlock';
@@ -21,19 +21,7 @@ export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {
       title: t('thongBao'),
       msg: 'Bạn có muốn hủy yêu cầu nghỉ phép này không?',
       animation: 'delete',
-      actions: (closeDialog) => [
-        <IconsOutlineButton key="close" text={t('dong')} iconData={closeOutline} onPressed={closeDialog} />,
-        <IconsButton
-          key="ok"
-          text={t('dongY')}
-          tone="primary"
-          iconData={checkmarkOutline}
-          onPressed={() => {
-            closeDialog();
-            form.withdraw();
-          }}
-        />,
-      ],
+      actions: (closeDialog) => answerPair(closeDialog, { text: t('dong') }, { text: t('dongY') }, form.withdraw),
     });
 
   return (
@@ -47,7 +35,7 @@ export default function LeaveFormScreen({ args }: ScreenProps<NghiPhep>) {
                 Hủy phép
               </button>
             )}
-            <QORButtonUI
+            <ActionButton
               text={form.saved ? t('capNhat') : 'Gửi yêu cầu'}
               size="large"
               svg={<IonIcon icon={saveOutline} aria-hidden="true" />}

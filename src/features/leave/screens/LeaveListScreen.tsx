@@ -1,5 +1,5 @@
 import { addCircleOutline } from 'ionicons/icons';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { LeaveListView } from '../components/LeaveListView';
 import styles from './LeaveListScreen.module.css';
 import { useOwnLeaveList } from './useOwnLeaveList';
@@ -19,7 +19,7 @@ export default function LeaveListScreen() {
       onOpen={list.open}
       footer={
         <div className={styles.footer}>
-          <QORButtonUI text="Tạo nghỉ phép" size="large" icon={addCircleOutline} tone="primary" insets="0" onTap={list.create} />
+          <ActionButton text="Tạo nghỉ phép" size="large" icon={addCircleOutline} tone="primary" insets="0" onTap={list.create} />
         </div>
       }
     />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { WorkObjects } from '#/app/session/workObjects';
-import { LyDoNghiSearch } from '#/features/lookups/screens';
+import { LeaveReasonSearch } from '#/features/lookups/screens';
 import { replyText, type CommandOutcome } from '#/lib/http/command';
 import type { NghiPhep } from '#/records/visits';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
@@ -30,7 +30,7 @@ export function useLeaveForm(given: NghiPhep) {
 
   const pickType = async () => {
     if (isDecided(request)) return;
-    const type = await navigator.push(LyDoNghiSearch, { items: WorkObjects.listLyDoNghi });
+    const type = await navigator.push(LeaveReasonSearch, { items: WorkObjects.listLyDoNghi });
     if (type) change({ LyDo: type.LyDoNghi, TenLyDoNghi: type.TenLyDoNghi });
   };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { SaleSearch } from '#/features/lookups/screens';
+import { SalespersonSearch } from '#/features/lookups/screens';
 import type { NghiPhep } from '#/records/visits';
 import { useSubordinatesQuery, useTeamRequestsQuery, type TeamFilter } from '../api/leaveApi';
 import { monthToDate } from '../leaveRules';
@@ -29,7 +29,7 @@ export function useTeamLeaveList() {
   const reload = requests.reload;
 
   const pickSale = async () => {
-    const chosen = await navigator.push(SaleSearch, { items: WorkObjects.listSALE });
+    const chosen = await navigator.push(SalespersonSearch, { items: WorkObjects.listSALE });
     if (!chosen) return;
     setSaleText(`${chosen.TaiKhoan ?? ''} - ${chosen.HoTen ?? ''}`);
     setByChip(false);

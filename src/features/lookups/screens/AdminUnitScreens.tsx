@@ -4,7 +4,7 @@ import type { Province, Ward } from '#/records/lookups';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AdminUnitPicker } from './AdminUnitPicker';
 
-export function DMProvinceScreen({ args }: ScreenProps<{ selectedCode?: number | null }>) {
+export function ProvinceScreen({ args }: ScreenProps<{ selectedCode?: number | null }>) {
   const provinces = useProvincesQuery();
   return (
     <AdminUnitPicker<Province>
@@ -16,7 +16,7 @@ export function DMProvinceScreen({ args }: ScreenProps<{ selectedCode?: number |
   );
 }
 
-export function DMWardScreen({ args }: ScreenProps<{ selectedCode?: number | null; provinceCode: number }>) {
+export function WardScreen({ args }: ScreenProps<{ selectedCode?: number | null; provinceCode: number }>) {
   const wards = useWardsQuery(args.provinceCode);
   return (
     <AdminUnitPicker<Ward>

@@ -72,7 +72,7 @@ export function StaffSearch<S extends Staff>({ args }: ScreenProps<{ items: read
   );
 }
 
-export function TuanThangNamSearch({ args }: ScreenProps<{ items: readonly DanhMucTuanThangNam[] }>) {
+export function PeriodSearch({ args }: ScreenProps<{ items: readonly DanhMucTuanThangNam[] }>) {
   return (
     <SearchPickerPage
       items={args.items}
@@ -93,7 +93,7 @@ export function TuanThangNamSearch({ args }: ScreenProps<{ items: readonly DanhM
   );
 }
 
-export function LyDoNghiSearch({ args }: ScreenProps<{ items: readonly LyDoNghi[] }>) {
+export function LeaveReasonSearch({ args }: ScreenProps<{ items: readonly LyDoNghi[] }>) {
   return (
     <SearchPickerPage
       items={args.items}
@@ -123,7 +123,7 @@ function NameRow({ name, shape = 'round', className }: { name: string | null; sh
   );
 }
 
-export function QuanHuyenSearch({ args }: ScreenProps<{ items: readonly QuanHuyen[] }>) {
+export function DistrictSearch({ args }: ScreenProps<{ items: readonly QuanHuyen[] }>) {
   return (
     <SearchPickerPage
       items={args.items}
@@ -140,7 +140,7 @@ export function QuanHuyenSearch({ args }: ScreenProps<{ items: readonly QuanHuye
   );
 }
 
-export function PhuongXaSearch({ args }: ScreenProps<{ items: readonly PhuongXa[] }>) {
+export function WardSearch({ args }: ScreenProps<{ items: readonly PhuongXa[] }>) {
   return (
     <SearchPickerPage
       items={args.items}
@@ -154,7 +154,7 @@ export function PhuongXaSearch({ args }: ScreenProps<{ items: readonly PhuongXa[
   );
 }
 
-export function TinhThanhPhoSearch({ args }: ScreenProps<{ items: readonly TinhThanhPho[] }>) {
+export function ProvinceSearch({ args }: ScreenProps<{ items: readonly TinhThanhPho[] }>) {
   return (
     <SearchPickerPage
       items={args.items}
@@ -169,7 +169,7 @@ export function TinhThanhPhoSearch({ args }: ScreenProps<{ items: readonly TinhT
 }
 
 /** The province picker of the address chain: a diacritic-free name matches too; a tap loads the districts. */
-export function TinhThanhPhoDistrictSearch({ args }: ScreenProps<{ items: readonly TinhThanhPho[] }>) {
+export function ProvinceDistrictSearch({ args }: ScreenProps<{ items: readonly TinhThanhPho[] }>) {
   return (
     <SearchPickerPage
       items={args.items}

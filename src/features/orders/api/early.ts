@@ -81,13 +81,13 @@ export function pickerAsk(args: PickerArgs): PickerAsk {
   };
 }
 
-/** The picker's products at its push, while its screen draws. */
+/** The sell-out picker's products at its push, while its screen draws. */
 export function startPickableLoad(args: PickerArgs): void {
   const ask = pickerAsk(args);
   pickableEarly.start(pickableKey(ask), () => withEndpoints((loads) => loads.fetchPickable(ask)));
 }
 
-/** The products asked for at the push with this ask, when there are; null when the picker must ask. */
+/** The sell-out products asked for at the push with this ask, when there are; null when the picker must ask. */
 export function takeEarlyPickable(ask: PickerAsk): Promise<SaleSanPhamChuaChon[]> | null {
   return pickableEarly.take(pickableKey(ask));
 }

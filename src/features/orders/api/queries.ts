@@ -2,17 +2,10 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Dates } from '#/records/conventions';
-import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
-import { takeEarlyOrders, takeEarlyPickable, takeEarlyStatuses } from './early';
+import type { SaleSanPham, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
+import { takeEarlyOrders, takeEarlyStatuses } from './early';
 import { ordersKeys } from './keys';
-import {
-  orderLinesEndpoint,
-  orderStatusesEndpoint,
-  ordersEndpoint,
-  pickableProductsEndpoint,
-  type OrdersAsk,
-  type PickerAsk,
-} from './sellOut';
+import { orderLinesEndpoint, orderStatusesEndpoint, ordersEndpoint, type OrdersAsk, type PickerAsk } from './sellOut';
 
 export const statusesQuery = defineQuery({
   key: ordersKeys.statuses,
@@ -57,10 +50,17 @@ export function useOrderDetailQuery(orderId: number) {
   return useServerQuery(detailQuery, { orderId, lastHeader });
 }
 
+interface PickableAsk {
+  instance: string;
+  load: (ask: PickerAsk) => Promise<SaleSanPhamChuaChon[]>;
+  ask: PickerAsk;
+}
+
 export const pickableQuery = defineQuery({
-  key: (a: { instance: string; ask: PickerAsk }) => ordersKeys.pickable(a.instance),
-  fetch: (a: { ask: PickerAsk }) => takeEarlyPickable(a.ask) ?? pickableProductsEndpoint.fetch(a.ask),
+  key: (a: PickableAsk) => ordersKeys.pickable(a.instance),
+  fetch: (a: PickableAsk) => a.load(a.ask),
   gcTime: 0,
 });
-/** The products a draft does not hold yet, keyed by the picker screen's own instance. */
-export const usePickableQuery = (instance: string, ask: PickerAsk) => useServerQuery(pickableQuery, { instance, ask });
+/** The products a draft does not hold yet (from the picker's own path), keyed by the picker screen's instance. */
+export const usePickableQuery = (instance: string, load: PickableAsk['load'], ask: PickerAsk) =>
+  useServerQuery(pickableQuery, { instance, load, ask });

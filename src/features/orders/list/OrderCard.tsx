@@ -1,7 +1,8 @@
 import { documentTextOutline, informationCircle } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody } from '#/ui/controls/labels';
+import { LabelBody, LabelValue } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import { RETURNED } from './listRules';
@@ -10,11 +11,18 @@ import { OrderSummary } from './OrderSummary';
 interface OrderCardProps {
   order: SaleSanhSachSaleOut;
   index: number;
+  /** The first amount column (the supervisor's store list repeats the order date there). */
+  firstColumn?: 'beforeVat' | 'orderDate';
   onOpen: (order: SaleSanhSachSaleOut) => void;
+  /** The amounts under the head (sell-out); sampling orders have none. */
+  amounts?: boolean;
+  /** "Địa chỉ giao hàng" under the head (sampling). */
+  address?: boolean;
 }
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
-export function OrderCard({ order, index, onOpen }: OrderCardProps) {
+export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, address = false }: OrderCardProps) {
+  const { t } = useTranslation();
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface;
   return (
@@ -25,21 +33,22 @@ export function OrderCard({ order, index, onOpen }: OrderCardProps) {
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} />
+      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} firstColumn={firstColumn} />
+      {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
       {order.GhiChu && (
         <div className="order-note-box" data-tone="note">
-          <LightIcon icon={documentTextOutline} />
+          <LightIcon icon={documentTextOutline} className="order-note-icon" />
           <div>
-            <QORLabelBody text="Ghi chú đặt hàng" />
+            <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
           </div>
         </div>
       )}
       {returned && order.LyDoTraLaiDon && (
         <div className="order-note-box" data-tone="returned">
-          <LightIcon icon={informationCircle} />
+          <LightIcon icon={informationCircle} className="order-note-icon" />
           <div>
-            <QORLabelBody text="Lý do trả lại đơn" />
+            <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>
           </div>
         </div>

@@ -14,11 +14,11 @@ import { sellOutUser } from '#/features/orders/sellOut/session';
 import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { CalendarPopupViewPhep } from '#/ui/calendar/CalendarPopupViewPhep';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
@@ -32,18 +32,36 @@ const ORDER_ROW_HEIGHT = 80;
 /** A new order opens the draft, which opens the product picker over an empty draft. */
 const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
 
+/** Whose visit a store's order list shows, and what its cards lead with. */
+export interface OrderListVariant {
+  /** The store of the visit, read at every load; none without an open visit. */
+  store: () => string | null;
+  /** The first amount column of a card: the amount before VAT, or the order date again. */
+  firstColumn: 'beforeVat' | 'orderDate';
+}
+
+/** The salesperson's own visit. */
+export const salespersonOrders: OrderListVariant = {
+  store: () => WorkObjects.saleLichLamViec?.Store ?? null,
+  firstColumn: 'beforeVat',
+};
+
 /**
  * "Đơn hàng": the salesperson's sell-out orders for the visited store within a date range,
  * filtered by status, with their count and total; opens the creation, detail or edit screen.
- * Without an open visit there is no store to list, and nothing is asked.
  */
 export default function OrderListScreen() {
-  const { t } = useTranslation();
-  const [store] = useState(() => WorkObjects.saleLichLamViec?.Store ?? null);
-  return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} />;
+  return <OrderListView variant={salespersonOrders} />;
 }
 
-function OrderList({ store }: { store: string }) {
+/** A store's sell-out orders; without an open visit there is no store to list, and nothing is asked. */
+export function OrderListView({ variant }: { variant: OrderListVariant }) {
+  const { t } = useTranslation();
+  const store = variant.store();
+  return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} firstColumn={variant.firstColumn} />;
+}
+
+function OrderList({ store, firstColumn }: { store: string; firstColumn: OrderListVariant['firstColumn'] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const format = useFormat();
@@ -84,8 +102,8 @@ function OrderList({ store }: { store: string }) {
 
   const body = () => {
     if (statuses.isError || orders.isError) return <LoadFailed reason={(statuses.error ?? orders.error)?.message} onRetry={reload} />;
-    if (!loaded) return <QORLoading />;
-    if (shown.length === 0) return <QORNoData title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    if (!loaded) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className="order-list">
         <VirtualList
@@ -94,7 +112,7 @@ function OrderList({ store }: { store: string }) {
           inPage
           overscan={3}
           itemKey={(order, i) => `${order.DonHang}-${i}`}
-          renderRow={(order, i) => <OrderCard order={order} index={i} onOpen={(o) => void open(o)} />}
+          renderRow={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
         />
       </div>
     );
@@ -149,7 +167,7 @@ function OrderList({ store }: { store: string }) {
       </ContestTabHeader>
       {body()}
       {choosingRange && (
-        <CalendarPopupViewPhep
+        <CalendarRangePopup
           from={range.from}
           to={range.to}
           onApply={(start, end) => setRange({ from: start, to: end })}

@@ -4,11 +4,22 @@ import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
+import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import './list.css';
 
-/** An order's number, status, order date and its three amounts: the head of its card and detail. */
-export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; number: string }) {
+/** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
+export function OrderSummary({
+  order,
+  number,
+  amounts = true,
+  firstColumn = 'beforeVat',
+}: {
+  order: SaleSanhSachSaleOut;
+  number: string;
+  amounts?: boolean;
+  /** The supervisor's store list repeats the order date where the amount before VAT stands. */
+  firstColumn?: 'beforeVat' | 'orderDate';
+}) {
   const { t } = useTranslation();
   const format = useFormat();
   return (
@@ -21,20 +32,26 @@ export function OrderSummary({ order, number }: { order: SaleSanhSachSaleOut; nu
             {order.TenTrangThai}
           </div>
         </div>
-        <QORLabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
+        <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
       <div className="order-divider" />
-      <div className="order-amounts">
-        <QORLabelValue label="Tiền chưa VAT">
-          <QORTienBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
-        </QORLabelValue>
-        <QORLabelValue label="Tiền VAT">
-          <QORTienBody text={format.money(order.TienVAT ?? 0)} tone="title" />
-        </QORLabelValue>
-        <QORLabelValue label={t('thanhTien')}>
-          <QORTienBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
-        </QORLabelValue>
-      </div>
+      {amounts && (
+        <div className="order-amounts">
+          {firstColumn === 'orderDate' ? (
+            <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang)} />
+          ) : (
+            <LabelValue label="Tiền chưa VAT">
+              <MoneyBody text={format.money(order.TienTruocThue ?? 0)} tone="title" />
+            </LabelValue>
+          )}
+          <LabelValue label="Tiền VAT">
+            <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
+          </LabelValue>
+          <LabelValue label={t('thanhTien')}>
+            <MoneyBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
+          </LabelValue>
+        </div>
+      )}
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { PickerRow, type RowHandlers } from './PickerRow';
 import { filterRows, prepareSearchTexts, searchableRows, untouchedPick, type RowPick } from './pickerRules';
+import { sellOutLook, type RowLook } from './pickerSource';
 
 const PICKER_ROW_HEIGHT = 200;
 
@@ -11,7 +12,9 @@ interface PickerListProps {
   products: readonly SaleSanPhamChuaChon[];
   picks: ReadonlyMap<number, RowPick>;
   handlers: RowHandlers;
-  hint: string;
+  /** The search field's hint; no search field without one. */
+  hint: string | null;
+  look?: RowLook;
 }
 
 /** The search field on its own: a keystroke draws the field alone at once. */
@@ -31,8 +34,8 @@ function SearchField({ hint, onQuery }: { hint: string; onQuery: (query: string)
   );
 }
 
-/** The search field and the products that match it, drawn only where they are in view. */
-export const PickerList = memo(function PickerList({ products, picks, handlers, hint }: PickerListProps) {
+/** The search field (where the picker has one) and the products that match it, drawn only where they are in view. */
+export const PickerList = memo(function PickerList({ products, picks, handlers, hint, look = sellOutLook }: PickerListProps) {
   const { t } = useTranslation();
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
@@ -42,7 +45,7 @@ export const PickerList = memo(function PickerList({ products, picks, handlers, 
   const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
   return (
     <div className="picker-body">
-      <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />
+      {hint !== null && <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />}
       <VirtualList
         className="picker-list"
         label={t('danhSachSanPham')}
@@ -52,7 +55,7 @@ export const PickerList = memo(function PickerList({ products, picks, handlers, 
         itemKey={(p) => p.SanPham ?? 0}
         renderRow={(p) => {
           const id = p.SanPham ?? 0;
-          return <PickerRow product={p} pick={picks.get(id) ?? untouchedPick(p)} handlers={handlers} />;
+          return <PickerRow product={p} pick={picks.get(id) ?? untouchedPick(p)} handlers={handlers} look={look} />;
         }}
       />
     </div>

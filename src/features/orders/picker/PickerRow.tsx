@@ -3,9 +3,10 @@ import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/fe
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
-import { QORLabelValue, QORTienBody } from '#/ui/controls/labels';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { LabelValue, MoneyBody } from '#/ui/controls/labels';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import { rowBox, type RowPick } from './pickerRules';
+import { sellOutLook, type RowLook } from './pickerSource';
 
 export interface RowHandlers {
   onValue(product: SaleSanPhamChuaChon, value: number): void;
@@ -17,6 +18,7 @@ interface PickerRowProps {
   product: SaleSanPhamChuaChon;
   pick: RowPick;
   handlers: RowHandlers;
+  look?: RowLook;
 }
 
 function Photo({ src }: { src: string | null }) {
@@ -25,7 +27,7 @@ function Photo({ src }: { src: string | null }) {
 }
 
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */
-export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }: PickerRowProps) {
+export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, look = sellOutLook }: PickerRowProps) {
   const box = rowBox(p);
   const boxLabel = useId();
   const limit = { quyCach: p.QuyCach, stock: p.TonKho };
@@ -37,13 +39,21 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
       <div className="picker-product-title">{title}</div>
       {(p.TonKho ?? 0) >= 1 && (
         <div className="order-pairs">
-          <QORLabelValue
-            layout="inline"
-            label="Tồn khả dụng"
-            valueTone="money"
-            value={unitOnly ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}` : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`}
-          />
-          <QORLabelValue
+          {p.TonKho !== look.hiddenStock ? (
+            <LabelValue
+              layout="inline"
+              label="Tồn khả dụng"
+              valueTone="money"
+              value={
+                unitOnly || look.stockInUnits
+                  ? `${money(p.TonKho)} ${p.DonViTinh ?? ''}`
+                  : `${money(stockInCases(limit))} ${p.DongGoi ?? ''}`
+              }
+            />
+          ) : (
+            <span />
+          )}
+          <LabelValue
             layout="inline"
             label="Đã chọn"
             valueTone="money"
@@ -53,18 +63,20 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
       )}
       <div className="picker-product-row">
         <Photo src={p.HinhAnh} />
-        <div className="picker-price">
-          <QORLabelValue label="Đơn giá">
-            <QORTienBody text={money(p.GiaBan ?? 0)} />
-          </QORLabelValue>
-        </div>
+        {look.prices && (
+          <div className="picker-price">
+            <LabelValue label="Đơn giá">
+              <MoneyBody text={money(p.GiaBan ?? 0)} />
+            </LabelValue>
+          </div>
+        )}
         <div className="picker-box">
           {box === 'cases' && (
             <>
               <div className="order-box-label" id={boxLabel}>
                 Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
               </div>
-              <QORSpinBox
+              <SpinBox
                 key={pick.box}
                 labelledBy={boxLabel}
                 min={0}
@@ -84,7 +96,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers }:
               <div className="order-box-label" id={boxLabel}>
                 Số lượng <strong>{p.DonViTinh}</strong>
               </div>
-              <QORSpinBox
+              <SpinBox
                 key={pick.box}
                 labelledBy={boxLabel}
                 min={0}

@@ -5,21 +5,22 @@ import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { pickerAsk } from '#/features/orders/api/early';
+import { pickerAsk, takeEarlyPickable } from '#/features/orders/api/early';
 import { usePickableQuery } from '#/features/orders/api/queries';
-import { pickProductsEndpoint } from '#/features/orders/api/sellOut';
+import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
 import { PickerList } from './PickerList';
 import type { RowHandlers } from './PickerRow';
 import { isPicked, pickedProductsText, rebuildBox, untouchedPick, type RowPick } from './pickerRules';
+import { sellOutLook, type PickerSource } from './pickerSource';
 import '#/features/orders/template/orderEntry.css';
 import './picker.css';
 
@@ -29,18 +30,31 @@ const submitted = z.object({ DonHang: z.number().int() });
 
 type Picks = ReadonlyMap<number, RowPick>;
 
+const sellOutSource: PickerSource = {
+  // The first load may have been asked for at the screen's push.
+  load: (ask) => takeEarlyPickable(ask) ?? pickableProductsEndpoint.fetch(ask),
+  submit: pickProductsEndpoint,
+  search: true,
+  look: sellOutLook,
+};
+
+/** The sell-out picker. */
+export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
+  return <ProductPicker args={args} source={sellOutSource} />;
+}
+
 /**
  * "Chọn sản phẩm": the products the draft does not hold yet, with case or unit quantities under
  * the stock rule, sent in one request that adds them to the draft (creating it when needed).
  * Closes with the draft's order id.
  */
-export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
+export function ProductPicker({ args, source }: { args: PickerArgs; source: PickerSource }) {
   const { t } = useTranslation();
   const close = useCloseScreen();
   const instance = useId();
   const [who] = useState(sellOutUser);
   const [ask] = useState(() => pickerAsk(args));
-  const products = usePickableQuery(instance, ask);
+  const products = usePickableQuery(instance, source.load, ask);
   const list = useMemo(() => products.data ?? [], [products.data]);
 
   const [picks, setPicks] = useState<Picks>(new Map());
@@ -81,7 +95,8 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     [put],
   );
 
-  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked).length, [picks]);
+  // Only rows that still hold a quantity count (and go): one typed back to 0 is not sent.
+  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked && isPicked(p)).length, [picks]);
 
   const unpickAll = () => {
     const next = new Map<number, RowPick>();
@@ -105,7 +120,7 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
     }
     sending.current = true;
     setWaiting(true);
-    const outcome = await pickProductsEndpoint.send({
+    const outcome = await source.submit.send({
       store: args.store,
       orderId: args.orderId,
       user: who.user,
@@ -132,9 +147,17 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
-    if (!products.data) return <QORLoading />;
-    if (list.length === 0) return <QORNoData />;
-    return <PickerList products={list} picks={picks} handlers={handlers} hint={t('banDangCanSanPhamNao')} />;
+    if (!products.data) return <LoadingView />;
+    if (list.length === 0) return <NoDataView />;
+    return (
+      <PickerList
+        products={list}
+        picks={picks}
+        handlers={handlers}
+        hint={source.search ? t('banDangCanSanPhamNao') : null}
+        look={source.look}
+      />
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 
 /**
@@ -8,7 +8,7 @@ import { AppPage } from '#/ui/page/AppPage';
 export function NoVisitPage({ title }: { title: string }) {
   return (
     <AppPage title={title}>
-      <QORNoData />
+      <NoDataView />
     </AppPage>
   );
 }

@@ -3,7 +3,7 @@ import { cartOutline, informationCircle } from 'ionicons/icons';
 import { useFormat } from '#/lib/format';
 import { HexColor } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { QORLabelBody, QORLabelValue, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, LabelValue, ValueBody } from '#/ui/controls/labels';
 import styles from './ReturnedOrderHeader.module.css';
 import { StoreHeader } from './StoreHeader';
 import '#/features/orders/list/list.css';
@@ -27,14 +27,14 @@ export function ReturnedOrderHeader({ order, store }: ReturnedOrderHeaderProps) 
             {order.TenTrangThai}
           </div>
         </div>
-        <QORLabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
+        <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
       <div className={styles.panel}>
         <IonIcon icon={informationCircle} className={styles.icon} aria-hidden="true" />
         <div>
-          <QORLabelBody text="Lý do trả lại đơn" />
+          <LabelBody text="Lý do trả lại đơn" />
           <div>
-            <QORValueBody text={order.LyDoTraLaiDon} />
+            <ValueBody text={order.LyDoTraLaiDon} />
           </div>
         </div>
       </div>

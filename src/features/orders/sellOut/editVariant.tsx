@@ -13,11 +13,10 @@ import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules'
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
 import type { SaleDonTam, SaleSanhSachSaleOut } from '#/records/sellOut';
-import type { SaleLichLamViec } from '#/records/visits';
 import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { ReturnedOrderHeader } from './ReturnedOrderHeader';
-import { sellOutUser, visitedStoreHeader } from './session';
+import { sellOutUser, visitedStoreHeader, type DraftVisit } from './session';
 import { cancelIcon, placeAction, sellOutSteps } from './steps';
 
 /**
@@ -28,12 +27,11 @@ import { cancelIcon, placeAction, sellOutSteps } from './steps';
  */
 export function sellOutEditVariant(
   order: SaleSanhSachSaleOut,
-  visit: SaleLichLamViec,
+  visit: DraftVisit,
   t: TFunction,
 ): OrderEntryVariant<SaleDonTam, PromotionGifts> {
   const who = sellOutUser();
-  const store = visit.Store ?? '';
-  const distributor = visit.IdNPP ?? '';
+  const { store, distributor } = visit;
   const header = visitedStoreHeader();
   return {
     title: 'Sửa đơn hàng',
@@ -45,7 +43,7 @@ export function sellOutEditVariant(
           store,
           number: order.SoDeNghi ?? '',
           distributor,
-          customerKind: visit.LoaiKhachHang ?? '',
+          customerKind: visit.customerKind,
         }),
       headerLine: sellOutHeaderLine,
       values: sellOutValues,
@@ -79,7 +77,7 @@ export function sellOutEditVariant(
           userGroup: who.userGroup,
           store,
           distributor,
-          customerName: visit.TenStore ?? '',
+          customerName: visit.storeName,
           language: who.language,
         }),
       ),

@@ -21,9 +21,44 @@ export function sellOutUser(): SellOutUser {
   };
 }
 
+const SALESPERSON_GROUP = 2;
+
+/** Whose visit a draft works on: the salesperson's own, or the supervisor's, by the signed-in user's group. */
+const salespersonSignedIn = () => Configs.nguoiDung.NhomNguoiDung === SALESPERSON_GROUP;
+
 /** The store shown in a draft's header: the salesperson's visit, or a supervisor's. */
 export function visitedStoreHeader(): { code: string; name: string } {
-  const salesperson = Configs.thongTinLamViec?.NhomNguoiDung === 2;
-  const visit = salesperson ? WorkObjects.saleLichLamViec : WorkObjects.supLichLamViec;
+  const visit = salespersonSignedIn() ? WorkObjects.saleLichLamViec : WorkObjects.supLichLamViec;
   return { code: visit?.MaStore ?? '', name: visit?.TenStore ?? '' };
+}
+
+/** The store, distributor and customer kind of the visit a returned order is corrected in; none without a visit. */
+export interface DraftVisit {
+  store: string;
+  storeName: string;
+  distributor: string;
+  customerKind: string;
+}
+
+export function correctionVisit(): DraftVisit | null {
+  if (salespersonSignedIn()) {
+    const visit = WorkObjects.saleLichLamViec;
+    return visit
+      ? {
+          store: visit.Store ?? '',
+          storeName: visit.TenStore ?? '',
+          distributor: visit.IdNPP ?? '',
+          customerKind: visit.LoaiKhachHang ?? '',
+        }
+      : null;
+  }
+  const visit = WorkObjects.supLichLamViec;
+  return visit
+    ? {
+        store: visit.IdStore ?? '',
+        storeName: visit.TenStore ?? '',
+        distributor: visit.IdNhaPhanPhoi ?? '',
+        customerKind: visit.LoaiKhachHang ?? '',
+      }
+    : null;
 }

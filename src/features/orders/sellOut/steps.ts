@@ -90,6 +90,10 @@ const sellOutActions = {
 
 export const cancelIcon = closeCircleOutline;
 
+/** "Phiếu bán hàng" and "Quay lại" to product picking (gift lines dropped), as sell-out has them. */
+export const slipAction = sellOutActions.slip;
+export const backToPickingAction = sellOutActions.backFromPromotions;
+
 /**
  * The three line steps of a sell-out draft: 1 quantities (cancel, compute the promotions),
  * 2 promotions computed (back; confirm while a reached group waits, else place), 3 confirmed

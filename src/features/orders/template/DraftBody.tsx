@@ -4,8 +4,8 @@ import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { replyText } from '#/lib/http/command';
 import { fillPlaceholder } from '#/lib/text';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showInfo } from '#/ui/feedback/toast';
 import type { LineActions } from './components/LineCard';
@@ -103,9 +103,9 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   }, [loaded, draft.dataUpdatedAt, variant.source.whenEmpty, openPicker, close, handle]);
 
   if (failed) return <LoadFailed reason={error?.message} onRetry={handle.reload} />;
-  if (!loaded || !values) return <QORLoading />;
+  if (!loaded || !values) return <LoadingView />;
   // An empty draft being loaded again (after the picker added lines) is not shown as "no data".
-  if (lines.length === 0) return draft.isFetching ? <QORLoading /> : <QORNoData />;
+  if (lines.length === 0) return draft.isFetching ? <LoadingView /> : <NoDataView />;
   const { Header } = variant;
   const GiftCards = variant.gifts?.Cards;
   return (
@@ -113,7 +113,13 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
       <div className="order-body">
         <Header values={values} />
         {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
-        <LinesCard views={views} mode={variant.steps.lineMode(values.step)} values={values} actions={lineActions} />
+        <LinesCard
+          views={views}
+          mode={variant.steps.lineMode(values.step)}
+          plain={variant.lineCard === 'plain'}
+          values={values}
+          actions={lineActions}
+        />
         <OrderInfoCard
           values={values}
           loadedAt={draft.dataUpdatedAt}

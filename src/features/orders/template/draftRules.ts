@@ -34,7 +34,7 @@ export function showDraft<L>(
   if (reply.length === 0) return { lines: [], values: NO_VALUES, replyEmpty: true };
   const header = source.headerLine(reply);
   const values = header ? source.values(header) : NO_VALUES;
-  if (!firstLoad) return { lines: [...reply], values, replyEmpty: false };
+  if (!firstLoad || source.firstLoad.keepStep) return { lines: [...reply], values, replyEmpty: false };
   const lines = source.firstLoad.keepGiftLines ? [...reply] : reply.filter((line) => !isGift(line));
   return { lines, values: { ...values, step: 1 }, replyEmpty: false };
 }

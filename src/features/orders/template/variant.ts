@@ -27,6 +27,11 @@ export interface OrderEntryVariant<L, G = unknown> {
   picker: PickerRule;
   /** The slip of the draft, opened from the footer at every step. */
   slip: (values: DraftValues) => SlipDocument;
+  /**
+   * `plain`: every line card is the caption, "Xóa" and one unit box up to the stock at every
+   * step (the pack size joins the caption where `lineMode` says so), with no prices or totals.
+   */
+  lineCard?: 'plain';
 }
 
 /** Draft-level values, read from the header line; all 0 or empty when there is none. */
@@ -50,8 +55,11 @@ export interface DraftSource<L> {
   /** The first loaded line that carries the draft's values (not a gift line), or none. */
   headerLine(lines: readonly L[]): L | null;
   values(header: L | null): DraftValues;
-  /** The first load of a screen shows line step 1; it also drops the gift lines unless kept. */
-  firstLoad: { keepGiftLines: boolean };
+  /**
+   * The first load of a screen shows line step 1; it also drops the gift lines unless kept.
+   * `keepStep` shows the server's step from the first load on (no first-load rule).
+   */
+  firstLoad: { keepGiftLines: boolean; keepStep?: boolean };
   /** What an empty draft does: open the picker at once (and close when it is left), or wait. */
   whenEmpty: 'openPicker' | 'wait';
 }

@@ -1,6 +1,6 @@
 import { fakeJpeg, fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { newPhotoGroup } from '#/records/photoGroup';
-import { PhotoUploadPath, uploadAddress, uploadPhoto, uploadQuery } from './upload';
+import { PhotoUploadPath, postUploadParams, uploadAddress, uploadPhoto, uploadQuery } from './upload';
 
 describe('upload address', () => {
   it.each([
@@ -95,12 +95,59 @@ describe('uploadPhoto', () => {
     const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));
     const fetchMock = replyWith(200, '{"response_code":1}');
     await uploadPhoto(
-      { group: newPhotoGroup({ filePath: file.path, fileName: 'a.jpg' }), path: PhotoUploadPath.trungBay, extra: [['TrungBay', '3']] },
+      { group: newPhotoGroup({ filePath: file.path, fileName: 'a.jpg' }), extra: [['TrungBay', '3']] },
       { baseUrl: 'http://h/', token: '', files: fake.ports.files, fetch: fetchMock },
     );
     expect(fetchMock.mock.calls[0]?.[0]).toBe(
-      'http://h/Upload/UploadTrungBay?Store&NhomHinhAnh&SubID&SubID2&NguoiDung&LichLamViec&ViTriChup&TrungBay=3',
+      'http://h/Upload/Upload?Store&NhomHinhAnh&SubID&SubID2&NguoiDung&LichLamViec&ViTriChup&TrungBay=3',
     );
+  });
+
+  const displayGroup = (filePath: string | null) =>
+    newPhotoGroup({
+      Store: 'MT01',
+      NhomHinhAnh: '9',
+      SubID: '41',
+      SubID2: '0',
+      NguoiDung: '9',
+      LichLamViec: '6001',
+      ViTriChup: '10,106',
+      filePath,
+      fileName: 'a.jpg',
+    });
+  const displayExtra = [
+    ['HeThong', '1'],
+    ['NoiDung', 'Kệ gọn'],
+    ['Kenh', '2'],
+  ] as const;
+  const DISPLAY_ADDRESS =
+    'http://h/Upload/UploadTrungBay?Store=MT01&NhomHinhAnh=9&SubID=41&SubID2=0&Kenh=2&NguoiDung=9&LichLamViec=6001&NoiDung=K%E1%BB%87+g%E1%BB%8Dn&HeThong=1';
+
+  it('the display upload sends its own keys in its order, without the capture position', async () => {
+    const fake = fakePhotoPorts();
+    const file = await fake.ports.files.write('a.jpg', fakeJpeg(1));
+    const fetchMock = replyWith(200, '{"response_code":1}');
+    await uploadPhoto(
+      { group: displayGroup(file.path), path: PhotoUploadPath.trungBay, extra: displayExtra },
+      { baseUrl: 'http://h', token: 'Bearer t', files: fake.ports.files, fetch: fetchMock },
+    );
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(DISPLAY_ADDRESS);
+  });
+
+  it.each([
+    [200, '{"response_code":"1","response_text":"Đã lưu"}', { kind: 'accepted', text: 'Đã lưu' }],
+    [200, '{"response_code":0,"response_text":"Không"}', { kind: 'refused', text: 'Không' }],
+    [500, '{"response_code":1}', { kind: 'failed', reason: 'status 500' }],
+    [200, 'not json', { kind: 'failed', reason: 'unreadable reply' }],
+  ])('the note save posts no body with the token (status %i, %s)', async (status, body, outcome) => {
+    const fetchMock = replyWith(status, body);
+    const result = await postUploadParams(
+      { group: displayGroup(null), path: PhotoUploadPath.trungBay, extra: displayExtra },
+      { baseUrl: 'http://h/', token: 'Bearer t', fetch: fetchMock },
+    );
+    expect(result).toEqual(outcome);
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(DISPLAY_ADDRESS);
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'POST', body: undefined, headers: { Authorization: 'Bearer t' } });
   });
 
   it('the competitor-activity upload sends text and product in place of the capture position', async () => {

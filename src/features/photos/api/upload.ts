@@ -21,6 +21,19 @@ function groupKeys(path: PhotoUploadPath) {
   return path === PhotoUploadPath.hoatDong ? GROUP_KEYS.filter((key) => key !== 'ViTriChup') : GROUP_KEYS;
 }
 
+/** The display upload's own parameters, in its order: `Kenh`, `NoiDung` and `HeThong` come from `extra`. */
+const DISPLAY_KEYS = ['Store', 'NhomHinhAnh', 'SubID', 'SubID2', 'Kenh', 'NguoiDung', 'LichLamViec', 'NoiDung', 'HeThong'] as const;
+const DISPLAY_GROUP_KEYS: ReadonlySet<string> = new Set(GROUP_KEYS);
+
+function queryPairs({ group, path = PhotoUploadPath.upload, extra = [] }: UploadRequest) {
+  if (path !== PhotoUploadPath.trungBay) return [...groupKeys(path).map((key) => [key, group[key]] as const), ...extra];
+  const more = new Map(extra);
+  return DISPLAY_KEYS.map((key): readonly [string, string | null] => [
+    key,
+    DISPLAY_GROUP_KEYS.has(key) ? group[key as (typeof GROUP_KEYS)[number]] : (more.get(key) ?? null),
+  ]);
+}
+
 /** The one file part of the multipart body. */
 export const PHOTO_FIELD = 'HinhAnh';
 
@@ -70,17 +83,35 @@ export interface UploadDeps {
  * query. Accepted only with status 200 and a `response_code` of 1 or more; every other outcome
  * is a value, never an exception.
  */
-export async function uploadPhoto(
-  { group, path = PhotoUploadPath.upload, extra = [] }: UploadRequest,
-  deps: UploadDeps,
-): Promise<UploadOutcome> {
-  const query = uploadQuery([...groupKeys(path).map((key) => [key, group[key]] as const), ...extra]);
-  const url = uploadAddress(deps.baseUrl, path, query);
-  try {
-    if (!group.filePath) return { kind: 'failed', reason: 'no photo' };
+export async function uploadPhoto(request: UploadRequest, deps: UploadDeps): Promise<UploadOutcome> {
+  const { group } = request;
+  return postUpload(request, deps, async () => {
+    if (!group.filePath) return null;
     const content = await deps.files.read(group.filePath);
     const body = new FormData();
     body.append(PHOTO_FIELD, new Blob([content], { type: 'application/octet-stream' }), group.fileName ?? 'photo.jpg');
+    return body;
+  });
+}
+
+/**
+ * Posts the upload's parameters without a photo: the display check saves its note this way.
+ * Judged like an upload.
+ */
+export function postUploadParams(request: UploadRequest, deps: Omit<UploadDeps, 'files'>): Promise<UploadOutcome> {
+  return postUpload(request, deps, () => Promise.resolve(undefined));
+}
+
+async function postUpload(
+  request: UploadRequest,
+  deps: Omit<UploadDeps, 'files'>,
+  makeBody: () => Promise<FormData | null | undefined>,
+): Promise<UploadOutcome> {
+  const path = request.path ?? PhotoUploadPath.upload;
+  const url = uploadAddress(deps.baseUrl, path, uploadQuery(queryPairs(request)));
+  try {
+    const body = await makeBody();
+    if (body === null) return { kind: 'failed', reason: 'no photo' };
     const headers: Record<string, string> = {};
     if (deps.token) headers.Authorization = deps.token;
     const { status, text } = await timedFetch(

@@ -7,8 +7,8 @@ import { Configs } from '#/app/session/configs';
 import { uploadPhoto } from '#/features/photos/api/upload';
 import { CameraScreen, type PhotoGroupArgs } from '#/features/photos/screens';
 import { usePhotoPorts } from '#/features/photos/usePhotoPorts';
-import { QORButtonUINoSP } from '#/ui/controls/buttons';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { JoinedBarButton } from '#/ui/controls/buttons';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { GalleryPhotoViewFile } from '#/ui/gallery/screens';
@@ -85,8 +85,8 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
       scrollY={false}
       footer={
         <div className="photo-bottom-bar">
-          <QORButtonUINoSP position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} tone="primary" onTap={() => void retake()} />
-          <QORButtonUINoSP position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} tone="success" onTap={() => void upload()} />
+          <JoinedBarButton position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} tone="primary" onTap={() => void retake()} />
+          <JoinedBarButton position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} tone="success" onTap={() => void upload()} />
         </div>
       }
     >
@@ -99,7 +99,7 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
             onClick={() => void navigator.push(GalleryPhotoViewFile, { src: photoUrl })}
           />
         ) : (
-          <QORNoData title="Chưa có hình ảnh" subtitle="Bạn có thể bấm nút chụp hình để chụp" />
+          <NoDataView title="Chưa có hình ảnh" subtitle="Bạn có thể bấm nút chụp hình để chụp" />
         )}
       </div>
     </AppPage>

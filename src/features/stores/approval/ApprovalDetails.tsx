@@ -14,11 +14,11 @@ import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
 import { newPhotoGroup } from '#/records/photoGroup';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { ActionButton } from '#/ui/controls/buttons';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors, Palette } from '#/ui/theme/colors';
 import own from './Approval.module.css';
@@ -31,9 +31,9 @@ type Decisions = ReturnType<typeof useProfileDecisions>;
 function DecisionButtons({ decisions, reset, decide }: { decisions: Decisions; reset: boolean; decide: boolean }) {
   return (
     <div className={own.buttons}>
-      {reset && <QORButtonUI text="Reset tọa độ" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reset()} />}
-      {decide && <QORButtonUI text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reject()} />}
-      {decide && <QORButtonUI text="Duyệt" size="large" tone="positive" insets="8px 0" onTap={() => void decisions.approve()} />}
+      {reset && <ActionButton text="Reset tọa độ" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reset()} />}
+      {decide && <ActionButton text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={() => void decisions.reject()} />}
+      {decide && <ActionButton text="Duyệt" size="large" tone="positive" insets="8px 0" onTap={() => void decisions.approve()} />}
     </div>
   );
 }
@@ -107,8 +107,8 @@ export function ModernTradeApprovalDetail() {
   const first = profile.data?.[0];
   const body = () => {
     if (profile.isError) return <LoadFailed onRetry={profile.reload} />;
-    if (!profile.data) return <QORLoading />;
-    if (!first) return <QORNoData />;
+    if (!profile.data) return <LoadingView />;
+    if (!first) return <NoDataView />;
     const bg = first.BGColor === null ? undefined : HexColor.toCss(first.BGColor);
     const font = first.FontColor === null ? undefined : HexColor.toCss(first.FontColor);
     return (
@@ -126,10 +126,10 @@ export function ModernTradeApprovalDetail() {
           <p className={form.summaryLine}>{record.DiaChi}</p>
           <div className={own.columns}>
             <span>
-              <QORLabelBody text="Người tạo" /> <QORValueBody text={record.NguoiTaoPhieu ?? ''} />
+              <LabelBody text="Người tạo" /> <ValueBody text={record.NguoiTaoPhieu ?? ''} />
             </span>
             <span>
-              <QORLabelBody text="Ngày tạo" /> <QORValueBody text={record.NgayTao ? formatDate(record.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
+              <LabelBody text="Ngày tạo" /> <ValueBody text={record.NgayTao ? formatDate(record.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
             </span>
           </div>
           <hr className={form.dashed} />
@@ -258,7 +258,7 @@ export function GeneralTradeApprovalDetail() {
         </section>
         <section className={form.section} aria-label="Hình ảnh cửa hàng">
           <h2 className={form.sectionTitle}>Hình ảnh cửa hàng</h2>
-          <QORButtonUI text="Hình ảnh" size="large" icon={imagesOutline} tone="secondary" insets="4px 0" onTap={() => void photos()} />
+          <ActionButton text="Hình ảnh" size="large" icon={imagesOutline} tone="secondary" insets="4px 0" onTap={() => void photos()} />
         </section>
         <Reason record={record} />
       </div>

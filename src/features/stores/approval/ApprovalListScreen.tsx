@@ -10,11 +10,11 @@ import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import { assetUrl } from '#/ui/assets';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import own from './Approval.module.css';
@@ -77,12 +77,12 @@ function ApprovalCard({ row, index, onOpen }: { row: CuaHang_DuyetHoSo; index: n
       </div>
       <div className={styles.statusBox}>
         <div className={styles.statusColumn}>
-          <QORLabelBody text="Người tạo" />
-          <QORValueBody text={row.NguoiTaoPhieu ?? ''} color={row.IsActive === true ? Palette.brandBlue : Palette.profileInactiveCreator} />
+          <LabelBody text="Người tạo" />
+          <ValueBody text={row.NguoiTaoPhieu ?? ''} color={row.IsActive === true ? Palette.brandBlue : Palette.profileInactiveCreator} />
         </div>
         <div className={styles.statusColumn}>
-          <QORLabelBody text="Ngày tạo" />
-          <QORValueBody text={row.NgayTao ? formatDate(row.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
+          <LabelBody text="Ngày tạo" />
+          <ValueBody text={row.NgayTao ? formatDate(row.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
         </div>
       </div>
       {row.LyDo_SUBKhongDuyet && (
@@ -102,8 +102,8 @@ export function ApprovalListScreen({ detail }: { detail: ScreenDef<undefined, un
 
   const body = () => {
     if (list.firstLoadFailed) return <LoadFailed onRetry={() => void list.reload()} />;
-    if (!list.rows) return <QORLoading />;
-    if (list.rows.length === 0) return <QORNoData />;
+    if (!list.rows) return <LoadingView />;
+    if (list.rows.length === 0) return <NoDataView />;
     return (
       <div className={styles.cards}>
         {list.rows.map((row, i) => (

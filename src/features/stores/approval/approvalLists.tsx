@@ -1,10 +1,10 @@
-import { Duyet_ChiTietCuaHangScreen, MTDuyetKhachChiTietScreen } from '#/features/stores/screens';
+import { StoreApprovalScreen, ModernTradeApprovalScreen } from '#/features/stores/screens';
 import { ApprovalListScreen } from './ApprovalListScreen';
 
 export function ModernTradeApprovalList() {
-  return <ApprovalListScreen detail={MTDuyetKhachChiTietScreen} />;
+  return <ApprovalListScreen detail={ModernTradeApprovalScreen} />;
 }
 
 export function GeneralTradeApprovalList() {
-  return <ApprovalListScreen detail={Duyet_ChiTietCuaHangScreen} />;
+  return <ApprovalListScreen detail={StoreApprovalScreen} />;
 }

@@ -1,13 +1,11 @@
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { decideProfileCommand, resetPositionCommand } from '#/features/stores/api/approvals';
 import { replyText, type CommandOutcome } from '#/lib/http/command';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import type { ButtonTone } from '#/ui/controls/tones';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { answerPair, askQuestion } from '#/ui/dialogs/answers';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import styles from './Approval.module.css';
@@ -15,34 +13,15 @@ import styles from './Approval.module.css';
 const TRY_AGAIN = 'Có lỗi xảy ra xin vui lòng thử lại!';
 
 /** A yes-or-no question: "Xác nhận" answers true; "Đóng" or a tap outside, false. */
-async function confirmed(title: string, msg: string, animation: string, tone: ButtonTone): Promise<boolean> {
-  let agreed = false;
-  await Dialogs.materialDialog({
-    title,
-    msg,
-    animation,
-    actions: (close) => [
-      <IconsOutlineButton key="close" text="Đóng" iconData={closeOutline} onPressed={close} />,
-      <IconsButton
-        key="agree"
-        text="Xác nhận"
-        tone={tone}
-        iconData={checkmarkOutline}
-        onPressed={() => {
-          agreed = true;
-          close();
-        }}
-      />,
-    ],
-  });
-  return agreed;
+function confirmed(title: string, msg: string, animation: string, tone: ButtonTone): Promise<boolean> {
+  return askQuestion({ title, msg, animation, decline: { text: 'Đóng' }, agree: { text: 'Xác nhận', tone } });
 }
 
 /** The reason of a rejection: opens empty; null when the dialog was closed without "Xác nhận". */
 async function rejectionReason(): Promise<string | null> {
   let typed = '';
   let agreed = false;
-  await QORDialogs.show({
+  await AnimatedDialogs.show({
     title: 'Xác nhận từ chối?',
     animation: 'warning-yellow',
     exWidget: (
@@ -51,19 +30,7 @@ async function rejectionReason(): Promise<string | null> {
         <textarea rows={2} placeholder="Nhập lý do..." inputMode="text" onChange={(e) => (typed = e.target.value)} />
       </label>
     ),
-    buttons: (close) => [
-      <IconsOutlineButton key="close" text="Đóng" iconData={closeOutline} onPressed={close} />,
-      <IconsButton
-        key="agree"
-        text="Xác nhận"
-        tone="primary"
-        iconData={checkmarkOutline}
-        onPressed={() => {
-          agreed = true;
-          close();
-        }}
-      />,
-    ],
+    buttons: (close) => answerPair(close, { text: 'Đóng' }, { text: 'Xác nhận' }, () => (agreed = true)),
   });
   return agreed ? typed : null;
 }

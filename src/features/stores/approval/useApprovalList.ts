@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { WorkObjects } from '#/app/session/workObjects';
-import { SaleSearch } from '#/features/lookups/screens';
+import { SalespersonSearch } from '#/features/lookups/screens';
 import { useApprovalListQuery, useTeamQuery, type ApprovalFilters } from '#/features/stores/api/approvals';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
@@ -47,7 +47,7 @@ export function useApprovalList(detail: ScreenDef<undefined, unknown>, failedRel
       void reload();
     },
     chooseSale: async () => {
-      const picked = await navigator.push(SaleSearch, { items: team.data ?? [] });
+      const picked = await navigator.push(SalespersonSearch, { items: team.data ?? [] });
       if (!picked) return;
       filters.current.sale = picked.NguoiDung ?? 0;
       setChosenSale(picked);

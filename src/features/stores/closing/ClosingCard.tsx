@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import type { DanhSachDuyetDongCua } from '#/records/storeProfile';
 import { assetUrl } from '#/ui/assets';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import styles from './Closing.module.css';
 import { closingColor } from './closingStatus';
 
@@ -27,16 +27,16 @@ export function ClosingSummary({ request, title }: { request: DanhSachDuyetDongC
       </div>
       <div className={styles.columns}>
         <span>
-          <QORLabelBody text="Ngày YC" />
-          <QORValueBody text={format.shortDate(request.NgayYeuCau)} />
+          <LabelBody text="Ngày YC" />
+          <ValueBody text={format.shortDate(request.NgayYeuCau)} />
         </span>
         <span>
-          <QORLabelBody text={t('storesSale')} />
-          <QORValueBody text={request.TenSale} />
+          <LabelBody text={t('storesSale')} />
+          <ValueBody text={request.TenSale} />
         </span>
         <span>
-          <QORLabelBody text="Ngày duyệt" />
-          <QORValueBody text={format.shortDate(request.NgayDuyet) ?? '-'} />
+          <LabelBody text="Ngày duyệt" />
+          <ValueBody text={format.shortDate(request.NgayDuyet) ?? '-'} />
         </span>
       </div>
       {request.GhiChuDuyet && (

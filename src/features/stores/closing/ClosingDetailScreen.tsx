@@ -12,13 +12,13 @@ import { replyText } from '#/lib/http/command';
 import type { DanhSachDuyetDongCua } from '#/records/storeProfile';
 import { photoAddress, type GetImage } from '#/records/survey';
 import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { QORLoading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import type { ButtonTone } from '#/ui/controls/tones';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
@@ -85,7 +85,7 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
   ) => {
     let text = '';
     let done = false;
-    void QORDialogs.show({
+    void AnimatedDialogs.show({
       title,
       animation: 'warning-yellow',
       exWidget: body((value) => (text = value)),
@@ -140,8 +140,8 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
   const color = closingColor(request.TrangThai);
   const photoArea = () => {
     if (photos.isError) return <LoadFailed onRetry={photos.reload} />;
-    if (!photos.data) return <QORLoading />;
-    if (photos.data.length === 0) return <QORNoData />;
+    if (!photos.data) return <LoadingView />;
+    if (photos.data.length === 0) return <NoDataView />;
     const list = photos.data;
     return (
       <div className={styles.carousel}>
@@ -170,8 +170,8 @@ export default function ClosingDetailScreen({ args: request }: ScreenProps<DanhS
       footer={
         request.TrangThai === WAITING ? (
           <div className={approval.buttons}>
-            <QORButtonUI text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={reject} />
-            <QORButtonUI text="Duyệt đóng cửa" size="large" tone="positive" insets="8px 0" onTap={approve} />
+            <ActionButton text="Từ chối" size="large" tone="destructive" insets="8px 0" onTap={reject} />
+            <ActionButton text="Duyệt đóng cửa" size="large" tone="positive" insets="8px 0" onTap={approve} />
           </div>
         ) : undefined
       }

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useClosingsQuery } from '#/features/stores/api/closings';
 import list from '#/features/stores/list/StoreList.module.css';
-import { DuyetDongCuaChiTietScreen } from '#/features/stores/screens';
+import { ClosingApprovalScreen } from '#/features/stores/screens';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { AppPage } from '#/ui/page/AppPage';
 import { ClosingSummary } from './ClosingCard';
 import { CLOSING_CHIPS, closingColor, shownClosings } from './closingStatus';
@@ -30,8 +30,8 @@ export default function ClosingListScreen() {
 
   const body = () => {
     if (requests.isError && !requests.data) return <LoadFailed onRetry={requests.reload} />;
-    if (!shown) return <QORLoading />;
-    if (shown.length === 0) return <QORNoData />;
+    if (!shown) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView />;
     return (
       <div className={list.cards}>
         {shown.map((request, i) => (
@@ -39,7 +39,7 @@ export default function ClosingListScreen() {
             key={request.Id ?? i}
             className={list.card}
             data-request={request.Id ?? ''}
-            onClick={() => void navigator.push(DuyetDongCuaChiTietScreen, request).then(requests.reload)}
+            onClick={() => void navigator.push(ClosingApprovalScreen, request).then(requests.reload)}
           >
             <ClosingSummary request={request} title={`${i + 1}. ${request.MaStore ?? ''} - ${request.TenStore ?? ''}`} />
           </article>

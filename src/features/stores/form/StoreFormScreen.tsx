@@ -6,7 +6,7 @@ import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
 import type { DanhMucCapDuoi } from '#/records/lookups';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
@@ -239,7 +239,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
       footer={
         form.load.data && form.saves ? (
           <div className={styles.footer}>
-            <QORButtonUI text="Cập nhật" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={form.submit} />
+            <ActionButton text="Cập nhật" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={form.submit} />
           </div>
         ) : undefined
       }

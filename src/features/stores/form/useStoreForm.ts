@@ -3,15 +3,15 @@ import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { lookupEndpoints } from '#/features/lookups/api/endpoints';
 import {
-  ChonPhanLoaiKHScreen,
-  DMProvinceScreen,
-  DMWardScreen,
-  PhuongXaSearch,
-  QuanHuyenSearch,
-  TinhThanhPhoSearch,
+  CustomerClassPickerScreen,
+  ProvinceScreen,
+  WardScreen,
+  WardSearch,
+  DistrictSearch,
+  ProvinceSearch,
 } from '#/features/lookups/screens';
 import { districtsLoad, signedInUser, useStoreFormQuery } from '#/features/stores/api/forms';
-import { ChonChuoiSieuThiScreen, ChonNPPScreen } from '#/features/stores/screens';
+import { ChainPickerScreen, DistributorPickerScreen } from '#/features/stores/screens';
 import { replyText } from '#/lib/http/command';
 import { position } from '#/platform/position';
 import { askPermissionOnce, locationWarning } from '#/platform/position/permission';
@@ -82,7 +82,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   const district = async () => {
     const districts = await districtsLoad.fetch({ TinhThanhPho: record.TinhThanhPho, NguoiDung: user }).catch(() => null);
     if (!districts) return showWarning(TRY_AGAIN);
-    const pick = await navigator.push(QuanHuyenSearch, { items: districts });
+    const pick = await navigator.push(DistrictSearch, { items: districts });
     if (!pick || pick.district.TenQuanHuyen === text('TenQuanHuyen')) return;
     record.QuanHuyen = pick.district.QuanHuyen;
     record.TenQuanHuyen = pick.district.TenQuanHuyen;
@@ -93,7 +93,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   const ward = async () => {
     const wards = await lookupEndpoints.phuongXa.fetch({ QuanHuyen: record.QuanHuyen }).catch(() => null);
     if (!wards) return showWarning(TRY_AGAIN);
-    const pick = await navigator.push(PhuongXaSearch, { items: wards });
+    const pick = await navigator.push(WardSearch, { items: wards });
     if (!pick || pick.TenPhuongXa === text('TenPhuongXa')) return;
     record.PhuongXa = pick.PhuongXa;
     record.TenPhuongXa = pick.TenPhuongXa;
@@ -102,7 +102,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
 
   const newWard = async (province: number | null) => {
     if (province === null) return;
-    const pick = await navigator.push(DMWardScreen, { selectedCode: record.Ward, provinceCode: province });
+    const pick = await navigator.push(WardScreen, { selectedCode: record.Ward, provinceCode: province });
     if (!pick || pick.Code === record.Ward) return;
     record.Ward = pick.Code;
     record.WardName = pick.Name_With_Type;
@@ -113,28 +113,28 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
 
   const actions: Record<FieldAction, () => Promise<void>> = {
     distributor: async () => {
-      const pick = await navigator.push(ChonNPPScreen, { items: lookups?.distributors ?? [], channel });
+      const pick = await navigator.push(DistributorPickerScreen, { items: lookups?.distributors ?? [], channel });
       if (!pick) return;
       record.IdParent = pick.Store;
       record.TenNhaPhanPhoi = pick.TenStore;
       setTexts({ TenNhaPhanPhoi: pick.TenStore ?? '' });
     },
     customerClass: async () => {
-      const pick = await navigator.push(ChonPhanLoaiKHScreen, { selected: record.PhanLoaiKH ?? 0 });
+      const pick = await navigator.push(CustomerClassPickerScreen, { selected: record.PhanLoaiKH ?? 0 });
       if (!pick || pick.PhanLoai === record.PhanLoaiKH) return;
       record.PhanLoaiKH = pick.PhanLoai;
       record.TenPhanLoaiKH = pick.TenPhanLoai;
       setTexts({ TenPhanLoaiKH: pick.TenPhanLoai ?? '' });
     },
     chain: async () => {
-      const pick = await navigator.push(ChonChuoiSieuThiScreen, { items: lookups?.chains ?? [], current: record.HeThong ?? 0 });
+      const pick = await navigator.push(ChainPickerScreen, { items: lookups?.chains ?? [], current: record.HeThong ?? 0 });
       if (!pick || pick.ChuoiSieuThi === record.HeThong) return;
       record.HeThong = pick.ChuoiSieuThi;
       record.TenHeThong = pick.TenChuoiSieuThi;
       setTexts({ TenHeThong: pick.TenChuoiSieuThi ?? '' });
     },
     province: async () => {
-      const pick = await navigator.push(TinhThanhPhoSearch, { items: lookups?.provinces ?? [] });
+      const pick = await navigator.push(ProvinceSearch, { items: lookups?.provinces ?? [] });
       if (!pick || pick.TenTinhThanhPho === text('TenTinhThanhPho')) return;
       record.TinhThanhPho = pick.TinhThanhPho;
       record.TenTinhThanhPho = pick.TenTinhThanhPho;
@@ -144,7 +144,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
     district,
     ward,
     newProvince: async () => {
-      const pick = await navigator.push(DMProvinceScreen, { selectedCode: record.Province });
+      const pick = await navigator.push(ProvinceScreen, { selectedCode: record.Province });
       if (!pick || pick.Code === record.Province) return;
       record.Province = pick.Code;
       record.ProvinceName = pick.Name_With_Type;

@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import { assetUrl } from '#/ui/assets';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { cardIcons, type ListRow, type ListVariant } from './listVariants';
 import styles from './StoreList.module.css';
@@ -59,12 +59,12 @@ function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial
       </div>
       <div className={styles.statusBox}>
         <div className={styles.statusColumn}>
-          <QORLabelBody text="Trạng thái" />
-          <QORValueBody text={status.text} color={status.color} />
+          <LabelBody text="Trạng thái" />
+          <ValueBody text={status.text} color={status.color} />
         </div>
         <div className={styles.statusColumn}>
-          <QORLabelBody text="Ngày tạo" />
-          <QORValueBody text={row.NgayTao ? formatDate(row.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
+          <LabelBody text="Ngày tạo" />
+          <ValueBody text={row.NgayTao ? formatDate(row.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
         </div>
       </div>
     </article>

@@ -6,11 +6,11 @@ import { telUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
 import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
-import { QORButtonUI, QORFloatingActionButton } from '#/ui/controls/buttons';
+import { ActionButton, FloatingActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { QORLoading, Reloading } from '#/ui/controls/QORLoading';
-import { QORNoData } from '#/ui/controls/QORNoData';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
@@ -127,7 +127,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
 
   const body = () => {
     if (list.firstLoadFailed) return <LoadFailed onRetry={list.retry} />;
-    if (!list.rows || !list.statuses) return <QORLoading />;
+    if (!list.rows || !list.statuses) return <LoadingView />;
     const rows = list.rows;
     return (
       <>
@@ -140,7 +140,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
         </ContestTabHeader>
         <Reloading busy={list.reloading}>
           {rows.length === 0 ? (
-            <QORNoData />
+            <NoDataView />
           ) : (
             <div className={styles.cards} onAnimationEnd={() => setEntered(true)}>
               <VirtualList
@@ -180,12 +180,12 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
       }}
       footer={
         <div className={styles.footer}>
-          <QORButtonUI text="Thêm khách hàng mới" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={list.openNew} />
+          <ActionButton text="Thêm khách hàng mới" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={list.openNew} />
         </div>
       }
     >
       {body()}
-      {scrolled && <QORFloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
+      {scrolled && <FloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
     </AppPage>
   );
 }

@@ -1,9 +1,9 @@
-import { ChiTietCuaHangGTScreen, ChiTietCuaHangMTScreen } from '#/features/stores/screens';
+import { GeneralTradeStoreScreen, ModernTradeStoreScreen } from '#/features/stores/screens';
 import { generalTradeList, modernTradeList } from './listVariants';
 import { StoreListScreen } from './StoreListScreen';
 
-const generalTrade = generalTradeList(ChiTietCuaHangGTScreen);
-const modernTrade = modernTradeList(ChiTietCuaHangMTScreen);
+const generalTrade = generalTradeList(GeneralTradeStoreScreen);
+const modernTrade = modernTradeList(ModernTradeStoreScreen);
 
 export function GeneralTradeStoreList() {
   return <StoreListScreen variant={generalTrade} />;

@@ -19,7 +19,7 @@ import { PHOTOS, UPLOAD_FAILED } from '#/features/surveys/frame/texts';
 import { replyText } from '#/lib/http/command';
 import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import type { KhaoSatHoatDong } from '#/records/survey';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { QueryView } from '#/ui/page/QueryView';
@@ -144,8 +144,8 @@ function ActivityForm({ visit, lookups }: { visit: SurveyVisit; lookups: Competi
 
   const buttons = (
     <>
-      <QORButtonUI text={PHOTOS} icon={camera} size="large" tone="positive" onTap={takePhoto} />
-      {list.length > 0 && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={save} />}
+      <ActionButton text={PHOTOS} icon={camera} size="large" tone="positive" onTap={takePhoto} />
+      {list.length > 0 && <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={save} />}
     </>
   );
 

@@ -3,7 +3,7 @@ import { camera, cameraOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NoteField } from '#/features/surveys/frame/NoteField';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 import styles from './DisplayCard.module.css';
 import { PLAN_LABEL, type DisplayLine, type LineBoxes } from './variants';
 
@@ -47,9 +47,9 @@ function DisplayCardView<L extends DisplayLine>({ index, line, boxesOf, onAddPho
         ))}
       <div className={styles.boxes}>
         {boxes.plan !== null && (
-          <QORSpinBox min={VALUE_MIN} max={VALUE_MAX} value={boxes.plan} enabled={false} readOnly decoration={{ label: PLAN_LABEL }} />
+          <SpinBox min={VALUE_MIN} max={VALUE_MAX} value={boxes.plan} enabled={false} readOnly decoration={{ label: PLAN_LABEL }} />
         )}
-        <QORSpinBox
+        <SpinBox
           min={VALUE_MIN}
           max={VALUE_MAX}
           step={1}

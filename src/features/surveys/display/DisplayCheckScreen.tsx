@@ -5,7 +5,7 @@ import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/fram
 import type { SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { TAKE_PHOTO } from '#/features/surveys/frame/texts';
 import type { GetImage } from '#/records/survey';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import { DisplayCard } from './DisplayCard';
 import { useDisplayCheck } from './useDisplayCheck';
@@ -21,8 +21,8 @@ function DisplayCheck<L extends DisplayLine>({ variant, visit }: { variant: Disp
 
   const buttons = (
     <>
-      {!perItem && <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />}
-      {loaded && <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={check.save} />}
+      {!perItem && <ActionButton text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={check.takePhoto} />}
+      {loaded && <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={check.save} />}
     </>
   );
 

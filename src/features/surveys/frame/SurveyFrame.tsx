@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from './SurveyFrame.module.css';
 import { surveyVisit, type SurveyVisit } from './surveyVisit';
@@ -67,7 +67,7 @@ export function VisitSurvey({ title, children }: { title: string; children: (vis
   if (!visit) {
     return (
       <AppPage title={title}>
-        <QORNoData />
+        <NoDataView />
       </AppPage>
     );
   }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
 import { SurveyFrame, UnsavedBanner, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { PHOTOS } from '#/features/surveys/frame/texts';
-import { QORButtonLoadingUI, QORButtonUI } from '#/ui/controls/buttons';
+import { BusyActionButton, ActionButton } from '#/ui/controls/buttons';
 import { isEmptyList, QueryView, type LoadState } from '#/ui/page/QueryView';
 import styles from './ListSaveFrame.module.css';
 
@@ -30,11 +30,11 @@ export function ListSaveFrame<T>({ heading, query, unsaved, saving, onPhotos, on
   const ready = useSurveyBody();
   const loaded = (query.data?.length ?? 0) > 0 && !query.isError;
   const buttons = !loaded ? undefined : saving ? (
-    <QORButtonLoadingUI position={0} text={t('capNhat')} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" />
+    <BusyActionButton position={0} text={t('capNhat')} fontSize={BUTTON_FONT} color="var(--app-brand-blue)" />
   ) : (
     <>
-      <QORButtonUI text={PHOTOS} icon={imagesOutline} size="large" tone="positive" onTap={onPhotos} />
-      <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={onSave} />
+      <ActionButton text={PHOTOS} icon={imagesOutline} size="large" tone="positive" onTap={onPhotos} />
+      <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={onSave} />
     </>
   );
   return (

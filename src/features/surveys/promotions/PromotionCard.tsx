@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useFormat } from '#/lib/format';
 import type { KhaoSatKhuyenMaiMT } from '#/records/posm';
-import { QORLabelBody } from '#/ui/controls/labels';
+import { LabelBody } from '#/ui/controls/labels';
 import styles from './Promotions.module.css';
 import { NO, NOT_DONE, STATUS_LABEL, validity, YES } from './texts';
 
@@ -17,7 +17,7 @@ export function PromotionCard({ position, promotion, onOpen }: { position: numbe
       <div>{validity(format.mediumDate(promotion.TuNgay), format.mediumDate(promotion.DenNgay))}</div>
       {result > 0 && (
         <div className={styles.row}>
-          <QORLabelBody text={STATUS_LABEL} />
+          <LabelBody text={STATUS_LABEL} />
           <span className={promotion.IsCo === true ? styles.yes : styles.no}>{promotion.IsCo === true ? YES : NO}</span>
         </div>
       )}

@@ -16,8 +16,8 @@ import type { PromotionResultArgs } from '#/features/surveys/screens';
 import { useFormat } from '#/lib/format';
 import { replyText } from '#/lib/http/command';
 import { PhotoGroupCode } from '#/records/photoGroup';
-import { QORButtonUI } from '#/ui/controls/buttons';
-import { QORLabel } from '#/ui/controls/labels';
+import { ActionButton } from '#/ui/controls/buttons';
+import { FieldLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -75,9 +75,9 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
 
   const buttons = (
     <>
-      <QORButtonUI text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={takePhoto} />
+      <ActionButton text={TAKE_PHOTO} icon={camera} size="large" tone="positive" onTap={takePhoto} />
       {hasPhotos && (
-        <QORButtonUI text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={() => guard(() => save(false))} />
+        <ActionButton text={t('capNhat')} icon={saveOutline} size="large" tone="primary" onTap={() => guard(() => save(false))} />
       )}
     </>
   );
@@ -90,7 +90,7 @@ export default function PromotionResultScreen({ args: { promotion, visit } }: Sc
         <div>{validity(format.mediumDate(promotion.TuNgay), format.mediumDate(promotion.DenNgay))}</div>
         <div role="radiogroup" aria-label={STATUS_LABEL}>
           <div className={styles.statusLabel}>
-            <QORLabel text={STATUS_LABEL} />
+            <FieldLabel text={STATUS_LABEL} />
           </div>
           <div className={styles.choices}>
             <label className={`${styles.choice} ${styles.yes}`}>

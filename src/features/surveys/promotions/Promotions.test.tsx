@@ -19,7 +19,7 @@ const promotion = (KhuyenMai: number, extra: Record<string, unknown> = {}) => ({
   SoLuongTang: 1,
   SoTienGiam: 0,
   MaKhachHang: 'MT01',
-  TenKhachHang: 'Co.op',
+  TenKhachHang: 'Sao Mai',
   MaSanPham: 'TX',
   TenSanPham: 'Trà xanh',
   DonViTinh: 'Thùng',

@@ -13,7 +13,7 @@ import { Configs } from '#/app/session/configs';
 import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import { NoteField } from '#/features/surveys/frame/NoteField';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { QueryView } from '#/ui/page/QueryView';
 import {
   buttonsOf,
@@ -147,12 +147,19 @@ export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { varian
   const bottom = running ? (
     <>
       {buttons.previous ? (
-        <QORButtonUI text={PREVIOUS} icon={arrowBack} size="large" tone="quiet" textColor="var(--app-brand-blue)" onTap={survey.previous} />
+        <ActionButton
+          text={PREVIOUS}
+          icon={arrowBack}
+          size="large"
+          tone="quiet"
+          textColor="var(--app-brand-blue)"
+          onTap={survey.previous}
+        />
       ) : (
         <span className={styles.empty} />
       )}
-      {buttons.next && <QORButtonUI text={NEXT} icon={arrowForward} size="large" tone="primary" onTap={survey.next} />}
-      {buttons.finish && <QORButtonUI text={FINISH} icon={checkmarkDoneOutline} size="large" tone="positive" onTap={survey.finish} />}
+      {buttons.next && <ActionButton text={NEXT} icon={arrowForward} size="large" tone="primary" onTap={survey.next} />}
+      {buttons.finish && <ActionButton text={FINISH} icon={checkmarkDoneOutline} size="large" tone="positive" onTap={survey.finish} />}
     </>
   ) : undefined;
 

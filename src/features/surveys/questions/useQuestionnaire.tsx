@@ -1,10 +1,8 @@
-import { checkmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useQuestionRowsQuery, type QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import { replyText } from '#/lib/http/command';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
+import { askQuestion } from '#/ui/dialogs/answers';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
@@ -40,25 +38,13 @@ function scoreBefore(state: Questionnaire<QuestionRow>): number {
 }
 
 function confirmFinish(t: (key: string) => string): Promise<boolean> {
-  let agreed = false;
-  return Dialogs.materialDialog({
+  return askQuestion({
     title: t('thongBao'),
     msg: CONFIRM_FINISH,
     animation: 'success',
-    actions: (close) => [
-      <IconsOutlineButton key="close" text={t('dong')} onPressed={close} />,
-      <IconsButton
-        key="agree"
-        text={t('dongY')}
-        tone="primary"
-        iconData={checkmarkOutline}
-        onPressed={() => {
-          agreed = true;
-          close();
-        }}
-      />,
-    ],
-  }).then(() => agreed);
+    decline: { text: t('dong'), icon: null },
+    agree: { text: t('dongY') },
+  });
 }
 
 interface Held<R extends QuestionRow> {

@@ -83,7 +83,11 @@ export interface PositionCommandBody {
   DiaChiCheckIn: string;
 }
 
-const positionCommand = (path: string) => defineCommand({ path, form: 'post', body: (body: PositionCommandBody) => body });
+/** The same for the supervisor's own plan items, which name neither the group nor the distributor. */
+export type PlanPositionBody = Omit<PositionCommandBody, 'NhomNguoiDung' | 'IdNhaPhanPhoi'>;
+
+const positionCommand = (path: string) =>
+  defineCommand({ path, form: 'post', body: (body: PositionCommandBody | PlanPositionBody) => body });
 
 export const postCheckIn = positionCommand('LichLamViec/CheckIn').send;
 export const postClosedStore = positionCommand('LichLamViec/CheckInDongCua').send;

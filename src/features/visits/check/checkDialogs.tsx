@@ -1,8 +1,9 @@
 import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { askQuestion } from '#/ui/dialogs/answers';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { ThemeColors } from '#/ui/theme/colors';
 
 export type ConfirmChoice = 'yes' | 'no' | 'retry';
@@ -27,7 +28,7 @@ export function confirmAnimated({ title, animation, body, withRetry }: AnimatedC
     choice = value;
     close();
   };
-  return QORDialogs.show({
+  return AnimatedDialogs.show({
     title,
     animation,
     exWidget: <p className="check-dialog-body">{body}</p>,
@@ -49,25 +50,7 @@ interface MaterialConfirm {
 
 /** A "Không" / "Có" question; true for "Có". A tap outside counts as "Không". */
 export function confirmMaterial({ title, msg, animation }: MaterialConfirm): Promise<boolean> {
-  let yes = false;
-  return Dialogs.materialDialog({
-    title,
-    msg,
-    animation,
-    actions: (close) => [
-      <IconsOutlineButton key="no" text="Không" iconData={closeOutline} onPressed={close} />,
-      <IconsButton
-        key="yes"
-        text="Có"
-        tone="primary"
-        iconData={checkmarkOutline}
-        onPressed={() => {
-          yes = true;
-          close();
-        }}
-      />,
-    ],
-  }).then(() => yes);
+  return askQuestion({ title, msg, animation, decline: { text: 'Không' }, agree: { text: 'Có' } });
 }
 
 /** The refusal beyond the tolerance, with one "Đã rõ". */

@@ -3,7 +3,7 @@ import { sendOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sendFeedback, type FeedbackFields } from '#/features/visits/api/visitsApi';
-import { QORButtonUI } from '#/ui/controls/buttons';
+import { ActionButton } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import './visits.css';
 
@@ -106,7 +106,7 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
           </span>
         </label>
       ))}
-      <QORButtonUI text="Gửi phản hồi" size="large" icon={sendOutline} tone="primary" onTap={() => void submit()} disabled={sending} />
+      <ActionButton text="Gửi phản hồi" size="large" icon={sendOutline} tone="primary" onTap={() => void submit()} disabled={sending} />
     </form>
   );
 }

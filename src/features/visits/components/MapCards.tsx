@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { clockTime } from '#/features/visits/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec, SaleLichTrinhDanhSach } from '#/records/visits';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import './visits.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
@@ -43,11 +43,11 @@ export function DayMapCard({ visit, onDetail }: { visit: SaleLichLamViec; onDeta
       <Row icon={homeOutline}>{visit.TenNPP}</Row>
       <div className="visit-card-box">
         <div>
-          <QORLabelBody text="Giờ đến" />
+          <LabelBody text="Giờ đến" />
           <TimeValue time={visit.ThoiGianDen} />
         </div>
         <div>
-          <QORLabelBody text="Giờ đi" />
+          <LabelBody text="Giờ đi" />
           <TimeValue time={visit.ThoiGianDi} />
         </div>
         <button type="button" className="visit-link" onClick={onDetail}>
@@ -79,8 +79,8 @@ export function RouteStoreCard({ store, position, distance }: RouteStoreCardProp
       </Row>
       <div className="visit-card-box">
         <div>
-          <QORLabelBody text="Loại Khách hàng" />
-          <QORValueBody text={store.TenChannel} />
+          <LabelBody text="Loại Khách hàng" />
+          <ValueBody text={store.TenChannel} />
         </div>
         {distance && (
           <span className="visit-distance" data-distance={distance}>
@@ -89,8 +89,8 @@ export function RouteStoreCard({ store, position, distance }: RouteStoreCardProp
           </span>
         )}
         <div>
-          <QORLabelBody text="Tuần" />
-          <QORValueBody text={store.TuanLamViec} />
+          <LabelBody text="Tuần" />
+          <ValueBody text={store.TuanLamViec} />
         </div>
       </div>
     </>

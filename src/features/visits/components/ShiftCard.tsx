@@ -1,7 +1,7 @@
 import { callOutline, homeOutline, locationSharp } from 'ionicons/icons';
 import { formatPhone } from '#/lib/text';
 import type { LichDauCa } from '#/records/visits';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { TimeValue } from './MapCards';
 import { useEntranceStyle, type Entrance } from './useEntrance';
@@ -38,15 +38,15 @@ export function LichDauCaCard({ entry, index, count, entrance, onOpen }: ShiftCa
       </div>
       <div className="visit-card-box">
         <div>
-          <QORLabelBody text="Đối tượng" />
-          <QORValueBody text={entry.TenLoaiCuaHang} />
+          <LabelBody text="Đối tượng" />
+          <ValueBody text={entry.TenLoaiCuaHang} />
         </div>
         <div>
-          <QORLabelBody text="Giờ đến" />
+          <LabelBody text="Giờ đến" />
           <TimeValue time={entry.ThoiGianDen} />
         </div>
         <div>
-          <QORLabelBody text="Giờ đi" />
+          <LabelBody text="Giờ đi" />
           <TimeValue time={entry.ThoiGianDi} />
         </div>
       </div>

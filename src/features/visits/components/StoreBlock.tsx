@@ -6,7 +6,7 @@ import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
-import { DongHoMCP } from '#/ui/controls/DongHoMCP';
+import { VisitClock } from '#/ui/controls/VisitClock';
 import './visits.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 
@@ -61,7 +61,7 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
           <div className="store-block-cell">
             <span className="store-block-label">Thời gian làm việc</span>
             <span className="store-block-value" style={{ color: PRESENT }}>
-              <DongHoMCP start={visit.ThoiGianDen} end={visit.ThoiGianDi} />
+              <VisitClock start={visit.ThoiGianDen} end={visit.ThoiGianDi} />
             </span>
           </div>
         </div>

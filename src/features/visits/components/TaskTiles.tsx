@@ -10,10 +10,12 @@ interface TaskTilesProps {
   tiles: readonly AppMenu[];
   stateOf: (tile: AppMenu) => TileState;
   onOpen: (tile: AppMenu) => void;
+  /** Tiles whose step is done draw it (the supervisor's plan items); none: no such mark. */
+  doneOf?: (tile: AppMenu) => boolean;
 }
 
 /** The visit's task tiles in a grid of equal tiles, two a row on a phone and three on a tablet. */
-export function TaskTiles({ tiles, stateOf, onOpen }: TaskTilesProps) {
+export function TaskTiles({ tiles, stateOf, onOpen, doneOf }: TaskTilesProps) {
   const columns = isTablet() ? 3 : 2;
   return (
     <div className="task-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
@@ -27,6 +29,7 @@ export function TaskTiles({ tiles, stateOf, onOpen }: TaskTilesProps) {
             className="task-tile"
             data-tone={tone}
             data-action={tile.MenuAction ?? ''}
+            data-done={doneOf?.(tile)}
             aria-disabled={!open}
             onClick={() => open && onOpen(tile)}
           >

@@ -5,10 +5,10 @@ import { Configs } from '#/app/session/configs';
 import { browserAddress, isBlockedNavigation, loggedAddress } from '#/features/web/browserAddress';
 import { toasterText } from '#/features/web/toaster';
 import { log } from '#/lib/log';
-import { QORNoData } from '#/ui/controls/QORNoData';
+import { NoDataView } from '#/ui/controls/NoDataView';
 import { showInfo } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
-import './web.css';
+import styles from './web.module.css';
 
 export interface BrowserArgs {
   /** The page address as the opener built it. */
@@ -60,12 +60,12 @@ export default function BrowserScreen({ args }: ScreenProps<BrowserArgs>) {
           ref={frame}
           title={args.title ?? t('trangWeb')}
           src={isBlockedNavigation(address) ? 'about:blank' : address}
-          className="browser-frame"
+          className={styles.browserFrame}
           allow="autoplay; fullscreen"
           onLoad={onLoad}
         />
       ) : (
-        <QORNoData />
+        <NoDataView />
       )}
     </AppPage>
   );

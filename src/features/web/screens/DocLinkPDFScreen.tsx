@@ -13,8 +13,8 @@ import { sharePort } from '#/platform/share';
 import { IndexController } from '#/ui/carousel/indexController';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import './web.css';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from './web.module.css';
 
 export interface PdfArgs {
   title?: string | null;
@@ -73,7 +73,7 @@ export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
       <BarButton label={t('trangTruoc')} onClick={() => current > 0 && void controller.previous()}>
         <IonIcon icon={chevronBackOutline} style={{ color: current === 0 ? ARROW_OFF : ARROW_ON }} />
       </BarButton>
-      <span className="pdf-counter">
+      <span className={styles.pdfCounter}>
         {current + 1}/{pageCount}
       </span>
       <BarButton label={t('trangSau')} onClick={() => current < pageCount - 1 && void controller.next()}>
@@ -89,7 +89,7 @@ export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
 
   return (
     <AppPage title={args.title ?? ''} end={controls} scrollY={false}>
-      <div className="pdf-body">
+      <div className={styles.pdfBody}>
         {doc && (
           <TransformerPageView
             itemCount={pageCount}
@@ -99,7 +99,7 @@ export default function DocLinkPDFScreen({ args }: ScreenProps<PdfArgs>) {
             renderItem={(index) => <PdfPageView doc={doc} index={index} onError={setErrorText} />}
           />
         )}
-        <div className="pdf-overlay">{errorText ? <span>{errorText}</span> : !doc && <IonSpinner name="crescent" />}</div>
+        <div className={styles.pdfOverlay}>{errorText ? <span>{errorText}</span> : !doc && <IonSpinner name="crescent" />}</div>
       </div>
     </AppPage>
   );

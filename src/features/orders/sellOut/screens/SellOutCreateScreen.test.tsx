@@ -54,7 +54,7 @@ describe('the sell-out order draft', () => {
       'SaleOut/DonTam': () => success([draftLine({ SaleOutStep: 2 }), giftLine({ SaleOutStep: 2 })]),
     });
     expect(await screen.findByText('1. TX455 - Trà xanh Lumo 455ml')).toBeInTheDocument();
-    expect(document.querySelectorAll('.qor-spinbox-input')).toHaveLength(1);
+    expect(document.querySelectorAll('input[inputmode]')).toHaveLength(1);
     expect(screen.queryByText(/Quà tặng/)).toBeNull();
     expect(screen.getByRole('button', { name: /Hủy đơn/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Tính khuyến mãi/ })).toBeInTheDocument();

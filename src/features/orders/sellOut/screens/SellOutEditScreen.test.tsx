@@ -46,7 +46,7 @@ describe('editing a returned order', () => {
     const calls = answer({ 'SaleOut/Data': deliveryData, 'SaleOut/DonTamSua': correction });
     await openScreen(sellOutEditScreen, returned);
     expect(await screen.findByText('2. TX455 - Trà xanh Lumo 455ml (Quà tặng)')).toBeInTheDocument();
-    expect(document.querySelectorAll('.qor-spinbox-input')).toHaveLength(2);
+    expect(document.querySelectorAll('input[inputmode]')).toHaveLength(2);
     expect(screen.getByText('Sửa đơn hàng')).toBeInTheDocument();
     expect(screen.getByText('DH240614-0001')).toBeInTheDocument();
     expect(screen.getByText('Trả lại chỉnh sửa')).toHaveStyle({ color: '#ff683b' });

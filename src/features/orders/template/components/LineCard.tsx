@@ -19,10 +19,10 @@ import type { LineMode, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
 import { replyText } from '#/lib/http/command';
 import type { CommandOutcome } from '#/lib/http/command';
-import { QORLabelValue } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
-import { QORSpinBox } from '#/ui/spinbox/QORSpinBox';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
 
 /** What the cards ask of the screen; one stable object for every card. */
 export interface LineActions {
@@ -38,12 +38,15 @@ interface CardProps {
   index: number;
   mode: LineMode;
   actions: LineActions;
+  /** The plain card: caption, delete and one unit box at every step. */
+  plain?: boolean;
 }
 
-/** One line of the draft: editable at line step 1, read-only at the others. */
-export const LineCard = memo(function LineCard({ view, index, mode, actions }: CardProps) {
+/** One line of the draft: editable at line step 1, read-only at the others; a plain card is always editable. */
+export const LineCard = memo(function LineCard({ view, index, mode, actions, plain = false }: CardProps) {
+  if (plain) return <EditableLine view={view} index={index} actions={actions} mode={mode} plain />;
   return mode === 'edit' ? (
-    <EditableLine view={view} index={index} actions={actions} />
+    <EditableLine view={view} index={index} actions={actions} mode={mode} />
   ) : (
     <ReadOnlyLine view={view} index={index} mode={mode} />
   );
@@ -64,11 +67,11 @@ function ReadOnlyLine({ view, index, mode }: { view: LineView; index: number; mo
     <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode={mode} />
       <div className="order-read-grid">
-        <QORLabelValue label="Số lượng">
+        <LabelValue label="Số lượng">
           <span className="order-quantity">{draftQuantityText(view)}</span>
-        </QORLabelValue>
-        <QORLabelValue label="Đơn giá" value={dash(view.price)} />
-        <QORLabelValue label="Thành tiền" value={dash(view.amount)} />
+        </LabelValue>
+        <LabelValue label="Đơn giá" value={dash(view.price)} />
+        <LabelValue label="Thành tiền" value={dash(view.amount)} />
       </div>
     </div>
   );
@@ -90,21 +93,31 @@ interface CardState {
  * The card's state from a line. A box given a new value shows it; one given the value it was
  * built with is built again (its text may hold something else), which costs more.
  */
-function buildState(view: LineView, previous: CardState['box'] | null): CardState {
+function buildState(view: LineView, previous: CardState['box'] | null, unitBox: boolean): CardState {
   const edit = startEdit({ cases: view.cases, units: view.units });
-  const value = view.unitOnly ? edit.units : edit.cases;
+  const value = unitBox ? edit.units : edit.cases;
   const key = previous === null ? 0 : previous.value === value ? previous.key + 1 : previous.key;
   return { from: view, edit, box: { value, key }, boxStale: false, saved: null };
 }
 
-function EditableLine({ view, index, actions }: { view: LineView; index: number; actions: LineActions }) {
+interface EditableLineProps {
+  view: LineView;
+  index: number;
+  actions: LineActions;
+  mode: LineMode;
+  plain?: boolean;
+}
+
+function EditableLine({ view, index, actions, mode, plain = false }: EditableLineProps) {
+  // A plain card edits the units alone, whatever the line is sold in.
+  const unitBox = view.unitOnly || plain;
   const { t } = useTranslation();
   const format = useFormat();
   const boxLabel = useId();
-  const [state, setState] = useState(() => buildState(view, null));
+  const [state, setState] = useState(() => buildState(view, null, unitBox));
   let current = state;
   if (state.from !== view) {
-    current = buildState(view, state.box);
+    current = buildState(view, state.box, unitBox);
     setState(current);
   }
   // Box handlers run several times between renders (a held button): they read and write here.
@@ -118,7 +131,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
   };
 
   const limits: LineLimits = { quyCach: view.quyCach, stock: view.stock, step: view.step };
-  const shownValue = (edit: LineEdit) => (view.unitOnly ? edit.units : edit.cases);
+  const shownValue = (edit: LineEdit) => (unitBox ? edit.units : edit.cases);
   const rebuildBox = (s: CardState): CardState => ({
     ...s,
     edit: { ...s.edit, overStock: false },
@@ -144,7 +157,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           update({ ...latest.current, saved });
           showSuccess(replyText(outcome, t('capNhatThanhCong')));
         } else {
-          update(buildState(latest.current.from, latest.current.box));
+          update(buildState(latest.current.from, latest.current.box, unitBox));
           showError(replyText(outcome, t('coLoiXayRaXinVuiLongThuLai')));
         }
         // Whatever the answer, lost ones included, the line shows what the server holds.
@@ -162,9 +175,9 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
 
   const onChanged = (value: number) => {
     const s = latest.current;
-    const edit = view.unitOnly ? changeUnits(s.edit, value, limits) : changeCases(s.edit, value, limits);
+    const edit = unitBox ? changeUnits(s.edit, value, limits) : changeCases(s.edit, value, limits);
     const boxStep = caseBoxStep(view.step, s.box.value);
-    const stale = shownValue(edit) !== value || (!view.unitOnly && caseBoxStep(view.step, edit.cases) !== boxStep);
+    const stale = shownValue(edit) !== value || (!unitBox && caseBoxStep(view.step, edit.cases) !== boxStep);
     update({ ...s, edit, boxStale: stale });
   };
 
@@ -176,7 +189,8 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
     const decision = decideSave(s.edit, { cases: view.cases, units: view.units }, limits);
     if (decision.kind === 'refuse') {
       showError(OVER_STOCK);
-      update(rebuildBox(s));
+      // A plain card goes back to the line's stored quantity rather than keep the refused one.
+      update(rebuildBox(plain ? { ...s, edit: startEdit({ cases: view.cases, units: view.units }) } : s));
       return;
     }
     if (s.boxStale) update(rebuildBox(s));
@@ -190,23 +204,20 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
   const edit = current.edit;
   const pack = packSize(view.quyCach);
   return (
-    <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
-      <Title view={view} index={index} mode="edit" />
-      <div className="order-pairs">
-        <QORLabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
-        <QORLabelValue
-          layout="inline"
-          label="Đã chọn"
-          value={chosenText(edit.cases, edit.units, view, format.language)}
-          valueTone="money"
-        />
-      </div>
-      {view.unitOnly ? (
+    <div className="order-line" data-plain={plain || undefined} role="group" aria-label={`${view.code} - ${view.name}`}>
+      <Title view={view} index={index} mode={plain ? mode : 'edit'} />
+      {!plain && (
+        <div className="order-pairs">
+          <LabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
+          <LabelValue layout="inline" label="Đã chọn" value={chosenText(edit.cases, edit.units, view, format.language)} valueTone="money" />
+        </div>
+      )}
+      {unitBox ? (
         <>
           <div className="order-box-label" id={boxLabel}>
             Số lượng <strong>{view.unitName}</strong>
           </div>
-          <QORSpinBox
+          <SpinBox
             key={current.box.key}
             labelledBy={boxLabel}
             min={0}
@@ -223,7 +234,7 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           <div className="order-box-label" id={boxLabel}>
             Số lượng <strong>{view.caseName}</strong> ({pack} {view.unitName})
           </div>
-          <QORSpinBox
+          <SpinBox
             key={current.box.key}
             labelledBy={boxLabel}
             min={0}
@@ -243,9 +254,13 @@ function EditableLine({ view, index, actions }: { view: LineView; index: number;
           <IonIcon icon={trashOutline} aria-hidden="true" />
           {t('xoa')}
         </button>
-        <QORLabelValue layout="inline" label="Quy cách:" value={`${pack}x${view.unitName}`} />
-        <QORLabelValue layout="inline" label="Đơn giá:" value={format.dong(view.price)} />
-        <QORLabelValue layout="inline" label="Thành tiền:" value={format.dong(view.amount)} />
+        {!plain && (
+          <>
+            <LabelValue layout="inline" label="Quy cách:" value={`${pack}x${view.unitName}`} />
+            <LabelValue layout="inline" label="Đơn giá:" value={format.dong(view.price)} />
+            <LabelValue layout="inline" label="Thành tiền:" value={format.dong(view.amount)} />
+          </>
+        )}
       </div>
     </div>
   );

@@ -9,20 +9,22 @@ interface LinesCardProps {
   mode: LineMode;
   values: DraftValues;
   actions: LineActions;
+  /** Plain line cards, without totals. */
+  plain?: boolean;
 }
 
-/** "Danh sách sản phẩm": one card per line, the dashed separator and the totals. */
-export function LinesCard({ views, mode, values, actions }: LinesCardProps) {
+/** "Danh sách sản phẩm": one card per line, the dashed separator and the totals (none for plain cards). */
+export function LinesCard({ views, mode, values, actions, plain = false }: LinesCardProps) {
   return (
     <section className="order-card" aria-label="Danh sách sản phẩm">
       <h3 className="order-card-title">Danh sách sản phẩm</h3>
       {views.map((view, i) => (
         <Fragment key={view.key}>
           {i > 0 && <div className="order-divider" />}
-          <LineCard view={view} index={i} mode={mode} actions={actions} />
+          <LineCard view={view} index={i} mode={mode} actions={actions} plain={plain} />
         </Fragment>
       ))}
-      {views.length > 0 && <Totals views={views} values={values} />}
+      {views.length > 0 && !plain && <Totals views={views} values={values} />}
     </section>
   );
 }

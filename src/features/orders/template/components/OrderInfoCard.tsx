@@ -5,7 +5,7 @@ import { plainDecimal } from '#/features/orders/template/orderFormat';
 import type { DraftValues, OrderFields } from '#/features/orders/template/variant';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { LoaiGiaoHang } from '#/records/lookups';
-import { QORLabel } from '#/ui/controls/labels';
+import { FieldLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 
@@ -104,7 +104,7 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
       </label>
       {fields.note.labelled && (
         <div className="order-field-label">
-          <QORLabel text="Ghi chú đơn hàng" />
+          <FieldLabel text="Ghi chú đơn hàng" />
         </div>
       )}
       <textarea
@@ -119,7 +119,7 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
       {fields.address && (
         <>
           <div className="order-field-label">
-            <QORLabel text="Địa chỉ giao hàng" />
+            <FieldLabel text="Địa chỉ giao hàng" />
           </div>
           <textarea
             className="order-field"

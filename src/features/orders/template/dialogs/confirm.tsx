@@ -1,8 +1,6 @@
 import type { TFunction } from 'i18next';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import type { ButtonTone } from '#/ui/controls/tones';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
-import { Dialogs } from '#/ui/dialogs/materialDialog';
+import { askQuestion } from '#/ui/dialogs/answers';
 
 interface ConfirmOptions {
   title: string;
@@ -15,25 +13,6 @@ interface ConfirmOptions {
 }
 
 /** The question of a command: "Đóng" answers false, "Đồng ý" true; a tap outside is "Đóng". */
-export async function confirm({ title, message, animation, agreeTone = 'primary', t }: ConfirmOptions): Promise<boolean> {
-  let agreed = false;
-  await Dialogs.materialDialog({
-    title,
-    msg: message,
-    animation,
-    actions: (close) => [
-      <IconsOutlineButton key="close" text={t('dong')} iconData={closeOutline} onPressed={close} />,
-      <IconsButton
-        key="agree"
-        text={t('dongY')}
-        tone={agreeTone}
-        iconData={checkmarkOutline}
-        onPressed={() => {
-          agreed = true;
-          close();
-        }}
-      />,
-    ],
-  });
-  return agreed;
+export function confirm({ title, message, animation, agreeTone = 'primary', t }: ConfirmOptions): Promise<boolean> {
+  return askQuestion({ title, msg: message, animation, decline: { text: t('dong') }, agree: { text: t('dongY'), tone: agreeTone } });
 }

@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
 import { serverWarningHtml } from '#/features/orders/template/orderFormat';
-import { QORDialogs } from '#/ui/feedback/dialog';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { ServerHtml } from '#/ui/html/ServerHtml';
 
 /** A server's warning (a code below 0): its text as sanitised HTML, one close button. */
 export function showCanhBaoDialog(text: string, t: TFunction): Promise<void> {
-  return QORDialogs.show({
+  return AnimatedDialogs.show({
     animation: 'warning-yellow',
     title: t('canhBao'),
     exWidget: <ServerHtml html={serverWarningHtml(text)} className="order-warning-text" />,

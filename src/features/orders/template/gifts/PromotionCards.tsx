@@ -12,7 +12,7 @@ import { DocLinkPDFScreen } from '#/features/web/screens';
 import { isLost, replyText } from '#/lib/http/command';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { KiemTraTraThuong, SaleDonTamNhomQua } from '#/records/sellOut';
-import { QORLabelBody, QORValueBody } from '#/ui/controls/labels';
+import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { ServerHtml } from '#/ui/html/ServerHtml';
@@ -148,9 +148,9 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
                 </div>
                 {!inForce && (
                   <div className="order-refused-panel">
-                    <QORLabelBody text="Lý do hủy khuyến mãi" />
+                    <LabelBody text="Lý do hủy khuyến mãi" />
                     <div>
-                      <QORValueBody text={g.LyDoKhongKM} />
+                      <ValueBody text={g.LyDoKhongKM} />
                     </div>
                     <button type="button" className="order-small-button" data-tone="purple" onClick={() => reopen(g)}>
                       Mở lại

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { useCustomerClassesQuery } from '#/features/lookups/api/endpoints';
+import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
+import { AppPage } from '#/ui/page/AppPage';
+import { QueryView } from '#/ui/page/QueryView';
+import { AppTheme } from '#/ui/theme/appTheme';
+import './lookups.css';
+
+/** The customer classes the back end offers the user in the work context's channel. */
+export default function CustomerClassPickerScreen({ args }: ScreenProps<{ selected: number }>) {
+  const close = useCloseScreen();
+  // The channel is the work context's at the moment the page opens.
+  const [params] = useState(() => ({
+    NguoiDung: Configs.nguoiDung.NguoiDung,
+    NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung,
+    Kenh: Configs.thongTinLamViec?.Kenh ?? Configs.nguoiDung.Kenh,
+  }));
+  const classes = useCustomerClassesQuery(params);
+  return (
+    <AppPage title="Phân loại khách hàng" toolbarTone="surface">
+      <QueryView query={classes} onRetry={() => void classes.refetch()}>
+        {(list) => (
+          <>
+            <p className={`class-prompt ${AppTheme.bodyMedium}`}>Vui lòng chọn Phân loại khách hàng</p>
+            <div className="unit-divider" />
+            {list.map((item, i) => {
+              const marked = item.PhanLoai === args.selected;
+              return (
+                <button
+                  key={`${item.PhanLoai ?? ''}-${i}`}
+                  type="button"
+                  className="picker-row class-row"
+                  style={{ borderBottomColor: lookupListDivider }}
+                  onClick={() => close(item)}
+                >
+                  <PickerMarker />
+                  <span className={`picker-row-text ${marked ? 'picker-selected' : AppTheme.labelLarge}`}>{item.TenPhanLoai}</span>
+                </button>
+              );
+            })}
+          </>
+        )}
+      </QueryView>
+    </AppPage>
+  );
+}

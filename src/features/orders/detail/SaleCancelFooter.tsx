@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Configs } from '#/app/session/configs';
+import { cancelOrderEndpoint } from '#/features/orders/api/sellOut';
+import { WAITING_SUPERVISOR } from '#/features/orders/list/listRules';
+import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showError, showSuccess } from '#/ui/feedback/toast';
+import { useGuard } from '#/ui/hooks/useGuard';
+import type { DetailFooterProps } from './detailVariant';
+
+/** The salesperson's cancellation of an order still waiting for the supervisor, with a reason. */
+export function SaleCancelFooter({ order, lines, orderId, reload }: DetailFooterProps) {
+  const { t } = useTranslation();
+  const guard = useGuard();
+  // The reason stays in the field for the next opening of the dialog.
+  const [reason, setReason] = useState('');
+  const [cancelling, setCancelling] = useState(false);
+  const [reasonError, setReasonError] = useState<string | null>(null);
+
+  const confirmCancel = () => {
+    if (reason === '') {
+      setReasonError('Bạn cần nhập lý do hủy đơn hàng.');
+      return;
+    }
+    guard(async () => {
+      await showLoading(t('dangXuLy'));
+      const user = String(Configs.nguoiDung.NguoiDung ?? 0);
+      const outcome = await cancelOrderEndpoint.send({ reason, orderId: order?.DonHang ?? orderId, user });
+      hideLoading();
+      if (outcome.kind === 'success') {
+        setCancelling(false);
+        showSuccess('Hủy thành công', 'top');
+        void reload();
+        return;
+      }
+      if (outcome.kind === 'lost') {
+        // Nothing tells whether the cancellation was made: the order as the server holds it decides.
+        await showLoading(t('dangXuLy'));
+        const now = await reload();
+        hideLoading();
+        if (now && now.TrangThaiDonHang !== WAITING_SUPERVISOR) {
+          setCancelling(false);
+          return;
+        }
+      }
+      showError('Hủy đơn thất bại', 'top');
+    });
+  };
+
+  if (order?.TrangThaiDonHang !== WAITING_SUPERVISOR || lines.length === 0) return null;
+  return (
+    <>
+      <div className="order-footer">
+        <button
+          type="button"
+          className="order-dialog-button order-dialog-button-danger"
+          onClick={() => {
+            setReasonError(null);
+            setCancelling(true);
+          }}
+        >
+          Hủy đơn
+        </button>
+      </div>
+      {cancelling && (
+        <TextDialog
+          title="Cảnh báo"
+          message={<p className="order-dialog-message">Bạn có muốn hủy đơn hàng này không? Nếu có hãy nhập lý do hủy.</p>}
+          hint="Nhập lý do hủy"
+          rows={3}
+          inputMode="email"
+          value={reason}
+          error={reasonError}
+          onChange={(text) => {
+            setReason(text);
+            setReasonError(null);
+          }}
+          onDismiss={() => setCancelling(false)}
+          onDone={confirmCancel}
+          buttons={[
+            { label: t('dong'), tone: 'plain', onPress: () => setCancelling(false) },
+            { label: t('xacNhan'), tone: 'danger', onPress: confirmCancel },
+          ]}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,182 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, documentTextOutline, personOutline, searchOutline, swapVerticalOutline, warningOutline } from 'ionicons/icons';
+import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { useApprovalRequestsQuery } from '#/features/posm/api/posm';
+import { reviewText } from '#/features/posm/items/PosmItemCard';
+import { PosmApprovalScreen } from '#/features/posm/screens';
+import { DONE_AT, foundRequests, REQUESTS_TITLE, SEARCH, STATUS, STATUS_FILTERS } from '#/features/posm/texts';
+import { formatDate, useFormat } from '#/lib/format';
+import type { DanhSachYeuCauPOSM } from '#/records/posm';
+import { assetUrl, LOGO } from '#/ui/assets';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { useGuard } from '#/ui/hooks/useGuard';
+import { AppPage, BarButton } from '#/ui/page/AppPage';
+import { isEmptyList, QueryView } from '#/ui/page/QueryView';
+import styles from './ApprovalList.module.css';
+
+/** Two cards draw the same when their records hold the same values (a reload answers new objects). */
+function sameCard(a: { request: DanhSachYeuCauPOSM; onOpen: unknown }, b: { request: DanhSachYeuCauPOSM; onOpen: unknown }): boolean {
+  if (a.onOpen !== b.onOpen) return false;
+  const keys = Object.keys(a.request) as (keyof DanhSachYeuCauPOSM)[];
+  return keys.every((key) => {
+    const x = a.request[key];
+    const y = b.request[key];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : x === y;
+  });
+}
+
+/** One request; drawn again only when its record changes. */
+const RequestCard = memo(function RequestCard({
+  request,
+  onOpen,
+}: {
+  request: DanhSachYeuCauPOSM;
+  onOpen: (request: DanhSachYeuCauPOSM) => void;
+}) {
+  const title = `${(request.MaStore ?? '').toLocaleUpperCase('vi')} - ${(request.TenStore ?? '').toLocaleUpperCase('vi')}`;
+  return (
+    <button type="button" className={styles.card} onClick={() => onOpen(request)}>
+      <span className={styles.top}>
+        <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
+        <span className={styles.lines}>
+          <span className={styles.store}>{title}</span>
+          <span className={styles.line}>
+            <IonIcon icon={personOutline} aria-hidden="true" />
+            {request.HoTen ?? ''}
+          </span>
+          <span className={styles.line}>
+            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <span className={styles.clamp}>{request.NoiDung ?? ''}</span>
+          </span>
+        </span>
+      </span>
+      <span className={styles.panel}>
+        <span className={styles.column}>
+          <span className={styles.caption}>{STATUS}</span>
+          <span className={styles.decision} data-decision={request.IsDuyet === null ? 'none' : String(request.IsDuyet)}>
+            {reviewText(request.IsDuyet)}
+          </span>
+        </span>
+        <span className={styles.column}>
+          <span className={styles.caption}>{DONE_AT}</span>
+          <span>{request.NgayNhap ? formatDate(request.NgayNhap, 'dd/MM/yyyy HH:mm') : ''}</span>
+        </span>
+      </span>
+      {request.LyDoTuChoi !== null && (
+        <span className={styles.reason}>
+          <IonIcon icon={warningOutline} aria-hidden="true" />
+          {request.LyDoTuChoi}
+        </span>
+      )}
+    </button>
+  );
+}, sameCard);
+
+/** The supervisor's POSM requests by status and search (`DanhSachDuyetPOSMScreen`). */
+export default function ApprovalListScreen() {
+  const { t } = useTranslation();
+  const format = useFormat();
+  const navigator = useNavigator();
+  const guard = useGuard();
+  const [status, setStatus] = useState(0);
+  const [searching, setSearching] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const query = useApprovalRequestsQuery({ status, search });
+  const { reload } = query;
+  const open = useCallback(
+    (request: DanhSachYeuCauPOSM) =>
+      guard(async () => {
+        await navigator.push(PosmApprovalScreen, request);
+        reload();
+      }),
+    [guard, navigator, reload],
+  );
+
+  // A chip or a search already shown loads again: the same request is sent once more.
+  const load = (nextStatus: number, nextSearch: string) => {
+    if (nextStatus === status && nextSearch === search) query.reload();
+    setStatus(nextStatus);
+    setSearch(nextSearch);
+  };
+
+  const bar = searching ? (
+    <form
+      className={styles.searchBar}
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        load(status, typed);
+      }}
+    >
+      <input
+        type="search"
+        aria-label={SEARCH}
+        placeholder={SEARCH}
+        value={typed}
+        enterKeyHint="search"
+        onChange={(e) => setTyped(e.target.value)}
+        autoFocus
+      />
+      <BarButton
+        label={t('dong')}
+        onClick={() => {
+          // Closing the search lists everything again.
+          setSearching(false);
+          setTyped('');
+          load(status, '');
+        }}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </BarButton>
+    </form>
+  ) : undefined;
+
+  return (
+    <AppPage
+      title={bar ?? REQUESTS_TITLE}
+      end={
+        searching ? undefined : (
+          <BarButton label={SEARCH} onClick={() => setSearching(true)}>
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+          </BarButton>
+        )
+      }
+      onRefresh={async () => query.reload()}
+    >
+      <div className={styles.chips} role="group" aria-label={STATUS}>
+        {STATUS_FILTERS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            className={styles.chip}
+            data-filter={index}
+            aria-pressed={status === index}
+            onClick={() => load(index, search)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <ContestTabHeader>
+        <div className={styles.count} role="status">
+          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {query.data ? foundRequests(format.decimal(query.data.length)) : ''}
+        </div>
+      </ContestTabHeader>
+      <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList}>
+        {(requests) =>
+          requests.map((request, index) => (
+            <RequestCard
+              key={`${request.Store ?? ''}-${request.KeHoach ?? ''}-${request.LuotCham ?? ''}-${index}`}
+              request={request}
+              onOpen={open}
+            />
+          ))
+        }
+      </QueryView>
+    </AppPage>
+  );
+}

@@ -1,0 +1,56 @@
+import type { TFunction } from 'i18next';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { isLost, replyText, type CommandOutcome } from '#/lib/http/command';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
+import { showError, showSuccess } from '#/ui/feedback/toast';
+import { REGISTER_QUESTION } from './texts';
+
+/**
+ * Shows a command's outcome: the reply's text in the success toast above 0, in the error toast
+ * otherwise, the general error text when no envelope came. True on success.
+ */
+export function reportCommand(outcome: CommandOutcome, t: TFunction): boolean {
+  const general = t('coLoiXayRaXinVuiLongThuLai');
+  if (outcome.kind === 'success') {
+    showSuccess(replyText(outcome, t('capNhatThanhCong')));
+    return true;
+  }
+  showError(outcome.kind === 'refused' || outcome.kind === 'warning' ? replyText(outcome, general) : general);
+  return false;
+}
+
+/** Whether the screen must read the server again after a command (its effect is unknown). */
+export const mustReload = (outcome: CommandOutcome) => outcome.kind === 'success' || isLost(outcome);
+
+/** "Do you want to register the store for the programme?": true on "Đồng ý". */
+export async function confirmRegistration(programme: string, store: string, t: TFunction): Promise<boolean> {
+  let agreed = false;
+  await AnimatedDialogs.show({
+    animation: 'warning-yellow',
+    title: t('canhBao'),
+    exWidget: (
+      <p>
+        {REGISTER_QUESTION.before}
+        <b>{programme}</b>
+        {REGISTER_QUESTION.store}
+        {store}
+        {REGISTER_QUESTION.after}
+      </p>
+    ),
+    buttons: (close) => [
+      <IconsOutlineButton key="close" text={t('dong')} onPressed={close} />,
+      <IconsButton
+        key="agree"
+        text={t('dongY')}
+        tone="primary"
+        iconData={checkmarkCircleOutline}
+        onPressed={() => {
+          agreed = true;
+          close();
+        }}
+      />,
+    ],
+  });
+  return agreed;
+}

@@ -1,0 +1,113 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import { Configs } from '#/app/session/configs';
+import { storeReportsScreen } from '#/features/reports/screens';
+import { resetPositionCommand } from '#/features/stores/api/approvals';
+import { openStoreProfileEditor } from '#/features/stores/screens';
+import { useManagedMenuQuery, useManagedVisitQuery } from '#/features/supervisor/api/supervisorQueries';
+import { currentSupVisit, setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
+import { mapSearchUrl } from '#/lib/links';
+import { platform } from '#/platform';
+import type { DanhMucCapDuoi } from '#/records/lookups';
+import type { AppMenu } from '#/records/session';
+import type { SUPLichLamViec } from '#/records/visits';
+import { hideLoading, showLoading } from '#/ui/feedback/loading';
+import { showSuccess, showWarning } from '#/ui/feedback/toast';
+import { confirmReset } from './resetDialog';
+
+const REPORTS_TAB = 2;
+
+/** The visit's salesperson as the store form takes it, when the staff map opened the visit. */
+const salespersonOf = (visit: SUPLichLamViec): DanhMucCapDuoi => ({
+  IdStore: null,
+  MaStore: null,
+  TenStore: null,
+  DiaChi: null,
+  NguoiDung: visit.Sale,
+  TaiKhoan: visit.MaSale,
+  HoTen: visit.TenSale,
+});
+
+/** The managed visit's loads, tabs, tiles and header actions. */
+export function useManagedVisit(opened: SUPLichLamViec, salesperson: DanhMucCapDuoi | null) {
+  const { t } = useTranslation();
+  const close = useCloseScreen();
+  const navigator = useNavigator();
+  const [load, setLoad] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [positionCleared, setPositionCleared] = useState(false);
+  const taskOpen = useRef(false);
+  const reportsOpen = useRef(false);
+  const busy = useRef(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+  const held = useCallback(() => currentSupVisit() ?? opened, [opened]);
+
+  const visitQuery = useManagedVisitQuery(held, load);
+  const current = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
+  const menuQuery = useManagedMenuQuery(current, load);
+  const loaded = visitQuery.data ?? opened;
+  const visit = positionCleared ? { ...loaded, Lat: null, Long: null } : loaded;
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    if (index !== REPORTS_TAB || reportsOpen.current) return;
+    reportsOpen.current = true;
+    void navigator.push(storeReportsScreen, undefined).then(() => {
+      reportsOpen.current = false;
+      setTab(0);
+    });
+  };
+
+  const openTile = (tile: AppMenu) => {
+    if (taskOpen.current) return;
+    Configs.menuTitle = tile.MenuTitle ?? '';
+    const closed = navigator.openRoute(tile.MenuAction ?? '');
+    if (!closed) return;
+    taskOpen.current = true;
+    void closed.then(() => {
+      taskOpen.current = false;
+      reload();
+    });
+  };
+
+  const openMap = () =>
+    void platform()
+      .system.openUrl(mapSearchUrl(visit.DiaChi ?? ''))
+      .catch(() => undefined);
+
+  const resetPosition = async () => {
+    const context = Configs.thongTinLamViec;
+    if (busy.current || !(await confirmReset(context?.maStore ?? '', context?.tenStore ?? ''))) return;
+    busy.current = true;
+    await showLoading();
+    try {
+      const outcome = await resetPositionCommand.send(context?.IdStore ?? visit.IdStore ?? '');
+      if (outcome.kind === 'success') {
+        showSuccess(outcome.reply.response_text ?? '');
+        setCurrentSupVisit({ ...held(), Lat: null, Long: null });
+        setPositionCleared(true);
+      } else if (outcome.kind === 'refused' || outcome.kind === 'warning') {
+        showWarning(outcome.reply.response_text || t('coLoiXayRaXinVuiLongThuLai'));
+      } else {
+        showWarning(t('coLoiXayRaXinVuiLongThuLai'));
+      }
+    } finally {
+      busy.current = false;
+      hideLoading();
+    }
+  };
+
+  // The store form replaces the visit: once it closes, the list shows again and reloads.
+  const editStore = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await openStoreProfileEditor(navigator, salesperson ?? salespersonOf(visit))) close();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return { visit, visitQuery, menuQuery, tab, selectTab, openTile, openMap, resetPosition, editStore, reload };
+}

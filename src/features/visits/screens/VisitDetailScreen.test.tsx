@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Configs } from '#/app/session/configs';
+import { VisitDetailScreen } from '#/features/visits/screens';
+import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
+import { setCurrentVisit } from '#/features/visits/visitContext';
+import { failure, success } from '#/lib/http/response';
+import { appRoutes } from '#/routes/table';
+import { renderWithKit } from '#/ui/testing/renderWithKit';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
+}));
+
+const tiles = [
+  { MenuAction: 'checkin', MenuTitle: 'CheckIn', MoTa: 'Ghi nhận giờ đến', NoLockCheckIn: true, NoLockCheckOut: false },
+  { MenuAction: 'donhangthuong', MenuTitle: 'Đơn hàng', MoTa: 'Lập đơn (bắt buộc)', NoLockCheckIn: false, NoLockCheckOut: false },
+  { MenuAction: 'salebanggia', MenuTitle: 'Bảng giá', MoTa: 'Xem giá', NoLockCheckIn: true, NoLockCheckOut: true },
+  { MenuAction: 'checkout', MenuTitle: 'CheckOut', MoTa: 'Kết thúc', NoLockCheckIn: false, NoLockCheckOut: true },
+];
+
+let calls: Call[];
+
+function setUp(visit: Record<string, unknown> = {}) {
+  signedInSalesperson();
+  setCurrentVisit(visitRecord(visit));
+  calls = answer({
+    'LichLamViec/SaleLich': () => success([visitJson(visit)]),
+    'DanhMuc/MenuMCPV2': () => success(tiles),
+    'LichLamViec/PhanHoiLichlamViec': () => accepted('Gửi phản hồi thành công.'),
+  });
+}
+
+async function openDetail(statusCode = 1) {
+  const kit = await renderWithKit(<p>calendar</p>, 'vi', appRoutes);
+  let closed = false;
+  act(() => void kit.navigator.push(VisitDetailScreen, { statusCode }).then(() => (closed = true)));
+  await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));
+  return { ...kit, isClosed: () => closed };
+}
+
+const tile = (action: string) => {
+  const element = document.querySelector<HTMLElement>(`.task-tile[data-action=${action}]`);
+  if (!element) throw new Error(`no tile ${action}`);
+  return element;
+};
+const openTiles = () => [...document.querySelectorAll<HTMLElement>('.task-tile[aria-disabled=false]')].map((t) => t.dataset.action);
+const paramsOf = (path: string) => calls.filter((c) => c.path === path).map((c) => c.params);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('visit detail', () => {
+  it('asks for the tiles only once the visit has been read again, each once; a failed read asks for none until a retry', async () => {
+    setUp();
+    let readings = [failure('down'), success([visitJson()])];
+    calls = answer({
+      'LichLamViec/SaleLich': () => {
+        const [first, ...rest] = readings;
+        readings = rest;
+        return first ?? failure('none left');
+      },
+      'DanhMuc/MenuMCPV2': () => success(tiles),
+    });
+    await renderWithKit(<p>calendar</p>, 'vi', appRoutes).then((kit) =>
+      act(() => void kit.navigator.push(VisitDetailScreen, { statusCode: 1 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
+    await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));
+    expect(calls.map((c) => c.path)).toEqual(['LichLamViec/SaleLich', 'LichLamViec/SaleLich', 'DanhMuc/MenuMCPV2']);
+  });
+
+  it('fills the work context, reloads the visit with the list code and frees only the free tiles before check-in', async () => {
+    setUp({ IsKhaoSat: true });
+    await openDetail(6);
+    expect(Configs.thongTinLamViec).toMatchObject({ IdStore: 'CH000001', IdNhaPhanPhoi: 'NPP001', LichLamViec: 5001, Kenh: 1 });
+    expect(paramsOf('LichLamViec/SaleLich')[0]).toMatchObject({ TrangThai: 6, Id: 5001, IdStore: 'CH000001' });
+    expect(paramsOf('DanhMuc/MenuMCPV2')[0]).toMatchObject({ CoKhaoSat: '0', Kenh: 1, Store: 'CH000001', Id: 5001 });
+    expect(openTiles()).toEqual(['checkin', 'salebanggia']);
+
+    Configs.menuTitle = 'Lịch';
+    fireEvent.click(tile('donhangthuong'));
+    expect(Configs.menuTitle).toBe('Lịch');
+  });
+
+  it('opens every tile during the visit, names the check-in time and asks before leaving', async () => {
+    setUp({ IsKhaoSat: true, ThoiGianDen: '2025-05-12T08:05:00', TrangThai: 2 });
+    const { navigator, isClosed } = await openDetail();
+    expect(paramsOf('DanhMuc/MenuMCPV2')[0]).toMatchObject({ CoKhaoSat: '1' });
+    expect(openTiles()).toEqual(['checkin', 'donhangthuong', 'salebanggia', 'checkout']);
+    expect(tile('checkin')).toHaveTextContent('Đã CheckIn vào lúc 08:05');
+    expect(tile('donhangthuong').dataset.tone).toBe('warning');
+
+    act(() => void navigator.back());
+    expect(await screen.findByText('Tiếp tục làm việc')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Tiếp tục làm việc'));
+    await waitFor(() => expect(screen.queryByText('Tiếp tục làm việc')).toBeNull());
+    expect(isClosed()).toBe(false);
+
+    act(() => void navigator.back());
+    fireEvent.click(await screen.findByText('Trở lại lịch'));
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  it('keeps only the tiles free after check-out', async () => {
+    setUp({ ThoiGianDen: '2025-05-12T08:05:00', ThoiGianDi: '2025-05-12T09:40:00', TrangThai: 3 });
+    const { navigator, isClosed } = await openDetail();
+    expect(openTiles()).toEqual(['salebanggia', 'checkout']);
+    expect(tile('checkout')).toHaveTextContent('Đã CheckOut vào lúc 09:40');
+    act(() => void navigator.back());
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  it('opens a tile by its route with its title and loads again when it closes', async () => {
+    setUp();
+    const { navigator } = await openDetail();
+    fireEvent.click(tile('checkin'));
+    expect(Configs.menuTitle).toBe('CheckIn');
+    await waitFor(() => expect(navigator.top?.screen.id).toBe('visits.checkin'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(paramsOf('DanhMuc/MenuMCPV2')).toHaveLength(2));
+    expect(paramsOf('LichLamViec/SaleLich')).toHaveLength(2);
+  });
+
+  it('opens the store reports from "Thống kê" and comes back to the tasks', async () => {
+    setUp();
+    const { navigator } = await openDetail();
+    fireEvent.click(screen.getByRole('tab', { name: 'Thống kê' }));
+    await waitFor(() => expect(navigator.top?.screen.id).toBe('store-reports'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Công việc' })).toHaveAttribute('aria-selected', 'true'));
+    expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length);
+  });
+
+  it('sends the feedback once with the problem or the note, and warns without both', async () => {
+    setUp();
+    await openDetail();
+    fireEvent.click(screen.getByRole('tab', { name: 'Phản hồi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi phản hồi' }));
+    expect(await screen.findByText('Bạn cần nhập vấn đề gặp phải')).toBeInTheDocument();
+    expect(paramsOf('LichLamViec/PhanHoiLichlamViec')).toHaveLength(0);
+
+    fireEvent.change(screen.getByPlaceholderText('Nhập ghi chú'), { target: { value: 'Ghé lại chiều' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi phản hồi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi phản hồi' }));
+    expect(await screen.findByText('Gửi phản hồi thành công.')).toBeInTheDocument();
+    expect(paramsOf('LichLamViec/PhanHoiLichlamViec')).toEqual([
+      { Id: 5001, VanDeGapPhai: '', GiaiPhapDeNghi: '', HoTroCanCo: '', CamKetDatDuoc: '', GhiChuLich: 'Ghé lại chiều' },
+    ]);
+    await waitFor(() => expect(paramsOf('LichLamViec/SaleLich')).toHaveLength(2));
+  });
+});

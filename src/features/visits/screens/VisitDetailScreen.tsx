@@ -1,0 +1,164 @@
+import {
+  alertCircleOutline,
+  barChartOutline,
+  briefcaseOutline,
+  bulbOutline,
+  chatbubblesOutline,
+  clipboardOutline,
+  documentTextOutline,
+  handRightOutline,
+  ribbonOutline,
+} from 'ionicons/icons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
+import type { ScreenProps } from '#/app/navigation/screen';
+import { Configs } from '#/app/session/configs';
+import { storeReportsScreen } from '#/features/reports/screens';
+import { NoPlace } from '#/features/visits/check/NoPlace';
+import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
+import { StoreBlock } from '#/features/visits/components/StoreBlock';
+import { TabBar } from '#/features/visits/components/TabBar';
+import { TaskTiles } from '#/features/visits/components/TaskTiles';
+import type { VisitDetailArgs } from '#/features/visits/screens';
+import { visitTileState } from '#/features/visits/tiles';
+import { currentVisit } from '#/features/visits/visitContext';
+import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
+import type { AppMenu } from '#/records/session';
+import type { SaleLichLamViec } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
+import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { AnimatedDialogs } from '#/ui/feedback/dialog';
+import { AppPage } from '#/ui/page/AppPage';
+import '#/features/visits/components/visits.css';
+import { ThemeColors } from '#/ui/theme/colors';
+
+const REPORTS_TAB = 2;
+
+const TABS = [
+  { label: 'Công việc', icon: briefcaseOutline },
+  { label: 'Phản hồi', icon: chatbubblesOutline },
+  { label: 'Thống kê', icon: barChartOutline },
+] as const;
+
+const VISIT_FEEDBACK: readonly FeedbackField[] = [
+  { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },
+  { key: 'GiaiPhapDeNghi', label: 'Giải pháp đề nghị', hint: 'Nhập giải pháp đề nghị', icon: bulbOutline },
+  { key: 'HoTroCanCo', label: 'Hỗ trợ cần có', hint: 'Nhập hỗ trợ cần có', icon: handRightOutline },
+  { key: 'CamKetDatDuoc', label: 'Cam kết đạt được', hint: 'Nhập cam kết đạt được', icon: ribbonOutline },
+  { key: 'GhiChuLich', label: 'Ghi chú', hint: 'Nhập ghi chú', icon: documentTextOutline },
+];
+
+/** A visit's feedback needs the problem or the note. */
+const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai && !values.GhiChuLich;
+
+/** A checked-in visit's most used task is its order list: its code loads once the tiles are drawn. */
+const LIKELY_NEXT_ROUTES = ['donhangthuong'];
+
+function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
+  const close = useCloseScreen();
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  const [load, setLoad] = useState(0);
+  const [tab, setTab] = useState(0);
+  const taskOpen = useRef(false);
+  const reportsOpen = useRef(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+
+  // The statistics tab is the store's report page; coming back shows the tasks again.
+  const selectTab = (index: number) => {
+    setTab(index);
+    if (index !== REPORTS_TAB || reportsOpen.current) return;
+    reportsOpen.current = true;
+    void navigator.push(storeReportsScreen, undefined).then(() => {
+      reportsOpen.current = false;
+      setTab(0);
+    });
+  };
+
+  const visitQuery = useVisitQuery(opened, statusCode, load);
+  const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
+  const tilesQuery = useTaskMenuQuery(reloaded, load);
+  const visit = visitQuery.data ?? opened;
+  const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const likelyNext = useMemo(() => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })), [navigator]);
+  usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
+
+  const leave = useCallback(() => {
+    if (!working) {
+      close();
+      return true;
+    }
+    void AnimatedDialogs.show({
+      animation: 'location-animation',
+      title: 'Cảnh báo',
+      exWidget: (
+        <p className="visit-leave-text">
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác?
+          Bạn có muốn quay lại lịch làm việc không?
+        </p>
+      ),
+      buttons: (closeDialog) => [
+        <IconsOutlineButton
+          key="back"
+          text="Trở lại lịch"
+          onPressed={() => {
+            closeDialog();
+            close();
+          }}
+        />,
+        <IconsButton key="stay" text="Tiếp tục làm việc" tone="primary" iconData={clipboardOutline} onPressed={closeDialog} />,
+      ],
+    });
+    return true;
+  }, [close, visit.TenStore, working]);
+  useBackHandler(isTop && working, leave);
+
+  const openTile = (tile: AppMenu) => {
+    if (taskOpen.current) return;
+    Configs.menuTitle = tile.MenuTitle ?? '';
+    const closed = navigator.openRoute(tile.MenuAction ?? '');
+    if (!closed) return;
+    taskOpen.current = true;
+    void closed.then(() => {
+      taskOpen.current = false;
+      reload();
+    });
+  };
+
+  const work = () => {
+    if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={reload} />;
+    if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={reload} />;
+    if (!tilesQuery.data) return <LoadingView />;
+    if (tilesQuery.data.length === 0) return <NoDataView />;
+    return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={openTile} />;
+  };
+
+  return (
+    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
+      <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
+      <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
+      <div className="visit-tab-page">
+        {tab === 0 && work()}
+        {tab === 1 && (
+          <FeedbackForm
+            key={visitQuery.dataUpdatedAt}
+            id={visit.ID}
+            fields={VISIT_FEEDBACK}
+            initial={visit}
+            isIncomplete={visitFeedbackIncomplete}
+            onSent={reload}
+          />
+        )}
+      </div>
+    </AppPage>
+  );
+}
+
+/** `SaleLichChiTietScreen`: the hub of the current visit: store, times and clock, task tiles, feedback. */
+export default function VisitDetailScreen({ args }: ScreenProps<VisitDetailArgs>) {
+  const [opened] = useState(currentVisit);
+  return opened ? <VisitDetail opened={opened} statusCode={args.statusCode} /> : <NoPlace />;
+}

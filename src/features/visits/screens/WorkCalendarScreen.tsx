@@ -1,0 +1,260 @@
+import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '#/app/navigation/NavigationHost';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
+import { Configs } from '#/app/session/configs';
+import { databaseHelper } from '#/app/session/databaseHelper';
+import {
+  countParts,
+  listStatusCode,
+  matchesVisit,
+  OFF_ROUTE,
+  OPENING_STATUS,
+  shownVisits,
+  SORT_CHOICES,
+  STATUS_CHOICES,
+  WEEKDAY_CHOICES,
+  weekdayLabel,
+  type Distances,
+} from '#/features/visits/calendar';
+import { useEntrance } from '#/features/visits/components/useEntrance';
+import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
+import { DayMapScreen, VisitCheckInScreen, VisitDetailScreen } from '#/features/visits/screens';
+import { useDistances } from '#/features/visits/useDistances';
+import { openVisitSession } from '#/features/visits/visitContext';
+import { useCalendarQuery } from '#/features/visits/visitQueries';
+import { formatPhone } from '#/lib/text';
+import type { SaleLichLamViec } from '#/records/visits';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
+import '#/features/visits/components/visits.css';
+
+const SORT_SETTING = 'SortLich';
+const SUGGEST_DELAY_MS = 300;
+const NO_VISITS: readonly SaleLichLamViec[] = [];
+/** A card with a one-line address, and the gap above it. */
+const VISIT_ROW_HEIGHT = 148;
+/** A card opens the visit, whose first step is the check-in. */
+const NEXT_SCREENS = [VisitDetailScreen, VisitCheckInScreen];
+const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
+
+function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
+  const { t } = useTranslation();
+  return (
+    <ul className="visit-suggestions" role="listbox">
+      {visits.length === 0 && <li className="visit-suggestion-empty">{t('khongTimThayKetQua')}</li>}
+      {visits.map((visit, index) => (
+        <li
+          key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
+          role="option"
+          aria-selected={false}
+          className="visit-suggestion"
+          // Chosen on press, before the field loses its focus and the list goes away.
+          onMouseDown={(event) => {
+            event.preventDefault();
+            onChoose(visit);
+          }}
+        >
+          <div>
+            <span className="visit-code">{visit.MaStore}</span> {visit.TenStore}
+            {visit.DienThoaiDiDong !== null && <span className="visit-red"> - {formatPhone(visit.DienThoaiDiDong)}</span>}
+          </div>
+          <div className="visit-suggestion-address">{visit.DiaChi ?? '-'}</div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** `SaleLichLamViecScreen`: the day's visits: status and weekday filters, search with suggestions, live distances, sorting. */
+export default function WorkCalendarScreen() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const entrance = useEntrance();
+  const [status, setStatus] = useState(OPENING_STATUS);
+  const [weekday, setWeekday] = useState(0);
+  const [sort, setSort] = useState(Configs.sortLich);
+  const [search, setSearch] = useState('');
+  const [suggestFor, setSuggestFor] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
+  const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
+
+  const query = useCalendarQuery(load.code, load.count);
+  const loaded = query.data ?? NO_VISITS;
+  usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
+  const { distances, measureNow } = useDistances(loaded);
+  // A load sorts by the distances of the last position, like every other change of the list.
+  useEffect(() => {
+    setSortDistances(measureNow(loaded));
+  }, [loaded, measureNow]);
+  const shown = useMemo(
+    () => shownVisits(loaded, { search, status, sort, distances: sortDistances }),
+    [loaded, search, status, sort, sortDistances],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSuggestFor(search), SUGGEST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  // Every load starts from an empty search.
+  const startLoad = useCallback((nextStatus: number, nextWeekday: number) => {
+    setSearch('');
+    setSuggestFor('');
+    setLoad((previous) => ({ code: listStatusCode(nextStatus, nextWeekday), count: previous.count + 1 }));
+  }, []);
+
+  const listCode = listStatusCode(status, weekday);
+  const place = useRef({ status, weekday, listCode });
+  useEffect(() => {
+    place.current = { status, weekday, listCode };
+  }, [status, weekday, listCode]);
+
+  const openVisit = useCallback(
+    (visit: SaleLichLamViec) => {
+      openVisitSession(visit);
+      const from = place.current;
+      void navigator.push(VisitDetailScreen, { statusCode: from.listCode }).then(() => startLoad(from.status, from.weekday));
+    },
+    [navigator, startLoad],
+  );
+
+  const changeStatus = (next: number) => {
+    const previous = status;
+    setStatus(next);
+    if (next === OFF_ROUTE || previous === OFF_ROUTE) startLoad(next, weekday);
+    else setSortDistances(distances);
+  };
+  const changeWeekday = (next: number) => {
+    setWeekday(next);
+    startLoad(status, next);
+  };
+  const changeSort = (next: number) => {
+    Configs.sortLich = next;
+    setSort(next);
+    setSortDistances(distances);
+    void databaseHelper.writeSetting(SORT_SETTING, next);
+  };
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    setSortDistances(distances);
+  };
+  const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
+
+  const statusChoice = STATUS_CHOICES.find((c) => c.value === status);
+  const header = (
+    <>
+      {status !== OFF_ROUTE && (
+        <label className="visit-dropdown">
+          <LightIcon icon={swapVerticalOutline} />
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
+            {SORT_CHOICES.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <label className="visit-dropdown">
+        <select
+          data-filter="status"
+          aria-label={t('trangThai')}
+          value={status}
+          style={{ color: statusChoice?.color }}
+          onChange={(e) => changeStatus(Number(e.target.value))}
+        >
+          {STATUS_CHOICES.map((c) => (
+            <option key={c.value} value={c.value} style={{ color: c.color }}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      {status === OFF_ROUTE && (
+        <label className="visit-dropdown">
+          <LightIcon icon={calendarOutline} />
+          <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
+            {WEEKDAY_CHOICES.map((w) => (
+              <option key={w} value={w}>
+                {weekdayLabel(w)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+    </>
+  );
+
+  const hasLoaded = query.data !== undefined;
+  const body = () => {
+    if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
+    if (!hasLoaded) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView />;
+    return (
+      <VirtualList
+        items={shown}
+        rowHeight={VISIT_ROW_HEIGHT}
+        inPage
+        overscan={3}
+        itemKey={visitKey}
+        renderRow={(visit, index) => (
+          <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
+        )}
+      />
+    );
+  };
+
+  return (
+    <AppPage end={header} toolbarTone="surface" className="visit-calendar">
+      <div className="visit-search">
+        <label className="visit-search-box">
+          <LightIcon icon={searchOutline} />
+          <input
+            type="search"
+            value={search}
+            placeholder={t('timKiem')}
+            onChange={(e) => changeSearch(e.target.value)}
+            onFocus={() => setSearching(true)}
+            onBlur={() => setSearching(false)}
+          />
+          {search && (
+            <button type="button" className="visit-search-clear" onClick={() => changeSearch('')} aria-label={t('xoa')}>
+              <LightIcon icon={closeCircle} />
+            </button>
+          )}
+        </label>
+        <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
+          <LightIcon icon={mapOutline} />
+        </button>
+        {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
+      </div>
+      <ContestTabHeader>
+        <div className="visit-count" data-testid="visit-count">
+          <LightIcon icon={swapVerticalOutline} />
+          {hasLoaded &&
+            !query.isError &&
+            countParts(shown, status).map((part, i) =>
+              part.number === undefined ? (
+                <span key={i}>{part.text}</span>
+              ) : (
+                <b key={i} className="visit-red">
+                  {part.number}
+                </b>
+              ),
+            )}
+        </div>
+      </ContestTabHeader>
+      <div className="visit-list">
+        <CardDistances value={distances}>{body()}</CardDistances>
+      </div>
+    </AppPage>
+  );
+}
