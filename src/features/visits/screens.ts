@@ -1,6 +1,7 @@
 import { defineScreen } from '#/app/navigation/screen';
 import type { SaleLichTrinhDanhSach } from '#/records/visits';
 import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendarEarly';
+import { prepareVisitDetailLoads, startVisitDetailLoads } from './api/visitDetailEarly';
 
 /** The work calendar: the day's visits ("salelichlamviec"). */
 export const WorkCalendarScreen = defineScreen(
@@ -19,7 +20,15 @@ export interface VisitDetailArgs {
 }
 
 /** The hub of one visit: its task tiles, feedback and store reports. */
-export const VisitDetailScreen = defineScreen<VisitDetailArgs, void>('visits.detail', () => import('./screens/VisitDetailScreen'));
+export const VisitDetailScreen = defineScreen<VisitDetailArgs, void>(
+  'visits.detail',
+  () => {
+    prepareVisitDetailLoads();
+    return import('./screens/VisitDetailScreen');
+  },
+  // The visit is read again, then its task menu asked for, while the screen draws.
+  startVisitDetailLoads,
+);
 
 export const VisitCheckInScreen = defineScreen('visits.checkin', () => import('./screens/VisitCheckInScreen'));
 export const VisitCheckOutScreen = defineScreen('visits.checkout', () => import('./screens/VisitCheckOutScreen'));

@@ -3,7 +3,7 @@ import { Configs } from '#/app/session/configs';
 import { VisitDetailScreen } from '#/features/visits/screens';
 import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
 import { setCurrentVisit } from '#/features/visits/visitContext';
-import { success } from '#/lib/http/response';
+import { failure, success } from '#/lib/http/response';
 import { appRoutes } from '#/routes/table';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 
@@ -49,6 +49,25 @@ const paramsOf = (path: string) => calls.filter((c) => c.path === path).map((c) 
 afterEach(() => vi.restoreAllMocks());
 
 describe('visit detail', () => {
+  it('asks for the tiles only once the visit has been read again, each once; a failed read asks for none until a retry', async () => {
+    setUp();
+    let readings = [failure('down'), success([visitJson()])];
+    calls = answer({
+      'LichLamViec/SaleLich': () => {
+        const [first, ...rest] = readings;
+        readings = rest;
+        return first ?? failure('none left');
+      },
+      'DanhMuc/MenuMCPV2': () => success(tiles),
+    });
+    await renderWithKit(<p>calendar</p>, 'vi', appRoutes).then((kit) =>
+      act(() => void kit.navigator.push(VisitDetailScreen, { statusCode: 1 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
+    await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));
+    expect(calls.map((c) => c.path)).toEqual(['LichLamViec/SaleLich', 'LichLamViec/SaleLich', 'DanhMuc/MenuMCPV2']);
+  });
+
   it('fills the work context, reloads the visit with the list code and frees only the free tiles before check-in', async () => {
     setUp({ IsKhaoSat: true });
     await openDetail(6);
