@@ -64,7 +64,7 @@ describe('visit detail', () => {
       act(() => void kit.navigator.push(VisitDetailScreen, { statusCode: 1 })),
     );
     fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
-    await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));
+    await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length));
     expect(calls.map((c) => c.path)).toEqual(['LichLamViec/SaleLich', 'LichLamViec/SaleLich', 'DanhMuc/MenuMCPV2']);
   });
 
