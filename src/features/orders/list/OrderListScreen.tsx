@@ -110,6 +110,7 @@ function OrderList({ store, firstColumn }: { store: string; firstColumn: OrderLi
           items={shown}
           rowHeight={ORDER_ROW_HEIGHT}
           inPage
+          rowClassName="order-list-row"
           overscan={3}
           itemKey={(order, i) => `${order.DonHang}-${i}`}
           renderRow={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
