@@ -126,4 +126,17 @@ test.describe('the supervisor’s own plan', () => {
     await expect(list.locator('[data-plan]')).toHaveCount(2);
     await expect(list.getByText(/TẠP HÓA BẢY \( 09:15 - 10:30 \)/)).toBeVisible();
   });
+
+  test('a default week answering late: the first list waits for it', async ({ openApp, page, backend }) => {
+    await openApp();
+    await signInHome(page, 'sup');
+    await backend.override({ path: '/api/KeHoach/TuanThangNamMacDinh', delayMs: 2500, times: 1 });
+    await tile(page, 'kehoachlich').click();
+    const list = screenOf(page, 'supervisor.schedule');
+    await expect(list.locator('[data-plan]')).toHaveCount(4);
+    const asked = await backend.requests({ path: '/api/KeHoach/KeHoachLich' });
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.query.TenTuanThangNam).not.toBe('Tuần 40 - 2024 (29/09-05/10)');
+    expect(asked[0]?.query.TenTuanThangNam).toMatch(/^Tuần \d+ - \d{4} /);
+  });
 });
