@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => backends.close());
 beforeEach(async () => {
   backends.state.reset();
-  for (const name of ['sup.demo', 'sale.demo']) auth[name] = await signIn(backends.main, name);
+  for (const name of ['sup.demo', 'sale.demo', 'ql.demo']) auth[name] = await signIn(backends.main, name);
 });
 
 const SUP = { NguoiDung: '1003', NhomNguoiDung: '3' };
@@ -98,5 +98,15 @@ describe('the staff route map', () => {
     ['another mode', { Mod: '3' }, 400],
   ])('refuses %s', async (_case, query, status) => {
     expect((await get('ThongKe/LichTrinh', { ...SUP, Ngay: today(), Mod: '2', Sale: '1001', ...query })).statusCode).toBe(status);
+  });
+
+  it('a manager follows their supervisors’ salespeople and changes none of their routes', async () => {
+    const manager = { NhomNguoiDung: '4', NguoiDung: '1005' };
+    const staff = await get('DanhMuc/QuanLyCapDuoi', { NguoiDung: '1005', NhaPhanPhoi: '', Sup: '0' }, 'ql.demo');
+    expect((staff.json() as { TaiKhoan: string }[]).map((m) => m.TaiKhoan)).toEqual(['sale.demo', 'salemt.demo']);
+    const day = await get('ThongKe/LichTrinh', { ...manager, Ngay: today(), Mod: '2', Sale: '1001' }, 'ql.demo');
+    expect(LichTrinhBanDo.listFromJson(day.json())).toHaveLength(9);
+    expect((await get('ThongKe/LichTrinh', { ...manager, Ngay: today(), Mod: '2', Sale: '1004' }, 'ql.demo')).statusCode).toBe(403);
+    expect((await get('LichLamViec/DanhSachLichTrinh', { NguoiDung: '1005', Thang: '5', Nam: '2025' }, 'ql.demo')).json()).toEqual([]);
   });
 });

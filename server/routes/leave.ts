@@ -7,6 +7,7 @@ import type { State } from '../state';
 import { askedWithin, dayOf, leaveBook, ofStatus, servedRequest, teamOf } from '../stores/leave';
 import type { Session } from '../stores/sessions';
 import { ownUser } from './home';
+import { fieldTeamOf } from './supervisorPlans';
 
 const callerOf = (session: Session) => session.account.user.NguoiDung;
 
@@ -65,7 +66,7 @@ export const leaveEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       ownUser(session, query.NguoiDung);
-      const team = teamOf(state, callerOf(session));
+      const team = fieldTeamOf(state, callerOf(session));
       if (team.length === 0) return [];
       const user = session.account.user;
       // The first entry stands for the supervisor: the KPI filter reads its 0 as "myself".

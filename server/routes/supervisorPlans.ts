@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { endpoint, failure, parseBody, required } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { defineSlice, type State } from '../state';
+import { teamOf, type TeamMember } from '../stores/leave';
 import type { Session } from '../stores/sessions';
 import { ownUser } from './home';
 
@@ -125,6 +126,12 @@ function seedPlans(now: number): PlanRow[] {
 }
 
 export const planBook = defineSlice((state: State) => ({ plans: seedPlans(state.now()) }));
+
+/** Whom a user follows on the staff map: a supervisor's salespeople, a manager's supervisors' ones. */
+export function fieldTeamOf(state: State, user: number): TeamMember[] {
+  const own = teamOf(state, user);
+  return own.length > 0 ? own : (SUPERVISORS_OF[user] ?? []).flatMap((s) => teamOf(state, s.NguoiDung));
+}
 
 const supervisorsOf = (session: Session) => SUPERVISORS_OF[session.account.user.NguoiDung] ?? [];
 

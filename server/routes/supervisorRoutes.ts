@@ -9,6 +9,7 @@ import { teamOf } from '../stores/leave';
 import type { Session } from '../stores/sessions';
 import { visitsOf } from '../stores/visits';
 import { ownUser } from './home';
+import { fieldTeamOf } from './supervisorPlans';
 
 interface Route {
   IDTuyen: number;
@@ -240,10 +241,12 @@ export const supervisorRouteEndpoints = [
       const day = required(query.Ngay, 'Ngay');
       const mode = required(query.Mod, 'Mod');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !['1', '2'].includes(mode)) throw failure(400, "Tham số 'Ngay' hoặc 'Mod' không hợp lệ.");
-      const sale = teamSale(state, session, Number(required(query.Sale, 'Sale')));
+      // A manager follows the salespeople of the supervisors they lead.
+      const team = fieldTeamOf(state, session.account.user.NguoiDung);
+      const sale = Number(required(query.Sale, 'Sale'));
+      if (!team.some((m) => m.NguoiDung === sale)) throw failure(403, 'Bạn không có quyền xem lịch trình của nhân viên này.');
       // The visits are today's: another day has no points.
       if (day !== localDay(state.now())) return [];
-      const team = teamOf(state, session.account.user.NguoiDung);
       const ordered = (member: { NguoiDung: number }) =>
         [...visitsOf(state, member.NguoiDung)].sort((a, b) => a.ThuTuViengTham - b.ThuTuViengTham);
       if (mode === '2') {
