@@ -91,6 +91,7 @@ export function usePlanEntryForm(loaded: KeHoachLichChiTiet, period: string) {
         const outcome = await savePlanEntry({ period, item });
         hideLoading();
         if (outcome.kind === 'success') {
+          // A tap landing while the editor closes changes the saved item rather than adding another.
           change({ KeHoach: outcome.reply.response_code });
           showSuccess(replyText(outcome, t('thanhCong')));
           navigator.pop();
