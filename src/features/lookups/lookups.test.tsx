@@ -99,19 +99,22 @@ describe('staff picker', () => {
 });
 
 describe('loading pickers', () => {
-  it('the district picker loads the wards of the tapped district and hands both back', async () => {
+  it.each([
+    ['', {}, 'QuanHuyen=760'],
+    [' for the user the opener names', { user: 1003 }, 'QuanHuyen=760&NguoiDung=1003'],
+  ])('the district picker loads the wards of the tapped district%s and hands both back', async (_, extra, query) => {
     const calls = stubReplies({ 'DanhMuc/PhuongXa': [{ PhuongXa: 5, TenPhuongXa: 'Bến Nghé', QuanHuyen: 760 }] });
     const { navigator } = await renderWithKit(<div>opener</div>);
     const districts = QuanHuyen.listFromJson([{ QuanHuyen: 760, TenQuanHuyen: 'Quận 1', TinhThanhPho: 79, VietTat: 'Q1' }]);
     let picked: Awaited<ReturnType<typeof navigator.push<unknown, unknown>>>;
     act(() => {
-      void navigator.push(DistrictSearch, { items: districts }).then((r) => {
+      void navigator.push(DistrictSearch, { items: districts, ...extra }).then((r) => {
         picked = r;
       });
     });
     fireEvent.click(await screen.findByText('Quận 1'));
     await waitFor(() => expect(picked).toMatchObject({ district: { QuanHuyen: 760 }, wards: [{ TenPhuongXa: 'Bến Nghé' }] }));
-    expect(calls).toEqual(['http://lumo.test/api/DanhMuc/PhuongXa?QuanHuyen=760']);
+    expect(calls).toEqual([`http://lumo.test/api/DanhMuc/PhuongXa?${query}`]);
   });
 
   it('a failed load keeps the province picker open, and a second tap tries again', async () => {
