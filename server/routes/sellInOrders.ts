@@ -42,7 +42,12 @@ function requireCaller(query: ListQuery, session: Session): void {
   }
 }
 
-const placedAt = (state: State, order: SeededSellInOrder) => state.now() - order.daysAgo * DAY_MS;
+/** Seeded orders stay within this month, early in a month too. */
+function placedAt(state: State, order: SeededSellInOrder): number {
+  const now = new Date(state.now());
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1, 8).getTime();
+  return Math.max(monthStart, now.getTime() - order.daysAgo * DAY_MS);
+}
 
 /** One order by id (the detail), or the readable orders placed within the days asked. */
 function ordersAsked(state: State, session: Session, query: ListQuery): SeededSellInOrder[] {

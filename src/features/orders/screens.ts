@@ -52,3 +52,5 @@ export const supervisorSellInDetailScreen = defineScreen<number, void>(
   'orders.sellin.supervisorDetail',
   () => import('./detail/SupervisorSellInDetailScreen'),
 );
+/** "nppdonhang": the distributor's sell-in orders. */
+export const sellInOrderListScreen = defineScreen<undefined, void>('orders.sellin.list', () => import('./list/SellInOrderListScreen'));

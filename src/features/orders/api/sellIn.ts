@@ -7,6 +7,8 @@ import { SaleInSanPham, SupDanhSachSaleIn } from '#/records/sellIn';
 export interface SellInOrdersAsk {
   user: string;
   userGroup: string;
+  /** The distributor's own `IdStore` for its list; empty for a detail and for supervisors. */
+  store: string;
   orderId: number;
   from: string;
   to: string;
@@ -15,7 +17,7 @@ export interface SellInOrdersAsk {
 const sellInOrdersParams = (a: SellInOrdersAsk) => ({
   NguoiDung: a.user,
   NhomNguoiDung: a.userGroup,
-  IdStore: '',
+  IdStore: a.store,
   DonHang: String(a.orderId),
   TuNgay: a.from,
   DenNgay: a.to,

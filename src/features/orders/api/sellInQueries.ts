@@ -1,9 +1,10 @@
+import { keepPreviousData } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Dates } from '#/records/conventions';
 import type { SaleInSanPham, SupDanhSachSaleIn } from '#/records/sellIn';
 import { ordersKeys } from './keys';
-import { sellInLinesEndpoint, sellInOrdersEndpoint } from './sellIn';
+import { sellInLinesEndpoint, sellInOrdersEndpoint, type SellInOrdersAsk } from './sellIn';
 
 interface SellInDetailAsk {
   orderId: number;
@@ -16,7 +17,7 @@ export const sellInDetailQuery = defineQuery({
   key: (a: SellInDetailAsk) => ordersKeys.sellInDetail(a.orderId, a.user),
   fetch: async ({ orderId, user, userGroup, lastHeader }: SellInDetailAsk) => {
     const today = Dates.send(new Date());
-    const ask = { user, userGroup, orderId, from: today, to: today };
+    const ask = { user, userGroup, store: '', orderId, from: today, to: today };
     const [first] = await sellInOrdersEndpoint.fetch(ask);
     const lines: SaleInSanPham[] = await sellInLinesEndpoint.fetch(ask);
     lastHeader.current = first ?? lastHeader.current;
@@ -33,3 +34,11 @@ export function useSellInDetailQuery(orderId: number, reader: { user: string; us
   const lastHeader = useRef<SupDanhSachSaleIn | null>(null);
   return useServerQuery(sellInDetailQuery, { orderId, ...reader, lastHeader });
 }
+
+export const sellInOrdersQuery = defineQuery({
+  key: (a: SellInOrdersAsk) => ordersKeys.sellInList(a.user, a.store, a.from, a.to),
+  fetch: sellInOrdersEndpoint.fetch,
+});
+/** The sell-in orders of a range; the previous range's stay shown until the new one has come. */
+export const useSellInOrdersQuery = (ask: SellInOrdersAsk, enabled: boolean) =>
+  useServerQuery(sellInOrdersQuery, ask, { enabled, placeholderData: keepPreviousData });

@@ -34,7 +34,8 @@ export interface OrderListPageProps<O> {
   total: number;
   itemKey: (order: O, index: number) => string;
   renderCard: (order: O, index: number) => ReactNode;
-  onCreate: () => void;
+  /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
+  onCreate?: () => void;
 }
 
 /**
@@ -72,10 +73,12 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
               </>
             )}
           </div>
-          <button type="button" className="order-footer-button" data-tone="primary" onClick={onCreate}>
-            <IonIcon icon={addOutline} aria-hidden="true" />
-            Lập đơn hàng
-          </button>
+          {onCreate && (
+            <button type="button" className="order-footer-button" data-tone="primary" onClick={onCreate}>
+              <IonIcon icon={addOutline} aria-hidden="true" />
+              Lập đơn hàng
+            </button>
+          )}
         </div>
       }
     >
