@@ -50,6 +50,8 @@ describe('sell-in order detail', () => {
       ['TX455', 1, true],
       ['POSM01', 2, false],
     ]);
+    expect(rows[0]?.HinhAnh).toMatch(/\/Content\/SanPham\/TX455\.svg$/);
+    expect(rows[3]?.HinhAnh).toBeNull();
     // The order's value is what its lines come to.
     expect(header?.GiaTriDonHang).toBe(rows.reduce((s, l) => s + (l.ThanhTien ?? 0), 0));
   });

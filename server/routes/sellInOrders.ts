@@ -5,7 +5,6 @@ import { seededSellInOrders, sellInMaterial, SellInType, type SeededSellInOrder 
 import { catalogue, orderStatuses } from '../seed/sellOut';
 import { supervisorDistributors } from '../seed/stock';
 import type { State } from '../state';
-import { productPicture } from '../stores/productPictures';
 import type { Session } from '../stores/sessions';
 import { intParam, userOf } from './sellOutAccess';
 
@@ -84,7 +83,7 @@ function priced(order: SeededSellInOrder): PricedLine[] {
 /** The order's distributor discount, taken off the goods before VAT. */
 const DISCOUNT_RATE = 0.02;
 
-function lineReply(order: SeededSellInOrder, { line, goods, material }: PricedLine, index: number) {
+function lineReply(order: SeededSellInOrder, { line, goods, material }: PricedLine, index: number, pictureBase: string) {
   const product = goods ?? material;
   if (!product) throw failure(500, 'Sản phẩm không có trong danh mục.');
   const perCase = product.QuyCach;
@@ -124,12 +123,12 @@ function lineReply(order: SeededSellInOrder, { line, goods, material }: PricedLi
     TienChietKhau: discount,
     GiaSauChietKhau: goods && !gift ? Math.round(goods.GiaBanLe * (1 - DISCOUNT_RATE)) : 0,
     ThanhToanDonHang: goodsValue - discount + vat,
-    HinhAnh: goods ? productPicture(goods) : null,
+    HinhAnh: goods ? `${pictureBase}Content/SanPham/${goods.MaSanPham}.svg` : null,
     SoLuongMuaLe: line.units,
   };
 }
 
-const linesOf = (order: SeededSellInOrder) => priced(order).map((p, i) => lineReply(order, p, i));
+const linesOf = (order: SeededSellInOrder, pictureBase = '') => priced(order).map((p, i) => lineReply(order, p, i, pictureBase));
 
 function headerReply(state: State, order: SeededSellInOrder) {
   const lines = linesOf(order);
@@ -189,6 +188,6 @@ export const sellInOrderEndpoints = [
     query: listQuery,
     body: 'none',
     access: 'token',
-    handle: ({ query, session, state }) => ordersAsked(state, session, query).flatMap(linesOf),
+    handle: ({ query, session, state, addressOf }) => ordersAsked(state, session, query).flatMap((o) => linesOf(o, addressOf('main'))),
   }),
 ];
