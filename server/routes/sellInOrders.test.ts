@@ -81,7 +81,8 @@ describe('sell-in order detail', () => {
   it.each([
     ['a distributor naming another user', 'npp', { NguoiDung: '1003' }],
     ['a distributor naming another group', 'npp', { NhomNguoiDung: '3' }],
-    ['a supervisor naming itself', 'sup', { NguoiDung: '1003' }],
+    ['a supervisor naming another user', 'sup', { NguoiDung: '1004', NhomNguoiDung: '3' }],
+    ['a supervisor naming itself in half', 'sup', { NguoiDung: '1003' }],
   ] as const)('refuses %s', async (_case, who, change) => {
     expect((await get(who, 'SaleIn/DanhSach', { ...ask(who, 7101), ...change })).statusCode).toBe(403);
   });
@@ -90,6 +91,13 @@ describe('sell-in order detail', () => {
     const month = await headers('npp', ask('npp', 0, { TuNgay: monthStart(), DenNgay: today() }));
     expect(month.every((h) => h.IdStore === 'NPP001')).toBe(true);
     expect(month.find((h) => h.DonHang === 7103)?.LyDoTraLaiDon).toBe('Số lượng vượt hạn mức tháng');
+  });
+
+  it('lists for a supervisor naming itself the orders of every granted distributor', async () => {
+    const range = { TuNgay: monthStart(), DenNgay: today() };
+    const month = await headers('sup', { ...ask('sup', 0, range), NguoiDung: '1003', NhomNguoiDung: '3' });
+    expect(new Set(month.map((h) => h.IdStore))).toEqual(new Set(['NPP001', 'NPP002', 'NPP003']));
+    expect(month.find((h) => h.IdStore === 'NPP002')?.DiaChi).toBe('');
   });
 
   it('rejects a day that is not "yyyy-MM-dd"', async () => {

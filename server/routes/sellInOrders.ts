@@ -28,17 +28,15 @@ function readableDistributors(session: Session): string[] {
 }
 
 /**
- * A distributor's staff name themselves and their group; a supervisor sends "0" for both and is
- * answered from its granted distributors.
+ * The caller names itself and its group; a supervisor's detail sends "0" for both instead. Either
+ * way a supervisor is answered from its granted distributors only.
  */
 function requireCaller(query: ListQuery, session: Session): void {
   const user = session.account.user;
-  const asSupervisor = user.NhomNguoiDung === UserGroup.supervisor;
-  const expectedUser = asSupervisor ? '0' : String(userOf(session));
-  const expectedGroup = asSupervisor ? '0' : String(user.NhomNguoiDung);
-  if (required(query.NguoiDung, 'NguoiDung') !== expectedUser || required(query.NhomNguoiDung, 'NhomNguoiDung') !== expectedGroup) {
-    throw failure(403, 'Bạn không có quyền xem đơn hàng này.');
-  }
+  const named = [required(query.NguoiDung, 'NguoiDung'), required(query.NhomNguoiDung, 'NhomNguoiDung')].join('/');
+  const self = `${userOf(session)}/${user.NhomNguoiDung}`;
+  const allowed = user.NhomNguoiDung === UserGroup.supervisor ? [self, '0/0'] : [self];
+  if (!allowed.includes(named)) throw failure(403, 'Bạn không có quyền xem đơn hàng này.');
 }
 
 /** Seeded orders stay within this month, early in a month too. */

@@ -23,6 +23,7 @@ import {
   statisticsScreen,
   supervisorApprovalScreen,
   supervisorDetailScreen,
+  supervisorSellInListScreen,
   supervisorStoreOrdersScreen,
 } from '#/features/orders/screens';
 import { portalHomeScreen } from '#/features/portal/screens';
@@ -123,7 +124,7 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supthongtincuahang', ManagedStoreListScreen],
   ['supinout', StaffRouteMapScreen],
   ['duyetdonhang', supervisorApprovalScreen],
-  ['supsalein', null],
+  ['supsalein', supervisorSellInListScreen],
   ['dms_duyetposm', PosmApprovalListScreen],
   ['nppdonhang', sellInOrderListScreen],
   ['nppkhuyenmai', distributorPromotionsScreen],

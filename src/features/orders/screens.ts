@@ -54,3 +54,8 @@ export const supervisorSellInDetailScreen = defineScreen<number, void>(
 );
 /** "nppdonhang": the distributor's sell-in orders. */
 export const sellInOrderListScreen = defineScreen<undefined, void>('orders.sellin.list', () => import('./list/SellInOrderListScreen'));
+/** "supsalein": the sell-in orders of the supervisor's distributors. */
+export const supervisorSellInListScreen = defineScreen<undefined, void>(
+  'orders.sellin.supervisorList',
+  () => import('./list/SupervisorSellInListScreen'),
+);

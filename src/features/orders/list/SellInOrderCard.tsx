@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { cartOutline, documentTextOutline, informationCircle } from 'ionicons/icons';
+import { businessOutline, cartOutline, documentTextOutline, informationCircle, locationOutline } from 'ionicons/icons';
 import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SupDanhSachSaleIn } from '#/records/sellIn';
@@ -10,26 +10,27 @@ import { RETURNED } from './listRules';
 import styles from './SellInOrderCard.module.css';
 import './list.css';
 
-/** One sell-in order of a list: its head, six amounts, the note and, when returned, why. */
-export function SellInOrderCard({
-  order,
-  index,
-  onOpen,
-}: {
+interface SellInOrderCardProps {
   order: SupDanhSachSaleIn;
   index: number;
+  /** The supervisor's cards name the order's distributor, keep white and show the status as text. */
+  view: 'distributor' | 'supervisor';
   onOpen: (order: SupDanhSachSaleIn) => void;
-}) {
+}
+
+/** One sell-in order of a list: its head, six amounts, the note and, when returned, why. */
+export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardProps) {
   const format = useFormat();
   const returned = order.TrangThaiDonHang === RETURNED;
+  const coloured = returned && view === 'distributor';
   const afterTax = order.TienSauThue ?? 0;
   const vat = order.TienVAT ?? 0;
   const discount = order.ChietKhauTien ?? 0;
   return (
     <button
       type="button"
-      className={returned ? `order-list-card ${styles.flat}` : 'order-list-card'}
-      style={{ background: returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface }}
+      className={coloured ? `order-list-card ${styles.flat}` : 'order-list-card'}
+      style={{ background: coloured ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface }}
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
@@ -37,19 +38,38 @@ export function SellInOrderCard({
         <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
         <div className="order-head-main">
           <div className="order-head-number">{`${index + 1}. ${order.SoDeNghi ?? ''}`}</div>
-          <span
-            className={styles.chip}
-            style={{
-              color: HexColor.toCss(order.FontColor ?? StatusColors.text),
-              background: HexColor.toCss(order.BGColor ?? StatusColors.background),
-            }}
-          >
-            {order.TenTrangThai}
-          </span>
+          {view === 'distributor' ? (
+            <span
+              className={styles.chip}
+              style={{
+                color: HexColor.toCss(order.FontColor ?? StatusColors.text),
+                background: HexColor.toCss(order.BGColor ?? StatusColors.background),
+              }}
+            >
+              {order.TenTrangThai}
+            </span>
+          ) : (
+            <div className="order-head-status" style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>
+              {order.TenTrangThai}
+            </div>
+          )}
         </div>
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang) ?? '-'} align="end" />
       </div>
       <div className="order-divider" />
+      {view === 'supervisor' && (
+        <>
+          <div className={styles.distributor}>
+            <LightIcon icon={businessOutline} className="order-note-icon" />
+            <span>{order.TenStore}</span>
+          </div>
+          <div className={styles.distributor}>
+            <LightIcon icon={locationOutline} className="order-note-icon" />
+            <LabelBody text={order.DiaChi ?? ''} />
+          </div>
+          <div className={styles.dashed} />
+        </>
+      )}
       <div className="order-amounts">
         <LabelValue label="Tiền hàng" value={format.dong(afterTax - vat)} />
         <LabelValue label="VAT" value={format.dong(vat)} />

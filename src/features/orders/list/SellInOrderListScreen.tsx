@@ -58,7 +58,7 @@ export default function SellInOrderListScreen() {
       shown={shown}
       total={total}
       itemKey={(order, i) => `${order.DonHang}-${i}`}
-      renderCard={(order, i) => <SellInOrderCard order={order} index={i} onOpen={(o) => void open(o)} />}
+      renderCard={(order, i) => <SellInOrderCard order={order} index={i} view="distributor" onOpen={(o) => void open(o)} />}
     />
   );
 }
