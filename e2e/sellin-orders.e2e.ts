@@ -5,6 +5,8 @@ import { signInHome, tile } from './support/home';
 
 const list = (page: Page) => page.locator('[data-screen="orders.sellin.list"]');
 const detail = (page: Page) => page.locator('[data-screen="orders.sellin.detail"]');
+const supList = (page: Page) => page.locator('[data-screen="orders.sellin.supervisorList"]');
+const supDetail = (page: Page) => page.locator('[data-screen="orders.sellin.supervisorDetail"]');
 
 test.describe("the distributor's sell-in orders", () => {
   test('lists the month’s orders, filters by status and opens one order with its lines and totals', async ({ openApp, page, backend }) => {
@@ -37,5 +39,30 @@ test.describe("the distributor's sell-in orders", () => {
     await order.getByRole('button', { name: 'Quay lại', exact: true }).click();
     await expect(orders.getByText('Tìm thấy 4 đơn hàng')).toBeVisible();
     await expect.poll(async () => (await backend.requests({ path: '/api/SaleIn/DanhSach' })).length).toBe(before + 1);
+  });
+});
+
+test.describe("the supervisor's sell-in orders", () => {
+  test('lists the orders of every granted distributor and opens one in the supervisor’s view', async ({ openApp, page, backend }) => {
+    await openApp();
+    await signInHome(page, 'sup');
+    await tile(page, 'supsalein').click();
+    const orders = supList(page);
+    await expect(orders.getByText('Tìm thấy 6 đơn hàng')).toBeVisible();
+    const paths = (await backend.requests({})).map((r) => r.path).filter((p) => p.startsWith('/api/SaleIn/'));
+    expect(paths).toEqual(['/api/SaleIn/TrangThaiDonHang', '/api/SaleIn/DanhSachNPP', '/api/SaleIn/DanhSach']);
+    await expect(orders.getByRole('button', { name: 'SI-NPP002-0001' })).toContainText('NPP Phú Thịnh');
+    await expectNoSeriousAxeViolations(page, 'supervisor sell-in order list');
+
+    await orders.getByRole('button', { name: 'SI-NPP002-0001' }).click();
+    const order = supDetail(page);
+    await expect(order.getByText('DH-0005')).toBeVisible();
+    await expect(order.getByText('Số thùng quy đổi')).toBeVisible();
+    const [lines] = await backend.requests({ path: '/api/SaleIn/SanPham' });
+    expect(lines?.query).toMatchObject({ NguoiDung: '0', NhomNguoiDung: '0', DonHang: '7105' });
+    await expectNoSeriousAxeViolations(page, 'supervisor sell-in order detail');
+    await page.screenshot({ path: 'test-results/sellin-sup-detail.png' });
+    await order.getByRole('button', { name: 'Quay lại', exact: true }).click();
+    await expect(orders.getByText('Tìm thấy 6 đơn hàng')).toBeVisible();
   });
 });

@@ -122,7 +122,7 @@ function SellInLineBlock({ line, index, view }: { line: SaleInSanPham; index: nu
         {title}
       </div>
       <div className={styles.lineRow}>
-        <ProductPicture src={line.HinhAnh} className={view === 'supervisor' ? `${styles.picture} ${styles.fitHeight}` : styles.picture} />
+        <ProductPicture src={line.HinhAnh} className={styles.picture} />
         <div className={styles.column}>
           <LabelValue label="Số lượng">{quantity && <span className="order-quantity">{quantity}</span>}</LabelValue>
         </div>

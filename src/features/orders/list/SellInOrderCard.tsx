@@ -13,7 +13,7 @@ import './list.css';
 interface SellInOrderCardProps {
   order: SupDanhSachSaleIn;
   index: number;
-  /** The supervisor's cards name the order's distributor, keep white and show the status as text. */
+  /** The supervisor's cards name the order's distributor and stay white when returned. */
   view: 'distributor' | 'supervisor';
   onOpen: (order: SupDanhSachSaleIn) => void;
 }
@@ -38,21 +38,15 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
         <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
         <div className="order-head-main">
           <div className="order-head-number">{`${index + 1}. ${order.SoDeNghi ?? ''}`}</div>
-          {view === 'distributor' ? (
-            <span
-              className={styles.chip}
-              style={{
-                color: HexColor.toCss(order.FontColor ?? StatusColors.text),
-                background: HexColor.toCss(order.BGColor ?? StatusColors.background),
-              }}
-            >
-              {order.TenTrangThai}
-            </span>
-          ) : (
-            <div className="order-head-status" style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>
-              {order.TenTrangThai}
-            </div>
-          )}
+          <span
+            className={styles.chip}
+            style={{
+              color: HexColor.toCss(order.FontColor ?? StatusColors.text),
+              background: HexColor.toCss(order.BGColor ?? StatusColors.background),
+            }}
+          >
+            {order.TenTrangThai}
+          </span>
         </div>
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang) ?? '-'} align="end" />
       </div>
