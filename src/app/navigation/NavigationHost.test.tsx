@@ -15,8 +15,29 @@ function Counter() {
 
 const home = defineScreen('home', () => Promise.resolve({ default: () => <p>home</p> }));
 const counter = defineScreen('counter', () => Promise.resolve({ default: Counter }));
+const cover = defineScreen('cover', () => Promise.resolve({ default: () => <p>cover</p> }));
 
 describe('NavigationHost', () => {
+  it('draws a screen whose code has loaded in the push itself, and keeps a covered screen as it was', async () => {
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    expect(await screen.findByText('home')).toBeInTheDocument();
+
+    // Not loaded yet: it comes once its code is there.
+    act(() => void navigator.push(counter, undefined));
+    const button = await screen.findByText('pressed 0');
+    act(() => button.click());
+
+    cover.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(cover, undefined));
+    expect(screen.getByText('cover')).toBeInTheDocument();
+    expect(screen.getByText('pressed 1').closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+    act(() => void navigator.pop());
+    expect(screen.getByText('pressed 1')).toBeInTheDocument();
+  });
+
   it('draws a prepared screen hidden under the stack and shows the same one when it is opened', async () => {
     const navigator = new Navigator();
     void navigator.resetTo(home, undefined);

@@ -1,4 +1,14 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import styles from './NavigationHost.module.css';
 import type { Navigator } from './navigator';
 import { type StackEntry } from './navigator';
@@ -50,7 +60,10 @@ function lazyScreen(entry: StackEntry): ComponentType<ScreenProps<unknown>> {
 }
 
 function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
-  const Component = lazyScreen(entry);
+  // A screen whose code has loaded is drawn in its push: through the lazy component it would
+  // suspend once even so, and React holds a revealed screen back for its fallback throttle
+  // (300 ms). Chosen once per entry: switching components would remount the screen.
+  const [Component] = useState(() => entry.screen.loaded ?? lazyScreen(entry));
   return (
     <div
       className={styles.entry}

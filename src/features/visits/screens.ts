@@ -1,6 +1,7 @@
 import { defineScreen } from '#/app/navigation/screen';
 import type { SaleLichTrinhDanhSach } from '#/records/visits';
 import { prepareFirstCalendarLoad, startFirstCalendarLoad } from './api/calendarEarly';
+import { prepareVisitDetailLoads, startVisitDetailLoads } from './api/visitDetailEarly';
 
 /** The work calendar: the day's visits ("salelichlamviec"). */
 export const WorkCalendarScreen = defineScreen(
@@ -19,7 +20,15 @@ export interface VisitDetailArgs {
 }
 
 /** The hub of one visit: its task tiles, feedback and store reports. */
-export const VisitDetailScreen = defineScreen<VisitDetailArgs, void>('visits.detail', () => import('./screens/VisitDetailScreen'));
+export const VisitDetailScreen = defineScreen<VisitDetailArgs, void>(
+  'visits.detail',
+  () => {
+    prepareVisitDetailLoads();
+    return import('./screens/VisitDetailScreen');
+  },
+  // The visit is read again, then its task menu asked for, while the screen draws.
+  startVisitDetailLoads,
+);
 
 export const VisitCheckInScreen = defineScreen('visits.checkin', () => import('./screens/VisitCheckInScreen'));
 export const VisitCheckOutScreen = defineScreen('visits.checkout', () => import('./screens/VisitCheckOutScreen'));
@@ -55,6 +64,7 @@ export const ShiftCheckOutScreen = defineScreen('visits.shift-checkout', async (
 
 // The parts the supervisor's visit and plan-item screens are made of.
 export { CheckLayout, sheetTitle } from './check/CheckLayout';
+export { CheckTime } from './check/CheckTime';
 export { confirmAnimated, confirmMaterial, Emphasis, showRefusal } from './check/checkDialogs';
 export { isAlreadyDone, outOfRangeCheckOutText, positionBody, refusalText, wholeMetresText } from './check/checkRules';
 export { NoPlace } from './check/NoPlace';

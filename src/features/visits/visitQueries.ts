@@ -3,15 +3,10 @@ import { takeFirstCalendarLoad } from '#/features/visits/api/calendarEarly';
 import { visitKeys } from '#/features/visits/api/keys';
 import { fetchRouteStores } from '#/features/visits/api/routesApi';
 import { fetchShiftEntries, fetchShiftEntry } from '#/features/visits/api/shiftsApi';
+import { takeEarlyMenu, takeEarlyVisit } from '#/features/visits/api/visitDetailEarly';
+import { reloadVisit } from '#/features/visits/api/visitDetailLoads';
 import { fetchDayMap, fetchSaleLich, fetchTaskMenu, fetchWorkStatuses } from '#/features/visits/api/visitsApi';
-import {
-  currentShift,
-  currentVisit,
-  fillWorkContext,
-  setCurrentShift,
-  setCurrentVisit,
-  setWorkContextVisit,
-} from '#/features/visits/visitContext';
+import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
 import { LoadError } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { log } from '#/lib/log';
@@ -32,17 +27,6 @@ export const calendarQuery = defineQuery({
 });
 export const useCalendarQuery = (status: number, load: number) => useServerQuery(calendarQuery, { status, load }, keepShown);
 
-/** Reloads the current visit (after writing the work context from it); the reply's first record replaces it. */
-async function reloadVisit(statusCode: number, opened: SaleLichLamViec): Promise<SaleLichLamViec> {
-  const held = currentVisit() ?? opened;
-  fillWorkContext(held);
-  const [reloaded] = await fetchSaleLich(statusCode, held.ID ?? 0, held.Store ?? '');
-  if (!reloaded) throw new LoadError('No visit in the reply');
-  setCurrentVisit(reloaded);
-  setWorkContextVisit(reloaded.ID);
-  return reloaded;
-}
-
 interface VisitAsk {
   opened: SaleLichLamViec;
   statusCode: number;
@@ -51,14 +35,18 @@ interface VisitAsk {
 
 export const visitQuery = defineQuery({
   key: (a: VisitAsk) => visitKeys.visit(a.opened.ID, a.load),
-  fetch: (a: VisitAsk) => reloadVisit(a.statusCode, a.opened),
+  // The first reload may have been asked for at the screen's push.
+  fetch: (a: VisitAsk) => (a.load === 0 ? takeEarlyVisit(a.opened.ID) : null) ?? reloadVisit(a.statusCode, a.opened),
 });
 export const useVisitQuery = (opened: SaleLichLamViec, statusCode: number, load: number) =>
   useServerQuery(visitQuery, { opened, statusCode, load }, keepShown);
 
 export const taskMenuQuery = defineQuery({
   key: (a: { visit: SaleLichLamViec | null; load: number }) => visitKeys.taskMenu(a.visit?.ID ?? null, a.load),
-  fetch: (a: { visit: SaleLichLamViec | null }) => (a.visit ? fetchTaskMenu(a.visit) : Promise.reject(new LoadError('No visit'))),
+  fetch: (a: { visit: SaleLichLamViec | null; load: number }) => {
+    if (!a.visit) return Promise.reject(new LoadError('No visit'));
+    return (a.load === 0 ? takeEarlyMenu(a.visit.ID) : null) ?? fetchTaskMenu(a.visit);
+  },
 });
 /** The visit's task tiles, once the visit has been read again. */
 export const useTaskMenuQuery = (visit: SaleLichLamViec | null, load: number) =>

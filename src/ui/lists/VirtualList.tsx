@@ -14,6 +14,8 @@ interface VirtualListProps<T> {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   className?: string;
+  /** A class of each row's own box (the gap between cards belongs to it). */
+  rowClassName?: string;
   /**
    * The rows scroll with the screen's content (under a search field that scrolls away) instead of
    * in a box of their own. The screen's scroll place then stays as it is across new lists (a
@@ -95,6 +97,7 @@ export function VirtualList<T>({
   itemKey,
   overscan = 6,
   className,
+  rowClassName,
   inPage = false,
   label,
 }: VirtualListProps<T>) {
@@ -141,7 +144,7 @@ export function VirtualList<T>({
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
-              className="virtual-row"
+              className={rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row'}
               role="listitem"
               aria-posinset={row.index + 1}
               aria-setsize={items.length}

@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { BaiViet } from '#/records/homeContent';
 import { ArticlePicture } from '#/ui/gallery/ArticlePicture';
+import styles from './homePage.module.css';
 
 interface FeaturedArticlesProps {
   articles: readonly BaiViet[];
@@ -17,18 +18,18 @@ export function FeaturedArticles({ articles, photoBase, onOpen, onShowAll }: Fea
   if (articles.length === 0) return null;
   return (
     <section className="home-articles">
-      <div className="home-articles-header">
-        <h2 className="home-heading-inline">Bài viết nổi bật</h2>
-        <button type="button" className="home-articles-all" onClick={onShowAll}>
+      <div className={styles.homeArticlesHeader}>
+        <h2 className={styles.homeHeadingInline}>Bài viết nổi bật</h2>
+        <button type="button" className={styles.homeArticlesAll} onClick={onShowAll}>
           {t('tatCa')}
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
-      <div className="home-article-strip">
+      <div className={styles.homeArticleStrip}>
         {articles.map((article, index) => (
-          <button key={article.BaiViet ?? index} type="button" className="home-article-card" onClick={() => onOpen(article)}>
-            <ArticlePicture photoBase={photoBase} path={article.HinhBaiViet} className="home-article-picture" />
-            <span className="home-article-title">{article.TieuDe}</span>
+          <button key={article.BaiViet ?? index} type="button" className={styles.homeArticleCard} onClick={() => onOpen(article)}>
+            <ArticlePicture photoBase={photoBase} path={article.HinhBaiViet} className={styles.homeArticlePicture} />
+            <span className={styles.homeArticleTitle}>{article.TieuDe}</span>
           </button>
         ))}
       </div>

@@ -29,7 +29,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-const shownRoutes = () => [...document.querySelectorAll('.home-tile')].map((tile) => tile.getAttribute('data-route'));
+const shownRoutes = () => [...document.querySelectorAll('[data-route]')].map((tile) => tile.getAttribute('data-route'));
 
 describe('home page', () => {
   beforeEach(() => {

@@ -7,11 +7,11 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NotificationBell } from '#/ui/controls/NotificationBell';
 import { AppPage } from '#/ui/page/AppPage';
 import { FeaturedArticles } from './FeaturedArticles';
+import styles from './homePage.module.css';
 import type { StaffRole } from './homePages';
 import { MenuTiles } from './MenuTiles';
 import { SalesCard } from './SalesCard';
 import { useHomePage } from './useHomePage';
-import './homePage.css';
 
 export interface HomePageProps {
   role: StaffRole;
@@ -33,20 +33,20 @@ export function HomePage({ role, selectTab }: HomePageProps) {
 
   return (
     <AppPage
-      className="home-page"
+      className={styles.homePage}
       data-home={role}
-      barClassName="home-bar"
+      barClassName={styles.homeBar}
       bar={
-        <div className="home-bar-row">
-          <img className="home-avatar" src={photoAddress(user.URLHINH, user.Avatar) || undefined} alt="" width={55} height={55} />
-          <div className="home-user">
-            <span className="home-user-group">{user.TenNhomNguoiDung}</span>
-            <span className="home-user-name">{user.HoTen}</span>
+        <div className={styles.homeBarRow}>
+          <img className={styles.homeAvatar} src={photoAddress(user.URLHINH, user.Avatar) || undefined} alt="" width={55} height={55} />
+          <div className={styles.homeUser}>
+            <span className={styles.homeUserGroup}>{user.TenNhomNguoiDung}</span>
+            <span className={styles.homeUserName}>{user.HoTen}</span>
           </div>
           {showBell && <NotificationBell light count={Configs.soThongBao} onTap={() => void home.openNotifications()} />}
         </div>
       }
-      contentClassName="home-content"
+      contentClassName={styles.homeContent}
       onRefresh={() => query.refetch()}
     >
       {query.isError ? (
@@ -55,14 +55,14 @@ export function HomePage({ role, selectTab }: HomePageProps) {
         <LoadingView />
       ) : (
         <>
-          <div className="home-band-area" style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>
-            <div className="home-band" />
+          <div className={styles.homeBandArea} style={{ ['--tiles-per-row' as string]: variant.tilesPerRow }}>
+            <div className={styles.homeBand} />
             {variant.salesCard ? (
               <>
                 <SalesCard sales={query.data.sales} style={variant.salesCard} />
                 {query.data.menus.length > 0 && (
                   <>
-                    <h2 className="home-heading">Công việc</h2>
+                    <h2 className={styles.homeHeading}>Công việc</h2>
                     <MenuTiles menus={query.data.menus} boxed={false} onOpen={home.openTile} />
                   </>
                 )}

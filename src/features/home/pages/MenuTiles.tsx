@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppMenu } from '#/records/session';
 import { assetUrl, LOGO } from '#/ui/assets';
+import styles from './homePage.module.css';
 import { homeTiles, type HomeTile } from './homePages';
 
 /** A tile's picture by its file name; the logo stands in for one the app does not have. */
@@ -9,7 +10,7 @@ function TilePicture({ name }: { name: string | null }) {
   const [failed, setFailed] = useState(!name);
   return (
     <img
-      className="home-tile-icon"
+      className={styles.homeTileIcon}
       src={assetUrl(failed ? LOGO : `images/menu/${name ?? ''}.svg`)}
       alt=""
       onError={() => setFailed(true)}
@@ -28,14 +29,21 @@ interface MenuTilesProps {
 export function MenuTiles({ menus, boxed, onOpen }: MenuTilesProps) {
   const { t } = useTranslation();
   return (
-    <div className={boxed ? 'home-tile-card' : 'home-tile-box'}>
-      <div className="home-tiles" role="list">
+    <div className={boxed ? styles.homeTileCard : styles.homeTileBox}>
+      <div className={styles.homeTiles} role="list">
         {homeTiles(menus).map((tile) => (
-          <button key={tile.index} type="button" role="listitem" className="home-tile" data-route={tile.route} onClick={() => onOpen(tile)}>
-            <span className="home-tile-icon-box" style={{ ['--tile-color' as string]: tile.color }}>
+          <button
+            key={tile.index}
+            type="button"
+            role="listitem"
+            className={styles.homeTile}
+            data-route={tile.route}
+            onClick={() => onOpen(tile)}
+          >
+            <span className={styles.homeTileIconBox} style={{ ['--tile-color' as string]: tile.color }}>
               <TilePicture name={tile.icon} />
             </span>
-            <span className="home-tile-label">{t(tile.labelKey)}</span>
+            <span className={styles.homeTileLabel}>{t(tile.labelKey)}</span>
           </button>
         ))}
       </div>

@@ -3,6 +3,7 @@ import { plainCount } from '#/features/home/common/formats';
 import { formatCompact, formatMoney } from '#/lib/format';
 import type { DBDoanhSoTuan } from '#/records/homeContent';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from './homePage.module.css';
 import type { SalesCardStyle } from './homePages';
 
 interface Figure {
@@ -56,11 +57,11 @@ export function salesFigures(
 
 function FigureTile({ figure }: { figure: Figure }) {
   return (
-    <div className="sales-figure" style={{ background: figure.background }}>
-      <span className="sales-figure-value" style={{ color: figure.valueColor, fontWeight: figure.bold ? 700 : undefined }}>
+    <div className={styles.salesFigure} style={{ background: figure.background }}>
+      <span className={styles.salesFigureValue} style={{ color: figure.valueColor, fontWeight: figure.bold ? 700 : undefined }}>
         {figure.value}
       </span>
-      <span className="sales-figure-label" style={{ color: figure.labelColor }}>
+      <span className={styles.salesFigureLabel} style={{ color: figure.labelColor }}>
         {figure.label}
       </span>
     </div>
@@ -72,16 +73,16 @@ export function SalesCard({ sales, style }: { sales: DBDoanhSoTuan | null; style
   const { i18n } = useTranslation();
   const figures = salesFigures(sales, style, i18n.language, navigator.language);
   return (
-    <div className="sales-card" data-testid="sales-card">
-      <h3 className="sales-heading">Hôm nay</h3>
-      <div className="sales-row" data-row="today">
+    <div className={styles.salesCard} data-testid="sales-card">
+      <h3 className={styles.salesHeading}>Hôm nay</h3>
+      <div className={styles.salesRow} data-row="today">
         {figures.today.map((figure) => (
           <FigureTile key={figure.label} figure={figure} />
         ))}
       </div>
-      <div className="sales-dashes" aria-hidden="true" />
-      <h3 className="sales-heading">Tháng này</h3>
-      <div className="sales-row" data-row="month">
+      <div className={styles.salesDashes} aria-hidden="true" />
+      <h3 className={styles.salesHeading}>Tháng này</h3>
+      <div className={styles.salesRow} data-row="month">
         {figures.month.map((figure) => (
           <FigureTile key={figure.label} figure={figure} />
         ))}

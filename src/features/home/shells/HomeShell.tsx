@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
+import styles from './homeShell.module.css';
 import { useExitConfirmation } from './useExitConfirmation';
-import './homeShell.css';
 
 export interface ShellTab {
   /** Translation key of the tab label. */
@@ -42,11 +42,11 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
   };
 
   return (
-    <AppPage fullBleed className="home-shell" data-role={role}>
-      <div className="home-shell-page" key={selected}>
+    <AppPage fullBleed className={styles.homeShell} data-role={role}>
+      <div className={styles.homeShellPage} key={selected}>
         {tab?.render?.(setSelected)}
       </div>
-      <nav className="home-shell-tabs">
+      <nav className={styles.homeShellTabs}>
         {tabs.map((entry, index) => {
           const count = entry.badge?.() ?? 0;
           const label = t(entry.label.key);
@@ -54,17 +54,17 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
             <button
               key={index}
               type="button"
-              className="home-shell-tab"
+              className={styles.homeShellTab}
               data-raised={entry.raised || undefined}
               aria-current={index === selected ? 'page' : undefined}
               aria-label={count >= 1 ? `${label} ${count}` : undefined}
               onClick={() => tap(entry, index)}
             >
-              <span className="home-shell-tab-mark">
-                <LightIcon icon={entry.icon} className="home-shell-tab-icon" />
-                {count >= 1 && <span className="home-shell-badge">{count}</span>}
+              <span className={styles.homeShellTabMark}>
+                <LightIcon icon={entry.icon} className={styles.homeShellTabIcon} />
+                {count >= 1 && <span className={styles.homeShellBadge}>{count}</span>}
               </span>
-              <span className={entry.raised ? 'home-shell-hidden-label' : undefined}>{label}</span>
+              <span className={entry.raised ? styles.homeShellHiddenLabel : undefined}>{label}</span>
             </button>
           );
         })}

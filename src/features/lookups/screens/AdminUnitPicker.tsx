@@ -9,7 +9,7 @@ import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView, type LoadState } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
-import './lookups.css';
+import styles from './lookups.module.css';
 
 /** Type-ahead suggestions are asked this long after the last keystroke. */
 export const SUGGESTION_DELAY_MS = 300;
@@ -72,11 +72,11 @@ function UnitList<T extends AdminUnit>({
   const isSelected = (unit: T) => selectedCode !== null && selectedCode !== undefined && unit.Code === selectedCode;
 
   return (
-    <div className="unit-picker">
-      <div className="unit-search">
+    <div className={styles.unitPicker}>
+      <div className={styles.unitSearch}>
         <input
           type="text"
-          className="unit-search-input"
+          className={styles.unitSearchInput}
           placeholder="Tìm kiếm"
           aria-label="Tìm kiếm"
           enterKeyHint="search"
@@ -92,7 +92,7 @@ function UnitList<T extends AdminUnit>({
         />
         <button
           type="button"
-          className="unit-search-clear"
+          className={styles.unitSearchClear}
           aria-label={t('xoaNoiDung')}
           onClick={() => {
             setText('');
@@ -102,16 +102,16 @@ function UnitList<T extends AdminUnit>({
           <IonIcon icon={closeOutline} />
         </button>
         {focused && typed !== null && (
-          <div className="unit-suggestions" role="listbox">
+          <div className={styles.unitSuggestions} role="listbox">
             {suggestions.length === 0 ? (
-              <div className="unit-suggestion-empty">{t('khongTimThayKetQua')}</div>
+              <div className={styles.unitSuggestionEmpty}>{t('khongTimThayKetQua')}</div>
             ) : (
               suggestions.slice(0, 50).map((unit, i) => (
                 <div
                   key={`${unit.Code ?? ''}-${i}`}
                   role="option"
                   aria-selected={isSelected(unit)}
-                  className={`unit-suggestion ${AppTheme.labelLarge} ${isSelected(unit) ? 'picker-selected' : ''}`}
+                  className={`${styles.unitSuggestion} ${AppTheme.labelLarge} ${isSelected(unit) ? 'picker-selected' : ''}`}
                   // Chosen before the field's blur closes the box.
                   onMouseDown={(e) => {
                     e.preventDefault();
@@ -125,8 +125,8 @@ function UnitList<T extends AdminUnit>({
           </div>
         )}
       </div>
-      <div className="unit-divider" />
-      <div className="unit-list">
+      <div className={styles.unitDivider} />
+      <div className={styles.unitList}>
         <VirtualList
           items={shownUnits}
           rowHeight={60}

@@ -3,6 +3,7 @@ import { useProvincesQuery, useWardsQuery } from '#/features/lookups/api/endpoin
 import type { Province, Ward } from '#/records/lookups';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AdminUnitPicker } from './AdminUnitPicker';
+import styles from './lookups.module.css';
 
 export function ProvinceScreen({ args }: ScreenProps<{ selectedCode?: number | null }>) {
   const provinces = useProvincesQuery();
@@ -25,8 +26,8 @@ export function WardScreen({ args }: ScreenProps<{ selectedCode?: number | null;
       selectedCode={args.selectedCode}
       rowText={(w) => (
         <>
-          <span className={`unit-name ${AppTheme.labelLarge}`}>{w.Name}</span>
-          <span className={`unit-path ${AppTheme.labelSmall}`}>{w.Path_With_Type}</span>
+          <span className={`${styles.unitName} ${AppTheme.labelLarge}`}>{w.Name}</span>
+          <span className={`${styles.unitPath} ${AppTheme.labelSmall}`}>{w.Path_With_Type}</span>
         </>
       )}
     />

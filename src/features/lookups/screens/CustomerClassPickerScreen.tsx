@@ -7,7 +7,7 @@ import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
-import './lookups.css';
+import styles from './lookups.module.css';
 
 /** The customer classes the back end offers the user in the work context's channel. */
 export default function CustomerClassPickerScreen({ args }: ScreenProps<{ selected: number }>) {
@@ -24,15 +24,15 @@ export default function CustomerClassPickerScreen({ args }: ScreenProps<{ select
       <QueryView query={classes} onRetry={() => void classes.refetch()}>
         {(list) => (
           <>
-            <p className={`class-prompt ${AppTheme.bodyMedium}`}>Vui lòng chọn Phân loại khách hàng</p>
-            <div className="unit-divider" />
+            <p className={`${styles.classPrompt} ${AppTheme.bodyMedium}`}>Vui lòng chọn Phân loại khách hàng</p>
+            <div className={styles.unitDivider} />
             {list.map((item, i) => {
               const marked = item.PhanLoai === args.selected;
               return (
                 <button
                   key={`${item.PhanLoai ?? ''}-${i}`}
                   type="button"
-                  className="picker-row class-row"
+                  className={`picker-row ${styles.classRow}`}
                   style={{ borderBottomColor: lookupListDivider }}
                   onClick={() => close(item)}
                 >

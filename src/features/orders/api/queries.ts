@@ -3,13 +3,20 @@ import { useRef } from 'react';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { Dates } from '#/records/conventions';
 import type { SaleSanPham, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
+import { takeEarlyOrders, takeEarlyStatuses } from './early';
 import { ordersKeys } from './keys';
 import { orderLinesEndpoint, orderStatusesEndpoint, ordersEndpoint, type OrdersAsk, type PickerAsk } from './sellOut';
 
-export const statusesQuery = defineQuery({ key: ordersKeys.statuses, fetch: () => orderStatusesEndpoint.fetch(undefined) });
+export const statusesQuery = defineQuery({
+  key: ordersKeys.statuses,
+  fetch: () => takeEarlyStatuses() ?? orderStatusesEndpoint.fetch(undefined),
+});
 export const useOrderStatusesQuery = () => useServerQuery(statusesQuery, undefined);
 
-export const ordersQuery = defineQuery({ key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to), fetch: ordersEndpoint.fetch });
+export const ordersQuery = defineQuery({
+  key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to),
+  fetch: async (a: OrdersAsk) => (await takeEarlyOrders(a)) ?? ordersEndpoint.fetch(a),
+});
 /** The orders of a store in a range; the previous range's stay shown until the new one has come. */
 export const useOrdersQuery = (ask: OrdersAsk, enabled: boolean) =>
   useServerQuery(ordersQuery, ask, { enabled, placeholderData: keepPreviousData });

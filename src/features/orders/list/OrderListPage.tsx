@@ -55,7 +55,15 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
     if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className="order-list">
-        <VirtualList items={shown} rowHeight={ORDER_ROW_HEIGHT} inPage overscan={3} itemKey={itemKey} renderRow={renderCard} />
+        <VirtualList
+          items={shown}
+          rowHeight={ORDER_ROW_HEIGHT}
+          inPage
+          rowClassName="order-list-row"
+          overscan={3}
+          itemKey={itemKey}
+          renderRow={renderCard}
+        />
       </div>
     );
   };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { orderListScreen } from '#/features/orders/screens';
-import { answer, clearFeedback, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
-import { success } from '#/lib/http/response';
+import { answer, clearFeedback, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+import { failure, success, type QORResponse } from '#/lib/http/response';
 
 afterEach(() => {
   clearFeedback();
@@ -83,5 +83,34 @@ describe('the order list', () => {
     expect(screen.getByText('Bạn có thể đặt đơn hàng mới')).toBeInTheDocument();
     expect(screen.getByText('Tìm thấy 0 đơn hàng')).toBeInTheDocument();
     expect(screen.getByText('0đ')).toBeInTheDocument();
+  });
+
+  it('asks for the orders once the statuses have come, each once, though both are asked for at the push', async () => {
+    inVisit();
+    const reply = held<QORResponse>();
+    const calls = answer({ 'SaleIn/TrangThaiDonHang': () => reply.promise, 'SaleOut/DanhSach': () => success(orders) });
+    await openScreen(orderListScreen, undefined);
+    expect(paramsOf(calls, 'SaleIn/TrangThaiDonHang')).toHaveLength(1);
+    expect(paramsOf(calls, 'SaleOut/DanhSach')).toHaveLength(0);
+    await act(async () => reply.release(success(statuses)));
+    expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+    expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
+  });
+
+  it('asks for no orders while the statuses fail, and for both again on a retry', async () => {
+    inVisit();
+    let statusReplies = [failure('down'), success(statuses)];
+    const calls = answer({
+      'SaleIn/TrangThaiDonHang': () => {
+        const [first, ...rest] = statusReplies;
+        statusReplies = rest;
+        return first ?? failure('none left');
+      },
+      'SaleOut/DanhSach': () => success(orders),
+    });
+    await openScreen(orderListScreen, undefined);
+    fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
+    expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+    expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
   });
 });

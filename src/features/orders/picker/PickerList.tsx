@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
@@ -17,21 +17,35 @@ interface PickerListProps {
   look?: RowLook;
 }
 
+/** The search field on its own: a keystroke draws the field alone at once. */
+function SearchField({ hint, onQuery }: { hint: string; onQuery: (query: string) => void }) {
+  const [query, setQuery] = useState('');
+  return (
+    <input
+      type="search"
+      className="picker-search"
+      placeholder={hint}
+      value={query}
+      onChange={(e) => {
+        setQuery(e.target.value);
+        onQuery(e.target.value);
+      }}
+    />
+  );
+}
+
 /** The search field (where the picker has one) and the products that match it, drawn only where they are in view. */
 export const PickerList = memo(function PickerList({ products, picks, handlers, hint, look = sellOutLook }: PickerListProps) {
   const { t } = useTranslation();
-  const [query, setQuery] = useState('');
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
-  const listQuery = useDeferredValue(query);
+  const [listQuery, setListQuery] = useState('');
   const searchable = useMemo(() => searchableRows(products), [products]);
   useEffect(() => prepareSearchTexts(searchable), [searchable]);
   const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
   return (
     <div className="picker-body">
-      {hint !== null && (
-        <input type="search" className="picker-search" placeholder={hint} value={query} onChange={(e) => setQuery(e.target.value)} />
-      )}
+      {hint !== null && <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />}
       <VirtualList
         className="picker-list"
         label={t('danhSachSanPham')}

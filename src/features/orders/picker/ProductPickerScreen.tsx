@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { Configs } from '#/app/session/configs';
+import { pickerAsk, takeEarlyPickable } from '#/features/orders/api/early';
 import { usePickableQuery } from '#/features/orders/api/queries';
 import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
 import { sellOutUser } from '#/features/orders/sellOut/session';
@@ -31,7 +31,8 @@ const submitted = z.object({ DonHang: z.number().int() });
 type Picks = ReadonlyMap<number, RowPick>;
 
 const sellOutSource: PickerSource = {
-  load: pickableProductsEndpoint.fetch,
+  // The first load may have been asked for at the screen's push.
+  load: (ask) => takeEarlyPickable(ask) ?? pickableProductsEndpoint.fetch(ask),
   submit: pickProductsEndpoint,
   search: true,
   look: sellOutLook,
@@ -52,14 +53,8 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
   const close = useCloseScreen();
   const instance = useId();
   const [who] = useState(sellOutUser);
-  const [distributor] = useState(() => Configs.thongTinLamViec?.IdNhaPhanPhoi ?? '');
-  const products = usePickableQuery(instance, source.load, {
-    user: who.user,
-    orderId: args.orderId,
-    store: args.store,
-    number: args.number,
-    distributor,
-  });
+  const [ask] = useState(() => pickerAsk(args));
+  const products = usePickableQuery(instance, source.load, ask);
   const list = useMemo(() => products.data ?? [], [products.data]);
 
   const [picks, setPicks] = useState<Picks>(new Map());

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { startPickableLoad } from '#/features/orders/api/early';
 import { samplingDraftScreen, samplingListScreen } from '#/features/orders/sampling/screens';
 import { answer, clearFeedback, command, deliveryData, draftLine, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 import { success } from '#/lib/http/response';
@@ -124,6 +125,20 @@ describe('sampling picker', () => {
       PTCK: '0.0',
       SanPham: '[{"SanPham":3014,"SoLuongMuaSi":0.0,"SoLuongMuaLe":3}]',
     });
+  });
+
+  it('lists its own products though the sell-out ones were asked for with the same arguments', async () => {
+    inVisit();
+    const calls = answer({
+      'SaleOut/SanPhamChuaDat': () => success([pickable({ SanPham: 3009, MaSanPham: 'CFS235', TenSanPham: 'Cà phê sữa Lumo' })]),
+      'SaleOut/SamplingSanPhamChuaDat': () => success([pickable({})]),
+    });
+    const args = { orderId: 0, store: 'CH000001', discountPercent: 0, number: '' };
+    startPickableLoad(args);
+    await openScreen(samplingPickerScreen, args);
+    expect(await screen.findByRole('group', { name: 'TX455 - Trà xanh Lumo 455ml' })).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: /CFS235/ })).not.toBeInTheDocument();
+    expect(paramsOf(calls, 'SaleOut/SamplingSanPhamChuaDat')).toHaveLength(1);
   });
 });
 

@@ -15,7 +15,7 @@ import { fileNameOf } from '#/platform/camera/fileNames';
 import type { ParHinhAnh } from '#/records/photoGroup';
 import { showWarning } from '#/ui/feedback/toast';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import './photos.css';
+import styles from './photos.module.css';
 
 export interface CameraArgs {
   group: ParHinhAnh;
@@ -72,9 +72,9 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
   return (
     <AppPage
       fullBleed
-      className={`camera-page${Capacitor.isNativePlatform() ? ' camera-native' : ''}`}
+      className={Capacitor.isNativePlatform() ? `${styles.cameraPage} ${styles.cameraNative}` : styles.cameraPage}
       data-see-through={Capacitor.isNativePlatform() || undefined}
-      barClassName="camera-toolbar"
+      barClassName={styles.cameraToolbar}
       bar={
         <>
           <IonButtons slot="start">
@@ -83,7 +83,7 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
             </BarButton>
           </IonButtons>
           <select
-            className="camera-preset"
+            className={styles.cameraPreset}
             aria-label={t('doPhanGiai')}
             value={session.preset}
             onChange={(e) => {
@@ -107,15 +107,15 @@ function CameraView({ ports, group }: { ports: PhotoPorts; group: ParHinhAnh }) 
         </>
       }
     >
-      <div className="camera-area">
-        <div ref={host} className="camera-host" />
-        {!session.controller && <div className="camera-placeholder">Đang khởi tạo camera...</div>}
+      <div className={styles.cameraArea}>
+        <div ref={host} className={styles.cameraHost} />
+        {!session.controller && <div className={styles.cameraPlaceholder}>Đang khởi tạo camera...</div>}
       </div>
-      <div className="camera-bottom">
+      <div className={styles.cameraBottom}>
         {busy ? (
-          <IonSpinner name="crescent" className="camera-busy" />
+          <IonSpinner name="crescent" className={styles.cameraBusy} />
         ) : (
-          <button type="button" className="camera-shutter" aria-label={t('chupAnh')} onClick={() => void takePicture()} />
+          <button type="button" className={styles.cameraShutter} aria-label={t('chupAnh')} onClick={() => void takePicture()} />
         )}
       </div>
     </AppPage>
@@ -127,8 +127,8 @@ export default function CameraScreen({ args }: ScreenProps<CameraArgs>) {
   const ports = usePhotoPorts();
   if (!ports) {
     return (
-      <AppPage fullBleed className="camera-page">
-        <div className="camera-placeholder">Đang khởi tạo camera...</div>
+      <AppPage fullBleed className={styles.cameraPage}>
+        <div className={styles.cameraPlaceholder}>Đang khởi tạo camera...</div>
       </AppPage>
     );
   }

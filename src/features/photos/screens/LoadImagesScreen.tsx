@@ -15,7 +15,7 @@ import { dotPaginationBar, Swiper } from '#/ui/carousel/Swiper';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
-import './photos.css';
+import styles from './photos.module.css';
 
 // Read after the preview page has closed: it changes the group while this screen waits.
 const isAccepted = (group: PhotoGroupArgs['group']) => group.isDone === true;
@@ -25,19 +25,19 @@ function StoredPhoto({ photo, onShare }: { photo: GetImage; onShare: () => void 
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const address = photoAddress(photo);
   return (
-    <div className="photo-list-page">
+    <div className={styles.photoListPage}>
       <img
         src={state === 'failed' || !address ? assetUrl(LOGO) : address}
         alt=""
-        className="photo-list-image"
+        className={styles.photoListImage}
         onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && address && <IonSpinner name="crescent" className="photo-list-spinner" />}
-      <div className="photo-list-caption">{photoCaption(photo.TenNhomHinhAnh, photo.NgayChup, i18n.language)}</div>
+      {state === 'loading' && address && <IonSpinner name="crescent" className={styles.photoListSpinner} />}
+      <div className={styles.photoListCaption}>{photoCaption(photo.TenNhomHinhAnh, photo.NgayChup, i18n.language)}</div>
       <button
         type="button"
-        className="photo-list-share"
+        className={styles.photoListShare}
         aria-label={t('chiaSe')}
         onClick={(e) => {
           e.stopPropagation();
@@ -77,7 +77,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
       scrollY={false}
       footer={
         !readOnly && (
-          <button type="button" className="photo-add-button" onClick={() => void addPhoto()}>
+          <button type="button" className={styles.photoAddButton} onClick={() => void addPhoto()}>
             <IonIcon icon={camera} />
             Chụp hình
           </button>
@@ -86,7 +86,7 @@ export default function LoadImagesScreen({ args: { group } }: ScreenProps<PhotoG
     >
       <QueryView query={photos} isEmpty={isEmptyList} onRetry={() => void photos.refetch()}>
         {(list) => (
-          <div className="photo-list-carousel">
+          <div className={styles.photoListCarousel}>
             <Swiper
               itemCount={list.length}
               loop

@@ -12,7 +12,7 @@ import { assetUrl } from '#/ui/assets';
 import { FILE_PAGE_MIN_FACTOR } from '#/ui/gallery/zoom';
 import { ZoomableImage } from '#/ui/gallery/ZoomableImage';
 import { AppPage } from '#/ui/page/AppPage';
-import './photos.css';
+import styles from './photos.module.css';
 
 const MAX_COVERED_FACTOR = 4;
 
@@ -62,11 +62,11 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
 
   const source = (group.filePath && ports?.files.url(group.filePath)) || assetUrl('images/logo.svg');
   return (
-    <AppPage fullBleed className="local-preview">
-      <div className="local-preview-bar">
+    <AppPage fullBleed className={styles.localPreview}>
+      <div className={styles.localPreviewBar}>
         <button
           type="button"
-          className="local-preview-cancel"
+          className={styles.localPreviewCancel}
           onClick={() => {
             group.filePath = null;
             close(false);
@@ -74,14 +74,14 @@ export default function PreviewFileScreen({ args: { group, title } }: ScreenProp
         >
           Hủy
         </button>
-        <div className="local-preview-title">{title ?? 'Hình ảnh'}</div>
+        <div className={styles.localPreviewTitle}>{title ?? 'Hình ảnh'}</div>
         <span />
       </div>
       <ZoomableImage key={source} src={source} minFactor={FILE_PAGE_MIN_FACTOR} maxFactor={MAX_COVERED_FACTOR} />
-      <button type="button" className="local-preview-rotate" aria-label={t('xoayAnh')} onClick={() => void rotate()}>
+      <button type="button" className={styles.localPreviewRotate} aria-label={t('xoayAnh')} onClick={() => void rotate()}>
         <IonIcon icon={refreshOutline} />
       </button>
-      <button type="button" className="local-preview-use" onClick={() => close(true)}>
+      <button type="button" className={styles.localPreviewUse} onClick={() => close(true)}>
         <IonIcon icon={checkmark} />
         Sử dụng ảnh này
       </button>

@@ -13,7 +13,7 @@ import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { GalleryPhotoViewFile } from '#/ui/gallery/screens';
 import { AppPage } from '#/ui/page/AppPage';
-import './photos.css';
+import styles from './photos.module.css';
 
 /**
  * Takes one photo for the group and sends it: the camera opens at once, the photo shows, it can
@@ -84,18 +84,18 @@ export default function PreviewScreen({ args: { group } }: ScreenProps<PhotoGrou
       title="Hình ảnh"
       scrollY={false}
       footer={
-        <div className="photo-bottom-bar">
+        <div className={styles.photoBottomBar}>
           <JoinedBarButton position={1} text="Chụp hình" fontSize={12} icon={cameraOutline} tone="primary" onTap={() => void retake()} />
           <JoinedBarButton position={2} text="Up hình" fontSize={12} icon={cloudUploadOutline} tone="success" onTap={() => void upload()} />
         </div>
       }
     >
-      <div className="photo-preview-area">
+      <div className={styles.photoPreviewArea}>
         {photoUrl ? (
           <img
             src={photoUrl}
             alt=""
-            className="photo-preview-image"
+            className={styles.photoPreviewImage}
             onClick={() => void navigator.push(GalleryPhotoViewFile, { src: photoUrl })}
           />
         ) : (

@@ -22,6 +22,7 @@ import { answeredId } from '#/features/visits/api/commands';
 import { postCheckIn, postCheckOut, postClosedStore } from '#/features/visits/api/visitsApi';
 import {
   CheckLayout,
+  CheckTime,
   confirmAnimated,
   confirmMaterial,
   Emphasis,
@@ -215,9 +216,7 @@ function SupervisorCheck({ descriptor, held }: { descriptor: CheckDescriptor; he
       storeAddress={target.DiaChi ?? ''}
       buttons={buttons}
     >
-      {done && (
-        <div className="check-time">{`${checkingIn ? 'CHECKIN Lúc' : 'BẠN ĐÃ CHECKOUT Lúc'} - [${stampTime(done).toUpperCase()}]`}</div>
-      )}
+      {done && <CheckTime>{`${checkingIn ? 'CHECKIN Lúc' : 'BẠN ĐÃ CHECKOUT Lúc'} - [${stampTime(done).toUpperCase()}]`}</CheckTime>}
     </CheckLayout>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StoreMap } from '#/features/visits/map/StoreMap';
 import type { CameraPosition, MapMarker } from '#/platform/maps';
 import { AppPage } from '#/ui/page/AppPage';
-import './check.css';
+import styles from './check.module.css';
 
 interface AddressFieldProps {
   label: string;
@@ -16,12 +16,12 @@ interface AddressFieldProps {
 
 function AddressField({ label, hint, value, onRefix }: AddressFieldProps) {
   return (
-    <label className="check-field">
-      <span className="check-field-label">{label}</span>
-      <span className="check-field-box">
+    <label className={styles.checkField}>
+      <span className={styles.checkFieldLabel}>{label}</span>
+      <span className={styles.checkFieldBox}>
         <input readOnly value={value} placeholder={hint} />
         {onRefix && (
-          <button type="button" className="check-field-refix" onClick={onRefix} aria-label={label}>
+          <button type="button" className={styles.checkFieldRefix} onClick={onRefix} aria-label={label}>
             <IonIcon icon={locateOutline} aria-hidden="true" />
           </button>
         )}
@@ -63,21 +63,21 @@ export function CheckLayout({
   const { t } = useTranslation();
   return (
     <AppPage fullBleed className="check-page">
-      <div className="check-body">
+      <div className={styles.checkBody}>
         <StoreMap markers={markers} camera={camera} />
-        <section className="check-sheet">
+        <section className={styles.checkSheet}>
           {warning && (
-            <div className="check-warning" role="alert">
+            <div className={styles.checkWarning} role="alert">
               <IonIcon icon={warningOutline} aria-hidden="true" />
               <span>{warning}</span>
             </div>
           )}
-          <h2 className="check-title">{title}</h2>
-          {distanceLine && <div className="check-distance">{distanceLine}</div>}
+          <h2 className={styles.checkTitle}>{title}</h2>
+          {distanceLine && <div className={styles.checkDistance}>{distanceLine}</div>}
           <AddressField label="Vị trí của bạn" hint={t('chonDiemXuatPhat')} value={fixAddress} onRefix={onRefix} />
           <AddressField label={storeLabel} hint={t('chonDiemDen')} value={storeAddress} />
           {children}
-          <div className="check-buttons">{buttons}</div>
+          <div className={styles.checkButtons}>{buttons}</div>
         </section>
       </div>
     </AppPage>

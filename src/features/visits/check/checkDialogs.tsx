@@ -5,6 +5,7 @@ import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { Dialogs } from '#/ui/dialogs/materialDialog';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from './check.module.css';
 
 export type ConfirmChoice = 'yes' | 'no' | 'retry';
 
@@ -31,7 +32,7 @@ export function confirmAnimated({ title, animation, body, withRetry }: AnimatedC
   return AnimatedDialogs.show({
     title,
     animation,
-    exWidget: <p className="check-dialog-body">{body}</p>,
+    exWidget: <p className={styles.checkDialogBody}>{body}</p>,
     buttons: (close) => [
       <IconsOutlineButton key="no" text="Đóng" iconData={closeOutline} onPressed={answer('no', close)} />,
       ...(withRetry

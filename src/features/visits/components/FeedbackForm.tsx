@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { sendFeedback, type FeedbackFields } from '#/features/visits/api/visitsApi';
 import { ActionButton } from '#/ui/controls/buttons';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
-import './visits.css';
+import styles from './visits.module.css';
 
 export type FeedbackKey = keyof FeedbackFields;
 
@@ -81,16 +81,16 @@ export function FeedbackForm({ id, fields, initial, isIncomplete, onSent }: Feed
 
   return (
     <form
-      className="feedback-form"
+      className={styles.feedbackForm}
       onSubmit={(event) => {
         event.preventDefault();
         void submit();
       }}
     >
       {fields.map((field, index) => (
-        <label key={field.key} className="feedback-field">
-          <span className="feedback-label">{field.label}</span>
-          <span className="feedback-box">
+        <label key={field.key} className={styles.feedbackField}>
+          <span className={styles.feedbackLabel}>{field.label}</span>
+          <span className={styles.feedbackBox}>
             <IonIcon icon={field.icon} aria-hidden="true" />
             <input
               ref={(element) => {

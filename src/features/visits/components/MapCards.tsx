@@ -5,14 +5,14 @@ import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec, SaleLichTrinhDanhSach } from '#/records/visits';
 import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
-import './visits.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
+import styles from './visits.module.css';
 
 function StoreTitle({ code, name, position }: { code: string | null; name: string | null; position?: number }) {
   return (
-    <div className="visit-card-title">
+    <div className={styles.visitCardTitle}>
       {position !== undefined && `${position}. `}
-      <b className="visit-code">{code} </b>
+      <b className={styles.visitCode}>{code} </b>
       <b>{(name ?? '').toUpperCase()}</b>
     </div>
   );
@@ -20,8 +20,8 @@ function StoreTitle({ code, name, position }: { code: string | null; name: strin
 
 function Row({ icon, red, oneLine, children }: { icon: string; red?: boolean; oneLine?: boolean; children: ReactNode }) {
   return (
-    <div className={`visit-card-row ${oneLine ? 'visit-card-one-line' : 'visit-card-address'}`}>
-      <LightIcon icon={icon} className={red ? 'visit-red' : undefined} />
+    <div className={`${styles.visitCardRow} ${oneLine ? styles.visitCardOneLine : styles.visitCardAddress}`}>
+      <LightIcon icon={icon} className={red ? styles.visitRed : undefined} />
       <span>{children}</span>
     </div>
   );
@@ -34,14 +34,14 @@ export function TimeValue({ time }: { time: Date | null }) {
 /** The card of a tapped visit on the day map, with its link to the visit. */
 export function DayMapCard({ visit, onDetail }: { visit: SaleLichLamViec; onDetail: () => void }) {
   return (
-    <section className="visit-map-card" aria-label={visit.TenStore ?? ''}>
+    <section className={styles.visitMapCard} aria-label={visit.TenStore ?? ''}>
       <StoreTitle code={visit.MaStore} name={visit.TenStore} />
       <Row icon={locationSharp} red>
         {visit.DiaChi}
       </Row>
       <Row icon={callOutline}>{formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}</Row>
       <Row icon={homeOutline}>{visit.TenNPP}</Row>
-      <div className="visit-card-box">
+      <div className={styles.visitCardBox}>
         <div>
           <LabelBody text="Giờ đến" />
           <TimeValue time={visit.ThoiGianDen} />
@@ -50,7 +50,7 @@ export function DayMapCard({ visit, onDetail }: { visit: SaleLichLamViec; onDeta
           <LabelBody text="Giờ đi" />
           <TimeValue time={visit.ThoiGianDi} />
         </div>
-        <button type="button" className="visit-link" onClick={onDetail}>
+        <button type="button" className={styles.visitLink} onClick={onDetail}>
           Chi tiết <LightIcon icon={chevronForward} />
         </button>
       </div>
@@ -75,16 +75,16 @@ export function RouteStoreCard({ store, position, distance }: RouteStoreCardProp
         {store.DiaChi}
       </Row>
       <Row icon={homeOutline}>
-        <span className="visit-code">{store.TenNhaPhanPhoi}</span>
+        <span className={styles.visitCode}>{store.TenNhaPhanPhoi}</span>
       </Row>
-      <div className="visit-card-box">
+      <div className={styles.visitCardBox}>
         <div>
           <LabelBody text="Loại Khách hàng" />
           <ValueBody text={store.TenChannel} />
         </div>
         {distance && (
-          <span className="visit-distance" data-distance={distance}>
-            <LightIcon icon={locationSharp} className="visit-red" />
+          <span className={styles.visitDistance} data-distance={distance}>
+            <LightIcon icon={locationSharp} className={styles.visitRed} />
             {distance}
           </span>
         )}

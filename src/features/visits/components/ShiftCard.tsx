@@ -5,7 +5,7 @@ import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { TimeValue } from './MapCards';
 import { useEntranceStyle, type Entrance } from './useEntrance';
-import './visits.css';
+import styles from './visits.module.css';
 
 interface ShiftCardProps {
   entry: LichDauCa;
@@ -19,24 +19,30 @@ interface ShiftCardProps {
 export function LichDauCaCard({ entry, index, count, entrance, onOpen }: ShiftCardProps) {
   const style = useEntranceStyle(entrance, index, count);
   return (
-    <button type="button" className="visit-card entering" style={style} onClick={() => onOpen(entry)} data-store={entry.MaStore ?? ''}>
-      <div className="visit-card-title">
-        {index + 1}. <b className="visit-code">{entry.MaStore} </b>
+    <button
+      type="button"
+      className={`${styles.visitCard} ${styles.entering}`}
+      style={style}
+      onClick={() => onOpen(entry)}
+      data-store={entry.MaStore ?? ''}
+    >
+      <div className={styles.visitCardTitle}>
+        {index + 1}. <b className={styles.visitCode}>{entry.MaStore} </b>
         <b>{(entry.TenStore ?? '').toUpperCase()}</b>
       </div>
-      <div className="visit-card-row visit-card-address">
-        <LightIcon icon={locationSharp} className="visit-red" />
+      <div className={`${styles.visitCardRow} ${styles.visitCardAddress}`}>
+        <LightIcon icon={locationSharp} className={styles.visitRed} />
         <span>{entry.DiaChi}</span>
       </div>
-      <div className="visit-card-row">
+      <div className={styles.visitCardRow}>
         <LightIcon icon={callOutline} />
         <span>{formatPhone(entry.DienThoaiDiDong) || 'Chưa có số điện thoại'}</span>
       </div>
-      <div className="visit-card-row">
+      <div className={styles.visitCardRow}>
         <LightIcon icon={homeOutline} />
         <span>{entry.TenNPP}</span>
       </div>
-      <div className="visit-card-box">
+      <div className={styles.visitCardBox}>
         <div>
           <LabelBody text="Đối tượng" />
           <ValueBody text={entry.TenLoaiCuaHang} />

@@ -7,17 +7,17 @@ import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
 import { VisitClock } from '#/ui/controls/VisitClock';
-import './visits.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
+import styles from './visits.module.css';
 
 const PRESENT = Palette.brandBlue;
 const ABSENT = ThemeColors.statusAbsent;
 
 function TimeCell({ label, time, missing }: { label: string; time: Date | null; missing: string }) {
   return (
-    <div className="store-block-cell">
-      <span className="store-block-label">{label}</span>
-      <span className="store-block-value" style={{ color: time ? PRESENT : ABSENT }}>
+    <div className={styles.storeBlockCell}>
+      <span className={styles.storeBlockLabel}>{label}</span>
+      <span className={styles.storeBlockValue} style={{ color: time ? PRESENT : ABSENT }}>
         {time ? clockTime(time) : missing}
       </span>
     </div>
@@ -34,33 +34,33 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
       .catch(() => undefined);
   };
   return (
-    <section className="store-block">
-      <div className="store-block-address">
+    <section className={styles.storeBlock}>
+      <div className={styles.storeBlockAddress}>
         <IonIcon icon={locationSharp} aria-hidden="true" />
         <span> {visit.DiaChi}</span>
       </div>
       <hr />
-      <div className="store-block-row">
-        <div className="store-block-cell">
-          <span className="store-block-label">Mã khách</span>
-          <span className="store-block-value">{visit.MaStore}</span>
+      <div className={styles.storeBlockRow}>
+        <div className={styles.storeBlockCell}>
+          <span className={styles.storeBlockLabel}>Mã khách</span>
+          <span className={styles.storeBlockValue}>{visit.MaStore}</span>
         </div>
-        <div className="store-block-cell">
-          <span className="store-block-label">Điện thoại</span>
-          <span className="store-block-value">{formatPhone(visit.DienThoaiDiDong) || '-'}</span>
+        <div className={styles.storeBlockCell}>
+          <span className={styles.storeBlockLabel}>Điện thoại</span>
+          <span className={styles.storeBlockValue}>{formatPhone(visit.DienThoaiDiDong) || '-'}</span>
         </div>
-        <button type="button" className="store-block-map" onClick={openMap}>
+        <button type="button" className={styles.storeBlockMap} onClick={openMap}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
           <span>{t('banDo')}</span>
         </button>
       </div>
       {visit.ThoiGianDen && loaded && (
-        <div className="store-block-row">
+        <div className={styles.storeBlockRow}>
           <TimeCell label="Giờ đến" time={visit.ThoiGianDen} missing="Chưa đến" />
           <TimeCell label="Giờ đi" time={visit.ThoiGianDi} missing="Chưa có" />
-          <div className="store-block-cell">
-            <span className="store-block-label">Thời gian làm việc</span>
-            <span className="store-block-value" style={{ color: PRESENT }}>
+          <div className={styles.storeBlockCell}>
+            <span className={styles.storeBlockLabel}>Thời gian làm việc</span>
+            <span className={styles.storeBlockValue} style={{ color: PRESENT }}>
               <VisitClock start={visit.ThoiGianDen} end={visit.ThoiGianDi} />
             </span>
           </div>

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import './visits.css';
+import styles from './visits.module.css';
 
 export interface TabEntry {
   label: string;
@@ -9,14 +9,14 @@ export interface TabEntry {
 /** The tab bar of the detail screens; pages change only by a tap here. */
 export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]; selected: number; onSelect: (index: number) => void }) {
   return (
-    <div className="visit-tabs" role="tablist">
+    <div className={styles.visitTabs} role="tablist">
       {tabs.map((tab, index) => (
         <button
           key={tab.label}
           type="button"
           role="tab"
           aria-selected={index === selected}
-          className="visit-tab"
+          className={styles.visitTab}
           onClick={() => onSelect(index)}
         >
           <IonIcon icon={tab.icon} aria-hidden="true" />

@@ -4,7 +4,7 @@ import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { TileIcon } from './TileIcon';
-import './visits.css';
+import styles from './visits.module.css';
 
 interface TaskTilesProps {
   tiles: readonly AppMenu[];
@@ -18,7 +18,7 @@ interface TaskTilesProps {
 export function TaskTiles({ tiles, stateOf, onOpen, doneOf }: TaskTilesProps) {
   const columns = isTablet() ? 3 : 2;
   return (
-    <div className="task-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div className={styles.taskGrid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile, index) => {
         const { open, description } = stateOf(tile);
         const tone = open ? (isWarningDescription(description) ? 'warning' : 'normal') : 'locked';
@@ -26,19 +26,19 @@ export function TaskTiles({ tiles, stateOf, onOpen, doneOf }: TaskTilesProps) {
           <button
             key={`${tile.MenuAction ?? ''}-${index}`}
             type="button"
-            className="task-tile"
+            className={styles.taskTile}
             data-tone={tone}
             data-action={tile.MenuAction ?? ''}
             data-done={doneOf?.(tile)}
             aria-disabled={!open}
             onClick={() => open && onOpen(tile)}
           >
-            <span className="task-tile-icon">
+            <span className={styles.taskTileIcon}>
               <TileIcon name={tile.MenuImg} />
-              {!open && <LightIcon icon={lockClosedOutline} className="task-tile-lock" />}
+              {!open && <LightIcon icon={lockClosedOutline} className={styles.taskTileLock} />}
             </span>
-            <span className="task-tile-title">{tile.MenuTitle}</span>
-            <span className="task-tile-description">{description}</span>
+            <span className={styles.taskTileTitle}>{tile.MenuTitle}</span>
+            <span className={styles.taskTileDescription}>{description}</span>
           </button>
         );
       })}

@@ -8,7 +8,7 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import { useEntranceStyle, type Entrance } from './useEntrance';
-import './visits.css';
+import styles from './visits.module.css';
 
 interface VisitCardProps {
   visit: SaleLichLamViec;
@@ -27,13 +27,13 @@ const day = (date: Date | null) => (date ? formatDate(date, 'dd/MM/yyyy') : '-')
  */
 export const CardDistances = createContext<Distances>(new Map());
 
-const DISTANCE_ICON = <LightIcon icon={locate} className="visit-red" />;
+const DISTANCE_ICON = <LightIcon icon={locate} className={styles.visitRed} />;
 
 const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
   const distance = use(CardDistances).get(visit);
   if (distance === undefined) return null;
   return (
-    <span className="visit-distance" data-distance={distance}>
+    <span className={styles.visitDistance} data-distance={distance}>
       {DISTANCE_ICON}
       {formatMetres(distance, language)} m
     </span>
@@ -45,24 +45,30 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
   const style = useEntranceStyle(entrance, index, count);
   const time = workingTime(visit);
   return (
-    <button type="button" className="visit-card entering" style={style} onClick={() => onOpen(visit)} data-store={visit.MaStore ?? ''}>
-      <div className="visit-card-title">
-        {index + 1}. <b className="visit-code">{visit.MaStore}</b> <b>{(visit.TenStore ?? '').toUpperCase()}</b>
+    <button
+      type="button"
+      className={`${styles.visitCard} ${styles.entering}`}
+      style={style}
+      onClick={() => onOpen(visit)}
+      data-store={visit.MaStore ?? ''}
+    >
+      <div className={styles.visitCardTitle}>
+        {index + 1}. <b className={styles.visitCode}>{visit.MaStore}</b> <b>{(visit.TenStore ?? '').toUpperCase()}</b>
       </div>
-      <div className="visit-card-row visit-card-address">
-        <LightIcon icon={locationSharp} className="visit-red" />
+      <div className={`${styles.visitCardRow} ${styles.visitCardAddress}`}>
+        <LightIcon icon={locationSharp} className={styles.visitRed} />
         <span>{visit.DiaChi}</span>
       </div>
-      <div className="visit-card-row">
+      <div className={styles.visitCardRow}>
         <LightIcon icon={callOutline} />
         <span>{formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}</span>
         <CardDistance visit={visit} language={language} />
       </div>
-      <div className="visit-card-row">
+      <div className={styles.visitCardRow}>
         <LightIcon icon={gitNetworkOutline} />
         <span>{visit.TenTuyen ?? visit.TenNPP}</span>
       </div>
-      <div className="visit-card-table">
+      <div className={styles.visitCardTable}>
         <span>Thời gian làm việc</span>
         <span>Ngày viếng thăm gần nhất</span>
         <span>Ngày đặt hàng gần nhất</span>

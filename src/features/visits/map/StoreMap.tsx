@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { mapPort, type CameraPosition, type MapMarker, type MapView } from '#/platform/maps';
 import { position } from '#/platform/position';
+import styles from './storeMap.module.css';
 import { WORLD_CAMERA } from './worldView';
-import './storeMap.css';
 
 interface StoreMapProps {
   markers: readonly MapMarker[];
@@ -60,5 +60,5 @@ export function StoreMap({ markers, camera, zoomControls = false, myLocationButt
     if (camera) view?.moveCamera(camera);
   }, [view, camera]);
 
-  return <div ref={host} className="store-map" data-testid="store-map" />;
+  return <div ref={host} className={styles.storeMap} data-testid="store-map" />;
 }

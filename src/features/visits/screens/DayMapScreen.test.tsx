@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { z } from 'zod';
 import { DayMapScreen } from '#/features/visits/screens';
 import { answer, signedInSalesperson, visitJson, type Call } from '#/features/visits/testSupport';
 import { currentVisit } from '#/features/visits/visitContext';
@@ -9,6 +10,7 @@ import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 let positions: FakePosition;
 let calls: Call[];
+const askedVisit = z.object({ Id: z.number() });
 const markerIds = () => [...document.querySelectorAll<HTMLElement>('[data-marker-id]')].map((m) => m.dataset.markerId);
 
 beforeEach(() => {
@@ -23,7 +25,8 @@ beforeEach(() => {
         visitJson({ ID: 4, Store: 'C', MaStore: 'C', TenStore: 'Cửa hàng C', Lat: 'x', Long: '106.7' }),
         visitJson({ ID: 5, Store: 'D', MaStore: 'D', TenStore: 'Cửa hàng D', DienThoaiDiDong: null }),
       ]),
-    'LichLamViec/SaleLich': () => success([visitJson()]),
+    // One visit read again: the one asked for.
+    'LichLamViec/SaleLich': (params) => success([visitJson({ ID: askedVisit.parse(params).Id })]),
   });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -10,7 +10,7 @@ import { openVisitSession } from '#/features/visits/visitContext';
 import { useDayMapQuery } from '#/features/visits/visitQueries';
 import type { SaleLichLamViec } from '#/records/visits';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
+import styles from '../components/visits.module.css';
 
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 
@@ -41,7 +41,7 @@ export default function DayMapScreen() {
 
   return (
     <AppPage title="Bản đồ lịch làm việc" scrollY={false} toolbarTone="surface">
-      <div className="visit-map-page">
+      <div className={styles.visitMapPage}>
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && <DayMapCard visit={selected} onDetail={() => openDetail(selected)} />}
       </div>

@@ -7,7 +7,7 @@ import { storeMarkers } from '#/features/visits/map/visitMarkers';
 import type { RouteMapArgs } from '#/features/visits/screens';
 import type { SaleLichTrinhDanhSach } from '#/records/visits';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
+import styles from '../components/visits.module.css';
 
 const ROUTE_ICON = 'do';
 
@@ -27,10 +27,10 @@ export default function RouteMapScreen({ args: { stores, weekdayName } }: Screen
   );
   return (
     <AppPage title={`Bản đồ lịch trình ${weekdayName}`} scrollY={false} toolbarTone="surface">
-      <div className="visit-map-page">
+      <div className={styles.visitMapPage}>
         <StoreMap markers={markers} camera={camera} zoomControls myLocationButton onMapTap={() => setSelected(null)} />
         {selected && (
-          <section className="visit-map-card" aria-label={selected.TenStore ?? ''}>
+          <section className={styles.visitMapCard} aria-label={selected.TenStore ?? ''}>
             <RouteStoreCard store={selected} />
           </section>
         )}

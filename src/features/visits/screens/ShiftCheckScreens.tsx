@@ -25,6 +25,7 @@ import { ActionButton } from '#/ui/controls/buttons';
 import { MockedLocationWarning } from '#/ui/controls/MockedPositionPage';
 import { showLoading } from '#/ui/feedback/loading';
 import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
+import { CheckTime } from '../check/CheckTime';
 
 type Mode = 'in' | 'out';
 
@@ -160,7 +161,7 @@ function ShiftCheckView({ entry, mode }: { entry: LichDauCa; mode: Mode }) {
       storeAddress={hasPlace ? (entry.DiaChi ?? '') : ''}
       buttons={buttons}
     >
-      {doneLine && <div className="check-time">{doneLine.toUpperCase()}</div>}
+      {doneLine && <CheckTime>{doneLine.toUpperCase()}</CheckTime>}
     </CheckLayout>
   );
 }

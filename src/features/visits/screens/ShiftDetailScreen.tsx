@@ -30,8 +30,8 @@ import { VerticalSeparator } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from '../components/visits.module.css';
 
 const TABS = [
   { label: 'Công việc', icon: briefcaseOutline },
@@ -58,10 +58,10 @@ function Banner({ entry }: { entry: LichDauCa }) {
   const callable = entry.ThoiGianDen === null || entry.IsNgoaiCa === true;
   const dial = telUrl(entry.DienThoaiDiDong);
   return (
-    <header className="shift-banner">
+    <header className={styles.shiftBanner}>
       <h1>{entry.TenStore}</h1>
       <p>{entry.DiaChi}</p>
-      <div className="shift-banner-buttons">
+      <div className={styles.shiftBannerButtons}>
         {callable &&
           (entry.DienThoaiDiDong && dial ? (
             <button type="button" onClick={() => openOutside(dial)}>
@@ -69,7 +69,7 @@ function Banner({ entry }: { entry: LichDauCa }) {
               {formatPhone(entry.DienThoaiDiDong)}
             </button>
           ) : (
-            <span className="shift-banner-spacer" />
+            <span className={styles.shiftBannerSpacer} />
           ))}
         <button type="button" onClick={() => openOutside(mapSearchUrl(entry.DiaChi ?? ''))}>
           <IonIcon icon={mapOutline} aria-hidden="true" />
@@ -83,25 +83,28 @@ function Banner({ entry }: { entry: LichDauCa }) {
 function ShiftTiles({ entry, onOpen }: { entry: LichDauCa; onOpen: (tile: AppMenu, open: boolean) => void }) {
   const lit = (tile: AppMenu) => tile.NoLockCheckIn === true || entry.ThoiGianDen !== null;
   return (
-    <div className="shift-tiles">
+    <div className={styles.shiftTiles}>
       {shiftTiles().map((tile) => {
         const { open, description } = shiftTileState(tile, entry);
         return (
           <button
             key={tile.MenuAction}
             type="button"
-            className="shift-tile"
+            className={styles.shiftTile}
             data-action={tile.MenuAction ?? ''}
             aria-disabled={!open}
             onClick={() => onOpen(tile, open)}
           >
             <VerticalSeparator />
-            <span className="shift-tile-icon" style={{ background: lit(tile) ? ThemeColors.shiftTileLit : ThemeColors.shiftTileUnlit }}>
+            <span
+              className={styles.shiftTileIcon}
+              style={{ background: lit(tile) ? ThemeColors.shiftTileLit : ThemeColors.shiftTileUnlit }}
+            >
               <TileIcon name={tile.MenuImg} />
             </span>
             <span>
-              <span className="shift-tile-title">{tile.MenuTitle}</span>
-              <span className="shift-tile-description">{description}</span>
+              <span className={styles.shiftTileTitle}>{tile.MenuTitle}</span>
+              <span className={styles.shiftTileDescription}>{description}</span>
             </span>
           </button>
         );
@@ -141,7 +144,7 @@ function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) 
     <AppPage toolbarTone="brand">
       <Banner entry={entry} />
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
-      <div className="visit-tab-page">
+      <div className={styles.visitTabPage}>
         {tab === 0 && work()}
         {tab === 1 && (
           <FeedbackForm

@@ -12,7 +12,7 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
+import styles from '../components/visits.module.css';
 
 /** The entry status the detail reloads with. */
 const OPEN_ENTRIES = 1;
@@ -43,6 +43,8 @@ export default function ShiftListScreen() {
         items={entries}
         rowHeight={SHIFT_ROW_HEIGHT}
         inPage
+        className={styles.visitRows}
+        rowClassName={styles.visitRow}
         overscan={3}
         itemKey={(entry) => `${entry.ID ?? 0}-${entry.Store ?? ''}`}
         renderRow={(entry, index) => <LichDauCaCard entry={entry} index={index} count={entries.length} entrance={entrance} onOpen={open} />}
@@ -52,7 +54,7 @@ export default function ShiftListScreen() {
 
   return (
     <AppPage title={title} toolbarTone="surface">
-      <div className="visit-list" style={{ paddingTop: 10 }}>
+      <div className={styles.visitList} style={{ paddingTop: 10 }}>
         {body()}
       </div>
     </AppPage>

@@ -82,7 +82,7 @@ describe('start-of-shift list and detail', () => {
     const reload = calls.filter((c) => c.path === 'LichLamViec/LichDauCa')[1]?.params;
     expect(reload).toMatchObject({ TrangThai: 1, Id: 8001, IdStore: 'NPP001' });
 
-    const checkOut = document.querySelector<HTMLElement>('.shift-tile[data-action=btncheckoutDauCa]');
+    const checkOut = document.querySelector<HTMLElement>('[data-action=btncheckoutDauCa]');
     expect(checkOut).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(checkOut ?? document.body);
     expect(Configs.menuTitle).toBe('CheckOut');

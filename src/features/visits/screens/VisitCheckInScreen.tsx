@@ -24,6 +24,8 @@ import type { SaleLichLamViec, TrangThaiLamViec } from '#/records/visits';
 import { ActionButton } from '#/ui/controls/buttons';
 import { MockedLocationWarning } from '#/ui/controls/MockedPositionPage';
 import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
+import styles from '../check/check.module.css';
+import { CheckTime } from '../check/CheckTime';
 
 const MODERN_TRADE = 2;
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình checkin để tiếp tục làm việc.';
@@ -190,19 +192,19 @@ function CheckInView({ visit }: { visit: SaleLichLamViec }) {
       buttons={buttons}
     >
       {visit.ThoiGianDen ? (
-        <div className="check-time">{`CHECKIN Lúc - [${stampTime(visit.ThoiGianDen).toUpperCase()}]`}</div>
+        <CheckTime>{`CHECKIN Lúc - [${stampTime(visit.ThoiGianDen).toUpperCase()}]`}</CheckTime>
       ) : statuses.isFetching && list.length === 0 ? (
-        <div className="check-status check-status-waiting" role="progressbar" aria-label={t('dangXuLy')}>
+        <div className={`${styles.checkStatus} ${styles.checkStatusWaiting}`} role="progressbar" aria-label={t('dangXuLy')}>
           <IonSpinner name="crescent" aria-hidden="true" />
           {t('dangXuLy')}
         </div>
       ) : statuses.isError ? (
-        <button type="button" className="check-status" onClick={() => void statuses.refetch()}>
+        <button type="button" className={styles.checkStatus} onClick={() => void statuses.refetch()}>
           Thử lại
         </button>
       ) : (
         <select
-          className="check-status"
+          className={styles.checkStatus}
           aria-label={t('chon')}
           value={status?.MaTrangThai ?? ''}
           onChange={(e) => setChosenCode(e.target.value)}

@@ -22,6 +22,7 @@ import { ActionButton } from '#/ui/controls/buttons';
 import { MockedLocationWarning } from '#/ui/controls/MockedPositionPage';
 import { showLoading } from '#/ui/feedback/loading';
 import { showInfo, showSuccess, showWarning2 } from '#/ui/feedback/toast';
+import { CheckTime } from '../check/CheckTime';
 
 const NO_PHOTO = 'Bạn chưa chụp hình, vui lòng chụp hình CheckOut.';
 // The visit check-out measures no distance: the rule runs with 0, so only a negative tolerance is beyond it.
@@ -104,7 +105,7 @@ function CheckOutView({ visit }: { visit: SaleLichLamViec }) {
       storeAddress={visit.DiaChi ?? ''}
       buttons={buttons}
     >
-      {visit.ThoiGianDi && <div className="check-time">{`BẠN ĐÃ CHECKOUT Lúc - [${stampTime(visit.ThoiGianDi).toUpperCase()}]`}</div>}
+      {visit.ThoiGianDi && <CheckTime>{`BẠN ĐÃ CHECKOUT Lúc - [${stampTime(visit.ThoiGianDi).toUpperCase()}]`}</CheckTime>}
     </CheckLayout>
   );
 }

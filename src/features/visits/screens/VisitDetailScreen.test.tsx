@@ -3,7 +3,7 @@ import { Configs } from '#/app/session/configs';
 import { VisitDetailScreen } from '#/features/visits/screens';
 import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
 import { setCurrentVisit } from '#/features/visits/visitContext';
-import { success } from '#/lib/http/response';
+import { failure, success } from '#/lib/http/response';
 import { appRoutes } from '#/routes/table';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
 
@@ -34,21 +34,40 @@ async function openDetail(statusCode = 1) {
   const kit = await renderWithKit(<p>calendar</p>, 'vi', appRoutes);
   let closed = false;
   act(() => void kit.navigator.push(VisitDetailScreen, { statusCode }).then(() => (closed = true)));
-  await waitFor(() => expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length));
+  await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length));
   return { ...kit, isClosed: () => closed };
 }
 
 const tile = (action: string) => {
-  const element = document.querySelector<HTMLElement>(`.task-tile[data-action=${action}]`);
+  const element = document.querySelector<HTMLElement>(`[data-action=${action}]`);
   if (!element) throw new Error(`no tile ${action}`);
   return element;
 };
-const openTiles = () => [...document.querySelectorAll<HTMLElement>('.task-tile[aria-disabled=false]')].map((t) => t.dataset.action);
+const openTiles = () => [...document.querySelectorAll<HTMLElement>('[data-action][aria-disabled=false]')].map((t) => t.dataset.action);
 const paramsOf = (path: string) => calls.filter((c) => c.path === path).map((c) => c.params);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('visit detail', () => {
+  it('asks for the tiles only once the visit has been read again, each once; a failed read asks for none until a retry', async () => {
+    setUp();
+    let readings = [failure('down'), success([visitJson()])];
+    calls = answer({
+      'LichLamViec/SaleLich': () => {
+        const [first, ...rest] = readings;
+        readings = rest;
+        return first ?? failure('none left');
+      },
+      'DanhMuc/MenuMCPV2': () => success(tiles),
+    });
+    await renderWithKit(<p>calendar</p>, 'vi', appRoutes).then((kit) =>
+      act(() => void kit.navigator.push(VisitDetailScreen, { statusCode: 1 })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
+    await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length));
+    expect(calls.map((c) => c.path)).toEqual(['LichLamViec/SaleLich', 'LichLamViec/SaleLich', 'DanhMuc/MenuMCPV2']);
+  });
+
   it('fills the work context, reloads the visit with the list code and frees only the free tiles before check-in', async () => {
     setUp({ IsKhaoSat: true });
     await openDetail(6);
@@ -108,7 +127,7 @@ describe('visit detail', () => {
     await waitFor(() => expect(navigator.top?.screen.id).toBe('store-reports'));
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Công việc' })).toHaveAttribute('aria-selected', 'true'));
-    expect(document.querySelectorAll('.task-tile')).toHaveLength(tiles.length);
+    expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length);
   });
 
   it('sends the feedback once with the problem or the note, and warns without both', async () => {

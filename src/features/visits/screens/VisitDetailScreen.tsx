@@ -32,8 +32,8 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from '../components/visits.module.css';
 
 const REPORTS_TAB = 2;
 
@@ -95,7 +95,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
       animation: 'location-animation',
       title: 'Cảnh báo',
       exWidget: (
-        <p className="visit-leave-text">
+        <p className={styles.visitLeaveText}>
           Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác?
           Bạn có muốn quay lại lịch làm việc không?
         </p>
@@ -140,7 +140,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
     <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
-      <div className="visit-tab-page">
+      <div className={styles.visitTabPage}>
         {tab === 0 && work()}
         {tab === 1 && (
           <FeedbackForm

@@ -20,7 +20,7 @@ const store = (MaStore: string, Lat: string | null, Long: string | null) => ({
 let positions: FakePosition;
 let calls: Call[];
 const thuSent = () => calls.map((c) => (c.params && typeof c.params === 'object' && 'Thu' in c.params ? c.params.Thu : null));
-const shown = () => [...document.querySelectorAll<HTMLElement>('.visit-card')].map((c) => c.dataset.store);
+const shown = () => [...document.querySelectorAll<HTMLElement>('article[data-store]')].map((c) => c.dataset.store);
 
 beforeEach(() => {
   positions = signedInSalesperson();
@@ -60,12 +60,12 @@ describe('weekday routes', () => {
     await waitFor(() => expect(shown()).toEqual(['NEAR', 'FAR', 'NONE']));
     act(() => positions.emit({ latitude: 10.85, longitude: 106.77 }));
     await waitFor(() => expect(shown()).toEqual(['FAR', 'NEAR', 'NONE']));
-    expect(document.querySelector('[data-store=NONE] .visit-distance')).toBeNull();
+    expect(document.querySelector('[data-store=NONE] [data-distance]')).toBeNull();
   });
 
   it('asks again on a tap of the chip already chosen, and stops its stream when it closes', async () => {
     const { navigator } = await openRoutes();
-    const chosen = document.querySelector<HTMLElement>('.route-chip[aria-pressed=true]');
+    const [chosen] = screen.getAllByRole('button', { pressed: true });
     if (!chosen) throw new Error('no chip');
     fireEvent.click(chosen);
     await waitFor(() => expect(calls).toHaveLength(2));

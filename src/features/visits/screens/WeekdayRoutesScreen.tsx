@@ -16,7 +16,7 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
+import styles from '../components/visits.module.css';
 
 const NO_STORES: readonly SaleLichTrinhDanhSach[] = [];
 /** A store card with a one-line address, and the gap above it. */
@@ -58,12 +58,14 @@ export default function WeekdayRoutesScreen() {
         items={shown}
         rowHeight={STORE_ROW_HEIGHT}
         inPage
+        className={styles.visitRows}
+        rowClassName={styles.visitRow}
         overscan={3}
         itemKey={(store, index) => `${store.MaStore ?? ''}-${index}`}
         renderRow={(store, index) => {
           const metres = distances.get(store);
           return (
-            <article className="visit-card" data-store={store.MaStore ?? ''}>
+            <article className={styles.visitCard} data-store={store.MaStore ?? ''}>
               <RouteStoreCard
                 store={store}
                 position={index + 1}
@@ -86,7 +88,7 @@ export default function WeekdayRoutesScreen() {
         </IonButton>
       }
     >
-      <div className="route-chips" ref={chips}>
+      <div className={styles.routeChips} ref={chips}>
         {options.map((option) => {
           const colour = chipColour(option.ThuNgay);
           const style: CSSProperties & Record<'--chip', string> = { color: colour, '--chip': colour };
@@ -94,7 +96,7 @@ export default function WeekdayRoutesScreen() {
             <button
               key={option.ThuNgay}
               type="button"
-              className="route-chip"
+              className={styles.routeChip}
               aria-pressed={option.ThuNgay === thu}
               style={style}
               onClick={() => choose(option.ThuNgay ?? 2)}
@@ -105,12 +107,12 @@ export default function WeekdayRoutesScreen() {
         })}
       </div>
       <ContestTabHeader>
-        <div className="visit-count">
+        <div className={styles.visitCount}>
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
           {loaded && <span>{`Tìm thấy ${shown.length} khách hàng`}</span>}
         </div>
       </ContestTabHeader>
-      <div className="visit-list">{body()}</div>
+      <div className={styles.visitList}>{body()}</div>
     </AppPage>
   );
 }

@@ -27,7 +27,7 @@ const saleLichCodes = (calls: Call[]) =>
   calls
     .filter((c) => c.path === 'LichLamViec/SaleLich')
     .map((c) => (c.params && typeof c.params === 'object' && 'TrangThai' in c.params ? String(c.params.TrangThai) : ''));
-const shownStores = () => [...document.querySelectorAll<HTMLElement>('.visit-card')].map((card) => card.dataset.store);
+const shownStores = () => [...document.querySelectorAll<HTMLElement>('button[data-store]')].map((card) => card.dataset.store);
 const select = (filter: string) => {
   const element = document.querySelector<HTMLSelectElement>(`[data-filter=${filter}]`);
   if (!element) throw new Error(`no ${filter} drop-down`);
@@ -86,7 +86,7 @@ describe('work calendar', () => {
     await openCalendar();
     act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
     const first = document.querySelector('[data-store=CH1]');
-    await waitFor(() => expect(first?.querySelector('.visit-distance')).not.toBeNull());
+    await waitFor(() => expect(first?.querySelector('[data-distance]')).not.toBeNull());
     expect(within(document.querySelector<HTMLElement>('[data-store=CH2]') ?? document.body).getByText('0 m')).toBeInTheDocument();
     // A new position alone does not reorder the list.
     expect(shownStores()).toEqual(['CH1', 'CH2']);
@@ -104,7 +104,7 @@ describe('work calendar', () => {
     await waitFor(() => expect(positions.watching).toBe(1));
     act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
     act(() => release());
-    await waitFor(() => expect(document.querySelector('[data-store=CH2] .visit-distance')).toHaveTextContent('0 m'));
+    await waitFor(() => expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m'));
   });
 
   it('leaves no position stream behind when it closes', async () => {

@@ -33,7 +33,7 @@ import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
-import '#/features/visits/components/visits.css';
+import styles from '../components/visits.module.css';
 
 const SORT_SETTING = 'SortLich';
 const SUGGEST_DELAY_MS = 300;
@@ -47,14 +47,14 @@ const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
   const { t } = useTranslation();
   return (
-    <ul className="visit-suggestions" role="listbox">
-      {visits.length === 0 && <li className="visit-suggestion-empty">{t('khongTimThayKetQua')}</li>}
+    <ul className={styles.visitSuggestions} role="listbox">
+      {visits.length === 0 && <li className={styles.visitSuggestionEmpty}>{t('khongTimThayKetQua')}</li>}
       {visits.map((visit, index) => (
         <li
           key={`${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`}
           role="option"
           aria-selected={false}
-          className="visit-suggestion"
+          className={styles.visitSuggestion}
           // Chosen on press, before the field loses its focus and the list goes away.
           onMouseDown={(event) => {
             event.preventDefault();
@@ -62,10 +62,10 @@ function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[];
           }}
         >
           <div>
-            <span className="visit-code">{visit.MaStore}</span> {visit.TenStore}
-            {visit.DienThoaiDiDong !== null && <span className="visit-red"> - {formatPhone(visit.DienThoaiDiDong)}</span>}
+            <span className={styles.visitCode}>{visit.MaStore}</span> {visit.TenStore}
+            {visit.DienThoaiDiDong !== null && <span className={styles.visitRed}> - {formatPhone(visit.DienThoaiDiDong)}</span>}
           </div>
-          <div className="visit-suggestion-address">{visit.DiaChi ?? '-'}</div>
+          <div className={styles.visitSuggestionAddress}>{visit.DiaChi ?? '-'}</div>
         </li>
       ))}
     </ul>
@@ -152,7 +152,7 @@ export default function WorkCalendarScreen() {
   const header = (
     <>
       {status !== OFF_ROUTE && (
-        <label className="visit-dropdown">
+        <label className={styles.visitDropdown}>
           <LightIcon icon={swapVerticalOutline} />
           <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
@@ -163,7 +163,7 @@ export default function WorkCalendarScreen() {
           </select>
         </label>
       )}
-      <label className="visit-dropdown">
+      <label className={styles.visitDropdown}>
         <select
           data-filter="status"
           aria-label={t('trangThai')}
@@ -179,7 +179,7 @@ export default function WorkCalendarScreen() {
         </select>
       </label>
       {status === OFF_ROUTE && (
-        <label className="visit-dropdown">
+        <label className={styles.visitDropdown}>
           <LightIcon icon={calendarOutline} />
           <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
             {WEEKDAY_CHOICES.map((w) => (
@@ -203,6 +203,8 @@ export default function WorkCalendarScreen() {
         items={shown}
         rowHeight={VISIT_ROW_HEIGHT}
         inPage
+        className={styles.visitRows}
+        rowClassName={styles.visitRow}
         overscan={3}
         itemKey={visitKey}
         renderRow={(visit, index) => (
@@ -214,8 +216,8 @@ export default function WorkCalendarScreen() {
 
   return (
     <AppPage end={header} toolbarTone="surface" className="visit-calendar">
-      <div className="visit-search">
-        <label className="visit-search-box">
+      <div className={styles.visitSearch}>
+        <label className={styles.visitSearchBox}>
           <LightIcon icon={searchOutline} />
           <input
             type="search"
@@ -226,18 +228,18 @@ export default function WorkCalendarScreen() {
             onBlur={() => setSearching(false)}
           />
           {search && (
-            <button type="button" className="visit-search-clear" onClick={() => changeSearch('')} aria-label={t('xoa')}>
+            <button type="button" className={styles.visitSearchClear} onClick={() => changeSearch('')} aria-label={t('xoa')}>
               <LightIcon icon={closeCircle} />
             </button>
           )}
         </label>
-        <button type="button" className="visit-map-button" onClick={openMap} aria-label={t('banDo')}>
+        <button type="button" className={styles.visitMapButton} onClick={openMap} aria-label={t('banDo')}>
           <LightIcon icon={mapOutline} />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
       </div>
       <ContestTabHeader>
-        <div className="visit-count" data-testid="visit-count">
+        <div className={styles.visitCount} data-testid="visit-count">
           <LightIcon icon={swapVerticalOutline} />
           {hasLoaded &&
             !query.isError &&
@@ -245,14 +247,14 @@ export default function WorkCalendarScreen() {
               part.number === undefined ? (
                 <span key={i}>{part.text}</span>
               ) : (
-                <b key={i} className="visit-red">
+                <b key={i} className={styles.visitRed}>
                   {part.number}
                 </b>
               ),
             )}
         </div>
       </ContestTabHeader>
-      <div className="visit-list">
+      <div className={styles.visitList}>
         <CardDistances value={distances}>{body()}</CardDistances>
       </div>
     </AppPage>

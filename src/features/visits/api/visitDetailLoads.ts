@@ -1,0 +1,17 @@
+import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
+import { LoadError } from '#/lib/http/endpoint';
+import type { SaleLichLamViec } from '#/records/visits';
+import { fetchSaleLich, fetchTaskMenu } from './visitsApi';
+
+/** Reloads the current visit (after writing the work context from it); the reply's first record replaces it. */
+export async function reloadVisit(statusCode: number, opened: SaleLichLamViec): Promise<SaleLichLamViec> {
+  const held = currentVisit() ?? opened;
+  fillWorkContext(held);
+  const [reloaded] = await fetchSaleLich(statusCode, held.ID ?? 0, held.Store ?? '');
+  if (!reloaded) throw new LoadError('No visit in the reply');
+  setCurrentVisit(reloaded);
+  setWorkContextVisit(reloaded.ID);
+  return reloaded;
+}
+
+export { fetchTaskMenu };
