@@ -10,7 +10,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
-import { AppColors } from '#/ui/theme/colors';
+import { AppColors, ThemeColors } from '#/ui/theme/colors';
 import type { TotalRow } from './detailVariant';
 import '#/features/orders/template/orderEntry.css';
 import '#/features/orders/list/list.css';
@@ -115,6 +115,7 @@ function TotalLine({ row }: { row: TotalRow }) {
       {row.tone === 'strong' && <strong>{value}</strong>}
       {row.tone === 'discount' && <strong>{value}</strong>}
       {row.tone === 'money' && <strong style={{ color: AppColors.moneyColor }}>{value}</strong>}
+      {row.tone === 'gift' && <strong style={{ color: ThemeColors.gift }}>{value}</strong>}
     </div>
   );
 }

@@ -56,7 +56,7 @@ export function sellInTotals(
   const vat = sum(lines, (l) => l.TienVAT);
   const rows: TotalRow[] = [
     { label: 'Tiền hàng', value: format.dong(sum(lines, (l) => l.ThanhTien) - vat), tone: 'money' },
-    { label: 'Chiết khấu', value: format.dong(sum(lines, (l) => l.TienChietKhau)), tone: 'discount' },
+    { label: 'Chiết khấu', value: format.dong(sum(lines, (l) => l.TienChietKhau)), tone: 'gift' },
     { label: 'Tiền VAT', value: format.dong(vat), tone: 'money' },
     { label: 'Giá trị đơn hàng', value: format.dong(order?.GiaTriDonHang ?? 0), tone: 'money' },
   ];
