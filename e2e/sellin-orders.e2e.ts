@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectNoSeriousAxeViolations, expectTapAreaOf44 } from './support/axe';
 import { signInHome, tile } from './support/home';
 
 const list = (page: Page) => page.locator('[data-screen="orders.sellin.list"]');
@@ -19,6 +19,8 @@ test.describe("the distributor's sell-in orders", () => {
     expect(asked?.query).toMatchObject({ NguoiDung: '1004', NhomNguoiDung: '10', IdStore: 'NPP001', DonHang: '0' });
     await expect(orders.getByText('Số lượng vượt hạn mức tháng')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'sell-in order list');
+    await expectTapAreaOf44(orders.getByRole('button', { name: 'SI-NPP001-0001' }));
+    await expectTapAreaOf44(orders.getByRole('button', { name: /Thời gian/ }));
     await page.screenshot({ path: 'test-results/sellin-list.png' });
 
     await orders.getByRole('combobox', { name: 'Trạng thái' }).selectOption({ label: 'Trả lại chỉnh sửa' });
@@ -33,6 +35,7 @@ test.describe("the distributor's sell-in orders", () => {
     const [lines] = await backend.requests({ path: '/api/SaleIn/SanPham' });
     expect(lines?.query).toMatchObject({ NguoiDung: '1004', NhomNguoiDung: '10', IdStore: '', DonHang: '7101' });
     await expectNoSeriousAxeViolations(page, 'sell-in order detail');
+    await expectTapAreaOf44(order.getByRole('button', { name: 'Phiếu bán hàng' }));
     await page.screenshot({ path: 'test-results/sellin-detail.png', fullPage: true });
 
     const before = (await backend.requests({ path: '/api/SaleIn/DanhSach' })).length;
