@@ -1,5 +1,5 @@
 import { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { openingRange, ordersOfStatus, ordersTotal, sellInOpeningRange, sellInOpensForCorrection } from './listRules';
+import { openingRange, ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
 
 const order = (status: number, value: number) => SaleSanhSachSaleOut.create({ TrangThaiDonHang: status, GiaTriDonHang: value });
 
@@ -32,13 +32,5 @@ describe('the order list', () => {
     const range = sellInOpeningRange(now);
     expect([range.from.getFullYear(), range.from.getMonth(), range.from.getDate(), range.from.getHours()]).toEqual([...from, 0]);
     expect([range.to.getFullYear(), range.to.getMonth(), range.to.getDate()]).toEqual(to);
-  });
-
-  it.each([
-    [18, 1004, true],
-    [18, 1003, false],
-    [3, 1004, false],
-  ])('corrects a sell-in order of status %s entered by %s: %s', (status, author, corrected) => {
-    expect(sellInOpensForCorrection({ TrangThaiDonHang: status, NguoiNhap: author }, 1004)).toBe(corrected);
   });
 });

@@ -30,7 +30,3 @@ export const opensForCorrection = (order: SaleSanhSachSaleOut) => order.TrangTha
 export function sellInOpeningRange(now: Date): { from: Date; to: Date } {
   return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: new Date(now.getTime() + 14 * DAY_MS) };
 }
-
-/** A returned sell-in order is corrected only by the user who entered it; anyone else sees its detail. */
-export const sellInOpensForCorrection = (order: { TrangThaiDonHang: number | null; NguoiNhap: number | null }, user: number | null) =>
-  order.TrangThaiDonHang === RETURNED && order.NguoiNhap !== null && order.NguoiNhap === user;
