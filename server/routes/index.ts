@@ -15,6 +15,7 @@ import { portalEndpoints } from './portal';
 import { portalAccountEndpoints } from './portalAccount';
 import { portalCartEndpoints } from './portalCart';
 import { posmEndpoints } from './posm';
+import { sellInOrderEndpoints } from './sellInOrders';
 import { sellOutEndpoints } from './sellOut';
 import { stockEndpoints } from './stock';
 import { samplingEndpoints } from './stockSampling';
@@ -58,4 +59,5 @@ export const endpoints: readonly Endpoint[] = [
   ...portalEndpoints,
   ...portalCartEndpoints,
   ...portalAccountEndpoints,
+  ...sellInOrderEndpoints,
 ];

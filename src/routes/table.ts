@@ -19,9 +19,11 @@ import {
   orderDetailScreen,
   orderListScreen,
   samplingListScreen,
+  sellInOrderListScreen,
   statisticsScreen,
   supervisorApprovalScreen,
   supervisorDetailScreen,
+  supervisorSellInListScreen,
   supervisorStoreOrdersScreen,
 } from '#/features/orders/screens';
 import { portalHomeScreen } from '#/features/portal/screens';
@@ -123,9 +125,9 @@ export const MENU_ROUTES: ReadonlyArray<readonly [string, MenuTarget]> = [
   ['supthongtincuahang', ManagedStoreListScreen],
   ['supinout', StaffRouteMapScreen],
   ['duyetdonhang', supervisorApprovalScreen],
-  ['supsalein', null],
+  ['supsalein', supervisorSellInListScreen],
   ['dms_duyetposm', PosmApprovalListScreen],
-  ['nppdonhang', null],
+  ['nppdonhang', sellInOrderListScreen],
   ['nppkhuyenmai', distributorPromotionsScreen],
   ['nppbanggia', distributorPriceListScreen],
   ['nppduyetdon', distributorApprovalScreen],

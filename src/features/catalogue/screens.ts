@@ -22,3 +22,6 @@ export const distributorPromotionsScreen = defineScreen<undefined, void>(
   'catalogue.distributorPromotions',
   () => import('./promotions/DistributorPromotionsScreen'),
 );
+
+/** The product picture with the logo in its place; the sell-in order lines show it too. */
+export { ProductPicture } from './priceList/ProductPicture';

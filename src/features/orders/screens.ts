@@ -53,3 +53,18 @@ export { samplingListScreen } from './sampling/screens';
 /** The kit of the order template that the customer portal's cart shares. */
 export { createSaveQueue } from './template/quantity/saveQueue';
 export { confirm } from './template/dialogs/confirm';
+
+/** The distributor's view of one placed sell-in order, given by its id. */
+export const sellInDetailScreen = defineScreen<number, void>('orders.sellin.detail', () => import('./detail/SellInDetailScreen'));
+/** The supervisor's view of one placed sell-in order, given by its id. */
+export const supervisorSellInDetailScreen = defineScreen<number, void>(
+  'orders.sellin.supervisorDetail',
+  () => import('./detail/SupervisorSellInDetailScreen'),
+);
+/** "nppdonhang": the distributor's sell-in orders. */
+export const sellInOrderListScreen = defineScreen<undefined, void>('orders.sellin.list', () => import('./list/SellInOrderListScreen'));
+/** "supsalein": the sell-in orders of the supervisor's distributors. */
+export const supervisorSellInListScreen = defineScreen<undefined, void>(
+  'orders.sellin.supervisorList',
+  () => import('./list/SupervisorSellInListScreen'),
+);

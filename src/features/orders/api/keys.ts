@@ -7,6 +7,8 @@ export const ordersKeys = {
   statuses: () => ['orders', 'statuses'] as const,
   list: (store: string, from: string, to: string) => ['orders', 'list', store, from, to] as const,
   detail: (orderId: number) => ['orders', 'detail', orderId] as const,
+  sellInList: (user: string, store: string, from: string, to: string) => ['orders', 'sellIn', 'list', user, store, from, to] as const,
+  sellInDetail: (orderId: number, user: string) => ['orders', 'sellIn', 'detail', orderId, user] as const,
   approvals: (list: string) => ['orders', 'approvals', list] as const,
   samplingList: (store: string, from: string, to: string) => ['orders', 'sampling', store, from, to] as const,
 };

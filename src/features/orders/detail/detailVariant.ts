@@ -6,7 +6,8 @@ import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
 export interface TotalRow {
   label: string;
   value: string | null;
-  tone: 'plain' | 'strong' | 'money' | 'discount' | 'address';
+  /** `gift`: the sell-in discount, drawn in the gift colour. */
+  tone: 'plain' | 'strong' | 'money' | 'discount' | 'address' | 'gift';
 }
 
 export interface DetailFooterProps {

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
@@ -11,24 +9,14 @@ import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { sellOutUser } from '#/features/orders/sellOut/session';
-import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
-import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { LoadingView } from '#/ui/controls/LoadingView';
-import { NoDataView } from '#/ui/controls/NoDataView';
-import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { VirtualList } from '#/ui/lists/VirtualList';
-import { AppPage } from '#/ui/page/AppPage';
-import { AppColors } from '#/ui/theme/colors';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import { OrderCard } from './OrderCard';
+import { OrderListPage } from './OrderListPage';
 import '#/features/orders/template/orderEntry.css';
 import './list.css';
 
-/** Below the shortest order card with the gap under it: rows are measured as drawn. */
-const ORDER_ROW_HEIGHT = 80;
 /** A new order opens the draft, which opens the product picker over an empty draft. */
 const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
 
@@ -62,12 +50,9 @@ export function OrderListView({ variant }: { variant: OrderListVariant }) {
 }
 
 function OrderList({ store, firstColumn }: { store: string; firstColumn: OrderListVariant['firstColumn'] }) {
-  const { t } = useTranslation();
   const navigator = useNavigator();
-  const format = useFormat();
   const [who] = useState(sellOutUser);
   const [range, setRange] = useState(() => openingRange(new Date()));
-  const [choosingRange, setChoosingRange] = useState(false);
   const [status, setStatus] = useState<number | null>(null);
 
   const statuses = useOrderStatusesQuery();
@@ -100,81 +85,21 @@ function OrderList({ store, firstColumn }: { store: string; firstColumn: OrderLi
     void orders.refetch();
   };
 
-  const body = () => {
-    if (statuses.isError || orders.isError) return <LoadFailed reason={(statuses.error ?? orders.error)?.message} onRetry={reload} />;
-    if (!loaded) return <LoadingView />;
-    if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
-    return (
-      <div className="order-list">
-        <VirtualList
-          items={shown}
-          rowHeight={ORDER_ROW_HEIGHT}
-          inPage
-          rowClassName="order-list-row"
-          overscan={3}
-          itemKey={(order, i) => `${order.DonHang}-${i}`}
-          renderRow={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
-        />
-      </div>
-    );
-  };
-
   return (
-    <AppPage
-      title={t('donHang')}
-      footer={
-        <div className="order-list-footer">
-          <div className="order-list-total">
-            {loaded && (
-              <>
-                <span>Tổng tiền</span>
-                <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
-              </>
-            )}
-          </div>
-          <button type="button" className="order-footer-button" data-tone="primary" onClick={() => void create()}>
-            <IonIcon icon={addOutline} aria-hidden="true" />
-            Lập đơn hàng
-          </button>
-        </div>
-      }
-    >
-      <div className="order-list-filters">
-        <button type="button" className="order-list-filter" onClick={() => setChoosingRange(true)}>
-          <span className="order-list-filter-label">Thời gian</span>
-          <span className="order-list-filter-value">
-            {format.dayRange(range.from, range.to)}
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-          </span>
-        </button>
-        <label className="order-list-filter">
-          <span className="order-list-filter-label">Trạng thái</span>
-          {loaded && statuses.data && (
-            <select className="order-select" value={String(selected ?? '')} onChange={(e) => setStatus(Number(e.target.value))}>
-              {statuses.data.map((s) => (
-                <option key={s.TrangThai} value={String(s.TrangThai)}>
-                  {s.TenTrangThai}
-                </option>
-              ))}
-            </select>
-          )}
-        </label>
-      </div>
-      <ContestTabHeader>
-        <div className="order-list-count">
-          <IonIcon icon={funnelOutline} aria-hidden="true" />
-          {loaded && `Tìm thấy ${shown.length} đơn hàng`}
-        </div>
-      </ContestTabHeader>
-      {body()}
-      {choosingRange && (
-        <CalendarRangePopup
-          from={range.from}
-          to={range.to}
-          onApply={(start, end) => setRange({ from: start, to: end })}
-          onClose={() => setChoosingRange(false)}
-        />
-      )}
-    </AppPage>
+    <OrderListPage
+      range={range}
+      onRange={setRange}
+      statuses={statuses.data}
+      selected={selected}
+      onSelect={setStatus}
+      loaded={loaded}
+      error={statuses.isError || orders.isError ? (statuses.error ?? orders.error) : null}
+      onRetry={reload}
+      shown={shown}
+      total={total}
+      itemKey={(order, i) => `${order.DonHang}-${i}`}
+      renderCard={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
+      onCreate={() => void create()}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { openingRange, ordersOfStatus, ordersTotal } from './listRules';
+import { openingRange, ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
 
 const order = (status: number, value: number) => SaleSanhSachSaleOut.create({ TrangThaiDonHang: status, GiaTriDonHang: value });
 
@@ -23,5 +23,14 @@ describe('the order list', () => {
   it('adds up every loaded order, whatever the filter', () => {
     expect(ordersTotal([order(3, 100), order(18, 50.5)])).toBe(150.5);
     expect(ordersTotal([])).toBe(0);
+  });
+
+  it.each([
+    ['31 January', new Date(2025, 0, 31, 16, 0), [2025, 0, 1], [2025, 1, 14]],
+    ['20 December', new Date(2026, 11, 20, 8, 0), [2026, 11, 1], [2027, 0, 3]],
+  ])('opens a sell-in list on %s from the first of the month to two weeks ahead', (_day, now, from, to) => {
+    const range = sellInOpeningRange(now);
+    expect([range.from.getFullYear(), range.from.getMonth(), range.from.getDate(), range.from.getHours()]).toEqual([...from, 0]);
+    expect([range.to.getFullYear(), range.to.getMonth(), range.to.getDate()]).toEqual(to);
   });
 });

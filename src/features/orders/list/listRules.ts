@@ -13,15 +13,20 @@ export function openingRange(now: Date): { from: Date; to: Date } {
 }
 
 /** The orders of one status; status 0 (or none chosen) shows them all. */
-export function ordersOfStatus(orders: readonly SaleSanhSachSaleOut[], status: number | null): SaleSanhSachSaleOut[] {
+export function ordersOfStatus<O extends { TrangThaiDonHang: number | null }>(orders: readonly O[], status: number | null): O[] {
   if (status === null || status === 0) return [...orders];
   return orders.filter((o) => o.TrangThaiDonHang === status);
 }
 
 /** The footer's total: every loaded order counts, whatever the status shown. */
-export function ordersTotal(orders: readonly SaleSanhSachSaleOut[]): number {
+export function ordersTotal(orders: readonly { GiaTriDonHang: number | null }[]): number {
   return orders.reduce((sum, o) => sum + (o.GiaTriDonHang ?? 0), 0);
 }
 
 /** Which screen a tapped order opens: a returned order is corrected, any other one is shown. */
 export const opensForCorrection = (order: SaleSanhSachSaleOut) => order.TrangThaiDonHang === RETURNED;
+
+/** The range a sell-in list opens with: from the first of this month to two weeks ahead of now. */
+export function sellInOpeningRange(now: Date): { from: Date; to: Date } {
+  return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: new Date(now.getTime() + 14 * DAY_MS) };
+}

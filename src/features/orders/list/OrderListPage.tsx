@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useFormat } from '#/lib/format';
+import type { TrangThaiDonHang } from '#/records/lookups';
+import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
+import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { LoadingView } from '#/ui/controls/LoadingView';
+import { NoDataView } from '#/ui/controls/NoDataView';
+import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { AppPage } from '#/ui/page/AppPage';
+import { AppColors } from '#/ui/theme/colors';
+import '#/features/orders/template/orderEntry.css';
+import './list.css';
+
+/** Below the shortest order card with the gap under it: rows are measured as drawn. */
+const ORDER_ROW_HEIGHT = 80;
+
+export interface OrderListPageProps<O> {
+  range: { from: Date; to: Date };
+  onRange: (range: { from: Date; to: Date }) => void;
+  /** The sell-in lists' popup shows no dates under its tabs and stays on the from tab after a from-day. */
+  popup?: { showDates: boolean; advanceAfterStart: boolean };
+  statuses: readonly TrangThaiDonHang[] | undefined;
+  selected: number | null;
+  onSelect: (status: number) => void;
+  /** Both the statuses and the orders have come. */
+  loaded: boolean;
+  error: Error | null;
+  onRetry: () => void;
+  shown: readonly O[];
+  total: number;
+  itemKey: (order: O, index: number) => string;
+  renderCard: (order: O, index: number) => ReactNode;
+  /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
+  onCreate?: () => void;
+}
+
+/**
+ * An order list's page: the range and status filters, the pinned count, the cards, the total of
+ * every loaded order and "Lập đơn hàng". The screens bring their queries, cards and open rules.
+ */
+export function OrderListPage<O>(props: OrderListPageProps<O>) {
+  const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
+    props;
+  const { t } = useTranslation();
+  const format = useFormat();
+  const [choosingRange, setChoosingRange] = useState(false);
+
+  const body = () => {
+    if (error) return <LoadFailed reason={error.message} onRetry={onRetry} />;
+    if (!loaded) return <LoadingView />;
+    if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    return (
+      <div className="order-list">
+        <VirtualList
+          items={shown}
+          rowHeight={ORDER_ROW_HEIGHT}
+          inPage
+          rowClassName="order-list-row"
+          overscan={3}
+          itemKey={itemKey}
+          renderRow={renderCard}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <AppPage
+      title={t('donHang')}
+      footer={
+        <div className="order-list-footer">
+          <div className="order-list-total">
+            {loaded && (
+              <>
+                <span>Tổng tiền</span>
+                <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
+              </>
+            )}
+          </div>
+          {onCreate && (
+            <button type="button" className="order-footer-button" data-tone="primary" onClick={onCreate}>
+              <IonIcon icon={addOutline} aria-hidden="true" />
+              Lập đơn hàng
+            </button>
+          )}
+        </div>
+      }
+    >
+      <div className="order-list-filters">
+        <button type="button" className="order-list-filter" onClick={() => setChoosingRange(true)}>
+          <span className="order-list-filter-label">Thời gian</span>
+          <span className="order-list-filter-value">
+            {format.dayRange(range.from, range.to)}
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+          </span>
+        </button>
+        <label className="order-list-filter">
+          <span className="order-list-filter-label">Trạng thái</span>
+          {loaded && statuses && (
+            <select className="order-select" value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
+              {statuses.map((s) => (
+                <option key={s.TrangThai} value={String(s.TrangThai)}>
+                  {s.TenTrangThai}
+                </option>
+              ))}
+            </select>
+          )}
+        </label>
+      </div>
+      <ContestTabHeader>
+        <div className="order-list-count">
+          <IonIcon icon={funnelOutline} aria-hidden="true" />
+          {loaded && `Tìm thấy ${shown.length} đơn hàng`}
+        </div>
+      </ContestTabHeader>
+      {body()}
+      {choosingRange && (
+        <CalendarRangePopup
+          from={range.from}
+          to={range.to}
+          onApply={(start, end) => onRange({ from: start, to: end })}
+          onClose={() => setChoosingRange(false)}
+          {...popup}
+        />
+      )}
+    </AppPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { IonIcon } from '@ionic/react';
+import { businessOutline, cartOutline, documentTextOutline, informationCircle, locationOutline } from 'ionicons/icons';
+import { useFormat } from '#/lib/format';
+import { HexColor, StatusColors } from '#/records/conventions';
+import type { SupDanhSachSaleIn } from '#/records/sellIn';
+import { LabelBody, LabelValue } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { ThemeColors } from '#/ui/theme/colors';
+import { RETURNED } from './listRules';
+import styles from './SellInOrderCard.module.css';
+import './list.css';
+
+interface SellInOrderCardProps {
+  order: SupDanhSachSaleIn;
+  index: number;
+  /** The supervisor's cards name the order's distributor and stay white when returned. */
+  view: 'distributor' | 'supervisor';
+  onOpen: (order: SupDanhSachSaleIn) => void;
+}
+
+/** One sell-in order of a list: its head, six amounts, the note and, when returned, why. */
+export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardProps) {
+  const format = useFormat();
+  const returned = order.TrangThaiDonHang === RETURNED;
+  const coloured = returned && view === 'distributor';
+  const afterTax = order.TienSauThue ?? 0;
+  const vat = order.TienVAT ?? 0;
+  const discount = order.ChietKhauTien ?? 0;
+  return (
+    <button
+      type="button"
+      className={coloured ? `order-list-card ${styles.flat}` : 'order-list-card'}
+      style={{ background: coloured ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface }}
+      aria-label={order.SoDeNghi ?? ''}
+      onClick={() => onOpen(order)}
+    >
+      <div className="order-head-row">
+        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
+        <div className="order-head-main">
+          <div className="order-head-number">{`${index + 1}. ${order.SoDeNghi ?? ''}`}</div>
+          <span
+            className={styles.chip}
+            style={{
+              color: HexColor.toCss(order.FontColor ?? StatusColors.text),
+              background: HexColor.toCss(order.BGColor ?? StatusColors.background),
+            }}
+          >
+            {order.TenTrangThai}
+          </span>
+        </div>
+        <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang) ?? '-'} align="end" />
+      </div>
+      <div className="order-divider" />
+      {view === 'supervisor' && (
+        <>
+          <div className={styles.distributor}>
+            <LightIcon icon={businessOutline} className="order-note-icon" />
+            <span>{order.TenStore}</span>
+          </div>
+          <div className={styles.distributor}>
+            <LightIcon icon={locationOutline} className="order-note-icon" />
+            <LabelBody text={order.DiaChi ?? ''} />
+          </div>
+          <div className={styles.dashed} />
+        </>
+      )}
+      <div className="order-amounts">
+        <LabelValue label="Tiền hàng" value={format.dong(afterTax - vat)} />
+        <LabelValue label="VAT" value={format.dong(vat)} />
+        <LabelValue label="Tiền sau thuế" value={format.dong(afterTax)} />
+      </div>
+      <div className={styles.dashed} />
+      <div className="order-amounts">
+        <LabelValue label="Chiết khấu">
+          <span className={styles.discount}>{format.dong(discount)}</span>
+        </LabelValue>
+        <LabelValue label="Tiền sau CK" value={format.dong(afterTax - vat - discount)} />
+        <LabelValue label="Thành tiền" value={format.dong(order.ThanhTien)} valueTone="money" />
+      </div>
+      {order.GhiChu && (
+        <div className="order-note-box" data-tone="note">
+          <LightIcon icon={documentTextOutline} className="order-note-icon" />
+          <div>
+            <LabelBody text="Ghi chú đặt hàng" />
+            <div>{order.GhiChu}</div>
+          </div>
+        </div>
+      )}
+      {returned && order.LyDoTraLaiDon && (
+        <div className="order-note-box" data-tone="returned">
+          <LightIcon icon={informationCircle} className="order-note-icon" />
+          <div>
+            <LabelBody text="Lý do trả lại đơn" />
+            <div>{order.LyDoTraLaiDon}</div>
+          </div>
+        </div>
+      )}
+    </button>
+  );
+}
