@@ -5,7 +5,8 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue } from '#/ui/controls/labels';
-import '#/features/orders/list/list.css';
+import styles from '../list/list.module.css';
+import entryStyles from '../template/orderEntry.module.css';
 
 /** The header card of the deciding details: number, creation time and status, then date, VAT and total. */
 export function ApprovalHeader({ order }: { order: SaleSanhSachSaleOut }) {
@@ -13,15 +14,15 @@ export function ApprovalHeader({ order }: { order: SaleSanhSachSaleOut }) {
   const format = useFormat();
   const created = order.NgayTao ? `${format.shortDate(order.NgayTao) ?? ''}. ${format.hourMinute(order.NgayTao)}` : '-';
   return (
-    <section className="order-card" aria-label="Đơn hàng">
-      <div className="order-head-row">
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main">
-          <div className="order-head-number">{order.SoDeNghi}</div>
+    <section className={entryStyles.orderCard} aria-label="Đơn hàng">
+      <div className={styles.orderHeadRow}>
+        <IonIcon icon={cartOutline} className={styles.orderHeadCart} aria-hidden="true" />
+        <div className={styles.orderHeadMain}>
+          <div className={styles.orderHeadNumber}>{order.SoDeNghi}</div>
           <div>{created}</div>
         </div>
         <span
-          className="order-status-pill"
+          className={styles.orderStatusPill}
           style={{
             color: HexColor.toCss(order.FontColor ?? StatusColors.text),
             background: HexColor.toCss(order.BGColor ?? StatusColors.background),
@@ -30,14 +31,14 @@ export function ApprovalHeader({ order }: { order: SaleSanhSachSaleOut }) {
           {order.TenTrangThai}
         </span>
       </div>
-      <div className="order-divider" />
-      <div className="order-amounts">
+      <div className={entryStyles.orderDivider} />
+      <div className={styles.orderAmounts}>
         <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang) ?? '-'} />
         <LabelValue label="Tiền VAT" value={order.TienVAT === null ? '-' : format.dong(order.TienVAT)} />
         <LabelValue label={t('thanhTien')} value={order.GiaTriDonHang === null ? '-' : format.dong(order.GiaTriDonHang)} />
       </div>
       {order.GhiChu && (
-        <div className="order-note-box" data-tone="plain">
+        <div className={styles.orderNoteBox} data-tone="plain">
           <IonIcon icon={documentTextOutline} aria-hidden="true" style={{ color: 'var(--app-danger)' }} />
           <div>{order.GhiChu}</div>
         </div>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
+import entryStyles from '../template/orderEntry.module.css';
 import type { Decision } from './decisions';
 import styles from './Decisions.module.css';
 import { useDecisions } from './useDecisions';
@@ -71,12 +72,12 @@ function QuestionDialog({
     return true;
   });
   return createPortal(
-    <div className="order-dialog-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" aria-label={title} className="order-dialog">
-        <h2 className="order-dialog-title">{title}</h2>
-        <p className="order-dialog-message">{message}</p>
-        <div className="order-dialog-buttons">
-          <button type="button" className="order-dialog-button" onClick={onClose}>
+    <div className={entryStyles.orderDialogBarrier} role="presentation">
+      <div role="dialog" aria-modal="true" aria-label={title} className={entryStyles.orderDialog}>
+        <h2 className={entryStyles.orderDialogTitle}>{title}</h2>
+        <p className={entryStyles.orderDialogMessage}>{message}</p>
+        <div className={entryStyles.orderDialogButtons}>
+          <button type="button" className={entryStyles.orderDialogButton} onClick={onClose}>
             {t('dong')}
           </button>
           <button type="button" className={`order-dialog-button ${styles.agree}`} onClick={onAgree}>

@@ -11,9 +11,8 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { AppColors, ThemeColors } from '#/ui/theme/colors';
+import styles from '../template/orderEntry.module.css';
 import type { TotalRow } from './detailVariant';
-import '#/features/orders/template/orderEntry.css';
-import '#/features/orders/list/list.css';
 
 /** What a detail screen's query gives the page: the header (kept over an empty reload) and the lines. */
 export interface LoadedDetail<H, L> {
@@ -68,18 +67,18 @@ export function OrderDetailPage<H, L>({ orderId, detail, storeLine, Header, rend
     if (!detail.data) return <LoadingView />;
     if (lines.length === 0) return <NoDataView />;
     return (
-      <div className="order-body">
+      <div className={styles.orderBody}>
         {header && storeLine?.(header)}
         {header && <Header order={header} />}
-        <section className="order-card" aria-label="Danh sách sản phẩm">
-          <h3 className="order-card-title">Danh sách sản phẩm</h3>
+        <section className={styles.orderCard} aria-label="Danh sách sản phẩm">
+          <h3 className={styles.orderCardTitle}>Danh sách sản phẩm</h3>
           {lines.map((line, i) => (
             <Fragment key={i}>
-              {i > 0 && <div className="order-divider" />}
+              {i > 0 && <div className={styles.orderDivider} />}
               {renderLine(line, i)}
             </Fragment>
           ))}
-          <div className="order-dashed" />
+          <div className={styles.orderDashed} />
           {totals(header, lines, format).map((row) => (
             <TotalLine key={row.label} row={row} />
           ))}
@@ -93,7 +92,7 @@ export function OrderDetailPage<H, L>({ orderId, detail, storeLine, Header, rend
       title={t('chiTietDonHang')}
       end={
         slip.shown(detail.data ? { order: header, lines } : undefined) ? (
-          <BarButton onClick={() => void openSlip()} label="Phiếu bán hàng" className="order-footer-slip">
+          <BarButton onClick={() => void openSlip()} label="Phiếu bán hàng" className={styles.orderFooterSlip}>
             <IonIcon icon={documentTextOutline} aria-hidden="true" />
           </BarButton>
         ) : undefined
@@ -108,7 +107,7 @@ export function OrderDetailPage<H, L>({ orderId, detail, storeLine, Header, rend
 function TotalLine({ row }: { row: TotalRow }) {
   const value = row.value ?? '-';
   return (
-    <div className="order-total-row" data-tone={row.tone === 'discount' ? 'discount' : undefined}>
+    <div className={styles.orderTotalRow} data-tone={row.tone === 'discount' ? 'discount' : undefined}>
       <span>{row.label}</span>
       {row.tone === 'plain' && <span>{row.value}</span>}
       {row.tone === 'address' && <span style={{ textAlign: 'right' }}>{row.value}</span>}

@@ -4,6 +4,7 @@ import { useFormat } from '#/lib/format';
 import type { SaleSanPham } from '#/records/sellOut';
 import { LabelValue } from '#/ui/controls/labels';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from '../template/orderEntry.module.css';
 import type { DetailVariant } from './detailVariant';
 import { OrderDetailPage } from './OrderDetailPage';
 
@@ -23,7 +24,7 @@ export function OrderDetailView({ orderId, variant }: { orderId: number; variant
         variant.storeLine
           ? (order) => (
               <div
-                className="order-detail-store"
+                className={styles.orderDetailStore}
                 style={{ color: ThemeColors.danger }}
               >{`${order.MaStore ?? ''} - ${order.TenStore ?? ''}`}</div>
             )
@@ -47,13 +48,13 @@ function SellOutLineBlock({ line, index, variant }: { line: SaleSanPham; index: 
   const format = useFormat();
   const gift = line.IsQuaTang === true;
   return (
-    <div className="order-line" role="group" aria-label={`${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}`}>
-      <div className="order-line-title" data-gift={gift || undefined}>
+    <div className={styles.orderLine} role="group" aria-label={`${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}`}>
+      <div className={styles.orderLineTitle} data-gift={gift || undefined}>
         {`${index + 1}. ${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}${gift ? ' (Quà tặng)' : ''}`}
       </div>
-      <div className="order-read-grid" data-single={!variant.prices || undefined}>
+      <div className={styles.orderReadGrid} data-single={!variant.prices || undefined}>
         <LabelValue label="Số lượng">
-          <span className="order-quantity">{variant.quantity(line)}</span>
+          <span className={styles.orderQuantity}>{variant.quantity(line)}</span>
         </LabelValue>
         {variant.prices && (
           <>

@@ -7,6 +7,7 @@ import { TextDialog } from '#/features/orders/template/dialogs/TextDialog';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { useGuard } from '#/ui/hooks/useGuard';
+import styles from '../template/orderEntry.module.css';
 import type { DetailFooterProps } from './detailVariant';
 
 /** The salesperson's cancellation of an order still waiting for the supervisor, with a reason. */
@@ -51,10 +52,10 @@ export function SaleCancelFooter({ order, lines, orderId, reload }: DetailFooter
   if (order?.TrangThaiDonHang !== WAITING_SUPERVISOR || lines.length === 0) return null;
   return (
     <>
-      <div className="order-footer">
+      <div className={styles.orderFooter}>
         <button
           type="button"
-          className="order-dialog-button order-dialog-button-danger"
+          className={`${styles.orderDialogButton} ${styles.orderDialogButtonDanger}`}
           onClick={() => {
             setReasonError(null);
             setCancelling(true);
@@ -66,7 +67,7 @@ export function SaleCancelFooter({ order, lines, orderId, reload }: DetailFooter
       {cancelling && (
         <TextDialog
           title="Cảnh báo"
-          message={<p className="order-dialog-message">Bạn có muốn hủy đơn hàng này không? Nếu có hãy nhập lý do hủy.</p>}
+          message={<p className={styles.orderDialogMessage}>Bạn có muốn hủy đơn hàng này không? Nếu có hãy nhập lý do hủy.</p>}
           hint="Nhập lý do hủy"
           rows={3}
           inputMode="email"

@@ -8,6 +8,8 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleInSanPham, SupDanhSachSaleIn } from '#/records/sellIn';
 import { LabelValue } from '#/ui/controls/labels';
+import listStyles from '../list/list.module.css';
+import entryStyles from '../template/orderEntry.module.css';
 import { OrderDetailPage } from './OrderDetailPage';
 import styles from './SellInDetail.module.css';
 import {
@@ -19,7 +21,6 @@ import {
   sellInTotals,
   type SellInView,
 } from './sellInDetailRules';
-import '#/features/orders/list/list.css';
 
 /** A placed sell-in order in the distributor's or the supervisor's view: header, lines, totals and slip. */
 export function SellInDetailView({ orderId, view }: { orderId: number; view: SellInView }) {
@@ -64,8 +65,8 @@ function StatusChip({ order, shape }: { order: SupDanhSachSaleIn; shape: 'box' |
 function NoteBox({ note }: { note: string | null }) {
   if (!note) return null;
   return (
-    <div className="order-note-box" data-tone="plain">
-      <IonIcon icon={documentTextOutline} aria-hidden="true" className="order-note-icon" />
+    <div className={listStyles.orderNoteBox} data-tone="plain">
+      <IonIcon icon={documentTextOutline} aria-hidden="true" className={listStyles.orderNoteIcon} />
       <div>{note}</div>
     </div>
   );
@@ -74,11 +75,11 @@ function NoteBox({ note }: { note: string | null }) {
 function DistributorHeader({ order }: { order: SupDanhSachSaleIn }) {
   const format = useFormat();
   return (
-    <section className="order-card" aria-label="Đơn hàng">
+    <section className={entryStyles.orderCard} aria-label="Đơn hàng">
       <div className={styles.headRow}>
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main">
-          <div className="order-head-number">{order.SoDeNghi}</div>
+        <IonIcon icon={cartOutline} className={listStyles.orderHeadCart} aria-hidden="true" />
+        <div className={listStyles.orderHeadMain}>
+          <div className={listStyles.orderHeadNumber}>{order.SoDeNghi}</div>
           <StatusChip order={order} shape="box" />
         </div>
         <div className={styles.endColumn}>
@@ -86,7 +87,7 @@ function DistributorHeader({ order }: { order: SupDanhSachSaleIn }) {
           <strong>{format.shortDate(order.NgayDatHang) ?? '-'}</strong>
         </div>
       </div>
-      <div className="order-divider" />
+      <div className={entryStyles.orderDivider} />
       <NoteBox note={order.GhiChu} />
     </section>
   );
@@ -95,13 +96,13 @@ function DistributorHeader({ order }: { order: SupDanhSachSaleIn }) {
 function SupervisorHeader({ order }: { order: SupDanhSachSaleIn }) {
   const format = useFormat();
   return (
-    <section className="order-card" aria-label="Đơn hàng">
+    <section className={entryStyles.orderCard} aria-label="Đơn hàng">
       <div className={styles.headRow}>
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main order-head-number">{order.SoDeNghi}</div>
+        <IonIcon icon={cartOutline} className={listStyles.orderHeadCart} aria-hidden="true" />
+        <div className={`${listStyles.orderHeadMain} ${listStyles.orderHeadNumber}`}>{order.SoDeNghi}</div>
         <StatusChip order={order} shape="pill" />
       </div>
-      <div className="order-divider" />
+      <div className={entryStyles.orderDivider} />
       <div className={styles.headEnds}>
         <LabelValue label="Mã đơn" value={order.MaDonHang ?? 'Chưa duyệt'} />
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang) ?? '-'} align="end" />
@@ -117,14 +118,14 @@ function SellInLineBlock({ line, index, view }: { line: SaleInSanPham; index: nu
   const quantity = sellInQuantity(line);
   const prices = line.LoaiSanPham === PRICED_TYPE ? sellInPrices(line, format) : null;
   return (
-    <div className="order-line" role="group" aria-label={title.trim()}>
+    <div className={entryStyles.orderLine} role="group" aria-label={title.trim()}>
       <div className={styles.lineTitle} data-gift={line.IsQuaTang === true || undefined}>
         {title}
       </div>
       <div className={styles.lineRow}>
         <ProductPicture src={line.HinhAnh} className={styles.picture} />
         <div className={styles.column}>
-          <LabelValue label="Số lượng">{quantity && <span className="order-quantity">{quantity}</span>}</LabelValue>
+          <LabelValue label="Số lượng">{quantity && <span className={entryStyles.orderQuantity}>{quantity}</span>}</LabelValue>
         </div>
         <div className={styles.column}>
           <LabelValue label="Quy cách" value={sellInPackSize(line)} />

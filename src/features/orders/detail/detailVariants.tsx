@@ -5,6 +5,8 @@ import { OrderSummary } from '#/features/orders/list/OrderSummary';
 import { orderQuantityText } from '#/features/orders/template/orderFormat';
 import type { Format } from '#/lib/format';
 import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
+import listStyles from '../list/list.module.css';
+import entryStyles from '../template/orderEntry.module.css';
 import { ApprovalHeader } from './ApprovalHeader';
 import { DecisionFooter } from './DecisionFooter';
 import { distributorDecisions, supervisorDecisions } from './decisions';
@@ -26,10 +28,10 @@ const amount = (value: number | null | undefined, format: Format) => (value === 
 
 function SalespersonHeader({ order }: { order: SaleSanhSachSaleOut }) {
   return (
-    <section className="order-card" aria-label="Đơn hàng">
+    <section className={entryStyles.orderCard} aria-label="Đơn hàng">
       <OrderSummary order={order} number={order.SoDeNghi ?? ''} />
       {order.GhiChu && (
-        <div className="order-note-box" data-tone="plain">
+        <div className={listStyles.orderNoteBox} data-tone="plain">
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
           <div>{order.GhiChu}</div>
         </div>

@@ -5,6 +5,7 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
+import styles from './list.module.css';
 import { RETURNED } from './listRules';
 import { OrderSummary } from './OrderSummary';
 
@@ -28,7 +29,7 @@ export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, a
   return (
     <button
       type="button"
-      className="order-list-card"
+      className={styles.orderListCard}
       style={{ background }}
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
@@ -36,8 +37,8 @@ export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, a
       <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} firstColumn={firstColumn} />
       {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
       {order.GhiChu && (
-        <div className="order-note-box" data-tone="note">
-          <LightIcon icon={documentTextOutline} className="order-note-icon" />
+        <div className={styles.orderNoteBox} data-tone="note">
+          <LightIcon icon={documentTextOutline} className={styles.orderNoteIcon} />
           <div>
             <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -45,8 +46,8 @@ export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, a
         </div>
       )}
       {returned && order.LyDoTraLaiDon && (
-        <div className="order-note-box" data-tone="returned">
-          <LightIcon icon={informationCircle} className="order-note-icon" />
+        <div className={styles.orderNoteBox} data-tone="returned">
+          <LightIcon icon={informationCircle} className={styles.orderNoteIcon} />
           <div>
             <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>

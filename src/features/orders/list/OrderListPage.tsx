@@ -12,8 +12,8 @@ import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
-import '#/features/orders/template/orderEntry.css';
-import './list.css';
+import entryStyles from '../template/orderEntry.module.css';
+import listStyles from './list.module.css';
 
 /** Below the shortest order card with the gap under it: rows are measured as drawn. */
 const ORDER_ROW_HEIGHT = 80;
@@ -54,12 +54,12 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
     if (!loaded) return <LoadingView />;
     if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
-      <div className="order-list">
+      <div className={listStyles.orderList}>
         <VirtualList
           items={shown}
           rowHeight={ORDER_ROW_HEIGHT}
           inPage
-          rowClassName="order-list-row"
+          rowClassName={listStyles.orderListRow}
           overscan={3}
           itemKey={itemKey}
           renderRow={renderCard}
@@ -72,8 +72,8 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
     <AppPage
       title={t('donHang')}
       footer={
-        <div className="order-list-footer">
-          <div className="order-list-total">
+        <div className={listStyles.orderListFooter}>
+          <div className={listStyles.orderListTotal}>
             {loaded && (
               <>
                 <span>Tổng tiền</span>
@@ -82,7 +82,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
             )}
           </div>
           {onCreate && (
-            <button type="button" className="order-footer-button" data-tone="primary" onClick={onCreate}>
+            <button type="button" className={entryStyles.orderFooterButton} data-tone="primary" onClick={onCreate}>
               <IonIcon icon={addOutline} aria-hidden="true" />
               Lập đơn hàng
             </button>
@@ -90,18 +90,18 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
         </div>
       }
     >
-      <div className="order-list-filters">
-        <button type="button" className="order-list-filter" onClick={() => setChoosingRange(true)}>
-          <span className="order-list-filter-label">Thời gian</span>
-          <span className="order-list-filter-value">
+      <div className={listStyles.orderListFilters}>
+        <button type="button" className={listStyles.orderListFilter} onClick={() => setChoosingRange(true)}>
+          <span className={listStyles.orderListFilterLabel}>Thời gian</span>
+          <span className={listStyles.orderListFilterValue}>
             {format.dayRange(range.from, range.to)}
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </span>
         </button>
-        <label className="order-list-filter">
-          <span className="order-list-filter-label">Trạng thái</span>
+        <label className={listStyles.orderListFilter}>
+          <span className={listStyles.orderListFilterLabel}>Trạng thái</span>
           {loaded && statuses && (
-            <select className="order-select" value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
+            <select className={entryStyles.orderSelect} value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
               {statuses.map((s) => (
                 <option key={s.TrangThai} value={String(s.TrangThai)}>
                   {s.TenTrangThai}
@@ -112,7 +112,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
         </label>
       </div>
       <ContestTabHeader>
-        <div className="order-list-count">
+        <div className={listStyles.orderListCount}>
           <IonIcon icon={funnelOutline} aria-hidden="true" />
           {loaded && `Tìm thấy ${shown.length} đơn hàng`}
         </div>

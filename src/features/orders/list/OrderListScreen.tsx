@@ -14,8 +14,6 @@ import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import { OrderCard } from './OrderCard';
 import { OrderListPage } from './OrderListPage';
-import '#/features/orders/template/orderEntry.css';
-import './list.css';
 
 /** A new order opens the draft, which opens the product picker over an empty draft. */
 const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];

@@ -5,7 +5,8 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
-import './list.css';
+import entryStyles from '../template/orderEntry.module.css';
+import listStyles from './list.module.css';
 
 /** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
 export function OrderSummary({
@@ -24,19 +25,19 @@ export function OrderSummary({
   const format = useFormat();
   return (
     <>
-      <div className="order-head-row">
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main">
-          <div className="order-head-number">{number}</div>
-          <div className="order-head-status" style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>
+      <div className={listStyles.orderHeadRow}>
+        <IonIcon icon={cartOutline} className={listStyles.orderHeadCart} aria-hidden="true" />
+        <div className={listStyles.orderHeadMain}>
+          <div className={listStyles.orderHeadNumber}>{number}</div>
+          <div className={listStyles.orderHeadStatus} style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>
             {order.TenTrangThai}
           </div>
         </div>
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
-      <div className="order-divider" />
+      <div className={entryStyles.orderDivider} />
       {amounts && (
-        <div className="order-amounts">
+        <div className={listStyles.orderAmounts}>
           {firstColumn === 'orderDate' ? (
             <LabelValue label="Ngày đặt" value={format.shortDate(order.NgayDatHang)} />
           ) : (

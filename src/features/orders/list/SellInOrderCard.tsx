@@ -6,9 +6,10 @@ import type { SupDanhSachSaleIn } from '#/records/sellIn';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
+import entryStyles from '../template/orderEntry.module.css';
+import listStyles from './list.module.css';
 import { RETURNED } from './listRules';
 import styles from './SellInOrderCard.module.css';
-import './list.css';
 
 interface SellInOrderCardProps {
   order: SupDanhSachSaleIn;
@@ -34,10 +35,10 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <div className="order-head-row">
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main">
-          <div className="order-head-number">{`${index + 1}. ${order.SoDeNghi ?? ''}`}</div>
+      <div className={listStyles.orderHeadRow}>
+        <IonIcon icon={cartOutline} className={listStyles.orderHeadCart} aria-hidden="true" />
+        <div className={listStyles.orderHeadMain}>
+          <div className={listStyles.orderHeadNumber}>{`${index + 1}. ${order.SoDeNghi ?? ''}`}</div>
           <span
             className={styles.chip}
             style={{
@@ -50,27 +51,27 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
         </div>
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang) ?? '-'} align="end" />
       </div>
-      <div className="order-divider" />
+      <div className={entryStyles.orderDivider} />
       {view === 'supervisor' && (
         <>
           <div className={styles.distributor}>
-            <LightIcon icon={businessOutline} className="order-note-icon" />
+            <LightIcon icon={businessOutline} className={listStyles.orderNoteIcon} />
             <span>{order.TenStore}</span>
           </div>
           <div className={styles.distributor}>
-            <LightIcon icon={locationOutline} className="order-note-icon" />
+            <LightIcon icon={locationOutline} className={listStyles.orderNoteIcon} />
             <LabelBody text={order.DiaChi ?? ''} />
           </div>
           <div className={styles.dashed} />
         </>
       )}
-      <div className="order-amounts">
+      <div className={listStyles.orderAmounts}>
         <LabelValue label="Tiền hàng" value={format.dong(afterTax - vat)} />
         <LabelValue label="VAT" value={format.dong(vat)} />
         <LabelValue label="Tiền sau thuế" value={format.dong(afterTax)} />
       </div>
       <div className={styles.dashed} />
-      <div className="order-amounts">
+      <div className={listStyles.orderAmounts}>
         <LabelValue label="Chiết khấu">
           <span className={styles.discount}>{format.dong(discount)}</span>
         </LabelValue>
@@ -78,8 +79,8 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
         <LabelValue label="Thành tiền" value={format.dong(order.ThanhTien)} valueTone="money" />
       </div>
       {order.GhiChu && (
-        <div className="order-note-box" data-tone="note">
-          <LightIcon icon={documentTextOutline} className="order-note-icon" />
+        <div className={listStyles.orderNoteBox} data-tone="note">
+          <LightIcon icon={documentTextOutline} className={listStyles.orderNoteIcon} />
           <div>
             <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -87,8 +88,8 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
         </div>
       )}
       {returned && order.LyDoTraLaiDon && (
-        <div className="order-note-box" data-tone="returned">
-          <LightIcon icon={informationCircle} className="order-note-icon" />
+        <div className={listStyles.orderNoteBox} data-tone="returned">
+          <LightIcon icon={informationCircle} className={listStyles.orderNoteIcon} />
           <div>
             <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>

@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
+import styles from './picker.module.css';
 import { PickerRow, type RowHandlers } from './PickerRow';
 import { filterRows, prepareSearchTexts, searchableRows, untouchedPick, type RowPick } from './pickerRules';
 import { sellOutLook, type RowLook } from './pickerSource';
@@ -23,7 +24,7 @@ function SearchField({ hint, onQuery }: { hint: string; onQuery: (query: string)
   return (
     <input
       type="search"
-      className="picker-search"
+      className={styles.pickerSearch}
       placeholder={hint}
       value={query}
       onChange={(e) => {
@@ -44,10 +45,10 @@ export const PickerList = memo(function PickerList({ products, picks, handlers, 
   useEffect(() => prepareSearchTexts(searchable), [searchable]);
   const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
   return (
-    <div className="picker-body">
+    <div className={styles.pickerBody}>
       {hint !== null && <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />}
       <VirtualList
-        className="picker-list"
+        className={styles.pickerList}
         label={t('danhSachSanPham')}
         items={shown}
         rowHeight={PICKER_ROW_HEIGHT}

@@ -5,6 +5,8 @@ import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
+import entryStyles from '../template/orderEntry.module.css';
+import pickerStyles from './picker.module.css';
 import { rowBox, type RowPick } from './pickerRules';
 import { sellOutLook, type RowLook } from './pickerSource';
 
@@ -23,7 +25,15 @@ interface PickerRowProps {
 
 function Photo({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false);
-  return <img className="picker-photo" src={!src || failed ? assetUrl(LOGO) : src} alt="" loading="lazy" onError={() => setFailed(true)} />;
+  return (
+    <img
+      className={pickerStyles.pickerPhoto}
+      src={!src || failed ? assetUrl(LOGO) : src}
+      alt=""
+      loading="lazy"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */
@@ -35,10 +45,10 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
   const title = `${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''}`;
   const { money } = useFormat();
   return (
-    <div className="picker-product" role="group" aria-label={title}>
-      <div className="picker-product-title">{title}</div>
+    <div className={pickerStyles.pickerProduct} role="group" aria-label={title}>
+      <div className={pickerStyles.pickerProductTitle}>{title}</div>
       {(p.TonKho ?? 0) >= 1 && (
-        <div className="order-pairs">
+        <div className={entryStyles.orderPairs}>
           {p.TonKho !== look.hiddenStock ? (
             <LabelValue
               layout="inline"
@@ -61,19 +71,19 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
           />
         </div>
       )}
-      <div className="picker-product-row">
+      <div className={pickerStyles.pickerProductRow}>
         <Photo src={p.HinhAnh} />
         {look.prices && (
-          <div className="picker-price">
+          <div className={pickerStyles.pickerPrice}>
             <LabelValue label="Đơn giá">
               <MoneyBody text={money(p.GiaBan ?? 0)} />
             </LabelValue>
           </div>
         )}
-        <div className="picker-box">
+        <div className={pickerStyles.pickerBox}>
           {box === 'cases' && (
             <>
-              <div className="order-box-label" id={boxLabel}>
+              <div className={entryStyles.orderBoxLabel} id={boxLabel}>
                 Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
               </div>
               <SpinBox
@@ -93,7 +103,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
           )}
           {box === 'units' && (
             <>
-              <div className="order-box-label" id={boxLabel}>
+              <div className={entryStyles.orderBoxLabel} id={boxLabel}>
                 Số lượng <strong>{p.DonViTinh}</strong>
               </div>
               <SpinBox
@@ -109,7 +119,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
               />
             </>
           )}
-          {box === 'soldOut' && <div className="picker-sold-out">SẢN PHẨM HẾT HÀNG</div>}
+          {box === 'soldOut' && <div className={pickerStyles.pickerSoldOut}>SẢN PHẨM HẾT HÀNG</div>}
         </div>
       </div>
     </div>

@@ -17,12 +17,12 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { showError, showWarning } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
+import entryStyles from '../template/orderEntry.module.css';
+import pickerStyles from './picker.module.css';
 import { PickerList } from './PickerList';
 import type { RowHandlers } from './PickerRow';
 import { isPicked, pickedProductsText, rebuildBox, untouchedPick, type RowPick } from './pickerRules';
 import { sellOutLook, type PickerSource } from './pickerSource';
-import '#/features/orders/template/orderEntry.css';
-import './picker.css';
 
 const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
 
@@ -166,13 +166,13 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
       scrollY={false}
       footer={
         pickedCount > 0 ? (
-          <div className="order-footer">
-            <button type="button" className="picker-unpick" onClick={unpickAll}>
+          <div className={entryStyles.orderFooter}>
+            <button type="button" className={pickerStyles.pickerUnpick} onClick={unpickAll}>
               Bỏ chọn
             </button>
             <button
               type="button"
-              className="order-footer-button"
+              className={entryStyles.orderFooterButton}
               data-tone="primary"
               aria-busy={waiting || undefined}
               onClick={() => void send()}

@@ -4,9 +4,10 @@ import { useFormat } from '#/lib/format';
 import { HexColor } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelBody, LabelValue, ValueBody } from '#/ui/controls/labels';
+import listStyles from '../list/list.module.css';
+import entryStyles from '../template/orderEntry.module.css';
 import styles from './ReturnedOrderHeader.module.css';
 import { StoreHeader } from './StoreHeader';
-import '#/features/orders/list/list.css';
 
 interface ReturnedOrderHeaderProps {
   order: SaleSanhSachSaleOut;
@@ -18,12 +19,12 @@ export function ReturnedOrderHeader({ order, store }: ReturnedOrderHeaderProps) 
   const format = useFormat();
   return (
     <StoreHeader code={store.code} name={store.name}>
-      <div className="order-divider" />
-      <div className="order-head-row">
-        <IonIcon icon={cartOutline} className="order-head-cart" aria-hidden="true" />
-        <div className="order-head-main">
-          <div className="order-head-number">{order.SoDeNghi}</div>
-          <div className="order-head-status" style={{ color: HexColor.toCss(order.FontColor ?? 0xff212121) }}>
+      <div className={entryStyles.orderDivider} />
+      <div className={listStyles.orderHeadRow}>
+        <IonIcon icon={cartOutline} className={listStyles.orderHeadCart} aria-hidden="true" />
+        <div className={listStyles.orderHeadMain}>
+          <div className={listStyles.orderHeadNumber}>{order.SoDeNghi}</div>
+          <div className={listStyles.orderHeadStatus} style={{ color: HexColor.toCss(order.FontColor ?? 0xff212121) }}>
             {order.TenTrangThai}
           </div>
         </div>

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { BarButton } from '#/ui/page/AppPage';
 import { StepFooter } from './components/StepFooter';
 import { useDraft, type DraftHandle, type LoadedDraft } from './draftHandle';
+import styles from './orderEntry.module.css';
 import type { OrderEntryVariant } from './variant';
 
 interface AddProductsProps<L, G> {
@@ -19,7 +20,7 @@ export function AddProductsButton<L, G>({ variant, handle, onPress }: AddProduct
   const { draft, failed } = useDraft(handle, stepOf);
   if (draft.data === undefined || failed || !variant.steps.canAddProducts(draft.data)) return null;
   return (
-    <BarButton onClick={onPress} label="Thêm SP" className="order-add-products">
+    <BarButton onClick={onPress} label="Thêm SP" className={styles.orderAddProducts}>
       <IonIcon icon={addOutline} aria-hidden="true" />
       Thêm SP
     </BarButton>

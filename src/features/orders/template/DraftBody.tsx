@@ -13,6 +13,7 @@ import { LinesCard } from './components/LinesCard';
 import { OrderInfoCard } from './components/OrderInfoCard';
 import { confirm } from './dialogs/confirm';
 import { useDraft, type DraftHandle } from './draftHandle';
+import styles from './orderEntry.module.css';
 import type { LineView, OrderEntryVariant } from './variant';
 
 function sameFields<T extends object>(a: T, b: T): boolean {
@@ -110,7 +111,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   const GiftCards = variant.gifts?.Cards;
   return (
     <Reloading busy={draft.isFetching}>
-      <div className="order-body">
+      <div className={styles.orderBody}>
         <Header values={values} />
         {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
         <LinesCard

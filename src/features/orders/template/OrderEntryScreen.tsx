@@ -11,10 +11,10 @@ import { TextDialog } from './dialogs/TextDialog';
 import { AddProductsButton, DraftFooter } from './DraftActions';
 import { DraftBody } from './DraftBody';
 import { createDraftHandle } from './draftHandle';
+import styles from './orderEntry.module.css';
 import { recoverLostReply } from './recover';
 import { recoverUnderOverlay, runCommand } from './runCommand';
 import type { ActionContext, OrderEntryVariant, ReasonAction } from './variant';
-import './orderEntry.css';
 
 interface ReasonPrompt {
   action: ReasonAction;
@@ -119,7 +119,7 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
       {prompt && (
         <TextDialog
           title={prompt.action.dialog.title}
-          message={<p className="order-dialog-message">{prompt.action.dialog.message}</p>}
+          message={<p className={styles.orderDialogMessage}>{prompt.action.dialog.message}</p>}
           hint={prompt.action.dialog.hint}
           rows={3}
           inputMode="email"

@@ -5,10 +5,12 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useSamplingOrdersQuery } from '#/features/orders/api/sampling';
+import listStyles from '#/features/orders/list/list.module.css';
 import { OrderCard } from '#/features/orders/list/OrderCard';
 import { samplingDetailScreen, samplingDraftScreen } from '#/features/orders/sampling/screens';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { sellOutUser } from '#/features/orders/sellOut/session';
+import entryStyles from '#/features/orders/template/orderEntry.module.css';
 import { useFormat } from '#/lib/format';
 import { Dates } from '#/records/conventions';
 import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
@@ -18,8 +20,6 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { AppPage } from '#/ui/page/AppPage';
 import { monthSoFar } from './samplingRules';
-import '#/features/orders/template/orderEntry.css';
-import '#/features/orders/list/list.css';
 
 /**
  * The visited store's sampling orders of a period (`SamplingDanhSachScreen`, route
@@ -51,7 +51,7 @@ function SamplingList({ store }: { store: string }) {
     if (!loaded) return <LoadingView />;
     if (list.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
-      <div className="order-list">
+      <div className={listStyles.orderList}>
         {list.map((order, i) => (
           <OrderCard
             key={`${order.DonHang}-${i}`}
@@ -70,11 +70,11 @@ function SamplingList({ store }: { store: string }) {
     <AppPage
       title={Configs.menuTitle}
       footer={
-        <div className="order-list-footer">
-          <div className="order-list-total" />
+        <div className={listStyles.orderListFooter}>
+          <div className={listStyles.orderListTotal} />
           <button
             type="button"
-            className="order-footer-button"
+            className={entryStyles.orderFooterButton}
             data-tone="primary"
             onClick={() => void openThen(() => navigator.push(samplingDraftScreen, undefined))}
           >
@@ -84,17 +84,17 @@ function SamplingList({ store }: { store: string }) {
         </div>
       }
     >
-      <div className="order-list-filters">
-        <button type="button" className="order-list-filter" onClick={() => setChoosing(true)}>
-          <span className="order-list-filter-label">Thời gian</span>
-          <span className="order-list-filter-value">
+      <div className={listStyles.orderListFilters}>
+        <button type="button" className={listStyles.orderListFilter} onClick={() => setChoosing(true)}>
+          <span className={listStyles.orderListFilterLabel}>Thời gian</span>
+          <span className={listStyles.orderListFilterValue}>
             {`${format.longDate(range.from)} - ${format.longDate(range.to)}`}
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </span>
         </button>
       </div>
       <ContestTabHeader>
-        <div className="order-list-count">
+        <div className={listStyles.orderListCount}>
           <IonIcon icon={funnelOutline} aria-hidden="true" />
           {loaded && `Tìm thấy ${list.length} đơn hàng`}
         </div>

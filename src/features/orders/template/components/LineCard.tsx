@@ -23,6 +23,7 @@ import { LabelValue } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
+import styles from '../orderEntry.module.css';
 
 /** What the cards ask of the screen; one stable object for every card. */
 export interface LineActions {
@@ -54,7 +55,7 @@ export const LineCard = memo(function LineCard({ view, index, mode, actions, pla
 
 function Title({ view, index, mode }: { view: LineView; index: number; mode: LineMode }) {
   return (
-    <div className="order-line-title" data-gift={view.isGift || undefined}>
+    <div className={styles.orderLineTitle} data-gift={view.isGift || undefined}>
       {lineTitle(view, index, mode)}
     </div>
   );
@@ -64,11 +65,11 @@ function ReadOnlyLine({ view, index, mode }: { view: LineView; index: number; mo
   const { dong } = useFormat();
   const dash = (value: number | null) => (view.isGift ? '-' : dong(value));
   return (
-    <div className="order-line" role="group" aria-label={`${view.code} - ${view.name}`}>
+    <div className={styles.orderLine} role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode={mode} />
-      <div className="order-read-grid">
+      <div className={styles.orderReadGrid}>
         <LabelValue label="Số lượng">
-          <span className="order-quantity">{draftQuantityText(view)}</span>
+          <span className={styles.orderQuantity}>{draftQuantityText(view)}</span>
         </LabelValue>
         <LabelValue label="Đơn giá" value={dash(view.price)} />
         <LabelValue label="Thành tiền" value={dash(view.amount)} />
@@ -204,17 +205,17 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
   const edit = current.edit;
   const pack = packSize(view.quyCach);
   return (
-    <div className="order-line" data-plain={plain || undefined} role="group" aria-label={`${view.code} - ${view.name}`}>
+    <div className={styles.orderLine} data-plain={plain || undefined} role="group" aria-label={`${view.code} - ${view.name}`}>
       <Title view={view} index={index} mode={plain ? mode : 'edit'} />
       {!plain && (
-        <div className="order-pairs">
+        <div className={styles.orderPairs}>
           <LabelValue layout="inline" label="Tồn khả dụng" value={availableText(view, format.language)} valueTone="money" />
           <LabelValue layout="inline" label="Đã chọn" value={chosenText(edit.cases, edit.units, view, format.language)} valueTone="money" />
         </div>
       )}
       {unitBox ? (
         <>
-          <div className="order-box-label" id={boxLabel}>
+          <div className={styles.orderBoxLabel} id={boxLabel}>
             Số lượng <strong>{view.unitName}</strong>
           </div>
           <SpinBox
@@ -231,7 +232,7 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
         </>
       ) : (
         <>
-          <div className="order-box-label" id={boxLabel}>
+          <div className={styles.orderBoxLabel} id={boxLabel}>
             Số lượng <strong>{view.caseName}</strong> ({pack} {view.unitName})
           </div>
           <SpinBox
@@ -249,8 +250,8 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
           />
         </>
       )}
-      <div className="order-line-row">
-        <button type="button" className="order-delete" onClick={() => actions.remove(view.key)}>
+      <div className={styles.orderLineRow}>
+        <button type="button" className={styles.orderDelete} onClick={() => actions.remove(view.key)}>
           <IonIcon icon={trashOutline} aria-hidden="true" />
           {t('xoa')}
         </button>

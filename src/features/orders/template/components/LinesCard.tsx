@@ -2,6 +2,7 @@ import { Fragment, memo, useMemo } from 'react';
 import { addUpLines } from '#/features/orders/template/draftRules';
 import type { DraftValues, LineMode, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
+import styles from '../orderEntry.module.css';
 import { LineCard, type LineActions } from './LineCard';
 
 interface LinesCardProps {
@@ -16,11 +17,11 @@ interface LinesCardProps {
 /** "Danh sách sản phẩm": one card per line, the dashed separator and the totals (none for plain cards). */
 export function LinesCard({ views, mode, values, actions, plain = false }: LinesCardProps) {
   return (
-    <section className="order-card" aria-label="Danh sách sản phẩm">
-      <h3 className="order-card-title">Danh sách sản phẩm</h3>
+    <section className={styles.orderCard} aria-label="Danh sách sản phẩm">
+      <h3 className={styles.orderCardTitle}>Danh sách sản phẩm</h3>
       {views.map((view, i) => (
         <Fragment key={view.key}>
-          {i > 0 && <div className="order-divider" />}
+          {i > 0 && <div className={styles.orderDivider} />}
           <LineCard view={view} index={i} mode={mode} actions={actions} plain={plain} />
         </Fragment>
       ))}
@@ -35,24 +36,24 @@ const Totals = memo(function Totals({ views, values }: { views: readonly LineVie
   const { decimal, dong } = useFormat();
   return (
     <div className="order-totals">
-      <div className="order-dashed" />
-      <div className="order-total-row">
+      <div className={styles.orderDashed} />
+      <div className={styles.orderTotalRow}>
         <span>Số thùng quy đổi</span>
         <strong>{decimal(sums.cases)} thùng</strong>
       </div>
-      <div className="order-total-row">
+      <div className={styles.orderTotalRow}>
         <span>Tiền VAT</span>
         <strong>{dong(values.vatTotal)}</strong>
       </div>
-      <div className="order-total-row">
+      <div className={styles.orderTotalRow}>
         <span>Tiền hàng</span>
         <strong>{dong(sums.goods)}</strong>
       </div>
-      <div className="order-total-row" data-tone="discount">
+      <div className={styles.orderTotalRow} data-tone="discount">
         <span>Tiền chiết khấu</span>
         <strong>{dong(values.discountAmount)}</strong>
       </div>
-      <div className="order-total-row">
+      <div className={styles.orderTotalRow}>
         <span>Số tiền thanh toán</span>
         {values.orderValue > 0 && <strong>{dong(values.orderValue)}</strong>}
       </div>

@@ -8,6 +8,7 @@ import type { LoaiGiaoHang } from '#/records/lookups';
 import { FieldLabel } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';
+import styles from '../orderEntry.module.css';
 
 interface OrderInfoCardProps {
   values: DraftValues;
@@ -83,17 +84,21 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
 
   const known = deliveryTypes.some((d) => d.LoaiGiaoHang === current.type);
   return (
-    <section className="order-card" aria-label="Thông tin đơn hàng">
-      <h3 className="order-card-title">Thông tin đơn hàng</h3>
+    <section className={styles.orderCard} aria-label="Thông tin đơn hàng">
+      <h3 className={styles.orderCardTitle}>Thông tin đơn hàng</h3>
       {fields.discountRow && values.step === 2 && (
-        <div className="order-select-row">
+        <div className={styles.orderSelectRow}>
           <span>Chiết khấu:</span>
           <strong>{` Chiết khấu ${plainDecimal(values.discountPercent)}%`}</strong>
         </div>
       )}
-      <label className="order-select-row">
+      <label className={styles.orderSelectRow}>
         <span>Hình thức giao:</span>
-        <select className="order-select" value={known ? String(current.type) : ''} onChange={(e) => chooseType(Number(e.target.value))}>
+        <select
+          className={styles.orderSelect}
+          value={known ? String(current.type) : ''}
+          onChange={(e) => chooseType(Number(e.target.value))}
+        >
           {!known && <option value="" disabled />}
           {deliveryTypes.map((d) => (
             <option key={d.LoaiGiaoHang} value={String(d.LoaiGiaoHang)}>
@@ -103,12 +108,12 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
         </select>
       </label>
       {fields.note.labelled && (
-        <div className="order-field-label">
+        <div className={styles.orderFieldLabel}>
           <FieldLabel text="Ghi chú đơn hàng" />
         </div>
       )}
       <textarea
-        className="order-field"
+        className={styles.orderField}
         readOnly
         rows={3}
         placeholder="Nhập ghi chú"
@@ -118,11 +123,11 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
       />
       {fields.address && (
         <>
-          <div className="order-field-label">
+          <div className={styles.orderFieldLabel}>
             <FieldLabel text="Địa chỉ giao hàng" />
           </div>
           <textarea
-            className="order-field"
+            className={styles.orderField}
             readOnly
             rows={2}
             placeholder="Nhập địa chỉ giao hàng"

@@ -1,12 +1,19 @@
 import { useCallback, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
+import styles from '../orderEntry.module.css';
 
 export interface TextDialogButton {
   label: string;
   onPress: () => void;
   tone: 'plain' | 'primary' | 'danger';
 }
+
+const TONE_CLASS: Record<TextDialogButton['tone'], string | undefined> = {
+  plain: undefined,
+  primary: styles.orderDialogButtonPrimary,
+  danger: styles.orderDialogButtonDanger,
+};
 
 interface TextDialogProps {
   title: string;
@@ -34,12 +41,12 @@ export function TextDialog({ title, message, hint, value, onChange, rows, error,
   }, [onDismiss]);
   useBackHandler(true, dismiss);
   return createPortal(
-    <div className="order-dialog-barrier" role="presentation">
-      <div role="dialog" aria-modal="true" aria-label={title} className="order-dialog">
-        <h2 className="order-dialog-title">{title}</h2>
+    <div className={styles.orderDialogBarrier} role="presentation">
+      <div role="dialog" aria-modal="true" aria-label={title} className={styles.orderDialog}>
+        <h2 className={styles.orderDialogTitle}>{title}</h2>
         {message}
         <textarea
-          className="order-dialog-field"
+          className={styles.orderDialogField}
           // The field takes the focus at once, as the dialog opens for typing.
           autoFocus
           rows={rows}
@@ -57,13 +64,13 @@ export function TextDialog({ title, message, hint, value, onChange, rows, error,
           }}
         />
         {error && (
-          <div className="order-dialog-error" role="alert">
+          <div className={styles.orderDialogError} role="alert">
             {error}
           </div>
         )}
-        <div className="order-dialog-buttons">
+        <div className={styles.orderDialogButtons}>
           {buttons.map((b) => (
-            <button key={b.label} type="button" className={`order-dialog-button order-dialog-button-${b.tone}`} onClick={b.onPress}>
+            <button key={b.label} type="button" className={`${styles.orderDialogButton} ${TONE_CLASS[b.tone] ?? ''}`} onClick={b.onPress}>
               {b.label}
             </button>
           ))}

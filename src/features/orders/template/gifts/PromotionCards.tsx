@@ -16,6 +16,7 @@ import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess, showWarning } from '#/ui/feedback/toast';
 import { ServerHtml } from '#/ui/html/ServerHtml';
+import styles from '../orderEntry.module.css';
 import { isInForce, isValidRefusalReason, missedGroups, reachedGroups, rewardState, type PromotionGifts } from './giftRules';
 
 /**
@@ -116,11 +117,11 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
   const missed = missedGroups(gifts.groups);
 
   const caption = (g: SaleDonTamNhomQua, n: number, state: 'in-force' | 'refused' | 'missed', checked: boolean) => (
-    <div className="order-gift-caption" data-state={state}>
+    <div className={styles.orderGiftCaption} data-state={state}>
       {checked && <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
       <span>{`${n}. ${g.So ?? ''} `}</span>
       {g.DinhKem !== null && (
-        <button type="button" className="order-info-icon" aria-label={g.So ?? ''} onClick={() => openSheet(g)}>
+        <button type="button" className={styles.orderInfoIcon} aria-label={g.So ?? ''} onClick={() => openSheet(g)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       )}
@@ -131,28 +132,28 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
   return (
     <>
       {gifts.groups.length > 0 && (
-        <section className="order-card" aria-label="Chương trình khuyến mãi">
-          <h3 className="order-card-title">Chương trình khuyến mãi</h3>
+        <section className={styles.orderCard} aria-label="Chương trình khuyến mãi">
+          <h3 className={styles.orderCardTitle}>Chương trình khuyến mãi</h3>
           {reached.map((g, i) => {
             const inForce = isInForce(g);
             return (
-              <div key={`${g.KhuyenMaiChiTiet}-${i}`} className="order-gift" role="group" aria-label={g.So ?? ''}>
+              <div key={`${g.KhuyenMaiChiTiet}-${i}`} className={styles.orderGift} role="group" aria-label={g.So ?? ''}>
                 {caption(g, i + 1, inForce ? 'in-force' : 'refused', inForce)}
-                <div className="order-gift-body">
+                <div className={styles.orderGiftBody}>
                   {description(g)}
                   {inForce && (
-                    <button type="button" className="order-small-button" onClick={() => setRefusing(g)}>
+                    <button type="button" className={styles.orderSmallButton} onClick={() => setRefusing(g)}>
                       Xóa
                     </button>
                   )}
                 </div>
                 {!inForce && (
-                  <div className="order-refused-panel">
+                  <div className={styles.orderRefusedPanel}>
                     <LabelBody text="Lý do hủy khuyến mãi" />
                     <div>
                       <ValueBody text={g.LyDoKhongKM} />
                     </div>
-                    <button type="button" className="order-small-button" data-tone="purple" onClick={() => reopen(g)}>
+                    <button type="button" className={styles.orderSmallButton} data-tone="purple" onClick={() => reopen(g)}>
                       Mở lại
                     </button>
                   </div>
@@ -162,24 +163,24 @@ export function PromotionCards({ gifts, values, reload, guard }: GiftCardsProps<
           })}
           {missed.length > 0 && (
             <>
-              <div className="order-divider" />
-              <div className="order-section-caption">Khuyến mãi chưa đạt</div>
+              <div className={styles.orderDivider} />
+              <div className={styles.orderSectionCaption}>Khuyến mãi chưa đạt</div>
             </>
           )}
           {missed.map((g, i) => (
-            <div key={`${g.KhuyenMaiChiTiet}-${i}`} className="order-gift" role="group" aria-label={g.So ?? ''}>
+            <div key={`${g.KhuyenMaiChiTiet}-${i}`} className={styles.orderGift} role="group" aria-label={g.So ?? ''}>
               {caption(g, i + 1, g.TrangThaiChon === 2 ? 'in-force' : 'missed', g.TrangThaiChon === 2)}
-              <div className="order-gift-body">
+              <div className={styles.orderGiftBody}>
                 {description(g)}
                 {g.TrangThaiChon === 2 && (
-                  <button type="button" className="order-small-button" onClick={() => drop(g)}>
+                  <button type="button" className={styles.orderSmallButton} onClick={() => drop(g)}>
                     Xóa
                   </button>
                 )}
               </div>
               {g.TrangThaiChon === 0 && (
                 <div style={{ textAlign: 'center', marginTop: 6 }}>
-                  <button type="button" className="order-small-button" data-tone="purple" onClick={() => take(g)}>
+                  <button type="button" className={styles.orderSmallButton} data-tone="purple" onClick={() => take(g)}>
                     Thêm vào quà tặng.
                   </button>
                 </div>
@@ -222,24 +223,24 @@ interface RewardsCardProps {
 /** "Chương trình trả thưởng": each payout with the server's button text; closed ones have none. */
 function RewardsCard({ rewards, onTake, onDrop }: RewardsCardProps) {
   return (
-    <section className="order-card" aria-label="Chương trình trả thưởng">
-      <h3 className="order-card-title">Chương trình trả thưởng</h3>
+    <section className={styles.orderCard} aria-label="Chương trình trả thưởng">
+      <h3 className={styles.orderCardTitle}>Chương trình trả thưởng</h3>
       {rewards.map((r, i) => {
         const state = rewardState(r);
         return (
           <Fragment key={`${r.ID}-${i}`}>
-            <div className="order-reward">
+            <div className={styles.orderReward}>
               {state === 'taken' && <IonIcon icon={checkmarkCircle} color="success" aria-hidden="true" />}
-              <span className="order-reward-caption" data-taken={state === 'taken' || undefined}>
+              <span className={styles.orderRewardCaption} data-taken={state === 'taken' || undefined}>
                 {`${i + 1}. ${r.NoiDung ?? ''} `}
               </span>
               {state === 'taken' && (
-                <button type="button" className="order-small-button" onClick={() => onDrop(r)}>
+                <button type="button" className={styles.orderSmallButton} onClick={() => onDrop(r)}>
                   {r.Button}
                 </button>
               )}
               {state === 'offered' && (
-                <button type="button" className="order-small-button" data-tone="purple" onClick={() => onTake(r)}>
+                <button type="button" className={styles.orderSmallButton} data-tone="purple" onClick={() => onTake(r)}>
                   {r.Button}
                 </button>
               )}
