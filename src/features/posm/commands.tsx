@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { isLost, replyText, type CommandOutcome } from '#/lib/http/command';
-import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
+import { answerPair } from '#/ui/dialogs/answers';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { showError, showSuccess } from '#/ui/feedback/toast';
 import { REGISTER_QUESTION } from './texts';
@@ -38,19 +38,8 @@ export async function confirmRegistration(programme: string, store: string, t: T
         {REGISTER_QUESTION.after}
       </p>
     ),
-    buttons: (close) => [
-      <IconsOutlineButton key="close" text={t('dong')} onPressed={close} />,
-      <IconsButton
-        key="agree"
-        text={t('dongY')}
-        tone="primary"
-        iconData={checkmarkCircleOutline}
-        onPressed={() => {
-          agreed = true;
-          close();
-        }}
-      />,
-    ],
+    buttons: (close) =>
+      answerPair(close, { text: t('dong'), icon: null }, { text: t('dongY'), icon: checkmarkCircleOutline }, () => (agreed = true)),
   });
   return agreed;
 }
