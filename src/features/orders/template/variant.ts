@@ -203,6 +203,8 @@ export interface PickerArgs {
   store: string;
   discountPercent: number;
   number: string;
+  /** The draft's order date (`NgayDatHang`), where the picker sends one. */
+  date?: Date | null;
 }
 
 export interface SlipDocument {
