@@ -265,7 +265,7 @@ export interface PickerArgs {
   store: string;
   discountPercent: number;
   number: string;
-  /** The draft's order date, for pickers that list for one. */
+  /** The draft's order date (`NgayDatHang`), where the picker sends one. */
   date?: Date | null;
 }
 
