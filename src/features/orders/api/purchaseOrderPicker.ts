@@ -26,13 +26,13 @@ export const purchasePickableEndpoint = defineLoad({
 export const purchasePickEndpoint = defineCommand({
   path: 'PO/ChonSanPham',
   form: 'post',
-  body: (a: PurchasePickerAsk & { products: string; chain: number }) => ({
+  body: (a: PurchasePickerAsk & { products: string; chain: number | null }) => ({
     Store: a.store,
     DonHang: String(a.orderId),
     NguoiDung: a.user,
     SanPham: a.products,
     NgayDatHang: a.date,
-    HeThong: String(a.chain),
+    HeThong: String(a.chain ?? 0),
   }),
 });
 
