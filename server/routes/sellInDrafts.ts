@@ -139,6 +139,7 @@ const pickBody = z.strictObject({
 const lineBody = z.looseObject({
   Id: z.number().int(),
   DonHang: z.number().int(),
+  SanPham: z.number().int().nullable(),
   LoaiSanPham: z.number().int().nullable(),
   SoLuongMuaSi: z.number().int().nullable(),
   SoLuongMuaLe: z.number().int().nullable(),
@@ -250,7 +251,9 @@ export const sellInDraftEndpoints = [
       const line = parseBody(lineBody, body);
       const draft = ownDraft(state, session, line.DonHang);
       const held = draft?.lines.find((l) => l.Id === line.Id);
-      if (!draft || !held) return refused(lineNotFound);
+      if (!draft || !held || line.SanPham !== held.SanPham || line.LoaiSanPham !== sellInProduct(held.SanPham).LoaiSanPham) {
+        return refused(lineNotFound);
+      }
       if (held.gift !== null) return refused('Không thể thay đổi số lượng quà tặng.');
       const cases = line.SoLuongMuaSi ?? 0;
       const units = line.SoLuongMuaLe ?? 0;
