@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, RawReply, required } from '../contract';
+import { endpoint, failure, parseBody, required } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
 import { UserGroup } from '../seed/accounts';
 import { localDay } from '../seed/dates';
@@ -33,7 +33,8 @@ import {
 import { draftReply, emptyDraftRow, headerReply, orderLinesReply, pickableReply, statusesReply } from '../stores/purchaseReplies';
 import { purchaseSlip } from '../stores/purchaseSlips';
 import type { Session } from '../stores/sessions';
-import { dayParam, intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { dayParam } from './sellInOrders';
+import { intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 
 /**
  * Purchase orders of chain stores: the draft held per user and store, its provisional total, the
@@ -172,8 +173,6 @@ function ordersAsked(state: State, session: Session, query: ListQuery): Purchase
     )
     .sort((a, b) => b.placedAt - a.placedAt);
 }
-
-const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
 
 export const purchaseOrderEndpoints = [
   endpoint({
@@ -445,18 +444,6 @@ export const purchaseOrderEndpoints = [
     handle: ({ query, session, state, addressOf }) =>
       ordersAsked(state, session, query).flatMap((o) => orderLinesReply(o, addressOf('main'))),
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleInTam',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const draft = purchaseWorld(state).drafts.find((d) => d.DonHang === intParam(query.id, 'id'));
-      if (!draft) throw failure(404, 'Không tìm thấy phiếu.');
-      return pdf(purchaseSlip('PHIEU BAN HANG (TAM)', draft));
-    },
-  }),
 ];
 
 /** `SaleOut/HuyDonHang` for a purchase order: whose order it is cancels it while it waits, with a reason. */
@@ -467,6 +454,12 @@ export function cancelPurchaseOrder(state: State, session: Session, id: number, 
   if (order.status !== PurchaseStatus.waiting) return refused('Đơn hàng đã được xử lý, không thể hủy.');
   cancelOrder(world, order, reason);
   return succeeded('Hủy đơn hàng thành công.');
+}
+
+/** `InPhieuBanHangSaleInTam` for a purchase-order draft, or null when the id names none. */
+export function purchaseDraftSlip(state: State, id: number): Buffer | null {
+  const draft = purchaseWorld(state).drafts.find((d) => d.DonHang === id);
+  return draft ? purchaseSlip('PHIEU BAN HANG (TAM)', draft) : null;
 }
 
 /** `InPhieuBanHangSaleOut` for a purchase order, or null when the id names none. */
