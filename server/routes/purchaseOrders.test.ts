@@ -229,6 +229,9 @@ describe('the draft', () => {
     expect((await changeLine(tea, 5)).response_code).toBe(1);
     expect((await changeLine(water, 0)).response_code).toBe(1);
     expect((await changeLine(tea, 0)).response_code).toBe(0);
+    expect(
+      (await postJson('PO/CapNhatSanPham', stringifyJson(PODonTam.toJson({ ...tea, SanPham: 3006, SoLuongMuaSi: 9 })))).response_code,
+    ).toBe(0);
     const changed = await draft();
     expect(changed.map((l) => [l.SoLuongMuaSi, l.SoLuongMuaLe, l.SoLuongTonKho])).toEqual([
       [5, 0, 120],

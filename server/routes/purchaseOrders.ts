@@ -74,6 +74,7 @@ const pickedItems = z.array(
 /** The changed line as the draft sends it back: the whole record; these keys decide. */
 const lineBody = z.looseObject({
   Id: z.number().int(),
+  SanPham: z.number().int(),
   DonHang: z.number().int(),
   SoLuongMuaSi: z.number().int().nullable(),
   SoLuongMuaLe: z.number().int().nullable(),
@@ -292,7 +293,7 @@ export const purchaseOrderEndpoints = [
     handle: ({ body, session, state }) => {
       const line = parseBody(lineBody, body);
       const draft = ownDraft(purchaseWorld(state), userOf(session), line.DonHang);
-      const held = draft?.lines.find((l) => l.Id === line.Id && l.gift === null);
+      const held = draft?.lines.find((l) => l.Id === line.Id && l.SanPham === line.SanPham && l.gift === null);
       if (!draft || !held) return refused('Không tìm thấy sản phẩm trong đơn hàng.');
       if (draft.step !== 1) return refused(fixedAtStep2);
       const cases = line.SoLuongMuaSi ?? 0;
