@@ -261,6 +261,7 @@ describe('the draft', () => {
     if (!small) throw new Error('no line');
     const refused = await command('PO/TamTinhDonHang', { SoDeNghi: '', DonHang: small.DonHang ?? 0 });
     expect(refused.response_code).toBeLessThan(0);
+    expect((await command('PO/TamTinhDonHang', { SoDeNghi: 'PO-KHAC', DonHang: small.DonHang ?? 0 })).response_code).toBe(0);
     expect((refused.response_text ?? '').split('@')).toHaveLength(2);
     expect(refused.response_text).toContain('&lt;b&gt;');
     expect((await draft())[0]?.Step).toBe(1);

@@ -360,7 +360,8 @@ export const purchaseOrderEndpoints = [
       return succeeded('Hủy đơn thành công.');
     },
   }),
-  ownedCommand('api/PO/TamTinhDonHang', ['SoDeNghi', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, state) => {
+  ownedCommand('api/PO/TamTinhDonHang', ['SoDeNghi', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, state, query) => {
+    if ((query.SoDeNghi ?? '') !== draft.SoDeNghi) return refused('Thông tin đơn hàng không khớp, vui lòng tải lại đơn hàng.');
     if (draft.step === 2) return succeeded('Tạm tính đơn hàng thành công.');
     if (bought(draft).length === 0) return refused('Đơn hàng chưa có sản phẩm.');
     const refusal = minimumRefusal(draft);
