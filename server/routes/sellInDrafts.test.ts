@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { stringifyJson } from '#/records/conventions';
-import { DonTamSaleIn, SaleInNhomQua, SaleInSanPhamChuaChon, SupDanhSachSaleIn } from '#/records/sellIn';
+import { DonTamSaleIn, SaleInNhomQua, SaleInSanPham, SaleInSanPhamChuaChon, SupDanhSachSaleIn } from '#/records/sellIn';
 import { createBackends, type Backends } from '../app';
 import { localDay } from '../seed/dates';
 import { signIn } from '../testing/inject';
@@ -302,7 +302,8 @@ describe('the draft road', () => {
   it('confirms the draft into a numbered order that the list and the detail then show', async () => {
     const id = await startDraft();
     await command('npp', 'SaleIn/CapNhatGhiChu', { GhiChu: 'Giao kho 2', DonHang: String(id) });
-    const [first] = await draftOf('npp', 'NPP001');
+    const drafted = await draftOf('npp', 'NPP001');
+    const [first] = drafted;
     const number = first?.SoDeNghi ?? '';
     expect((await command('npp', 'SaleIn/XacNhanDatHang', { SoDeNghi: 'SI-NPP001-0001', DonHang: String(id) })).response_code).toBe(0);
     const placed = await command('npp', 'SaleIn/XacNhanDatHang', { SoDeNghi: number, DonHang: String(id) });
@@ -317,6 +318,18 @@ describe('the draft road', () => {
     expect(orders.filter((o) => o.DonHang === id)).toHaveLength(1);
     expect(orders[0]).toMatchObject({ DonHang: id, SoDeNghi: number, TrangThaiDonHang: 3, GhiChu: 'Giao kho 2', NguoiNhap: 1004 });
     expect(orders[0]?.GiaTriDonHang).toBe(first?.ThanhToan);
+    const detail = await get('npp', 'SaleIn/SanPham', {
+      NguoiDung: '1004',
+      NhomNguoiDung: '10',
+      IdStore: '',
+      DonHang: String(id),
+      TuNgay: today(),
+      DenNgay: today(),
+    });
+    const placedLines = SaleInSanPham.listFromJson(detail.json());
+    expect(placedLines.map((l) => [l.MaSanPham, l.SoLuongMuaSi, l.SoLuongMuaLe, l.ThanhTien])).toEqual(
+      drafted.map((l) => [l.MaSanPham, l.SoLuongMuaSi, l.SoLuongMuaLe, l.ThanhTien]),
+    );
     expect(orders).toHaveLength(5);
   });
 

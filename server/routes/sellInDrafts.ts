@@ -40,7 +40,7 @@ const lineNotFound = 'Không tìm thấy sản phẩm trong đơn hàng tạm.';
 const notGranted = 'Bạn không có quyền đặt hàng cho nhà phân phối này.';
 const noProducts = 'Đơn hàng chưa có sản phẩm.';
 
-/** How far ahead of a draft's date (or of today, for an older draft) its order date may move. */
+/** How far past a draft's date (or past today, for an older draft) its order date may move. */
 const DATE_REACH_DAYS = 15;
 const MAX_CASES = 9999;
 const MAX_UNITS = 99999;
@@ -50,6 +50,15 @@ const addDays = (day: string, days: number) => {
   const [y, m, d] = day.split('-').map(Number);
   return localDay(new Date(y ?? 0, (m ?? 1) - 1, (d ?? 1) + days, 12).getTime());
 };
+
+/** An order date the app can offer: from today to fifteen days past the draft's date, or past today. */
+function orderDateRefusal(state: State, date: string, draftDate: string | null): string | null {
+  const today = localDay(state.now());
+  if (date < today) return 'Ngày đặt hàng không được trước ngày hôm nay.';
+  const from = draftDate !== null && draftDate > today ? draftDate : today;
+  if (date > addDays(from, DATE_REACH_DAYS)) return `Ngày đặt hàng chỉ được dời tối đa ${DATE_REACH_DAYS} ngày.`;
+  return null;
+}
 
 /** The distributor a load names; naming one the caller may not order for is refused outright. */
 function grantedStore(session: Session, value: string | undefined, name: string): string {
@@ -66,7 +75,7 @@ function draftCommand<const Q extends string>(
   path: string,
   query: readonly Q[],
   key: Q,
-  run: (draft: SellInDraft, state: State, query: Readonly<Partial<Record<Q, string>>>, session: Session) => unknown,
+  run: (draft: SellInDraft, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
 ): Endpoint {
   return endpoint({
     method: 'POST',
@@ -76,7 +85,7 @@ function draftCommand<const Q extends string>(
     access: 'token',
     handle: ({ query: values, session, state }) => {
       const draft = ownDraft(state, session, intParam(values[key], key));
-      return draft ? run(draft, state, values, session) : refused(draftNotFound);
+      return draft ? run(draft, state, values) : refused(draftNotFound);
     },
   });
 }
@@ -230,8 +239,9 @@ export const sellInDraftEndpoints = [
       // "0" starts the distributor's draft, or finds it again when a first choice was already sent.
       const existing = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), form.Store);
       if (id > 0 && existing?.IdStore !== form.Store) return refused(draftNotFound);
-      const today = localDay(state.now());
-      if (!existing && (date < today || date > addDays(today, DATE_REACH_DAYS))) return refused('Ngày đặt hàng không hợp lệ.');
+      // A new draft takes the day the app offers; an existing one keeps its own.
+      const dateRefusal = existing ? null : orderDateRefusal(state, date, null);
+      if (dateRefusal) return refused(dateRefusal);
       const draft = existing ?? createDraft(world, userOf(session), form.Store, date);
       // A product already in the draft (a repeated choice) is not added twice.
       const held = new Set(draft.lines.filter((l) => l.gift === null).map((l) => l.SanPham));
@@ -302,11 +312,8 @@ export const sellInDraftEndpoints = [
   }),
   draftCommand('api/SaleIn/CapNhatNgay', ['NgayDatHang', 'DonHang'], 'DonHang', (draft, state, query) => {
     const date = dayParam(query.NgayDatHang, 'NgayDatHang');
-    const today = localDay(state.now());
-    if (date < today) return refused('Ngày đặt hàng không được trước ngày hôm nay.');
-    if (date > addDays(draft.orderDate > today ? draft.orderDate : today, DATE_REACH_DAYS)) {
-      return refused(`Ngày đặt hàng chỉ được dời tối đa ${DATE_REACH_DAYS} ngày.`);
-    }
+    const refusal = orderDateRefusal(state, date, draft.orderDate);
+    if (refusal) return refused(refusal);
     draft.orderDate = date;
     return succeeded('Cập nhật ngày đặt hàng thành công.');
   }),
