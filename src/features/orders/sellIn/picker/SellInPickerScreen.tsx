@@ -30,7 +30,8 @@ import { SellInPickerRow, type SellInRowHandlers } from './SellInPickerRow';
 import { packText, sectionsByType, sellInSuggestions } from './sellInPickerRules';
 
 const SCROLL_TOP_MARK = 50;
-const ROW_HEIGHT = 150;
+// The least height of a row: a section title's; product rows are measured.
+const ROW_HEIGHT = 48;
 const productId = (p: SaleInSanPhamChuaChon) => p.SanPham ?? 0;
 const sellInRows: PickRows<SaleInSanPhamChuaChon> = { idOf: productId, initial: wholesalePick };
 const allOpen = () => true;
