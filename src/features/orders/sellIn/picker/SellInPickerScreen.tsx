@@ -74,7 +74,6 @@ export default function SellInPickerScreen({ args }: ScreenProps<PickerArgs>) {
 
   const { send, waiting } = usePickerSend({
     products: list,
-    pickedCount: pickMap.pickedCount,
     latest: pickMap.latest,
     submit: (picks) => sellInPickEndpoint.send({ ...ask, products: wholesaleProductsText(list, picks) }),
     reloadRows: async () => (await products.refetch()).data,
