@@ -68,3 +68,4 @@ export const supervisorSellInListScreen = defineScreen<undefined, void>(
   'orders.sellin.supervisorList',
   () => import('./list/SupervisorSellInListScreen'),
 );
+export { sellInCreateScreen, sellInEditScreen, supervisorSellInCreateScreen } from './sellIn/screens';

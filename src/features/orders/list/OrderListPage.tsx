@@ -36,6 +36,8 @@ export interface OrderListPageProps<O> {
   renderCard: (order: O, index: number) => ReactNode;
   /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
   onCreate?: () => void;
+  /** Drawn over the page (a list's own sheet). */
+  children?: ReactNode;
 }
 
 /**
@@ -43,8 +45,23 @@ export interface OrderListPageProps<O> {
  * every loaded order and "Lập đơn hàng". The screens bring their queries, cards and open rules.
  */
 export function OrderListPage<O>(props: OrderListPageProps<O>) {
-  const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
-    props;
+  const {
+    range,
+    onRange,
+    popup,
+    statuses,
+    selected,
+    onSelect,
+    loaded,
+    error,
+    onRetry,
+    shown,
+    total,
+    itemKey,
+    renderCard,
+    onCreate,
+    children,
+  } = props;
   const { t } = useTranslation();
   const format = useFormat();
   const [choosingRange, setChoosingRange] = useState(false);
@@ -127,6 +144,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
           {...popup}
         />
       )}
+      {children}
     </AppPage>
   );
 }
