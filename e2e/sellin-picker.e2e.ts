@@ -61,10 +61,18 @@ test.describe('the sell-in product picker', () => {
     );
   });
 
-  test('left without a pick, closes the empty draft', async ({ openApp, page, backend }) => {
+  test('scrolls back to the top, and left without a pick closes the empty draft', async ({ openApp, page, backend }) => {
     await openApp();
     await openEmptyDraft(page);
-    await picker(page).getByRole('button', { name: 'Quay lại' }).click();
+    const shown = picker(page);
+    await shown.getByRole('list', { name: 'Danh sách sản phẩm' }).hover();
+    await page.mouse.wheel(0, 800);
+    const top = shown.getByRole('button', { name: 'Lên đầu danh sách' });
+    await expect(top).toBeVisible();
+    await top.click();
+    await expect(top).toBeHidden();
+    await expect(shown.getByRole('button', { name: /^1\. / })).toBeInViewport();
+    await shown.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByText('Bạn đã hủy chọn sản phẩm')).toBeVisible();
     await expect(page.locator('[data-screen="orders.sellin.list"]')).toBeVisible();
     expect(await backend.requests({ path: '/api/SaleIn/ChonSanPhamSaleIn' })).toHaveLength(0);
