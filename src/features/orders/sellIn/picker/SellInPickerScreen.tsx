@@ -99,7 +99,7 @@ export default function SellInPickerScreen({ args }: ScreenProps<PickerArgs>) {
           pickText={(p) => p.TenSanPham ?? ''}
           renderSuggestion={(p) => (
             <span className={styles.suggestion}>
-              <ProductPhoto src={p.HinhAnh} className={styles.suggestionPhoto} />
+              <ProductPhoto src={p.HinhAnh} className={styles.suggestionPhoto} spinner />
               {`${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''} - ${packText(p)}`}
             </span>
           )}
