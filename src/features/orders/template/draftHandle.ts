@@ -59,7 +59,12 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
       const loadedLookups = client.getQueryState(lookupsKey)?.status === 'success';
       return client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
     },
-    stillHeld: async () => (await variant.source.load(last)).some((line) => !variant.lines.isGift(line)),
+    stillHeld: async () => {
+      const reply = await variant.source.load(last);
+      // A reply that is no draft to edit holds nothing either.
+      if (variant.source.usable && !variant.source.usable(reply)) return false;
+      return reply.some((line) => !variant.lines.isGift(line));
+    },
     current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
     lastValues: () => last,
   };
