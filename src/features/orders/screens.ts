@@ -68,3 +68,4 @@ export const supervisorSellInListScreen = defineScreen<undefined, void>(
   'orders.sellin.supervisorList',
   () => import('./list/SupervisorSellInListScreen'),
 );
+export { ownPurchaseListScreen, purchaseDetailScreen, salePurchaseStatsScreen, supervisorPurchaseStatsScreen } from './purchase/screens';
