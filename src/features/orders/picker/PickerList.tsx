@@ -10,8 +10,8 @@ interface PickerListProps<P extends Searchable> {
   products: readonly P[];
   picks: ReadonlyMap<number, RowPick>;
   idOf: (product: P) => number;
-  /** A row with its pick; a row is drawn again when its pick changes. */
-  renderRow: (product: P, pick: RowPick) => ReactNode;
+  /** A row with its pick and its place in the shown list; a row is drawn again when its pick changes. */
+  renderRow: (product: P, pick: RowPick, index: number) => ReactNode;
   pickOf: (product: P) => RowPick;
   /** The search field's hint; no search field without one. */
   hint: string | null;
@@ -57,7 +57,7 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
         rowHeight={rowHeight ?? PICKER_ROW_HEIGHT}
         overscan={2}
         itemKey={idOf}
-        renderRow={(p) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p))}
+        renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
       />
     </div>
   );
