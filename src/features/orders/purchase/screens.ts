@@ -1,4 +1,5 @@
 import { defineScreen } from '#/app/navigation/screen';
+import type { ReturnedOrder } from './entry/purchaseVariants';
 
 /** "lapdonmt": the user's purchase orders for the chain store of the open visit. */
 export const ownPurchaseListScreen = defineScreen<undefined, void>('orders.purchase.list', () =>
@@ -14,3 +15,11 @@ export const supervisorPurchaseStatsScreen = defineScreen<undefined, void>('orde
 );
 /** One placed purchase order, given by its id (`DonHang`). */
 export const purchaseDetailScreen = defineScreen<number, void>('orders.purchase.detail', () => import('./detail/PurchaseDetailScreen'));
+/** A new purchase order of the open chain-store visit; closes with the placed order, or nothing. */
+export const purchaseDraftScreen = defineScreen<undefined, unknown>('orders.purchase.draft', () =>
+  import('./entry/PurchaseEntryScreens').then((m) => ({ default: m.PurchaseDraftScreen })),
+);
+/** A returned purchase order, corrected and ordered again; closes with nothing. */
+export const purchaseEditScreen = defineScreen<ReturnedOrder, void>('orders.purchase.edit', () =>
+  import('./entry/PurchaseEntryScreens').then((m) => ({ default: m.PurchaseEditScreen })),
+);

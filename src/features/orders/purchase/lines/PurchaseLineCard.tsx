@@ -6,10 +6,10 @@ import { ProductPicture } from '#/features/catalogue/screens';
 import { useFormat } from '#/lib/format';
 import { MoneyBody } from '#/ui/controls/labels';
 import styles from './PurchaseLine.module.css';
-import { casePrice, chosenUnits, purchaseLineTitle, purchaseQuantity, type PurchaseLine } from './purchaseLineRules';
+import { casePrice, casePriceLabel, chosenUnits, purchaseLineTitle, purchaseQuantity, type PurchaseLineFields } from './purchaseLineRules';
 
 interface PurchaseLineCardProps {
-  line: PurchaseLine;
+  line: PurchaseLineFields;
   index: number;
   /** Amounts with the currency sign (a placed order) or bare (the draft). */
   currency: boolean;
@@ -34,6 +34,7 @@ export function PurchaseLineCard({ line, index, currency, caseBox, onDelete }: P
   // The discount keeps its own colour: with the sign it is written out, not drawn as money.
   const discount = (value: number | null) => (currency ? format.dong(value ?? 0) : format.money(value ?? 0));
   const pack = gift ? null : casePrice(line);
+  const packLabel = pack && casePriceLabel(line, pack.vat, format);
   return (
     <div className={styles.line} role="group" aria-label={title}>
       <div className={styles.titleRow}>
@@ -78,11 +79,7 @@ export function PurchaseLineCard({ line, index, currency, caseBox, onDelete }: P
             </tr>
             {pack && (
               <tr>
-                <th scope="row">
-                  {pack.vat === null
-                    ? `Giá ${line.DonViTinhChan ?? ''}`
-                    : `Giá ${line.DonViTinhChan ?? ''}(+${format.money(pack.vat)}%VAT) `}
-                </th>
+                <th scope="row">{packLabel}</th>
                 <td>{amount(pack.value)}</td>
               </tr>
             )}

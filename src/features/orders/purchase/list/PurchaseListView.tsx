@@ -55,6 +55,7 @@ function PurchaseList({ variant, store }: { variant: PurchaseListVariant; store:
       aboveCards={variant.summary === 'chips' && list.loaded && <StatusTotals totals={list.totals} />}
       itemKey={(order, i) => `${order.DonHang}-${i}`}
       renderCard={renderCard}
+      onCreate={variant.summary === 'footer' ? () => void list.create() : undefined}
     />
   );
 }

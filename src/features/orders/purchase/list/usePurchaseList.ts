@@ -10,8 +10,8 @@ import { Dates } from '#/records/conventions';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { PODanhSachDon } from '#/records/purchaseOrder';
 import { DoanhSoTrangThai } from '#/records/sellOut';
-import { staffText } from '../purchaseRules';
-import { purchaseDetailScreen } from '../screens';
+import { opensForCorrection, staffText } from '../purchaseRules';
+import { purchaseDetailScreen, purchaseDraftScreen, purchaseEditScreen } from '../screens';
 import type { PurchaseListVariant } from './purchaseLists';
 
 /**
@@ -74,7 +74,13 @@ export function usePurchaseList(variant: PurchaseListVariant, store: string) {
     },
     clearStaff: () => setPicked(null),
     open: async (order: PODanhSachDon) => {
-      await navigator.push(purchaseDetailScreen, order.DonHang ?? 0);
+      if (opensForCorrection(order, variant.correction, who.id)) {
+        await navigator.push(purchaseEditScreen, { number: order.SoDeNghi, reason: order.LyDoTraLaiDon, store: order.IdStore });
+      } else await navigator.push(purchaseDetailScreen, order.DonHang ?? 0);
+      orders.reload();
+    },
+    create: async () => {
+      await navigator.push(purchaseDraftScreen, undefined);
       orders.reload();
     },
   };
