@@ -15,6 +15,7 @@ import { portalEndpoints } from './portal';
 import { portalAccountEndpoints } from './portalAccount';
 import { portalCartEndpoints } from './portalCart';
 import { posmEndpoints } from './posm';
+import { purchaseOrderEndpoints } from './purchaseOrders';
 import { sellInOrderEndpoints } from './sellInOrders';
 import { sellOutEndpoints } from './sellOut';
 import { stockEndpoints } from './stock';
@@ -60,4 +61,5 @@ export const endpoints: readonly Endpoint[] = [
   ...portalCartEndpoints,
   ...portalAccountEndpoints,
   ...sellInOrderEndpoints,
+  ...purchaseOrderEndpoints,
 ];
