@@ -102,3 +102,28 @@ export function draftReply(lines: readonly BenchLine[]): unknown[] {
     SaleOutStep: 1,
   }));
 }
+
+/** A distributor's sell-in catalogue: `count` products spread over `types` product types, mixed as the server sends them. */
+export function sellInPickableProducts(count: number, types: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const f = family(i);
+    const type = i % types;
+    return {
+      SanPham: 30000 + i,
+      MaSanPham: f.code,
+      TenSanPham: f.name,
+      Sort: String(i),
+      DonViTinh: f.unit,
+      QuyCach: 24,
+      DongGoi: 'Thùng',
+      TenLoaiSanPham: `Loại ${String(types - type).padStart(2, '0')}`,
+      NganhHang: 3,
+      BangGia: 12,
+      GiaBan: f.price + 0.5,
+      LoaiSanPham: type % 4 === 3 ? 2 : 1,
+      HinhAnh: null,
+      SoLuongMuaSi: 0,
+      SoLuongMuaLe: 0,
+    };
+  });
+}
