@@ -3,6 +3,7 @@ import { calendarOutline, informationCircle } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { purchaseDateEndpoint } from '#/features/orders/api/purchaseOrders';
+import { orderDateDays } from '#/features/orders/sellIn/orderDate';
 import entryStyles from '#/features/orders/template/orderEntry.module.css';
 import type { HeaderProps } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
@@ -11,7 +12,6 @@ import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
 import { DateWheelSheet, type DateRangeModel } from '#/ui/wheel/DateWheelSheet';
-import { wheelDays } from './entryRules';
 import styles from './PurchaseEntry.module.css';
 
 /** The new order's header: the visited store's name in capitals, then the order date. */
@@ -46,7 +46,7 @@ function DateCard({ values, reload, guard, children }: HeaderProps & { children?
   const [wheel, setWheel] = useState<DateRangeModel[] | null>(null);
   const dateText = values.date ? format.longDate(values.date) : '';
 
-  const open = () => setWheel(wheelDays(new Date(), values.date).map((date) => ({ date, label: format.longDate(date) })));
+  const open = () => setWheel(orderDateDays(values.date ?? new Date(), new Date()).map((date) => ({ date, label: format.longDate(date) })));
 
   const choose = (chosen: DateRangeModel | null) => {
     setWheel(null);

@@ -2,27 +2,6 @@ import type { DraftValues, LineView, TotalRow } from '#/features/orders/template
 import type { Format } from '#/lib/format';
 import type { PODonTam } from '#/records/purchaseOrder';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** How far past the order date the wheel reaches. */
-const WHEEL_DAYS = 15;
-
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/**
- * The days the order-date wheel offers: from today to the order date plus 15 days, one a day;
- * today alone when that end has passed. A row is the day it sends, never one before today.
- */
-export function wheelDays(now: Date, orderDate: Date | null | undefined): Date[] {
-  const first = startOfDay(now);
-  const end = startOfDay(new Date((orderDate ?? now).getTime() + WHEEL_DAYS * DAY_MS));
-  const days = [first];
-  for (let day = first; day < end;) {
-    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-    days.push(day);
-  }
-  return days;
-}
-
 /** A draft's values from its first line; `today` is the order date of a draft not made yet. */
 export function purchaseValues(header: PODonTam | null, today: Date): DraftValues {
   return {
