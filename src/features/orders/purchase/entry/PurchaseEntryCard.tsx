@@ -23,11 +23,12 @@ export const PurchaseEntryCard = memo(function PurchaseEntryCard({ view, index, 
 
 function CaseLine({ view, index, actions }: { view: PurchaseLineView; index: number; actions: LineCardProps['actions'] }) {
   const label = useId();
-  // The cases on screen: every value the box accepts, until a reload brings the server's.
+  // The cases on screen: every value the box accepts, until a reload brings the server's. The box
+  // follows a new value; it is built again only to drop a refused one (a held button stays held).
   const [shown, setShown] = useState({ from: view, cases: view.SoLuongMuaSi ?? 0, build: 0 });
   let current = shown;
   if (shown.from !== view) {
-    current = { from: view, cases: view.SoLuongMuaSi ?? 0, build: shown.build + 1 };
+    current = { ...shown, from: view, cases: view.SoLuongMuaSi ?? 0 };
     setShown(current);
   }
   const latest = useRef(current.cases);
