@@ -188,3 +188,87 @@ test.describe('purchase orders of a chain-store visit', () => {
     expect(cancel?.query).toMatchObject({ GhiChu: 'Siêu thị đổi kế hoạch', NguoiDung: '1002' });
   });
 });
+
+test.describe('purchase orders of a chain-store visit, again', () => {
+  test.beforeEach(async ({ context }) => {
+    await standAt(context, saoMai);
+  });
+
+  test('a double tap on "Chọn" adds the products once', async ({ openApp, page, backend }) => {
+    await openApp();
+    const list = await ownListInVisit(page);
+    await list.getByRole('button', { name: 'Lập đơn hàng' }).click();
+    const picker = screenOf(page, SCREENS.picker);
+    await typeBox(row(picker, TEA), '2');
+    await picker.getByRole('button', { name: 'Chọn 1' }).dblclick();
+    await expect(row(screenOf(page, SCREENS.draft), TEA)).toBeVisible();
+    expect(await backend.requests({ path: '/api/PO/ChonSanPham' })).toHaveLength(1);
+  });
+
+  test('a returned order is corrected and ordered again', async ({ openApp, page, backend }) => {
+    await openApp();
+    const list = await ownListInVisit(page);
+    await list.getByRole('button', { name: /^PO/ }).filter({ hasText: 'Trả lại chỉnh sửa' }).first().click();
+    const edit = screenOf(page, SCREENS.edit);
+    await expect(edit.getByText('Chỉnh sửa đơn')).toBeVisible();
+    await expect(edit.getByText('Sai mã sản phẩm của siêu thị, vui lòng kiểm tra lại số lượng trà chanh.')).toBeVisible();
+    await expect(edit.getByRole('button', { name: 'Hủy đơn' })).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, 'purchase-order edit');
+    await page.screenshot({ path: '/tmp/po/edit.png', fullPage: true });
+    await edit.getByRole('button', { name: 'Tạm tính' }).click();
+    await agree(page);
+    await edit.getByRole('button', { name: 'Đặt hàng' }).click();
+    await agree(page);
+    await expect(edit).toHaveCount(0);
+    expect(await backend.requests({ path: '/api/PO/XacNhanDatHangSua' })).toHaveLength(1);
+    await expect(list.getByRole('button', { name: /^PO/ }).filter({ hasText: 'Trả lại chỉnh sửa' })).toHaveCount(0);
+  });
+});
+
+test.describe('purchase-order statistics', () => {
+  test("the salesperson's chips total every loaded order; a status narrows the cards only", async ({ openApp, page }) => {
+    await openApp();
+    await signIn(page, 'salemt.demo');
+    await tile(page, 'mtdonhangsale').click();
+    const stats = screenOf(page, SCREENS.saleStats);
+    await expect(stats.getByText('Tìm thấy 8 đơn hàng')).toBeVisible();
+    const chips = stats.getByRole('list', { name: 'Doanh số theo trạng thái' }).getByRole('listitem');
+    await expect(chips).toHaveCount(6);
+    await expectNoSeriousAxeViolations(page, "salesperson's purchase-order statistics");
+    await page.screenshot({ path: '/tmp/po/stats.png' });
+    await stats.getByRole('combobox').selectOption({ label: 'Đã hủy' });
+    await expect(stats.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
+    await expect(chips).toHaveCount(6);
+
+    // A returned order the supervisor entered is only shown to the salesperson.
+    await stats.getByRole('combobox').selectOption({ label: 'Trả lại chỉnh sửa' });
+    await stats.getByRole('button', { name: /^PO/ }).filter({ hasText: 'Lê Minh Cường' }).click();
+    await expect(screenOf(page, SCREENS.detail)).toBeVisible();
+    await expect(screenOf(page, SCREENS.edit)).toHaveCount(0);
+  });
+
+  test("the supervisor's staff filter starts on the first of the team and clears to everyone", async ({ openApp, page, backend }) => {
+    await openApp();
+    await signIn(page, 'sup.demo');
+    await tile(page, 'donhangsupmt').click();
+    const stats = screenOf(page, SCREENS.supStats);
+    await expect(stats.getByRole('button', { name: 'sup.demo - Lê Minh Cường' })).toBeVisible();
+    await expect(stats.getByText(/Tìm thấy \d+ đơn hàng/)).toBeVisible();
+    await expectNoSeriousAxeViolations(page, "supervisor's purchase-order statistics");
+    await page.screenshot({ path: '/tmp/po/sup.png' });
+    const [team] = await backend.requests({ path: '/api/DanhMuc/QuanLyCapDuoi' });
+    expect(team?.query).toEqual({ NguoiDung: '1003', NhaPhanPhoi: '' });
+    // The first of the team stands for the supervisor: all the orders they may see.
+    const first = (await backend.requests({ path: '/api/PO/DanhSach' })).at(-1);
+    expect(first?.query).toMatchObject({ NguoiDung: '1003', IdStore: 'QOR', NguoiLap: '0', DonHang: '0' });
+
+    await stats.getByRole('button', { name: 'sup.demo - Lê Minh Cường' }).click();
+    await screenOf(page, 'lookups.sale').getByRole('button', { name: /salemt\.demo/ }).click();
+    await expect(stats.getByRole('button', { name: /^salemt\.demo - / })).toBeVisible();
+    await expect.poll(async () => (await backend.requests({ path: '/api/PO/DanhSach' })).at(-1)?.query.NguoiLap).toBe('1002');
+
+    await stats.getByRole('button', { name: 'Bỏ chọn nhân sự' }).click();
+    await expect(stats.getByRole('button', { name: 'Chọn nhân sự' })).toBeVisible();
+    await expect.poll(async () => (await backend.requests({ path: '/api/PO/DanhSach' })).at(-1)?.query.NguoiLap).toBe('0');
+  });
+});
