@@ -263,7 +263,9 @@ test.describe('purchase-order statistics', () => {
     expect(first?.query).toMatchObject({ NguoiDung: '1003', IdStore: 'QOR', NguoiLap: '0', DonHang: '0' });
 
     await stats.getByRole('button', { name: 'sup.demo - Lê Minh Cường' }).click();
-    await screenOf(page, 'lookups.sale').getByRole('button', { name: /salemt\.demo/ }).click();
+    await screenOf(page, 'lookups.sale')
+      .getByRole('button', { name: /salemt\.demo/ })
+      .click();
     await expect(stats.getByRole('button', { name: /^salemt\.demo - / })).toBeVisible();
     await expect.poll(async () => (await backend.requests({ path: '/api/PO/DanhSach' })).at(-1)?.query.NguoiLap).toBe('1002');
 
