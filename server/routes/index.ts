@@ -16,6 +16,7 @@ import { portalAccountEndpoints } from './portalAccount';
 import { portalCartEndpoints } from './portalCart';
 import { posmEndpoints } from './posm';
 import { purchaseOrderEndpoints } from './purchaseOrders';
+import { sellInDraftEndpoints } from './sellInDrafts';
 import { sellInOrderEndpoints } from './sellInOrders';
 import { sellOutEndpoints } from './sellOut';
 import { stockEndpoints } from './stock';
@@ -62,4 +63,5 @@ export const endpoints: readonly Endpoint[] = [
   ...portalAccountEndpoints,
   ...sellInOrderEndpoints,
   ...purchaseOrderEndpoints,
+  ...sellInDraftEndpoints,
 ];
