@@ -15,6 +15,7 @@ import { portalEndpoints } from './portal';
 import { portalAccountEndpoints } from './portalAccount';
 import { portalCartEndpoints } from './portalCart';
 import { posmEndpoints } from './posm';
+import { purchaseOrderEndpoints } from './purchaseOrders';
 import { sellInDraftEndpoints } from './sellInDrafts';
 import { sellInOrderEndpoints } from './sellInOrders';
 import { sellOutEndpoints } from './sellOut';
@@ -62,4 +63,5 @@ export const endpoints: readonly Endpoint[] = [
   ...portalAccountEndpoints,
   ...sellInOrderEndpoints,
   ...sellInDraftEndpoints,
+  ...purchaseOrderEndpoints,
 ];

@@ -15,7 +15,7 @@ import { lineAmounts, productOf, promotionOf, totalsOf, type Draft, type Line, t
 export type JsonOf<T> = {
   [K in keyof T]: T[K] extends Date | null ? string | null : T[K];
 };
-type Coloured<T, K extends keyof T> = Omit<JsonOf<T>, K> & Record<K, string>;
+export type Coloured<T, K extends keyof T> = Omit<JsonOf<T>, K> & Record<K, string>;
 
 function productFor(line: Pick<Line, 'SanPham'>): Product {
   const p = productOf(line.SanPham);
