@@ -1,5 +1,8 @@
 import type { KeystrokeFrames, PickerHarness } from './contract';
 
+/** A drawn row of the kit's virtual list: each says where it stands in the whole list. */
+export const VIRTUAL_ROW = '[role="listitem"][aria-posinset]';
+
 /**
  * Times each keystroke in a text field up to the frame that shows its result: from the key's
  * own time stamp (or the text insertion's, for letters typed without a key) to the first task

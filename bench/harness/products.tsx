@@ -8,7 +8,7 @@ import { createI18n } from '#/i18n';
 import { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
-import { timeKeystrokes } from './keystrokes';
+import { timeKeystrokes, VIRTUAL_ROW } from './keystrokes';
 
 const NAMES = ['Trà xanh', 'Nước suối', 'Sữa tươi', 'Cà phê sữa', 'Nước cam', 'Bánh quy', 'Mì gói', 'Dầu ăn', 'Nước mắm', 'Bột giặt'];
 const SIZES = ['330ml', '500ml', '1L', '1.5L', '200g', '500g', '1kg'];
@@ -53,9 +53,9 @@ export async function mountProducts(container: HTMLElement, count: number): Prom
     </I18nextProvider>,
   );
   const drawn = () => {
-    if (container.querySelector('.virtual-row')) window.__productsOpenMs = performance.now() - start;
+    if (container.querySelector(VIRTUAL_ROW)) window.__productsOpenMs = performance.now() - start;
     else requestAnimationFrame(drawn);
   };
   requestAnimationFrame(drawn);
-  window.__pickerBench = timeKeystrokes(() => container.querySelectorAll('.virtual-row').length);
+  window.__pickerBench = timeKeystrokes(() => container.querySelectorAll(VIRTUAL_ROW).length);
 }

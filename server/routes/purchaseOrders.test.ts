@@ -229,6 +229,9 @@ describe('the draft', () => {
     expect((await changeLine(tea, 5)).response_code).toBe(1);
     expect((await changeLine(water, 0)).response_code).toBe(1);
     expect((await changeLine(tea, 0)).response_code).toBe(0);
+    expect(
+      (await postJson('PO/CapNhatSanPham', stringifyJson(PODonTam.toJson({ ...tea, SanPham: 3006, SoLuongMuaSi: 9 })))).response_code,
+    ).toBe(0);
     const changed = await draft();
     expect(changed.map((l) => [l.SoLuongMuaSi, l.SoLuongMuaLe, l.SoLuongTonKho])).toEqual([
       [5, 0, 120],
@@ -258,6 +261,7 @@ describe('the draft', () => {
     if (!small) throw new Error('no line');
     const refused = await command('PO/TamTinhDonHang', { SoDeNghi: '', DonHang: small.DonHang ?? 0 });
     expect(refused.response_code).toBeLessThan(0);
+    expect((await command('PO/TamTinhDonHang', { SoDeNghi: 'PO-KHAC', DonHang: small.DonHang ?? 0 })).response_code).toBe(0);
     expect((refused.response_text ?? '').split('@')).toHaveLength(2);
     expect(refused.response_text).toContain('&lt;b&gt;');
     expect((await draft())[0]?.Step).toBe(1);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, RawReply, required } from '../contract';
+import { endpoint, failure, parseBody, required } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
 import { UserGroup } from '../seed/accounts';
 import { localDay } from '../seed/dates';
@@ -33,7 +33,8 @@ import {
 import { draftReply, emptyDraftRow, headerReply, orderLinesReply, pickableReply, statusesReply } from '../stores/purchaseReplies';
 import { purchaseSlip } from '../stores/purchaseSlips';
 import type { Session } from '../stores/sessions';
-import { dayParam, intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { dayParam } from './sellInOrders';
+import { intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 
 /**
  * Purchase orders of chain stores: the draft held per user and store, its provisional total, the
@@ -73,6 +74,7 @@ const pickedItems = z.array(
 /** The changed line as the draft sends it back: the whole record; these keys decide. */
 const lineBody = z.looseObject({
   Id: z.number().int(),
+  SanPham: z.number().int(),
   DonHang: z.number().int(),
   SoLuongMuaSi: z.number().int().nullable(),
   SoLuongMuaLe: z.number().int().nullable(),
@@ -172,8 +174,6 @@ function ordersAsked(state: State, session: Session, query: ListQuery): Purchase
     )
     .sort((a, b) => b.placedAt - a.placedAt);
 }
-
-const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
 
 export const purchaseOrderEndpoints = [
   endpoint({
@@ -293,7 +293,7 @@ export const purchaseOrderEndpoints = [
     handle: ({ body, session, state }) => {
       const line = parseBody(lineBody, body);
       const draft = ownDraft(purchaseWorld(state), userOf(session), line.DonHang);
-      const held = draft?.lines.find((l) => l.Id === line.Id && l.gift === null);
+      const held = draft?.lines.find((l) => l.Id === line.Id && l.SanPham === line.SanPham && l.gift === null);
       if (!draft || !held) return refused('Không tìm thấy sản phẩm trong đơn hàng.');
       if (draft.step !== 1) return refused(fixedAtStep2);
       const cases = line.SoLuongMuaSi ?? 0;
@@ -360,7 +360,8 @@ export const purchaseOrderEndpoints = [
       return succeeded('Hủy đơn thành công.');
     },
   }),
-  ownedCommand('api/PO/TamTinhDonHang', ['SoDeNghi', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, state) => {
+  ownedCommand('api/PO/TamTinhDonHang', ['SoDeNghi', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, state, query) => {
+    if ((query.SoDeNghi ?? '') !== draft.SoDeNghi) return refused('Thông tin đơn hàng không khớp, vui lòng tải lại đơn hàng.');
     if (draft.step === 2) return succeeded('Tạm tính đơn hàng thành công.');
     if (bought(draft).length === 0) return refused('Đơn hàng chưa có sản phẩm.');
     const refusal = minimumRefusal(draft);
@@ -445,18 +446,6 @@ export const purchaseOrderEndpoints = [
     handle: ({ query, session, state, addressOf }) =>
       ordersAsked(state, session, query).flatMap((o) => orderLinesReply(o, addressOf('main'))),
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleInTam',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const draft = purchaseWorld(state).drafts.find((d) => d.DonHang === intParam(query.id, 'id'));
-      if (!draft) throw failure(404, 'Không tìm thấy phiếu.');
-      return pdf(purchaseSlip('PHIEU BAN HANG (TAM)', draft));
-    },
-  }),
 ];
 
 /** `SaleOut/HuyDonHang` for a purchase order: whose order it is cancels it while it waits, with a reason. */
@@ -467,6 +456,12 @@ export function cancelPurchaseOrder(state: State, session: Session, id: number, 
   if (order.status !== PurchaseStatus.waiting) return refused('Đơn hàng đã được xử lý, không thể hủy.');
   cancelOrder(world, order, reason);
   return succeeded('Hủy đơn hàng thành công.');
+}
+
+/** `InPhieuBanHangSaleInTam` for a purchase-order draft, or null when the id names none. */
+export function purchaseDraftSlip(state: State, id: number): Buffer | null {
+  const draft = purchaseWorld(state).drafts.find((d) => d.DonHang === id);
+  return draft ? purchaseSlip('PHIEU BAN HANG (TAM)', draft) : null;
 }
 
 /** `InPhieuBanHangSaleOut` for a purchase order, or null when the id names none. */

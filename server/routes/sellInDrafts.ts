@@ -29,6 +29,7 @@ import {
 import { draftReply, emptyCorrectionReply, groupsReply, pickableReply } from '../stores/sellInReplies';
 import { sellInSlip } from '../stores/sellInSlip';
 import type { Session } from '../stores/sessions';
+import { purchaseDraftSlip } from './purchaseOrders';
 import { dayParam } from './sellInOrders';
 import { intParam, requireSelf, userOf } from './sellOutAccess';
 
@@ -396,8 +397,14 @@ export const sellInDraftEndpoints = [
     body: 'none',
     access: 'public',
     handle: ({ query, state }) => {
-      const draft = sellInWorld(state).drafts.find((d) => d.DonHang === intParam(query.id, 'id'));
-      if (!draft) throw noDocument();
+      const id = intParam(query.id, 'id');
+      const draft = sellInWorld(state).drafts.find((d) => d.DonHang === id);
+      if (!draft) {
+        // The purchase-order drafts print on the same page.
+        const purchase = purchaseDraftSlip(state, id);
+        if (!purchase) throw noDocument();
+        return pdf(purchase);
+      }
       return pdf(sellInSlip({ title: 'PHIEU BAN HANG (TAM)', number: draft.SoDeNghi, store: draft.IdStore, ...draft }));
     },
   }),

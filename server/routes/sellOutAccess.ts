@@ -74,14 +74,3 @@ export function draftCommand<const Q extends string>(
     (draft, state, values) => run(draft, sellOutWorld(state), values),
   );
 }
-
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A "yyyy-MM-dd" parameter, as it was sent. */
-export function dayParam(value: string | undefined, name: string): string {
-  const text = required(value, name);
-  const m = day.exec(text);
-  const date = m && new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (!m || !date || date.getDate() !== Number(m[3])) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return text;
-}

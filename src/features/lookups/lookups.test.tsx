@@ -150,7 +150,7 @@ describe('province page', () => {
       });
     });
     expect(await screen.findByText('Thành phố Hồ Chí Minh')).toHaveClass('app-label-large');
-    expect(screen.getByText('Thành phố Hồ Chí Minh').parentElement).toHaveClass('picker-selected');
+    expect(screen.getByText('Thành phố Hồ Chí Minh').parentElement).toHaveAttribute('data-selected', 'true');
     const input = screen.getByLabelText('Tìm kiếm');
     fireEvent.change(input, { target: { value: 'ha noi' } });
     fireEvent.keyDown(input, { key: 'Enter' });
@@ -197,8 +197,8 @@ describe('customer class page', () => {
         picked = r;
       });
     });
-    expect(await screen.findByText('Siêu thị mini')).toHaveClass('picker-selected');
-    expect(screen.getByText('Tạp hóa')).not.toHaveClass('picker-selected');
+    expect(await screen.findByText('Siêu thị mini')).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByText('Tạp hóa')).not.toHaveAttribute('data-selected');
     expect(calls).toEqual(['http://lumo.test/api/DanhMuc/PhanLoaiKhachHang?NguoiDung=7&NhomNguoiDung=3&Kenh=2']);
     fireEvent.click(screen.getByText('Tạp hóa'));
     await waitFor(() => expect(picked?.PhanLoai).toBe(1));

@@ -19,12 +19,12 @@ describe('address picker rows', () => {
     act(() => {
       void navigator.push(WardSearch, { items: wards });
     });
-    const row = (await screen.findByText('Phường Tân Định')).closest('.virtual-row');
+    const row = (await screen.findByText('Phường Tân Định')).closest('[role="listitem"]');
     expect(row).toHaveStyle({ top: '168px' });
 
     fireEvent.change(screen.getByLabelText('Tìm kiếm'), { target: { value: 'tân' } });
     expect(screen.queryByText('Phường Bến Nghé')).not.toBeInTheDocument();
-    const narrowed = screen.getByText('Phường Tân Định').closest('.virtual-row');
+    const narrowed = screen.getByText('Phường Tân Định').closest('[role="listitem"]');
     expect(narrowed).toBe(row);
     expect(narrowed).toHaveStyle({ top: '0px' });
   });

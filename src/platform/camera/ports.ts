@@ -37,7 +37,10 @@ export interface CameraController {
 
 export interface CameraPort {
   listCameras(): Promise<CameraDescription[]>;
-  /** Opens the camera at the preset, without audio, showing its picture inside `host`. */
+  /**
+   * Opens the camera at the preset, without audio, showing its picture inside `host`, which it
+   * fills: the port draws the picture itself; the page only lays out the host (a positioned box).
+   */
   open(camera: CameraDescription, preset: ResolutionPreset, host: HTMLElement): Promise<CameraController>;
 }
 

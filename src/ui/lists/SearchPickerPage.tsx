@@ -4,8 +4,9 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
+import { PickerRow } from './PickerRow';
+import styles from './SearchPickerPage.module.css';
 import { VirtualList } from './VirtualList';
-import './lists.css';
 
 export interface SearchPickerProps<T> {
   items: readonly T[];
@@ -77,7 +78,7 @@ export function SearchPickerPage<T>({
             </BarButton>
           </IonButtons>
           <input
-            className="search-picker-input"
+            className={styles.input}
             type="search"
             enterKeyHint="search"
             placeholder={hint}
@@ -93,15 +94,15 @@ export function SearchPickerPage<T>({
         </>
       }
     >
-      <div className="search-picker-body">
+      <div className={styles.body}>
         <VirtualList
           items={shown}
           rowHeight={rowHeight}
           itemKey={itemKey}
           renderRow={(item) => (
-            <button type="button" className="picker-row" style={{ borderBottomColor: dividerColor }} onClick={() => void pick(item)}>
+            <PickerRow dividerColor={dividerColor} onClick={() => void pick(item)}>
               {renderRow(item)}
-            </button>
+            </PickerRow>
           )}
         />
       </div>

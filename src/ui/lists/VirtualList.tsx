@@ -1,6 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import './lists.css';
+import styles from './VirtualList.module.css';
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -129,12 +129,12 @@ export function VirtualList<T>({
   return (
     <div
       ref={setList}
-      className={`virtual-list ${inPage ? 'virtual-list-in-page' : ''} ${className ?? ''}`}
+      className={`${styles.list} ${inPage ? styles.inPage : ''} ${className ?? ''}`}
       role="list"
       aria-label={label}
       style={style}
     >
-      <div className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
@@ -144,7 +144,7 @@ export function VirtualList<T>({
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
-              className={rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row'}
+              className={rowClassName ? `${styles.row} ${rowClassName}` : styles.row}
               role="listitem"
               aria-posinset={row.index + 1}
               aria-setsize={items.length}

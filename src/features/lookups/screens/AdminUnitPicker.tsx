@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { khongDau } from '#/lib/text';
 import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
+import { PickerRow, PickerRowText } from '#/ui/lists/PickerRow';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView, type LoadState } from '#/ui/page/QueryView';
@@ -111,7 +112,7 @@ function UnitList<T extends AdminUnit>({
                   key={`${unit.Code ?? ''}-${i}`}
                   role="option"
                   aria-selected={isSelected(unit)}
-                  className={`${styles.unitSuggestion} ${AppTheme.labelLarge} ${isSelected(unit) ? 'picker-selected' : ''}`}
+                  className={`${styles.unitSuggestion} ${AppTheme.labelLarge}`}
                   // Chosen before the field's blur closes the box.
                   onMouseDown={(e) => {
                     e.preventDefault();
@@ -132,10 +133,10 @@ function UnitList<T extends AdminUnit>({
           rowHeight={60}
           itemKey={(u, i) => `${u.Code ?? ''}-${i}`}
           renderRow={(unit) => (
-            <button type="button" className="picker-row" style={{ borderBottomColor: lookupListDivider }} onClick={() => close(unit)}>
+            <PickerRow dividerColor={lookupListDivider} onClick={() => close(unit)}>
               <PickerMarker selected={isSelected(unit)} />
-              <span className={`picker-row-text ${isSelected(unit) ? 'picker-selected' : ''}`}>{rowText(unit, isSelected(unit))}</span>
-            </button>
+              <PickerRowText selected={isSelected(unit)}>{rowText(unit, isSelected(unit))}</PickerRowText>
+            </PickerRow>
           )}
         />
       </div>

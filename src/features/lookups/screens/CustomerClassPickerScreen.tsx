@@ -4,6 +4,7 @@ import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { useCustomerClassesQuery } from '#/features/lookups/api/endpoints';
 import { lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
+import { PickerRow, PickerRowText } from '#/ui/lists/PickerRow';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { AppTheme } from '#/ui/theme/appTheme';
@@ -29,16 +30,17 @@ export default function CustomerClassPickerScreen({ args }: ScreenProps<{ select
             {list.map((item, i) => {
               const marked = item.PhanLoai === args.selected;
               return (
-                <button
+                <PickerRow
                   key={`${item.PhanLoai ?? ''}-${i}`}
-                  type="button"
-                  className={`picker-row ${styles.classRow}`}
-                  style={{ borderBottomColor: lookupListDivider }}
+                  className={styles.classRow}
+                  dividerColor={lookupListDivider}
                   onClick={() => close(item)}
                 >
                   <PickerMarker />
-                  <span className={`picker-row-text ${marked ? 'picker-selected' : AppTheme.labelLarge}`}>{item.TenPhanLoai}</span>
-                </button>
+                  <PickerRowText selected={marked} className={marked ? undefined : AppTheme.labelLarge}>
+                    {item.TenPhanLoai}
+                  </PickerRowText>
+                </PickerRow>
               );
             })}
           </>

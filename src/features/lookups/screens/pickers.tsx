@@ -7,6 +7,7 @@ import { khongDau } from '#/lib/text';
 import type { DanhMucASMSUP, DanhMucCapDuoi, LyDoNghi, PhuongXa, QuanHuyen, TinhThanhPho } from '#/records/lookups';
 import type { DanhMucTuanThangNam } from '#/records/workPlan';
 import { darkDivider, lookupListDivider, PickerMarker } from '#/ui/lists/PickerMarker';
+import { PickerRowText, PickerSymbol } from '#/ui/lists/PickerRow';
 import { SearchPickerPage } from '#/ui/lists/SearchPickerPage';
 import { AppTheme } from '#/ui/theme/appTheme';
 import { AppColors, Palette } from '#/ui/theme/colors';
@@ -45,13 +46,11 @@ function StaffRow({ staff }: { staff: Staff }) {
     <>
       <PickerMarker />
       {staff.NguoiDung !== 0 ? (
-        <span className="picker-row-text" style={bold(Palette.brandBlue)}>
+        <PickerRowText style={bold(Palette.brandBlue)}>
           {staff.TaiKhoan} - {staff.HoTen}
-        </span>
+        </PickerRowText>
       ) : (
-        <span className="picker-row-text" style={bold(AppColors.greySwatch[500])}>
-          {staff.HoTen}
-        </span>
+        <PickerRowText style={bold(AppColors.greySwatch[500])}>{staff.HoTen}</PickerRowText>
       )}
     </>
   );
@@ -82,9 +81,7 @@ export function PeriodSearch({ args }: ScreenProps<{ items: readonly DanhMucTuan
       renderRow={(p) => (
         <>
           <PickerMarker />
-          <span className="picker-row-text" style={bold(Palette.brandBlue)}>
-            {p.Ten}
-          </span>
+          <PickerRowText style={bold(Palette.brandBlue)}>{p.Ten}</PickerRowText>
         </>
       )}
       onPick={same}
@@ -102,10 +99,8 @@ export function LeaveReasonSearch({ args }: ScreenProps<{ items: readonly LyDoNg
       itemKey={(r, i) => `${r.LyDoNghi ?? ''}-${i}`}
       renderRow={(r) => (
         <>
-          <span className="picker-symbol">{r.KyHieu}</span>
-          <span className="picker-row-text" style={{ color: AppColors.greySwatch[800] }}>
-            {r.TenLyDoNghi}
-          </span>
+          <PickerSymbol>{r.KyHieu}</PickerSymbol>
+          <PickerRowText style={{ color: AppColors.greySwatch[800] }}>{r.TenLyDoNghi}</PickerRowText>
         </>
       )}
       onPick={same}
@@ -118,7 +113,7 @@ function NameRow({ name, shape = 'round', className }: { name: string | null; sh
   return (
     <>
       <PickerMarker shape={shape} />
-      <span className={`picker-row-text ${className ?? ''}`}>{name}</span>
+      <PickerRowText className={className}>{name}</PickerRowText>
     </>
   );
 }

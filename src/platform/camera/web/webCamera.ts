@@ -11,6 +11,19 @@ const PRESET_SIZE: Record<ResolutionPreset, { width: number; height: number }> =
 
 const CAPTURE_QUALITY = 0.95;
 
+/**
+ * The preview fills the host's height, centred; the sides are cut when it is wider than the host
+ * (the host is a positioned box the page lays out).
+ */
+const PREVIEW_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  top: '0',
+  left: '50%',
+  height: '100%',
+  width: 'auto',
+  transform: 'translateX(-50%)',
+};
+
 type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
 
 function hasTorch(track: MediaStreamTrack): boolean {
@@ -50,7 +63,7 @@ export function webCamera(files: PhotoFiles): CameraPort {
       video.muted = true;
       video.playsInline = true;
       video.autoplay = true;
-      video.className = 'camera-preview-video';
+      Object.assign(video.style, PREVIEW_STYLE);
       video.srcObject = stream;
       host.replaceChildren(video);
       const stop = () => {
