@@ -75,7 +75,7 @@ function draftCommand<const Q extends string>(
   path: string,
   query: readonly Q[],
   key: Q,
-  run: (draft: SellInDraft, state: State, query: Readonly<Partial<Record<Q, string>>>, session: Session) => unknown,
+  run: (draft: SellInDraft, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
 ): Endpoint {
   return endpoint({
     method: 'POST',
@@ -85,7 +85,7 @@ function draftCommand<const Q extends string>(
     access: 'token',
     handle: ({ query: values, session, state }) => {
       const draft = ownDraft(state, session, intParam(values[key], key));
-      return draft ? run(draft, state, values, session) : refused(draftNotFound);
+      return draft ? run(draft, state, values) : refused(draftNotFound);
     },
   });
 }
