@@ -127,3 +127,38 @@ export function sellInPickableProducts(count: number, types: number): unknown[] 
     };
   });
 }
+
+/** A sell-in draft as the back end sends it: kind-1 lines in cases and units, the draft's values on every line. */
+export function sellInDraftReply(lines: readonly BenchLine[]): unknown[] {
+  return lines.map((line, i) => {
+    const f = family(i);
+    const amount = line.cases * 24 * f.price;
+    return {
+      LoaiSanPham: 1,
+      SanPham: 20000 + i,
+      MaSanPham: f.code,
+      TenSanPham: f.name,
+      DonHang: 61001,
+      SoDeNghi: 'SI-NPP001-0009',
+      GhiChu: '',
+      Id: line.Id,
+      SoLuongMuaSi: line.cases,
+      SoLuongMuaLe: 0,
+      SoLuongTonKho: line.cases * 24,
+      SoLuongQuyDoi: line.cases,
+      IsQuaTang: false,
+      DonGiaBan: f.price,
+      TienVAT: Math.round(amount / 10),
+      ThanhTien: amount,
+      ThanhToan: 1000000,
+      QuyCach: 24,
+      DonViTinhLe: f.unit,
+      DonViTinhChan: 'Thùng',
+      Step: 1,
+      TienGioHan: amount,
+      NgayDatHang: '2026-12-28T00:00:00',
+      IdStore: 'NPP001',
+      TienChietKhau: 0,
+    };
+  });
+}

@@ -7,6 +7,7 @@ import { Root } from '#/app/Root';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { sellInPickerScreen } from '#/features/orders/sellIn/picker/screens';
+import { sellInCreateScreen } from '#/features/orders/sellIn/screens';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import { createI18n } from '#/i18n';
@@ -17,7 +18,7 @@ import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
 import { toastStore } from '#/ui/feedback/toast';
 import { installDesignScale } from '#/ui/theme/designScale';
-import { draftReply, pickableProducts, sellInPickableProducts, type BenchLine } from './data';
+import { draftReply, pickableProducts, sellInDraftReply, sellInPickableProducts, type BenchLine } from './data';
 import '#/ui/theme/theme.css';
 
 const PRODUCTS = 2000;
@@ -135,11 +136,19 @@ const server: BenchLine[] = Array.from({ length: DRAFT_LINES }, (_, i) => ({ Id:
 let releaseReload: (() => void) | null = null;
 let holdReloads = false;
 
-/** Opens the creation screen on a draft of 200 lines, answered at once except the reloads it holds. */
-async function openDraft(): Promise<void> {
+/** Which draft screen is measured: how its reply reads and how its saved line names the cases. */
+const DRAFTS = {
+  sellOut: { screen: sellOutCreateScreen, reply: draftReply, cases: 'SoLuongSi2' },
+  sellIn: { screen: sellInCreateScreen, reply: sellInDraftReply, cases: 'SoLuongMuaSi' },
+} as const;
+type DraftKind = keyof typeof DRAFTS;
+
+/** Opens a creation screen on a draft of 200 lines, answered at once except the reloads it holds. */
+async function openDraft(kind: DraftKind = 'sellOut'): Promise<void> {
+  const draft = DRAFTS[kind];
   networkUtil.get = async (path) => {
     if (path === 'SaleOut/Data') return success({ LoaiGiaoHang: '[{"LoaiGiaoHang":1,"TenLoaiGiaoHang":"Giao tại cửa hàng"}]' });
-    const reply = success(draftReply(server));
+    const reply = success(draft.reply(server));
     if (!holdReloads) return reply;
     await new Promise<void>((resolve) => {
       releaseReload = resolve;
@@ -149,12 +158,12 @@ async function openDraft(): Promise<void> {
   networkUtil.post = async (_path, body) => {
     const sent = typeof body === 'object' && body !== null ? body : {};
     const id = 'Id' in sent ? Number(sent.Id) : 0;
-    const cases = 'SoLuongSi2' in sent ? Number(String(sent.SoLuongSi2)) : 0;
+    const cases = draft.cases in sent ? Number(String((sent as Record<string, unknown>)[draft.cases])) : 0;
     const line = server.find((l) => l.Id === id);
     if (line) line.cases = cases;
     return success({ response_code: 1, response_text: 'ok' });
   };
-  void navigator.push(sellOutCreateScreen, undefined);
+  void navigator.push(draft.screen, undefined);
   await until(() => document.querySelectorAll(DRAFT_LINE).length === DRAFT_LINES, 'the draft');
 }
 
@@ -199,8 +208,11 @@ async function changeOnce(index: number): Promise<{ step: number; reload: number
   return { step, reload: onScreen - released, redraw, reloadRender: takeRenders() };
 }
 
-async function draftQuantityChanges(runs: number): Promise<{ step: number[]; reload: number[]; redraw: number[]; reloadRender: number[] }> {
-  await openDraft();
+async function draftQuantityChanges(
+  runs: number,
+  kind: DraftKind = 'sellOut',
+): Promise<{ step: number[]; reload: number[]; redraw: number[]; reloadRender: number[] }> {
+  await openDraft(kind);
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await changeOnce(20 + run * 7));
   return {

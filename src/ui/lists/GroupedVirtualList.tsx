@@ -12,7 +12,7 @@ interface GroupedVirtualListProps<T> {
   /** A key of an item, unique across the sections. */
   itemKey: (item: T) => string | number;
   startsOpen: (index: number) => boolean;
-  /** The least height of an item's row (rows are measured). */
+  /** The least height of every row, titles included, and the guess for rows not drawn yet (drawn rows are measured). */
   rowHeight: number;
   label?: string;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import styles from './BottomSheet.module.css';
 
 interface BottomSheetProps {
@@ -9,13 +10,17 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom edge over a dimmed barrier; a tap on the barrier dismisses it. */
+/**
+ * A modal sheet rising from the bottom edge over a dimmed barrier, drawn above the whole page
+ * (its footer included); a tap on the barrier dismisses it.
+ */
 export function BottomSheet({ label, onDismiss, children }: BottomSheetProps) {
-  return (
-    <div className={styles.barrier} onClick={onDismiss}>
+  return createPortal(
+    <div className={styles.barrier} role="presentation" onClick={onDismiss}>
       <div role="dialog" aria-modal="true" aria-label={label} className={styles.sheet} onClick={(e) => e.stopPropagation()}>
         {children}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

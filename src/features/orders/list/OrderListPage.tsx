@@ -36,6 +36,8 @@ export interface OrderListPageProps<O> {
   renderCard: (order: O, index: number) => ReactNode;
   /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
   onCreate?: () => void;
+  /** Drawn over the page (a list's own sheet). */
+  children?: ReactNode;
   /** The title bar's title (a staff field, another title); "Đơn hàng" when absent. */
   title?: ReactNode;
   /** Drawn between the pinned count and the cards (the status totals of the statistics). */
@@ -51,7 +53,7 @@ export interface OrderListPageProps<O> {
 export function OrderListPage<O>(props: OrderListPageProps<O>) {
   const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
     props;
-  const { title, aboveCards, showTotal = true } = props;
+  const { title, aboveCards, showTotal = true, children } = props;
   const { t } = useTranslation();
   const format = useFormat();
   const [choosingRange, setChoosingRange] = useState(false);
@@ -137,6 +139,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
           {...popup}
         />
       )}
+      {children}
     </AppPage>
   );
 }

@@ -84,7 +84,6 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
 
   const { send, waiting } = usePickerSend({
     products: list,
-    pickedCount: pickMap.pickedCount,
     latest: pickMap.latest,
     submit: (picks) =>
       source.submit.send({

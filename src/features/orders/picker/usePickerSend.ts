@@ -4,13 +4,13 @@ import { z } from 'zod';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { CommandOutcome } from '#/lib/http/command';
 import { showError, showWarning } from '#/ui/feedback/toast';
+import { isPicked } from './pickerRules';
 import type { Picks } from './usePickMap';
 
 const submitted = z.object({ DonHang: z.number().int() });
 
 interface PickerSendRules<P> {
   products: readonly P[];
-  pickedCount: number;
   latest: { readonly current: Picks };
   submit(picks: Picks): Promise<CommandOutcome>;
   /** The rows the server still offers, loaded again after a lost submission. */
@@ -31,7 +31,9 @@ export function usePickerSend<P>(rules: PickerSendRules<P>) {
   const [waiting, setWaiting] = useState(false);
   const send = async () => {
     if (sending.current) return;
-    if (rules.products.length === 0 || rules.pickedCount === 0) {
+    // Read from the latest picks: a row typed back to 0 a moment ago is not sent.
+    const anyToSend = [...rules.latest.current.values()].some((p) => p.picked && isPicked(p));
+    if (rules.products.length === 0 || !anyToSend) {
       showWarning(t('banChuaChonSanPham'));
       return;
     }

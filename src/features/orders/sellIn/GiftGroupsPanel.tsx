@@ -28,7 +28,9 @@ export function GiftGroupsPanel({ gifts, values }: GiftCardsProps<SaleInNhomQua[
             {i > 0 && <div className={entryStyles.orderDivider} />}
             <p className={styles.group}>
               {`${i + 1}. Tặng `}
-              <span className={styles.giftQuantity}>{`${group.SoLuongNhomSanPhamKhuyenMai ?? ''} ${group.DonViTinhNhomSanPhamKhuyenMai ?? ''}`}</span>
+              <span
+                className={styles.giftQuantity}
+              >{`${group.SoLuongNhomSanPhamKhuyenMai ?? ''} ${group.DonViTinhNhomSanPhamKhuyenMai ?? ''}`}</span>
               {` ${group.TenNhomKhuyenMai ?? ''}`}
               {isMissed(group) && <span className={styles.missed}> (Chưa đạt)</span>}
             </p>

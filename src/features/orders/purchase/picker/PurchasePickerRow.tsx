@@ -51,7 +51,7 @@ export const PurchasePickerRow = memo(function PurchasePickerRow({
     <div className={styles.row} role="group" aria-label={title}>
       <div className={styles.title}>{title}</div>
       <div className={styles.facts}>
-        <ProductPhoto src={p.HinhAnh} />
+        <ProductPhoto src={p.HinhAnh} spinner />
         <div className={styles.names}>
           <div>{`Mã SAP: ${p.MaSanPham ?? ''}`}</div>
           <div>{`Tên SAP: ${p.TenSanPham ?? ''}`}</div>

@@ -59,7 +59,6 @@ export default function PurchasePickerScreen({ args }: ScreenProps<PickerArgs>) 
 
   const { send, waiting } = usePickerSend({
     products: list,
-    pickedCount: pickMap.pickedCount,
     latest: pickMap.latest,
     // The chain is the first row's, picked or not.
     submit: (picks) => purchasePickEndpoint.send({ ...ask, products: wholesaleProductsText(list, picks), chain: list[0]?.HeThong ?? null }),

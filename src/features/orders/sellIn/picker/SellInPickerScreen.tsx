@@ -30,7 +30,8 @@ import { SellInPickerRow, type SellInRowHandlers } from './SellInPickerRow';
 import { packText, sectionsByType, sellInSuggestions } from './sellInPickerRules';
 
 const SCROLL_TOP_MARK = 50;
-const ROW_HEIGHT = 150;
+// The least height of a row: a section title's; product rows are measured.
+const ROW_HEIGHT = 48;
 const productId = (p: SaleInSanPhamChuaChon) => p.SanPham ?? 0;
 const sellInRows: PickRows<SaleInSanPhamChuaChon> = { idOf: productId, initial: wholesalePick };
 const allOpen = () => true;
@@ -73,7 +74,6 @@ export default function SellInPickerScreen({ args }: ScreenProps<PickerArgs>) {
 
   const { send, waiting } = usePickerSend({
     products: list,
-    pickedCount: pickMap.pickedCount,
     latest: pickMap.latest,
     submit: (picks) => sellInPickEndpoint.send({ ...ask, products: wholesaleProductsText(list, picks) }),
     reloadRows: async () => (await products.refetch()).data,
@@ -99,7 +99,7 @@ export default function SellInPickerScreen({ args }: ScreenProps<PickerArgs>) {
           pickText={(p) => p.TenSanPham ?? ''}
           renderSuggestion={(p) => (
             <span className={styles.suggestion}>
-              <ProductPhoto src={p.HinhAnh} className={styles.suggestionPhoto} />
+              <ProductPhoto src={p.HinhAnh} className={styles.suggestionPhoto} spinner />
               {`${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''} - ${packText(p)}`}
             </span>
           )}
