@@ -143,12 +143,21 @@ test.describe("the distributor's sell-in entry", () => {
     await expect(edit.getByText('Số lượng vượt hạn mức tháng')).toBeVisible();
     await expect(edit.getByText('Chỉnh sửa đơn')).toBeVisible();
     await expect(edit.getByRole('button', { name: /Hủy đơn/ })).toHaveCount(0);
-    const back = edit.getByRole('contentinfo').getByRole('button', { name: 'Quay lại' });
-    if ((await back.count()) > 0) {
-      await back.click();
-      await agree(page);
-    }
-    await expect(edit.getByText('Giá trị tối thiểu đơn hàng phải đạt 5.000.000đ')).toBeVisible();
+    const hint = edit.getByText('Giá trị tối thiểu đơn hàng phải đạt 5.000.000đ');
+    await expect(hint).toBeVisible();
+    // The footer's "Quay lại" comes after the title bar's back arrow of the same name.
+    const backToProducts = edit.getByRole('button', { name: 'Quay lại', exact: true });
+    await expect(backToProducts).toHaveCount(1);
+
+    // Its twenty cases of tea meet the promotion: the next change takes the draft to the gift step.
+    await edit.getByRole('group', { name: 'TX455 - Trà xanh Lumo 455ml' }).getByLabel('Tăng').nth(1).click();
+    await expect(backToProducts).toHaveCount(2);
+    await expect(hint).toHaveCount(0);
+    await expect(edit.getByRole('button', { name: 'Thêm SP' })).toHaveCount(0);
+    await backToProducts.last().click();
+    await agree(page);
+    await expect(hint).toBeVisible();
+    expect(await backend.requests({ path: '/api/SaleIn/ChonLaiSaleIn' })).toHaveLength(1);
     await expectNoSeriousAxeViolations(page, 'returned sell-in order');
     await page.screenshot({ path: 'test-results/sellin-edit.png', fullPage: true });
 
