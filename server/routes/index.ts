@@ -62,6 +62,6 @@ export const endpoints: readonly Endpoint[] = [
   ...portalCartEndpoints,
   ...portalAccountEndpoints,
   ...sellInOrderEndpoints,
-  ...purchaseOrderEndpoints,
   ...sellInDraftEndpoints,
+  ...purchaseOrderEndpoints,
 ];

@@ -167,7 +167,7 @@ export const purchaseStatuses = [
   { TrangThai: 10, TenTrangThai: 'Đang giao hàng', BGColor: '#EEE5FF', FontColor: '#8950FC' },
   { TrangThai: 11, TenTrangThai: 'Đã giao hàng', BGColor: '#C9F7F5', FontColor: '#1BC5BD' },
   { TrangThai: OrderStatus.returned, TenTrangThai: 'Trả lại chỉnh sửa', BGColor: '#FFE8D9', FontColor: '#FF683B' },
-  { TrangThai: OrderStatus.cancelled, TenTrangThai: 'Đã hủy', BGColor: '#EBEDF3', FontColor: '#7E8299' },
+  { TrangThai: OrderStatus.cancelled, TenTrangThai: 'Đã hủy', BGColor: '#EBEDF3', FontColor: '#5E6278' },
 ] as const;
 
 export const PurchaseStatus = {

@@ -69,3 +69,4 @@ export const supervisorSellInListScreen = defineScreen<undefined, void>(
   () => import('./list/SupervisorSellInListScreen'),
 );
 export { sellInCreateScreen, sellInEditScreen, supervisorSellInCreateScreen } from './sellIn/screens';
+export { ownPurchaseListScreen, purchaseDetailScreen, salePurchaseStatsScreen, supervisorPurchaseStatsScreen } from './purchase/screens';
