@@ -32,14 +32,24 @@ async function measureAt(browser: Browser, url: string, rate: number, judged: bo
     await page.waitForFunction(() => window.__ordersBench !== undefined);
     await page.evaluate(() => window.__ordersBench?.ready);
     const picker = await page.evaluate(() => window.__ordersBench?.pickerKeystrokes());
+    const sellIn = await page.evaluate(() => window.__ordersBench?.sellInRegroups());
     const draft = await page.evaluate((runs) => window.__ordersBench?.draftQuantityChanges(runs), RUNS);
-    if (!picker || !draft) throw new Error('the orders bench page did not answer');
+    // A fresh page: the sell-out draft's screen stays open under the next one otherwise.
+    await page.reload();
+    await page.waitForFunction(() => window.__ordersBench !== undefined);
+    await page.evaluate(() => window.__ordersBench?.ready);
+    const sellInDraft = await page.evaluate((runs) => window.__ordersBench?.draftQuantityChanges(runs, 'sellIn'), RUNS);
+    if (!picker || !sellIn || !draft || !sellInDraft) throw new Error('the orders bench page did not answer');
+    const sellInRedraw = median(sellInDraft.redraw);
     const keystroke = median(picker.wall);
     const redraw = median(draft.redraw);
     return [
       `  ${rate}× CPU: picker keystroke ${ms(keystroke)} (render ${ms(median(picker.render))}) ${verdict(keystroke, judged)}`,
+      `  ${rate}× CPU: sell-in picker regrouping 20 types per search change ${ms(median(sellIn.wall))} (render ${ms(median(sellIn.render))}) ${verdict(median(sellIn.wall), judged)}`,
       `  ${rate}× CPU: draft redraw after one quantity change ${ms(redraw)} (render ${ms(median(draft.reloadRender))}; ` +
         `reply to screen ${ms(median(draft.reload))}; the step itself ${ms(median(draft.step))}) ${verdict(redraw, judged)}`,
+      `  ${rate}× CPU: sell-in draft of 200 lines redraw after one quantity change ${ms(sellInRedraw)} (render ${ms(median(sellInDraft.reloadRender))}; ` +
+        `reply to screen ${ms(median(sellInDraft.reload))}; the step itself ${ms(median(sellInDraft.step))}) ${verdict(sellInRedraw, judged)}`,
     ];
   } finally {
     await context.close();
@@ -48,9 +58,10 @@ async function measureAt(browser: Browser, url: string, rate: number, judged: bo
 
 /**
  * The order screens under load, in a build of their own (React's profiling renderer), medians:
- * the picker filtering 2,000 products at each keystroke of its search (input to screen), and a
- * 200-line draft redrawing after one quantity change was saved and the draft loaded again
- * (render start to the changed amount on screen).
+ * the picker filtering 2,000 products at each keystroke of its search (input to screen), the
+ * sell-in picker regrouping 2,000 products of 20 types at each keystroke, and a 200-line
+ * sell-out and sell-in draft redrawing after one quantity change was saved and the draft loaded
+ * again (render start to the changed amount on screen).
  */
 export async function benchOrders(browser: Browser): Promise<string[]> {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/orders/vite.config.ts'], { stdio: 'inherit' });

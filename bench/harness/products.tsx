@@ -2,6 +2,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { PickerList } from '#/features/orders/picker/PickerList';
+import { PickerRow } from '#/features/orders/picker/PickerRow';
+import { initialPick, untouchedPick } from '#/features/orders/picker/pickerRules';
 import { createI18n } from '#/i18n';
 import { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { installDesignScale } from '#/ui/theme/designScale';
@@ -26,6 +28,7 @@ function benchProducts(count: number): SaleSanPhamChuaChon[] {
   );
 }
 
+const productId = (p: SaleSanPhamChuaChon) => p.SanPham ?? 0;
 const NO_HANDLERS = { onValue: () => undefined, onEnd: () => undefined, onAboveMax: () => undefined };
 
 /** The order picker's list over `count` products; the time to its first drawn rows is kept in the page. */
@@ -38,7 +41,14 @@ export async function mountProducts(container: HTMLElement, count: number): Prom
   createRoot(container).render(
     <I18nextProvider i18n={i18n}>
       <IonApp className="app-root">
-        <PickerList products={products} picks={new Map()} handlers={NO_HANDLERS} hint="Tìm kiếm" />
+        <PickerList
+          products={products}
+          picks={new Map()}
+          idOf={productId}
+          pickOf={(p) => untouchedPick(p, initialPick)}
+          renderRow={(p, pick) => <PickerRow product={p} pick={pick} handlers={NO_HANDLERS} />}
+          hint="Tìm kiếm"
+        />
       </IonApp>
     </I18nextProvider>,
   );

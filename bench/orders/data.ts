@@ -102,3 +102,63 @@ export function draftReply(lines: readonly BenchLine[]): unknown[] {
     SaleOutStep: 1,
   }));
 }
+
+/** A distributor's sell-in catalogue: `count` products spread over `types` product types, mixed as the server sends them. */
+export function sellInPickableProducts(count: number, types: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const f = family(i);
+    const type = i % types;
+    return {
+      SanPham: 30000 + i,
+      MaSanPham: f.code,
+      TenSanPham: f.name,
+      Sort: String(i),
+      DonViTinh: f.unit,
+      QuyCach: 24,
+      DongGoi: 'Thùng',
+      TenLoaiSanPham: `Loại ${String(types - type).padStart(2, '0')}`,
+      NganhHang: 3,
+      BangGia: 12,
+      GiaBan: f.price + 0.5,
+      LoaiSanPham: type % 4 === 3 ? 2 : 1,
+      HinhAnh: null,
+      SoLuongMuaSi: 0,
+      SoLuongMuaLe: 0,
+    };
+  });
+}
+
+/** A sell-in draft as the back end sends it: kind-1 lines in cases and units, the draft's values on every line. */
+export function sellInDraftReply(lines: readonly BenchLine[]): unknown[] {
+  return lines.map((line, i) => {
+    const f = family(i);
+    const amount = line.cases * 24 * f.price;
+    return {
+      LoaiSanPham: 1,
+      SanPham: 20000 + i,
+      MaSanPham: f.code,
+      TenSanPham: f.name,
+      DonHang: 61001,
+      SoDeNghi: 'SI-NPP001-0009',
+      GhiChu: '',
+      Id: line.Id,
+      SoLuongMuaSi: line.cases,
+      SoLuongMuaLe: 0,
+      SoLuongTonKho: line.cases * 24,
+      SoLuongQuyDoi: line.cases,
+      IsQuaTang: false,
+      DonGiaBan: f.price,
+      TienVAT: Math.round(amount / 10),
+      ThanhTien: amount,
+      ThanhToan: 1000000,
+      QuyCach: 24,
+      DonViTinhLe: f.unit,
+      DonViTinhChan: 'Thùng',
+      Step: 1,
+      TienGioHan: amount,
+      NgayDatHang: '2026-12-28T00:00:00',
+      IdStore: 'NPP001',
+      TienChietKhau: 0,
+    };
+  });
+}

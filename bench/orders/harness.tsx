@@ -6,6 +6,8 @@ import { networkUtil } from '#/app/network';
 import { Root } from '#/app/Root';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
+import { sellInPickerScreen } from '#/features/orders/sellIn/picker/screens';
+import { sellInCreateScreen } from '#/features/orders/sellIn/screens';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import { createI18n } from '#/i18n';
@@ -16,11 +18,15 @@ import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
 import { toastStore } from '#/ui/feedback/toast';
 import { installDesignScale } from '#/ui/theme/designScale';
-import { draftReply, pickableProducts, type BenchLine } from './data';
+import { draftReply, pickableProducts, sellInDraftReply, sellInPickableProducts, type BenchLine } from './data';
 import '#/ui/theme/theme.css';
 
 const PRODUCTS = 2000;
 const DRAFT_LINES = 200;
+const SELL_IN_TYPES = 20;
+// Found as people find them: the screens' styles are modules, their class names not fixed.
+const SELL_OUT_PICKER = '[data-screen="orders.picker"]';
+const DRAFT_LINE = 'section[aria-label="Danh sách sản phẩm"] [role=group]';
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -73,8 +79,8 @@ const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 
 async function pickerKeystrokes(): Promise<{ wall: number[]; render: number[] }> {
   networkUtil.get = async () => success(pickableProducts(PRODUCTS));
   void navigator.push(productPickerScreen, { orderId: 0, store: 'CH000001', discountPercent: 0, number: '' });
-  await until(() => document.querySelectorAll('.picker-product').length > 0, 'the picker');
-  const input = document.querySelector<HTMLInputElement>('.picker-search');
+  await until(() => document.querySelectorAll(`${SELL_OUT_PICKER} [role=group]`).length > 0, 'the picker');
+  const input = document.querySelector<HTMLInputElement>(`${SELL_OUT_PICKER} input[type=search]`);
   if (!input || !valueSetter) throw new Error('no search field');
   const word = 'nuoc tang luc';
   const queries = [...word].map((_, i) => word.slice(0, i + 1));
@@ -96,15 +102,53 @@ async function pickerKeystrokes(): Promise<{ wall: number[]; render: number[] }>
   return { wall, render };
 }
 
+/**
+ * Types into the sell-in picker's search over 2,000 products in 20 types: each keystroke filters,
+ * groups and sorts the sections again and draws the rows in view; the time each takes to show.
+ */
+async function sellInRegroups(): Promise<{ wall: number[]; render: number[] }> {
+  networkUtil.get = async () => success(sellInPickableProducts(PRODUCTS, SELL_IN_TYPES));
+  void navigator.push(sellInPickerScreen, { orderId: 0, store: 'NPP001', discountPercent: 0, number: '', date: new Date() });
+  const picker = () => document.querySelector('[data-screen="orders.sellin.picker"]');
+  await until(() => (picker()?.querySelectorAll('[role=group]').length ?? 0) > 0, 'the sell-in picker');
+  const input = picker()?.querySelector<HTMLInputElement>('input[type=search]');
+  if (!input || !valueSetter) throw new Error('no search field');
+  const word = 'tra xanh';
+  const queries = [...word].map((_, i) => word.slice(0, i + 1));
+  const sequence = [...queries, ...[...queries].reverse().slice(1), ''];
+  const wall: number[] = [];
+  const render: number[] = [];
+  for (const query of sequence) {
+    await frame();
+    takeRenders();
+    const start = performance.now();
+    valueSetter.call(input, query);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await Promise.resolve();
+    wall.push(performance.now() - start);
+    render.push(takeRenders());
+  }
+  navigator.pop();
+  return { wall, render };
+}
+
 const server: BenchLine[] = Array.from({ length: DRAFT_LINES }, (_, i) => ({ Id: 880000 + i, cases: 1 + (i % 5) }));
 let releaseReload: (() => void) | null = null;
 let holdReloads = false;
 
-/** Opens the creation screen on a draft of 200 lines, answered at once except the reloads it holds. */
-async function openDraft(): Promise<void> {
+/** Which draft screen is measured: how its reply reads and how its saved line names the cases. */
+const DRAFTS = {
+  sellOut: { screen: sellOutCreateScreen, reply: draftReply, cases: 'SoLuongSi2' },
+  sellIn: { screen: sellInCreateScreen, reply: sellInDraftReply, cases: 'SoLuongMuaSi' },
+} as const;
+type DraftKind = keyof typeof DRAFTS;
+
+/** Opens a creation screen on a draft of 200 lines, answered at once except the reloads it holds. */
+async function openDraft(kind: DraftKind = 'sellOut'): Promise<void> {
+  const draft = DRAFTS[kind];
   networkUtil.get = async (path) => {
     if (path === 'SaleOut/Data') return success({ LoaiGiaoHang: '[{"LoaiGiaoHang":1,"TenLoaiGiaoHang":"Giao tại cửa hàng"}]' });
-    const reply = success(draftReply(server));
+    const reply = success(draft.reply(server));
     if (!holdReloads) return reply;
     await new Promise<void>((resolve) => {
       releaseReload = resolve;
@@ -114,13 +158,13 @@ async function openDraft(): Promise<void> {
   networkUtil.post = async (_path, body) => {
     const sent = typeof body === 'object' && body !== null ? body : {};
     const id = 'Id' in sent ? Number(sent.Id) : 0;
-    const cases = 'SoLuongSi2' in sent ? Number(String(sent.SoLuongSi2)) : 0;
+    const cases = draft.cases in sent ? Number(String((sent as Record<string, unknown>)[draft.cases])) : 0;
     const line = server.find((l) => l.Id === id);
     if (line) line.cases = cases;
     return success({ response_code: 1, response_text: 'ok' });
   };
-  void navigator.push(sellOutCreateScreen, undefined);
-  await until(() => document.querySelectorAll('.order-line').length === DRAFT_LINES, 'the draft');
+  void navigator.push(draft.screen, undefined);
+  await until(() => document.querySelectorAll(DRAFT_LINE).length === DRAFT_LINES, 'the draft');
 }
 
 /**
@@ -128,8 +172,8 @@ async function openDraft(): Promise<void> {
  * the redraw after the reload until the changed amount is on screen.
  */
 async function changeOnce(index: number): Promise<{ step: number; reload: number; redraw: number; reloadRender: number }> {
-  const card = document.querySelectorAll<HTMLElement>('.order-line')[index];
-  const plus = card?.querySelector<HTMLButtonElement>('.qor-spin-plus');
+  const card = document.querySelectorAll<HTMLElement>(DRAFT_LINE)[index];
+  const plus = card?.querySelector<HTMLButtonElement>('button[aria-label="Tăng"]');
   if (!card || !plus) throw new Error('no line to change');
   holdReloads = true;
   await frame();
@@ -164,8 +208,11 @@ async function changeOnce(index: number): Promise<{ step: number; reload: number
   return { step, reload: onScreen - released, redraw, reloadRender: takeRenders() };
 }
 
-async function draftQuantityChanges(runs: number): Promise<{ step: number[]; reload: number[]; redraw: number[]; reloadRender: number[] }> {
-  await openDraft();
+async function draftQuantityChanges(
+  runs: number,
+  kind: DraftKind = 'sellOut',
+): Promise<{ step: number[]; reload: number[]; redraw: number[]; reloadRender: number[] }> {
+  await openDraft(kind);
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await changeOnce(20 + run * 7));
   return {
@@ -181,6 +228,7 @@ declare global {
     __ordersBench?: {
       ready: Promise<void>;
       pickerKeystrokes: typeof pickerKeystrokes;
+      sellInRegroups: typeof sellInRegroups;
       draftQuantityChanges: typeof draftQuantityChanges;
       openDraft: typeof openDraft;
       changeOnce: typeof changeOnce;
@@ -188,4 +236,4 @@ declare global {
   }
 }
 
-window.__ordersBench = { ready: start(), pickerKeystrokes, draftQuantityChanges, openDraft, changeOnce };
+window.__ordersBench = { ready: start(), pickerKeystrokes, sellInRegroups, draftQuantityChanges, openDraft, changeOnce };

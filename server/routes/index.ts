@@ -15,6 +15,8 @@ import { portalEndpoints } from './portal';
 import { portalAccountEndpoints } from './portalAccount';
 import { portalCartEndpoints } from './portalCart';
 import { posmEndpoints } from './posm';
+import { purchaseOrderEndpoints } from './purchaseOrders';
+import { sellInDraftEndpoints } from './sellInDrafts';
 import { sellInOrderEndpoints } from './sellInOrders';
 import { sellOutEndpoints } from './sellOut';
 import { stockEndpoints } from './stock';
@@ -60,4 +62,6 @@ export const endpoints: readonly Endpoint[] = [
   ...portalCartEndpoints,
   ...portalAccountEndpoints,
   ...sellInOrderEndpoints,
+  ...sellInDraftEndpoints,
+  ...purchaseOrderEndpoints,
 ];

@@ -52,6 +52,8 @@ describe('sell-in order detail', () => {
     ]);
     expect(rows[0]?.HinhAnh).toMatch(/\/Content\/SanPham\/TX455\.svg$/);
     expect(rows[3]?.HinhAnh).toBeNull();
+    // Priced by the unit, as the draft and the picker price it.
+    expect(rows[0]?.GiaBan).toBe(9000);
     // The order's value is what its lines come to.
     expect(header?.GiaTriDonHang).toBe(rows.reduce((s, l) => s + (l.ThanhTien ?? 0), 0));
   });

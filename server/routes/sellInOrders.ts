@@ -1,30 +1,31 @@
 import { endpoint, failure, required } from '../contract';
 import { UserGroup } from '../seed/accounts';
 import { localDateTime, localDay } from '../seed/dates';
-import { seededSellInOrders, sellInMaterial, SellInType, type SeededSellInOrder } from '../seed/sellIn';
-import { catalogue, orderStatuses } from '../seed/sellOut';
-import { supervisorDistributors } from '../seed/stock';
+import { SellInType } from '../seed/sellIn';
+import { orderStatuses } from '../seed/sellOut';
 import type { State } from '../state';
+import {
+  DISCOUNT_RATE,
+  distributorOf,
+  grantedDistributors,
+  priceLine,
+  sellInWorld,
+  type SellInLine,
+  type SellInOrder,
+} from '../stores/sellIn';
 import type { Session } from '../stores/sessions';
 import { intParam, userOf } from './sellOutAccess';
 
 const listQuery = ['NguoiDung', 'NhomNguoiDung', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
 type ListQuery = Partial<Record<(typeof listQuery)[number], string>>;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const day = /^\d{4}-\d{2}-\d{2}$/;
 
-function dayParam(value: string | undefined, name: string): string {
+/** A "yyyy-MM-dd" parameter, as the sell-in screens send days. */
+export function dayParam(value: string | undefined, name: string): string {
   const text = required(value, name);
   if (!day.test(text)) throw failure(400, `Tham số '${name}' không hợp lệ.`);
   return text;
-}
-
-/** The distributors whose sell-in orders the caller may read: its own, or the ones granted to a supervisor. */
-function readableDistributors(session: Session): string[] {
-  const user = session.account.user;
-  if (user.NhomNguoiDung === UserGroup.supervisor) return (supervisorDistributors[userOf(session)] ?? []).map((d) => d.Store);
-  return user.IdStore ? [user.IdStore] : [];
 }
 
 /**
@@ -39,112 +40,80 @@ function requireCaller(query: ListQuery, session: Session): void {
   if (!allowed.includes(named)) throw failure(403, 'Bạn không có quyền xem đơn hàng này.');
 }
 
-/** Seeded orders stay within this month, early in a month too. */
-function placedAt(state: State, order: SeededSellInOrder): number {
-  const now = new Date(state.now());
-  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1, 8).getTime();
-  return Math.max(monthStart, now.getTime() - order.daysAgo * DAY_MS);
-}
-
 /** One order by id (the detail), or the readable orders placed within the days asked. */
-function ordersAsked(state: State, session: Session, query: ListQuery): SeededSellInOrder[] {
+function ordersAsked(state: State, session: Session, query: ListQuery): SellInOrder[] {
   requireCaller(query, session);
-  const readable = readableDistributors(session);
+  const readable = grantedDistributors(session);
   // The screens send an empty `IdStore`: present, but naming no distributor.
   if (query.IdStore === undefined) throw failure(400, "Thiếu tham số 'IdStore'.");
   const store = query.IdStore;
   const id = intParam(query.DonHang, 'DonHang');
   const from = dayParam(query.TuNgay, 'TuNgay');
   const to = dayParam(query.DenNgay, 'DenNgay');
-  return seededSellInOrders.filter((o) => {
+  return sellInWorld(state).orders.filter((o) => {
     if (!readable.includes(o.IdStore) || (store !== '' && o.IdStore !== store)) return false;
     if (id > 0) return o.DonHang === id;
-    const placed = localDay(placedAt(state, o));
+    const placed = localDay(o.placedAt);
     return placed >= from && placed <= to;
   });
 }
 
-interface PricedLine {
-  line: SeededSellInOrder['lines'][number];
-  goods: (typeof catalogue)[number] | undefined;
-  material: (typeof sellInMaterial)[number] | undefined;
-}
-
-function priced(order: SeededSellInOrder): PricedLine[] {
-  return order.lines.map((line) => ({
-    line,
-    goods: catalogue.find((p) => p.SanPham === line.SanPham),
-    material: sellInMaterial.find((m) => m.SanPham === line.SanPham),
-  }));
-}
-
-/** The order's distributor discount, taken off the goods before VAT. */
-const DISCOUNT_RATE = 0.02;
-
-function lineReply(order: SeededSellInOrder, { line, goods, material }: PricedLine, index: number, pictureBase: string) {
-  const product = goods ?? material;
-  if (!product) throw failure(500, 'Sản phẩm không có trong danh mục.');
-  const perCase = product.QuyCach;
-  const count = line.cases * perCase + line.units;
-  const gift = line.gift === true;
-  const unitPrice = goods && !gift ? goods.GiaBanLe : 0;
-  const goodsValue = unitPrice * count;
-  const discount = Math.round(goodsValue * DISCOUNT_RATE);
-  const vat = goods ? Math.round((gift ? goods.GiaBanLe * count : goodsValue - discount) * (goods.ThueVAT / 100)) : 0;
+function lineReply(order: SellInOrder, line: SellInLine, index: number, pictureBase: string) {
+  const { product, count, unitPrice, goods, discount, vat, amount, converted } = priceLine(line);
+  const gift = line.gift !== null;
+  const priced = product.LoaiSanPham === SellInType.goods && !gift;
   return {
     STT: index + 1,
-    Id: order.DonHang * 100 + index,
+    Id: line.Id,
     DonHang: order.DonHang,
     SanPham: product.SanPham,
     MaSanPham: product.MaSanPham,
-    MaCO: goods && !gift ? `CO-${product.MaSanPham}` : null,
+    MaCO: priced ? `CO-${product.MaSanPham}` : null,
     TenSanPham: product.TenSanPham,
     DonViTinh: product.DonViTinh,
-    QuyCach: perCase,
+    QuyCach: product.QuyCach,
     SoLuong: count,
     SoLuongGoc: count,
     SoLuongMuaSi: line.cases,
-    SoLuongQuyDoi: Math.round((count / perCase) * 10) / 10,
+    SoLuongQuyDoi: converted,
     DongGoi: product.DongGoi,
-    TenNganhHang: goods?.TenNganhHang ?? 'Vật phẩm trưng bày',
-    NganhHang: goods?.NganhHang ?? 0,
-    GiaBan: goods && !gift ? goods.GiaBanLe * perCase : null,
-    ThueVAT: goods?.ThueVAT ?? 0,
+    TenNganhHang: product.TenLoaiSanPham,
+    NganhHang: product.NganhHang,
+    GiaBan: priced ? unitPrice : null,
+    ThueVAT: product.ThueVAT,
     TienVAT: vat,
-    ThanhTien: goodsValue - discount + vat,
-    LoaiSanPham: goods ? SellInType.goods : SellInType.material,
+    ThanhTien: amount,
+    LoaiSanPham: product.LoaiSanPham,
     IsQuaTang: gift,
     SanPhamChinh: 0,
-    QuyCachThung: `${perCase} ${product.DonViTinh}/${product.DongGoi}`,
+    QuyCachThung: `${product.QuyCach} ${product.DonViTinh}/${product.DongGoi}`,
     SanPhamCO: 0,
-    PTCK: goods && !gift ? DISCOUNT_RATE * 100 : 0,
+    PTCK: priced ? DISCOUNT_RATE * 100 : 0,
     TienChietKhau: discount,
-    GiaSauChietKhau: goods && !gift ? Math.round(goods.GiaBanLe * (1 - DISCOUNT_RATE)) : 0,
-    ThanhToanDonHang: goodsValue - discount + vat,
-    HinhAnh: goods ? `${pictureBase}Content/SanPham/${goods.MaSanPham}.svg` : null,
+    GiaSauChietKhau: priced ? Math.round(unitPrice * (1 - DISCOUNT_RATE)) : 0,
+    ThanhToanDonHang: goods - discount + vat,
+    HinhAnh: product.pictured ? `${pictureBase}Content/SanPham/${product.MaSanPham}.svg` : null,
     SoLuongMuaLe: line.units,
   };
 }
 
-const linesOf = (order: SeededSellInOrder, pictureBase = '') => priced(order).map((p, i) => lineReply(order, p, i, pictureBase));
+const linesOf = (order: SellInOrder, pictureBase = '') => order.lines.map((l, i) => lineReply(order, l, i, pictureBase));
 
-function headerReply(state: State, order: SeededSellInOrder) {
+function headerReply(order: SellInOrder) {
   const lines = linesOf(order);
   const sum = (pick: (l: ReturnType<typeof lineReply>) => number) => lines.reduce((s, l) => s + pick(l), 0);
   const status = orderStatuses.find((s) => s.TrangThai === order.status);
-  const distributor = Object.values(supervisorDistributors)
-    .flat()
-    .find((d) => d.Store === order.IdStore);
+  const distributor = distributorOf(order.IdStore);
   const vat = sum((l) => l.TienVAT);
   const value = sum((l) => l.ThanhTien);
-  const placed = localDateTime(placedAt(state, order));
+  const placed = localDateTime(order.placedAt);
   return {
     SoDeNghi: order.SoDeNghi,
     MaDonHang: order.MaDonHang,
     TrangThaiDonHang: order.status,
     TenTrangThai: status?.TenTrangThai ?? null,
     NgayTao: placed,
-    NgayDatHang: `${placed.slice(0, 10)}T00:00:00`,
+    NgayDatHang: `${order.orderDate}T00:00:00`,
     ThanhTien: value,
     GhiChu: order.note,
     DonHang: order.DonHang,
@@ -178,7 +147,7 @@ export const sellInOrderEndpoints = [
     query: listQuery,
     body: 'none',
     access: 'token',
-    handle: ({ query, session, state }) => ordersAsked(state, session, query).map((o) => headerReply(state, o)),
+    handle: ({ query, session, state }) => ordersAsked(state, session, query).map(headerReply),
   }),
   endpoint({
     method: 'GET',

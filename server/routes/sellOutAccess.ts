@@ -1,5 +1,6 @@
 import { endpoint, failure, required, type Endpoint } from '../contract';
 import { refused } from '../envelopes';
+import type { State } from '../state';
 import { findDraft, sellOutWorld, type Draft, type SellOutWorld } from '../stores/sellOut';
 import type { Session } from '../stores/sessions';
 
@@ -33,14 +34,16 @@ export function ownDraft(world: SellOutWorld, session: Session, value: string | 
 }
 
 /**
- * A command on one of the signed-in user's drafts, named by the query parameter `key`: a draft
- * that is not theirs, or not there, is refused before the command runs.
+ * A command on something of the signed-in user's named by the query parameter `key` (a draft): what
+ * `find` does not give the caller is refused with `notFound` before the command runs.
  */
-export function draftCommand<const Q extends string>(
+export function ownedCommand<const Q extends string, T>(
   path: string,
   query: readonly Q[],
   key: Q,
-  run: (draft: Draft, world: SellOutWorld, query: Readonly<Partial<Record<Q, string>>>) => unknown,
+  find: (state: State, owner: number, id: number) => T | undefined,
+  notFound: string,
+  run: (found: T, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
 ): Endpoint {
   return endpoint({
     method: 'POST',
@@ -49,9 +52,25 @@ export function draftCommand<const Q extends string>(
     body: 'none',
     access: 'token',
     handle: ({ query: values, session, state }) => {
-      const world = sellOutWorld(state);
-      const draft = ownDraft(world, session, values[key], key);
-      return draft ? run(draft, world, values) : refused(draftNotFound);
+      const found = find(state, userOf(session), intParam(values[key], key));
+      return found === undefined ? refused(notFound) : run(found, state, values);
     },
   });
+}
+
+/** A command on one of the signed-in user's sell-out drafts. */
+export function draftCommand<const Q extends string>(
+  path: string,
+  query: readonly Q[],
+  key: Q,
+  run: (draft: Draft, world: SellOutWorld, query: Readonly<Partial<Record<Q, string>>>) => unknown,
+): Endpoint {
+  return ownedCommand(
+    path,
+    query,
+    key,
+    (state, owner, id) => findDraft(sellOutWorld(state), owner, id),
+    draftNotFound,
+    (draft, state, values) => run(draft, sellOutWorld(state), values),
+  );
 }

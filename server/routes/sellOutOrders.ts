@@ -8,6 +8,7 @@ import { leadsAuthor, mayReadOrder } from '../stores/sellOutApproval';
 import { orderLinesReply, statusesReply } from '../stores/sellOutReplies';
 import type { Session } from '../stores/sessions';
 import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
+import { cancelPurchaseOrder, purchaseOrderSlip } from './purchaseOrders';
 import { intParam, requireSelf, userOf } from './sellOutAccess';
 import { approvalReply } from './sellOutApproval';
 
@@ -92,8 +93,11 @@ export const sellOutOrderEndpoints = [
       const reason = query.GhiChu ?? '';
       if (reason === '') return refused('Bạn cần nhập lý do hủy đơn hàng.');
       const world = sellOutWorld(state);
-      const order = findOrder(world, intParam(query.DonHang, 'DonHang'));
-      if (!order || order.owner !== userOf(session)) return refused('Không tìm thấy đơn hàng.');
+      const id = intParam(query.DonHang, 'DonHang');
+      const order = findOrder(world, id);
+      // The purchase-order detail cancels through this path too.
+      if (!order) return cancelPurchaseOrder(state, session, id, reason) ?? refused('Không tìm thấy đơn hàng.');
+      if (order.owner !== userOf(session)) return refused('Không tìm thấy đơn hàng.');
       if (order.status !== OrderStatus.waitingSupervisor) return refused('Đơn hàng đã được xử lý, không thể hủy.');
       cancelOrder(world, order, reason);
       return succeeded('Hủy đơn hàng thành công.');
@@ -129,8 +133,13 @@ export const sellOutOrderEndpoints = [
     body: 'none',
     access: 'public',
     handle: ({ query, state }) => {
-      const order = findOrder(sellOutWorld(state), intParam(query.id, 'id'));
-      if (!order) throw noDocument();
+      const id = intParam(query.id, 'id');
+      const order = findOrder(sellOutWorld(state), id);
+      if (!order) {
+        const purchase = purchaseOrderSlip(state, id);
+        if (!purchase) throw noDocument();
+        return pdf(purchase);
+      }
       return pdf(
         salesSlip({
           title: 'PHIEU BAN HANG',

@@ -125,6 +125,7 @@ describe('distributor stock', () => {
     const auth = await signIn(backends.main, 'sup.demo');
     const distributors = SupNPP.listFromJson((await get(auth, 'SaleIn/DanhSachNPP', { NguoiDung: '1003' })).json());
     expect(distributors.length).toBeGreaterThan(1);
+    expect(distributors.every((d) => d.MaStore === d.Store)).toBe(true);
     const counts = await Promise.all(
       distributors.map(async (d) => {
         const reply = await get(auth, 'TonKho/TonNhaPhaPhoi', {

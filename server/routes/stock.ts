@@ -236,7 +236,8 @@ export const stockEndpoints = [
     access: 'token',
     handle: ({ query, session }) => {
       requireSelf(query.NguoiDung, 'NguoiDung', session);
-      return distributorsOf(session).map(({ closing: _closing, ...d }) => d);
+      // A distributor's code is its store id: the supervisor's sell-in slip is named after it.
+      return distributorsOf(session).map(({ closing: _closing, ...d }) => ({ ...d, MaStore: d.Store }));
     },
   }),
   endpoint({

@@ -66,6 +66,7 @@ const supervisor: readonly Tile[] = [
   ['supduyetdongcua', 'menuDuyetDongCua', 'store'],
   ['duyetnghiphep', 'menuDuyetPhep', 'leave'],
   ['supsalein', 'menuSaleIn', 'order'],
+  ['donhangsupmt', 'menuDonHang', 'order'],
   ['dbinout', 'menuDBInOut', 'dashboard'],
   ['dms_duyetposm', 'POSM', 'posm'],
   ['thongketon', 'menuTonKho', 'tonkho'],

@@ -25,6 +25,9 @@ export interface SeededSellInOrder {
   lines: readonly SeededSellInLine[];
 }
 
+/** Name of the product type of display material; goods take their category's name. */
+export const materialTypeName = 'Vật phẩm trưng bày';
+
 /** Display material a distributor may order with its goods, priced at nothing. */
 export const sellInMaterial = [
   { SanPham: 9101, MaSanPham: 'POSM01', TenSanPham: 'Kệ trưng bày Lumo', DonViTinh: 'Cái', DongGoi: 'Bộ', QuyCach: 1 },
@@ -75,7 +78,8 @@ export const seededSellInOrders: readonly SeededSellInOrder[] = [
     daysAgo: 1,
     note: '',
     reason: 'Số lượng vượt hạn mức tháng',
-    lines: [{ SanPham: 3001, cases: 40, units: 0 }],
+    // Below the minimum order value, and just at the case count of the tea promotion.
+    lines: [{ SanPham: 3001, cases: 20, units: 0 }],
   },
   {
     DonHang: 7104,
@@ -115,5 +119,54 @@ export const seededSellInOrders: readonly SeededSellInOrder[] = [
     note: '',
     reason: null,
     lines: [{ SanPham: 3011, cases: 3, units: 0 }],
+  },
+];
+
+/**
+ * Sell-in promotions, evaluated on every change of a draft's lines. A promotion without a
+ * condition per order (`buys` null: counted over the quarter) is never reached by one draft.
+ */
+export interface SellInPromotion {
+  KhuyenMai: number;
+  KhuyenMaiChiTiet: number;
+  /** What is bought, as the gift group names it. */
+  TenNhomSanPham: string;
+  buys: { product: number; cases: number } | { orderValue: number } | null;
+  gift: { product: number; cases: number; units: number };
+  TenNhomKhuyenMai: string;
+}
+
+export const sellInPromotions: readonly SellInPromotion[] = [
+  {
+    KhuyenMai: 5101,
+    KhuyenMaiChiTiet: 51011,
+    TenNhomSanPham: 'Trà xanh Lumo 455ml',
+    buys: { product: 3001, cases: 20 },
+    gift: { product: 3001, cases: 1, units: 0 },
+    TenNhomKhuyenMai: 'Trà xanh Lumo 455ml',
+  },
+  {
+    KhuyenMai: 5102,
+    KhuyenMaiChiTiet: 51021,
+    TenNhomSanPham: 'Nước suối Vantrel 500ml',
+    buys: { product: 3006, cases: 30 },
+    gift: { product: 3006, cases: 2, units: 0 },
+    TenNhomKhuyenMai: 'Nước suối Vantrel 500ml',
+  },
+  {
+    KhuyenMai: 5103,
+    KhuyenMaiChiTiet: 51031,
+    TenNhomSanPham: 'Đơn hàng từ 30.000.000đ',
+    buys: { orderValue: 30_000_000 },
+    gift: { product: 9101, cases: 0, units: 1 },
+    TenNhomKhuyenMai: 'Kệ trưng bày Lumo',
+  },
+  {
+    KhuyenMai: 5104,
+    KhuyenMaiChiTiet: 51041,
+    TenNhomSanPham: 'Tích lũy quý Trà chanh Lumo',
+    buys: null,
+    gift: { product: 9102, cases: 1, units: 0 },
+    TenNhomKhuyenMai: 'Poster Trà xanh Lumo',
   },
 ];

@@ -23,6 +23,10 @@ export class AccountBook {
     return this.#accounts.find((account) => sameName(account.user.TaiKhoan, name));
   }
 
+  byUserId(id: number): Account | undefined {
+    return this.#accounts.find((account) => account.kind === 'staff' && account.user.NguoiDung === id);
+  }
+
   /** The account whose `Avatar` is this path below the photo base. */
   byAvatar(path: string): Account | undefined {
     return this.#accounts.find((account) => account.user.Avatar === path || (account.kind === 'customer' && account.store.Avatar === path));

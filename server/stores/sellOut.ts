@@ -194,6 +194,14 @@ function newOrderId(world: SellOutWorld): number {
 // ---------------------------------------------------------------------------
 // Seeding
 
+/** Two hours before this time of day, `daysAgo` days back, yet never before that day's midnight. */
+function seededTime(now: number, daysAgo: number): number {
+  const at = now - daysAgo * DAY_MS;
+  const midnight = new Date(at);
+  midnight.setHours(0, 0, 0, 0);
+  return Math.max(midnight.getTime(), at - 2 * 60 * 60 * 1000);
+}
+
 function seedOrder(
   world: SellOutWorld,
   store: SellOutStore,
@@ -202,7 +210,7 @@ function seedOrder(
   now: number,
   id = newOrderId(world),
 ): void {
-  const placedAt = now - seeded.daysAgo * DAY_MS - 2 * 60 * 60 * 1000;
+  const placedAt = seededTime(now, seeded.daysAgo);
   const lines: Line[] = [
     ...seeded.lines.map((l) => ({ Id: world.nextLineId++, SanPham: l.product, cases: l.cases, units: l.units, gift: null })),
     ...(seeded.gifts ?? []).map((g) => ({

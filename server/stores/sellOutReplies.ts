@@ -12,10 +12,10 @@ import { deliveryTypes, discountRates, orderStatuses, rewardButtons, rewardProgr
 import { lineAmounts, productOf, promotionOf, totalsOf, type Draft, type Line, type Order, type SellOutWorld } from './sellOut';
 
 /** The JSON form of a client record: dates travel as text, colours as hex text. */
-type JsonOf<T> = {
+export type JsonOf<T> = {
   [K in keyof T]: T[K] extends Date | null ? string | null : T[K];
 };
-type Coloured<T, K extends keyof T> = Omit<JsonOf<T>, K> & Record<K, string>;
+export type Coloured<T, K extends keyof T> = Omit<JsonOf<T>, K> & Record<K, string>;
 
 function productFor(line: Pick<Line, 'SanPham'>): Product {
   const p = productOf(line.SanPham);

@@ -68,3 +68,5 @@ export const supervisorSellInListScreen = defineScreen<undefined, void>(
   'orders.sellin.supervisorList',
   () => import('./list/SupervisorSellInListScreen'),
 );
+export { sellInCreateScreen, sellInEditScreen, supervisorSellInCreateScreen } from './sellIn/screens';
+export { ownPurchaseListScreen, purchaseDetailScreen, salePurchaseStatsScreen, supervisorPurchaseStatsScreen } from './purchase/screens';

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import styles from './GroupedList.module.css';
 import type { Section } from './grouping';
+import { SectionToggle, useSectionToggles } from './SectionToggle';
 
 interface GroupedListProps<T> {
   sections: readonly Section<T>[];
@@ -16,25 +15,18 @@ interface GroupedListProps<T> {
 
 /** Collapsible sections; each remembers by its key whether it is open while the sections change. */
 export function GroupedList<T>({ sections, title, renderBody, startsOpen }: GroupedListProps<T>) {
-  const [toggled, setToggled] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const { isOpen, toggle } = useSectionToggles(startsOpen);
   const baseId = useId();
   return (
     <div>
       {sections.map((section, i) => {
-        const open = toggled.get(section.key) ?? startsOpen(i);
+        const open = isOpen(section.key, i);
         const bodyId = `${baseId}-${i}`;
         return (
           <section key={section.key} className={styles.section}>
-            <button
-              type="button"
-              className={styles.toggle}
-              aria-expanded={open}
-              aria-controls={bodyId}
-              onClick={() => setToggled(new Map(toggled).set(section.key, !open))}
-            >
-              <span>{title(section, i)}</span>
-              <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
-            </button>
+            <SectionToggle open={open} controls={bodyId} onToggle={() => toggle(section.key, i)}>
+              {title(section, i)}
+            </SectionToggle>
             {open && (
               <div id={bodyId} className={styles.body}>
                 {renderBody(section, i)}

@@ -45,7 +45,11 @@ export function useRepeatPress(enabled: boolean, onStep: () => void) {
   };
 
   return {
-    onPointerDown: start,
+    // The held pointer stays with the button: a busy overlay that a step puts up must not end the hold.
+    onPointerDown: (e: { currentTarget: Element; pointerId: number }) => {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      start();
+    },
     onPointerUp: stop,
     onPointerLeave: stop,
     onPointerCancel: stop,

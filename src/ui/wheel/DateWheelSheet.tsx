@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BottomSheet } from '#/ui/sheet/BottomSheet';
 import styles from './DateWheelSheet.module.css';
 
 /** `DateRangeModel`: one entry of a date wheel, the date and its label. */
@@ -30,43 +31,41 @@ export function DateWheelSheet({ title, options, onClose }: DateWheelSheetProps)
   const move = (delta: number) => setSelected((i) => Math.max(0, Math.min(options.length - 1, i + delta)));
 
   return (
-    <div className={styles.barrier} onClick={() => onClose(null)}>
-      <div role="dialog" aria-modal="true" aria-label={title} className={styles.sheet} onClick={(e) => e.stopPropagation()}>
-        <div className={styles.header}>
-          <button type="button" onClick={() => onClose(null)}>
-            {t('dong')}
-          </button>
-          <span className={styles.title}>{title}</span>
-          <button type="button" onClick={() => onClose(options[selected] ?? null)}>
-            {t('dongY')}
-          </button>
-        </div>
-        <div
-          ref={list}
-          role="listbox"
-          aria-label={title}
-          className={styles.wheel}
-          onKeyDown={(e) => {
-            if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
-              e.preventDefault();
-              move(e.key === 'ArrowDown' ? 1 : -1);
-            }
-          }}
-        >
-          {options.map((option, index) => (
-            <div
-              key={option.date.getTime()}
-              role="option"
-              tabIndex={index === selected ? 0 : -1}
-              aria-selected={index === selected}
-              className={styles.row}
-              onClick={() => setSelected(index)}
-            >
-              {option.label}
-            </div>
-          ))}
-        </div>
+    <BottomSheet label={title} onDismiss={() => onClose(null)}>
+      <div className={styles.header}>
+        <button type="button" onClick={() => onClose(null)}>
+          {t('dong')}
+        </button>
+        <span className={styles.title}>{title}</span>
+        <button type="button" onClick={() => onClose(options[selected] ?? null)}>
+          {t('dongY')}
+        </button>
       </div>
-    </div>
+      <div
+        ref={list}
+        role="listbox"
+        aria-label={title}
+        className={styles.wheel}
+        onKeyDown={(e) => {
+          if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+            e.preventDefault();
+            move(e.key === 'ArrowDown' ? 1 : -1);
+          }
+        }}
+      >
+        {options.map((option, index) => (
+          <div
+            key={option.date.getTime()}
+            role="option"
+            tabIndex={index === selected ? 0 : -1}
+            aria-selected={index === selected}
+            className={styles.row}
+            onClick={() => setSelected(index)}
+          >
+            {option.label}
+          </div>
+        ))}
+      </div>
+    </BottomSheet>
   );
 }

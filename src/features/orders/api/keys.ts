@@ -10,5 +10,9 @@ export const ordersKeys = {
   sellInList: (user: string, store: string, from: string, to: string) => ['orders', 'sellIn', 'list', user, store, from, to] as const,
   sellInDetail: (orderId: number, user: string) => ['orders', 'sellIn', 'detail', orderId, user] as const,
   approvals: (list: string) => ['orders', 'approvals', list] as const,
+  purchaseStatuses: () => ['orders', 'purchase', 'statuses'] as const,
+  purchaseList: (user: string, store: string, author: string, from: string, to: string) =>
+    ['orders', 'purchase', 'list', user, store, author, from, to] as const,
+  purchaseDetail: (orderId: number, user: string) => ['orders', 'purchase', 'detail', orderId, user] as const,
   samplingList: (store: string, from: string, to: string) => ['orders', 'sampling', store, from, to] as const,
 };

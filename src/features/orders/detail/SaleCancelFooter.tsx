@@ -10,11 +10,36 @@ import { useGuard } from '#/ui/hooks/useGuard';
 import styles from '../template/orderEntry.module.css';
 import type { DetailFooterProps } from './detailVariant';
 
-/** The salesperson's cancellation of an order still waiting for the supervisor, with a reason. */
-export function SaleCancelFooter({ order, lines, orderId, reload }: DetailFooterProps) {
+/** The salesperson's cancellation of a sell-out order; the reason typed stays for the next opening. */
+export function SaleCancelFooter(props: DetailFooterProps) {
+  return <ReasonCancelFooter {...props} keepReason />;
+}
+
+interface CancellableOrder {
+  TrangThaiDonHang: number | null;
+  DonHang: number | null;
+}
+
+interface ReasonCancelProps<H extends CancellableOrder> {
+  order: H | null;
+  lines: readonly unknown[];
+  orderId: number;
+  /** Loads the order again; resolves with the header it then holds. */
+  reload: () => Promise<H | null>;
+  /** The dialog shows the reason typed at its last opening (else it opens empty). */
+  keepReason?: boolean;
+}
+
+/** The cancellation of an order still waiting for the supervisor, with a reason, on the sell-out path. */
+export function ReasonCancelFooter<H extends CancellableOrder>({
+  order,
+  lines,
+  orderId,
+  reload,
+  keepReason = false,
+}: ReasonCancelProps<H>) {
   const { t } = useTranslation();
   const guard = useGuard();
-  // The reason stays in the field for the next opening of the dialog.
   const [reason, setReason] = useState('');
   const [cancelling, setCancelling] = useState(false);
   const [reasonError, setReasonError] = useState<string | null>(null);
@@ -57,6 +82,7 @@ export function SaleCancelFooter({ order, lines, orderId, reload }: DetailFooter
           type="button"
           className={`${styles.orderDialogButton} ${styles.orderDialogButtonDanger}`}
           onClick={() => {
+            if (!keepReason) setReason('');
             setReasonError(null);
             setCancelling(true);
           }}

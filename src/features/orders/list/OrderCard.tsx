@@ -7,14 +7,17 @@ import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from './list.module.css';
 import { RETURNED } from './listRules';
-import { OrderSummary } from './OrderSummary';
+import { OrderSummary, type SummaryOrder } from './OrderSummary';
 
-interface OrderCardProps {
-  order: SaleSanhSachSaleOut;
+type CardOrder = SummaryOrder &
+  Pick<SaleSanhSachSaleOut, 'TrangThaiDonHang' | 'BGColor' | 'SoDeNghi' | 'DiaChiGiaoHang' | 'GhiChu' | 'LyDoTraLaiDon'>;
+
+interface OrderCardProps<O extends CardOrder> {
+  order: O;
   index: number;
   /** The first amount column (the supervisor's store list repeats the order date there). */
   firstColumn?: 'beforeVat' | 'orderDate';
-  onOpen: (order: SaleSanhSachSaleOut) => void;
+  onOpen: (order: O) => void;
   /** The amounts under the head (sell-out); sampling orders have none. */
   amounts?: boolean;
   /** "Địa chỉ giao hàng" under the head (sampling). */
@@ -22,7 +25,7 @@ interface OrderCardProps {
 }
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
-export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, address = false }: OrderCardProps) {
+export function OrderCard<O extends CardOrder>({ order, index, firstColumn, onOpen, amounts = true, address = false }: OrderCardProps<O>) {
   const { t } = useTranslation();
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface;
@@ -36,6 +39,15 @@ export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, a
     >
       <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} firstColumn={firstColumn} />
       {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
+      <OrderNoteBoxes order={order} />
+    </button>
+  );
+}
+
+/** The note box of an order, and why a returned order came back. */
+export function OrderNoteBoxes({ order }: { order: Pick<CardOrder, 'TrangThaiDonHang' | 'GhiChu' | 'LyDoTraLaiDon'> }) {
+  return (
+    <>
       {order.GhiChu && (
         <div className={styles.orderNoteBox} data-tone="note">
           <LightIcon icon={documentTextOutline} className={styles.orderNoteIcon} />
@@ -45,7 +57,7 @@ export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, a
           </div>
         </div>
       )}
-      {returned && order.LyDoTraLaiDon && (
+      {order.TrangThaiDonHang === RETURNED && order.LyDoTraLaiDon && (
         <div className={styles.orderNoteBox} data-tone="returned">
           <LightIcon icon={informationCircle} className={styles.orderNoteIcon} />
           <div>
@@ -54,6 +66,6 @@ export function OrderCard({ order, index, firstColumn, onOpen, amounts = true, a
           </div>
         </div>
       )}
-    </button>
+    </>
   );
 }

@@ -36,6 +36,14 @@ export interface OrderListPageProps<O> {
   renderCard: (order: O, index: number) => ReactNode;
   /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
   onCreate?: () => void;
+  /** Drawn over the page (a list's own sheet). */
+  children?: ReactNode;
+  /** The title bar's title (a staff field, another title); "Đơn hàng" when absent. */
+  title?: ReactNode;
+  /** Drawn between the pinned count and the cards (the status totals of the statistics). */
+  aboveCards?: ReactNode;
+  /** False: no "Tổng tiền" in the footer (the statistics total per status instead). */
+  showTotal?: boolean;
 }
 
 /**
@@ -45,6 +53,7 @@ export interface OrderListPageProps<O> {
 export function OrderListPage<O>(props: OrderListPageProps<O>) {
   const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
     props;
+  const { title, aboveCards, showTotal = true, children } = props;
   const { t } = useTranslation();
   const format = useFormat();
   const [choosingRange, setChoosingRange] = useState(false);
@@ -70,24 +79,26 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
 
   return (
     <AppPage
-      title={t('donHang')}
+      title={title ?? t('donHang')}
       footer={
-        <div className={listStyles.orderListFooter}>
-          <div className={listStyles.orderListTotal}>
-            {loaded && (
-              <>
-                <span>Tổng tiền</span>
-                <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
-              </>
+        (showTotal || onCreate) && (
+          <div className={listStyles.orderListFooter}>
+            <div className={listStyles.orderListTotal}>
+              {showTotal && loaded && (
+                <>
+                  <span>Tổng tiền</span>
+                  <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
+                </>
+              )}
+            </div>
+            {onCreate && (
+              <button type="button" className={entryStyles.orderFooterButton} data-tone="primary" onClick={onCreate}>
+                <IonIcon icon={addOutline} aria-hidden="true" />
+                Lập đơn hàng
+              </button>
             )}
           </div>
-          {onCreate && (
-            <button type="button" className={entryStyles.orderFooterButton} data-tone="primary" onClick={onCreate}>
-              <IonIcon icon={addOutline} aria-hidden="true" />
-              Lập đơn hàng
-            </button>
-          )}
-        </div>
+        )
       }
     >
       <div className={listStyles.orderListFilters}>
@@ -117,6 +128,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
           {loaded && `Tìm thấy ${shown.length} đơn hàng`}
         </div>
       </ContestTabHeader>
+      {aboveCards}
       {body()}
       {choosingRange && (
         <CalendarRangePopup
@@ -127,6 +139,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
           {...popup}
         />
       )}
+      {children}
     </AppPage>
   );
 }

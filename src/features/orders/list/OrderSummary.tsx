@@ -8,6 +8,12 @@ import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import entryStyles from '../template/orderEntry.module.css';
 import listStyles from './list.module.css';
 
+/** What the head of a card reads of an order: a sell-out or a purchase-order header. */
+export type SummaryOrder = Pick<
+  SaleSanhSachSaleOut,
+  'FontColor' | 'TenTrangThai' | 'NgayDatHang' | 'TienTruocThue' | 'TienVAT' | 'GiaTriDonHang'
+>;
+
 /** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
 export function OrderSummary({
   order,
@@ -15,7 +21,7 @@ export function OrderSummary({
   amounts = true,
   firstColumn = 'beforeVat',
 }: {
-  order: SaleSanhSachSaleOut;
+  order: SummaryOrder;
   number: string;
   amounts?: boolean;
   /** The supervisor's store list repeats the order date where the amount before VAT stands. */

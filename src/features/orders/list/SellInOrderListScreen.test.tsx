@@ -9,6 +9,10 @@ import { Dates } from '#/records/conventions';
 import { NguoiDung } from '#/records/session';
 import { screenShown } from '#/ui/testing/renderWithKit';
 
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
+}));
+
 afterEach(() => {
   clearFeedback();
   vi.restoreAllMocks();
@@ -113,5 +117,45 @@ describe("the distributor's sell-in order list", () => {
     await waitFor(() => expect(paramsOf(calls, 'SaleIn/TrangThaiDonHang')).toHaveLength(1));
     expect(paramsOf(calls, 'SaleIn/DanhSach')).toHaveLength(0);
     expect(screen.queryByText(/Tìm thấy/)).not.toBeInTheDocument();
+  });
+});
+
+describe('"Lập đơn hàng" on the distributor’s sell-in list', () => {
+  const draft = {
+    LoaiSanPham: 2,
+    SanPham: 9101,
+    TenSanPham: 'Kệ trưng bày Lumo',
+    DonHang: 61001,
+    SoDeNghi: 'SI-9',
+    Id: 1,
+    Step: 1,
+    QuyCach: 1,
+  };
+
+  it.each([
+    ['the placed order’s id opens its detail', 7110, 'orders.sellin.detail'],
+    ['a result that is no integer only reloads', 'không rõ', 'orders.sellin.list'],
+  ])('%s', async (_case, placed, shown) => {
+    resetSessionForTests();
+    installPlatform(testPlatform());
+    Configs.nguoiDung = NguoiDung.create({ NguoiDung: 1004, NhomNguoiDung: 10, IdStore: 'NPP001', URLHINH: 'http://demo.local' });
+    const calls = answer({
+      'SaleIn/TrangThaiDonHang': () => success(statuses),
+      'SaleIn/DanhSach': () => success([order(7101, 11)]),
+      'SaleIn/SanPham': () => success([]),
+      'SaleIn/DonTam': () => success([draft]),
+      'SaleIn/XacNhanDatHang': () => success({ response_code: 1, response_text: '', response_data: { SaleIn: placed } }),
+    });
+    const { navigator } = await openScreen(sellInOrderListScreen, undefined);
+    fireEvent.click(await screen.findByRole('button', { name: /Lập đơn hàng/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Đặt hàng/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+    await screenShown(navigator, shown);
+    if (shown === 'orders.sellin.detail') expect(navigator.top?.args).toBe(7110);
+    else {
+      await waitFor(() => expect(paramsOf(calls, 'SaleIn/DanhSach')).toHaveLength(2));
+      expect(navigator.top?.screen.id).toBe('orders.sellin.list');
+    }
+    expect(paramsOf(calls, 'SaleIn/XacNhanDatHang')).toEqual([{ SoDeNghi: 'SI-9', DonHang: '61001' }]);
   });
 });

@@ -3,10 +3,10 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { useOrderStatusesQuery } from '#/features/orders/api/queries';
 import { useSellInOrdersQuery } from '#/features/orders/api/sellInQueries';
-import { sellInDetailScreen } from '#/features/orders/screens';
+import { sellInCreateScreen, sellInDetailScreen, sellInEditScreen } from '#/features/orders/screens';
 import { Dates } from '#/records/conventions';
 import type { SupDanhSachSaleIn } from '#/records/sellIn';
-import { ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
+import { enteredOrderId, opensSellInCorrection, ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
 import { OrderListPage } from './OrderListPage';
 import { SellInOrderCard } from './SellInOrderCard';
 
@@ -19,6 +19,7 @@ const SELL_IN_POPUP = { showDates: false, advanceAfterStart: false } as const;
  */
 export default function SellInOrderListScreen() {
   const navigator = useNavigator();
+  const [user] = useState(() => Configs.nguoiDung.NguoiDung);
   const [who] = useState(() => ({
     user: String(Configs.nguoiDung.NguoiDung ?? ''),
     userGroup: String(Configs.nguoiDung.NhomNguoiDung ?? ''),
@@ -39,8 +40,18 @@ export default function SellInOrderListScreen() {
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);
   const total = useMemo(() => ordersTotal(orders.data ?? []), [orders.data]);
 
+  // A card opens the order's detail, or a returned order the user entered for correction.
   const open = async (order: SupDanhSachSaleIn) => {
-    await navigator.push(sellInDetailScreen, order.DonHang ?? 0);
+    if (opensSellInCorrection(order, user))
+      await navigator.push(sellInEditScreen, { number: order.SoDeNghi ?? '', reason: order.LyDoTraLaiDon });
+    else await navigator.push(sellInDetailScreen, order.DonHang ?? 0);
+    void orders.refetch();
+  };
+
+  // A placed order opens its detail over the list; any other end only reloads.
+  const create = async () => {
+    const placed = enteredOrderId(await navigator.push(sellInCreateScreen, undefined));
+    if (placed !== null) await navigator.push(sellInDetailScreen, placed);
     void orders.refetch();
   };
 
@@ -59,6 +70,7 @@ export default function SellInOrderListScreen() {
       total={total}
       itemKey={(order, i) => `${order.DonHang}-${i}`}
       renderCard={(order, i) => <SellInOrderCard order={order} index={i} view="distributor" onOpen={(o) => void open(o)} />}
+      onCreate={() => void create()}
     />
   );
 }

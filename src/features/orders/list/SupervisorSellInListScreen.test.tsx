@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
+import { WorkObjects } from '#/app/session/workObjects';
 import { supervisorSellInListScreen } from '#/features/orders/screens';
 import { answer, clearFeedback, openScreen, paramsOf } from '#/features/orders/testSupport';
 import { success } from '#/lib/http/response';
@@ -59,5 +60,53 @@ describe("the supervisor's sell-in order list", () => {
     act(() => navigator.pop());
     await waitFor(() => expect(paramsOf(calls, 'SaleIn/DanhSach').filter((p) => p.DonHang === '0')).toHaveLength(2));
     expect(paramsOf(calls, 'SaleIn/DanhSachNPP')).toHaveLength(2);
+  });
+});
+
+describe('ordering from the supervisor’s sell-in list', () => {
+  const signIn = (distributors: unknown[]) => {
+    resetSessionForTests();
+    installPlatform(testPlatform());
+    Configs.nguoiDung = NguoiDung.create({ NguoiDung: 1004, NhomNguoiDung: 3, IdStore: '', URLHINH: 'http://demo.local' });
+    return answer({
+      'SaleIn/TrangThaiDonHang': () => success([{ TrangThai: 0, TenTrangThai: 'Tất cả' }]),
+      'SaleIn/DanhSachNPP': () => success(distributors),
+      'SaleIn/DanhSach': () => success([{ ...returned, IdStore: 'NPP001' }]),
+      'SaleIn/DonTam': () => success([]),
+      'SaleIn/DonTamSua': () => success([]),
+      'SaleIn/SanPhamChuaDat': () => success([]),
+    });
+  };
+
+  it('warns when no distributor is granted, and opens nothing', async () => {
+    signIn([]);
+    const { navigator } = await openScreen(supervisorSellInListScreen, undefined);
+    fireEvent.click(await screen.findByRole('button', { name: /Lập đơn hàng/ }));
+    expect(await screen.findByText('Chưa có nhà phân phối nào được phân quyền cho bạn.')).toBeInTheDocument();
+    expect(navigator.top?.screen.id).toBe('orders.sellin.supervisorList');
+  });
+
+  it('chooses among several distributors in the sheet and keeps the chosen one for the entry', async () => {
+    const calls = signIn([
+      { Store: 'NPP001', TenStore: 'NPP Minh Long', DiaChi: '12 Lê Văn Sỹ' },
+      { Store: 'NPP002', TenStore: 'NPP Phú Thịnh', DiaChi: '' },
+    ]);
+    const { navigator } = await openScreen(supervisorSellInListScreen, undefined);
+    await screen.findByRole('button', { name: 'SI-NPP001-0004' });
+    fireEvent.click(screen.getByRole('button', { name: /Lập đơn hàng/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Nhà phân phối' });
+    expect(sheet).toHaveTextContent('Chưa có địa chỉ');
+    fireEvent.click(screen.getByRole('button', { name: /NPP Phú Thịnh/ }));
+    await screenShown(navigator, 'orders.sellin.picker');
+    expect(WorkObjects.supNPP?.Store).toBe('NPP002');
+    await waitFor(() => expect(paramsOf(calls, 'SaleIn/DonTam')[0]).toMatchObject({ IdStore: 'NPP002' }));
+  });
+
+  it('corrects a returned order it entered on the order’s own store', async () => {
+    const calls = signIn([]);
+    const { navigator } = await openScreen(supervisorSellInListScreen, undefined);
+    fireEvent.click(await screen.findByRole('button', { name: 'SI-NPP001-0004' }));
+    await screenShown(navigator, 'orders.sellin.picker');
+    expect(paramsOf(calls, 'SaleIn/DonTamSua')[0]).toEqual({ NguoiDung: '1004', IdStore: 'NPP001', SoDeNghi: 'SI-NPP001-0004' });
   });
 });

@@ -1,14 +1,18 @@
 import { useMemo, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import { WorkObjects } from '#/app/session/workObjects';
 import { useOrderStatusesQuery } from '#/features/orders/api/queries';
 import { useSellInOrdersQuery } from '#/features/orders/api/sellInQueries';
-import { supervisorSellInDetailScreen } from '#/features/orders/screens';
+import { sellInEditScreen, supervisorSellInCreateScreen, supervisorSellInDetailScreen } from '#/features/orders/screens';
 import { distributorsQuery } from '#/features/stock/api/distributorStock';
 import { useServerQuery } from '#/lib/http/serverQuery';
 import { Dates } from '#/records/conventions';
 import type { SupDanhSachSaleIn } from '#/records/sellIn';
-import { ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
+import type { SupNPP } from '#/records/sellIn';
+import { showWarning } from '#/ui/feedback/toast';
+import { DistributorSheet } from './DistributorSheet';
+import { enteredOrderId, opensSellInCorrection, ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
 import { OrderListPage } from './OrderListPage';
 import { SellInOrderCard } from './SellInOrderCard';
 
@@ -20,6 +24,8 @@ const SELL_IN_POPUP = { showDates: false, advanceAfterStart: false } as const;
  */
 export default function SupervisorSellInListScreen() {
   const navigator = useNavigator();
+  const [user] = useState(() => Configs.nguoiDung.NguoiDung);
+  const [choosing, setChoosing] = useState(false);
   const [who] = useState(() => ({
     user: String(Configs.nguoiDung.NguoiDung ?? ''),
     userGroup: String(Configs.nguoiDung.NhomNguoiDung ?? ''),
@@ -54,9 +60,27 @@ export default function SupervisorSellInListScreen() {
     setRange(next);
   };
 
+  // A returned order the supervisor entered is corrected on its own distributor's store.
   const open = async (order: SupDanhSachSaleIn) => {
-    await navigator.push(supervisorSellInDetailScreen, order.DonHang ?? 0);
+    if (opensSellInCorrection(order, user)) {
+      await navigator.push(sellInEditScreen, { number: order.SoDeNghi ?? '', reason: order.LyDoTraLaiDon, store: order.IdStore ?? '' });
+    } else await navigator.push(supervisorSellInDetailScreen, order.DonHang ?? 0);
     await reload();
+  };
+
+  /** The entry for one distributor; with the only one, a placed order opens its detail. */
+  const enter = async (distributor: SupNPP, openPlaced: boolean) => {
+    WorkObjects.supNPP = distributor;
+    const placed = enteredOrderId(await navigator.push(supervisorSellInCreateScreen, undefined));
+    if (openPlaced && placed !== null) await navigator.push(supervisorSellInDetailScreen, placed);
+    await reload();
+  };
+
+  const create = () => {
+    const granted = distributors.data ?? [];
+    if (granted.length === 0) showWarning('Chưa có nhà phân phối nào được phân quyền cho bạn.');
+    else if (granted.length === 1) void enter(granted[0]!, true);
+    else setChoosing(true);
   };
 
   const failed = statuses.error ?? distributors.error ?? orders.error;
@@ -75,6 +99,18 @@ export default function SupervisorSellInListScreen() {
       total={total}
       itemKey={(order, i) => `${order.DonHang}-${i}`}
       renderCard={(order, i) => <SellInOrderCard order={order} index={i} view="supervisor" onOpen={(o) => void open(o)} />}
-    />
+      onCreate={create}
+    >
+      {choosing && (
+        <DistributorSheet
+          distributors={distributors.data ?? []}
+          onDismiss={() => setChoosing(false)}
+          onChoose={(d) => {
+            setChoosing(false);
+            void enter(d, false);
+          }}
+        />
+      )}
+    </OrderListPage>
   );
 }

@@ -1,5 +1,5 @@
 import { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { openingRange, ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
+import { enteredOrderId, openingRange, opensSellInCorrection, ordersOfStatus, ordersTotal, sellInOpeningRange } from './listRules';
 
 const order = (status: number, value: number) => SaleSanhSachSaleOut.create({ TrangThaiDonHang: status, GiaTriDonHang: value });
 
@@ -32,5 +32,29 @@ describe('the order list', () => {
     const range = sellInOpeningRange(now);
     expect([range.from.getFullYear(), range.from.getMonth(), range.from.getDate(), range.from.getHours()]).toEqual([...from, 0]);
     expect([range.to.getFullYear(), range.to.getMonth(), range.to.getDate()]).toEqual(to);
+  });
+});
+
+describe('the sell-in lists', () => {
+  it.each([
+    [4501, 4501],
+    ['4501', 4501],
+    [' 77 ', 77],
+    [null, null],
+    [undefined, null],
+    ['DH-1', null],
+    [12.5, null],
+    [{ SaleIn: 3 }, null],
+  ])('reads the entry result %j as the order %s', (result, id) => {
+    expect(enteredOrderId(result)).toBe(id);
+  });
+
+  it.each([
+    ['a returned order the user entered', 18, 1001, true],
+    ['a returned order someone else entered', 18, 1002, false],
+    ['a returned order without its author', 18, null, false],
+    ['an order of another status the user entered', 4, 1001, false],
+  ])('%s opens for correction: %s', (_case, status, author, opens) => {
+    expect(opensSellInCorrection({ TrangThaiDonHang: status, NguoiNhap: author }, 1001)).toBe(opens);
   });
 });

@@ -30,3 +30,14 @@ export const opensForCorrection = (order: SaleSanhSachSaleOut) => order.TrangTha
 export function sellInOpeningRange(now: Date): { from: Date; to: Date } {
   return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: new Date(now.getTime() + 14 * DAY_MS) };
 }
+
+/** A returned sell-in order opens for correction only for the user who entered it. */
+export const opensSellInCorrection = (order: { TrangThaiDonHang: number | null; NguoiNhap: number | null }, user: number | null) =>
+  order.TrangThaiDonHang === RETURNED && order.NguoiNhap !== null && order.NguoiNhap === user;
+
+/** The new order's id from an entry's result, read from its text form; null when it is none. */
+export function enteredOrderId(result: unknown): number | null {
+  if (typeof result !== 'number' && typeof result !== 'string') return null;
+  const text = String(result).trim();
+  return /^[-+]?\d+$/.test(text) ? Number(text) : null;
+}

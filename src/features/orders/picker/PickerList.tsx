@@ -1,21 +1,23 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import styles from './picker.module.css';
-import { PickerRow, type RowHandlers } from './PickerRow';
-import { filterRows, prepareSearchTexts, searchableRows, untouchedPick, type RowPick } from './pickerRules';
-import { sellOutLook, type RowLook } from './pickerSource';
+import { filterRows, prepareSearchTexts, searchableRows, type RowPick, type Searchable } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
-interface PickerListProps {
-  products: readonly SaleSanPhamChuaChon[];
+interface PickerListProps<P extends Searchable> {
+  products: readonly P[];
   picks: ReadonlyMap<number, RowPick>;
-  handlers: RowHandlers;
+  idOf: (product: P) => number;
+  /** A row with its pick and its place in the shown list; a row is drawn again when its pick changes. */
+  renderRow: (product: P, pick: RowPick, index: number) => ReactNode;
+  pickOf: (product: P) => RowPick;
   /** The search field's hint; no search field without one. */
   hint: string | null;
-  look?: RowLook;
+  /** The rows scroll with the page (which then owns the scroll place) instead of in a box of their own. */
+  inPage?: boolean;
+  rowHeight?: number;
 }
 
 /** The search field on its own: a keystroke draws the field alone at once. */
@@ -36,29 +38,29 @@ function SearchField({ hint, onQuery }: { hint: string; onQuery: (query: string)
 }
 
 /** The search field (where the picker has one) and the products that match it, drawn only where they are in view. */
-export const PickerList = memo(function PickerList({ products, picks, handlers, hint, look = sellOutLook }: PickerListProps) {
+function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight }: PickerListProps<P>) {
   const { t } = useTranslation();
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
   const [listQuery, setListQuery] = useState('');
   const searchable = useMemo(() => searchableRows(products), [products]);
-  useEffect(() => prepareSearchTexts(searchable), [searchable]);
+  useEffect(() => (hint === null ? undefined : prepareSearchTexts(searchable)), [searchable, hint]);
   const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
   return (
-    <div className={styles.pickerBody}>
+    <div className={inPage ? undefined : styles.pickerBody}>
       {hint !== null && <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />}
       <VirtualList
-        className={styles.pickerList}
+        className={inPage ? undefined : styles.pickerList}
+        inPage={inPage}
         label={t('danhSachSanPham')}
         items={shown}
-        rowHeight={PICKER_ROW_HEIGHT}
+        rowHeight={rowHeight ?? PICKER_ROW_HEIGHT}
         overscan={2}
-        itemKey={(p) => p.SanPham ?? 0}
-        renderRow={(p) => {
-          const id = p.SanPham ?? 0;
-          return <PickerRow product={p} pick={picks.get(id) ?? untouchedPick(p)} handlers={handlers} look={look} />;
-        }}
+        itemKey={idOf}
+        renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
       />
     </div>
   );
-});
+}
+
+export const PickerList = memo(PickerListOf) as typeof PickerListOf;

@@ -1,14 +1,14 @@
-import { memo, useId, useState } from 'react';
+import { memo, useId } from 'react';
 import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
-import { assetUrl, LOGO } from '#/ui/assets';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
 import entryStyles from '../template/orderEntry.module.css';
 import pickerStyles from './picker.module.css';
 import { rowBox, type RowPick } from './pickerRules';
 import { sellOutLook, type RowLook } from './pickerSource';
+import { ProductPhoto } from './ProductPhoto';
 
 export interface RowHandlers {
   onValue(product: SaleSanPhamChuaChon, value: number): void;
@@ -21,19 +21,6 @@ interface PickerRowProps {
   pick: RowPick;
   handlers: RowHandlers;
   look?: RowLook;
-}
-
-function Photo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={pickerStyles.pickerPhoto}
-      src={!src || failed ? assetUrl(LOGO) : src}
-      alt=""
-      loading="lazy"
-      onError={() => setFailed(true)}
-    />
-  );
 }
 
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */
@@ -72,7 +59,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
         </div>
       )}
       <div className={pickerStyles.pickerProductRow}>
-        <Photo src={p.HinhAnh} />
+        <ProductPhoto src={p.HinhAnh} />
         {look.prices && (
           <div className={pickerStyles.pickerPrice}>
             <LabelValue label="Đơn giá">

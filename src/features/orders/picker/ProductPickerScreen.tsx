@@ -1,9 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { sendOutline } from 'ionicons/icons';
-import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
-import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { pickerAsk, takeEarlyPickable } from '#/features/orders/api/early';
 import { usePickableQuery } from '#/features/orders/api/queries';
@@ -15,20 +11,19 @@ import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
-import { showError, showWarning } from '#/ui/feedback/toast';
+import { showError } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
-import entryStyles from '../template/orderEntry.module.css';
-import pickerStyles from './picker.module.css';
+import { PickerFooter } from './PickerFooter';
 import { PickerList } from './PickerList';
-import type { RowHandlers } from './PickerRow';
-import { isPicked, pickedProductsText, rebuildBox, untouchedPick, type RowPick } from './pickerRules';
+import { PickerRow, type RowHandlers } from './PickerRow';
+import { initialPick, isPicked, pickedProductsText, rebuildBox, type RowPick } from './pickerRules';
 import { sellOutLook, type PickerSource } from './pickerSource';
+import { usePickerSend } from './usePickerSend';
+import { usePickMap, type PickRows } from './usePickMap';
 
 const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
 
-const submitted = z.object({ DonHang: z.number().int() });
-
-type Picks = ReadonlyMap<number, RowPick>;
+const sellOutRows: PickRows<SaleSanPhamChuaChon> = { idOf: (p) => p.SanPham ?? 0, initial: initialPick };
 
 const sellOutSource: PickerSource = {
   // The first load may have been asked for at the screen's push.
@@ -50,100 +45,57 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
  */
 export function ProductPicker({ args, source }: { args: PickerArgs; source: PickerSource }) {
   const { t } = useTranslation();
-  const close = useCloseScreen();
   const instance = useId();
   const [who] = useState(sellOutUser);
   const [ask] = useState(() => pickerAsk(args));
   const products = usePickableQuery(instance, source.load, ask);
   const list = useMemo(() => products.data ?? [], [products.data]);
-
-  const [picks, setPicks] = useState<Picks>(new Map());
-  const latest = useRef(picks);
-  useLayoutEffect(() => {
-    latest.current = picks;
-  });
-  const put = useCallback((id: number, pick: RowPick) => {
-    const next = new Map(latest.current);
-    next.set(id, pick);
-    latest.current = next;
-    setPicks(next);
-  }, []);
-  const pickOf = (p: SaleSanPhamChuaChon, from: Picks) => from.get(p.SanPham ?? 0) ?? untouchedPick(p);
+  const pickMap = usePickMap(sellOutRows);
+  const { put, pickOf } = pickMap;
 
   const handlers = useMemo<RowHandlers>(
     () => ({
       onValue: (p, value) => {
-        const current = pickOf(p, latest.current);
+        const current = pickOf(p);
         const unitOnly = p.SaleOutBanLe === true;
         const limits = { quyCach: p.QuyCach, stock: p.TonKho, step: p.Step };
         const outcome = unitOnly ? pickUnits(current, value, limits) : pickCases(current, value, limits);
         if (outcome.kind === 'refuse') {
           showError(OVER_STOCK_PICK);
-          put(p.SanPham ?? 0, rebuildBox(current, unitOnly));
+          put(p, rebuildBox(current, unitOnly));
           return;
         }
         const next = { ...current, ...outcome.quantities };
-        put(p.SanPham ?? 0, outcome.normalised ? rebuildBox(next, unitOnly) : next);
+        put(p, outcome.normalised ? rebuildBox(next, unitOnly) : next);
       },
       onEnd: (p) => {
-        const current = pickOf(p, latest.current);
-        put(p.SanPham ?? 0, { ...current, picked: isPicked(current) });
+        const current = pickOf(p);
+        put(p, { ...current, picked: isPicked(current) });
       },
       // The box refuses a typed quantity above its maximum by itself; the user is told why.
       onAboveMax: () => showError(OVER_STOCK_PICK),
     }),
-    [put],
+    [put, pickOf],
+  );
+  const renderRow = useCallback(
+    (p: SaleSanPhamChuaChon, pick: RowPick) => <PickerRow product={p} pick={pick} handlers={handlers} look={source.look} />,
+    [handlers, source.look],
   );
 
-  // Only rows that still hold a quantity count (and go): one typed back to 0 is not sent.
-  const pickedCount = useMemo(() => [...picks.values()].filter((p) => p.picked && isPicked(p)).length, [picks]);
-
-  const unpickAll = () => {
-    const next = new Map<number, RowPick>();
-    for (const p of list) {
-      const current = pickOf(p, latest.current);
-      next.set(p.SanPham ?? 0, { cases: 0, units: 0, picked: false, box: current.box + 1, shown: 0 });
-    }
-    latest.current = next;
-    setPicks(next);
-  };
-
-  // One submission at a time: a second tap while one is out sends nothing.
-  const sending = useRef(false);
-  // The button shows that the submission is out (no overlay: the list stays readable).
-  const [waiting, setWaiting] = useState(false);
-  const send = async () => {
-    if (sending.current) return;
-    if (list.length === 0 || pickedCount === 0) {
-      showWarning(t('banChuaChonSanPham'));
-      return;
-    }
-    sending.current = true;
-    setWaiting(true);
-    const outcome = await source.submit.send({
-      store: args.store,
-      orderId: args.orderId,
-      user: who.user,
-      discountPercent: args.discountPercent,
-      products: pickedProductsText(list, latest.current),
-    });
-    const data = outcome.kind === 'success' ? submitted.safeParse(outcome.reply.response_data) : null;
-    if (data?.success) {
-      close(data.data.DonHang);
-      return;
-    }
-    showError(t('coLoiXayRaXinVuiLongThuLai'));
-    if (outcome.kind === 'lost') {
-      // A lost submission may have added the products: the list shows what is still to pick,
-      // and the rows it no longer holds are no longer picked.
-      const listed = new Set((await products.refetch()).data?.map((p) => p.SanPham ?? 0));
-      const kept: Picks = new Map([...latest.current].filter(([id]) => listed.has(id)));
-      latest.current = kept;
-      setPicks(kept);
-    }
-    sending.current = false;
-    setWaiting(false);
-  };
+  const { send, waiting } = usePickerSend({
+    products: list,
+    latest: pickMap.latest,
+    submit: (picks) =>
+      source.submit.send({
+        store: args.store,
+        orderId: args.orderId,
+        user: who.user,
+        discountPercent: args.discountPercent,
+        products: pickedProductsText(list, picks),
+      }),
+    reloadRows: async () => (await products.refetch()).data,
+    keepListed: pickMap.keepListed,
+  });
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
@@ -152,10 +104,11 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
     return (
       <PickerList
         products={list}
-        picks={picks}
-        handlers={handlers}
+        picks={pickMap.picks}
+        idOf={sellOutRows.idOf}
+        pickOf={pickOf}
+        renderRow={renderRow}
         hint={source.search ? t('banDangCanSanPhamNao') : null}
-        look={source.look}
       />
     );
   };
@@ -165,22 +118,8 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
       title="Chọn sản phẩm"
       scrollY={false}
       footer={
-        pickedCount > 0 ? (
-          <div className={entryStyles.orderFooter}>
-            <button type="button" className={pickerStyles.pickerUnpick} onClick={unpickAll}>
-              Bỏ chọn
-            </button>
-            <button
-              type="button"
-              className={entryStyles.orderFooterButton}
-              data-tone="primary"
-              aria-busy={waiting || undefined}
-              onClick={() => void send()}
-            >
-              {waiting ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={sendOutline} aria-hidden="true" />}
-              {`${t('chon')} ${pickedCount}`}
-            </button>
-          </div>
+        pickMap.pickedCount > 0 ? (
+          <PickerFooter count={pickMap.pickedCount} waiting={waiting} onUnpick={() => pickMap.unpickAll(list)} onSend={() => void send()} />
         ) : undefined
       }
     >

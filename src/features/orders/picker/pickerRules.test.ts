@@ -72,9 +72,9 @@ describe('picker rows', () => {
 
   it('keeps one untouched pick per product object, equal to its initial pick', () => {
     const [first, second] = [product({ SanPham: 1, SoLuongSi2: 3 }), product({ SanPham: 1, SoLuongSi2: 3 })];
-    expect(untouchedPick(first)).toBe(untouchedPick(first));
-    expect(untouchedPick(second)).not.toBe(untouchedPick(first));
-    expect(untouchedPick(second)).toEqual(initialPick(second));
+    expect(untouchedPick(first, initialPick)).toBe(untouchedPick(first, initialPick));
+    expect(untouchedPick(second, initialPick)).not.toBe(untouchedPick(first, initialPick));
+    expect(untouchedPick(second, initialPick)).toEqual(initialPick(second));
   });
 
   it('makes the search texts in idle slices, and no more once stopped', () => {

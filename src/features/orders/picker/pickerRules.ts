@@ -1,5 +1,6 @@
 import { plainDecimal } from '#/features/orders/template/orderFormat';
 import type { Quantities } from '#/features/orders/template/quantity/lineEdit';
+import { packSize } from '#/features/orders/template/quantity/quantityRules';
 import { khongDau } from '#/lib/text';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 
@@ -51,14 +52,20 @@ export function pickedProductsText(products: readonly SaleSanPhamChuaChon[], pic
   return `[${items.join(',')}]`;
 }
 
+/** What a product row is searched by. */
+export interface Searchable {
+  MaSanPham: string | null;
+  TenSanPham: string | null;
+}
+
 /** The text a row is searched by: code and name, without accents, lower case. */
-export const searchText = (p: SaleSanPhamChuaChon) => khongDau(`${p.MaSanPham ?? ''} ${p.TenSanPham ?? ''}`).toLowerCase();
+export const searchText = (p: Searchable) => khongDau(`${p.MaSanPham ?? ''} ${p.TenSanPham ?? ''}`).toLowerCase();
 
 /**
  * The products with their search texts, each made the first time a search reads it: opening the
  * picker makes none.
  */
-export function searchableRows(products: readonly SaleSanPhamChuaChon[]): { item: SaleSanPhamChuaChon; text: string }[] {
+export function searchableRows<P extends Searchable>(products: readonly P[]): { item: P; text: string }[] {
   return products.map((item) => {
     let text: string | undefined;
     return {
@@ -93,19 +100,46 @@ export function prepareSearchTexts(rows: readonly { text: string }[]): () => voi
   return () => cancelIdleCallback(id);
 }
 
-const untouched = new WeakMap<SaleSanPhamChuaChon, RowPick>();
+const untouched = new WeakMap<object, RowPick>();
 
 /**
  * The pick of a row nobody touched yet: made when the row is first drawn, then kept, so that
  * each row keeps one pick object and is drawn again only when its own pick changes.
  */
-export function untouchedPick(product: SaleSanPhamChuaChon): RowPick {
+export function untouchedPick<P extends object>(product: P, initial: (product: P) => RowPick): RowPick {
   let pick = untouched.get(product);
   if (!pick) {
-    pick = initialPick(product);
+    pick = initial(product);
     untouched.set(product, pick);
   }
   return pick;
+}
+
+/** The pick of a row whose boxes edit `SoLuongMuaSi` and `SoLuongMuaLe`, starting from what the server sent. */
+export const wholesalePick = (p: { SoLuongMuaSi: number | null; SoLuongMuaLe: number | null }): RowPick => {
+  const cases = p.SoLuongMuaSi ?? 0;
+  return { cases, units: p.SoLuongMuaLe ?? 0, picked: false, box: 0, shown: cases };
+};
+
+/**
+ * The `SanPham` text of a sell-in or purchase-order submission: "[" + one object per picked row
+ * with a quantity, in list order, joined by "," + "]", without blanks, every value a bare
+ * integer; `SoLuongTonKho` is the total in units (a pack size of 0 or less counts as 1).
+ */
+export function wholesaleProductsText<P extends { SanPham: number | null; QuyCach: number | null }>(
+  products: readonly P[],
+  picks: ReadonlyMap<number, RowPick>,
+): string {
+  const items = products.flatMap((p) => {
+    const pick = picks.get(p.SanPham ?? 0);
+    if (!pick?.picked || !(pick.cases > 0 || pick.units >= 1)) return [];
+    const pack = packSize(p.QuyCach);
+    const total = pick.cases * pack + pick.units;
+    return [
+      `{"SanPham":${p.SanPham ?? 0},"SoLuongMuaSi":${pick.cases},"SoLuongMuaLe":${pick.units},"QuyCach":${p.QuyCach ?? 0},"SoLuongTonKho":${total}}`,
+    ];
+  });
+  return `[${items.join(',')}]`;
 }
 
 /** Rows whose search text holds the query (accents and case ignored); all rows for an empty query. */

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
+import { useFormat } from '#/lib/format';
 import { BarButton } from '#/ui/page/AppPage';
 import { StepFooter } from './components/StepFooter';
 import { useDraft, type DraftHandle, type LoadedDraft } from './draftHandle';
@@ -36,13 +37,17 @@ interface DraftFooterProps<L, G> {
 /** The step's commands; hidden while the draft has no line or its load failed. */
 export function DraftFooter<L, G>({ variant, handle, onPress }: DraftFooterProps<L, G>) {
   const { steps } = variant;
+  const format = useFormat();
   const footerOf = useCallback(
-    (draft: LoadedDraft<L, G>) =>
-      draft.lines.length === 0 ? [] : steps.footer({ step: draft.values.step, hasLines: true, gifts: draft.gifts }),
-    [steps],
+    (draft: LoadedDraft<L, G>) => {
+      if (draft.lines.length === 0) return { ids: [], hint: null };
+      const view = { step: draft.values.step, hasLines: true, gifts: draft.gifts, lines: draft.lines, values: draft.values };
+      return { ids: steps.footer(view), hint: steps.hint?.(view, format) ?? null };
+    },
+    [steps, format],
   );
   const { draft, failed } = useDraft(handle, footerOf);
-  const ids = draft.data ?? [];
+  const ids = draft.data?.ids ?? [];
   if (failed || ids.length === 0) return null;
-  return <StepFooter ids={ids} actions={steps.actions} onPress={onPress} />;
+  return <StepFooter ids={ids} actions={steps.actions} onPress={onPress} hint={draft.data?.hint ?? null} />;
 }

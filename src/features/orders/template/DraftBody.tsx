@@ -14,7 +14,7 @@ import { OrderInfoCard } from './components/OrderInfoCard';
 import { confirm } from './dialogs/confirm';
 import { useDraft, type DraftHandle } from './draftHandle';
 import styles from './orderEntry.module.css';
-import type { LineView, OrderEntryVariant } from './variant';
+import type { LineView, OrderEntryVariant, PickerFrom } from './variant';
 
 function sameFields<T extends object>(a: T, b: T): boolean {
   for (const key in a) if (a[key] !== b[key]) return false;
@@ -25,7 +25,7 @@ interface DraftBodyProps<L, G> {
   variant: OrderEntryVariant<L, G>;
   handle: DraftHandle<L, G>;
   guard: (work: () => Promise<void>) => void;
-  openPicker: (orderId: number, discountPercent: number, number: string) => Promise<number | undefined>;
+  openPicker: (from: PickerFrom) => Promise<number | undefined>;
 }
 
 /** What the draft shows under the title bar: header, gift step, lines with totals, order information. */
@@ -93,7 +93,9 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
     if (!loaded?.replyEmpty || variant.source.whenEmpty !== 'openPicker') return;
     if (handledEmptyLoad.current === draft.dataUpdatedAt) return;
     handledEmptyLoad.current = draft.dataUpdatedAt;
-    void openPicker(0, 0, '').then((orderId) => {
+    // The order a reply that is no draft names; the date of the last draft loaded, or the variant's own.
+    const date = handle.lastValues()?.date ?? variant.source.values(null).date;
+    void openPicker({ orderId: loaded.values.orderId, discountPercent: 0, number: '', date }).then((orderId) => {
       if (orderId !== undefined) {
         void handle.reload();
         return;
@@ -101,7 +103,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
       showInfo('Bạn đã hủy chọn sản phẩm');
       close();
     });
-  }, [loaded, draft.dataUpdatedAt, variant.source.whenEmpty, openPicker, close, handle]);
+  }, [loaded, draft.dataUpdatedAt, variant.source, openPicker, close, handle]);
 
   if (failed) return <LoadFailed reason={error?.message} onRetry={handle.reload} />;
   if (!loaded || !values) return <LoadingView />;
@@ -112,7 +114,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   return (
     <Reloading busy={draft.isFetching}>
       <div className={styles.orderBody}>
-        <Header values={values} />
+        <Header values={values} reload={handle.reload} guard={guard} />
         {GiftCards && <GiftCards gifts={loaded.gifts} values={values} reload={handle.reload} guard={guard} />}
         <LinesCard
           views={views}
@@ -120,6 +122,8 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
           plain={variant.lineCard === 'plain'}
           values={values}
           actions={lineActions}
+          Card={variant.lines.Card}
+          totals={variant.totals}
         />
         <OrderInfoCard
           values={values}

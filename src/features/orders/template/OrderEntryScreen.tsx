@@ -14,7 +14,7 @@ import { createDraftHandle } from './draftHandle';
 import styles from './orderEntry.module.css';
 import { recoverLostReply } from './recover';
 import { recoverUnderOverlay, runCommand } from './runCommand';
-import type { ActionContext, OrderEntryVariant, ReasonAction } from './variant';
+import type { ActionContext, OrderEntryVariant, PickerFrom, ReasonAction } from './variant';
 
 interface ReasonPrompt {
   action: ReasonAction;
@@ -43,14 +43,26 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
   const [prompt, setPrompt] = useState<ReasonPrompt | null>(null);
 
   const openPicker = useCallback(
-    (orderId: number, discountPercent: number, number: string) =>
-      navigator.push(variant.picker.screen, { orderId, store: variant.picker.store, discountPercent, number }),
+    ({ orderId, discountPercent, number, date }: PickerFrom) =>
+      navigator.push(variant.picker.screen, {
+        orderId,
+        store: variant.picker.store,
+        discountPercent,
+        number,
+        // Only a variant whose draft has an order date hands one on.
+        ...(date !== undefined && { date }),
+      }),
     [navigator, variant.picker],
   );
 
   const addProducts = useCallback(() => {
     const values = handle.current()?.values;
-    void openPicker(values?.orderId ?? 0, values?.discountPercent ?? 0, values?.number ?? '').then(handle.reload);
+    void openPicker({
+      orderId: values?.orderId ?? 0,
+      discountPercent: values?.discountPercent ?? 0,
+      number: values?.number ?? '',
+      date: values?.date,
+    }).then(handle.reload);
   }, [handle, openPicker]);
 
   const context = useCallback((): ActionContext | null => {
@@ -62,7 +74,8 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
     (id: string) => {
       const action = variant.steps.actions[id];
       const ctx = context();
-      if (!action || !ctx) return;
+      const current = handle.current();
+      if (!action || !ctx || !current) return;
       if (action.kind === 'slip') {
         const slip = variant.slip(ctx.values);
         void navigator
@@ -74,11 +87,19 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
         setPrompt({ action, text: '', error: null });
         return;
       }
+      const view = {
+        step: current.values.step,
+        hasLines: current.lines.length > 0,
+        gifts: current.gifts,
+        lines: current.lines,
+        values: current.values,
+      };
       guard(() =>
         runCommand(action, ctx, {
           t,
+          refusal: variant.steps.refusal?.(id, view) ?? null,
           reload: () => void handle.reload(),
-          close: () => closeRef.current(),
+          close: (result) => closeRef.current(result),
           recover: (closeWhenGone) => recoverLostReply(handle, closeWhenGone),
         }),
       );

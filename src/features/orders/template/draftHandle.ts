@@ -3,7 +3,7 @@ import { ordersKeys } from '#/features/orders/api/keys';
 import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import type { LoaiGiaoHang } from '#/records/lookups';
 import { showDraft, type ShownDraft } from './draftRules';
-import type { OrderEntryVariant } from './variant';
+import type { DraftValues, OrderEntryVariant } from './variant';
 
 export interface LoadedDraft<L, G> extends ShownDraft<L> {
   /** What the gift step loaded; null below line step 2 or without a gift step. */
@@ -27,6 +27,8 @@ export interface DraftHandle<L, G> {
   stillHeld(): Promise<boolean>;
   /** The draft as last loaded. */
   current(): LoadedDraft<L, G> | undefined;
+  /** The values of the last load that found the draft; null before one. */
+  lastValues(): DraftValues | null;
 }
 
 export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instance: string, client: QueryClient): DraftHandle<L, G> {
@@ -34,14 +36,20 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   const draftKey = ordersKeys.draft(instance);
   // Only the first load that finds lines gets the first-load rule.
   let firstLoad = true;
+  let last: DraftValues | null = null;
+  let loads = 0;
   return {
-    lookups: defineQuery({ key: () => lookupsKey, fetch: () => variant.source.lookups(), gcTime: 0 }),
+    // A variant without delivery types has nothing to wait for.
+    lookups: defineQuery({ key: () => lookupsKey, fetch: () => variant.source.lookups?.() ?? Promise.resolve([]), gcTime: 0 }),
     draft: defineQuery({
       key: () => draftKey,
       fetch: async () => {
-        const reply = await variant.source.load();
+        const load = ++loads;
+        const reply = await variant.source.load(last);
         const shown = showDraft(reply, variant.source, variant.lines.isGift, firstLoad);
         if (reply.length > 0) firstLoad = false;
+        // Only the newest load's values are the last ones, whichever answer comes back last.
+        if (!shown.replyEmpty && load === loads) last = shown.values;
         const gifts = shown.values.step > 1 && variant.gifts ? await variant.gifts.load(shown.values) : null;
         return { ...shown, gifts };
       },
@@ -51,8 +59,14 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
       const loadedLookups = client.getQueryState(lookupsKey)?.status === 'success';
       return client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
     },
-    stillHeld: async () => (await variant.source.load()).some((line) => !variant.lines.isGift(line)),
+    stillHeld: async () => {
+      const reply = await variant.source.load(last);
+      // A reply that is no draft to edit holds nothing either.
+      if (variant.source.usable && !variant.source.usable(reply)) return false;
+      return reply.some((line) => !variant.lines.isGift(line));
+    },
     current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
+    lastValues: () => last,
   };
 }
 

@@ -27,14 +27,18 @@ export interface ShownDraft<L> {
  */
 export function showDraft<L>(
   reply: readonly L[],
-  source: Pick<DraftSource<L>, 'headerLine' | 'values' | 'firstLoad'>,
+  source: Pick<DraftSource<L>, 'headerLine' | 'values' | 'firstLoad' | 'usable'>,
   isGift: (line: L) => boolean,
   firstLoad: boolean,
 ): ShownDraft<L> {
   if (reply.length === 0) return { lines: [], values: NO_VALUES, replyEmpty: true };
   const header = source.headerLine(reply);
+  // A reply that is no draft to edit shows as empty; its header line still names the order.
+  if (source.usable && !source.usable(reply)) {
+    return { lines: [], values: { ...NO_VALUES, orderId: header ? source.values(header).orderId : 0 }, replyEmpty: true };
+  }
   const values = header ? source.values(header) : NO_VALUES;
-  if (!firstLoad || source.firstLoad.keepStep) return { lines: [...reply], values, replyEmpty: false };
+  if (!firstLoad || !source.firstLoad || source.firstLoad.keepStep) return { lines: [...reply], values, replyEmpty: false };
   const lines = source.firstLoad.keepGiftLines ? [...reply] : reply.filter((line) => !isGift(line));
   return { lines, values: { ...values, step: 1 }, replyEmpty: false };
 }

@@ -8,8 +8,11 @@ import type { ActionContext, CommandAction } from './variant';
 
 interface CommandEffects {
   t: TFunction;
+  /** A warning that stops the command before its question. */
+  refusal?: string | null;
   reload: () => void;
-  close: () => void;
+  /** Closes the screen, giving its caller `result`. */
+  close: (result?: unknown) => void;
   /** A lost reply: reads the server's state again (closing when `close` is given and the draft is gone). */
   recover: (close: (() => void) | null) => Promise<'closed' | 'reloaded'>;
 }
@@ -18,10 +21,14 @@ interface CommandEffects {
 export async function runCommand(
   action: CommandAction,
   context: ActionContext,
-  { t, reload, close, recover }: CommandEffects,
+  { t, refusal, reload, close, recover }: CommandEffects,
 ): Promise<void> {
   if (action.needsLines && context.lineCount === 0) {
     showWarning(t('banChuaChonSanPham'));
+    return;
+  }
+  if (refusal) {
+    showWarning(refusal);
     return;
   }
   if (action.confirm) {
@@ -32,12 +39,12 @@ export async function runCommand(
   const outcome = await action.send(context);
   if (action.overlay) hideLoading();
   if (outcome.kind === 'success') {
-    const { toast, then } = action.onSuccess;
+    const { toast, then, result } = action.onSuccess;
     if (toast === 'replyTranslated') {
       const text = outcome.reply.response_text?.trim();
       if (text) showSuccess(t(text));
     } else if (toast) showSuccess(toast);
-    if (then === 'close') close();
+    if (then === 'close') close(result?.(outcome.reply));
     else reload();
     return;
   }
@@ -47,7 +54,7 @@ export async function runCommand(
   }
   if (
     outcome.kind === 'lost' &&
-    (await recoverUnderOverlay(() => recover(action.onSuccess.then === 'close' ? close : null), t)) === 'closed'
+    (await recoverUnderOverlay(() => recover(action.onSuccess.then === 'close' ? () => close() : null), t)) === 'closed'
   ) {
     return;
   }

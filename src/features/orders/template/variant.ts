@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenDef } from '#/app/navigation/screen';
+import type { Format } from '#/lib/format';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { Command } from '#/lib/http/endpoint';
+import type { APIResponse } from '#/records/envelopes';
 import type { LoaiGiaoHang } from '#/records/lookups';
 import type { Quantities } from './quantity/lineEdit';
 
@@ -19,7 +21,7 @@ export interface OrderEntryVariant<L, G = unknown> {
   /** Promotions and gifts shown at line step 2; absent when the variant has none. */
   gifts?: GiftStep<G>;
   /** The footer actions and which of them each line step shows. */
-  steps: StepRules<G>;
+  steps: StepRules<G, L>;
   fields: OrderFields;
   /** The card above the lines: the store, and whatever else the variant shows of its order. */
   Header: ComponentType<HeaderProps>;
@@ -32,6 +34,15 @@ export interface OrderEntryVariant<L, G = unknown> {
    * step (the pack size joins the caption where `lineMode` says so), with no prices or totals.
    */
   lineCard?: 'plain';
+  /** The rows under the lines' dashed separator, in place of the template's own. */
+  totals?: (views: readonly LineView[], values: DraftValues, format: Format) => readonly TotalRow[];
+}
+
+/** One row of the totals: its label and its formatted value. */
+export interface TotalRow {
+  label: string;
+  value: string;
+  tone?: 'money' | 'discount' | 'gift';
 }
 
 /** Draft-level values, read from the header line; all 0 or empty when there is none. */
@@ -46,22 +57,31 @@ export interface DraftValues {
   discountAmount: number;
   discountPercent: number;
   orderValue: number;
+  /** The draft's order date, for variants that have one. */
+  date?: Date | null;
 }
 
 export interface DraftSource<L> {
-  /** The delivery types; loaded once when the screen opens, before the first draft load. */
-  lookups(): Promise<LoaiGiaoHang[]>;
-  load(): Promise<L[]>;
+  /** The delivery types; loaded once when the screen opens, before the first draft load. None: no delivery row. */
+  lookups?(): Promise<LoaiGiaoHang[]>;
+  /** The lines; `last` holds the values of the last load that found the draft (null before one). */
+  load(last: DraftValues | null): Promise<L[]>;
   /** The first loaded line that carries the draft's values (not a gift line), or none. */
   headerLine(lines: readonly L[]): L | null;
   values(header: L | null): DraftValues;
   /**
    * The first load of a screen shows line step 1; it also drops the gift lines unless kept.
-   * `keepStep` shows the server's step from the first load on (no first-load rule).
+   * `keepStep` shows the server's step from the first load on (no first-load rule); so does a
+   * variant without `firstLoad`, with every line.
    */
-  firstLoad: { keepGiftLines: boolean; keepStep?: boolean };
+  firstLoad?: { keepGiftLines: boolean; keepStep?: boolean };
   /** What an empty draft does: open the picker at once (and close when it is left), or wait. */
   whenEmpty: 'openPicker' | 'wait';
+  /**
+   * Whether a reply that holds lines is a draft to edit; one that is not shows as empty, and the
+   * picker it opens gets the order id its header line names.
+   */
+  usable?(reply: readonly L[]): boolean;
 }
 
 /** What the line cards need of a line record. */
@@ -84,6 +104,9 @@ export interface LineView {
   price: number | null;
   amount: number | null;
   converted: number | null;
+  /** The line's VAT and discount amounts, for variants whose totals add them up. */
+  vat?: number | null;
+  discount?: number | null;
 }
 
 export interface LineAdapter<L> {
@@ -92,6 +115,25 @@ export interface LineAdapter<L> {
   withQuantities(line: L, quantities: Quantities): L;
   save: Command<L>;
   remove(line: L, orderId: number): Promise<CommandOutcome>;
+  /**
+   * The variant's own line card in place of the template's. It saves through `useLineSave`
+   * (`quantity/useLineSave.ts`), the template's per-line queue.
+   */
+  Card?: ComponentType<LineCardProps>;
+}
+
+/** What the cards ask of the screen; one stable object for every card. */
+export interface LineActions {
+  save(key: string, quantities: Quantities): Promise<CommandOutcome>;
+  remove(key: string): void;
+  reload(): void;
+}
+
+export interface LineCardProps {
+  view: LineView;
+  index: number;
+  mode: LineMode;
+  actions: LineActions;
 }
 
 export interface GiftStep<G> {
@@ -110,16 +152,23 @@ export interface GiftCardsProps<G> {
   guard: (work: () => Promise<void>) => void;
 }
 
-export interface StepView<G> {
+export interface StepView<G, L = unknown> {
   step: number;
   hasLines: boolean;
   gifts: G | null;
+  /** The lines as loaded. */
+  lines: readonly L[];
+  values: DraftValues;
 }
 
-export interface StepRules<G> {
+export interface StepRules<G, L = unknown> {
   actions: Readonly<Record<string, FooterAction>>;
   /** The footer, left to right, for the loaded draft. */
-  footer(view: StepView<G>): readonly string[];
+  footer(view: StepView<G, L>): readonly string[];
+  /** A text shown in the footer before its last command (it blocks nothing). */
+  hint?(view: StepView<G, L>, format: Format): string | null;
+  /** A warning shown instead of a command's question, which then does not go out. */
+  refusal?(id: string, view: StepView<G, L>): string | null;
   /** Whether the title bar offers the add-products action. */
   canAddProducts(step: number): boolean;
   /** Which line card a step shows. */
@@ -149,8 +198,11 @@ export interface CommandAction extends ActionLook {
   /** Shows the busy overlay while the request runs. */
   overlay: boolean;
   send(context: ActionContext): Promise<CommandOutcome>;
-  /** A success toast first (the reply's text passed through this), then reload or close. */
-  onSuccess: { toast?: 'replyTranslated' | string; then: 'reload' | 'close' };
+  /**
+   * A success toast first (the reply's text passed through this), then reload or close; a
+   * closing screen gives its caller what `result` reads of the reply.
+   */
+  onSuccess: { toast?: 'replyTranslated' | string; then: 'reload' | 'close'; result?: (reply: APIResponse) => unknown };
   /** A code below 0: the server's warning dialog, or the general error toast. */
   onWarning: 'dialog' | 'error';
 }
@@ -172,9 +224,12 @@ export interface SlipAction extends ActionLook {
 export type FooterAction = CommandAction | ReasonAction | SlipAction;
 
 export interface OrderFields {
+  /** The card's title; "Thông tin đơn hàng" unless given. */
+  title?: string;
   /** "Chiết khấu" row at line step 2. */
   discountRow: boolean;
-  saveDeliveryType(orderId: number, type: number): Promise<CommandOutcome>;
+  /** Saves the delivery type; absent for variants without a delivery row. */
+  saveDeliveryType?(orderId: number, type: number): Promise<CommandOutcome>;
   note: {
     /** The "Ghi chú đơn hàng" label above the field. */
     labelled: boolean;
@@ -190,6 +245,10 @@ export interface OrderFields {
 
 export interface HeaderProps {
   values: DraftValues;
+  /** Loads the draft again (after a change the header sent). */
+  reload: () => Promise<void>;
+  /** Runs a header command with the screen's guard against a second tap. */
+  guard: (work: () => Promise<void>) => void;
 }
 
 export interface PickerRule {
@@ -198,11 +257,16 @@ export interface PickerRule {
   store: string;
 }
 
+/** What the template opens the picker from: the draft's values as loaded. */
+export type PickerFrom = Pick<DraftValues, 'orderId' | 'discountPercent' | 'number' | 'date'>;
+
 export interface PickerArgs {
   orderId: number;
   store: string;
   discountPercent: number;
   number: string;
+  /** The draft's order date (`NgayDatHang`), where the picker sends one. */
+  date?: Date | null;
 }
 
 export interface SlipDocument {

@@ -6,7 +6,7 @@ import { fakePhotoPorts } from '#/platform/camera/fake/fakePhotoPorts';
 import { installShare } from '#/platform/share';
 import { recordingShare } from '#/platform/share/fakeShare';
 import { newPhotoGroup } from '#/records/photoGroup';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 const stored = [
   {
@@ -110,7 +110,7 @@ describe('photo list of a group', () => {
     const { navigator } = await renderWithKit(<div>opener</div>);
     act(() => void showGroupPhotos(navigator, group()));
     fireEvent.click(await screen.findByText('CHECK IN - 5/3/2024 14:07'));
-    await waitFor(() => expect(navigator.top?.screen.id).toBe('gallery.list'));
+    await screenShown(navigator, 'gallery.list');
     expect(navigator.top?.args).toEqual({ photos: ['http://img.test/a.jpg', 'http://img.test/b.jpg'], firstPage: 0 });
     expect(await screen.findByText('1 trên 2')).toBeInTheDocument();
   });

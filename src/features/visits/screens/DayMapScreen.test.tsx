@@ -6,7 +6,7 @@ import { currentVisit } from '#/features/visits/visitContext';
 import { success } from '#/lib/http/response';
 import type { FakePosition } from '#/platform/position/fake';
 import { loadingStore } from '#/ui/feedback/loading';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 let positions: FakePosition;
 let calls: Call[];
@@ -42,7 +42,7 @@ describe('map of the day', () => {
     fireEvent.click(screen.getByRole('button', { name: '[D] Cửa hàng D' }));
     expect(await screen.findByText('Chưa có số điện thoại')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Chi tiết/ }));
-    await waitFor(() => expect(kit.navigator.top?.screen.id).toBe('visits.detail'));
+    await screenShown(kit.navigator, 'visits.detail');
     expect(currentVisit()?.ID).toBe(5);
     expect(kit.navigator.top?.args).toEqual({ statusCode: 0 });
 

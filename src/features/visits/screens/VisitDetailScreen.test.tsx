@@ -5,7 +5,7 @@ import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Cal
 import { setCurrentVisit } from '#/features/visits/visitContext';
 import { failure, success } from '#/lib/http/response';
 import { appRoutes } from '#/routes/table';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
@@ -114,7 +114,7 @@ describe('visit detail', () => {
     const { navigator } = await openDetail();
     fireEvent.click(tile('checkin'));
     expect(Configs.menuTitle).toBe('CheckIn');
-    await waitFor(() => expect(navigator.top?.screen.id).toBe('visits.checkin'));
+    await screenShown(navigator, 'visits.checkin');
     act(() => void navigator.pop());
     await waitFor(() => expect(paramsOf('DanhMuc/MenuMCPV2')).toHaveLength(2));
     expect(paramsOf('LichLamViec/SaleLich')).toHaveLength(2);
@@ -124,7 +124,7 @@ describe('visit detail', () => {
     setUp();
     const { navigator } = await openDetail();
     fireEvent.click(screen.getByRole('tab', { name: 'Thống kê' }));
-    await waitFor(() => expect(navigator.top?.screen.id).toBe('store-reports'));
+    await screenShown(navigator, 'store-reports');
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Công việc' })).toHaveAttribute('aria-selected', 'true'));
     expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length);

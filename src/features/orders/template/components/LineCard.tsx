@@ -14,23 +14,15 @@ import {
   type Quantities,
 } from '#/features/orders/template/quantity/lineEdit';
 import { caseBoxStep, maxCases, packSize } from '#/features/orders/template/quantity/quantityRules';
-import { createSaveQueue } from '#/features/orders/template/quantity/saveQueue';
-import type { LineMode, LineView } from '#/features/orders/template/variant';
+import { useLineSave } from '#/features/orders/template/quantity/useLineSave';
+import type { LineActions, LineMode, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
-import { replyText } from '#/lib/http/command';
-import type { CommandOutcome } from '#/lib/http/command';
 import { LabelValue } from '#/ui/controls/labels';
-import { hideLoading, showLoading } from '#/ui/feedback/loading';
-import { showError, showSuccess } from '#/ui/feedback/toast';
+import { showError } from '#/ui/feedback/toast';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
 import styles from '../orderEntry.module.css';
 
-/** What the cards ask of the screen; one stable object for every card. */
-export interface LineActions {
-  save(key: string, quantities: Quantities): Promise<CommandOutcome>;
-  remove(key: string): void;
-  reload(): void;
-}
+export type { LineActions };
 
 const OVER_STOCK = 'Số lượng mua đang vượt tồn kho';
 
@@ -140,39 +132,12 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
     boxStale: false,
   });
 
-  // The save queue lives as long as the card; its callbacks read the latest render's values.
-  const handlers = useRef({
-    send: (_quantities: Quantities): Promise<CommandOutcome> => Promise.resolve({ kind: 'failed', message: '' }),
-    settle: (_outcome: CommandOutcome, _saved: Quantities): void => undefined,
+  const queue = useLineSave(view.key, actions, {
+    successToast: true,
+    // The state first: a toast takes the focus off a box, whose commit must then find it.
+    onSettled: (outcome, saved) =>
+      update(outcome.kind === 'success' ? { ...latest.current, saved } : buildState(latest.current.from, latest.current.box, unitBox)),
   });
-  useLayoutEffect(() => {
-    handlers.current = {
-      send: async (quantities) => {
-        await showLoading(t('dangXuLy'));
-        return actions.save(latest.current.from.key, quantities);
-      },
-      settle: (outcome, saved) => {
-        hideLoading();
-        // The state first: a toast takes the focus off a box, whose commit must then find it.
-        if (outcome.kind === 'success') {
-          update({ ...latest.current, saved });
-          showSuccess(replyText(outcome, t('capNhatThanhCong')));
-        } else {
-          update(buildState(latest.current.from, latest.current.box, unitBox));
-          showError(replyText(outcome, t('coLoiXayRaXinVuiLongThuLai')));
-        }
-        // Whatever the answer, lost ones included, the line shows what the server holds.
-        actions.reload();
-      },
-    };
-  });
-  const [queue] = useState(() =>
-    createSaveQueue<Quantities, CommandOutcome>({
-      send: (quantities) => handlers.current.send(quantities),
-      settle: (outcome, saved) => handlers.current.settle(outcome, saved),
-      same: (a, b) => a.cases === b.cases && a.units === b.units,
-    }),
-  );
 
   const onChanged = (value: number) => {
     const s = latest.current;

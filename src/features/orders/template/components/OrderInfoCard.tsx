@@ -58,9 +58,11 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
     return outcome;
   };
 
+  const { saveDeliveryType } = fields;
   const chooseType = (type: number) =>
     guard(async () => {
-      const outcome = await run(() => fields.saveDeliveryType(values.orderId, type));
+      if (!saveDeliveryType) return;
+      const outcome = await run(() => saveDeliveryType(values.orderId, type));
       if (outcome.kind === 'success') setTexts((s) => ({ ...s, type }));
       else showError(t('capNhatThatBai'));
     });
@@ -84,29 +86,31 @@ export function OrderInfoCard({ values, loadedAt, replyEmpty, fields, deliveryTy
 
   const known = deliveryTypes.some((d) => d.LoaiGiaoHang === current.type);
   return (
-    <section className={styles.orderCard} aria-label="Thông tin đơn hàng">
-      <h3 className={styles.orderCardTitle}>Thông tin đơn hàng</h3>
+    <section className={styles.orderCard} aria-label={fields.title ?? 'Thông tin đơn hàng'}>
+      <h3 className={styles.orderCardTitle}>{fields.title ?? 'Thông tin đơn hàng'}</h3>
       {fields.discountRow && values.step === 2 && (
         <div className={styles.orderSelectRow}>
           <span>Chiết khấu:</span>
           <strong>{` Chiết khấu ${plainDecimal(values.discountPercent)}%`}</strong>
         </div>
       )}
-      <label className={styles.orderSelectRow}>
-        <span>Hình thức giao:</span>
-        <select
-          className={styles.orderSelect}
-          value={known ? String(current.type) : ''}
-          onChange={(e) => chooseType(Number(e.target.value))}
-        >
-          {!known && <option value="" disabled />}
-          {deliveryTypes.map((d) => (
-            <option key={d.LoaiGiaoHang} value={String(d.LoaiGiaoHang)}>
-              {d.TenLoaiGiaoHang}
-            </option>
-          ))}
-        </select>
-      </label>
+      {saveDeliveryType && (
+        <label className={styles.orderSelectRow}>
+          <span>Hình thức giao:</span>
+          <select
+            className={styles.orderSelect}
+            value={known ? String(current.type) : ''}
+            onChange={(e) => chooseType(Number(e.target.value))}
+          >
+            {!known && <option value="" disabled />}
+            {deliveryTypes.map((d) => (
+              <option key={d.LoaiGiaoHang} value={String(d.LoaiGiaoHang)}>
+                {d.TenLoaiGiaoHang}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
       {fields.note.labelled && (
         <div className={styles.orderFieldLabel}>
           <FieldLabel text="Ghi chú đơn hàng" />

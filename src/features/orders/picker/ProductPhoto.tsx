@@ -1,0 +1,33 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { assetUrl, LOGO } from '#/ui/assets';
+import pickerStyles from './picker.module.css';
+
+interface ProductPhotoProps {
+  src: string | null;
+  className?: string;
+  /** A small spinner over the box until the picture has come. */
+  spinner?: boolean;
+}
+
+/** A product's 60 × 60 picture from the back end; the logo when there is none or it cannot be loaded. */
+export function ProductPhoto({ src, className, spinner = false }: ProductPhotoProps) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const image = (
+    <img
+      className={className ?? pickerStyles.pickerPhoto}
+      src={!src || state === 'failed' ? assetUrl(LOGO) : src}
+      alt=""
+      loading="lazy"
+      onLoad={() => setState((s) => (s === 'loading' ? 'shown' : s))}
+      onError={() => setState('failed')}
+    />
+  );
+  if (!spinner) return image;
+  return (
+    <span className={pickerStyles.pickerPhotoBox}>
+      {image}
+      {state === 'loading' && src && <IonSpinner className={pickerStyles.pickerPhotoSpinner} name="crescent" aria-hidden="true" />}
+    </span>
+  );
+}

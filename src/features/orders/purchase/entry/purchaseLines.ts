@@ -1,0 +1,77 @@
+import { purchaseDeleteLineEndpoint, purchaseSaveLineEndpoint } from '#/features/orders/api/purchaseOrders';
+import type { LineAdapter, LineView } from '#/features/orders/template/variant';
+import type { PODonTam } from '#/records/purchaseOrder';
+import type { PurchaseLineFields } from '../lines/purchaseLineRules';
+
+/**
+ * A draft line as its card reads it: the template's view and the line's own fields, all plain
+ * values (the order's figures that every line repeats stay out, so a line that did not change is
+ * not drawn again).
+ */
+export type PurchaseLineView = LineView & PurchaseLineFields;
+
+/** The purchase-order card is drawn only for views this adapter made. */
+export const isPurchaseView = (view: LineView): view is PurchaseLineView => 'MaKhachHang' in view && 'SoLuongQuyDoi' in view;
+
+function purchaseFields(line: PODonTam): PurchaseLineFields {
+  return {
+    LoaiSanPham: line.LoaiSanPham,
+    MaSanPham: line.MaSanPham,
+    TenSanPham: line.TenSanPham,
+    MaKhachHang: line.MaKhachHang,
+    TenKhachHang: line.TenKhachHang,
+    HinhAnh: line.HinhAnh,
+    QuyCach: line.QuyCach,
+    DonViTinhLe: line.DonViTinhLe,
+    DonViTinhChan: line.DonViTinhChan,
+    IsQuaTang: line.IsQuaTang,
+    Step: line.Step,
+    SoLuongMuaSi: line.SoLuongMuaSi,
+    SoLuongMuaLe: line.SoLuongMuaLe,
+    NoiDungKhuyenMai: line.NoiDungKhuyenMai,
+    DonGiaBan: line.DonGiaBan,
+    PTThue: line.PTThue,
+    ThanhTien: line.ThanhTien,
+    TienChietKhau: line.TienChietKhau,
+    SoLuongQuyDoi: line.SoLuongQuyDoi,
+    TienVAT: line.TienVAT,
+  };
+}
+
+/** The lines of a purchase-order draft; `store` is named with a delete by the edit screen only. */
+export function purchaseLines(store?: string): LineAdapter<PODonTam> {
+  return {
+    view: (line): PurchaseLineView => ({
+      key: String(line.Id ?? 0),
+      code: line.MaSanPham ?? '',
+      name: line.TenSanPham ?? '',
+      productType: line.LoaiSanPham,
+      isGift: line.IsQuaTang === true,
+      unitName: line.DonViTinhLe ?? '',
+      caseName: line.DonViTinhChan ?? '',
+      quyCach: line.QuyCach,
+      stock: null,
+      cases: line.SoLuongMuaSi ?? 0,
+      units: line.SoLuongMuaLe ?? 0,
+      step: 1,
+      decimals: 0,
+      unitOnly: false,
+      price: line.DonGiaBan,
+      amount: line.ThanhTien,
+      converted: line.SoLuongQuyDoi,
+      vat: line.TienVAT,
+      discount: line.TienChietKhau,
+      ...purchaseFields(line),
+    }),
+    isGift: (line) => line.IsQuaTang === true,
+    withQuantities: (line, q) => ({ ...line, SoLuongMuaSi: q.cases, SoLuongMuaLe: q.units }),
+    save: purchaseSaveLineEndpoint,
+    remove: (line, orderId) =>
+      purchaseDeleteLineEndpoint.send({
+        lineId: line.Id ?? 0,
+        orderId,
+        productType: line.LoaiSanPham ?? 0,
+        ...(store !== undefined && { store }),
+      }),
+  };
+}

@@ -1,0 +1,131 @@
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import entryStyles from '#/features/orders/template/orderEntry.module.css';
+import type { Quantities } from '#/features/orders/template/quantity/lineEdit';
+import { packSize } from '#/features/orders/template/quantity/quantityRules';
+import { useLineSave } from '#/features/orders/template/quantity/useLineSave';
+import type { LineCardProps, LineView } from '#/features/orders/template/variant';
+import { useFormat } from '#/lib/format';
+import { LabelValue } from '#/ui/controls/labels';
+import { SpinBox } from '#/ui/spinbox/SpinBox';
+import styles from './SellIn.module.css';
+
+const MAX_CASES = 9999;
+const MAX_UNITS = 99999;
+
+/** The name row: a line of kind 1 names its pack ("24 Chai/1 Thùng"). */
+export function sellInLineTitle(view: LineView, index: number): string {
+  const head = `${index + 1}. ${view.name}`;
+  return view.productType === 1 ? `${head} - ${view.quyCach ?? ''} ${view.unitName}/1 ${view.caseName}` : head;
+}
+
+interface CardState {
+  from: LineView;
+  quantities: Quantities;
+  /** Build count of the boxes: a refused save builds them again from the line. */
+  key: number;
+}
+
+/**
+ * A sell-in draft line: kind 1 in cases and units, the other kinds in cases; the boxes save at
+ * every step and submit, in every step and on gift lines too. The delete icon shows at line
+ * step 1 on lines that are not gifts.
+ */
+export const SellInLineCard = memo(function SellInLineCard({ view, index, mode, actions }: LineCardProps) {
+  const { t } = useTranslation();
+  const format = useFormat();
+  const caseLabel = useId();
+  const unitLabel = useId();
+  const [state, setState] = useState<CardState>({ from: view, quantities: { cases: view.cases, units: view.units }, key: 0 });
+  let current = state;
+  if (state.from !== view) {
+    current = { from: view, quantities: { cases: view.cases, units: view.units }, key: state.key + 1 };
+    setState(current);
+  }
+  // A held button steps several times between renders: its handlers read and write here.
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+  const update = (next: CardState) => {
+    latest.current = next;
+    setState(next);
+  };
+
+  const queue = useLineSave(view.key, actions, {
+    successToast: false,
+    onSettled: (outcome) => {
+      const s = latest.current;
+      if (outcome.kind !== 'success') update({ ...s, quantities: { cases: s.from.cases, units: s.from.units }, key: s.key + 1 });
+    },
+  });
+  const change = (part: keyof Quantities) => (value: number) =>
+    update({ ...latest.current, quantities: { ...latest.current.quantities, [part]: Math.trunc(value) } });
+  const save = () => queue.submit(latest.current.quantities);
+
+  const kindOne = view.productType === 1;
+  const { cases, units } = current.quantities;
+  return (
+    <div className={entryStyles.orderLine} role="group" aria-label={`${view.code} - ${view.name}`}>
+      <div className={styles.nameRow}>
+        <div className={`${entryStyles.orderLineTitle} ${styles.name}`} data-gift={view.isGift || undefined}>
+          {sellInLineTitle(view, index)}
+        </div>
+        {mode === 'edit' && !view.isGift && (
+          <button type="button" className={styles.delete} aria-label={t('xoa')} onClick={() => actions.remove(view.key)}>
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      {kindOne && (
+        <div className={styles.pairs}>
+          <LabelValue label="Đã chọn" value={`${format.money(packSize(view.quyCach) * cases + units)} ${view.unitName}`} />
+          <LabelValue label="Đơn giá" value={format.dong(view.price ?? 0)} valueTone="money" />
+          <LabelValue label="Thành tiền" value={format.dong(view.amount ?? 0)} valueTone="money" />
+        </div>
+      )}
+      {!kindOne && (
+        <div className={styles.pairs}>
+          <LabelValue label="Đơn vị tính" value={view.unitName} />
+          <LabelValue label="Đóng gói" value={view.quyCach === 1 ? '-' : String(view.quyCach ?? '')} />
+        </div>
+      )}
+      <div className={styles.boxes}>
+        <div>
+          <div className={entryStyles.orderBoxLabel} id={caseLabel}>
+            Số {view.caseName}
+          </div>
+          <SpinBox
+            key={`c${current.key}`}
+            labelledBy={caseLabel}
+            min={0}
+            max={MAX_CASES}
+            value={cases}
+            onChanged={change('cases')}
+            afterChange={save}
+            onSubmit={save}
+          />
+        </div>
+        {kindOne && (
+          <div>
+            <div className={entryStyles.orderBoxLabel} id={unitLabel}>
+              Số {view.unitName}
+            </div>
+            <SpinBox
+              key={`u${current.key}`}
+              labelledBy={unitLabel}
+              min={0}
+              max={MAX_UNITS}
+              value={units}
+              onChanged={change('units')}
+              afterChange={save}
+              onSubmit={save}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
