@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import styles from './VirtualList.module.css';
 
@@ -117,11 +117,16 @@ export function VirtualList<T>({
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scroller = useContentScroller(list, inPage);
   const offset = useListOffset(list, scroller, inPage);
+  // The keys are taken anew with each new `items`: another key function alone (a caller's inline
+  // arrow) must not make the list lay out every row's place again at each render.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index] as T, index), [items]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    getItemKey,
     overscan,
     scrollMargin: offset,
     initialRect: { width: 0, height: UNLAID_VIEW_HEIGHT },
