@@ -219,6 +219,9 @@ test.describe("the supervisor's sell-in entry", () => {
     await screenOf(page, SCREENS.picker).getByRole('button', { name: 'Chọn 1' }).click();
     const entry = screenOf(page, SCREENS.supCreate);
     await expect(entry.getByText('Chương trình khuyến mãi')).toBeVisible();
+    await expect(entry.getByText('Trà xanh Lumo', { exact: false }).first()).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'gift groups');
+    await page.screenshot({ path: 'test-results/sellin-gifts.png', fullPage: true });
     await entry.getByRole('button', { name: /Đặt hàng/ }).click();
     await expect(page.getByText('Bạn chưa chọn hết quà tặng, vui lòng chọn hết trước khi đặt hàng')).toBeVisible();
     expect(await backend.requests({ path: '/api/SaleIn/XacNhanDatHang' })).toHaveLength(0);

@@ -37,16 +37,19 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   // Only the first load that finds lines gets the first-load rule.
   let firstLoad = true;
   let last: DraftValues | null = null;
+  let loads = 0;
   return {
     // A variant without delivery types has nothing to wait for.
     lookups: defineQuery({ key: () => lookupsKey, fetch: () => variant.source.lookups?.() ?? Promise.resolve([]), gcTime: 0 }),
     draft: defineQuery({
       key: () => draftKey,
       fetch: async () => {
+        const load = ++loads;
         const reply = await variant.source.load(last);
         const shown = showDraft(reply, variant.source, variant.lines.isGift, firstLoad);
         if (reply.length > 0) firstLoad = false;
-        if (!shown.replyEmpty) last = shown.values;
+        // Only the newest load's values are the last ones, whichever answer comes back last.
+        if (!shown.replyEmpty && load === loads) last = shown.values;
         const gifts = shown.values.step > 1 && variant.gifts ? await variant.gifts.load(shown.values) : null;
         return { ...shown, gifts };
       },
@@ -56,7 +59,12 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
       const loadedLookups = client.getQueryState(lookupsKey)?.status === 'success';
       return client.refetchQueries({ queryKey: loadedLookups ? draftKey : lookupsKey, exact: true });
     },
-    stillHeld: async () => (await variant.source.load(last)).some((line) => !variant.lines.isGift(line)),
+    stillHeld: async () => {
+      const reply = await variant.source.load(last);
+      // A reply that is no draft to edit holds nothing either.
+      if (variant.source.usable && !variant.source.usable(reply)) return false;
+      return reply.some((line) => !variant.lines.isGift(line));
+    },
     current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
     lastValues: () => last,
   };
