@@ -66,7 +66,7 @@ describe('a returned purchase order', () => {
     });
     const kit = await openScreen(purchaseEditScreen, returned);
     await screenShown(kit.navigator, 'orders.purchase.picker');
-    expect(paramsOf(calls, 'PO/SanPhamChuaDat')[0]).toMatchObject({ DonHang: '61009', Store: 'MT000201' });
+    await waitFor(() => expect(paramsOf(calls, 'PO/SanPhamChuaDat')[0]).toMatchObject({ DonHang: '61009', Store: 'MT000201' }));
     const picker = document.querySelector<HTMLElement>('[data-screen="orders.purchase.picker"]');
     if (!picker) throw new Error('no picker');
     await act(async () => {
