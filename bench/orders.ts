@@ -39,7 +39,15 @@ async function measureAt(browser: Browser, url: string, rate: number, judged: bo
     await page.waitForFunction(() => window.__ordersBench !== undefined);
     await page.evaluate(() => window.__ordersBench?.ready);
     const sellInDraft = await page.evaluate((runs) => window.__ordersBench?.draftQuantityChanges(runs, 'sellIn'), RUNS);
-    if (!picker || !sellIn || !draft || !sellInDraft) throw new Error('the orders bench page did not answer');
+    await page.reload();
+    await page.waitForFunction(() => window.__ordersBench !== undefined);
+    await page.evaluate(() => window.__ordersBench?.ready);
+    const purchaseDraft = await page.evaluate((runs) => window.__ordersBench?.draftQuantityChanges(runs, 'purchase'), RUNS);
+    const statusPicks = await page.evaluate(() => window.__ordersBench?.purchaseStatusPicks());
+    if (!picker || !sellIn || !draft || !sellInDraft || !purchaseDraft || !statusPicks)
+      throw new Error('the orders bench page did not answer');
+    const purchaseRedraw = median(purchaseDraft.redraw);
+    const statusPick = median(statusPicks.wall);
     const sellInRedraw = median(sellInDraft.redraw);
     const keystroke = median(picker.wall);
     const redraw = median(draft.redraw);
@@ -50,6 +58,9 @@ async function measureAt(browser: Browser, url: string, rate: number, judged: bo
         `reply to screen ${ms(median(draft.reload))}; the step itself ${ms(median(draft.step))}) ${verdict(redraw, judged)}`,
       `  ${rate}× CPU: sell-in draft of 200 lines redraw after one quantity change ${ms(sellInRedraw)} (render ${ms(median(sellInDraft.reloadRender))}; ` +
         `reply to screen ${ms(median(sellInDraft.reload))}; the step itself ${ms(median(sellInDraft.step))}) ${verdict(sellInRedraw, judged)}`,
+      `  ${rate}× CPU: purchase-order draft of 200 lines redraw after one case change ${ms(purchaseRedraw)} (render ${ms(median(purchaseDraft.reloadRender))}; ` +
+        `reply to screen ${ms(median(purchaseDraft.reload))}; the step itself ${ms(median(purchaseDraft.step))}) ${verdict(purchaseRedraw, judged)}`,
+      `  ${rate}× CPU: purchase-order statistics of 1,000 orders redraw a status pick ${ms(statusPick)} (render ${ms(median(statusPicks.render))}) ${verdict(statusPick, judged)}`,
     ];
   } finally {
     await context.close();

@@ -162,3 +162,52 @@ export function sellInDraftReply(lines: readonly BenchLine[]): unknown[] {
     };
   });
 }
+
+/** A purchase-order draft of chain-store lines: the sell-in line with the chain's own code and name. */
+export function purchaseDraftReply(lines: readonly BenchLine[]): unknown[] {
+  return sellInDraftReply(lines).map((line, i) => ({
+    ...(line as Record<string, unknown>),
+    MaKhachHang: `SM${810100 + i * 7}`,
+    TenKhachHang: `Sản phẩm chuỗi ${i + 1}`,
+    PTThue: 10,
+    TongTienChietKhau: 0,
+    NoiDungKhuyenMai: '',
+    IdNhaPhanPhoi: 'NPP001',
+  }));
+}
+
+const PURCHASE_STATUSES = [
+  { TrangThai: 3, TenTrangThai: 'Chờ duyệt', BGColor: '#FFF4DE', FontColor: '#B54708' },
+  { TrangThai: 4, TenTrangThai: 'Đã duyệt', BGColor: '#E1F0FF', FontColor: '#1F5FA8' },
+  { TrangThai: 11, TenTrangThai: 'Đã giao hàng', BGColor: '#C9F7F5', FontColor: '#0B6E69' },
+  { TrangThai: 18, TenTrangThai: 'Trả lại chỉnh sửa', BGColor: '#FFE8D9', FontColor: '#A63A14' },
+];
+
+/** The purchase-order statuses, "Tất cả" first. */
+export const purchaseStatuses = () => [{ TrangThai: 0, TenTrangThai: 'Tất cả' }, ...PURCHASE_STATUSES];
+
+/** Purchase orders of many stores over the statuses, as the statistics list reads them. */
+export function purchaseOrders(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const status = PURCHASE_STATUSES[i % PURCHASE_STATUSES.length]!;
+    return {
+      DonHang: 70000 + i,
+      SoDeNghi: `PO261227-${String(i).padStart(4, '0')}`,
+      TrangThaiDonHang: status.TrangThai,
+      TenTrangThai: status.TenTrangThai,
+      BGColor: status.BGColor,
+      FontColor: status.FontColor,
+      NgayDatHang: '2026-12-20T00:00:00',
+      GiaTriDonHang: 1000000 + i * 1000,
+      TienVAT: 90000,
+      GhiChu: i % 3 === 0 ? 'Giao hàng trước 9 giờ sáng' : '',
+      LyDoTraLaiDon: status.TrangThai === 18 ? 'Sai mã sản phẩm' : null,
+      NguoiNhap: 1001,
+      IdStore: `MT${String(200 + (i % 40)).padStart(6, '0')}`,
+      MaStore: `MT${String(200 + (i % 40)).padStart(6, '0')}`,
+      TenStore: `Siêu thị ${i % 40}`,
+      DiaChi: `${i} Nguyễn Trãi, Quận 1`,
+      HoTen: 'Trần Thị Bích Ngọc',
+    };
+  });
+}

@@ -6,6 +6,7 @@ import { networkUtil } from '#/app/network';
 import { Root } from '#/app/Root';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
+import { purchaseDraftScreen, salePurchaseStatsScreen } from '#/features/orders/purchase/screens';
 import { sellInPickerScreen } from '#/features/orders/sellIn/picker/screens';
 import { sellInCreateScreen } from '#/features/orders/sellIn/screens';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
@@ -18,7 +19,16 @@ import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
 import { toastStore } from '#/ui/feedback/toast';
 import { installDesignScale } from '#/ui/theme/designScale';
-import { draftReply, pickableProducts, sellInDraftReply, sellInPickableProducts, type BenchLine } from './data';
+import {
+  draftReply,
+  pickableProducts,
+  purchaseDraftReply,
+  purchaseOrders,
+  purchaseStatuses,
+  sellInDraftReply,
+  sellInPickableProducts,
+  type BenchLine,
+} from './data';
 import '#/ui/theme/theme.css';
 
 const PRODUCTS = 2000;
@@ -140,6 +150,7 @@ let holdReloads = false;
 const DRAFTS = {
   sellOut: { screen: sellOutCreateScreen, reply: draftReply, cases: 'SoLuongSi2' },
   sellIn: { screen: sellInCreateScreen, reply: sellInDraftReply, cases: 'SoLuongMuaSi' },
+  purchase: { screen: purchaseDraftScreen, reply: purchaseDraftReply, cases: 'SoLuongMuaSi' },
 } as const;
 type DraftKind = keyof typeof DRAFTS;
 
@@ -223,6 +234,37 @@ async function draftQuantityChanges(
   };
 }
 
+const STATISTICS_ORDERS = 1000;
+
+/**
+ * Picks each status of the purchase-order statistics over 1,000 loaded orders in turn: the cards
+ * and the count are narrowed on the device; the time from the pick to the new count on screen.
+ */
+async function purchaseStatusPicks(): Promise<{ wall: number[]; render: number[] }> {
+  networkUtil.get = async (path) => success(path === 'PO/TrangThaiDonHang' ? purchaseStatuses() : purchaseOrders(STATISTICS_ORDERS));
+  void navigator.push(salePurchaseStatsScreen, undefined);
+  const screenOf = '[data-screen="orders.purchase.saleStats"]';
+  await until(() => document.querySelector(`${screenOf} select`) !== null, 'the statistics');
+  const select = document.querySelector<HTMLSelectElement>(`${screenOf} select`);
+  if (!select) throw new Error('no status selector');
+  const codes = [...select.options].map((o) => o.value);
+  const sequence = [...codes.slice(1), ...codes.slice(1), codes[0] ?? '0'];
+  const wall: number[] = [];
+  const render: number[] = [];
+  for (const code of sequence) {
+    await frame();
+    takeRenders();
+    const start = performance.now();
+    select.value = code;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    await Promise.resolve();
+    wall.push(performance.now() - start);
+    render.push(takeRenders());
+  }
+  navigator.pop();
+  return { wall, render };
+}
+
 declare global {
   interface Window {
     __ordersBench?: {
@@ -232,8 +274,17 @@ declare global {
       draftQuantityChanges: typeof draftQuantityChanges;
       openDraft: typeof openDraft;
       changeOnce: typeof changeOnce;
+      purchaseStatusPicks: typeof purchaseStatusPicks;
     };
   }
 }
 
-window.__ordersBench = { ready: start(), pickerKeystrokes, sellInRegroups, draftQuantityChanges, openDraft, changeOnce };
+window.__ordersBench = {
+  ready: start(),
+  pickerKeystrokes,
+  sellInRegroups,
+  draftQuantityChanges,
+  openDraft,
+  changeOnce,
+  purchaseStatusPicks,
+};

@@ -28,6 +28,8 @@ interface ReasonCancelProps<H extends CancellableOrder> {
   reload: () => Promise<H | null>;
   /** The dialog shows the reason typed at its last opening (else it opens empty). */
   keepReason?: boolean;
+  /** The toast of a lost answer after which the order still waits; the failure toast unless given. */
+  lostText?: string;
 }
 
 /** The cancellation of an order still waiting for the supervisor, with a reason, on the sell-out path. */
@@ -37,6 +39,7 @@ export function ReasonCancelFooter<H extends CancellableOrder>({
   orderId,
   reload,
   keepReason = false,
+  lostText,
 }: ReasonCancelProps<H>) {
   const { t } = useTranslation();
   const guard = useGuard();
@@ -67,6 +70,10 @@ export function ReasonCancelFooter<H extends CancellableOrder>({
         hideLoading();
         if (now && now.TrangThaiDonHang !== WAITING_SUPERVISOR) {
           setCancelling(false);
+          return;
+        }
+        if (lostText) {
+          showError(lostText, 'top');
           return;
         }
       }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
 import { purchaseDetailScreen } from '#/features/orders/purchase/screens';
 import { answer, clearFeedback, command, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
-import { success } from '#/lib/http/response';
+import { lostReply, success } from '#/lib/http/response';
 import { Dates } from '#/records/conventions';
 import { NguoiDung } from '#/records/session';
 
@@ -97,6 +97,24 @@ describe('a placed purchase order', () => {
     expect(await screen.findByText('Hủy thành công')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Hủy đơn' })).toBeNull());
     expect(paramsOf(calls, 'SaleOut/HuyDonHang')).toEqual([{ GhiChu: '  ', DonHang: '61001', NguoiDung: '1002' }]);
+  });
+
+  it('after a lost cancellation answer reads the order again and, still waiting, shows the general error with the reason kept', async () => {
+    signedIn();
+    const calls = answer({
+      'PO/DanhSach': () => success([header(3)]),
+      'PO/SanPham': () => success(lines),
+      'SaleOut/HuyDonHang': () => lostReply(),
+    });
+    await openScreen(purchaseDetailScreen, 61001);
+    fireEvent.click(await screen.findByRole('button', { name: 'Hủy đơn' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Cảnh báo' });
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'Nhầm' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Xác nhận' }));
+    expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
+    expect(paramsOf(calls, 'PO/DanhSach')).toHaveLength(2);
+    expect(within(dialog).getByRole('textbox')).toHaveValue('Nhầm');
+    expect(screen.queryByText('Hủy đơn thất bại')).toBeNull();
   });
 
   it('shows lines without a header, with neither a cancellation nor a slip', async () => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { usePurchaseDetailQuery } from '#/features/orders/api/purchaseOrders';
@@ -22,6 +23,7 @@ import { purchaseTotals } from '../lines/purchaseLineRules';
  * the lines with their prices and the totals, its slip, and its cancellation while it waits (status 3).
  */
 export default function PurchaseDetailScreen({ args: orderId }: ScreenProps<number>) {
+  const { t } = useTranslation();
   const [reader] = useState(() => String(Configs.nguoiDung.NguoiDung ?? 0));
   const detail = usePurchaseDetailQuery(orderId, reader);
   const header = detail.data?.header ?? null;
@@ -46,7 +48,9 @@ export default function PurchaseDetailScreen({ args: orderId }: ScreenProps<numb
         // The file name carries the order number: the button waits for the header.
         shown: (loaded) => (loaded?.order ?? null) !== null,
       }}
-      footer={<ReasonCancelFooter order={header} lines={lines} orderId={orderId} reload={reload} />}
+      footer={
+        <ReasonCancelFooter order={header} lines={lines} orderId={orderId} reload={reload} lostText={t('coLoiXayRaXinVuiLongThuLai')} />
+      }
     />
   );
 }

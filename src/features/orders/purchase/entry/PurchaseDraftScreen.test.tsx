@@ -3,7 +3,7 @@ import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { purchaseDraftScreen } from '#/features/orders/purchase/screens';
 import { answer, clearFeedback, command, inVisit, paramsOf } from '#/features/orders/testSupport';
-import { success } from '#/lib/http/response';
+import { failure, success } from '#/lib/http/response';
 import { Dates } from '#/records/conventions';
 import { NguoiDung } from '#/records/session';
 import { SUPLichLamViec } from '#/records/visits';
@@ -109,6 +109,58 @@ describe("a supervisor's purchase-order draft", () => {
     expect(paramsOf(calls, 'PO/XacNhanDatHang')).toEqual([
       { SoDeNghi: 'PO261227-0001', IdStore: 'MT000204', DonHang: '61001', IdNhaPhanPhoi: 'NPP002', NguoiDung: '1003', NhomNguoiDung: '3' },
     ]);
+  });
+
+  it.each([
+    ['a refusal shows its two sentences in the warning dialog', -1, 'dialog'],
+    ['a code of 0 shows the general error', 0, 'error'],
+    ['an acceptance loads the draft again', 1, 'reload'],
+  ] as const)('"Tạm tính": %s', async (_case, code, then) => {
+    inSupervisorVisit();
+    const calls = answer({
+      'PO/DonTam': () => success([line()]),
+      'PO/TamTinhDonHang': () => command(code, 'Chưa đạt giá trị tối thiểu.@Giá trị hiện tại: &lt;b&gt;369.600đ&lt;/b&gt;.'),
+    });
+    await openDraft();
+    fireEvent.click(await screen.findByRole('button', { name: 'Tạm tính' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Đồng ý/ }));
+    await waitFor(() => expect(paramsOf(calls, 'PO/TamTinhDonHang')).toEqual([{ SoDeNghi: 'PO261227-0001', DonHang: '61001' }]));
+    if (then === 'dialog') {
+      const warning = await screen.findByRole('dialog', { name: 'Cảnh báo!' });
+      expect(within(warning).getByText('369.600đ').tagName).toBe('B');
+      expect(warning.querySelectorAll('br')).toHaveLength(1);
+    } else if (then === 'error') {
+      expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
+    } else await waitFor(() => expect(paramsOf(calls, 'PO/DonTam')).toHaveLength(2));
+    if (then !== 'reload') expect(paramsOf(calls, 'PO/DonTam')).toHaveLength(1);
+  });
+
+  it("a refused case change shows the error, reloads and puts the server's count back in the box", async () => {
+    inSupervisorVisit();
+    const calls = answer({
+      'PO/DonTam': () => success([line()]),
+      'PO/CapNhatSanPham': () => failure('Bad Request'),
+    });
+    await openDraft();
+    const box = await screen.findByRole('textbox', { name: 'Số Thùng' });
+    fireEvent.change(box, { target: { value: '7' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(await screen.findByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toBeInTheDocument();
+    await waitFor(() => expect(paramsOf(calls, 'PO/DonTam')).toHaveLength(2));
+    expect(paramsOf(calls, 'PO/CapNhatSanPham')[0]).toMatchObject({ Id: 7101, SoLuongMuaSi: 7, DonHang: 61001 });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Số Thùng' })).toHaveValue('2'));
+  });
+
+  it('"Hủy đơn" cancels the draft by its order id and closes with no value', async () => {
+    inSupervisorVisit();
+    const calls = answer({ 'PO/DonTam': () => success([line()]), 'PO/HuyDonTam': () => command(1) });
+    const kit = await openDraft();
+    fireEvent.click(await screen.findByRole('button', { name: 'Hủy đơn' }));
+    expect(await screen.findByText('Bạn có muốn hủy đơn hàng tạm này không?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Đồng ý/ }));
+    expect(await screen.findByText('Hủy đơn thành công.')).toBeInTheDocument();
+    await waitFor(() => expect(kit.result()).toBeUndefined());
+    expect(paramsOf(calls, 'PO/HuyDonTam')).toEqual([{ Id: '61001' }]);
   });
 
   it('asks nothing without an open visit', async () => {
