@@ -34,14 +34,13 @@ import { draftReply, emptyDraftRow, headerReply, orderLinesReply, pickableReply,
 import { purchaseSlip } from '../stores/purchaseSlips';
 import type { Session } from '../stores/sessions';
 import { dayParam } from './sellInOrders';
-import { intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { draftNotFound, intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 
 /**
  * Purchase orders of chain stores: the draft held per user and store, its provisional total, the
  * placed orders with their lists and detail, the corrections of returned orders and the slips.
  */
 
-const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
 const notWorkable = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
 const fixedAtStep2 = 'Đơn hàng đã tạm tính, vui lòng quay lại chọn sản phẩm để thay đổi.';
 const MAX_CASES = 9999;
@@ -49,7 +48,7 @@ const MAX_PICKED = 99999;
 
 const money = (value: number) => `${Math.round(value).toLocaleString('vi-VN')}đ`;
 const today = (state: State) => localDay(state.now());
-const findOwnDraft = (state: State, owner: number, id: number) => ownDraft(purchaseWorld(state), owner, id);
+const findOwnDraft = (state: State, session: Session, id: number) => ownDraft(purchaseWorld(state), userOf(session), id);
 
 /** An order date: never a day gone by. */
 function orderDateRefusal(state: State, date: string): string | null {

@@ -31,11 +31,10 @@ import { sellInSlip } from '../stores/sellInSlip';
 import type { Session } from '../stores/sessions';
 import { purchaseDraftSlip } from './purchaseOrders';
 import { dayParam } from './sellInOrders';
-import { intParam, requireSelf, userOf } from './sellOutAccess';
+import { draftNotFound, intParam, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 
 /** Sell-in drafts: a distributor's order to the maker, built line by line on the server. */
 
-const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
 const lineNotFound = 'Không tìm thấy sản phẩm trong đơn hàng tạm.';
 const notGranted = 'Bạn không có quyền đặt hàng cho nhà phân phối này.';
 const noProducts = 'Đơn hàng chưa có sản phẩm.';
@@ -71,24 +70,12 @@ function grantedStore(session: Session, value: string | undefined, name: string)
  * A command on one of the caller's drafts, named by the query parameter `key`: a draft that is
  * not theirs, not there, or of a distributor no longer theirs is refused before the command runs.
  */
-function draftCommand<const Q extends string>(
+const draftCommand = <const Q extends string>(
   path: string,
   query: readonly Q[],
   key: Q,
   run: (draft: SellInDraft, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
-): Endpoint {
-  return endpoint({
-    method: 'POST',
-    path,
-    query,
-    body: 'none',
-    access: 'token',
-    handle: ({ query: values, session, state }) => {
-      const draft = ownDraft(state, session, intParam(values[key], key));
-      return draft ? run(draft, state, values) : refused(draftNotFound);
-    },
-  });
-}
+): Endpoint => ownedCommand(path, query, key, ownDraft, draftNotFound, run);
 
 const placedReply = (text: string, order: SellInOrder) => succeeded(text, { SaleIn: order.DonHang, SoDeNghi: order.SoDeNghi });
 

@@ -41,7 +41,7 @@ export function ownedCommand<const Q extends string, T>(
   path: string,
   query: readonly Q[],
   key: Q,
-  find: (state: State, owner: number, id: number) => T | undefined,
+  find: (state: State, session: Session, id: number) => T | undefined,
   notFound: string,
   run: (found: T, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
 ): Endpoint {
@@ -52,7 +52,7 @@ export function ownedCommand<const Q extends string, T>(
     body: 'none',
     access: 'token',
     handle: ({ query: values, session, state }) => {
-      const found = find(state, userOf(session), intParam(values[key], key));
+      const found = find(state, session, intParam(values[key], key));
       return found === undefined ? refused(notFound) : run(found, state, values);
     },
   });
@@ -69,7 +69,7 @@ export function draftCommand<const Q extends string>(
     path,
     query,
     key,
-    (state, owner, id) => findDraft(sellOutWorld(state), owner, id),
+    (state, session, id) => findDraft(sellOutWorld(state), userOf(session), id),
     draftNotFound,
     (draft, state, values) => run(draft, sellOutWorld(state), values),
   );
