@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, required } from '../contract';
+import { endpoint, failure, parseBody, required, type Endpoint } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
 import { UserGroup } from '../seed/accounts';
 import { localDay } from '../seed/dates';
@@ -125,6 +125,37 @@ function orderingRefusal(query: OrderQuery, draft: PurchaseDraft): string | null
 }
 
 const placedReply = (state: State, text: string, order: PurchaseOrder) => succeeded(text, { SaleIn: headerReply(state, order) });
+
+/**
+ * Placing the caller's draft, as a new order or as a returned one sent again: `place` gives the
+ * order or the text it is refused with. A repeat after a lost answer finds the draft gone: the
+ * same order again, never a second one.
+ */
+function placement(
+  path: string,
+  done: string,
+  place: (draft: PurchaseDraft, state: State, session: Session, query: OrderQuery) => PurchaseOrder | string,
+): Endpoint {
+  return endpoint({
+    method: 'POST',
+    path,
+    query: orderQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      requireOrderCaller(query, session);
+      const world = purchaseWorld(state);
+      const id = intParam(query.DonHang, 'DonHang');
+      const draft = ownDraft(world, userOf(session), id);
+      if (draft) {
+        const placed = place(draft, state, session, query);
+        return typeof placed === 'string' ? refused(placed) : placedReply(state, done, placed);
+      }
+      const earlier = placedFrom(world, userOf(session), id);
+      return earlier ? placedReply(state, done, earlier) : refused(draftNotFound);
+    },
+  });
+}
 
 // ---------------------------------------------------------------------------
 // Lists and detail
@@ -374,52 +405,22 @@ export const purchaseOrderEndpoints = [
     draft.step = 1;
     return succeeded('Đã quay lại chọn sản phẩm.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/PO/XacNhanDatHang',
-    query: orderQuery,
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      requireOrderCaller(query, session);
-      const world = purchaseWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(world, userOf(session), id);
-      if (!draft) {
-        // Placed already (a repeat after a lost answer): the same order again, never a second one.
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier ? placedReply(state, 'Đặt hàng thành công.', earlier) : refused(draftNotFound);
-      }
-      if (draft.corrects !== null) return refused(draftNotFound);
-      const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
-      if (refusal) return refused(refusal);
-      const store = workableStore(state, session, draft.store.IdStore);
-      if (!store) return refused(notWorkable);
-      return placedReply(state, 'Đặt hàng thành công.', placeOrder(world, draft, store, state.now()));
-    },
+  placement('api/PO/XacNhanDatHang', 'Đặt hàng thành công.', (draft, state, session, query) => {
+    if (draft.corrects !== null) return draftNotFound;
+    const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
+    if (refusal) return refusal;
+    const store = workableStore(state, session, draft.store.IdStore);
+    if (!store) return notWorkable;
+    return placeOrder(purchaseWorld(state), draft, store, state.now());
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/PO/XacNhanDatHangSua',
-    query: orderQuery,
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      requireOrderCaller(query, session);
-      const world = purchaseWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(world, userOf(session), id);
-      if (!draft) {
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier ? placedReply(state, 'Gửi lại đơn hàng thành công.', earlier) : refused(draftNotFound);
-      }
-      const order = draft.corrects === null ? undefined : findOrder(world, draft.corrects);
-      if (!order || order.status !== PurchaseStatus.returned) return refused(draftNotFound);
-      const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
-      if (refusal) return refused(refusal);
-      resubmitOrder(world, draft, order);
-      return placedReply(state, 'Gửi lại đơn hàng thành công.', order);
-    },
+  placement('api/PO/XacNhanDatHangSua', 'Gửi lại đơn hàng thành công.', (draft, state, _session, query) => {
+    const world = purchaseWorld(state);
+    const order = draft.corrects === null ? undefined : findOrder(world, draft.corrects);
+    if (!order || order.status !== PurchaseStatus.returned) return draftNotFound;
+    const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
+    if (refusal) return refusal;
+    resubmitOrder(world, draft, order);
+    return order;
   }),
   endpoint({
     method: 'GET',

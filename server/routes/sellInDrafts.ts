@@ -79,6 +79,35 @@ const draftCommand = <const Q extends string>(
 
 const placedReply = (text: string, order: SellInOrder) => succeeded(text, { SaleIn: order.DonHang, SoDeNghi: order.SoDeNghi });
 
+/**
+ * Placing the caller's draft named by `DonHang` and its `SoDeNghi`, as a new order or as a returned
+ * one sent again: `place` gives the order or the text it is refused with. A repeat after a lost
+ * answer finds the draft gone: the same order again, never a second one.
+ */
+function placement(
+  path: string,
+  done: string,
+  place: (draft: SellInDraft, state: State, number: string | undefined) => SellInOrder | string,
+): Endpoint {
+  return endpoint({
+    method: 'POST',
+    path,
+    query: ['SoDeNghi', 'DonHang'],
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      const id = intParam(query.DonHang, 'DonHang');
+      const draft = ownDraft(state, session, id);
+      if (draft) {
+        const placed = place(draft, state, query.SoDeNghi);
+        return typeof placed === 'string' ? refused(placed) : placedReply(done, placed);
+      }
+      const earlier = placedFrom(sellInWorld(state), userOf(session), id);
+      return earlier && earlier.SoDeNghi === query.SoDeNghi ? placedReply(done, earlier) : refused(draftNotFound);
+    },
+  });
+}
+
 /** Member order of each product of the picker's text, which is checked as written. */
 const pickedItem = z.strictObject({
   SanPham: z.number().int(),
@@ -332,50 +361,18 @@ export const sellInDraftEndpoints = [
     reopenLines(draft);
     return succeeded('Đã quay lại chọn sản phẩm.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleIn/XacNhanDatHang',
-    query: ['SoDeNghi', 'DonHang'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellInWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(state, session, id);
-      if (!draft) {
-        // Placed already (a repeat after a lost answer): the same order again, never a second one.
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier && earlier.SoDeNghi === query.SoDeNghi ? placedReply('Đặt hàng thành công.', earlier) : refused(draftNotFound);
-      }
-      if (draft.corrects !== null) return refused(draftNotFound);
-      const refusal = placementRefusal(draft, query.SoDeNghi);
-      if (refusal) return refused(refusal);
-      return placedReply('Đặt hàng thành công.', placeOrder(world, draft, state.now()));
-    },
+  placement('api/SaleIn/XacNhanDatHang', 'Đặt hàng thành công.', (draft, state, number) => {
+    if (draft.corrects !== null) return draftNotFound;
+    return placementRefusal(draft, number) ?? placeOrder(sellInWorld(state), draft, state.now());
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleIn/XacNhanDatHangSua',
-    query: ['SoDeNghi', 'DonHang'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellInWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(state, session, id);
-      if (!draft) {
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier && earlier.SoDeNghi === query.SoDeNghi
-          ? placedReply('Gửi lại đơn hàng thành công.', earlier)
-          : refused(draftNotFound);
-      }
-      const order = draft.corrects === null ? undefined : findSellInOrder(world, draft.corrects);
-      if (!order || order.status !== OrderStatus.returned) return refused(draftNotFound);
-      const refusal = placementRefusal(draft, query.SoDeNghi);
-      if (refusal) return refused(refusal);
-      resendOrder(world, draft, order);
-      return placedReply('Gửi lại đơn hàng thành công.', order);
-    },
+  placement('api/SaleIn/XacNhanDatHangSua', 'Gửi lại đơn hàng thành công.', (draft, state, number) => {
+    const world = sellInWorld(state);
+    const order = draft.corrects === null ? undefined : findSellInOrder(world, draft.corrects);
+    if (!order || order.status !== OrderStatus.returned) return draftNotFound;
+    const refusal = placementRefusal(draft, number);
+    if (refusal) return refusal;
+    resendOrder(world, draft, order);
+    return order;
   }),
   endpoint({
     method: 'GET',
