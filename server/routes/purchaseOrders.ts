@@ -13,6 +13,7 @@ import {
   chainItemsOf,
   correctionDraft,
   createDraft,
+  draftAt,
   dropDraft,
   dropPromotions,
   findOrder,
@@ -249,11 +250,10 @@ export const purchaseOrderEndpoints = [
     handle: ({ query, session, state, addressOf }) => {
       requireSelf(query.NguoiDung, 'NguoiDung', session);
       dayParam(query.NgayDatHang, 'NgayDatHang');
-      const world = purchaseWorld(state);
       const id = optionalInt(query.DonHang, 'DonHang');
       const storeId = required(query.Store, 'Store');
-      const draft = id > 0 ? ownDraft(world, userOf(session), id) : newOrderDraft(world, userOf(session), storeId);
-      if (id > 0 && draft?.store.IdStore !== storeId) throw failure(403, draftNotFound);
+      const draft = draftAt(purchaseWorld(state), userOf(session), id, storeId);
+      if (id > 0 && !draft) throw failure(403, draftNotFound);
       const store = draft?.store ?? workableStore(state, session, storeId);
       if (!store) throw failure(403, notWorkable);
       const chain = chains.find((c) => c.HeThong === store.HeThong);
@@ -277,8 +277,8 @@ export const purchaseOrderEndpoints = [
       const date = dayParam(form.NgayDatHang, 'NgayDatHang');
       const world = purchaseWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
-      const existing = id > 0 ? ownDraft(world, userOf(session), id) : newOrderDraft(world, userOf(session), form.Store);
-      if (id > 0 && (!existing || existing.store.IdStore !== form.Store)) return refused(draftNotFound);
+      const existing = draftAt(world, userOf(session), id, form.Store);
+      if (id > 0 && !existing) return refused(draftNotFound);
       const store = existing?.store ?? workableStore(state, session, form.Store);
       if (!store) return refused(notWorkable);
       if (intParam(form.HeThong, 'HeThong') !== store.HeThong) return refused('Sản phẩm không thuộc hệ thống siêu thị của cửa hàng.');

@@ -8,11 +8,11 @@ import {
   cancelDraft,
   correctionDraft,
   createDraft,
+  draftAt,
   dropDraft,
   findSellInOrder,
   isSellInProduct,
   mayOrderFor,
-  newOrderDraft,
   ownDraft,
   placedFrom,
   placeOrder,
@@ -197,8 +197,8 @@ export const sellInDraftEndpoints = [
       dayParam(query.NgayDatHang, 'NgayDatHang');
       // The app sends "0": the server finds the caller's open draft for the distributor itself.
       const id = intParam(query.DonHang, 'DonHang');
-      const draft = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), store);
-      return draft && draft.IdStore === store && draft.corrects === null ? draftReply(draft) : [];
+      const draft = draftAt(state, session, id, store);
+      return draft && draft.corrects === null ? draftReply(draft) : [];
     },
   }),
   endpoint({
@@ -229,8 +229,8 @@ export const sellInDraftEndpoints = [
       const store = grantedStore(session, query.Store, 'Store');
       dayParam(query.NgayDatHang, 'NgayDatHang');
       const id = intParam(query.DonHang, 'DonHang');
-      const draft = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), store);
-      if (id > 0 && draft?.IdStore !== store) return [];
+      const draft = draftAt(state, session, id, store);
+      if (id > 0 && !draft) return [];
       const held = new Set(draft?.lines.filter((l) => l.gift === null).map((l) => l.SanPham));
       return sellInProducts.filter((p) => !held.has(p.SanPham)).map((p, i) => pickableReply(p, i, addressOf('main')));
     },
@@ -253,8 +253,8 @@ export const sellInDraftEndpoints = [
       const world = sellInWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
       // "0" starts the distributor's draft, or finds it again when a first choice was already sent.
-      const existing = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), form.Store);
-      if (id > 0 && existing?.IdStore !== form.Store) return refused(draftNotFound);
+      const existing = draftAt(state, session, id, form.Store);
+      if (id > 0 && !existing) return refused(draftNotFound);
       // A new draft takes the day the app offers; an existing one keeps its own.
       const dateRefusal = existing ? null : orderDateRefusal(state, date, null);
       if (dateRefusal) return refused(dateRefusal);

@@ -313,6 +313,12 @@ export function ownDraft(world: PurchaseWorld, owner: number, id: number): Purch
   return world.drafts.find((d) => d.DonHang === id && d.owner === owner);
 }
 
+/** The draft a load or a choice names: the owner's by id, or for 0 their open one; only of `store`. */
+export function draftAt(world: PurchaseWorld, owner: number, id: number, store: string): PurchaseDraft | undefined {
+  const draft = id > 0 ? ownDraft(world, owner, id) : newOrderDraft(world, owner, store);
+  return draft?.store.IdStore === store ? draft : undefined;
+}
+
 export function createDraft(world: PurchaseWorld, owner: number, store: ChainStore, orderDate: string): PurchaseDraft {
   const draft: PurchaseDraft = {
     DonHang: newId(world),

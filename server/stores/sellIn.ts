@@ -239,6 +239,12 @@ export function newOrderDraft(state: State, owner: number, store: string): SellI
   return sellInWorld(state).drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null);
 }
 
+/** The draft a load or a choice names: the caller's by id, or for 0 their open one; only of `store`. */
+export function draftAt(state: State, session: Session, id: number, store: string): SellInDraft | undefined {
+  const draft = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, session.account.user.NguoiDung, store);
+  return draft?.IdStore === store ? draft : undefined;
+}
+
 // ---------------------------------------------------------------------------
 // Promotions and the step
 
