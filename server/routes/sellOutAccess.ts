@@ -26,6 +26,17 @@ export function optionalInt(value: string | undefined, name: string): number {
   return value === undefined || value === '' ? 0 : intParam(value, name);
 }
 
+const day = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Local midnight of a "yyyy-MM-dd" parameter. */
+export function midnightParam(value: string | undefined, name: string): number {
+  const m = day.exec(required(value, name));
+  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
 export const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
 
 /** The signed-in user's draft named by an id parameter, or undefined. */

@@ -9,21 +9,10 @@ import { orderLinesReply, statusesReply } from '../stores/sellOutReplies';
 import type { Session } from '../stores/sessions';
 import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
 import { cancelPurchaseOrder, purchaseOrderSlip } from './purchaseOrders';
-import { intParam, requireSelf, userOf } from './sellOutAccess';
+import { DAY_MS, intParam, midnightParam, requireSelf, userOf } from './sellOutAccess';
 import { approvalReply } from './sellOutApproval';
 
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
-
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Local midnight of a "yyyy-MM-dd" parameter. */
-function dayParam(value: string | undefined, name: string): number {
-  const m = day.exec(required(value, name));
-  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One order by id (the detail) or the salesperson's orders of a store within the days asked. */
 function ordersAsked(state: State, session: Session, query: Partial<Record<(typeof listQuery)[number], string>>): Order[] {
@@ -35,8 +24,8 @@ function ordersAsked(state: State, session: Session, query: Partial<Record<(type
   }
   requireSelf(query.Sale, 'Sale', session);
   const store = required(query.IdStore, 'IdStore');
-  const from = dayParam(query.TuNgay, 'TuNgay');
-  const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+  const from = midnightParam(query.TuNgay, 'TuNgay');
+  const to = midnightParam(query.DenNgay, 'DenNgay') + DAY_MS;
   return (
     world.orders
       // A supervisor sees the store's orders of the whole team.

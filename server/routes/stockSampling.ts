@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, required } from '../contract';
+import { endpoint, parseBody, required } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
 import { catalogue, deliveryTypes, OrderStatus } from '../seed/sellOut';
 import { samplingAllowance } from '../seed/stock';
@@ -18,7 +18,7 @@ import {
 import { draftReply, orderReply, pickableReply } from '../stores/sellOutReplies';
 import { visitedStoreOf } from '../stores/sellOutStores';
 import type { Session } from '../stores/sessions';
-import { draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { DAY_MS, draftNotFound, intParam, midnightParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
 
 /**
  * Sampling (free-sample) orders. Their drafts live in the sell-out draft store as drafts of their
@@ -28,8 +28,6 @@ import { draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } f
  */
 
 const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 const allowanceOf = (id: number) => samplingAllowance.get(id) ?? 0;
 const unitsOf = (line: Pick<Line, 'SanPham' | 'cases' | 'units'>) =>
   Math.floor(line.cases * (productOf(line.SanPham)?.QuyCach ?? 1) + 1e-9) + line.units;
@@ -85,13 +83,6 @@ const label = (id: number) => {
 };
 
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-function dayParam(value: string | undefined, name: string): number {
-  const m = day.exec(required(value, name));
-  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-}
-
 /** A store gets a product as a sample once a month: the products a draft repeats from this month. */
 function sampledThisMonth(state: State, world: SellOutWorld, draft: Draft): number[] {
   const now = new Date(state.now());
@@ -117,8 +108,8 @@ export const samplingEndpoints = [
       requireSelf(query.Sale, 'Sale', session);
       const store = required(query.IdStore, 'IdStore');
       intParam(query.DonHang, 'DonHang');
-      const from = dayParam(query.TuNgay, 'TuNgay');
-      const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+      const from = midnightParam(query.TuNgay, 'TuNgay');
+      const to = midnightParam(query.DenNgay, 'DenNgay') + DAY_MS;
       return sellOutWorld(state)
         .orders.filter(
           (o) => o.kind === 'sampling' && o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to,
