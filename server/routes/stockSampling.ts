@@ -9,6 +9,7 @@ import {
   isAllowedCases,
   placedFrom,
   placeOrder,
+  productLabel,
   productOf,
   sellOutWorld,
   type Draft,
@@ -19,6 +20,7 @@ import { draftReply, orderReply, pickableReply } from '../stores/sellOutReplies'
 import { visitedStoreOf } from '../stores/sellOutStores';
 import type { Session } from '../stores/sessions';
 import { DAY_MS, draftNotFound, intParam, midnightParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { lineBody, parsedPicks, textual } from './sellOutBodies';
 
 /**
  * Sampling (free-sample) orders. Their drafts live in the sell-out draft store as drafts of their
@@ -46,7 +48,6 @@ function samplingReply(world: SellOutWorld, draft: Draft) {
   return draftReply(world, draft).map((line) => ({ ...line, TonKho: allowanceOf(line.SanPham ?? 0) }));
 }
 
-const textual = z.union([z.string(), z.number()]).transform(String);
 const pickBody = z.strictObject({
   Store: textual,
   DonHang: textual,
@@ -55,33 +56,6 @@ const pickBody = z.strictObject({
   PTCK: textual,
   SanPham: z.string(),
 });
-const pickedItems = z.array(
-  z.strictObject({
-    SanPham: z.number().int(),
-    SoLuongMuaSi: z.number().nonnegative(),
-    SoLuongMuaLe: z.number().int().nonnegative(),
-  }),
-);
-const lineBody = z.looseObject({
-  Id: z.number().int(),
-  DonHang: z.number().int(),
-  SoLuongMuaLe: z.number().int().nullable(),
-  SoLuongSi2: z.number().nullable(),
-});
-
-function parsedItems(text: string) {
-  try {
-    return pickedItems.safeParse(JSON.parse(text) as unknown);
-  } catch {
-    return pickedItems.safeParse(undefined);
-  }
-}
-
-const label = (id: number) => {
-  const p = productOf(id);
-  return p ? `${p.MaSanPham} - ${p.TenSanPham}` : String(id);
-};
-
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
 /** A store gets a product as a sample once a month: the products a draft repeats from this month. */
 function sampledThisMonth(state: State, world: SellOutWorld, draft: Draft): number[] {
@@ -158,7 +132,7 @@ export const samplingEndpoints = [
       const form = parseBody(pickBody, body);
       requireSelf(form.NguoiDung, 'NguoiDung', session);
       requireSelf(form.Sale, 'Sale', session);
-      const parsed = parsedItems(form.SanPham);
+      const parsed = parsedPicks(form.SanPham);
       if (!parsed.success || parsed.data.length === 0) return refused('Bạn chưa chọn sản phẩm.');
       const world = sellOutWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
@@ -173,7 +147,7 @@ export const samplingEndpoints = [
         const p = productOf(item.SanPham);
         const line = { Id: world.nextLineId++, SanPham: item.SanPham, cases: item.SoLuongMuaSi, units: item.SoLuongMuaLe, gift: null };
         if (!p || !samplingAllowance.has(p.SanPham) || !isAllowedCases(p, item.SoLuongMuaSi) || unitsOf(line) === 0) {
-          return refused(`Số lượng sản phẩm ${label(item.SanPham)} không hợp lệ.`);
+          return refused(`Số lượng sản phẩm ${productLabel(item.SanPham)} không hợp lệ.`);
         }
         if (unitsOf(line) > allowanceOf(p.SanPham)) return refused(`Số lượng sampling vượt định mức: ${p.MaSanPham}.`);
         added.push(line);
@@ -231,7 +205,7 @@ export const samplingEndpoints = [
       if (draft.lines.length === 0) return apiResponse(-1, 'Đơn hàng chưa có sản phẩm.');
       const repeated = sampledThisMonth(state, world, draft);
       if (repeated.length > 0) {
-        const names = repeated.map((id) => `&lt;b&gt;${label(id)}&lt;/b&gt;`).join('@');
+        const names = repeated.map((id) => `&lt;b&gt;${productLabel(id)}&lt;/b&gt;`).join('@');
         return apiResponse(-1, `Cửa hàng đã nhận mẫu thử trong tháng:@${names}`);
       }
       const store = visitedStoreOf(state, userOf(session), draft.IdStore);

@@ -105,6 +105,12 @@ export function productOf(id: number): Product | undefined {
   return products.get(id);
 }
 
+/** How a refusal names a product: "code - name", or its id when the catalogue has none. */
+export function productLabel(id: number): string {
+  const p = productOf(id);
+  return p ? `${p.MaSanPham} - ${p.TenSanPham}` : String(id);
+}
+
 function product(id: number): Product {
   const found = products.get(id);
   if (!found) throw new Error(`no product ${id}`);
