@@ -1,7 +1,15 @@
 import { randomInt } from 'node:crypto';
 import { UserGroup } from '../seed/accounts';
 import { localDay } from '../seed/dates';
-import { materialTypeName, seededSellInOrders, sellInMaterial, sellInPromotions, SellInType, type SellInPromotion } from '../seed/sellIn';
+import {
+  materialTypeName,
+  seededSellInOrders,
+  sellInMaterial,
+  sellInPromotions,
+  SellInType,
+  type SeededSellInOrder,
+  type SellInPromotion,
+} from '../seed/sellIn';
 import { catalogue, OrderStatus } from '../seed/sellOut';
 import { supervisorDistributors } from '../seed/stock';
 import { defineSlice, type State } from '../state';
@@ -74,19 +82,11 @@ export interface SellInLine {
   gift: number | null;
 }
 
-export interface SellInOrder {
-  DonHang: number;
-  SoDeNghi: string;
-  MaDonHang: string | null;
-  IdStore: string;
-  /** Who entered it. */
-  owner: number;
-  status: number;
+/** A placed order: the seed's header, with its time and its lines as a draft holds them. */
+export interface SellInOrder extends Omit<SeededSellInOrder, 'daysAgo' | 'lines'> {
   placedAt: number;
   /** "yyyy-MM-dd". */
   orderDate: string;
-  note: string;
-  reason: string | null;
   lines: SellInLine[];
 }
 
