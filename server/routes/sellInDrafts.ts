@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, RawReply, required, type Endpoint } from '../contract';
+import { endpoint, failure, parseBody, required, type Endpoint } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDay } from '../seed/dates';
 import { OrderStatus } from '../seed/sellOut';
@@ -32,6 +32,7 @@ import type { Session } from '../stores/sessions';
 import { purchaseDraftSlip } from './purchaseOrders';
 import { dayParam } from './sellInOrders';
 import { draftNotFound, intParam, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { slipEndpoint } from './slipPages';
 
 /** Sell-in drafts: a distributor's order to the maker, built line by line on the server. */
 
@@ -180,9 +181,6 @@ function placementRefusal(draft: SellInDraft, number: string | undefined): strin
   if (!draft.lines.some((l) => l.gift === null)) return noProducts;
   return null;
 }
-
-const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
-const noDocument = () => failure(404, 'Không tìm thấy phiếu.');
 
 export const sellInDraftEndpoints = [
   endpoint({
@@ -374,34 +372,14 @@ export const sellInDraftEndpoints = [
     resendOrder(world, draft, order);
     return order;
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleInTam',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const id = intParam(query.id, 'id');
-      const draft = sellInWorld(state).drafts.find((d) => d.DonHang === id);
-      if (!draft) {
-        // The purchase-order drafts print on the same page.
-        const purchase = purchaseDraftSlip(state, id);
-        if (!purchase) throw noDocument();
-        return pdf(purchase);
-      }
-      return pdf(sellInSlip({ title: 'PHIEU BAN HANG (TAM)', number: draft.SoDeNghi, store: draft.IdStore, ...draft }));
-    },
+  slipEndpoint('DMS/PdfViews/InPhieuBanHangSaleInTam', (state, id) => {
+    const draft = sellInWorld(state).drafts.find((d) => d.DonHang === id);
+    // The purchase-order drafts print on the same page.
+    if (!draft) return purchaseDraftSlip(state, id);
+    return sellInSlip({ title: 'PHIEU BAN HANG (TAM)', number: draft.SoDeNghi, store: draft.IdStore, ...draft });
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleIn',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const order = findSellInOrder(sellInWorld(state), intParam(query.id, 'id'));
-      if (!order) throw noDocument();
-      return pdf(sellInSlip({ title: 'PHIEU BAN HANG', number: order.SoDeNghi, store: order.IdStore, ...order }));
-    },
+  slipEndpoint('DMS/PdfViews/InPhieuBanHangSaleIn', (state, id) => {
+    const order = findSellInOrder(sellInWorld(state), id);
+    return order ? sellInSlip({ title: 'PHIEU BAN HANG', number: order.SoDeNghi, store: order.IdStore, ...order }) : null;
   }),
 ];
