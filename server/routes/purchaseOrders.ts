@@ -35,7 +35,7 @@ import { draftReply, emptyDraftRow, headerReply, orderLinesReply, pickableReply,
 import { purchaseSlip } from '../stores/purchaseSlips';
 import type { Session } from '../stores/sessions';
 import { dayParam } from './sellInOrders';
-import { draftNotFound, intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftNotFound, intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 
 /**
  * Purchase orders of chain stores: the draft held per user and store, its provisional total, the
@@ -366,12 +366,9 @@ export const purchaseOrderEndpoints = [
     draft.orderDate = date;
     return succeeded('Cập nhật ngày đặt hàng thành công.');
   }),
-  ownedCommand('api/PO/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, _state, query) => {
-    const note = query.GhiChu ?? '';
-    if (note.length > 500) return refused('Ghi chú quá dài.');
-    draft.note = note;
-    return succeeded('Cập nhật ghi chú thành công.');
-  }),
+  ownedCommand('api/PO/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, _state, query) =>
+    changeNote(draft, query.GhiChu),
+  ),
   endpoint({
     method: 'POST',
     path: 'api/PO/HuyDonTam',

@@ -31,7 +31,7 @@ import { sellInSlip } from '../stores/sellInSlip';
 import type { Session } from '../stores/sessions';
 import { purchaseDraftSlip } from './purchaseOrders';
 import { dayParam } from './sellInOrders';
-import { draftNotFound, intParam, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftNotFound, intParam, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 import { slipEndpoint } from './slipPages';
 
 /** Sell-in drafts: a distributor's order to the maker, built line by line on the server. */
@@ -44,7 +44,6 @@ const noProducts = 'Đơn hàng chưa có sản phẩm.';
 const DATE_REACH_DAYS = 15;
 const MAX_CASES = 9999;
 const MAX_UNITS = 99999;
-const MAX_NOTE = 500;
 
 const addDays = (day: string, days: number) => {
   const [y, m, d] = day.split('-').map(Number);
@@ -331,12 +330,7 @@ export const sellInDraftEndpoints = [
     draft.orderDate = date;
     return succeeded('Cập nhật ngày đặt hàng thành công.');
   }),
-  draftCommand('api/SaleIn/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', (draft, _state, query) => {
-    const note = query.GhiChu ?? '';
-    if (note.length > MAX_NOTE) return refused('Ghi chú quá dài.');
-    draft.note = note;
-    return succeeded('Cập nhật ghi chú thành công.');
-  }),
+  draftCommand('api/SaleIn/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', (draft, _state, query) => changeNote(draft, query.GhiChu)),
   endpoint({
     method: 'POST',
     path: 'api/SaleIn/HuyDonTam',

@@ -1,5 +1,5 @@
 import { endpoint, failure, required, type Endpoint } from '../contract';
-import { refused } from '../envelopes';
+import { refused, succeeded } from '../envelopes';
 import type { State } from '../state';
 import { findDraft, sellOutWorld, type Draft, type SellOutWorld } from '../stores/sellOut';
 import type { Session } from '../stores/sessions';
@@ -38,6 +38,13 @@ export function midnightParam(value: string | undefined, name: string): number {
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
+
+/** `CapNhatGhiChu` on a draft of any kind: the note as sent (none clears it), at most 500 characters. */
+export function changeNote(draft: { note: string }, note = '') {
+  if (note.length > 500) return refused('Ghi chú quá dài.');
+  draft.note = note;
+  return succeeded('Cập nhật ghi chú thành công.');
+}
 
 /** The signed-in user's draft named by an id parameter, or undefined. */
 export function ownDraft(world: SellOutWorld, session: Session, value: string | undefined, name: string): Draft | undefined {

@@ -28,7 +28,7 @@ import {
 } from '../stores/sellOut';
 import { draftReply, lookupsReply, pickableReply } from '../stores/sellOutReplies';
 import { visitedStoreOf } from '../stores/sellOutStores';
-import { draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
 import { lineBody, parsedPicks, textual } from './sellOutBodies';
 
 /** A warning the app shows as server HTML: "@" breaks the line, escaped tags are kept. */
@@ -349,11 +349,7 @@ export const sellOutDraftEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       const draft = ownDraft(sellOutWorld(state), session, query.DonHang, 'DonHang');
-      if (!draft) return refused(draftNotFound);
-      const note = query.GhiChu ?? '';
-      if (note.length > 500) return refused('Ghi chú quá dài.');
-      draft.note = note;
-      return succeeded('Cập nhật ghi chú thành công.');
+      return draft ? changeNote(draft, query.GhiChu) : refused(draftNotFound);
     },
   }),
   endpoint({
