@@ -38,6 +38,8 @@ export function midnightParam(value: string | undefined, name: string): number {
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
+/** A new draft opens only at a store of the caller's visits today. */
+export const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
 
 /** `CapNhatGhiChu` on a draft of any kind: the note as sent (none clears it), at most 500 characters. */
 export function changeNote(draft: { note: string }, note = '') {

@@ -28,13 +28,12 @@ import {
 } from '../stores/sellOut';
 import { draftReply, lookupsReply, pickableReply } from '../stores/sellOutReplies';
 import { visitedStoreOf } from '../stores/sellOutStores';
-import { changeNote, draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftCommand, draftNotFound, intParam, notVisited, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
 import { lineBody, parsedPicks, textual } from './sellOutBodies';
 
 /** A warning the app shows as server HTML: "@" breaks the line, escaped tags are kept. */
 const warning = (text: string) => apiResponse(-1, text);
 
-const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
 const draftCancelled = 'Hủy đơn hàng tạm thành công.';
 
 const money = (value: number) => `${value.toLocaleString('vi-VN')}đ`;

@@ -19,7 +19,7 @@ import {
 import { draftReply, orderReply, pickableReply } from '../stores/sellOutReplies';
 import { visitedStoreOf } from '../stores/sellOutStores';
 import type { Session } from '../stores/sessions';
-import { DAY_MS, draftNotFound, intParam, midnightParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { DAY_MS, draftNotFound, intParam, midnightParam, notVisited, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
 import { lineBody, parsedPicks, textual } from './sellOutBodies';
 
 /**
@@ -29,7 +29,6 @@ import { lineBody, parsedPicks, textual } from './sellOutBodies';
  * A product's allowance is what one sampling order may hold of it, in units.
  */
 
-const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
 const allowanceOf = (id: number) => samplingAllowance.get(id) ?? 0;
 const unitsOf = (line: Pick<Line, 'SanPham' | 'cases' | 'units'>) =>
   Math.floor(line.cases * (productOf(line.SanPham)?.QuyCach ?? 1) + 1e-9) + line.units;
