@@ -8,6 +8,8 @@ import type { State } from '../state';
 import { teamOf } from '../stores/leave';
 import {
   applyPromotions,
+  cancelDraft,
+  cancelledBy,
   cancelOrder,
   chainItem,
   chainItemsOf,
@@ -380,10 +382,9 @@ export const purchaseOrderEndpoints = [
       const id = intParam(query.Id, 'Id');
       const draft = ownDraft(world, userOf(session), id);
       // A repeat of a cancellation whose answer was lost finds the draft gone: it is cancelled.
-      if (!draft) return world.cancelled.get(id) === userOf(session) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
+      if (!draft) return cancelledBy(world, userOf(session), id) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
       if (draft.corrects !== null) return refused(draftNotFound);
-      world.cancelled.set(draft.DonHang, draft.owner);
-      dropDraft(world, draft);
+      cancelDraft(world, draft);
       return succeeded('Hủy đơn thành công.');
     },
   }),

@@ -6,6 +6,7 @@ import { OrderStatus } from '../seed/sellOut';
 import type { State } from '../state';
 import {
   cancelDraft,
+  cancelledBy,
   correctionDraft,
   createDraft,
   draftAt,
@@ -342,7 +343,7 @@ export const sellInDraftEndpoints = [
       const id = intParam(query.Id, 'Id');
       const draft = ownDraft(state, session, id);
       // A repeat of a cancellation whose answer was lost finds the draft gone: it is cancelled.
-      if (!draft) return world.cancelled.get(id) === userOf(session) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
+      if (!draft) return cancelledBy(world, userOf(session), id) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
       if (draft.corrects !== null) return refused('Đơn hàng trả lại không thể hủy, vui lòng chỉnh sửa và gửi lại.');
       cancelDraft(world, draft);
       return succeeded('Hủy đơn thành công.');

@@ -12,6 +12,7 @@ import {
 } from '../seed/purchaseOrders';
 import { seedOffRoute, seedVisits, type VisitRow } from '../seed/visits';
 import { defineSlice, type State } from '../state';
+import { cancelDraft, cancelledBy, dropDraft } from './draftBook';
 import { teamOf } from './leave';
 import type { Session } from './sessions';
 import { teamStore } from './supervisor';
@@ -335,9 +336,7 @@ export function createDraft(world: PurchaseWorld, owner: number, store: ChainSto
   return draft;
 }
 
-export function dropDraft(world: PurchaseWorld, draft: PurchaseDraft): void {
-  world.drafts = world.drafts.filter((d) => d !== draft);
-}
+export { cancelDraft, cancelledBy, dropDraft };
 
 export function findOrder(world: PurchaseWorld, id: number): PurchaseOrder | undefined {
   return world.orders.find((o) => o.DonHang === id);

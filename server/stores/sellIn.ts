@@ -13,6 +13,7 @@ import {
 import { catalogue, OrderStatus } from '../seed/sellOut';
 import { supervisorDistributors } from '../seed/stock';
 import { defineSlice, type State } from '../state';
+import { cancelDraft, cancelledBy, dropDraft } from './draftBook';
 import type { Session } from './sessions';
 
 /** Sell-in orders and drafts: what a distributor orders from the maker, priced from the catalogue. */
@@ -319,14 +320,7 @@ export function createDraft(world: SellInWorld, owner: number, store: string, or
   return draft;
 }
 
-export function dropDraft(world: SellInWorld, draft: SellInDraft): void {
-  world.drafts = world.drafts.filter((d) => d !== draft);
-}
-
-export function cancelDraft(world: SellInWorld, draft: SellInDraft): void {
-  world.cancelled.set(draft.DonHang, draft.owner);
-  dropDraft(world, draft);
-}
+export { cancelDraft, cancelledBy, dropDraft };
 
 /** A returned order its author may correct, by its number at a distributor. */
 export function returnedOrder(world: SellInWorld, owner: number, store: string, number: string): SellInOrder | undefined {

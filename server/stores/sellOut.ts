@@ -14,6 +14,7 @@ import {
 } from '../seed/sellOut';
 import { seededSamplingOrders } from '../seed/stock';
 import { defineSlice, type State } from '../state';
+import { cancelDraft, cancelledBy, dropDraft } from './draftBook';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
 /** What a gift line was given for. */
@@ -406,17 +407,7 @@ export function createDraft(world: SellOutWorld, owner: number, store: SellOutSt
   return draft;
 }
 
-export function dropDraft(world: SellOutWorld, draft: Draft): void {
-  world.drafts = world.drafts.filter((d) => d !== draft);
-}
-
-/** The salesperson gives up a new-order draft ("Hủy đơn"). */
-export function cancelDraft(world: SellOutWorld, draft: Draft): void {
-  world.cancelled.set(draft.DonHang, draft.owner);
-  dropDraft(world, draft);
-}
-
-export const cancelledBy = (world: SellOutWorld, owner: number, draftId: number) => world.cancelled.get(draftId) === owner;
+export { cancelDraft, cancelledBy, dropDraft };
 
 export function storeById(id: string): SellOutStore | undefined {
   return sellOutStores.find((s) => s.IdStore === id);
