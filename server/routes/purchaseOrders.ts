@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, required } from '../contract';
+import { endpoint, failure, parseBody, required, type Endpoint } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
 import { UserGroup } from '../seed/accounts';
 import { localDay } from '../seed/dates';
@@ -8,11 +8,14 @@ import type { State } from '../state';
 import { teamOf } from '../stores/leave';
 import {
   applyPromotions,
+  cancelDraft,
+  cancelledBy,
   cancelOrder,
   chainItem,
   chainItemsOf,
   correctionDraft,
   createDraft,
+  draftAt,
   dropDraft,
   dropPromotions,
   findOrder,
@@ -34,14 +37,13 @@ import { draftReply, emptyDraftRow, headerReply, orderLinesReply, pickableReply,
 import { purchaseSlip } from '../stores/purchaseSlips';
 import type { Session } from '../stores/sessions';
 import { dayParam } from './sellInOrders';
-import { intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftNotFound, intParam, optionalInt, ownedCommand, requireSelf, userOf } from './sellOutAccess';
 
 /**
  * Purchase orders of chain stores: the draft held per user and store, its provisional total, the
  * placed orders with their lists and detail, the corrections of returned orders and the slips.
  */
 
-const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
 const notWorkable = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
 const fixedAtStep2 = 'Đơn hàng đã tạm tính, vui lòng quay lại chọn sản phẩm để thay đổi.';
 const MAX_CASES = 9999;
@@ -49,7 +51,7 @@ const MAX_PICKED = 99999;
 
 const money = (value: number) => `${Math.round(value).toLocaleString('vi-VN')}đ`;
 const today = (state: State) => localDay(state.now());
-const findOwnDraft = (state: State, owner: number, id: number) => ownDraft(purchaseWorld(state), owner, id);
+const findOwnDraft = (state: State, session: Session, id: number) => ownDraft(purchaseWorld(state), userOf(session), id);
 
 /** An order date: never a day gone by. */
 function orderDateRefusal(state: State, date: string): string | null {
@@ -126,6 +128,37 @@ function orderingRefusal(query: OrderQuery, draft: PurchaseDraft): string | null
 }
 
 const placedReply = (state: State, text: string, order: PurchaseOrder) => succeeded(text, { SaleIn: headerReply(state, order) });
+
+/**
+ * Placing the caller's draft, as a new order or as a returned one sent again: `place` gives the
+ * order or the text it is refused with. A repeat after a lost answer finds the draft gone: the
+ * same order again, never a second one.
+ */
+function placement(
+  path: string,
+  done: string,
+  place: (draft: PurchaseDraft, state: State, session: Session, query: OrderQuery) => PurchaseOrder | string,
+): Endpoint {
+  return endpoint({
+    method: 'POST',
+    path,
+    query: orderQuery,
+    body: 'none',
+    access: 'token',
+    handle: ({ query, session, state }) => {
+      requireOrderCaller(query, session);
+      const world = purchaseWorld(state);
+      const id = intParam(query.DonHang, 'DonHang');
+      const draft = ownDraft(world, userOf(session), id);
+      if (draft) {
+        const placed = place(draft, state, session, query);
+        return typeof placed === 'string' ? refused(placed) : placedReply(state, done, placed);
+      }
+      const earlier = placedFrom(world, userOf(session), id);
+      return earlier ? placedReply(state, done, earlier) : refused(draftNotFound);
+    },
+  });
+}
 
 // ---------------------------------------------------------------------------
 // Lists and detail
@@ -219,11 +252,10 @@ export const purchaseOrderEndpoints = [
     handle: ({ query, session, state, addressOf }) => {
       requireSelf(query.NguoiDung, 'NguoiDung', session);
       dayParam(query.NgayDatHang, 'NgayDatHang');
-      const world = purchaseWorld(state);
       const id = optionalInt(query.DonHang, 'DonHang');
       const storeId = required(query.Store, 'Store');
-      const draft = id > 0 ? ownDraft(world, userOf(session), id) : newOrderDraft(world, userOf(session), storeId);
-      if (id > 0 && draft?.store.IdStore !== storeId) throw failure(403, draftNotFound);
+      const draft = draftAt(purchaseWorld(state), userOf(session), id, storeId);
+      if (id > 0 && !draft) throw failure(403, draftNotFound);
       const store = draft?.store ?? workableStore(state, session, storeId);
       if (!store) throw failure(403, notWorkable);
       const chain = chains.find((c) => c.HeThong === store.HeThong);
@@ -247,8 +279,8 @@ export const purchaseOrderEndpoints = [
       const date = dayParam(form.NgayDatHang, 'NgayDatHang');
       const world = purchaseWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
-      const existing = id > 0 ? ownDraft(world, userOf(session), id) : newOrderDraft(world, userOf(session), form.Store);
-      if (id > 0 && (!existing || existing.store.IdStore !== form.Store)) return refused(draftNotFound);
+      const existing = draftAt(world, userOf(session), id, form.Store);
+      if (id > 0 && !existing) return refused(draftNotFound);
       const store = existing?.store ?? workableStore(state, session, form.Store);
       if (!store) return refused(notWorkable);
       if (intParam(form.HeThong, 'HeThong') !== store.HeThong) return refused('Sản phẩm không thuộc hệ thống siêu thị của cửa hàng.');
@@ -336,12 +368,9 @@ export const purchaseOrderEndpoints = [
     draft.orderDate = date;
     return succeeded('Cập nhật ngày đặt hàng thành công.');
   }),
-  ownedCommand('api/PO/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, _state, query) => {
-    const note = query.GhiChu ?? '';
-    if (note.length > 500) return refused('Ghi chú quá dài.');
-    draft.note = note;
-    return succeeded('Cập nhật ghi chú thành công.');
-  }),
+  ownedCommand('api/PO/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', findOwnDraft, draftNotFound, (draft, _state, query) =>
+    changeNote(draft, query.GhiChu),
+  ),
   endpoint({
     method: 'POST',
     path: 'api/PO/HuyDonTam',
@@ -353,10 +382,9 @@ export const purchaseOrderEndpoints = [
       const id = intParam(query.Id, 'Id');
       const draft = ownDraft(world, userOf(session), id);
       // A repeat of a cancellation whose answer was lost finds the draft gone: it is cancelled.
-      if (!draft) return world.cancelled.get(id) === userOf(session) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
+      if (!draft) return cancelledBy(world, userOf(session), id) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
       if (draft.corrects !== null) return refused(draftNotFound);
-      world.cancelled.set(draft.DonHang, draft.owner);
-      dropDraft(world, draft);
+      cancelDraft(world, draft);
       return succeeded('Hủy đơn thành công.');
     },
   }),
@@ -375,52 +403,22 @@ export const purchaseOrderEndpoints = [
     draft.step = 1;
     return succeeded('Đã quay lại chọn sản phẩm.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/PO/XacNhanDatHang',
-    query: orderQuery,
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      requireOrderCaller(query, session);
-      const world = purchaseWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(world, userOf(session), id);
-      if (!draft) {
-        // Placed already (a repeat after a lost answer): the same order again, never a second one.
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier ? placedReply(state, 'Đặt hàng thành công.', earlier) : refused(draftNotFound);
-      }
-      if (draft.corrects !== null) return refused(draftNotFound);
-      const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
-      if (refusal) return refused(refusal);
-      const store = workableStore(state, session, draft.store.IdStore);
-      if (!store) return refused(notWorkable);
-      return placedReply(state, 'Đặt hàng thành công.', placeOrder(world, draft, store, state.now()));
-    },
+  placement('api/PO/XacNhanDatHang', 'Đặt hàng thành công.', (draft, state, session, query) => {
+    if (draft.corrects !== null) return draftNotFound;
+    const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
+    if (refusal) return refusal;
+    const store = workableStore(state, session, draft.store.IdStore);
+    if (!store) return notWorkable;
+    return placeOrder(purchaseWorld(state), draft, store, state.now());
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/PO/XacNhanDatHangSua',
-    query: orderQuery,
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      requireOrderCaller(query, session);
-      const world = purchaseWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(world, userOf(session), id);
-      if (!draft) {
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier ? placedReply(state, 'Gửi lại đơn hàng thành công.', earlier) : refused(draftNotFound);
-      }
-      const order = draft.corrects === null ? undefined : findOrder(world, draft.corrects);
-      if (!order || order.status !== PurchaseStatus.returned) return refused(draftNotFound);
-      const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
-      if (refusal) return refused(refusal);
-      resubmitOrder(world, draft, order);
-      return placedReply(state, 'Gửi lại đơn hàng thành công.', order);
-    },
+  placement('api/PO/XacNhanDatHangSua', 'Gửi lại đơn hàng thành công.', (draft, state, _session, query) => {
+    const world = purchaseWorld(state);
+    const order = draft.corrects === null ? undefined : findOrder(world, draft.corrects);
+    if (!order || order.status !== PurchaseStatus.returned) return draftNotFound;
+    const refusal = orderingRefusal(query, draft) ?? orderDateRefusal(state, draft.orderDate);
+    if (refusal) return refusal;
+    resubmitOrder(world, draft, order);
+    return order;
   }),
   endpoint({
     method: 'GET',

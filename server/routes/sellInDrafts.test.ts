@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '#/records/conventions';
 import { DonTamSaleIn, SaleInNhomQua, SaleInSanPham, SaleInSanPhamChuaChon, SupDanhSachSaleIn } from '#/records/sellIn';
-import { createBackends, type Backends } from '../app';
 import { localDay } from '../seed/dates';
-import { signIn } from '../testing/inject';
+import { sellInBackends, type SellInRole as Who } from '../testing/sellInBackends';
 
-let backends: Backends;
-type Who = 'npp' | 'sup' | 'sale';
-const auth: Record<string, string> = {};
+const { backends, auth, today, get } = sellInBackends();
 const userId: Record<Who, string> = { npp: '1004', sup: '1003', sale: '1001' };
 
-beforeAll(async () => {
-  backends = await createBackends({ port: 0, password: 'demo123', testControl: true });
-});
-afterAll(() => backends.close());
-beforeEach(async () => {
-  backends.state.reset();
-  auth.npp = await signIn(backends.main, 'npp.demo');
-  auth.sup = await signIn(backends.main, 'sup.demo');
-  auth.sale = await signIn(backends.main, 'sale.demo');
-});
-
-const today = () => localDay(backends.state.now());
 const inDays = (days: number) => localDay(backends.state.now() + days * 24 * 60 * 60 * 1000);
 const url = (path: string, query: Record<string, string>) => `/${path}?${new URLSearchParams(query).toString()}`;
-
-const get = (who: Who, path: string, query: Record<string, string>) =>
-  backends.main.inject({ method: 'GET', url: url(`api/${path}`, query), headers: { authorization: auth[who] ?? '' } });
 
 /** A command as the app posts it: parameters in the query, no body. */
 async function command(who: Who, path: string, query: Record<string, string>) {

@@ -1,18 +1,19 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, RawReply, required, type Endpoint } from '../contract';
+import { endpoint, failure, parseBody, required, type Endpoint } from '../contract';
 import { refused, succeeded } from '../envelopes';
 import { localDay } from '../seed/dates';
 import { OrderStatus } from '../seed/sellOut';
 import type { State } from '../state';
 import {
   cancelDraft,
+  cancelledBy,
   correctionDraft,
   createDraft,
+  draftAt,
   dropDraft,
   findSellInOrder,
   isSellInProduct,
   mayOrderFor,
-  newOrderDraft,
   ownDraft,
   placedFrom,
   placeOrder,
@@ -31,11 +32,11 @@ import { sellInSlip } from '../stores/sellInSlip';
 import type { Session } from '../stores/sessions';
 import { purchaseDraftSlip } from './purchaseOrders';
 import { dayParam } from './sellInOrders';
-import { intParam, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftNotFound, intParam, ownedCommand, requireSelf, userOf } from './sellOutAccess';
+import { slipEndpoint } from './slipPages';
 
 /** Sell-in drafts: a distributor's order to the maker, built line by line on the server. */
 
-const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
 const lineNotFound = 'Không tìm thấy sản phẩm trong đơn hàng tạm.';
 const notGranted = 'Bạn không có quyền đặt hàng cho nhà phân phối này.';
 const noProducts = 'Đơn hàng chưa có sản phẩm.';
@@ -44,7 +45,6 @@ const noProducts = 'Đơn hàng chưa có sản phẩm.';
 const DATE_REACH_DAYS = 15;
 const MAX_CASES = 9999;
 const MAX_UNITS = 99999;
-const MAX_NOTE = 500;
 
 const addDays = (day: string, days: number) => {
   const [y, m, d] = day.split('-').map(Number);
@@ -71,26 +71,43 @@ function grantedStore(session: Session, value: string | undefined, name: string)
  * A command on one of the caller's drafts, named by the query parameter `key`: a draft that is
  * not theirs, not there, or of a distributor no longer theirs is refused before the command runs.
  */
-function draftCommand<const Q extends string>(
+const draftCommand = <const Q extends string>(
   path: string,
   query: readonly Q[],
   key: Q,
   run: (draft: SellInDraft, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
+): Endpoint => ownedCommand(path, query, key, ownDraft, draftNotFound, run);
+
+const placedReply = (text: string, order: SellInOrder) => succeeded(text, { SaleIn: order.DonHang, SoDeNghi: order.SoDeNghi });
+
+/**
+ * Placing the caller's draft named by `DonHang` and its `SoDeNghi`, as a new order or as a returned
+ * one sent again: `place` gives the order or the text it is refused with. A repeat after a lost
+ * answer finds the draft gone: the same order again, never a second one.
+ */
+function placement(
+  path: string,
+  done: string,
+  place: (draft: SellInDraft, state: State, number: string | undefined) => SellInOrder | string,
 ): Endpoint {
   return endpoint({
     method: 'POST',
     path,
-    query,
+    query: ['SoDeNghi', 'DonHang'],
     body: 'none',
     access: 'token',
-    handle: ({ query: values, session, state }) => {
-      const draft = ownDraft(state, session, intParam(values[key], key));
-      return draft ? run(draft, state, values) : refused(draftNotFound);
+    handle: ({ query, session, state }) => {
+      const id = intParam(query.DonHang, 'DonHang');
+      const draft = ownDraft(state, session, id);
+      if (draft) {
+        const placed = place(draft, state, query.SoDeNghi);
+        return typeof placed === 'string' ? refused(placed) : placedReply(done, placed);
+      }
+      const earlier = placedFrom(sellInWorld(state), userOf(session), id);
+      return earlier && earlier.SoDeNghi === query.SoDeNghi ? placedReply(done, earlier) : refused(draftNotFound);
     },
   });
 }
-
-const placedReply = (text: string, order: SellInOrder) => succeeded(text, { SaleIn: order.DonHang, SoDeNghi: order.SoDeNghi });
 
 /** Member order of each product of the picker's text, which is checked as written. */
 const pickedItem = z.strictObject({
@@ -165,9 +182,6 @@ function placementRefusal(draft: SellInDraft, number: string | undefined): strin
   return null;
 }
 
-const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
-const noDocument = () => failure(404, 'Không tìm thấy phiếu.');
-
 export const sellInDraftEndpoints = [
   endpoint({
     method: 'GET',
@@ -181,8 +195,8 @@ export const sellInDraftEndpoints = [
       dayParam(query.NgayDatHang, 'NgayDatHang');
       // The app sends "0": the server finds the caller's open draft for the distributor itself.
       const id = intParam(query.DonHang, 'DonHang');
-      const draft = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), store);
-      return draft && draft.IdStore === store && draft.corrects === null ? draftReply(draft) : [];
+      const draft = draftAt(state, session, id, store);
+      return draft && draft.corrects === null ? draftReply(draft) : [];
     },
   }),
   endpoint({
@@ -213,8 +227,8 @@ export const sellInDraftEndpoints = [
       const store = grantedStore(session, query.Store, 'Store');
       dayParam(query.NgayDatHang, 'NgayDatHang');
       const id = intParam(query.DonHang, 'DonHang');
-      const draft = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), store);
-      if (id > 0 && draft?.IdStore !== store) return [];
+      const draft = draftAt(state, session, id, store);
+      if (id > 0 && !draft) return [];
       const held = new Set(draft?.lines.filter((l) => l.gift === null).map((l) => l.SanPham));
       return sellInProducts.filter((p) => !held.has(p.SanPham)).map((p, i) => pickableReply(p, i, addressOf('main')));
     },
@@ -237,8 +251,8 @@ export const sellInDraftEndpoints = [
       const world = sellInWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
       // "0" starts the distributor's draft, or finds it again when a first choice was already sent.
-      const existing = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, userOf(session), form.Store);
-      if (id > 0 && existing?.IdStore !== form.Store) return refused(draftNotFound);
+      const existing = draftAt(state, session, id, form.Store);
+      if (id > 0 && !existing) return refused(draftNotFound);
       // A new draft takes the day the app offers; an existing one keeps its own.
       const dateRefusal = existing ? null : orderDateRefusal(state, date, null);
       if (dateRefusal) return refused(dateRefusal);
@@ -317,12 +331,7 @@ export const sellInDraftEndpoints = [
     draft.orderDate = date;
     return succeeded('Cập nhật ngày đặt hàng thành công.');
   }),
-  draftCommand('api/SaleIn/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', (draft, _state, query) => {
-    const note = query.GhiChu ?? '';
-    if (note.length > MAX_NOTE) return refused('Ghi chú quá dài.');
-    draft.note = note;
-    return succeeded('Cập nhật ghi chú thành công.');
-  }),
+  draftCommand('api/SaleIn/CapNhatGhiChu', ['GhiChu', 'DonHang'], 'DonHang', (draft, _state, query) => changeNote(draft, query.GhiChu)),
   endpoint({
     method: 'POST',
     path: 'api/SaleIn/HuyDonTam',
@@ -334,7 +343,7 @@ export const sellInDraftEndpoints = [
       const id = intParam(query.Id, 'Id');
       const draft = ownDraft(state, session, id);
       // A repeat of a cancellation whose answer was lost finds the draft gone: it is cancelled.
-      if (!draft) return world.cancelled.get(id) === userOf(session) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
+      if (!draft) return cancelledBy(world, userOf(session), id) ? succeeded('Hủy đơn thành công.') : refused(draftNotFound);
       if (draft.corrects !== null) return refused('Đơn hàng trả lại không thể hủy, vui lòng chỉnh sửa và gửi lại.');
       cancelDraft(world, draft);
       return succeeded('Hủy đơn thành công.');
@@ -345,79 +354,27 @@ export const sellInDraftEndpoints = [
     reopenLines(draft);
     return succeeded('Đã quay lại chọn sản phẩm.');
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleIn/XacNhanDatHang',
-    query: ['SoDeNghi', 'DonHang'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellInWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(state, session, id);
-      if (!draft) {
-        // Placed already (a repeat after a lost answer): the same order again, never a second one.
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier && earlier.SoDeNghi === query.SoDeNghi ? placedReply('Đặt hàng thành công.', earlier) : refused(draftNotFound);
-      }
-      if (draft.corrects !== null) return refused(draftNotFound);
-      const refusal = placementRefusal(draft, query.SoDeNghi);
-      if (refusal) return refused(refusal);
-      return placedReply('Đặt hàng thành công.', placeOrder(world, draft, state.now()));
-    },
+  placement('api/SaleIn/XacNhanDatHang', 'Đặt hàng thành công.', (draft, state, number) => {
+    if (draft.corrects !== null) return draftNotFound;
+    return placementRefusal(draft, number) ?? placeOrder(sellInWorld(state), draft, state.now());
   }),
-  endpoint({
-    method: 'POST',
-    path: 'api/SaleIn/XacNhanDatHangSua',
-    query: ['SoDeNghi', 'DonHang'],
-    body: 'none',
-    access: 'token',
-    handle: ({ query, session, state }) => {
-      const world = sellInWorld(state);
-      const id = intParam(query.DonHang, 'DonHang');
-      const draft = ownDraft(state, session, id);
-      if (!draft) {
-        const earlier = placedFrom(world, userOf(session), id);
-        return earlier && earlier.SoDeNghi === query.SoDeNghi
-          ? placedReply('Gửi lại đơn hàng thành công.', earlier)
-          : refused(draftNotFound);
-      }
-      const order = draft.corrects === null ? undefined : findSellInOrder(world, draft.corrects);
-      if (!order || order.status !== OrderStatus.returned) return refused(draftNotFound);
-      const refusal = placementRefusal(draft, query.SoDeNghi);
-      if (refusal) return refused(refusal);
-      resendOrder(world, draft, order);
-      return placedReply('Gửi lại đơn hàng thành công.', order);
-    },
+  placement('api/SaleIn/XacNhanDatHangSua', 'Gửi lại đơn hàng thành công.', (draft, state, number) => {
+    const world = sellInWorld(state);
+    const order = draft.corrects === null ? undefined : findSellInOrder(world, draft.corrects);
+    if (!order || order.status !== OrderStatus.returned) return draftNotFound;
+    const refusal = placementRefusal(draft, number);
+    if (refusal) return refusal;
+    resendOrder(world, draft, order);
+    return order;
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleInTam',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const id = intParam(query.id, 'id');
-      const draft = sellInWorld(state).drafts.find((d) => d.DonHang === id);
-      if (!draft) {
-        // The purchase-order drafts print on the same page.
-        const purchase = purchaseDraftSlip(state, id);
-        if (!purchase) throw noDocument();
-        return pdf(purchase);
-      }
-      return pdf(sellInSlip({ title: 'PHIEU BAN HANG (TAM)', number: draft.SoDeNghi, store: draft.IdStore, ...draft }));
-    },
+  slipEndpoint('DMS/PdfViews/InPhieuBanHangSaleInTam', (state, id) => {
+    const draft = sellInWorld(state).drafts.find((d) => d.DonHang === id);
+    // The purchase-order drafts print on the same page.
+    if (!draft) return purchaseDraftSlip(state, id);
+    return sellInSlip({ title: 'PHIEU BAN HANG (TAM)', number: draft.SoDeNghi, store: draft.IdStore, ...draft });
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleIn',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const order = findSellInOrder(sellInWorld(state), intParam(query.id, 'id'));
-      if (!order) throw noDocument();
-      return pdf(sellInSlip({ title: 'PHIEU BAN HANG', number: order.SoDeNghi, store: order.IdStore, ...order }));
-    },
+  slipEndpoint('DMS/PdfViews/InPhieuBanHangSaleIn', (state, id) => {
+    const order = findSellInOrder(sellInWorld(state), id);
+    return order ? sellInSlip({ title: 'PHIEU BAN HANG', number: order.SoDeNghi, store: order.IdStore, ...order }) : null;
   }),
 ];

@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SaleInSanPham, SupDanhSachSaleIn } from '#/records/sellIn';
-import { createBackends, type Backends } from '../app';
-import { localDay } from '../seed/dates';
-import { signIn } from '../testing/inject';
+import { sellInBackends } from '../testing/sellInBackends';
 
-let backends: Backends;
-const auth: Record<string, string> = {};
-
-beforeAll(async () => {
-  backends = await createBackends({ port: 0, password: 'demo123', testControl: true });
-});
-afterAll(() => backends.close());
-beforeEach(async () => {
-  backends.state.reset();
-  auth.npp = await signIn(backends.main, 'npp.demo');
-  auth.sup = await signIn(backends.main, 'sup.demo');
-  auth.sale = await signIn(backends.main, 'sale.demo');
-});
-
-const today = () => localDay(backends.state.now());
+const { today, get } = sellInBackends();
 const monthStart = () => `${today().slice(0, 8)}01`;
 const ask = (who: 'npp' | 'sup' | 'sale', order: number, range = { TuNgay: today(), DenNgay: today() }) => ({
   NguoiDung: who === 'npp' ? '1004' : who === 'sale' ? '1001' : '0',
@@ -28,12 +12,6 @@ const ask = (who: 'npp' | 'sup' | 'sale', order: number, range = { TuNgay: today
   DonHang: String(order),
   ...range,
 });
-const get = (who: 'npp' | 'sup' | 'sale', path: string, query: Record<string, string>) =>
-  backends.main.inject({
-    method: 'GET',
-    url: `/api/${path}?${new URLSearchParams(query).toString()}`,
-    headers: { authorization: auth[who] ?? '' },
-  });
 const headers = async (who: 'npp' | 'sup' | 'sale', query: Record<string, string>) =>
   SupDanhSachSaleIn.listFromJson((await get(who, 'SaleIn/DanhSach', query)).json());
 const lines = async (who: 'npp' | 'sup' | 'sale', query: Record<string, string>) =>

@@ -1,5 +1,5 @@
 import { endpoint, failure, required, type Endpoint } from '../contract';
-import { refused } from '../envelopes';
+import { refused, succeeded } from '../envelopes';
 import type { State } from '../state';
 import { findDraft, sellOutWorld, type Draft, type SellOutWorld } from '../stores/sellOut';
 import type { Session } from '../stores/sessions';
@@ -26,7 +26,27 @@ export function optionalInt(value: string | undefined, name: string): number {
   return value === undefined || value === '' ? 0 : intParam(value, name);
 }
 
+const day = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Local midnight of a "yyyy-MM-dd" parameter. */
+export function midnightParam(value: string | undefined, name: string): number {
+  const m = day.exec(required(value, name));
+  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
 export const draftNotFound = 'Không tìm thấy đơn hàng tạm.';
+/** A new draft opens only at a store of the caller's visits today. */
+export const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
+
+/** `CapNhatGhiChu` on a draft of any kind: the note as sent (none clears it), at most 500 characters. */
+export function changeNote(draft: { note: string }, note = '') {
+  if (note.length > 500) return refused('Ghi chú quá dài.');
+  draft.note = note;
+  return succeeded('Cập nhật ghi chú thành công.');
+}
 
 /** The signed-in user's draft named by an id parameter, or undefined. */
 export function ownDraft(world: SellOutWorld, session: Session, value: string | undefined, name: string): Draft | undefined {
@@ -41,7 +61,7 @@ export function ownedCommand<const Q extends string, T>(
   path: string,
   query: readonly Q[],
   key: Q,
-  find: (state: State, owner: number, id: number) => T | undefined,
+  find: (state: State, session: Session, id: number) => T | undefined,
   notFound: string,
   run: (found: T, state: State, query: Readonly<Partial<Record<Q, string>>>) => unknown,
 ): Endpoint {
@@ -52,7 +72,7 @@ export function ownedCommand<const Q extends string, T>(
     body: 'none',
     access: 'token',
     handle: ({ query: values, session, state }) => {
-      const found = find(state, userOf(session), intParam(values[key], key));
+      const found = find(state, session, intParam(values[key], key));
       return found === undefined ? refused(notFound) : run(found, state, values);
     },
   });
@@ -69,7 +89,7 @@ export function draftCommand<const Q extends string>(
     path,
     query,
     key,
-    (state, owner, id) => findDraft(sellOutWorld(state), owner, id),
+    (state, session, id) => findDraft(sellOutWorld(state), userOf(session), id),
     draftNotFound,
     (draft, state, values) => run(draft, sellOutWorld(state), values),
   );

@@ -17,16 +17,7 @@ import {
 } from '../stores/sellOutApproval';
 import { orderReply } from '../stores/sellOutReplies';
 import type { Session } from '../stores/sessions';
-import { intParam, requireSelf, userOf } from './sellOutAccess';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function dayParam(value: string | undefined, name: string): number {
-  const m = day.exec(required(value, name));
-  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-}
+import { DAY_MS, intParam, midnightParam, requireSelf, userOf } from './sellOutAccess';
 
 function chipParam(value: string | undefined): number {
   const chip = intParam(value, 'TrangThai');
@@ -159,8 +150,8 @@ export const sellOutApprovalEndpoints = [
     handle: ({ query, session, state }) => {
       requireSelf(query.NguoiDung, 'NguoiDung', session);
       const chip = chipParam(query.TrangThai);
-      const from = dayParam(query.TuNgay, 'TuNgay');
-      const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+      const from = midnightParam(query.TuNgay, 'TuNgay');
+      const to = midnightParam(query.DenNgay, 'DenNgay') + DAY_MS;
       const team = teamOf(state, userOf(session)).map((m) => m.NguoiDung);
       const sale = intParam(query.Sale, 'Sale');
       if (sale !== 0 && !team.includes(sale)) throw failure(403, 'Nhân viên không thuộc quyền quản lý của bạn.');

@@ -17,6 +17,7 @@ import {
   overStock,
   placedFrom,
   placeOrder,
+  productLabel,
   productOf,
   reopenQuantities,
   resubmitOrder,
@@ -27,22 +28,15 @@ import {
 } from '../stores/sellOut';
 import { draftReply, lookupsReply, pickableReply } from '../stores/sellOutReplies';
 import { visitedStoreOf } from '../stores/sellOutStores';
-import { draftCommand, draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { changeNote, draftCommand, draftNotFound, intParam, notVisited, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { lineBody, parsedPicks, textual } from './sellOutBodies';
 
 /** A warning the app shows as server HTML: "@" breaks the line, escaped tags are kept. */
 const warning = (text: string) => apiResponse(-1, text);
 
-const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
 const draftCancelled = 'Hủy đơn hàng tạm thành công.';
 
 const money = (value: number) => `${value.toLocaleString('vi-VN')}đ`;
-const productLabel = (id: number) => {
-  const p = productOf(id);
-  return p ? `${p.MaSanPham} - ${p.TenSanPham}` : String(id);
-};
-
-/** A number sent as text or as a number, as the body of the picker's submission carries them. */
-const textual = z.union([z.string(), z.number()]).transform(String);
 
 const pickBody = z.object({
   Store: textual,
@@ -51,21 +45,6 @@ const pickBody = z.object({
   Sale: textual,
   PTCK: textual,
   SanPham: z.string(),
-});
-
-const pickedItems = z.array(
-  z.strictObject({
-    SanPham: z.number().int(),
-    SoLuongMuaSi: z.number().nonnegative(),
-    SoLuongMuaLe: z.number().int().nonnegative(),
-  }),
-);
-
-const lineBody = z.looseObject({
-  Id: z.number().int(),
-  DonHang: z.number().int(),
-  SoLuongMuaLe: z.number().int().nullable(),
-  SoLuongSi2: z.number().nullable(),
 });
 
 const placedReply = (text: string, order: Order) => succeeded(text, { DonHang: order.DonHang, SoDeNghi: order.SoDeNghi });
@@ -147,7 +126,7 @@ export const sellOutDraftEndpoints = [
       requireSelf(form.NguoiDung, 'NguoiDung', session);
       requireSelf(form.Sale, 'Sale', session);
       const store = visitedStoreOf(state, userOf(session), form.Store);
-      const parsed = pickedItems.safeParse(safeJson(form.SanPham));
+      const parsed = parsedPicks(form.SanPham);
       if (!parsed.success || parsed.data.length === 0) return refused('Bạn chưa chọn sản phẩm.');
       const world = sellOutWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
@@ -369,11 +348,7 @@ export const sellOutDraftEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       const draft = ownDraft(sellOutWorld(state), session, query.DonHang, 'DonHang');
-      if (!draft) return refused(draftNotFound);
-      const note = query.GhiChu ?? '';
-      if (note.length > 500) return refused('Ghi chú quá dài.');
-      draft.note = note;
-      return succeeded('Cập nhật ghi chú thành công.');
+      return draft ? changeNote(draft, query.GhiChu) : refused(draftNotFound);
     },
   }),
   endpoint({
@@ -392,11 +367,3 @@ export const sellOutDraftEndpoints = [
     },
   }),
 ];
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}

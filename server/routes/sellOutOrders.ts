@@ -9,21 +9,11 @@ import { orderLinesReply, statusesReply } from '../stores/sellOutReplies';
 import type { Session } from '../stores/sessions';
 import { promotionSheet, salesSlip, storeForSlip } from '../stores/slips';
 import { cancelPurchaseOrder, purchaseOrderSlip } from './purchaseOrders';
-import { intParam, requireSelf, userOf } from './sellOutAccess';
+import { DAY_MS, intParam, midnightParam, requireSelf, userOf } from './sellOutAccess';
 import { approvalReply } from './sellOutApproval';
+import { slipEndpoint } from './slipPages';
 
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
-
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Local midnight of a "yyyy-MM-dd" parameter. */
-function dayParam(value: string | undefined, name: string): number {
-  const m = day.exec(required(value, name));
-  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One order by id (the detail) or the salesperson's orders of a store within the days asked. */
 function ordersAsked(state: State, session: Session, query: Partial<Record<(typeof listQuery)[number], string>>): Order[] {
@@ -35,8 +25,8 @@ function ordersAsked(state: State, session: Session, query: Partial<Record<(type
   }
   requireSelf(query.Sale, 'Sale', session);
   const store = required(query.IdStore, 'IdStore');
-  const from = dayParam(query.TuNgay, 'TuNgay');
-  const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+  const from = midnightParam(query.TuNgay, 'TuNgay');
+  const to = midnightParam(query.DenNgay, 'DenNgay') + DAY_MS;
   return (
     world.orders
       // A supervisor sees the store's orders of the whole team.
@@ -51,9 +41,6 @@ function ordersAsked(state: State, session: Session, query: Partial<Record<(type
       .sort((a, b) => b.placedAt - a.placedAt)
   );
 }
-
-const pdf = (bytes: Buffer) => new RawReply('application/pdf', bytes);
-const noDocument = () => failure(404, 'Không tìm thấy phiếu.');
 
 export const sellOutOrderEndpoints = [
   endpoint({
@@ -103,17 +90,10 @@ export const sellOutOrderEndpoints = [
       return succeeded('Hủy đơn hàng thành công.');
     },
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleOutTam',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const draft = sellOutWorld(state).drafts.find((d) => d.DonHang === intParam(query.id, 'id'));
-      if (!draft) throw noDocument();
-      return pdf(
-        salesSlip({
+  slipEndpoint('DMS/PdfViews/InPhieuBanHangSaleOutTam', (state, id) => {
+    const draft = sellOutWorld(state).drafts.find((d) => d.DonHang === id);
+    return draft
+      ? salesSlip({
           title: 'PHIEU BAN HANG (TAM)',
           number: draft.SoDeNghi,
           store: storeForSlip(draft.IdStore),
@@ -122,50 +102,25 @@ export const sellOutOrderEndpoints = [
           discount: draft.discount,
           deliveryType: draft.deliveryType,
           note: draft.note,
-        }),
-      );
-    },
+        })
+      : null;
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/InPhieuBanHangSaleOut',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query, state }) => {
-      const id = intParam(query.id, 'id');
-      const order = findOrder(sellOutWorld(state), id);
-      if (!order) {
-        const purchase = purchaseOrderSlip(state, id);
-        if (!purchase) throw noDocument();
-        return pdf(purchase);
-      }
-      return pdf(
-        salesSlip({
-          title: 'PHIEU BAN HANG',
-          number: order.SoDeNghi,
-          store: order.store,
-          date: new Date(order.placedAt),
-          lines: order.lines,
-          discount: order.discount,
-          deliveryType: order.deliveryType,
-          note: order.note,
-        }),
-      );
-    },
+  slipEndpoint('DMS/PdfViews/InPhieuBanHangSaleOut', (state, id) => {
+    const order = findOrder(sellOutWorld(state), id);
+    // The purchase orders print on the same page.
+    if (!order) return purchaseOrderSlip(state, id);
+    return salesSlip({
+      title: 'PHIEU BAN HANG',
+      number: order.SoDeNghi,
+      store: order.store,
+      date: new Date(order.placedAt),
+      lines: order.lines,
+      discount: order.discount,
+      deliveryType: order.deliveryType,
+      note: order.note,
+    });
   }),
-  endpoint({
-    method: 'GET',
-    path: 'DMS/PdfViews/ChuongTrinhKhuyenMai',
-    query: ['id', 'key'],
-    body: 'none',
-    access: 'public',
-    handle: ({ query }) => {
-      const sheet = promotionSheet(intParam(query.id, 'id'));
-      if (!sheet) throw noDocument();
-      return pdf(sheet);
-    },
-  }),
+  slipEndpoint('DMS/PdfViews/ChuongTrinhKhuyenMai', (_state, id) => promotionSheet(id)),
   endpoint({
     method: 'GET',
     path: 'Content/SanPham/:file',

@@ -4,17 +4,8 @@ import { findOrder, sellOutWorld, totalsOf } from '../stores/sellOut';
 import { authorName } from '../stores/sellOutApproval';
 import { orderReply } from '../stores/sellOutReplies';
 import { servedVisit, visitsOf } from '../stores/visits';
-import { intParam, requireSelf, userOf } from './sellOutAccess';
+import { DAY_MS, intParam, midnightParam, requireSelf, userOf } from './sellOutAccess';
 import { approvalReply } from './sellOutApproval';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function dayParam(value: string | undefined, name: string): number {
-  const m = day.exec(required(value, name));
-  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-}
 
 /** The salesperson's order statistics and the way back into a returned order. */
 export const sellOutStatisticsEndpoints = [
@@ -29,8 +20,8 @@ export const sellOutStatisticsEndpoints = [
       // The user's own store, or "null" for a user without one.
       if (required(query.IdStore, 'IdStore') !== (session.account.user.IdStore ?? 'null')) throw failure(403, 'Cửa hàng không hợp lệ.');
       intParam(query.DonHang, 'DonHang');
-      const from = dayParam(query.TuNgay, 'TuNgay');
-      const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+      const from = midnightParam(query.TuNgay, 'TuNgay');
+      const to = midnightParam(query.DenNgay, 'DenNgay') + DAY_MS;
       return sellOutWorld(state)
         .orders.filter((o) => o.owner === userOf(session) && o.placedAt >= from && o.placedAt < to)
         .sort((a, b) => b.placedAt - a.placedAt)
@@ -75,7 +66,7 @@ export const sellOutStatisticsEndpoints = [
     access: 'token',
     handle: ({ query, session, state }) => {
       requireSelf(query.Sale, 'Sale', session);
-      dayParam(query.Ngay, 'Ngay');
+      midnightParam(query.Ngay, 'Ngay');
       const order = findOrder(sellOutWorld(state), intParam(query.DonHang, 'DonHang'));
       if (!order || order.owner !== userOf(session) || order.store.IdStore !== required(query.IdStore, 'IdStore')) {
         throw failure(404, 'Không tìm thấy đơn hàng.');

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, failure, parseBody, required } from '../contract';
+import { endpoint, parseBody, required } from '../contract';
 import { apiResponse, refused, succeeded } from '../envelopes';
 import { catalogue, deliveryTypes, OrderStatus } from '../seed/sellOut';
 import { samplingAllowance } from '../seed/stock';
@@ -9,6 +9,7 @@ import {
   isAllowedCases,
   placedFrom,
   placeOrder,
+  productLabel,
   productOf,
   sellOutWorld,
   type Draft,
@@ -18,7 +19,8 @@ import {
 import { draftReply, orderReply, pickableReply } from '../stores/sellOutReplies';
 import { visitedStoreOf } from '../stores/sellOutStores';
 import type { Session } from '../stores/sessions';
-import { draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { DAY_MS, draftNotFound, intParam, midnightParam, notVisited, optionalInt, ownDraft, requireSelf, userOf } from './sellOutAccess';
+import { lineBody, parsedPicks, textual } from './sellOutBodies';
 
 /**
  * Sampling (free-sample) orders. Their drafts live in the sell-out draft store as drafts of their
@@ -26,9 +28,6 @@ import { draftNotFound, intParam, optionalInt, ownDraft, requireSelf, userOf } f
  * type, note, address, cancel, slip) and the order paths (detail, cancellation) serve them too.
  * A product's allowance is what one sampling order may hold of it, in units.
  */
-
-const notVisited = 'Cửa hàng không thuộc lịch làm việc của bạn hôm nay.';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const allowanceOf = (id: number) => samplingAllowance.get(id) ?? 0;
 const unitsOf = (line: Pick<Line, 'SanPham' | 'cases' | 'units'>) =>
@@ -48,7 +47,6 @@ function samplingReply(world: SellOutWorld, draft: Draft) {
   return draftReply(world, draft).map((line) => ({ ...line, TonKho: allowanceOf(line.SanPham ?? 0) }));
 }
 
-const textual = z.union([z.string(), z.number()]).transform(String);
 const pickBody = z.strictObject({
   Store: textual,
   DonHang: textual,
@@ -57,41 +55,7 @@ const pickBody = z.strictObject({
   PTCK: textual,
   SanPham: z.string(),
 });
-const pickedItems = z.array(
-  z.strictObject({
-    SanPham: z.number().int(),
-    SoLuongMuaSi: z.number().nonnegative(),
-    SoLuongMuaLe: z.number().int().nonnegative(),
-  }),
-);
-const lineBody = z.looseObject({
-  Id: z.number().int(),
-  DonHang: z.number().int(),
-  SoLuongMuaLe: z.number().int().nullable(),
-  SoLuongSi2: z.number().nullable(),
-});
-
-function parsedItems(text: string) {
-  try {
-    return pickedItems.safeParse(JSON.parse(text) as unknown);
-  } catch {
-    return pickedItems.safeParse(undefined);
-  }
-}
-
-const label = (id: number) => {
-  const p = productOf(id);
-  return p ? `${p.MaSanPham} - ${p.TenSanPham}` : String(id);
-};
-
 const listQuery = ['Sale', 'IdStore', 'DonHang', 'TuNgay', 'DenNgay'] as const;
-const day = /^(\d{4})-(\d{2})-(\d{2})$/;
-function dayParam(value: string | undefined, name: string): number {
-  const m = day.exec(required(value, name));
-  if (!m) throw failure(400, `Tham số '${name}' không hợp lệ.`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-}
-
 /** A store gets a product as a sample once a month: the products a draft repeats from this month. */
 function sampledThisMonth(state: State, world: SellOutWorld, draft: Draft): number[] {
   const now = new Date(state.now());
@@ -117,8 +81,8 @@ export const samplingEndpoints = [
       requireSelf(query.Sale, 'Sale', session);
       const store = required(query.IdStore, 'IdStore');
       intParam(query.DonHang, 'DonHang');
-      const from = dayParam(query.TuNgay, 'TuNgay');
-      const to = dayParam(query.DenNgay, 'DenNgay') + DAY_MS;
+      const from = midnightParam(query.TuNgay, 'TuNgay');
+      const to = midnightParam(query.DenNgay, 'DenNgay') + DAY_MS;
       return sellOutWorld(state)
         .orders.filter(
           (o) => o.kind === 'sampling' && o.owner === userOf(session) && o.store.IdStore === store && o.placedAt >= from && o.placedAt < to,
@@ -167,7 +131,7 @@ export const samplingEndpoints = [
       const form = parseBody(pickBody, body);
       requireSelf(form.NguoiDung, 'NguoiDung', session);
       requireSelf(form.Sale, 'Sale', session);
-      const parsed = parsedItems(form.SanPham);
+      const parsed = parsedPicks(form.SanPham);
       if (!parsed.success || parsed.data.length === 0) return refused('Bạn chưa chọn sản phẩm.');
       const world = sellOutWorld(state);
       const id = intParam(form.DonHang, 'DonHang');
@@ -182,7 +146,7 @@ export const samplingEndpoints = [
         const p = productOf(item.SanPham);
         const line = { Id: world.nextLineId++, SanPham: item.SanPham, cases: item.SoLuongMuaSi, units: item.SoLuongMuaLe, gift: null };
         if (!p || !samplingAllowance.has(p.SanPham) || !isAllowedCases(p, item.SoLuongMuaSi) || unitsOf(line) === 0) {
-          return refused(`Số lượng sản phẩm ${label(item.SanPham)} không hợp lệ.`);
+          return refused(`Số lượng sản phẩm ${productLabel(item.SanPham)} không hợp lệ.`);
         }
         if (unitsOf(line) > allowanceOf(p.SanPham)) return refused(`Số lượng sampling vượt định mức: ${p.MaSanPham}.`);
         added.push(line);
@@ -240,7 +204,7 @@ export const samplingEndpoints = [
       if (draft.lines.length === 0) return apiResponse(-1, 'Đơn hàng chưa có sản phẩm.');
       const repeated = sampledThisMonth(state, world, draft);
       if (repeated.length > 0) {
-        const names = repeated.map((id) => `&lt;b&gt;${label(id)}&lt;/b&gt;`).join('@');
+        const names = repeated.map((id) => `&lt;b&gt;${productLabel(id)}&lt;/b&gt;`).join('@');
         return apiResponse(-1, `Cửa hàng đã nhận mẫu thử trong tháng:@${names}`);
       }
       const store = visitedStoreOf(state, userOf(session), draft.IdStore);

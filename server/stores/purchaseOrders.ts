@@ -12,6 +12,7 @@ import {
 } from '../seed/purchaseOrders';
 import { seedOffRoute, seedVisits, type VisitRow } from '../seed/visits';
 import { defineSlice, type State } from '../state';
+import { cancelDraft, cancelledBy, dropDraft } from './draftBook';
 import { teamOf } from './leave';
 import type { Session } from './sessions';
 import { teamStore } from './supervisor';
@@ -313,6 +314,12 @@ export function ownDraft(world: PurchaseWorld, owner: number, id: number): Purch
   return world.drafts.find((d) => d.DonHang === id && d.owner === owner);
 }
 
+/** The draft a load or a choice names: the owner's by id, or for 0 their open one; only of `store`. */
+export function draftAt(world: PurchaseWorld, owner: number, id: number, store: string): PurchaseDraft | undefined {
+  const draft = id > 0 ? ownDraft(world, owner, id) : newOrderDraft(world, owner, store);
+  return draft?.store.IdStore === store ? draft : undefined;
+}
+
 export function createDraft(world: PurchaseWorld, owner: number, store: ChainStore, orderDate: string): PurchaseDraft {
   const draft: PurchaseDraft = {
     DonHang: newId(world),
@@ -329,9 +336,7 @@ export function createDraft(world: PurchaseWorld, owner: number, store: ChainSto
   return draft;
 }
 
-export function dropDraft(world: PurchaseWorld, draft: PurchaseDraft): void {
-  world.drafts = world.drafts.filter((d) => d !== draft);
-}
+export { cancelDraft, cancelledBy, dropDraft };
 
 export function findOrder(world: PurchaseWorld, id: number): PurchaseOrder | undefined {
   return world.orders.find((o) => o.DonHang === id);

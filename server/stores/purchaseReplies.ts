@@ -1,4 +1,3 @@
-import type { TrangThaiDonHang } from '#/records/lookups';
 import type { PODanhSachDon, PODonTam, POSanPham, POSanPhamChuaChon } from '#/records/purchaseOrder';
 import { purchaseStatuses } from '../seed/purchaseOrders';
 import type { State } from '../state';
@@ -13,7 +12,7 @@ import {
   type PurchaseLine,
   type PurchaseOrder,
 } from './purchaseOrders';
-import type { Coloured, JsonOf } from './sellOutReplies';
+import { statusesOf, type Coloured, type JsonOf } from './sellOutReplies';
 
 /** The purchase-order replies, typed by the app's records so that every key is one the app reads. */
 
@@ -154,16 +153,7 @@ export function headerReply(state: State, order: PurchaseOrder): Coloured<PODanh
 }
 
 /** `PO/TrangThaiDonHang`. */
-export function statusesReply(): Coloured<TrangThaiDonHang, 'BGColor' | 'FontColor'>[] {
-  return purchaseStatuses.map((s) => ({
-    ...s,
-    AppKey: null,
-    IsDoanhSo: s.TrangThai === 11,
-    IsDoanhThu: s.TrangThai === 11,
-    IsHuy: s.TrangThai === 19,
-    NhomTrangThai: s.TrangThai === 0 ? 0 : 1,
-  }));
-}
+export const statusesReply = () => statusesOf(purchaseStatuses);
 
 /** `PO/SanPhamChuaDat`: a product of the chain the draft does not hold yet. */
 export function pickableReply(item: ChainItem, chain: number, index: number, base: string): Omit<JsonOf<POSanPhamChuaChon>, 'IsChon'> {

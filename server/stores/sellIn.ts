@@ -1,10 +1,19 @@
 import { randomInt } from 'node:crypto';
 import { UserGroup } from '../seed/accounts';
 import { localDay } from '../seed/dates';
-import { materialTypeName, seededSellInOrders, sellInMaterial, sellInPromotions, SellInType, type SellInPromotion } from '../seed/sellIn';
+import {
+  materialTypeName,
+  seededSellInOrders,
+  sellInMaterial,
+  sellInPromotions,
+  SellInType,
+  type SeededSellInOrder,
+  type SellInPromotion,
+} from '../seed/sellIn';
 import { catalogue, OrderStatus } from '../seed/sellOut';
 import { supervisorDistributors } from '../seed/stock';
 import { defineSlice, type State } from '../state';
+import { cancelDraft, cancelledBy, dropDraft } from './draftBook';
 import type { Session } from './sessions';
 
 /** Sell-in orders and drafts: what a distributor orders from the maker, priced from the catalogue. */
@@ -74,19 +83,11 @@ export interface SellInLine {
   gift: number | null;
 }
 
-export interface SellInOrder {
-  DonHang: number;
-  SoDeNghi: string;
-  MaDonHang: string | null;
-  IdStore: string;
-  /** Who entered it. */
-  owner: number;
-  status: number;
+/** A placed order: the seed's header, with its time and its lines as a draft holds them. */
+export interface SellInOrder extends Omit<SeededSellInOrder, 'daysAgo' | 'lines'> {
   placedAt: number;
   /** "yyyy-MM-dd". */
   orderDate: string;
-  note: string;
-  reason: string | null;
   lines: SellInLine[];
 }
 
@@ -239,6 +240,12 @@ export function newOrderDraft(state: State, owner: number, store: string): SellI
   return sellInWorld(state).drafts.find((d) => d.owner === owner && d.IdStore === store && d.corrects === null);
 }
 
+/** The draft a load or a choice names: the caller's by id, or for 0 their open one; only of `store`. */
+export function draftAt(state: State, session: Session, id: number, store: string): SellInDraft | undefined {
+  const draft = id > 0 ? ownDraft(state, session, id) : newOrderDraft(state, session.account.user.NguoiDung, store);
+  return draft?.IdStore === store ? draft : undefined;
+}
+
 // ---------------------------------------------------------------------------
 // Promotions and the step
 
@@ -313,14 +320,7 @@ export function createDraft(world: SellInWorld, owner: number, store: string, or
   return draft;
 }
 
-export function dropDraft(world: SellInWorld, draft: SellInDraft): void {
-  world.drafts = world.drafts.filter((d) => d !== draft);
-}
-
-export function cancelDraft(world: SellInWorld, draft: SellInDraft): void {
-  world.cancelled.set(draft.DonHang, draft.owner);
-  dropDraft(world, draft);
-}
+export { cancelDraft, cancelledBy, dropDraft };
 
 /** A returned order its author may correct, by its number at a distributor. */
 export function returnedOrder(world: SellInWorld, owner: number, store: string, number: string): SellInOrder | undefined {

@@ -14,6 +14,7 @@ import {
 } from '../seed/sellOut';
 import { seededSamplingOrders } from '../seed/stock';
 import { defineSlice, type State } from '../state';
+import { cancelDraft, cancelledBy, dropDraft } from './draftBook';
 import { sellOutStores, storesWithHistory } from './sellOutStores';
 
 /** What a gift line was given for. */
@@ -103,6 +104,12 @@ const products = new Map(catalogue.map((p) => [p.SanPham, p]));
 
 export function productOf(id: number): Product | undefined {
   return products.get(id);
+}
+
+/** How a refusal names a product: "code - name", or its id when the catalogue has none. */
+export function productLabel(id: number): string {
+  const p = productOf(id);
+  return p ? `${p.MaSanPham} - ${p.TenSanPham}` : String(id);
 }
 
 function product(id: number): Product {
@@ -400,17 +407,7 @@ export function createDraft(world: SellOutWorld, owner: number, store: SellOutSt
   return draft;
 }
 
-export function dropDraft(world: SellOutWorld, draft: Draft): void {
-  world.drafts = world.drafts.filter((d) => d !== draft);
-}
-
-/** The salesperson gives up a new-order draft ("Hủy đơn"). */
-export function cancelDraft(world: SellOutWorld, draft: Draft): void {
-  world.cancelled.set(draft.DonHang, draft.owner);
-  dropDraft(world, draft);
-}
-
-export const cancelledBy = (world: SellOutWorld, owner: number, draftId: number) => world.cancelled.get(draftId) === owner;
+export { cancelDraft, cancelledBy, dropDraft };
 
 export function storeById(id: string): SellOutStore | undefined {
   return sellOutStores.find((s) => s.IdStore === id);

@@ -219,8 +219,13 @@ export function orderLinesReply(world: SellOutWorld, order: Order): JsonOf<SaleS
   return order.lines.map((line, i) => ({ ...lineFields(world, line, i, order.DonHang), SoLuongMuaSi2: line.cases }));
 }
 
-export function statusesReply(): Coloured<TrangThaiDonHang, 'BGColor' | 'FontColor'>[] {
-  return orderStatuses.map((s) => ({
+export const statusesReply = () => statusesOf(orderStatuses);
+
+/** The `TrangThaiDonHang` rows of a list of statuses: 11 counts as sales, 19 as cancelled, "all" stands alone. */
+export function statusesOf(
+  statuses: readonly { TrangThai: number; TenTrangThai: string; BGColor: string; FontColor: string }[],
+): Coloured<TrangThaiDonHang, 'BGColor' | 'FontColor'>[] {
+  return statuses.map((s) => ({
     ...s,
     AppKey: null,
     IsDoanhSo: s.TrangThai === 11,
