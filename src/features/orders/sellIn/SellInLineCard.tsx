@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import entryStyles from '#/features/orders/template/orderEntry.module.css';
 import type { Quantities } from '#/features/orders/template/quantity/lineEdit';
 import { packSize } from '#/features/orders/template/quantity/quantityRules';
 import { useLineSave } from '#/features/orders/template/quantity/useLineSave';
+import { useLineState } from '#/features/orders/template/quantity/useLineState';
 import type { LineCardProps, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
 import { LabelValue } from '#/ui/controls/labels';
@@ -38,21 +39,11 @@ export const SellInLineCard = memo(function SellInLineCard({ view, index, mode, 
   const format = useFormat();
   const caseLabel = useId();
   const unitLabel = useId();
-  const [state, setState] = useState<CardState>({ from: view, quantities: { cases: view.cases, units: view.units }, key: 0 });
-  let current = state;
-  if (state.from !== view) {
-    current = { from: view, quantities: { cases: view.cases, units: view.units }, key: state.key + 1 };
-    setState(current);
-  }
-  // A held button steps several times between renders: its handlers read and write here.
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  });
-  const update = (next: CardState) => {
-    latest.current = next;
-    setState(next);
-  };
+  const { current, latest, update } = useLineState<CardState>(view, (line, previous) => ({
+    from: line,
+    quantities: { cases: line.cases, units: line.units },
+    key: previous === null ? 0 : previous.key + 1,
+  }));
 
   const queue = useLineSave(view.key, actions, {
     successToast: false,
