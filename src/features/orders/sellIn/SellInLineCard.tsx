@@ -22,6 +22,31 @@ export function sellInLineTitle(view: LineView, index: number): string {
   return view.productType === 1 ? `${head} - ${view.quyCach ?? ''} ${view.unitName}/1 ${view.caseName}` : head;
 }
 
+/** "Số <unit>" over its box; the box saves at every step and submit. */
+function LineBox({
+  label,
+  max,
+  value,
+  onChanged,
+  onSave,
+}: {
+  label: string;
+  max: number;
+  value: number;
+  onChanged: (value: number) => void;
+  onSave: () => void;
+}) {
+  const labelId = useId();
+  return (
+    <div>
+      <div className={entryStyles.orderBoxLabel} id={labelId}>
+        Số {label}
+      </div>
+      <SpinBox labelledBy={labelId} min={0} max={max} value={value} onChanged={onChanged} afterChange={onSave} onSubmit={onSave} />
+    </div>
+  );
+}
+
 interface CardState {
   from: LineView;
   quantities: Quantities;
@@ -37,8 +62,6 @@ interface CardState {
 export const SellInLineCard = memo(function SellInLineCard({ view, index, mode, actions }: LineCardProps) {
   const { t } = useTranslation();
   const format = useFormat();
-  const caseLabel = useId();
-  const unitLabel = useId();
   const { current, latest, update } = useLineState<CardState>(view, (line, previous) => ({
     from: line,
     quantities: { cases: line.cases, units: line.units },
@@ -84,37 +107,9 @@ export const SellInLineCard = memo(function SellInLineCard({ view, index, mode, 
         </div>
       )}
       <div className={styles.boxes}>
-        <div>
-          <div className={entryStyles.orderBoxLabel} id={caseLabel}>
-            Số {view.caseName}
-          </div>
-          <SpinBox
-            key={`c${current.key}`}
-            labelledBy={caseLabel}
-            min={0}
-            max={MAX_CASES}
-            value={cases}
-            onChanged={change('cases')}
-            afterChange={save}
-            onSubmit={save}
-          />
-        </div>
+        <LineBox key={`c${current.key}`} label={view.caseName} max={MAX_CASES} value={cases} onChanged={change('cases')} onSave={save} />
         {kindOne && (
-          <div>
-            <div className={entryStyles.orderBoxLabel} id={unitLabel}>
-              Số {view.unitName}
-            </div>
-            <SpinBox
-              key={`u${current.key}`}
-              labelledBy={unitLabel}
-              min={0}
-              max={MAX_UNITS}
-              value={units}
-              onChanged={change('units')}
-              afterChange={save}
-              onSubmit={save}
-            />
-          </div>
+          <LineBox key={`u${current.key}`} label={view.unitName} max={MAX_UNITS} value={units} onChanged={change('units')} onSave={save} />
         )}
       </div>
     </div>
