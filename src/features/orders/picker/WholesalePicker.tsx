@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Configs } from '#/app/session/configs';
+import type { WholesalePickerAsk } from '#/features/orders/api/wholesalePicker';
 import type { PickerArgs } from '#/features/orders/template/variant';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { ServerQueryResult } from '#/lib/http/serverQuery';
@@ -29,7 +30,7 @@ export const wholesaleProductId = (p: WholesaleRow) => p.SanPham ?? 0;
 const wholesaleRows: PickRows<WholesaleRow> = { idOf: wholesaleProductId, initial: wholesalePick };
 
 /** What a wholesale picker loads and sends with: the signed-in user, the draft, its store and order date (today without one). */
-export const wholesalePickerAsk = (args: PickerArgs) => ({
+export const wholesalePickerAsk = (args: PickerArgs): WholesalePickerAsk => ({
   user: String(Configs.nguoiDung.NguoiDung ?? 0),
   orderId: args.orderId,
   store: args.store,

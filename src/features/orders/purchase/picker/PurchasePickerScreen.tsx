@@ -1,6 +1,6 @@
 import { useCallback, useId, useMemo, useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { purchasePickEndpoint, usePurchasePickableQuery, type PurchasePickerAsk } from '#/features/orders/api/purchaseOrderPicker';
+import { purchasePickEndpoint, usePurchasePickableQuery } from '#/features/orders/api/purchaseOrderPicker';
 import { PickerList } from '#/features/orders/picker/PickerList';
 import type { RowPick } from '#/features/orders/picker/pickerRules';
 import { useWholesalePicker, WholesalePickerPage, wholesalePickerAsk, wholesaleProductId } from '#/features/orders/picker/WholesalePicker';
@@ -17,7 +17,7 @@ const ROW_HEIGHT = 190;
  */
 export default function PurchasePickerScreen({ args }: ScreenProps<PickerArgs>) {
   const instance = useId();
-  const [ask] = useState<PurchasePickerAsk>(() => wholesalePickerAsk(args));
+  const [ask] = useState(() => wholesalePickerAsk(args));
   const products = usePurchasePickableQuery(instance, ask);
   // The chain is the first row's, picked or not.
   const picker = useWholesalePicker(products, (text, list) =>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { sellInPickEndpoint, useSellInPickableQuery, type SellInPickerAsk } from '#/features/orders/api/sellInPicker';
+import { sellInPickEndpoint, useSellInPickableQuery } from '#/features/orders/api/sellInPicker';
 import { filterRows, prepareSearchTexts, searchableRows } from '#/features/orders/picker/pickerRules';
 import { ProductPhoto } from '#/features/orders/picker/ProductPhoto';
 import { useWholesalePicker, WholesalePickerPage, wholesalePickerAsk, wholesaleProductId } from '#/features/orders/picker/WholesalePicker';
@@ -24,7 +24,7 @@ const allOpen = () => true;
 export default function SellInPickerScreen({ args }: ScreenProps<PickerArgs>) {
   const { t } = useTranslation();
   const instance = useId();
-  const [ask] = useState<SellInPickerAsk>(() => wholesalePickerAsk(args));
+  const [ask] = useState(() => wholesalePickerAsk(args));
   const products = useSellInPickableQuery(instance, ask);
   const picker = useWholesalePicker(products, (text) => sellInPickEndpoint.send({ ...ask, products: text }));
   const { list, pickMap, onEnd } = picker;
