@@ -91,16 +91,23 @@ const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 
  */
 async function typeKeystrokes(input: HTMLInputElement | null | undefined, word: string): Promise<{ wall: number[]; render: number[] }> {
   if (!input || !valueSetter) throw new Error('no search field');
+  const setValue = valueSetter;
   const queries = [...word].map((_, i) => word.slice(0, i + 1));
-  const sequence = [...queries, ...[...queries].reverse().slice(1), ''];
+  return timeEach([...queries, ...[...queries].reverse().slice(1), ''], (query) => {
+    setValue.call(input, query);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** Fires each discrete event in turn, a frame apart; the time each takes to show and the renders it costs. */
+async function timeEach<V>(values: readonly V[], fire: (value: V) => void): Promise<{ wall: number[]; render: number[] }> {
   const wall: number[] = [];
   const render: number[] = [];
-  for (const query of sequence) {
+  for (const value of values) {
     await frame();
     takeRenders();
     const start = performance.now();
-    valueSetter.call(input, query);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    fire(value);
     // The update of a discrete event is rendered in a microtask right after it.
     await Promise.resolve();
     wall.push(performance.now() - start);
@@ -241,21 +248,12 @@ async function purchaseStatusPicks(): Promise<{ wall: number[]; render: number[]
   const select = document.querySelector<HTMLSelectElement>(`${screenOf} select`);
   if (!select) throw new Error('no status selector');
   const codes = [...select.options].map((o) => o.value);
-  const sequence = [...codes.slice(1), ...codes.slice(1), codes[0] ?? '0'];
-  const wall: number[] = [];
-  const render: number[] = [];
-  for (const code of sequence) {
-    await frame();
-    takeRenders();
-    const start = performance.now();
+  const times = await timeEach([...codes.slice(1), ...codes.slice(1), codes[0] ?? '0'], (code) => {
     select.value = code;
     select.dispatchEvent(new Event('change', { bubbles: true }));
-    await Promise.resolve();
-    wall.push(performance.now() - start);
-    render.push(takeRenders());
-  }
+  });
   navigator.pop();
-  return { wall, render };
+  return times;
 }
 
 declare global {
