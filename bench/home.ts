@@ -35,7 +35,7 @@ export async function homeAfterSignIn(browser: Browser, url: string, open: (b: B
     });
   });
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('[data-screen=home-sale] .home-tile').first().waitFor({ timeout: 30_000 });
+  await page.locator('[data-screen=home-sale] [data-route]').first().waitFor({ timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now() - Number(sessionStorage.getItem('benchTap')));
   await page.waitForTimeout(300);
   await page.context().close();

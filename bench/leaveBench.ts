@@ -41,7 +41,7 @@ async function chipToDrawn(page: Page, chip: string): Promise<number> {
     window.__benchLeave = new Promise((resolve) => {
       const shown = () => [...document.querySelectorAll('[role=status]')].some((e) => e.textContent === ${JSON.stringify(COUNT_TEXT)});
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('.qor-loading') && shown()) {
+        if (!document.querySelector('div[role=progressbar]') && shown()) {
           observer.disconnect();
           requestAnimationFrame((frame) => {
             const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('NghiPhep/DanhSachDuyet'));
@@ -64,7 +64,7 @@ async function redraws(browser: Browser, appUrl: string, open: (browser: Browser
     await page.getByPlaceholder('Tài khoản').fill(SUPERVISOR.account);
     await page.getByPlaceholder('Mật khẩu').fill(SUPERVISOR.password);
     await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await page.locator('.home-tile[data-route="duyetnghiphep"]').click({ timeout: 30_000 });
+    await page.locator('[data-route="duyetnghiphep"]').click({ timeout: 30_000 });
     await page.getByText(COUNT_TEXT).waitFor({ timeout: 30_000 });
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {

@@ -76,7 +76,7 @@ async function signedInList(page: Page, appUrl: string): Promise<void> {
   await page.getByPlaceholder('Tài khoản').fill(SALESPERSON.account);
   await page.getByPlaceholder('Mật khẩu').fill(SALESPERSON.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('.home-tile[data-route="saleaddstore"]').click({ timeout: 30_000 });
+  await page.locator('[data-route="saleaddstore"]').click({ timeout: 30_000 });
   await page.getByText(countText(PROFILES)).waitFor({ timeout: 30_000 });
   // The entrance of the first cards ends within a second.
   await page.waitForTimeout(1500);

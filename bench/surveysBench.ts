@@ -32,7 +32,7 @@ const frameSchema = z.object({ ms: z.number() });
  */
 async function stepToDrawn(page: Page, card: number, expected: number): Promise<z.infer<typeof stepSchema>> {
   const section = `section[aria-label^="${card + 1}. "]`;
-  const plus = page.locator(`${section} .qor-spin-plus`).last();
+  const plus = page.locator(section).getByRole('button', { name: 'Tăng', exact: true }).last();
   await plus.scrollIntoViewIfNeeded();
   const box = await plus.boundingBox();
   if (!box) throw new Error(`card ${card + 1} is not drawn`);

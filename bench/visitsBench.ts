@@ -154,7 +154,7 @@ function framesOf(events: TraceEvent[]): FrameFigures {
 }
 
 const CALENDAR = '[data-screen="visits.calendar"]';
-const CALENDAR_TILE = '.home-tile[data-route="salelichlamviec"]';
+const CALENDAR_TILE = '[data-route="salelichlamviec"]';
 
 /** The calendar's count bar once the list of `visits` has loaded. */
 const loadedCalendar = (page: Page, visits: number) =>

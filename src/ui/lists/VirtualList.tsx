@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './VirtualList.module.css';
 
 interface VirtualListProps<T> {
@@ -67,22 +68,34 @@ function useContentScroller(element: HTMLElement | null, inPage: boolean) {
   return scroller;
 }
 
-/** Where the list starts inside the scrolled content, measured while it is laid out. */
-function useListOffset(list: HTMLElement | null, scroller: HTMLElement | null, inPage: boolean, rowCount: number) {
+/**
+ * Where the list starts inside the scrolled content. It is measured when the list is laid out
+ * first; later changes (a new list's rows, a resized view) are read once the browser has laid the
+ * page out anyway, so a new filter costs no layout of its own, and a changed place is drawn in
+ * the same frame.
+ */
+function useListOffset(list: HTMLElement | null, scroller: HTMLElement | null, inPage: boolean) {
   const [offset, setOffset] = useState(0);
+  const shown = useRef(offset);
+  shown.current = offset;
   useLayoutEffect(() => {
     if (!inPage || !list || !scroller) return undefined;
     const measure = () => {
       const view = scroller.getBoundingClientRect();
-      if (view.height === 0) return;
-      setOffset(Math.round(list.getBoundingClientRect().top - view.top + scroller.scrollTop));
+      if (view.height === 0) return null;
+      return Math.round(list.getBoundingClientRect().top - view.top + scroller.scrollTop);
     };
-    measure();
+    const first = measure();
+    if (first !== null) setOffset(first);
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => {
+      const next = measure();
+      if (next !== null && next !== shown.current) flushSync(() => setOffset(next));
+    });
     observer.observe(scroller);
+    observer.observe(list);
     return () => observer.disconnect();
-  }, [list, scroller, inPage, rowCount]);
+  }, [list, scroller, inPage]);
   return offset;
 }
 
@@ -103,12 +116,17 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scroller = useContentScroller(list, inPage);
-  const offset = useListOffset(list, scroller, inPage, items.length);
+  const offset = useListOffset(list, scroller, inPage);
+  // The keys are taken anew with each new `items`: another key function alone (a caller's inline
+  // arrow) must not make the list lay out every row's place again at each render.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index] as T, index), [items]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    getItemKey,
     overscan,
     scrollMargin: offset,
     initialRect: { width: 0, height: UNLAID_VIEW_HEIGHT },
