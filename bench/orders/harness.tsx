@@ -85,31 +85,46 @@ async function start(): Promise<void> {
 
 const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
 
+/**
+ * Types `word` into a search field one keystroke at a time and deletes it again the same way;
+ * the time each keystroke takes to show.
+ */
+async function typeKeystrokes(input: HTMLInputElement | null | undefined, word: string): Promise<{ wall: number[]; render: number[] }> {
+  if (!input || !valueSetter) throw new Error('no search field');
+  const setValue = valueSetter;
+  const queries = [...word].map((_, i) => word.slice(0, i + 1));
+  return timeEach([...queries, ...[...queries].reverse().slice(1), ''], (query) => {
+    setValue.call(input, query);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** Fires each discrete event in turn, a frame apart; the time each takes to show and the renders it costs. */
+async function timeEach<V>(values: readonly V[], fire: (value: V) => void): Promise<{ wall: number[]; render: number[] }> {
+  const wall: number[] = [];
+  const render: number[] = [];
+  for (const value of values) {
+    await frame();
+    takeRenders();
+    const start = performance.now();
+    fire(value);
+    // The update of a discrete event is rendered in a microtask right after it.
+    await Promise.resolve();
+    wall.push(performance.now() - start);
+    render.push(takeRenders());
+  }
+  return { wall, render };
+}
+
 /** Types into the picker's search field one keystroke at a time; the time each keystroke takes to show. */
 async function pickerKeystrokes(): Promise<{ wall: number[]; render: number[] }> {
   networkUtil.get = async () => success(pickableProducts(PRODUCTS));
   void navigator.push(productPickerScreen, { orderId: 0, store: 'CH000001', discountPercent: 0, number: '' });
   await until(() => document.querySelectorAll(`${SELL_OUT_PICKER} [role=group]`).length > 0, 'the picker');
   const input = document.querySelector<HTMLInputElement>(`${SELL_OUT_PICKER} input[type=search]`);
-  if (!input || !valueSetter) throw new Error('no search field');
-  const word = 'nuoc tang luc';
-  const queries = [...word].map((_, i) => word.slice(0, i + 1));
-  const sequence = [...queries, ...[...queries].reverse().slice(1), ''];
-  const wall: number[] = [];
-  const render: number[] = [];
-  for (const query of sequence) {
-    await frame();
-    takeRenders();
-    const start = performance.now();
-    valueSetter.call(input, query);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    // The update of a discrete event is rendered in a microtask right after it.
-    await Promise.resolve();
-    wall.push(performance.now() - start);
-    render.push(takeRenders());
-  }
+  const times = await typeKeystrokes(input, 'nuoc tang luc');
   navigator.pop();
-  return { wall, render };
+  return times;
 }
 
 /**
@@ -122,24 +137,9 @@ async function sellInRegroups(): Promise<{ wall: number[]; render: number[] }> {
   const picker = () => document.querySelector('[data-screen="orders.sellin.picker"]');
   await until(() => (picker()?.querySelectorAll('[role=group]').length ?? 0) > 0, 'the sell-in picker');
   const input = picker()?.querySelector<HTMLInputElement>('input[type=search]');
-  if (!input || !valueSetter) throw new Error('no search field');
-  const word = 'tra xanh';
-  const queries = [...word].map((_, i) => word.slice(0, i + 1));
-  const sequence = [...queries, ...[...queries].reverse().slice(1), ''];
-  const wall: number[] = [];
-  const render: number[] = [];
-  for (const query of sequence) {
-    await frame();
-    takeRenders();
-    const start = performance.now();
-    valueSetter.call(input, query);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    await Promise.resolve();
-    wall.push(performance.now() - start);
-    render.push(takeRenders());
-  }
+  const times = await typeKeystrokes(input, 'tra xanh');
   navigator.pop();
-  return { wall, render };
+  return times;
 }
 
 const server: BenchLine[] = Array.from({ length: DRAFT_LINES }, (_, i) => ({ Id: 880000 + i, cases: 1 + (i % 5) }));
@@ -248,21 +248,12 @@ async function purchaseStatusPicks(): Promise<{ wall: number[]; render: number[]
   const select = document.querySelector<HTMLSelectElement>(`${screenOf} select`);
   if (!select) throw new Error('no status selector');
   const codes = [...select.options].map((o) => o.value);
-  const sequence = [...codes.slice(1), ...codes.slice(1), codes[0] ?? '0'];
-  const wall: number[] = [];
-  const render: number[] = [];
-  for (const code of sequence) {
-    await frame();
-    takeRenders();
-    const start = performance.now();
+  const times = await timeEach([...codes.slice(1), ...codes.slice(1), codes[0] ?? '0'], (code) => {
     select.value = code;
     select.dispatchEvent(new Event('change', { bubbles: true }));
-    await Promise.resolve();
-    wall.push(performance.now() - start);
-    render.push(takeRenders());
-  }
+  });
   navigator.pop();
-  return { wall, render };
+  return times;
 }
 
 declare global {

@@ -58,3 +58,18 @@ export function screenShown(navigator: Navigator, id: string): Promise<void> {
     expect(entries[entries.length - 1]?.childElementCount ?? 0).toBeGreaterThan(0);
   });
 }
+
+/**
+ * Renders `base` as the root, pushes `screen` over it and waits until it is drawn. `result()` is
+ * what the screen closed with: 'open' while it stands.
+ */
+export async function openOverKit<A, R>(base: ReactElement, screen: ScreenDef<A, R>, args: A) {
+  const kit = await renderWithKit(base);
+  let result: R | undefined | 'open' = 'open';
+  await act(async () => {
+    void kit.navigator.push(screen, args).then((r) => (result = r));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await screenShown(kit.navigator, screen.id);
+  return { ...kit, result: () => result };
+}

@@ -1,17 +1,13 @@
-import { IonIcon } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
-import { OrderSummary } from '#/features/orders/list/OrderSummary';
 import { orderQuantityText } from '#/features/orders/template/orderFormat';
 import type { Format } from '#/lib/format';
 import type { SaleSanPham, SaleSanhSachSaleOut } from '#/records/sellOut';
-import listStyles from '../list/list.module.css';
-import entryStyles from '../template/orderEntry.module.css';
 import { ApprovalHeader } from './ApprovalHeader';
 import { DecisionFooter } from './DecisionFooter';
 import { distributorDecisions, supervisorDecisions } from './decisions';
 import { detailTotals, unitsFirstQuantity } from './detailRules';
 import type { DetailFooterProps, DetailVariant, TotalRow } from './detailVariant';
+import { PlacedOrderHeader } from './PlacedOrderHeader';
 import { SaleCancelFooter } from './SaleCancelFooter';
 
 const cases = (lines: readonly SaleSanPham[], format: Format): TotalRow => ({
@@ -26,19 +22,7 @@ const linesVat = (lines: readonly SaleSanPham[], format: Format): TotalRow => ({
 });
 const amount = (value: number | null | undefined, format: Format) => (value === null || value === undefined ? null : format.dong(value));
 
-function SalespersonHeader({ order }: { order: SaleSanhSachSaleOut }) {
-  return (
-    <section className={entryStyles.orderCard} aria-label="Đơn hàng">
-      <OrderSummary order={order} number={order.SoDeNghi ?? ''} />
-      {order.GhiChu && (
-        <div className={listStyles.orderNoteBox} data-tone="plain">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          <div>{order.GhiChu}</div>
-        </div>
-      )}
-    </section>
-  );
-}
+const SalespersonHeader = ({ order }: { order: SaleSanhSachSaleOut }) => <PlacedOrderHeader order={order} />;
 
 const storeCodeAndName = (order: SaleSanhSachSaleOut) => `${order.MaStore ?? ''} - ${order.TenStore ?? ''}`;
 

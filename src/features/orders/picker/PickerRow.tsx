@@ -1,11 +1,12 @@
 import { memo, useId } from 'react';
-import { caseBoxStep, chosenUnits, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
+import { caseBoxStep, maxCases, packSize, stockInCases } from '#/features/orders/template/quantity/quantityRules';
 import { useFormat } from '#/lib/format';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
 import entryStyles from '../template/orderEntry.module.css';
 import pickerStyles from './picker.module.css';
+import { ChosenUnits } from './PickerRowParts';
 import { rowBox, type RowPick } from './pickerRules';
 import { sellOutLook, type RowLook } from './pickerSource';
 import { ProductPhoto } from './ProductPhoto';
@@ -50,12 +51,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
           ) : (
             <span />
           )}
-          <LabelValue
-            layout="inline"
-            label="Đã chọn"
-            valueTone="money"
-            value={`${money(chosenUnits(pick.cases, pick.units, p.QuyCach))} ${p.DonViTinh ?? ''}`}
-          />
+          <ChosenUnits pick={pick} product={p} />
         </div>
       )}
       <div className={pickerStyles.pickerProductRow}>

@@ -10,7 +10,8 @@ import {
 } from '#/features/orders/api/sellOut';
 import type { WorkStore } from '#/features/orders/sellOut/createVariant';
 import { sellOutUser, visitedStoreHeader } from '#/features/orders/sellOut/session';
-import { backToPickingAction, cancelIcon, placeAction, slipAction } from '#/features/orders/sellOut/steps';
+import { backToPickingAction } from '#/features/orders/sellOut/steps';
+import { cancelDraftAction, placeAction, slipAction } from '#/features/orders/template/draftActions';
 import type { OrderEntryVariant, StepRules } from '#/features/orders/template/variant';
 import type { SaleDonTam } from '#/records/sellOut';
 import { samplingHeaderLine, samplingLines, samplingValues } from './lines';
@@ -21,17 +22,7 @@ function samplingSteps(place: ReturnType<typeof placeAction>): StepRules<unknown
   return {
     actions: {
       slip: slipAction,
-      cancel: {
-        kind: 'command',
-        label: 'Hủy đơn',
-        icon: cancelIcon,
-        tone: 'danger',
-        confirm: { animation: 'delete', message: 'Bạn có muốn hủy đơn hàng tạm này không?' },
-        overlay: true,
-        send: ({ values }) => cancelDraftEndpoint.send({ orderId: values.orderId }),
-        onSuccess: { toast: 'Hủy đơn thành công.', then: 'close' },
-        onWarning: 'error',
-      },
+      cancel: cancelDraftAction(({ values }) => cancelDraftEndpoint.send({ orderId: values.orderId })),
       back: backToPickingAction,
       place,
     },

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, informationCircle } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sellInDateEndpoint } from '#/features/orders/api/sellIn';
+import { ReturnReason } from '#/features/orders/template/components/ReturnReason';
 import entryStyles from '#/features/orders/template/orderEntry.module.css';
 import type { HeaderProps } from '#/features/orders/template/variant';
 import { formatLongDate, useFormat } from '#/lib/format';
-import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError } from '#/ui/feedback/toast';
 import { DateWheelSheet, type DateRangeModel } from '#/ui/wheel/DateWheelSheet';
@@ -63,17 +63,7 @@ export function OrderDateHeader({ values, reload, guard, heading, returnReason }
           )}
           {values.step > 1 && <span>{shown}</span>}
         </div>
-        {returnReason !== undefined && (
-          <div className={styles.reason}>
-            <IonIcon icon={informationCircle} className={styles.reasonIcon} aria-hidden="true" />
-            <div>
-              <LabelBody text="Lý do trả lại đơn" />
-              <div>
-                <ValueBody text={returnReason} />
-              </div>
-            </div>
-          </div>
-        )}
+        {returnReason !== undefined && <ReturnReason reason={returnReason} />}
       </section>
       {wheel && <DateWheelSheet title="Ngày đặt hàng" options={wheel} onClose={choose} />}
     </>

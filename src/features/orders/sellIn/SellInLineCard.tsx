@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import entryStyles from '#/features/orders/template/orderEntry.module.css';
 import type { Quantities } from '#/features/orders/template/quantity/lineEdit';
 import { packSize } from '#/features/orders/template/quantity/quantityRules';
 import { useLineSave } from '#/features/orders/template/quantity/useLineSave';
+import { useLineState } from '#/features/orders/template/quantity/useLineState';
 import type { LineCardProps, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
 import { LabelValue } from '#/ui/controls/labels';
@@ -19,6 +20,31 @@ const MAX_UNITS = 99999;
 export function sellInLineTitle(view: LineView, index: number): string {
   const head = `${index + 1}. ${view.name}`;
   return view.productType === 1 ? `${head} - ${view.quyCach ?? ''} ${view.unitName}/1 ${view.caseName}` : head;
+}
+
+/** "Số <unit>" over its box; the box saves at every step and submit. */
+function LineBox({
+  label,
+  max,
+  value,
+  onChanged,
+  onSave,
+}: {
+  label: string;
+  max: number;
+  value: number;
+  onChanged: (value: number) => void;
+  onSave: () => void;
+}) {
+  const labelId = useId();
+  return (
+    <div>
+      <div className={entryStyles.orderBoxLabel} id={labelId}>
+        Số {label}
+      </div>
+      <SpinBox labelledBy={labelId} min={0} max={max} value={value} onChanged={onChanged} afterChange={onSave} onSubmit={onSave} />
+    </div>
+  );
 }
 
 interface CardState {
@@ -36,23 +62,11 @@ interface CardState {
 export const SellInLineCard = memo(function SellInLineCard({ view, index, mode, actions }: LineCardProps) {
   const { t } = useTranslation();
   const format = useFormat();
-  const caseLabel = useId();
-  const unitLabel = useId();
-  const [state, setState] = useState<CardState>({ from: view, quantities: { cases: view.cases, units: view.units }, key: 0 });
-  let current = state;
-  if (state.from !== view) {
-    current = { from: view, quantities: { cases: view.cases, units: view.units }, key: state.key + 1 };
-    setState(current);
-  }
-  // A held button steps several times between renders: its handlers read and write here.
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  });
-  const update = (next: CardState) => {
-    latest.current = next;
-    setState(next);
-  };
+  const { current, latest, update } = useLineState<CardState>(view, (line, previous) => ({
+    from: line,
+    quantities: { cases: line.cases, units: line.units },
+    key: previous === null ? 0 : previous.key + 1,
+  }));
 
   const queue = useLineSave(view.key, actions, {
     successToast: false,
@@ -93,37 +107,9 @@ export const SellInLineCard = memo(function SellInLineCard({ view, index, mode, 
         </div>
       )}
       <div className={styles.boxes}>
-        <div>
-          <div className={entryStyles.orderBoxLabel} id={caseLabel}>
-            Số {view.caseName}
-          </div>
-          <SpinBox
-            key={`c${current.key}`}
-            labelledBy={caseLabel}
-            min={0}
-            max={MAX_CASES}
-            value={cases}
-            onChanged={change('cases')}
-            afterChange={save}
-            onSubmit={save}
-          />
-        </div>
+        <LineBox key={`c${current.key}`} label={view.caseName} max={MAX_CASES} value={cases} onChanged={change('cases')} onSave={save} />
         {kindOne && (
-          <div>
-            <div className={entryStyles.orderBoxLabel} id={unitLabel}>
-              Số {view.unitName}
-            </div>
-            <SpinBox
-              key={`u${current.key}`}
-              labelledBy={unitLabel}
-              min={0}
-              max={MAX_UNITS}
-              value={units}
-              onChanged={change('units')}
-              afterChange={save}
-              onSubmit={save}
-            />
-          </div>
+          <LineBox key={`u${current.key}`} label={view.unitName} max={MAX_UNITS} value={units} onChanged={change('units')} onSave={save} />
         )}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { sellInDeleteLineEndpoint, sellInSaveLineEndpoint } from '#/features/orders/api/sellIn';
 import type { DraftValues, LineAdapter, LineView, TotalRow } from '#/features/orders/template/variant';
+import { draftLineKey, wholesaleLineView, withWholesaleQuantities } from '#/features/orders/template/wholesaleLines';
 import type { Format } from '#/lib/format';
 import type { DonTamSaleIn } from '#/records/sellIn';
 import { SellInLineCard } from './SellInLineCard';
@@ -7,29 +8,9 @@ import { SellInLineCard } from './SellInLineCard';
 /** How the template reads and writes a sell-in draft line; `store` is sent with a deletion. */
 export function sellInLines(deleteStore: (line: DonTamSaleIn) => string): LineAdapter<DonTamSaleIn> {
   return {
-    view: (line) => ({
-      key: `${line.Id ?? 0}-${line.SanPham ?? 0}${line.IsQuaTang === true ? '-gift' : ''}`,
-      code: line.MaSanPham ?? '',
-      name: line.TenSanPham ?? '',
-      productType: line.LoaiSanPham,
-      isGift: line.IsQuaTang === true,
-      unitName: line.DonViTinhLe ?? '',
-      caseName: line.DonViTinhChan ?? '',
-      quyCach: line.QuyCach,
-      stock: null,
-      cases: line.SoLuongMuaSi ?? 0,
-      units: line.SoLuongMuaLe ?? 0,
-      step: 1,
-      decimals: 0,
-      unitOnly: false,
-      price: line.DonGiaBan,
-      amount: line.ThanhTien,
-      converted: line.SoLuongQuyDoi,
-      vat: line.TienVAT,
-      discount: line.TienChietKhau,
-    }),
+    view: (line) => wholesaleLineView(line, draftLineKey(line)),
     isGift: (line) => line.IsQuaTang === true,
-    withQuantities: (line, { cases, units }) => ({ ...line, SoLuongMuaSi: cases, SoLuongMuaLe: units }),
+    withQuantities: withWholesaleQuantities,
     save: sellInSaveLineEndpoint,
     remove: (line, orderId) =>
       sellInDeleteLineEndpoint.send({ lineId: line.Id ?? 0, orderId, productType: line.LoaiSanPham ?? 0, store: deleteStore(line) }),

@@ -1,36 +1,22 @@
-import { arrowUndoOutline, closeCircleOutline, documentTextOutline, sendOutline } from 'ionicons/icons';
 import {
   sellInBackToProductsEndpoint,
   sellInCancelEndpoint,
   sellInPlaceEndpoint,
   sellInResendEndpoint,
 } from '#/features/orders/api/sellIn';
-import type { CommandAction, FooterAction, StepRules, StepView } from '#/features/orders/template/variant';
+import { backAction, cancelDraftAction, orderAction, slipAction } from '#/features/orders/template/draftActions';
+import type { CommandAction, StepRules, StepView } from '#/features/orders/template/variant';
 import type { Format } from '#/lib/format';
 import type { DonTamSaleIn, SaleInNhomQua } from '#/records/sellIn';
 import { GIFTS_LEFT_WARNING, giftsLeftToChoose } from './giftGroups';
 
-const PLACE_QUESTION = 'Bạn có muốn đặt hàng không, bạn sẽ không chỉnh sửa được thông tin đơn hàng được nữa.';
-const BACK_QUESTION = 'Bạn có chắc muốn quay lại chọn sản phẩm không? Nếu đồng thì dữ liệu quà tặng sẽ bị xóa và thực hiện lại từ đầu.';
-
 type SellInSteps = StepRules<SaleInNhomQua[], DonTamSaleIn>;
 
-const slip: FooterAction = { kind: 'slip', label: 'Phiếu bán hàng', icon: documentTextOutline, tone: 'primary' };
-
-function place(label: string, send: CommandAction['send'], result?: CommandAction['onSuccess']['result']): CommandAction {
-  return {
-    kind: 'command',
-    label,
-    icon: sendOutline,
-    tone: 'primary',
-    needsLines: true,
-    confirm: { animation: 'dathang', message: PLACE_QUESTION },
-    overlay: true,
-    send,
-    onSuccess: { then: 'close', result },
-    onWarning: 'error',
-  };
-}
+/** The order button in the brand's primary tone; refusals are the general error. */
+const place = (label: string, send: CommandAction['send'], result?: CommandAction['onSuccess']['result']): CommandAction => ({
+  ...orderAction(label, send, result),
+  tone: 'primary',
+});
 
 /** The confirmed order's id as the reply gives it; the list reads it as an integer. */
 const placedOrder = (reply: { response_data: unknown }) => {
@@ -49,18 +35,8 @@ const giftRefusal = (id: string, { gifts }: StepView<SaleInNhomQua[], DonTamSale
 export function newOrderSteps(placeLabel: string): SellInSteps {
   return {
     actions: {
-      slip,
-      cancel: {
-        kind: 'command',
-        label: 'Hủy đơn',
-        icon: closeCircleOutline,
-        tone: 'danger',
-        confirm: { animation: 'delete', message: 'Bạn có muốn hủy đơn hàng tạm này không?' },
-        overlay: true,
-        send: ({ values }) => sellInCancelEndpoint.send({ orderId: values.orderId }),
-        onSuccess: { toast: 'Hủy đơn thành công.', then: 'close' },
-        onWarning: 'error',
-      },
+      slip: slipAction,
+      cancel: cancelDraftAction(({ values }) => sellInCancelEndpoint.send({ orderId: values.orderId })),
       place: place(placeLabel, ({ values }) => sellInPlaceEndpoint.send({ number: values.number, orderId: values.orderId }), placedOrder),
     },
     footer: () => ['slip', 'cancel', 'place'],
@@ -80,18 +56,8 @@ const cartTotal = (lines: readonly DonTamSaleIn[]) => lines.reduce((sum, line) =
 export function returnedOrderSteps(placeLabel: string, minimum: number): SellInSteps {
   return {
     actions: {
-      slip,
-      back: {
-        kind: 'command',
-        label: 'Quay lại',
-        icon: arrowUndoOutline,
-        tone: 'neutral',
-        confirm: { animation: 'huydonhang', message: BACK_QUESTION },
-        overlay: true,
-        send: ({ values }) => sellInBackToProductsEndpoint.send({ orderId: values.orderId }),
-        onSuccess: { then: 'reload' },
-        onWarning: 'error',
-      },
+      slip: slipAction,
+      back: backAction(({ values }) => sellInBackToProductsEndpoint.send({ orderId: values.orderId })),
       place: place(placeLabel, ({ values }) => sellInResendEndpoint.send({ number: values.number, orderId: values.orderId })),
     },
     footer: ({ step }) => (step === 2 ? ['slip', 'back', 'place'] : ['slip', 'place']),

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { cartOutline, informationCircle } from 'ionicons/icons';
+import { cartOutline } from 'ionicons/icons';
 import { useFormat } from '#/lib/format';
 import { HexColor } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
-import { LabelBody, LabelValue, ValueBody } from '#/ui/controls/labels';
+import { LabelValue } from '#/ui/controls/labels';
 import listStyles from '../list/list.module.css';
+import { ReturnReason } from '../template/components/ReturnReason';
 import entryStyles from '../template/orderEntry.module.css';
-import styles from './ReturnedOrderHeader.module.css';
 import { StoreHeader } from './StoreHeader';
 
 interface ReturnedOrderHeaderProps {
@@ -30,15 +30,7 @@ export function ReturnedOrderHeader({ order, store }: ReturnedOrderHeaderProps) 
         </div>
         <LabelValue label="Ngày đặt hàng" value={format.shortDate(order.NgayDatHang)} align="end" />
       </div>
-      <div className={styles.panel}>
-        <IonIcon icon={informationCircle} className={styles.icon} aria-hidden="true" />
-        <div>
-          <LabelBody text="Lý do trả lại đơn" />
-          <div>
-            <ValueBody text={order.LyDoTraLaiDon} />
-          </div>
-        </div>
-      </div>
+      <ReturnReason reason={order.LyDoTraLaiDon} />
     </StoreHeader>
   );
 }

@@ -10,6 +10,7 @@ import {
   placeOrderEndpoint,
   slipLinks,
 } from '#/features/orders/api/sellOut';
+import { cancelDraftAction, placeAction } from '#/features/orders/template/draftActions';
 import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
@@ -17,7 +18,7 @@ import type { SaleDonTam } from '#/records/sellOut';
 import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { sellOutUser, visitedStoreHeader } from './session';
-import { cancelIcon, placeAction, sellOutSteps } from './steps';
+import { sellOutSteps } from './steps';
 import { StoreHeader } from './StoreHeader';
 
 export interface WorkStore {
@@ -49,17 +50,7 @@ export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntry
     lines: sellOutLines,
     gifts: promotionGiftStep(who.user, store),
     steps: sellOutSteps(
-      {
-        kind: 'command',
-        label: 'Hủy đơn',
-        icon: cancelIcon,
-        tone: 'danger',
-        confirm: { animation: 'delete', message: 'Bạn có muốn hủy đơn hàng tạm này không?' },
-        overlay: true,
-        send: ({ values }) => cancelDraftEndpoint.send({ orderId: values.orderId }),
-        onSuccess: { toast: 'Hủy đơn thành công.', then: 'close' },
-        onWarning: 'error',
-      },
+      cancelDraftAction(({ values }) => cancelDraftEndpoint.send({ orderId: values.orderId })),
       placeAction(t('datHang'), ({ values }) =>
         placeOrderEndpoint.send({
           orderId: values.orderId,

@@ -9,6 +9,7 @@ import {
   resubmitOrderEndpoint,
   slipLinks,
 } from '#/features/orders/api/sellOut';
+import { cancelIcon, placeAction } from '#/features/orders/template/draftActions';
 import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
@@ -17,7 +18,7 @@ import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { ReturnedOrderHeader } from './ReturnedOrderHeader';
 import { sellOutUser, visitedStoreHeader, type DraftVisit } from './session';
-import { cancelIcon, placeAction, sellOutSteps } from './steps';
+import { sellOutSteps } from './steps';
 
 /**
  * A returned order (status 18) corrected on its own draft and sent again, or cancelled with a

@@ -1,11 +1,12 @@
 import { deleteLineEndpoint, saveLineEndpoint } from '#/features/orders/api/sellOut';
 import type { DraftValues, LineAdapter } from '#/features/orders/template/variant';
+import { draftLineKey } from '#/features/orders/template/wholesaleLines';
 import type { SaleDonTam } from '#/records/sellOut';
 
 /** How the template reads and writes a sell-out draft line. */
 export const sellOutLines: LineAdapter<SaleDonTam> = {
   view: (line) => ({
-    key: `${line.Id ?? 0}-${line.SanPham ?? 0}${line.IsQuaTang === true ? '-gift' : ''}`,
+    key: draftLineKey(line),
     code: line.MaSanPham ?? '',
     name: line.TenSanPham ?? '',
     productType: line.LoaiSanPham,

@@ -1,43 +1,18 @@
-import {
-  arrowUndoOutline,
-  calculatorOutline,
-  checkmarkDoneOutline,
-  closeCircleOutline,
-  documentTextOutline,
-  sendOutline,
-} from 'ionicons/icons';
+import { calculatorOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import {
   backToLinesEndpoint,
   backToPromotionsEndpoint,
   computePromotionsEndpoint,
   confirmPromotionsEndpoint,
 } from '#/features/orders/api/sellOut';
+import { backAction, slipAction } from '#/features/orders/template/draftActions';
 import { needsConfirmation, type PromotionGifts } from '#/features/orders/template/gifts/giftRules';
 import type { ActionContext, CommandAction, FooterAction, StepRules } from '#/features/orders/template/variant';
 
 const ref = ({ values }: ActionContext) => ({ orderId: values.orderId, number: values.number });
 
-const BACK_QUESTION = 'Bạn có chắc muốn quay lại chọn sản phẩm không? Nếu đồng thì dữ liệu quà tặng sẽ bị xóa và thực hiện lại từ đầu.';
-const PLACE_QUESTION = 'Bạn có muốn đặt hàng không, bạn sẽ không chỉnh sửa được thông tin đơn hàng được nữa.';
-
-/** The order button: its label and question are the same for placing and for sending again. */
-export function placeAction(label: string, send: CommandAction['send']): CommandAction {
-  return {
-    kind: 'command',
-    label,
-    icon: sendOutline,
-    tone: 'success',
-    needsLines: true,
-    confirm: { animation: 'dathang', message: PLACE_QUESTION },
-    overlay: true,
-    send,
-    onSuccess: { then: 'close' },
-    onWarning: 'dialog',
-  };
-}
-
 const sellOutActions = {
-  slip: { kind: 'slip', label: 'Phiếu bán hàng', icon: documentTextOutline, tone: 'primary' },
+  slip: slipAction,
   compute: {
     kind: 'command',
     label: 'Tính khuyến mãi',
@@ -64,34 +39,11 @@ const sellOutActions = {
     onSuccess: { toast: 'replyTranslated', then: 'reload' },
     onWarning: 'dialog',
   },
-  backFromPromotions: {
-    kind: 'command',
-    label: 'Quay lại',
-    icon: arrowUndoOutline,
-    tone: 'neutral',
-    confirm: { animation: 'huydonhang', message: BACK_QUESTION },
-    overlay: true,
-    send: ({ values }) => backToLinesEndpoint.send({ orderId: values.orderId }),
-    onSuccess: { then: 'reload' },
-    onWarning: 'error',
-  },
-  backFromConfirmed: {
-    kind: 'command',
-    label: 'Quay lại',
-    icon: arrowUndoOutline,
-    tone: 'neutral',
-    confirm: { animation: 'huydonhang', message: BACK_QUESTION },
-    overlay: true,
-    send: ({ values }) => backToPromotionsEndpoint.send({ orderId: values.orderId }),
-    onSuccess: { then: 'reload' },
-    onWarning: 'error',
-  },
+  backFromPromotions: backAction(({ values }) => backToLinesEndpoint.send({ orderId: values.orderId })),
+  backFromConfirmed: backAction(({ values }) => backToPromotionsEndpoint.send({ orderId: values.orderId })),
 } satisfies Record<string, FooterAction>;
 
-export const cancelIcon = closeCircleOutline;
-
-/** "Phiếu bán hàng" and "Quay lại" to product picking (gift lines dropped), as sell-out has them. */
-export const slipAction = sellOutActions.slip;
+/** "Quay lại" to product picking (gift lines dropped), as sell-out has it. */
 export const backToPickingAction = sellOutActions.backFromPromotions;
 
 /**

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
@@ -8,9 +6,8 @@ import { usePurchaseDetailQuery } from '#/features/orders/api/purchaseOrders';
 import { slipLinks } from '#/features/orders/api/sellOut';
 import type { TotalRow } from '#/features/orders/detail/detailVariant';
 import { OrderDetailPage } from '#/features/orders/detail/OrderDetailPage';
+import { PlacedOrderHeader } from '#/features/orders/detail/PlacedOrderHeader';
 import { ReasonCancelFooter } from '#/features/orders/detail/SaleCancelFooter';
-import listStyles from '#/features/orders/list/list.module.css';
-import { OrderSummary } from '#/features/orders/list/OrderSummary';
 import entryStyles from '#/features/orders/template/orderEntry.module.css';
 import type { Format } from '#/lib/format';
 import type { PODanhSachDon, POSanPham } from '#/records/purchaseOrder';
@@ -55,19 +52,7 @@ export default function PurchaseDetailScreen({ args: orderId }: ScreenProps<numb
   );
 }
 
-function PurchaseHeader({ order }: { order: PODanhSachDon }) {
-  return (
-    <section className={entryStyles.orderCard} aria-label="Đơn hàng">
-      <OrderSummary order={order} number={order.SoDeNghi ?? ''} firstColumn="orderDate" />
-      {order.GhiChu && (
-        <div className={listStyles.orderNoteBox} data-tone="plain">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          <div>{order.GhiChu}</div>
-        </div>
-      )}
-    </section>
-  );
-}
+const PurchaseHeader = ({ order }: { order: PODanhSachDon }) => <PlacedOrderHeader order={order} firstColumn="orderDate" />;
 
 /** The placed order's totals; the discount is written with its currency sign here. */
 function detailTotals(_order: PODanhSachDon | null, lines: readonly POSanPham[], format: Format): TotalRow[] {

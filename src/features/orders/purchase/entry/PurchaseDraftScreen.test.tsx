@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { purchaseDraftScreen } from '#/features/orders/purchase/screens';
@@ -7,7 +7,7 @@ import { failure, success } from '#/lib/http/response';
 import { Dates } from '#/records/conventions';
 import { NguoiDung } from '#/records/session';
 import { SUPLichLamViec } from '#/records/visits';
-import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
+import { openOverKit } from '#/ui/testing/renderWithKit';
 
 afterEach(() => {
   clearFeedback();
@@ -59,16 +59,7 @@ const line = (values: Record<string, unknown> = {}) => ({
   ...values,
 });
 
-async function openDraft() {
-  const kit = await renderWithKit(<p>list</p>);
-  let result: unknown = 'open';
-  await act(async () => {
-    void kit.navigator.push(purchaseDraftScreen, undefined).then((r) => (result = r));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await screenShown(kit.navigator, 'orders.purchase.draft');
-  return { ...kit, result: () => result };
-}
+const openDraft = () => openOverKit(<p>list</p>, purchaseDraftScreen, undefined);
 
 describe("a supervisor's purchase-order draft", () => {
   it("loads the draft of the supervisor's visited store for today, then for the draft's own date", async () => {

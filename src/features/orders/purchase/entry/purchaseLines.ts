@@ -1,5 +1,6 @@
 import { purchaseDeleteLineEndpoint, purchaseSaveLineEndpoint } from '#/features/orders/api/purchaseOrders';
 import type { LineAdapter, LineView } from '#/features/orders/template/variant';
+import { wholesaleLineView, withWholesaleQuantities } from '#/features/orders/template/wholesaleLines';
 import type { PODonTam } from '#/records/purchaseOrder';
 import type { PurchaseLineFields } from '../lines/purchaseLineRules';
 
@@ -42,29 +43,11 @@ function purchaseFields(line: PODonTam): PurchaseLineFields {
 export function purchaseLines(store?: string): LineAdapter<PODonTam> {
   return {
     view: (line): PurchaseLineView => ({
-      key: String(line.Id ?? 0),
-      code: line.MaSanPham ?? '',
-      name: line.TenSanPham ?? '',
-      productType: line.LoaiSanPham,
-      isGift: line.IsQuaTang === true,
-      unitName: line.DonViTinhLe ?? '',
-      caseName: line.DonViTinhChan ?? '',
-      quyCach: line.QuyCach,
-      stock: null,
-      cases: line.SoLuongMuaSi ?? 0,
-      units: line.SoLuongMuaLe ?? 0,
-      step: 1,
-      decimals: 0,
-      unitOnly: false,
-      price: line.DonGiaBan,
-      amount: line.ThanhTien,
-      converted: line.SoLuongQuyDoi,
-      vat: line.TienVAT,
-      discount: line.TienChietKhau,
+      ...wholesaleLineView(line, String(line.Id ?? 0)),
       ...purchaseFields(line),
     }),
     isGift: (line) => line.IsQuaTang === true,
-    withQuantities: (line, q) => ({ ...line, SoLuongMuaSi: q.cases, SoLuongMuaLe: q.units }),
+    withQuantities: withWholesaleQuantities,
     save: purchaseSaveLineEndpoint,
     remove: (line, orderId) =>
       purchaseDeleteLineEndpoint.send({

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { arrowUndoOutline, createOutline, documentTextOutline } from 'ionicons/icons';
+import { createOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
 import {
   purchaseBackEndpoint,
@@ -13,7 +13,7 @@ import {
   purchaseProvisionalEndpoint,
   type PurchasePlacement,
 } from '#/features/orders/api/purchaseOrders';
-import { cancelIcon, placeAction } from '#/features/orders/sellOut/steps';
+import { backAction, cancelDraftAction, orderAction, slipAction } from '#/features/orders/template/draftActions';
 import type { CommandAction, FooterAction, OrderEntryVariant, StepRules } from '#/features/orders/template/variant';
 import { Dates } from '#/records/conventions';
 import type { PODonTam } from '#/records/purchaseOrder';
@@ -23,10 +23,6 @@ import { PurchaseEntryCard } from './PurchaseEntryCard';
 import { DraftHeader, EditHeader } from './PurchaseEntryHeader';
 import { purchaseLines } from './purchaseLines';
 import { placedOrderOf } from './purchaseReplies';
-
-const BACK_QUESTION = 'Bạn có chắc muốn quay lại chọn sản phẩm không? Nếu đồng thì dữ liệu quà tặng sẽ bị xóa và thực hiện lại từ đầu.';
-
-const slipAction: FooterAction = { kind: 'slip', label: 'Phiếu bán hàng', icon: documentTextOutline, tone: 'primary' };
 
 const provisionalAction: CommandAction = {
   kind: 'command',
@@ -42,35 +38,9 @@ const provisionalAction: CommandAction = {
   onWarning: 'dialog',
 };
 
-const backAction: CommandAction = {
-  kind: 'command',
-  label: 'Quay lại',
-  icon: arrowUndoOutline,
-  tone: 'neutral',
-  confirm: { animation: 'huydonhang', message: BACK_QUESTION },
-  overlay: true,
-  send: ({ values }) => purchaseBackEndpoint.send(values.orderId),
-  onSuccess: { then: 'reload' },
-  onWarning: 'error',
-};
+const back = backAction(({ values }) => purchaseBackEndpoint.send(values.orderId));
 
-const cancelDraftAction: CommandAction = {
-  kind: 'command',
-  label: 'Hủy đơn',
-  icon: cancelIcon,
-  tone: 'danger',
-  confirm: { animation: 'delete', message: 'Bạn có muốn hủy đơn hàng tạm này không?' },
-  overlay: true,
-  send: ({ values }) => purchaseCancelDraftEndpoint.send(values.orderId),
-  onSuccess: { toast: 'Hủy đơn thành công.', then: 'close' },
-  onWarning: 'error',
-};
-
-/** Ordering: any code that is not above 0 is a failure with the general text. */
-function orderAction(t: TFunction, send: CommandAction['send'], result?: CommandAction['onSuccess']['result']): CommandAction {
-  const place = placeAction(t('datHang'), send);
-  return { ...place, onSuccess: { then: 'close', ...(result && { result }) }, onWarning: 'error' };
-}
+const cancelDraft = cancelDraftAction(({ values }) => purchaseCancelDraftEndpoint.send(values.orderId));
 
 const steps = (
   actions: Record<string, FooterAction>,
@@ -136,11 +106,12 @@ export function purchaseDraftVariant(t: TFunction, store: { id: string; name: st
     steps: steps(
       {
         slip: slipAction,
-        cancel: cancelDraftAction,
+        cancel: cancelDraft,
         provisional: provisionalAction,
-        back: backAction,
+        back,
+        // Ordering: any code that is not above 0 is a failure with the general text.
         place: orderAction(
-          t,
+          t('datHang'),
           ({ values }) => purchasePlaceEndpoint.send(head.placement(values.orderId, values.number, who)),
           (reply) => placedOrderOf(reply.response_data),
         ),
@@ -188,8 +159,10 @@ export function purchaseEditVariant(t: TFunction, order: ReturnedOrder): OrderEn
       {
         slip: slipAction,
         provisional: provisionalAction,
-        back: backAction,
-        place: orderAction(t, ({ values }) => purchasePlaceAgainEndpoint.send(head.placement(values.orderId, values.number, who))),
+        back,
+        place: orderAction(t('datHang'), ({ values }) =>
+          purchasePlaceAgainEndpoint.send(head.placement(values.orderId, values.number, who)),
+        ),
       },
       (view) => (view.hasLines ? ['slip', 'provisional'] : ['slip']),
     ),

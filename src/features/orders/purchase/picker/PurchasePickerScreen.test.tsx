@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { purchasePickerScreen } from '#/features/orders/purchase/picker/screens';
 import { answer, clearFeedback, command, held, inVisit, paramsOf } from '#/features/orders/testSupport';
 import { failure, success } from '#/lib/http/response';
-import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
+import { openOverKit } from '#/ui/testing/renderWithKit';
 
 afterEach(() => {
   clearFeedback();
@@ -50,16 +50,7 @@ const products = [
 const args = { orderId: 0, store: 'MT000101', discountPercent: 0, number: '', date: new Date(2026, 11, 21, 8, 0) };
 const row = (code: string) => screen.getByRole('group', { name: new RegExp(code) });
 
-async function openPicker() {
-  const kit = await renderWithKit(<p>draft</p>);
-  let result: number | undefined | 'open' = 'open';
-  await act(async () => {
-    void kit.navigator.push(purchasePickerScreen, args).then((r) => (result = r));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await screenShown(kit.navigator, 'orders.purchase.picker');
-  return { ...kit, result: () => result };
-}
+const openPicker = () => openOverKit(<p>draft</p>, purchasePickerScreen, args);
 
 describe('the purchase-order product picker', () => {
   it('lists the rows in the server order with their box, prices and chosen units by product type', async () => {

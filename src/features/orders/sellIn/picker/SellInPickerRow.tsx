@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import pickerStyles from '#/features/orders/picker/picker.module.css';
+import { casesLabel, ChosenUnits, PackedQuantity, QuantityBox } from '#/features/orders/picker/PickerRowParts';
 import type { RowPick } from '#/features/orders/picker/pickerRules';
 import entryStyles from '#/features/orders/template/orderEntry.module.css';
-import { chosenUnits } from '#/features/orders/template/quantity/quantityRules';
 import { useFormat } from '#/lib/format';
 import type { SaleInSanPhamChuaChon } from '#/records/sellIn';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
-import { SpinBox } from '#/ui/spinbox/SpinBox';
 import styles from './SellInPicker.module.css';
 import { packText, sellInRowBox } from './sellInPickerRules';
 
@@ -14,16 +13,6 @@ import { packText, sellInRowBox } from './sellInPickerRules';
 export interface SellInRowHandlers {
   onValue(product: SaleInSanPhamChuaChon, box: 'cases' | 'units', value: number): void;
   onEnd(product: SaleInSanPhamChuaChon): void;
-}
-
-const MAX_QUANTITY = 99999;
-
-function QuantityBox({ label, value, onValue, onEnd }: { label: string; value: number; onValue: (v: number) => void; onEnd: () => void }) {
-  return (
-    <div className={styles.box}>
-      <SpinBox decoration={{ label }} min={0} max={MAX_QUANTITY} value={value} onChanged={onValue} afterChange={onEnd} onSubmit={onEnd} />
-    </div>
-  );
 }
 
 /** One product of the sell-in picker: by its type, cases and units with its price, cases of its pack, or its name alone. */
@@ -49,20 +38,10 @@ export const SellInPickerRow = memo(function SellInPickerRow({
             <LabelValue layout="inline" label="Đơn giá">
               <MoneyBody text={money(p.GiaBan ?? 0)} />
             </LabelValue>
-            <LabelValue
-              layout="inline"
-              label="Đã chọn"
-              valueTone="money"
-              value={`${money(chosenUnits(pick.cases, pick.units, p.QuyCach))} ${p.DonViTinh ?? ''}`}
-            />
+            <ChosenUnits pick={pick} product={p} />
           </div>
-          <div className={styles.boxes}>
-            <QuantityBox
-              label={`${p.DongGoi ?? ''} (${p.QuyCach ?? ''} ${p.DonViTinh ?? ''})`}
-              value={pick.cases}
-              onValue={(v) => handlers.onValue(p, 'cases', v)}
-              onEnd={end}
-            />
+          <div className={pickerStyles.pickerBoxes}>
+            <QuantityBox label={casesLabel(p)} value={pick.cases} onValue={(v) => handlers.onValue(p, 'cases', v)} onEnd={end} />
             <QuantityBox
               label={`Số ${p.DonViTinh ?? ''}`}
               value={pick.units}
@@ -72,18 +51,7 @@ export const SellInPickerRow = memo(function SellInPickerRow({
           </div>
         </>
       )}
-      {box === 'packed' && (
-        <div className={styles.boxes}>
-          <LabelValue label="Đơn vị tính" value={p.DonViTinh} />
-          <LabelValue label="Đóng gói" value={p.QuyCach === 1 || p.QuyCach === null ? '-' : String(p.QuyCach)} />
-          <QuantityBox
-            label={` Số lượng ${p.DongGoi ?? ''}`}
-            value={pick.cases}
-            onValue={(v) => handlers.onValue(p, 'cases', v)}
-            onEnd={end}
-          />
-        </div>
-      )}
+      {box === 'packed' && <PackedQuantity product={p} value={pick.cases} onValue={(v) => handlers.onValue(p, 'cases', v)} onEnd={end} />}
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { sellInPickerScreen } from '#/features/orders/sellIn/picker/screens';
 import { answer, clearFeedback, command, held, inVisit, paramsOf } from '#/features/orders/testSupport';
 import { failure, success } from '#/lib/http/response';
-import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
+import { openOverKit } from '#/ui/testing/renderWithKit';
 
 afterEach(() => {
   clearFeedback();
@@ -50,16 +50,7 @@ const args = { orderId: 0, store: 'NPP001', discountPercent: 0, number: '', date
 const row = (name: RegExp) => screen.getByRole('group', { name });
 const box = (name: RegExp, label: string) => within(row(name)).getByRole('textbox', { name: label });
 
-async function openPicker() {
-  const kit = await renderWithKit(<p>entry</p>);
-  let result: number | undefined | 'open' = 'open';
-  await act(async () => {
-    void kit.navigator.push(sellInPickerScreen, args).then((r) => (result = r));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await screenShown(kit.navigator, 'orders.sellin.picker');
-  return { ...kit, result: () => result };
-}
+const openPicker = () => openOverKit(<p>entry</p>, sellInPickerScreen, args);
 
 describe('the sell-in product picker', () => {
   it('groups by product type in code-unit order and asks for the draft, store and date', async () => {

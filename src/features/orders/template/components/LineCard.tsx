@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { availableText, chosenText, lineTitle } from '#/features/orders/template/lineText';
 import { draftQuantityText } from '#/features/orders/template/orderFormat';
@@ -15,6 +15,7 @@ import {
 } from '#/features/orders/template/quantity/lineEdit';
 import { caseBoxStep, maxCases, packSize } from '#/features/orders/template/quantity/quantityRules';
 import { useLineSave } from '#/features/orders/template/quantity/useLineSave';
+import { useLineState } from '#/features/orders/template/quantity/useLineState';
 import type { LineActions, LineMode, LineView } from '#/features/orders/template/variant';
 import { useFormat } from '#/lib/format';
 import { LabelValue } from '#/ui/controls/labels';
@@ -107,21 +108,7 @@ function EditableLine({ view, index, actions, mode, plain = false }: EditableLin
   const { t } = useTranslation();
   const format = useFormat();
   const boxLabel = useId();
-  const [state, setState] = useState(() => buildState(view, null, unitBox));
-  let current = state;
-  if (state.from !== view) {
-    current = buildState(view, state.box, unitBox);
-    setState(current);
-  }
-  // Box handlers run several times between renders (a held button): they read and write here.
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  });
-  const update = (next: CardState) => {
-    latest.current = next;
-    setState(next);
-  };
+  const { current, latest, update } = useLineState<CardState>(view, (line, previous) => buildState(line, previous?.box ?? null, unitBox));
 
   const limits: LineLimits = { quyCach: view.quyCach, stock: view.stock, step: view.step };
   const shownValue = (edit: LineEdit) => (unitBox ? edit.units : edit.cases);
