@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { localDateTime } from '../server/seed/dates';
 import type { State } from '../server/state';
 import { leaveBook } from '../server/stores/leave';
+import type { BenchCondition } from './stepToDrawn';
 import { median } from './tap';
 
 const REQUESTS = 1000;
@@ -77,19 +78,8 @@ async function redraws(browser: Browser, appUrl: string, open: (browser: Browser
   }
 }
 
-export interface LeaveBenchCondition {
-  label: string;
-  open: (browser: Browser) => Promise<Page>;
-  judged: boolean;
-}
-
 /** The supervisor's leave list of 1,000 requests: chip reply → list drawn, for each condition. */
-export async function benchLeave(
-  browser: Browser,
-  appUrl: string,
-  state: State,
-  conditions: readonly LeaveBenchCondition[],
-): Promise<string[]> {
+export async function benchLeave(browser: Browser, appUrl: string, state: State, conditions: readonly BenchCondition[]): Promise<string[]> {
   seedTeamRequests(state);
   const lines = [
     `leave approval list: ${REQUESTS.toLocaleString('en')} requests, a chip's reply → list drawn (virtualised), ${ROUNDS} taps`,

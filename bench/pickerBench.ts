@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { HarnessPage, WARD_COUNT, type KeystrokeFrames } from './harness/contract';
+import type { BenchCondition } from './stepToDrawn';
 
 /** Typed letter by letter, as a salesperson looks a ward up; several rounds for more samples. */
 const QUERY = 'phường tân phú';
@@ -7,14 +8,6 @@ const ROUNDS = 3;
 /** Time between keystrokes: each one's frame is drawn before the next key. */
 const KEY_GAP_MS = 120;
 const TARGET_MS = 16;
-
-export interface BenchCondition {
-  /** How the page is slowed down, as printed. */
-  label: string;
-  open: (browser: Browser) => Promise<Page>;
-  /** Whether the 16 ms target applies; the others are printed for comparison. */
-  judged: boolean;
-}
 
 function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,68 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
 import { HarnessPage, REQUEST_CARDS, SCORING_LINES, SCORING_PHOTOS } from './harness/contract';
+import { AFTER_PAINT, type BenchCondition, frameVerdict, stepToDrawn as stepToDrawnFrame } from './stepToDrawn';
 import { median } from './tap';
 
 const STEPS = 9;
 const CHIP_CHANGES = 9;
-const TARGET_MS = 16;
 
-export interface PosmBenchCondition {
-  label: string;
-  open: (browser: Browser) => Promise<Page>;
-  /** Whether the 16 ms targets apply; the others are printed for comparison. */
-  judged: boolean;
-}
-
-/** In the page: calls back with the time just after the current frame is painted. */
-const AFTER_PAINT = `
-  var afterPaint = (done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(0);
-  };
-`;
-
-const stepSchema = z.object({ ms: z.number(), others: z.number() });
 const chipSchema = z.object({ ms: z.number() });
 
-/** From the handling of a tap on a row's plus button to the painted frame showing its count; with the elements changed outside that row. */
-async function stepToDrawn(page: Page, row: number, expected: number): Promise<z.infer<typeof stepSchema>> {
-  const selector = `tbody tr:nth-child(${row + 1})`;
-  const plus = page.locator(selector).getByRole('button', { name: 'Tăng' });
-  await plus.scrollIntoViewIfNeeded();
-  const box = await plus.boundingBox();
-  if (!box) throw new Error(`row ${row + 1} is not drawn`);
-  await page.evaluate(`
-    ${AFTER_PAINT}
-    window.__benchStep = new Promise((resolve) => {
-      const row = document.querySelector(${JSON.stringify(selector)});
-      const input = row.querySelector('input');
-      const changed = new Set();
-      const observer = new MutationObserver((records) =>
-        records
-          .filter((r) => r.type !== 'attributes' || r.target.getAttribute(r.attributeName) !== r.oldValue)
-          .forEach((r) => changed.add(r.target)),
-      );
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeOldValue: true, characterData: true });
-      document.addEventListener('click', () => {
-        const from = performance.now();
-        const frame = () => {
-          if (input.value !== ${JSON.stringify(String(expected))}) return requestAnimationFrame(frame);
-          observer.disconnect();
-          const others = [...changed].filter((node) => {
-            const element = node.nodeType === 1 ? node : node.parentElement;
-            return element && !row.contains(element) && !element.closest('[role=status]');
-          }).length;
-          afterPaint((painted) => resolve({ ms: painted - from, others }));
-        };
-        requestAnimationFrame(frame);
-      }, { capture: true, once: true });
-    });
-    undefined;
-  `);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return stepSchema.parse(await page.evaluate('window.__benchStep'));
+/** A tap on a scoring row's plus button → the painted frame showing its count. */
+function stepToDrawn(page: Page, row: number, expected: number) {
+  const scope = `tbody tr:nth-child(${row + 1})`;
+  const plus = page.locator(scope).getByRole('button', { name: 'Tăng' });
+  return stepToDrawnFrame(page, { scope, plus, input: 'first', ignored: "element.closest('[role=status]')", expected });
 }
 
 /**
@@ -104,7 +55,7 @@ async function chipToDrawn(page: Page, chip: number): Promise<number> {
   return chipSchema.parse(await page.evaluate('window.__benchChip')).ms;
 }
 
-async function scoringSteps(browser: Browser, url: string, open: PosmBenchCondition['open']) {
+async function scoringSteps(browser: Browser, url: string, open: BenchCondition['open']) {
   const page = await open(browser);
   try {
     await page.goto(`${url}?bench=${HarnessPage.posm}&posm=scoring`);
@@ -121,7 +72,7 @@ async function scoringSteps(browser: Browser, url: string, open: PosmBenchCondit
   }
 }
 
-async function chipChanges(browser: Browser, url: string, open: PosmBenchCondition['open']) {
+async function chipChanges(browser: Browser, url: string, open: BenchCondition['open']) {
   const page = await open(browser);
   try {
     await page.goto(`${url}?bench=${HarnessPage.posm}&posm=requests`);
@@ -138,11 +89,8 @@ async function chipChanges(browser: Browser, url: string, open: PosmBenchConditi
   }
 }
 
-const verdict = (ms: number, judged: boolean) =>
-  judged ? ` (target median < ${TARGET_MS} ms) ${ms < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)';
-
 /** A display scoring of 100 lines and 30 photos (a plus press → its row drawn) and the request list of 500 cards (a chip → drawn). */
-export async function benchPosm(browser: Browser, harnessUrl: string, conditions: readonly PosmBenchCondition[]): Promise<string[]> {
+export async function benchPosm(browser: Browser, harnessUrl: string, conditions: readonly BenchCondition[]): Promise<string[]> {
   const scoring = [
     `display scoring: ${SCORING_LINES} lines, ${SCORING_PHOTOS} photos, a plus press → its row redrawn, ${STEPS} steps over three rows`,
   ];
@@ -152,12 +100,12 @@ export async function benchPosm(browser: Browser, harnessUrl: string, conditions
     const ms = median(steps.map((s) => s.ms));
     const others = Math.max(...steps.map((s) => s.others));
     scoring.push(
-      `  ${label}: median ${ms.toFixed(1)} ms, worst ${Math.max(...steps.map((s) => s.ms)).toFixed(1)} ms${verdict(ms, judged)}; ` +
+      `  ${label}: median ${ms.toFixed(1)} ms, worst ${Math.max(...steps.map((s) => s.ms)).toFixed(1)} ms${frameVerdict(ms, judged)}; ` +
         `elements changed outside that row: ${others} ${others === 0 ? '(only it redraws)' : '(NOT only it)'}`,
     );
     const times = await chipChanges(browser, harnessUrl, open);
     const chip = median(times);
-    chips.push(`  ${label}: median ${chip.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms${verdict(chip, judged)}`);
+    chips.push(`  ${label}: median ${chip.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms${frameVerdict(chip, judged)}`);
   }
   return [...scoring, ...chips];
 }

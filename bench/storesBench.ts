@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
 import type { State } from '../server/state';
 import { profileBook } from '../server/stores/storeProfiles';
+import type { BenchCondition } from './stepToDrawn';
 import { median, tapElement, type TapTiming } from './tap';
 
 const PROFILES = 1000;
@@ -121,11 +122,8 @@ async function formOpens(page: Page): Promise<TapTiming[]> {
   return times;
 }
 
-export interface StoresBenchCondition {
-  label: string;
-  open: (browser: Browser) => Promise<Page>;
-  /** Whether the redraw target is judged under this condition (the form ratio is judged at the slowdown). */
-  judged: boolean;
+/** The redraw target is judged where `judged` is set; the form ratio at the slowdown. */
+export interface StoresBenchCondition extends BenchCondition {
   /** The empty kit-screen push of the same run under this condition; the form is timed only with it. */
   emptyPushMs?: number;
 }
