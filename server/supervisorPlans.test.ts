@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { DanhMucASMSUP } from '#/records/lookups';
 import { DanhMucTuanThangNam, DanhSachDuyetKeHoachLich, TuanThangNamMacDinh } from '#/records/workPlan';
-import { createBackends, type Backends } from './app';
-import { signIn } from './testing/inject';
+import { signedInBackends } from './testing/signedInBackends';
 
-let backends: Backends;
-const auth: Record<string, string> = {};
+const { get, postJson } = signedInBackends(['ql.demo', 'sup.demo'], { port: 9740 });
 
-beforeAll(async () => {
-  backends = await createBackends({ port: 9740, password: 'demo123' });
-});
-afterAll(() => backends.close());
-beforeEach(async () => {
-  backends.state.reset();
-  for (const name of ['ql.demo', 'sup.demo']) auth[name] = await signIn(backends.main, name);
-});
-
-async function get(path: string, query: Record<string, string>, account = 'ql.demo') {
-  const url = `/api/${path}?${new URLSearchParams(query).toString()}`;
-  return backends.main.inject({ method: 'GET', url, headers: { authorization: auth[account] ?? '' } });
-}
-
-async function post(path: string, body: unknown, account = 'ql.demo') {
-  const reply = await backends.main.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    headers: { authorization: auth[account] ?? '', 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
+async function post(path: string, body: unknown, account?: string) {
+  const reply = await postJson(path, body, account);
   return reply.statusCode === 200 ? APIResponse.fromJson(reply.json()).response_code : reply.statusCode;
 }
 

@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { DanhMucNgay, DanhMucTuanThangNam, KeHoachLich, KeHoachLichChiTiet, TuanThangNamMacDinh } from '#/records/workPlan';
-import { createBackends, type Backends } from './app';
-import { signIn } from './testing/inject';
+import { signedInBackends } from './testing/signedInBackends';
 
-let backends: Backends;
-const auth: Record<string, string> = {};
+const { get, postJson } = signedInBackends(['sup.demo', 'ql.demo'], { port: 9742 });
 
-beforeAll(async () => {
-  backends = await createBackends({ port: 9742, password: 'demo123' });
-});
-afterAll(() => backends.close());
-beforeEach(async () => {
-  backends.state.reset();
-  for (const name of ['ql.demo', 'sup.demo']) auth[name] = await signIn(backends.main, name);
-});
-
-async function get(path: string, query: Record<string, string>, account = 'sup.demo') {
-  const url = `/api/${path}?${new URLSearchParams(query).toString()}`;
-  return backends.main.inject({ method: 'GET', url, headers: { authorization: auth[account] ?? '' } });
-}
-
-async function post(path: string, body: unknown, account = 'sup.demo') {
-  const reply = await backends.main.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    headers: { authorization: auth[account] ?? '', 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
+async function post(path: string, body: unknown, account?: string) {
+  const reply = await postJson(path, body, account);
   return reply.statusCode === 200 ? APIResponse.fromJson(reply.json()).response_code : reply.statusCode;
 }
 

@@ -1,40 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APIResponse } from '#/records/envelopes';
 import { DanhMucCapDuoi } from '#/records/lookups';
 import { AppMenu } from '#/records/session';
 import { SUPLichLamViec } from '#/records/visits';
 import { LichLamViecSupChiTiet, NoiDungCongViec } from '#/records/workPlan';
-import { createBackends, type Backends } from './app';
-import { signIn } from './testing/inject';
+import { signedInBackends } from './testing/signedInBackends';
 
 // The supervisor screens read these replies with their own records: a reply they cannot read fails a screen.
-let backends: Backends;
-const auth: Record<string, string> = {};
-
-beforeAll(async () => {
-  backends = await createBackends({ port: 9720, password: 'demo123' });
-});
-afterAll(() => backends.close());
-beforeEach(async () => {
-  backends.state.reset();
-  for (const name of ['sup.demo', 'sale.demo']) auth[name] = await signIn(backends.main, name);
-});
+const { backends, auth, get, postJson } = signedInBackends(['sup.demo', 'sale.demo'], { port: 9720 });
 
 const SUP = { NguoiDung: '1003', NhomNguoiDung: '3' };
 
-async function get(path: string, query: Record<string, string>, account = 'sup.demo') {
-  const url = `/api/${path}?${new URLSearchParams(query).toString()}`;
-  return backends.main.inject({ method: 'GET', url, headers: { authorization: auth[account] ?? '' } });
-}
-
-async function post(path: string, body: unknown, account = 'sup.demo') {
-  const reply = await backends.main.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    headers: { authorization: auth[account] ?? '', 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
+async function post(path: string, body: unknown, account?: string) {
+  const reply = await postJson(path, body, account);
   return { status: reply.statusCode, envelope: reply.statusCode === 200 ? APIResponse.fromJson(reply.json()) : null };
 }
 

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createBackends, type Backends } from '../app';
+import { beforeEach } from 'vitest';
 import { localDay } from '../seed/dates';
-import { signIn } from './inject';
+import { signedInBackends } from './signedInBackends';
 
 /** Who orders sell-in in the demo: the distributor, the supervisor and a salesperson. */
 export type SellInRole = 'npp' | 'sup' | 'sale';
@@ -9,37 +8,17 @@ const logins: Record<SellInRole, string> = { npp: 'npp.demo', sup: 'sup.demo', s
 
 /**
  * The back end of one sell-in test file: every test starts from the seed with the three roles
- * signed in, their "Authorization" values in `auth`. `get` asks an `api/` path as a role does.
+ * signed in, their "Authorization" values in `auth` by role. `get` asks an `api/` path as a role does.
  */
 export function sellInBackends() {
-  let running: Backends | undefined;
-  const started = () => {
-    if (!running) throw new Error('The back end is not started.');
-    return running;
-  };
-  const backends = {
-    get main() {
-      return started().main;
-    },
-    get state() {
-      return started().state;
-    },
-  };
-  const auth: Record<string, string> = {};
-  beforeAll(async () => {
-    running = await createBackends({ port: 0, password: 'demo123', testControl: true });
-  });
-  afterAll(() => running?.close());
-  beforeEach(async () => {
-    backends.state.reset();
-    for (const [role, login] of Object.entries(logins)) auth[role] = await signIn(backends.main, login);
+  const signedIn = signedInBackends([logins.npp, logins.sup, logins.sale], { port: 0, testControl: true });
+  const { backends } = signedIn;
+  const auth = {} as Record<SellInRole, string>;
+  // Runs after the sign-ins of each test, registered before it.
+  beforeEach(() => {
+    for (const [role, login] of Object.entries(logins)) auth[role as SellInRole] = signedIn.auth[login] ?? '';
   });
   const today = () => localDay(backends.state.now());
-  const get = (who: SellInRole, path: string, query: Record<string, string>) =>
-    backends.main.inject({
-      method: 'GET',
-      url: `/api/${path}?${new URLSearchParams(query).toString()}`,
-      headers: { authorization: auth[who] ?? '' },
-    });
+  const get = (who: SellInRole, path: string, query: Record<string, string>) => signedIn.get(path, query, logins[who]);
   return { backends, auth, today, get };
 }
