@@ -50,7 +50,26 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 // Dates
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
+
+/** The digits at `at` and on, as a number; NaN unless all `count` are ASCII digits. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Where "yyyy-MM-ddTHH:mm:ss" has its separators. */
+const SEPARATORS = [
+  [4, 45],
+  [7, 45],
+  [10, 84],
+  [13, 58],
+  [16, 58],
+] as const;
 
 /** The three date forms of the back end, kept in one place. */
 export const Dates = {
@@ -67,13 +86,23 @@ export const Dates = {
    * (fractions, "Z", an offset) is ignored. Null when the text does not match.
    */
   read(text: string): Date | null {
-    const m = dateTimeText.exec(text);
-    if (!m) return null;
-    const part = (i: number) => Number(m[i]);
-    const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
-    if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-    const d = new Date(2000, 0, 1, hour, minute, second);
-    d.setFullYear(year, month - 1, day);
+    // Replies hold thousands of dates: read by character code, without a pattern or arrays.
+    if (text.length < 19 || SEPARATORS.some(([at, code]) => text.charCodeAt(at) !== code)) return null;
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    if (!(month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59)) return null;
+    if (Number.isNaN(year)) return null;
+    // The constructor reads years below 100 as 19xx: those take the longer way.
+    let d: Date;
+    if (year >= 100) d = new Date(year, month - 1, day, hour, minute, second);
+    else {
+      d = new Date(2000, 0, 1, hour, minute, second);
+      d.setFullYear(year, month - 1, day);
+    }
     // 31 February and the like roll over into the next month: refuse them.
     return d.getDate() === day ? d : null;
   },
