@@ -31,7 +31,7 @@ function Card({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
       onClick={() => onOpen(request)}
     >
       <span className={styles.title}>
-        <LightIcon icon={documentTextOutline} />
+        <LightIcon icon={documentTextOutline} className={styles.icon} />
         <span className={styles.titleText}>{`${index + 1}. ${request.TenLyDoNghi ?? ''}`}</span>
       </span>
       <span className={styles.divider} />

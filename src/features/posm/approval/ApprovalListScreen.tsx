@@ -40,11 +40,11 @@ const RequestCard = memo(function RequestCard({
         <span className={styles.lines}>
           <span className={styles.store}>{title}</span>
           <span className={styles.line}>
-            <LightIcon icon={personOutline} />
+            <LightIcon icon={personOutline} className={styles.icon} />
             {request.HoTen ?? ''}
           </span>
           <span className={styles.line}>
-            <LightIcon icon={documentTextOutline} />
+            <LightIcon icon={documentTextOutline} className={styles.icon} />
             <span className={styles.clamp}>{request.NoiDung ?? ''}</span>
           </span>
         </span>
@@ -63,7 +63,7 @@ const RequestCard = memo(function RequestCard({
       </span>
       {request.LyDoTuChoi !== null && (
         <span className={styles.reason}>
-          <LightIcon icon={warningOutline} />
+          <LightIcon icon={warningOutline} className={styles.icon} />
           {request.LyDoTuChoi}
         </span>
       )}
