@@ -96,17 +96,56 @@ export const Dates = {
     const second = digitsAt(text, 17, 2);
     if (!(month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59)) return null;
     if (Number.isNaN(year)) return null;
-    // The constructor reads years below 100 as 19xx: those take the longer way.
-    let d: Date;
-    if (year >= 100) d = new Date(year, month - 1, day, hour, minute, second);
-    else {
-      d = new Date(2000, 0, 1, hour, minute, second);
-      d.setFullYear(year, month - 1, day);
-    }
+    const start = dayStart(year, month, day);
+    if (start === null) return null;
+    if (start !== UNEVEN_DAY) return new Date(start + ((hour * 60 + minute) * 60 + second) * 1000);
+    const d = localDate(year, month, day, hour, minute, second);
     // 31 February and the like roll over into the next month: refuse them.
     return d.getDate() === day ? d : null;
   },
 } as const;
+
+/** The local date and time as the Date constructor reads it, years below 100 included (it would take them as 19xx). */
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number): Date {
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second);
+  const d = new Date(2000, 0, 1, hour, minute, second);
+  d.setFullYear(year, month - 1, day);
+  return d;
+}
+
+/** A day whose clock is set forward or back: its times go through the Date constructor one by one. */
+const UNEVEN_DAY = -Infinity;
+const DAY_MS = 86_400_000;
+const dayStarts = new Map<number, number | null>();
+/** The day starts are learnt afresh every minute: the device may have moved to another time zone. */
+const DAY_STARTS_KEPT_MS = 60_000;
+let dayStartsSince = 0;
+
+/**
+ * The time of a day's local midnight, null for a day that does not exist (31 February), or
+ * `UNEVEN_DAY`. Replies carry thousands of dates on a few days: converting each from local time
+ * costs far more than adding its time of day to the day's start, which is exact on a day whose
+ * offset from UTC does not change.
+ */
+function dayStart(year: number, month: number, day: number): number | null {
+  const now = Date.now();
+  if (now - dayStartsSince > DAY_STARTS_KEPT_MS || dayStarts.size >= 4096) {
+    dayStarts.clear();
+    dayStartsSince = now;
+  }
+  const key = (year * 100 + month) * 100 + day;
+  const known = dayStarts.get(key);
+  if (known !== undefined) return known;
+  const midnight = localDate(year, month, day, 0, 0, 0);
+  let start: number | null = null;
+  if (midnight.getDate() === day) {
+    const next = localDate(year, month, day + 1, 0, 0, 0).getTime();
+    const even = next - midnight.getTime() === DAY_MS && new Date(next - 1).getTimezoneOffset() === midnight.getTimezoneOffset();
+    start = even ? midnight.getTime() : UNEVEN_DAY;
+  }
+  dayStarts.set(key, start);
+  return start;
+}
 
 // ---------------------------------------------------------------------------
 // Colours
