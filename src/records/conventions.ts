@@ -128,14 +128,11 @@ let dayStartsSince = 0;
  * offset from UTC does not change.
  */
 function dayStart(year: number, month: number, day: number): number | null {
-  const now = Date.now();
-  if (now - dayStartsSince > DAY_STARTS_KEPT_MS || dayStarts.size >= 4096) {
-    dayStarts.clear();
-    dayStartsSince = now;
-  }
   const key = (year * 100 + month) * 100 + day;
   const known = dayStarts.get(key);
-  if (known !== undefined) return known;
+  if (known !== undefined && Date.now() - dayStartsSince <= DAY_STARTS_KEPT_MS) return known;
+  if (known !== undefined || dayStarts.size >= 4096) dayStarts.clear();
+  if (dayStarts.size === 0) dayStartsSince = Date.now();
   const midnight = localDate(year, month, day, 0, 0, 0);
   let start: number | null = null;
   if (midnight.getDate() === day) {

@@ -37,6 +37,9 @@ interface LeaveListViewProps {
   footer?: ReactNode;
 }
 
+/** A card is kept by its place: another list fills the cards drawn instead of building new ones. */
+const cardPlace = (_request: NghiPhep, index: number) => index;
+
 /** How long the cards of the first list rise in; cards drawn later (scrolling, reloads) appear at once. */
 const ENTRANCE_MS = 1000;
 
@@ -106,7 +109,7 @@ export function LeaveListView({
               rowHeight={CARD_HEIGHT}
               inPage
               label={title}
-              itemKey={(request, index) => `${request.NghiPhep ?? ''}-${index}`}
+              itemKey={cardPlace}
               renderRow={(request, index) => (
                 <LeaveCard request={request} index={index} showStaff={showStaff} entrance={entrance} onOpen={onOpen} />
               )}
