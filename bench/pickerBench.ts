@@ -63,6 +63,23 @@ async function typeQuery(
   }
 }
 
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Keystrokes that changed the drawn rows against those that did not, where the page tells. */
+function byChangedRows(timed: KeystrokeFrames): string {
+  const changed = timed.changedRows;
+  if (!changed) return '';
+  const split = (wanted: boolean) => timed.frames.filter((_, i) => changed[i] === wanted);
+  const [moved, kept] = [split(true), split(false)];
+  const figure = (frames: number[]) =>
+    frames.length === 0 ? 'none' : `p95 ${ms(percentile(frames, 0.95))}, median ${ms(percentile(frames, 0.5))}`;
+  return `; the ${moved.length} keystrokes that changed the drawn rows: ${figure(moved)}, the ${kept.length} that did not: ${figure(kept)}`;
+}
+
+/** The page's own share: its figures less those of a bare field typed the same way. */
+const shareOverField = (page: KeystrokeFrames, field: KeystrokeFrames) =>
+  `the picker's own share (less the bare field): median ${ms(percentile(page.frames, 0.5) - percentile(field.frames, 0.5))}, p95 ${ms(percentile(page.frames, 0.95) - percentile(field.frames, 0.95))}`;
+
 /**
  * The ward picker over 5,000 wards: keystroke to painted frame while a query is typed, next to
  * a bare text field on the same harness (what typing itself costs there), for each condition.
@@ -78,7 +95,8 @@ export async function benchPicker(browser: Browser, harnessUrl: string, conditio
     const verdict = judged ? ` (target median < ${TARGET_MS} ms) ${median < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)';
     lines.push(
       `  ${label}: median ${median.toFixed(1)} ms, p95 ${percentile(picker.frames, 0.95).toFixed(1)} ms${verdict}; ` +
-        `a bare text field: median ${percentile(field.frames, 0.5).toFixed(1)} ms, p95 ${percentile(field.frames, 0.95).toFixed(1)} ms`,
+        `a bare text field: median ${percentile(field.frames, 0.5).toFixed(1)} ms, p95 ${percentile(field.frames, 0.95).toFixed(1)} ms; ` +
+        `${shareOverField(picker, field)}${byChangedRows(picker)}`,
     );
   }
   return [
@@ -119,21 +137,18 @@ export async function benchProductPicker(
     small.push(await openProducts(browser, url(SMALL_CATALOGUE), condition.open));
     large.push(await openProducts(browser, url(count), condition.open));
   }
-  const typed = await typeQuery(browser, url(count), condition.open, {
-    query: PRODUCT_QUERY,
-    clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''),
-    clearInputs: 1,
-  });
-  const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, {
-    query: PRODUCT_QUERY,
-    clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
-    clearInputs: 0,
-  });
+  // The picker's field has no clear control: both fields are emptied the same way, and that input is timed in both.
+  const typing: Typing = { query: PRODUCT_QUERY, clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''), clearInputs: 1 };
+  const typed = await typeQuery(browser, url(count), condition.open, typing);
+  const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, typing);
   const openRatio = percentile(large, 0.5) / percentile(small, 0.5);
   const p95 = percentile(typed.frames, 0.95);
+  const fieldP95 = percentile(field.frames, 0.95);
+  // Where typing into a bare field alone misses the target, no picker can meet it on this machine: say so.
+  const fieldVerdict = fieldP95 >= TARGET_MS ? ` (the bare field alone misses the ${TARGET_MS} ms target)` : '';
   return [
     `product picker: ${count.toLocaleString('en')} products at ${condition.label}`,
     `  opening → first rows drawn: ${percentile(large, 0.5).toFixed(0)} ms against ${percentile(small, 0.5).toFixed(0)} ms for ${SMALL_CATALOGUE}, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${openRatio <= OPEN_RATIO ? 'met' : 'NOT MET'}, median of ${OPENS} interleaved`,
-    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn; the same typing into a bare text field: p95 ${percentile(field.frames, 0.95).toFixed(1)} ms, median ${percentile(field.frames, 0.5).toFixed(1)} ms`,
+    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn; the same typing into a bare text field: p95 ${fieldP95.toFixed(1)} ms, median ${percentile(field.frames, 0.5).toFixed(1)} ms${fieldVerdict}; ${shareOverField(typed, field)}${byChangedRows(typed)}`,
   ];
 }

@@ -28,6 +28,8 @@ export interface KeystrokeFrames {
   frames: number[];
   /** Rows drawn in the list after each keystroke. */
   rows: number[];
+  /** Where the page tells: whether each keystroke changed what the drawn rows show. */
+  changedRows?: boolean[];
 }
 
 export interface PickerHarness {
