@@ -27,6 +27,38 @@ const WARD_TYPING: Typing = {
   clearInputs: 0,
 };
 
+/** What the drawn rows show once the page has drawn all it will for the text in the field. */
+async function settledRows(page: Page): Promise<string> {
+  let last: string | null = null;
+  for (let same = 0; same < 2;) {
+    await page.waitForTimeout(150);
+    const now = await page.evaluate(() => window.__pickerBench?.rowsText?.() ?? '');
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last ?? '';
+}
+
+/**
+ * Whether each timed keystroke changed the drawn rows, in the order they were timed: found
+ * afterwards, untimed, by filling in each text the typing went through and letting the page
+ * settle, so a slow page does not count a keystroke whose rows came late as one that changed none.
+ */
+async function changedRowsOf(page: Page, typing: Typing): Promise<boolean[] | undefined> {
+  if (!(await page.evaluate(() => typeof window.__pickerBench?.rowsText === 'function'))) return undefined;
+  const field = page.getByPlaceholder('Tìm kiếm');
+  const shown: string[] = [];
+  for (let length = 0; length <= typing.query.length; length += 1) {
+    await field.fill(typing.query.slice(0, length));
+    shown.push(await settledRows(page));
+  }
+  const round = [
+    ...shown.slice(1).map((rows, i) => rows !== shown[i]),
+    ...Array.from({ length: typing.clearInputs }, () => shown.at(-1) !== shown[0]),
+  ];
+  return Array.from({ length: ROUNDS }, () => round).flat();
+}
+
 async function typeQuery(
   browser: Browser,
   url: string,
@@ -57,7 +89,8 @@ async function typeQuery(
     if (timed.frames.length !== expected) {
       throw new Error(`timed ${timed.frames.length} keystrokes of ${expected}`);
     }
-    return timed;
+    const changedRows = await changedRowsOf(page, typing);
+    return changedRows ? { ...timed, changedRows } : timed;
   } finally {
     await page.context().close();
   }

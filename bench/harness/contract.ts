@@ -28,7 +28,7 @@ export interface KeystrokeFrames {
   frames: number[];
   /** Rows drawn in the list after each keystroke. */
   rows: number[];
-  /** Where the page tells: whether each keystroke changed what the drawn rows show. */
+  /** Whether each keystroke changed what the drawn rows show, where the page tells (`rowsText`). */
   changedRows?: boolean[];
 }
 
@@ -36,6 +36,8 @@ export interface PickerHarness {
   /** Forgets the keystrokes timed so far. */
   reset(): void;
   keystrokes(): KeystrokeFrames;
+  /** What the drawn rows show now: two equal texts are the same rows. */
+  rowsText?(): string;
 }
 
 declare global {

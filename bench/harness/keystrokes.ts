@@ -33,37 +33,21 @@ function afterFrame(done: () => void): void {
 /**
  * Times each keystroke in a text field up to the frame that shows it: from the key's own time
  * stamp (or the text insertion's, for letters typed without a key) to the end of the next frame.
- * With `rowsText`, also whether each keystroke changed the rows drawn: what they show when the
- * next action (key, tap) starts, against what they showed when the keystroke started.
+ * `rowsText`, where given, tells the driver what the drawn rows show.
  */
 export function timeKeystrokes(countRows: () => number, rowsText?: () => string): PickerHarness {
   let frames: number[] = [];
   let rows: number[] = [];
-  let before: string[] = [];
-  let after: string[] = [];
   let pressedAt: number | null = null;
-  let shownAtPress = '';
 
-  const startAction = () => {
-    if (!rowsText) return;
-    const shown = rowsText();
-    after.push(...before.slice(after.length).map(() => shown));
-    return shown;
-  };
-  const press = (event: Event) => {
-    if (pressedAt !== null) return;
-    pressedAt = event.timeStamp;
-    shownAtPress = startAction() ?? '';
-  };
+  const press = (event: Event) => (pressedAt ??= event.timeStamp);
   window.addEventListener('keydown', press, { capture: true });
   window.addEventListener('beforeinput', press, { capture: true });
-  window.addEventListener('pointerdown', startAction, { capture: true });
   window.addEventListener(
     'input',
     () => {
       const start = pressedAt ?? performance.now();
       pressedAt = null;
-      if (rowsText) before.push(shownAtPress);
       requestAnimationFrame(() =>
         afterFrame(() => {
           frames.push(performance.now() - start);
@@ -77,13 +61,9 @@ export function timeKeystrokes(countRows: () => number, rowsText?: () => string)
     reset() {
       frames = [];
       rows = [];
-      before = [];
-      after = [];
       pressedAt = null;
     },
-    keystrokes: (): KeystrokeFrames => {
-      startAction();
-      return { frames: [...frames], rows: [...rows], ...(rowsText ? { changedRows: before.map((shown, i) => shown !== after[i]) } : {}) };
-    },
+    keystrokes: (): KeystrokeFrames => ({ frames: [...frames], rows: [...rows] }),
+    ...(rowsText ? { rowsText } : {}),
   };
 }
