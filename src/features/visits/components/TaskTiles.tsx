@@ -2,9 +2,12 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { LightIcon, prepareLightIcons } from '#/ui/icons/LightIcon';
 import { TileIcon } from './TileIcon';
 import styles from './visits.module.css';
+
+// The visit's code loads ahead of its push: its tiles then wait for no drawing.
+prepareLightIcons([lockClosedOutline]);
 
 interface TaskTilesProps {
   tiles: readonly AppMenu[];

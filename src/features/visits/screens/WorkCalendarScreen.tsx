@@ -30,7 +30,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { LightIcon, prepareLightIcons } from '#/ui/icons/LightIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from '../components/visits.module.css';
@@ -43,6 +43,9 @@ const VISIT_ROW_HEIGHT = 148;
 /** A card opens the visit, whose first step is the check-in. */
 const NEXT_SCREENS = [VisitDetailScreen, VisitCheckInScreen];
 const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
+
+// The code loads ahead of the push: the first frame then waits for no drawing.
+prepareLightIcons([swapVerticalOutline, searchOutline, mapOutline]);
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
   const { t } = useTranslation();
