@@ -86,17 +86,19 @@ export default function WorkCalendarScreen() {
   const [search, setSearch] = useState('');
   const [suggestFor, setSuggestFor] = useState('');
   const [searching, setSearching] = useState(false);
-  const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
+  // Distances the list was last sorted by, with the list they were taken for.
+  const [sorted, setSorted] = useState<{ list: readonly SaleLichLamViec[]; distances: Distances } | null>(null);
   const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
   const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   const { distances, measureNow } = useDistances(loaded);
-  // A load sorts by the distances of the last position, like every other change of the list.
-  useEffect(() => {
-    setSortDistances(measureNow(loaded));
-  }, [loaded, measureNow]);
+  // A load sorts by the distances of the last position, like every other change of the list; taken
+  // in the render that draws the load, so that its first cards are drawn once.
+  const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
+  const sortDistances = sorted?.list === loaded ? sorted.distances : loadDistances;
+  const sortBy = (next: Distances) => setSorted({ list: loaded, distances: next });
   const shown = useMemo(
     () => shownVisits(loaded, { search, status, sort, distances: sortDistances }),
     [loaded, search, status, sort, sortDistances],
@@ -133,7 +135,7 @@ export default function WorkCalendarScreen() {
     const previous = status;
     setStatus(next);
     if (next === OFF_ROUTE || previous === OFF_ROUTE) startLoad(next, weekday);
-    else setSortDistances(distances);
+    else sortBy(distances);
   };
   const changeWeekday = (next: number) => {
     setWeekday(next);
@@ -142,12 +144,12 @@ export default function WorkCalendarScreen() {
   const changeSort = (next: number) => {
     Configs.sortLich = next;
     setSort(next);
-    setSortDistances(distances);
+    sortBy(distances);
     void databaseHelper.writeSetting(SORT_SETTING, next);
   };
   const changeSearch = (text: string) => {
     setSearch(text);
-    setSortDistances(distances);
+    sortBy(distances);
   };
   const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
 
