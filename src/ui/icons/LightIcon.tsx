@@ -43,53 +43,8 @@ function iconClass(icon: string): string {
   return name;
 }
 
-/** Longest wait for an idle moment before a drawing is prepared anyway. */
-const PREPARE_TIMEOUT_MS = 3000;
-const pending: string[] = [];
-let holder: HTMLElement | null = null;
-
-function preparedHolder(): HTMLElement {
-  if (!holder) {
-    holder = document.createElement('div');
-    holder.className = styles.preparedIcons ?? '';
-    holder.setAttribute('aria-hidden', 'true');
-    document.body.append(holder);
-  }
-  return holder;
-}
-
-/** Paints one drawing out of sight, so that the browser makes its image now. */
-function prepareOne(icon: string): void {
-  const element = document.createElement('span');
-  element.className = `${styles.lightIcon} ${iconClass(icon)}`;
-  preparedHolder().append(element);
-  // Reading the style builds it now, with its mask image.
-  void getComputedStyle(element).getPropertyValue('mask-image');
-}
-
-function prepareNext(): void {
-  const icon = pending.shift();
-  if (icon === undefined) return;
-  if (!classes.has(icon)) prepareOne(icon);
-  whenIdle(prepareNext);
-}
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: PREPARE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-};
-
-/**
- * Makes the drawings' images ahead of the screen that shows them, one per idle moment: the
- * browser builds each drawing's image once per page, a costly step that a screen's first frame
- * would otherwise wait for. Called by a likely next screen's code as it loads.
- */
-export function prepareLightIcons(icons: readonly string[]): void {
-  if (typeof document === 'undefined') return;
-  const start = pending.length === 0;
-  pending.push(...icons.filter((icon) => !classes.has(icon) && !pending.includes(icon)));
-  if (start && pending.length > 0) whenIdle(prepareNext);
-}
+/** The classes that draw the drawing: the icon's box and its shared mask. */
+export const lightIconClasses = (icon: string) => `${styles.lightIcon} ${iconClass(icon)}`;
 
 /**
  * An icon for rows drawn many times over (cards, tiles, spin buttons, picker rows): the Ionicons
@@ -97,6 +52,6 @@ export function prepareLightIcons(icons: readonly string[]): void {
  * component of its own. Sized like the icon component, by the font size.
  */
 export function LightIcon({ icon, className, style }: LightIconProps) {
-  const names = [styles.lightIcon, iconClass(icon), className].filter(Boolean).join(' ');
+  const names = className ? `${lightIconClasses(icon)} ${className}` : lightIconClasses(icon);
   return <span className={names} style={style} aria-hidden="true" />;
 }

@@ -2,7 +2,8 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
-import { LightIcon, prepareLightIcons } from '#/ui/icons/LightIcon';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { TileIcon } from './TileIcon';
 import styles from './visits.module.css';
 

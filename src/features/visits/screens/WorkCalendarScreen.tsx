@@ -1,4 +1,4 @@
-import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { arrowBackOutline, calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
@@ -30,7 +30,8 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { LightIcon, prepareLightIcons } from '#/ui/icons/LightIcon';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareIconComponents, prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from '../components/visits.module.css';
@@ -46,6 +47,8 @@ const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${
 
 // The code loads ahead of the push: the first frame then waits for no drawing.
 prepareLightIcons([swapVerticalOutline, searchOutline, mapOutline]);
+// The first screen pushed from home: the page's back arrow is drawn here first.
+prepareIconComponents([arrowBackOutline]);
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
   const { t } = useTranslation();
