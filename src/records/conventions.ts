@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * Reading and writing of the back end's JSON records.
  *
@@ -346,8 +344,6 @@ export interface RecordClass<T extends object> {
   empty(): T;
   /** A record built in memory: empty fields except those given. */
   create(values?: Partial<T>): T;
-  /** Validating schema for reply parsing: the same reading as `fromJson`. */
-  readonly schema: z.ZodType<T, unknown>;
 }
 
 export type RecordOf<C> = C extends RecordClass<infer T> ? T : never;
@@ -428,15 +424,6 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
     return assemble(out);
   }
 
-  const schema = z.unknown().transform((json, ctx): T => {
-    try {
-      return fromJson(json);
-    } catch (e) {
-      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
-    }
-  });
-
   return {
     name,
     fromJson,
@@ -444,7 +431,6 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
     toJson,
     empty,
     create: (values = {}) => ({ ...empty(), ...values }),
-    schema,
   };
 }
 
