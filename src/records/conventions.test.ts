@@ -196,6 +196,17 @@ describe('dates', () => {
     ]);
   });
 
+  it('reads every minute of a day, and the same day again, as its own local time', () => {
+    const texts = Array.from(
+      { length: 24 * 60 },
+      (_, m) => `2023-05-01T${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:07`,
+    );
+    for (const text of [...texts, ...texts]) {
+      const read = Dates.read(text);
+      expect(read && Dates.write(read)).toBe(text.replace('T', ' '));
+    }
+  });
+
   it.each([
     '2023-05-01',
     '',
