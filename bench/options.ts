@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 export interface BenchOptions {
   visits: number;
   products: number;
-  /** The first of the four ports the run serves on (back end, approval back end, app, harness). */
+  /** The first of the five ports the run serves on (back end, approval back end, app, harness, order screens). */
   port: number;
   /** The sections to run; all when empty. */
   only: ReadonlySet<string>;

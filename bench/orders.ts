@@ -8,7 +8,6 @@ const CPU_RATES = [
   { rate: 1, judged: true },
   { rate: 4, judged: false },
 ] as const;
-const PORT = 9712;
 const DIST = 'dist-bench-orders';
 const FRAME_MS = 16;
 const RUNS = 15;
@@ -74,9 +73,9 @@ async function measureAt(browser: Browser, url: string, rate: number, judged: bo
  * sell-out and sell-in draft redrawing after one quantity change was saved and the draft loaded
  * again (render start to the changed amount on screen).
  */
-export async function benchOrders(browser: Browser): Promise<string[]> {
+export async function benchOrders(browser: Browser, port: number): Promise<string[]> {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/orders/vite.config.ts'], { stdio: 'inherit' });
-  const served = await serveApp({ dir: path.resolve(DIST), port: PORT });
+  const served = await serveApp({ dir: path.resolve(DIST), port });
   try {
     const lines = ['orders: 2,000-product picker and 200-line draft, medians'];
     for (const { rate, judged } of CPU_RATES) lines.push(...(await measureAt(browser, served.url, rate, judged)));

@@ -126,25 +126,29 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const lines = [
-      ...(runs('startup') ? await benchStartupAndHome(browser, app.url, harness.url) : []),
-      ...(runs('records') ? await benchRecords() : []),
-      ...(runs('portal') ? benchPortal() : []),
-      ...(runs('approvals')
-        ? [
-            ...benchApprovalSuggestions(),
-            ...(await benchDecisionLines(browser, harness.url, [
-              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-            ])),
-            ...(await benchClaim(browser, harness.url, [
-              { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-              { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-            ])),
-          ]
-        : []),
-      ...(runs('purchasing')
-        ? await benchPurchasingKinds(
+    // Each section prints as soon as it ends: a whole run takes many minutes.
+    const sections: [string, () => Promise<string[]>][] = [
+      ['startup', async () => benchStartupAndHome(browser, app.url, harness.url)],
+      ['records', async () => benchRecords()],
+      ['portal', async () => benchPortal()],
+      [
+        'approvals',
+        async () => [
+          ...benchApprovalSuggestions(),
+          ...(await benchDecisionLines(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])),
+          ...(await benchClaim(browser, harness.url, [
+            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+          ])),
+        ],
+      ],
+      [
+        'purchasing',
+        async () =>
+          benchPurchasingKinds(
             browser,
             harness.url,
             [
@@ -152,37 +156,47 @@ async function main(): Promise<void> {
               { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
             ],
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage },
-          )
-        : []),
-      ...(runs('photo') ? await benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` }) : []),
-      ...(runs('picker')
-        ? await benchPicker(browser, harness.url, [
+          ),
+      ],
+      ['photo', async () => benchPhoto(browser, harness.url, { open: throttledPage, slowdown: `${CPU_SLOWDOWN}× CPU slowdown` })],
+      [
+        'picker',
+        async () =>
+          benchPicker(browser, harness.url, [
             // Typing alone into a bare field takes about 16 ms at the slowdown: the target is judged without it.
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-          ])
-        : []),
-      ...(runs('products')
-        ? await benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
-        : []),
-      ...(runs('orders') ? await benchOrders(browser) : []),
-      ...(runs('sellout') ? benchSellOut() : []),
-      ...(runs('visits')
-        ? await benchVisits(browser, app.url, backends.state, {
+          ]),
+      ],
+      [
+        'products',
+        async () =>
+          benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage }),
+      ],
+      ['orders', async () => benchOrders(browser, BACKEND_PORT + 4)],
+      ['sellout', async () => benchSellOut()],
+      [
+        'visits',
+        async () =>
+          benchVisits(browser, app.url, backends.state, {
             open: throttledPage,
             slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
             visits: options.visits,
             emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
-          })
-        : []),
-      ...(runs('leave')
-        ? await benchLeave(browser, app.url, backends.state, [
+          }),
+      ],
+      [
+        'leave',
+        async () =>
+          benchLeave(browser, app.url, backends.state, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-          ])
-        : []),
-      ...(runs('stores')
-        ? await benchStores(browser, app.url, backends.state, [
+          ]),
+      ],
+      [
+        'stores',
+        async () =>
+          benchStores(browser, app.url, backends.state, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             {
               label: `${CPU_SLOWDOWN}× CPU slowdown`,
@@ -190,31 +204,43 @@ async function main(): Promise<void> {
               judged: true,
               emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
             },
-          ])
-        : []),
-      ...(runs('lesson')
-        ? await benchLesson(browser, harness.url, backendUrl, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage })
-        : []),
-      ...(runs('surveys')
-        ? await benchSurveys(browser, harness.url, [
+          ]),
+      ],
+      [
+        'lesson',
+        async () => benchLesson(browser, harness.url, backendUrl, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage }),
+      ],
+      [
+        'surveys',
+        async () =>
+          benchSurveys(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-          ])
-        : []),
-      ...(runs('stock')
-        ? await benchStock(browser, harness.url, [
+          ]),
+      ],
+      [
+        'stock',
+        async () =>
+          benchStock(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-          ])
-        : []),
-      ...(runs('posm')
-        ? await benchPosm(browser, harness.url, [
+          ]),
+      ],
+      [
+        'posm',
+        async () =>
+          benchPosm(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
             { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
-          ])
-        : []),
+          ]),
+      ],
     ];
-    console.log(lines.join('\n'));
+    for (const [name, section] of sections) {
+      if (!runs(name)) continue;
+      const started = performance.now();
+      const printed = await section();
+      console.log([...printed, `  (${name}: ${((performance.now() - started) / 1000).toFixed(0)} s)`].join('\n'));
+    }
   } finally {
     await browser.close();
     await app.close();
