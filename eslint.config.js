@@ -27,12 +27,12 @@ const crossFeatureExceptions = [
 
 /**
  * A feature reaches another one only through its public surface: `screens.ts` (the screens,
- * flows and tab pages it opens) and `api/` (its endpoints). What a second feature needs lives in
+ * flows and tab pages it opens), `parts.ts` (components and hooks it shares) and `api/` (its endpoints). What a second feature needs lives in
  * src/lib or src/ui.
  */
 const otherFeaturesInside = (feature) => ({
-  regex: `^#/features/(?!${feature}/|(?:${crossFeatureExceptions.join('|')})$)[^/]+/(?!screens$|api(/|$))`,
-  message: 'Another feature is reached only through its screens.ts or api/; move shared helpers to #/lib or #/ui.',
+  regex: `^#/features/(?!${feature}/|(?:${crossFeatureExceptions.join('|')})$)[^/]+/(?!screens$|parts$|api(/|$))`,
+  message: 'Another feature is reached only through its screens.ts, parts.ts or api/; move shared helpers to #/lib or #/ui.',
 });
 
 /** The same boundary for code loaded on demand, which no-restricted-imports does not see. */

@@ -27,6 +27,38 @@ const WARD_TYPING: Typing = {
   clearInputs: 0,
 };
 
+/** What the drawn rows show once the page has drawn all it will for the text in the field. */
+async function settledRows(page: Page): Promise<string> {
+  let last: string | null = null;
+  for (let same = 0; same < 2;) {
+    await page.waitForTimeout(150);
+    const now = await page.evaluate(() => window.__pickerBench?.rowsText?.() ?? '');
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last ?? '';
+}
+
+/**
+ * Whether each timed keystroke changed the drawn rows, in the order they were timed: found
+ * afterwards, untimed, by filling in each text the typing went through and letting the page
+ * settle, so a slow page does not count a keystroke whose rows came late as one that changed none.
+ */
+async function changedRowsOf(page: Page, typing: Typing): Promise<boolean[] | undefined> {
+  if (!(await page.evaluate(() => typeof window.__pickerBench?.rowsText === 'function'))) return undefined;
+  const field = page.getByPlaceholder('Tìm kiếm');
+  const shown: string[] = [];
+  for (let length = 0; length <= typing.query.length; length += 1) {
+    await field.fill(typing.query.slice(0, length));
+    shown.push(await settledRows(page));
+  }
+  const round = [
+    ...shown.slice(1).map((rows, i) => rows !== shown[i]),
+    ...Array.from({ length: typing.clearInputs }, () => shown.at(-1) !== shown[0]),
+  ];
+  return Array.from({ length: ROUNDS }, () => round).flat();
+}
+
 async function typeQuery(
   browser: Browser,
   url: string,
@@ -57,11 +89,29 @@ async function typeQuery(
     if (timed.frames.length !== expected) {
       throw new Error(`timed ${timed.frames.length} keystrokes of ${expected}`);
     }
-    return timed;
+    const changedRows = await changedRowsOf(page, typing);
+    return changedRows ? { ...timed, changedRows } : timed;
   } finally {
     await page.context().close();
   }
 }
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Keystrokes that changed the drawn rows against those that did not, where the page tells. */
+function byChangedRows(timed: KeystrokeFrames): string {
+  const changed = timed.changedRows;
+  if (!changed) return '';
+  const split = (wanted: boolean) => timed.frames.filter((_, i) => changed[i] === wanted);
+  const [moved, kept] = [split(true), split(false)];
+  const figure = (frames: number[]) =>
+    frames.length === 0 ? 'none' : `p95 ${ms(percentile(frames, 0.95))}, median ${ms(percentile(frames, 0.5))}`;
+  return `; the ${moved.length} keystrokes that changed the drawn rows: ${figure(moved)}, the ${kept.length} that did not: ${figure(kept)}`;
+}
+
+/** The page's own share: its figures less those of a bare field typed the same way. */
+const shareOverField = (page: KeystrokeFrames, field: KeystrokeFrames) =>
+  `the picker's own share (less the bare field): median ${ms(percentile(page.frames, 0.5) - percentile(field.frames, 0.5))}, p95 ${ms(percentile(page.frames, 0.95) - percentile(field.frames, 0.95))}`;
 
 /**
  * The ward picker over 5,000 wards: keystroke to painted frame while a query is typed, next to
@@ -78,7 +128,8 @@ export async function benchPicker(browser: Browser, harnessUrl: string, conditio
     const verdict = judged ? ` (target median < ${TARGET_MS} ms) ${median < TARGET_MS ? 'met' : 'NOT MET'}` : ' (for comparison)';
     lines.push(
       `  ${label}: median ${median.toFixed(1)} ms, p95 ${percentile(picker.frames, 0.95).toFixed(1)} ms${verdict}; ` +
-        `a bare text field: median ${percentile(field.frames, 0.5).toFixed(1)} ms, p95 ${percentile(field.frames, 0.95).toFixed(1)} ms`,
+        `a bare text field: median ${percentile(field.frames, 0.5).toFixed(1)} ms, p95 ${percentile(field.frames, 0.95).toFixed(1)} ms; ` +
+        `${shareOverField(picker, field)}${byChangedRows(picker)}`,
     );
   }
   return [
@@ -119,21 +170,18 @@ export async function benchProductPicker(
     small.push(await openProducts(browser, url(SMALL_CATALOGUE), condition.open));
     large.push(await openProducts(browser, url(count), condition.open));
   }
-  const typed = await typeQuery(browser, url(count), condition.open, {
-    query: PRODUCT_QUERY,
-    clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''),
-    clearInputs: 1,
-  });
-  const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, {
-    query: PRODUCT_QUERY,
-    clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
-    clearInputs: 0,
-  });
+  // The picker's field has no clear control: both fields are emptied the same way, and that input is timed in both.
+  const typing: Typing = { query: PRODUCT_QUERY, clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''), clearInputs: 1 };
+  const typed = await typeQuery(browser, url(count), condition.open, typing);
+  const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, typing);
   const openRatio = percentile(large, 0.5) / percentile(small, 0.5);
   const p95 = percentile(typed.frames, 0.95);
+  const fieldP95 = percentile(field.frames, 0.95);
+  // Where typing into a bare field alone misses the target, no picker can meet it on this machine: say so.
+  const fieldVerdict = fieldP95 >= TARGET_MS ? ` (the bare field alone misses the ${TARGET_MS} ms target)` : '';
   return [
     `product picker: ${count.toLocaleString('en')} products at ${condition.label}`,
     `  opening → first rows drawn: ${percentile(large, 0.5).toFixed(0)} ms against ${percentile(small, 0.5).toFixed(0)} ms for ${SMALL_CATALOGUE}, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${openRatio <= OPEN_RATIO ? 'met' : 'NOT MET'}, median of ${OPENS} interleaved`,
-    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn; the same typing into a bare text field: p95 ${percentile(field.frames, 0.95).toFixed(1)} ms, median ${percentile(field.frames, 0.5).toFixed(1)} ms`,
+    `  "${PRODUCT_QUERY}" typed ${ROUNDS}×, keystroke → painted frame: p95 ${p95.toFixed(1)} ms, median ${percentile(typed.frames, 0.5).toFixed(1)} ms (target p95 < ${TARGET_MS} ms) ${p95 < TARGET_MS ? 'met' : 'NOT MET'}; at most ${Math.max(...typed.rows)} rows drawn; the same typing into a bare text field: p95 ${fieldP95.toFixed(1)} ms, median ${percentile(field.frames, 0.5).toFixed(1)} ms${fieldVerdict}; ${shareOverField(typed, field)}${byChangedRows(typed)}`,
   ];
 }

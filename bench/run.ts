@@ -87,7 +87,7 @@ async function benchStartupAndHome(browser: Browser, appUrl: string, harnessUrl:
   return [
     ...startUp.lines,
     `JS heap after signing in as sale.demo: ${heapMb.toFixed(1)} MB`,
-    `Sign-in tap → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${homeRatio.toFixed(2)} (target ≤ 1.5) ${homeRatio <= 1.5 ? 'met' : 'NOT MET'}; JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
+    `Sign-in tap (the credentials typed at ten keys a second) → salesperson's home tiles drawn: ${homeMs.toFixed(0)} ms; ratio to the sign-in screen's cold start (less the splash wait): ${homeRatio.toFixed(2)} (target ≤ 1.5) ${homeRatio <= 1.5 ? 'met' : 'NOT MET'}; JS fetched for it: ${(median(homes.map((h) => h.jsBytes)) / 1024).toFixed(1)} KB gzip, chart scripts among it: ${Math.max(...homes.map((h) => h.chartScripts))}`,
   ];
 }
 

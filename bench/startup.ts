@@ -39,6 +39,12 @@ const isCode = (url: string, type: string) => type === 'script' || type === 'sty
 /** One cold start of `url` up to a sign-in field that takes input. */
 async function coldStart(page: Page, url: string): Promise<StartUp> {
   const code = new Map<string, number>();
+  // Code the screen asks for once it takes input (what the user needs next) is not code before it.
+  const askedBefore = new Set<string>();
+  let interactive = false;
+  page.on('request', (request) => {
+    if (!interactive) askedBefore.add(request.url());
+  });
   page.on('response', (response) => {
     if (!isCode(response.url(), response.request().resourceType())) return;
     void response.body().then(
@@ -51,10 +57,12 @@ async function coldStart(page: Page, url: string): Promise<StartUp> {
   const account = page.locator(ACCOUNT);
   await account.waitFor({ state: 'visible', timeout: 30_000 });
   await account.focus();
+  interactive = true;
   const times = startTimesSchema.parse(await page.evaluate('({ splashMs: window.__benchSplash, readyMs: performance.now() })'));
   await page.waitForTimeout(200);
-  if (process.env.BENCH_VERBOSE) console.log([...code].map(([u, n]) => `${n}\t${u.split('/').pop() ?? u}`).join('\n'));
-  return { ...times, codeBytes: [...code.values()].reduce((a, b) => a + b, 0) };
+  const before = [...code].filter(([url]) => askedBefore.has(url));
+  if (process.env.BENCH_VERBOSE) console.log(before.map(([u, n]) => `${n}\t${u.split('/').pop() ?? u}`).join('\n'));
+  return { ...times, codeBytes: before.reduce((sum, [, bytes]) => sum + bytes, 0) };
 }
 
 async function inFreshPage<T>(browser: Browser, open: (browser: Browser) => Promise<Page>, run: (page: Page) => Promise<T>): Promise<T> {

@@ -28,12 +28,16 @@ export interface KeystrokeFrames {
   frames: number[];
   /** Rows drawn in the list after each keystroke. */
   rows: number[];
+  /** Whether each keystroke changed what the drawn rows show, where the page tells (`rowsText`). */
+  changedRows?: boolean[];
 }
 
 export interface PickerHarness {
   /** Forgets the keystrokes timed so far. */
   reset(): void;
   keystrokes(): KeystrokeFrames;
+  /** What the drawn rows show now: two equal texts are the same rows. */
+  rowsText?(): string;
 }
 
 declare global {

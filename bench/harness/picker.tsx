@@ -10,7 +10,7 @@ import { createQueryClient } from '#/lib/query';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
 import { WARD_COUNT } from './contract';
-import { timeKeystrokes, VIRTUAL_ROW } from './keystrokes';
+import { drawnRowsText, timeKeystrokes, VIRTUAL_ROW } from './keystrokes';
 import { benchWards } from './wards';
 
 /** The app's ward picker over 5,000 wards, inside the app's providers. */
@@ -29,5 +29,8 @@ export async function mountPicker(container: HTMLElement): Promise<void> {
       </QueryClientProvider>
     </I18nextProvider>,
   );
-  window.__pickerBench = timeKeystrokes(() => container.querySelectorAll(VIRTUAL_ROW).length);
+  window.__pickerBench = timeKeystrokes(
+    () => container.querySelectorAll(VIRTUAL_ROW).length,
+    () => drawnRowsText(container),
+  );
 }

@@ -8,7 +8,7 @@ import { createI18n } from '#/i18n';
 import { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { installDesignScale } from '#/ui/theme/designScale';
 import '#/ui/theme/theme.css';
-import { timeKeystrokes, VIRTUAL_ROW } from './keystrokes';
+import { drawnRowsText, timeKeystrokes, VIRTUAL_ROW } from './keystrokes';
 
 const NAMES = ['Trà xanh', 'Nước suối', 'Sữa tươi', 'Cà phê sữa', 'Nước cam', 'Bánh quy', 'Mì gói', 'Dầu ăn', 'Nước mắm', 'Bột giặt'];
 const SIZES = ['330ml', '500ml', '1L', '1.5L', '200g', '500g', '1kg'];
@@ -57,5 +57,8 @@ export async function mountProducts(container: HTMLElement, count: number): Prom
     else requestAnimationFrame(drawn);
   };
   requestAnimationFrame(drawn);
-  window.__pickerBench = timeKeystrokes(() => container.querySelectorAll(VIRTUAL_ROW).length);
+  window.__pickerBench = timeKeystrokes(
+    () => container.querySelectorAll(VIRTUAL_ROW).length,
+    () => drawnRowsText(container),
+  );
 }

@@ -4,8 +4,8 @@
  * Vietnamese reads "1.350.000" and "1,5" where English reads "1,350,000" and "1.5". Values sent
  * to the server are never formatted here.
  */
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { getI18n, I18nContext } from 'react-i18next';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -172,10 +172,26 @@ export function formatPeriod(from: Date, to: Date, language: string): string {
   return `${formatDayMonth(from, language)} - ${dateFormat(language, 'weekdayDate').format(to)}`;
 }
 
+/**
+ * The session language, followed as it changes. Read from the i18n instance itself: every row of
+ * a long list formats its figures, and `useTranslation` builds a copy of the instance for each
+ * component it mounts in.
+ */
+function useSessionLanguage(): string | undefined {
+  const i18n = (useContext(I18nContext) as { i18n?: ReturnType<typeof getI18n> } | undefined)?.i18n ?? getI18n();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      i18n?.on('languageChanged', changed);
+      return () => i18n?.off('languageChanged', changed);
+    },
+    [i18n],
+  );
+  return useSyncExternalStore(subscribe, () => i18n?.language);
+}
+
 /** The formats above bound to the session language; a screen re-renders when it changes. */
 export function useFormat() {
-  const { i18n } = useTranslation();
-  const language = languageOf(i18n.language);
+  const language = languageOf(useSessionLanguage());
   return useMemo(
     () => ({
       language,

@@ -18,15 +18,14 @@ const ACCENTED = [
   'Ỳ|Ý|Ỵ|Ỷ|Ỹ',
 ];
 
-// Compiled once: search screens call khongDau for every item on every keystroke.
-const PATTERNS = ACCENTED.map((alternatives, i) => ({
-  pattern: new RegExp(alternatives, 'g'),
-  letter: PLAIN_LETTERS.charAt(i),
-}));
+// Made once: search screens call khongDau for every item of a list. One pass over the text finds
+// every accented letter and looks its plain letter up.
+const PLAIN_OF = new Map(ACCENTED.flatMap((alternatives, i) => alternatives.split('|').map((letter) => [letter, PLAIN_LETTERS.charAt(i)])));
+const ANY_ACCENTED = new RegExp(`[${[...PLAIN_OF.keys()].join('')}]`, 'g');
 
 /** Vietnamese text with every precomposed accented letter replaced by its plain letter. */
 export function khongDau(text: string): string {
-  return PATTERNS.reduce((out, { pattern, letter }) => out.replace(pattern, letter), text);
+  return text.replace(ANY_ACCENTED, (letter) => PLAIN_OF.get(letter) ?? letter);
 }
 
 /** Accent- and case-insensitive containment, the rule of every search box. */

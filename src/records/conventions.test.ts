@@ -23,6 +23,7 @@ import {
   stringifyJson,
   text,
 } from '#/records/conventions';
+import { recordSchema } from './schema';
 
 const Dong = defineRecord('Dong', {
   SanPham: int(),
@@ -195,6 +196,17 @@ describe('dates', () => {
     ]);
   });
 
+  it('reads every minute of a day, and the same day again, as its own local time', () => {
+    const texts = Array.from(
+      { length: 24 * 60 },
+      (_, m) => `2023-05-01T${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:07`,
+    );
+    for (const text of [...texts, ...texts]) {
+      const read = Dates.read(text);
+      expect(read && Dates.write(read)).toBe(text.replace('T', ' '));
+    }
+  });
+
   it.each([
     '2023-05-01',
     '',
@@ -281,11 +293,11 @@ describe('writing', () => {
 describe('schema', () => {
   it('reads like fromJson', () => {
     const json = { DonHang: 3, ThanhTien: 12000, NgayDatHang: '2024-03-05T08:09:10', ChiTiet: [{ SanPham: 1 }] };
-    expect(Don.schema.parse(json)).toEqual(Don.fromJson(json));
+    expect(recordSchema(Don).parse(json)).toEqual(Don.fromJson(json));
   });
 
   it('reports the record error as an issue', () => {
-    const result = Don.schema.safeParse({ DonHang: 'x' });
+    const result = recordSchema(Don).safeParse({ DonHang: 'x' });
     expect(result.success).toBe(false);
     expect(result.error?.issues[0]?.message).toBe('Don.DonHang: expected an integer, got "x"');
   });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * Reading and writing of the back end's JSON records.
  *
@@ -50,7 +48,26 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 // Dates
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
+
+/** The digits at `at` and on, as a number; NaN unless all `count` are ASCII digits. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Where "yyyy-MM-ddTHH:mm:ss" has its separators. */
+const SEPARATORS = [
+  [4, 45],
+  [7, 45],
+  [10, 84],
+  [13, 58],
+  [16, 58],
+] as const;
 
 /** The three date forms of the back end, kept in one place. */
 export const Dates = {
@@ -67,17 +84,63 @@ export const Dates = {
    * (fractions, "Z", an offset) is ignored. Null when the text does not match.
    */
   read(text: string): Date | null {
-    const m = dateTimeText.exec(text);
-    if (!m) return null;
-    const part = (i: number) => Number(m[i]);
-    const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
-    if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-    const d = new Date(2000, 0, 1, hour, minute, second);
-    d.setFullYear(year, month - 1, day);
+    // Replies hold thousands of dates: read by character code, without a pattern or arrays.
+    if (text.length < 19 || SEPARATORS.some(([at, code]) => text.charCodeAt(at) !== code)) return null;
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    if (!(month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59)) return null;
+    if (Number.isNaN(year)) return null;
+    const start = dayStart(year, month, day);
+    if (start === null) return null;
+    if (start !== UNEVEN_DAY) return new Date(start + ((hour * 60 + minute) * 60 + second) * 1000);
+    const d = localDate(year, month, day, hour, minute, second);
     // 31 February and the like roll over into the next month: refuse them.
     return d.getDate() === day ? d : null;
   },
 } as const;
+
+/** The local date and time as the Date constructor reads it, years below 100 included (it would take them as 19xx). */
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number): Date {
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second);
+  const d = new Date(2000, 0, 1, hour, minute, second);
+  d.setFullYear(year, month - 1, day);
+  return d;
+}
+
+/** A day whose clock is set forward or back: its times go through the Date constructor one by one. */
+const UNEVEN_DAY = -Infinity;
+const DAY_MS = 86_400_000;
+const dayStarts = new Map<number, number | null>();
+/** The day starts are learnt afresh every minute: the device may have moved to another time zone. */
+const DAY_STARTS_KEPT_MS = 60_000;
+let dayStartsSince = 0;
+
+/**
+ * The time of a day's local midnight, null for a day that does not exist (31 February), or
+ * `UNEVEN_DAY`. Replies carry thousands of dates on a few days: converting each from local time
+ * costs far more than adding its time of day to the day's start, which is exact on a day whose
+ * offset from UTC does not change.
+ */
+function dayStart(year: number, month: number, day: number): number | null {
+  const key = (year * 100 + month) * 100 + day;
+  const known = dayStarts.get(key);
+  if (known !== undefined && Date.now() - dayStartsSince <= DAY_STARTS_KEPT_MS) return known;
+  if (known !== undefined || dayStarts.size >= 4096) dayStarts.clear();
+  if (dayStarts.size === 0) dayStartsSince = Date.now();
+  const midnight = localDate(year, month, day, 0, 0, 0);
+  let start: number | null = null;
+  if (midnight.getDate() === day) {
+    const next = localDate(year, month, day + 1, 0, 0, 0).getTime();
+    const even = next - midnight.getTime() === DAY_MS && new Date(next - 1).getTimezoneOffset() === midnight.getTimezoneOffset();
+    start = even ? midnight.getTime() : UNEVEN_DAY;
+  }
+  dayStarts.set(key, start);
+  return start;
+}
 
 // ---------------------------------------------------------------------------
 // Colours
@@ -346,8 +409,6 @@ export interface RecordClass<T extends object> {
   empty(): T;
   /** A record built in memory: empty fields except those given. */
   create(values?: Partial<T>): T;
-  /** Validating schema for reply parsing: the same reading as `fromJson`. */
-  readonly schema: z.ZodType<T, unknown>;
 }
 
 export type RecordOf<C> = C extends RecordClass<infer T> ? T : never;
@@ -428,15 +489,6 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
     return assemble(out);
   }
 
-  const schema = z.unknown().transform((json, ctx): T => {
-    try {
-      return fromJson(json);
-    } catch (e) {
-      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
-    }
-  });
-
   return {
     name,
     fromJson,
@@ -444,7 +496,6 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
     toJson,
     empty,
     create: (values = {}) => ({ ...empty(), ...values }),
-    schema,
   };
 }
 

@@ -1,2 +1,1 @@
 /** The account tab of the home shells. */
-export { AccountPage } from './AccountPage';

@@ -11,5 +11,3 @@ export const customerChangePasswordScreen = defineScreen<undefined, boolean>('ch
 }));
 
 /** The sign-in form's fields, shared with the customer portal's sign-in and sign-up. */
-export { TextField } from './components/TextField';
-export { PasswordField } from './components/PasswordField';

@@ -24,4 +24,3 @@ export const distributorPromotionsScreen = defineScreen<undefined, void>(
 );
 
 /** The product picture with the logo in its place; the sell-in order lines show it too. */
-export { ProductPicture } from './priceList/ProductPicture';

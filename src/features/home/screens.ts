@@ -18,5 +18,3 @@ export const staffHomeScreen = {
 export const approverHomeScreen = defineScreen('home-approver', () => import('./shells/ApproverHome'));
 
 /** The shell and push handling the customer portal builds its own shell on. */
-export { HomeShell, type ShellTab } from './shells/HomeShell';
-export { usePortalPushSession } from './push/usePushSession';

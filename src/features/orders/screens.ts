@@ -51,8 +51,6 @@ export const supervisorStoreOrdersScreen = defineScreen<undefined, void>(
 export const statisticsScreen = defineScreen<undefined, void>('orders.sellout.statistics', () => import('./statistics/StatisticsScreen'));
 export { samplingListScreen } from './sampling/screens';
 /** The kit of the order template that the customer portal's cart shares. */
-export { createSaveQueue } from './template/quantity/saveQueue';
-export { confirm } from './template/dialogs/confirm';
 
 /** The distributor's view of one placed sell-in order, given by its id. */
 export const sellInDetailScreen = defineScreen<number, void>('orders.sellin.detail', () => import('./detail/SellInDetailScreen'));

@@ -56,6 +56,3 @@ export async function takeLocalPhoto(navigator: Navigator, group: ParHinhAnh, ti
   group.filePath = null;
   return false;
 }
-
-export { PhotoCarousel } from './PhotoCarousel';
-export { shareRemoteImage } from './share';

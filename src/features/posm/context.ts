@@ -1,6 +1,6 @@
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
-import { surveyVisit, userId, type SurveyVisit } from '#/features/surveys/screens';
+import { surveyVisit, userId, type SurveyVisit } from '#/features/surveys/parts';
 
 export { userId, type SurveyVisit as PosmVisit };
 

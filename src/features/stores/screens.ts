@@ -52,5 +52,3 @@ export const SupervisorStoresScreen = defineScreen<undefined>('stores.approvals-
 export const ClosingApprovalListScreen = defineScreen<undefined>('stores.closings', () => import('./closing/ClosingListScreen'));
 /** `DuyetDongCuaChiTietScreen`: one closed-store request and its decision. */
 export const ClosingApprovalScreen = defineScreen<DanhSachDuyetDongCua>('stores.closing', () => import('./closing/ClosingDetailScreen'));
-
-export { openNewStoreForSalesperson, openStoreProfileEditor, SupCuaHangThemMoiGTScreen } from './supervisor/openers';

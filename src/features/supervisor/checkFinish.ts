@@ -1,7 +1,7 @@
 import { fetchManagedVisit, fetchPlanItem } from '#/features/supervisor/api/supervisorApi';
 import type { HeldPlace } from '#/features/supervisor/checkTargets';
 import { setCurrentPlanItem, setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
-import { isAlreadyDone, type CommandRecovery } from '#/features/visits/screens';
+import { isAlreadyDone, type CommandRecovery } from '#/features/visits/parts';
 
 /**
  * After a check-in: a place new to the server takes the id it answered. A plan item is read

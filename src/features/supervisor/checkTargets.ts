@@ -1,6 +1,6 @@
 import { Configs } from '#/app/session/configs';
 import type { PlanPositionBody, PositionCommandBody } from '#/features/visits/api/visitsApi';
-import { positionBody, wholeMetresText, type Located } from '#/features/visits/screens';
+import { positionBody, wholeMetresText, type Located } from '#/features/visits/parts';
 import { PhotoGroupCode } from '#/records/photoGroup';
 import type { SUPLichLamViec } from '#/records/visits';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';

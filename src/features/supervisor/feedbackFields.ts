@@ -1,5 +1,5 @@
 import { alertCircleOutline, bulbOutline, handRightOutline, ribbonOutline } from 'ionicons/icons';
-import type { FeedbackField } from '#/features/visits/screens';
+import type { FeedbackField } from '#/features/visits/parts';
 
 /** The four feedback texts of a managed visit or plan item. */
 export const SUPERVISOR_FEEDBACK: readonly FeedbackField[] = [

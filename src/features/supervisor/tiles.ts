@@ -1,4 +1,4 @@
-import { clockTime, type TileState } from '#/features/visits/screens';
+import { clockTime, type TileState } from '#/features/visits/parts';
 import type { AppMenu } from '#/records/session';
 
 interface Times {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useSingleFlight } from '#/features/visits/screens';
+import { useSingleFlight } from '#/features/visits/parts';
 import { replyText, type CommandOutcome } from '#/lib/http/command';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showError, showSuccess } from '#/ui/feedback/toast';

@@ -42,5 +42,3 @@ export const WorkToolsScreen = defineScreen('surveys.work-tools', () => import('
 export const CompetitorActivityScreen = defineScreen('surveys.competitors', () => import('./competitors/CompetitorActivityScreen'));
 
 // The visit rule and the photo step that the POSM screens share with the surveys.
-export { surveyVisit, userId, type SurveyVisit } from './frame/surveyVisit';
-export { takeAndUploadPhoto } from './frame/photoUpload';

@@ -111,7 +111,7 @@ describe('defineQuery', () => {
     const prefetched = itemsQuery.prefetch(client, { user: 1 });
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     const { result } = renderHook(() => useServerQuery(itemsQuery, { user: 1 }), { wrapper });
-    await prefetched;
+    await act(() => prefetched);
     await waitFor(() => expect(result.current.data).toEqual([{ Id: 1, Ten: 'Kem' }]));
     expect(get).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { IonButtons, IonIcon } from '@ionic/react';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
@@ -36,8 +36,69 @@ export function filterByTexts<T>(rows: readonly { item: T; texts: readonly strin
 }
 
 /**
+ * The bar of the page: the back control, the search field and its clear control. The query lives
+ * here, so a keystroke draws the field alone; the list hears of it through `onQuery`.
+ */
+const SearchBar = memo(function SearchBar({
+  hint,
+  onBack,
+  onQuery,
+}: {
+  hint: string;
+  onBack: () => void;
+  onQuery: (query: string) => void;
+}) {
+  const { t } = useTranslation();
+  const [query, setQuery] = useState('');
+  const change = useCallback(
+    (next: string) => {
+      setQuery(next);
+      onQuery(next);
+    },
+    [onQuery],
+  );
+  // The controls do not change with the query: a keystroke leaves them as they are.
+  const back = useMemo(
+    () => (
+      <IonButtons slot="start">
+        <BarButton onClick={onBack} label={t('quayLai')} back>
+          <IonIcon icon={arrowBackOutline} />
+        </BarButton>
+      </IonButtons>
+    ),
+    [onBack, t],
+  );
+  const clear = useMemo(
+    () => (
+      <IonButtons slot="end">
+        <BarButton onClick={() => change('')} label={t('xoaNoiDung')} back>
+          <IonIcon icon={closeOutline} />
+        </BarButton>
+      </IonButtons>
+    ),
+    [change, t],
+  );
+  return (
+    <>
+      {back}
+      <input
+        className={styles.input}
+        type="search"
+        enterKeyHint="search"
+        placeholder={hint}
+        aria-label={hint}
+        value={query}
+        onChange={(e) => change(e.target.value)}
+      />
+      {clear}
+    </>
+  );
+});
+
+/**
  * The search page of the lookup pickers: a back control, a search field with a clear control,
- * and the list of matching rows, drawn only where they are in view.
+ * and the list of matching rows, drawn only where they are in view. The field shows each
+ * keystroke at once; the rows follow in a render that gives way to the next keystroke.
  */
 export function SearchPickerPage<T>({
   items,
@@ -49,12 +110,16 @@ export function SearchPickerPage<T>({
   dividerColor,
   rowHeight = 56,
 }: SearchPickerProps<T>) {
-  const { t } = useTranslation();
   const close = useCloseScreen();
   const [query, setQuery] = useState('');
   const picking = useRef(false);
   const rows = useMemo(() => items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })), [items, searchTexts]);
   const shown = useMemo(() => filterByTexts(rows, query), [rows, query]);
+  // The bar keeps one back handler: the close of the latest render.
+  const closeLatest = useRef(close);
+  closeLatest.current = close;
+  const back = useCallback(() => closeLatest.current(), []);
+  const onQuery = useCallback((next: string) => startTransition(() => setQuery(next)), []);
 
   const pick = async (item: T) => {
     if (picking.current) return;
@@ -68,32 +133,7 @@ export function SearchPickerPage<T>({
   };
 
   return (
-    <AppPage
-      fullBleed
-      bar={
-        <>
-          <IonButtons slot="start">
-            <BarButton onClick={() => close()} label={t('quayLai')} back>
-              <IonIcon icon={arrowBackOutline} />
-            </BarButton>
-          </IonButtons>
-          <input
-            className={styles.input}
-            type="search"
-            enterKeyHint="search"
-            placeholder={hint}
-            aria-label={hint}
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-          />
-          <IonButtons slot="end">
-            <BarButton onClick={() => setQuery('')} label={t('xoaNoiDung')} back>
-              <IonIcon icon={closeOutline} />
-            </BarButton>
-          </IonButtons>
-        </>
-      }
-    >
+    <AppPage fullBleed bar={<SearchBar hint={hint} onBack={back} onQuery={onQuery} />}>
       <div className={styles.body}>
         <VirtualList
           items={shown}

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
+import { databaseHelper } from '#/app/session/databaseHelper';
+import { staffHomeScreen } from '#/features/home/screens';
 import { LOCALE_PREFERENCE, type Locale } from '#/i18n';
 import { platform } from '#/platform';
 import { showWarning } from '#/ui/feedback/toast';
@@ -10,16 +12,46 @@ import { interactiveSignIn } from '../signIn';
 
 export const MIN_ACCOUNT_LENGTH = 2;
 
+/**
+ * Made ready while the user types, for what comes right after the sign-in: the local store (the
+ * user row is saved before home opens; on a first start nothing has opened it yet) and the staff
+ * home's code. Not before the first keystroke: the screen itself must take input first.
+ */
+function prepareWhatSignInNeeds(): void {
+  void databaseHelper.db().catch(() => undefined);
+  staffHomeScreen.sale.preload();
+}
+
 /** The sign-in screen's state: the form, its check, the submit and the language choice. */
 export function useLogin() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
+  const [account, setAccountValue] = useState('');
+  const [password, setPasswordValue] = useState('');
   const [accountError, setAccountError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [version, setVersion] = useState('');
   const submitting = useRef(false);
+  const typed = useRef(false);
+  const onTyping = useCallback(() => {
+    if (typed.current) return;
+    typed.current = true;
+    prepareWhatSignInNeeds();
+  }, []);
+  const setAccount = useCallback(
+    (value: string) => {
+      onTyping();
+      setAccountValue(value);
+    },
+    [onTyping],
+  );
+  const setPassword = useCallback(
+    (value: string) => {
+      onTyping();
+      setPasswordValue(value);
+    },
+    [onTyping],
+  );
 
   useEffect(() => {
     let alive = true;

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { downloadPdf, openPdfContent, PdfPageView, type PdfDocument } from '#/features/web/screens';
+import { downloadPdf, openPdfContent, PdfPageView, type PdfDocument } from '#/features/web/parts';
 import { log } from '#/lib/log';
 import { TransformerPageView } from '#/ui/carousel/TransformerPageView';
 import styles from './LessonScreen.module.css';

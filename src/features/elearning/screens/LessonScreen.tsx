@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useIsTopScreen } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { EmbeddedPage, type PageLoad } from '#/features/web/screens';
+import { EmbeddedPage, type PageLoad } from '#/features/web/parts';
 import { keepAwakePort } from '#/platform/keepAwake';
 import type { Quiz } from '#/records/homeContent';
 import { AppPage } from '#/ui/page/AppPage';

@@ -1,6 +1,6 @@
 import { homeOutline, personOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
-import { AccountPage } from '#/features/account/screens';
+import { AccountPage } from '#/features/account/parts';
 import { ApproverHomePage } from '#/features/approvals/screens';
 import { useApproverPushSession } from '#/features/home/push/usePushSession';
 import { LoadingView } from '#/ui/controls/LoadingView';

@@ -1,6 +1,6 @@
 import { barChartOutline, homeOutline, newspaperOutline, personOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
-import { AccountPage } from '#/features/account/screens';
+import { AccountPage } from '#/features/account/parts';
 import { ArticlesTab } from '#/features/articles/screens';
 import { HomePage } from '#/features/home/pages/HomePage';
 import type { StaffRole } from '#/features/home/pages/homePages';

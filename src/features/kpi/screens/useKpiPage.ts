@@ -4,7 +4,7 @@ import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useSubordinatesQuery } from '#/features/leave/api/leaveApi';
 import { SalespersonSearch } from '#/features/lookups/screens';
-import type { PageLoad } from '#/features/web/screens';
+import type { PageLoad } from '#/features/web/parts';
 import { useKpiLinksQuery, type KpiKind } from '../api/kpiApi';
 import { kpiAddress } from '../kpiAddress';
 

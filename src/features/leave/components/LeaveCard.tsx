@@ -1,8 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { sameRecord } from '#/ui/lists/sameRecord';
 import { DecisionBox } from './DecisionBox';
 import styles from './LeaveCard.module.css';
 
@@ -21,7 +22,7 @@ interface LeaveCardProps {
 const entranceDelay = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 40}ms` });
 
 /** One leave request of a list: its type, who asked, the first day, the reason and the decision. */
-export function LeaveCard({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
+function Card({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
   return (
     <button
       type="button"
@@ -30,7 +31,7 @@ export function LeaveCard({ request, index, showStaff, entrance, onOpen }: Leave
       onClick={() => onOpen(request)}
     >
       <span className={styles.title}>
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <LightIcon icon={documentTextOutline} className={styles.icon} />
         <span className={styles.titleText}>{`${index + 1}. ${request.TenLyDoNghi ?? ''}`}</span>
       </span>
       <span className={styles.divider} />
@@ -49,3 +50,13 @@ export function LeaveCard({ request, index, showStaff, entrance, onOpen }: Leave
     </button>
   );
 }
+
+const sameCard = (a: LeaveCardProps, b: LeaveCardProps) =>
+  a.index === b.index &&
+  a.showStaff === b.showStaff &&
+  a.entrance === b.entrance &&
+  a.onOpen === b.onOpen &&
+  sameRecord(a.request, b.request);
+
+/** Drawn again only when what it shows changes: a reload answers new records for unchanged cards. */
+export const LeaveCard = memo(Card, sameCard);

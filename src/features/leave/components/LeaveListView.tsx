@@ -37,6 +37,9 @@ interface LeaveListViewProps {
   footer?: ReactNode;
 }
 
+/** A card is kept by its place: another list fills the cards drawn instead of building new ones. */
+const cardPlace = (_request: NghiPhep, index: number) => index;
+
 /** How long the cards of the first list rise in; cards drawn later (scrolling, reloads) appear at once. */
 const ENTRANCE_MS = 1000;
 
@@ -68,25 +71,18 @@ export function LeaveListView({
 }: LeaveListViewProps) {
   const list = requests.data;
   const entrance = useEntrance(Boolean(list?.length));
-  const body = () => {
+  // The cards last drawn stay under the loading view, hidden: when the reply holds the same
+  // requests (another chip, a reload), only what changed is drawn again.
+  const [drawn, setDrawn] = useState(list);
+  if (list && list !== drawn) setDrawn(list);
+  const cards = requests.isError || list?.length === 0 ? undefined : (list ?? drawn);
+  const state = () => {
     if (requests.isError) return <LoadFailed reason={requests.error?.message} onRetry={onRetry} />;
     if (!list) return <LoadingView />;
     if (list.length === 0) return <NoDataView />;
-    return (
-      <div className={styles.cards}>
-        <VirtualList
-          items={list}
-          rowHeight={CARD_HEIGHT}
-          inPage
-          label={title}
-          itemKey={(request, index) => `${request.NghiPhep ?? ''}-${index}`}
-          renderRow={(request, index) => (
-            <LeaveCard request={request} index={index} showStaff={showStaff} entrance={entrance} onOpen={onOpen} />
-          )}
-        />
-      </div>
-    );
+    return null;
   };
+  const waiting = !list;
   return (
     <AppPage
       title={title}
@@ -104,7 +100,23 @@ export function LeaveListView({
           {list && !requests.isError ? countText(list.length) : ''}
         </div>
       </ContestTabHeader>
-      {body()}
+      {state()}
+      {cards && cards.length > 0 && (
+        <div className={waiting ? styles.waiting : undefined} aria-hidden={waiting || undefined} inert={waiting}>
+          <div className={styles.cards}>
+            <VirtualList
+              items={cards}
+              rowHeight={CARD_HEIGHT}
+              inPage
+              label={title}
+              itemKey={cardPlace}
+              renderRow={(request, index) => (
+                <LeaveCard request={request} index={index} showStaff={showStaff} entrance={entrance} onOpen={onOpen} />
+              )}
+            />
+          </div>
+        </div>
+      )}
     </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import type { NghiPhep } from '#/records/visits';
@@ -21,17 +21,21 @@ export function useOwnLeaveList() {
   };
 
   // The form works on its own copy; whatever it did, the list shows the server's state after it.
-  const openForm = async (request: NghiPhep) => {
-    await navigator.push(leaveFormScreen, { ...request });
-    reload();
-  };
+  // Kept across redraws: the memoised cards hold it.
+  const openForm = useCallback(
+    (request: NghiPhep) =>
+      void navigator.push(leaveFormScreen, { ...request }).then(() => {
+        reload();
+      }),
+    [navigator, reload],
+  );
 
   return {
     status,
     selectStatus,
     requests,
     reload,
-    open: (request: NghiPhep) => void openForm(request),
-    create: () => void openForm(newRequest(user, new Date())),
+    open: openForm,
+    create: () => openForm(newRequest(user, new Date())),
   };
 }

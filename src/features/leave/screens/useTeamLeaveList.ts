@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
@@ -36,10 +36,14 @@ export function useTeamLeaveList() {
     setFilter((f) => ({ ...f, sale: chosen.NguoiDung ?? 0 }));
   };
 
-  const open = async (request: NghiPhep) => {
-    await navigator.push(leaveApprovalScreen, { ...request });
-    reload();
-  };
+  // Kept across redraws: the memoised cards hold it.
+  const open = useCallback(
+    (request: NghiPhep) =>
+      void navigator.push(leaveApprovalScreen, { ...request }).then(() => {
+        reload();
+      }),
+    [navigator, reload],
+  );
 
   return {
     status: filter.status,
@@ -52,6 +56,6 @@ export function useTeamLeaveList() {
     pickSale: () => void pickSale(),
     requests: { data: requests.isPlaceholderData && byChip ? undefined : requests.data, isError: requests.isError, error: requests.error },
     reload,
-    open: (request: NghiPhep) => void open(request),
+    open,
   };
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline, documentTextOutline } from 'ionicons/icons';
 import { Configs } from '#/app/session/configs';
-import { ProductPicture } from '#/features/catalogue/screens';
+import { ProductPicture } from '#/features/catalogue/parts';
 import { sellInSlipLink } from '#/features/orders/api/sellIn';
 import { useSellInDetailQuery } from '#/features/orders/api/sellInQueries';
 import { useFormat } from '#/lib/format';

@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } f
 import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import styles from './picker.module.css';
-import { filterRows, prepareSearchTexts, searchableRows, type RowPick, type Searchable } from './pickerRules';
+import { narrowingFilter, prepareSearchTexts, searchableRows, type RowPick, type Searchable } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
@@ -45,7 +45,8 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
   const [listQuery, setListQuery] = useState('');
   const searchable = useMemo(() => searchableRows(products), [products]);
   useEffect(() => (hint === null ? undefined : prepareSearchTexts(searchable)), [searchable, hint]);
-  const shown = useMemo(() => filterRows(searchable, listQuery), [searchable, listQuery]);
+  const filter = useMemo(() => narrowingFilter(searchable, products), [searchable, products]);
+  const shown = useMemo(() => filter(listQuery), [filter, listQuery]);
   return (
     <div className={inPage ? undefined : styles.pickerBody}>
       {hint !== null && <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />}

@@ -2,6 +2,7 @@ import { SaleSanPhamChuaChon } from '#/records/sellOut';
 import {
   filterRows,
   initialPick,
+  narrowingFilter,
   pickedProductsText,
   prepareSearchTexts,
   rowBox,
@@ -68,6 +69,52 @@ describe('picker rows', () => {
     const rows = searchableRows(products);
     expect(filterRows(rows, 'nuoc')).toEqual([products[1]]);
     expect(rows.map((r) => r.text)).toEqual(products.map(searchText));
+  });
+
+  it('narrows a query typed letter by letter to the same rows as a filter of the whole list', () => {
+    const products = ['Trà xanh', 'Trà sữa', 'Sữa tươi', 'Sữa chua', 'Nước suối'].map((name, i) =>
+      product({ SanPham: i + 1, MaSanPham: `SP${i + 1}`, TenSanPham: name }),
+    );
+    const rows = products.map((item) => ({ item, text: searchText(item) }));
+    const filter = narrowingFilter(rows, products);
+    for (const query of ['s', 'su', 'sua', 'sua ', 'sua c', 'su', 'Sữa T', '', 'tra', 'x', '  ', 'nuoc suoi']) {
+      expect(filter(query)).toEqual(filterRows(rows, query));
+    }
+    expect(filter('')).toBe(products);
+  });
+
+  it('keeps the same list object while a growing query drops no row', () => {
+    const products = ['Sữa tươi', 'Cà phê sữa'].map((name, i) => product({ SanPham: i + 1, MaSanPham: `SP${i + 1}`, TenSanPham: name }));
+    const filter = narrowingFilter(
+      products.map((item) => ({ item, text: searchText(item) })),
+      products,
+    );
+    expect(filter('s')).toBe(products);
+    const sua = filter('sua');
+    expect(sua).toEqual(products);
+    expect(filter('sữa')).toBe(sua);
+    expect(filter('sua t')).toEqual([products[0]]);
+    expect(filter('')).toBe(products);
+    expect(filter('p')).toBe(products);
+  });
+
+  it('reads only the last matches when a query grows', () => {
+    let reads = 0;
+    const rows = ['sua tuoi', 'sua chua', 'tra xanh', 'nuoc suoi'].map((name) => ({
+      item: name,
+      get text() {
+        reads += 1;
+        return name;
+      },
+    }));
+    const filter = narrowingFilter(
+      rows,
+      rows.map((r) => r.item),
+    );
+    expect(filter('sua')).toEqual(['sua tuoi', 'sua chua']);
+    reads = 0;
+    expect(filter('sua c')).toEqual(['sua chua']);
+    expect(reads).toBe(2);
   });
 
   it('keeps one untouched pick per product object, equal to its initial pick', () => {

@@ -142,9 +142,35 @@ export function wholesaleProductsText<P extends { SanPham: number | null; QuyCac
   return `[${items.join(',')}]`;
 }
 
+const needleOf = (query: string) => khongDau(query.trim()).toLowerCase();
+
 /** Rows whose search text holds the query (accents and case ignored); all rows for an empty query. */
 export function filterRows<T>(rows: readonly { item: T; text: string }[], query: string): T[] {
-  const needle = khongDau(query.trim()).toLowerCase();
+  const needle = needleOf(query);
   if (needle === '') return rows.map((r) => r.item);
   return rows.filter((r) => r.text.includes(needle)).map((r) => r.item);
+}
+
+/**
+ * `filterRows` over one list, for a query typed letter by letter: a query that holds the last one
+ * looks only among the last one's matches, so each further letter reads fewer rows. A letter that
+ * drops no row gives the same list object as before (and the whole list gives `all`), so the list
+ * is not drawn again.
+ */
+export function narrowingFilter<T>(rows: readonly { item: T; text: string }[], all: readonly T[]): (query: string) => readonly T[] {
+  const whole = { needle: '', rows, items: all };
+  let last: { needle: string; rows: readonly { item: T; text: string }[]; items: readonly T[] } = whole;
+  return (query) => {
+    const needle = needleOf(query);
+    if (needle === '') {
+      last = whole;
+      return all;
+    }
+    const narrowing = needle.includes(last.needle);
+    const among = narrowing ? last.rows : rows;
+    const matches = among.filter((r) => r.text.includes(needle));
+    const items = narrowing && matches.length === among.length ? last.items : matches.map((r) => r.item);
+    last = { needle, rows: matches, items };
+    return items;
+  };
 }

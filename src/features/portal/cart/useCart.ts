@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
-import { confirm } from '#/features/orders/screens';
+import { confirm } from '#/features/orders/parts';
 import { formatDate, useFormat } from '#/lib/format';
 import { fillPlaceholder } from '#/lib/text';
 import type { KHHomeSanPham } from '#/records/catalogue';

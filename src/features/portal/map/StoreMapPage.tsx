@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { StoreMap } from '#/features/visits/screens';
+import { StoreMap } from '#/features/visits/parts';
 import { AppPage } from '#/ui/page/AppPage';
 import { PORTAL_ENGLISH } from '../portalTexts';
 import styles from './StoreMapPage.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { CheckZoom } from '#/features/visits/screens';
+import { CheckZoom } from '#/features/visits/parts';
 import { settings } from '#/lib/settings';
 import type { CameraPosition, LatLng } from '#/platform/maps';
 import { position } from '#/platform/position';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createSaveQueue } from '#/features/orders/screens';
+import { createSaveQueue } from '#/features/orders/parts';
 import type { KHHomeSanPham } from '#/records/catalogue';
 import { changeQuantity, type SummaryOutcome } from '../api/portalApi';
 

@@ -2,8 +2,8 @@ import { cartOutline, homeOutline, personOutline, scanOutline, storefrontOutline
 import { useEffect, useMemo } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { HomeShell, type ShellTab } from '#/features/home/screens';
-import { usePortalPushSession } from '#/features/home/screens';
+import { HomeShell, type ShellTab } from '#/features/home/parts';
+import { usePortalPushSession } from '#/features/home/parts';
 import { useNotifier } from '#/lib/notifier';
 import { CustomerAccountPage } from '../account/CustomerAccountPage';
 import { refreshCartSummary } from '../api/portalApi';

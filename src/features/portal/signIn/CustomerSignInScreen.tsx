@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { PasswordField, TextField } from '#/features/auth/screens';
+import { PasswordField, TextField } from '#/features/auth/parts';
 import { platform } from '#/platform';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { AppPage } from '#/ui/page/AppPage';

@@ -1,6 +1,6 @@
 import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { PasswordField, TextField } from '#/features/auth/screens';
+import { PasswordField, TextField } from '#/features/auth/parts';
 import { phoneFormatter } from '#/ui/formatters/phoneFormatter';
 import { useFormattedInput } from '#/ui/formatters/useFormattedInput';
 import { AppPage } from '#/ui/page/AppPage';

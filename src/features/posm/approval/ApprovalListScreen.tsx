@@ -12,19 +12,16 @@ import type { DanhSachYeuCauPOSM } from '#/records/posm';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { useGuard } from '#/ui/hooks/useGuard';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { sameRecord } from '#/ui/lists/sameRecord';
+import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import styles from './ApprovalList.module.css';
 
 /** Two cards draw the same when their records hold the same values (a reload answers new objects). */
 function sameCard(a: { request: DanhSachYeuCauPOSM; onOpen: unknown }, b: { request: DanhSachYeuCauPOSM; onOpen: unknown }): boolean {
-  if (a.onOpen !== b.onOpen) return false;
-  const keys = Object.keys(a.request) as (keyof DanhSachYeuCauPOSM)[];
-  return keys.every((key) => {
-    const x = a.request[key];
-    const y = b.request[key];
-    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : x === y;
-  });
+  return a.onOpen === b.onOpen && sameRecord(a.request, b.request);
 }
 
 /** One request; drawn again only when its record changes. */
@@ -43,11 +40,11 @@ const RequestCard = memo(function RequestCard({
         <span className={styles.lines}>
           <span className={styles.store}>{title}</span>
           <span className={styles.line}>
-            <IonIcon icon={personOutline} aria-hidden="true" />
+            <LightIcon icon={personOutline} className={styles.icon} />
             {request.HoTen ?? ''}
           </span>
           <span className={styles.line}>
-            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <LightIcon icon={documentTextOutline} className={styles.icon} />
             <span className={styles.clamp}>{request.NoiDung ?? ''}</span>
           </span>
         </span>
@@ -66,13 +63,19 @@ const RequestCard = memo(function RequestCard({
       </span>
       {request.LyDoTuChoi !== null && (
         <span className={styles.reason}>
-          <IonIcon icon={warningOutline} aria-hidden="true" />
+          <LightIcon icon={warningOutline} className={styles.icon} />
           {request.LyDoTuChoi}
         </span>
       )}
     </button>
   );
 }, sameCard);
+
+/** The least height of a card with the gap under it; drawn cards are measured. */
+const CARD_ROW_HEIGHT = 150;
+
+const requestKey = (request: DanhSachYeuCauPOSM, index: number) =>
+  `${request.Store ?? ''}-${request.KeHoach ?? ''}-${request.LuotCham ?? ''}-${index}`;
 
 /** The supervisor's POSM requests by status and search (`DanhSachDuyetPOSMScreen`). */
 export default function ApprovalListScreen() {
@@ -167,15 +170,18 @@ export default function ApprovalListScreen() {
         </div>
       </ContestTabHeader>
       <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList}>
-        {(requests) =>
-          requests.map((request, index) => (
-            <RequestCard
-              key={`${request.Store ?? ''}-${request.KeHoach ?? ''}-${request.LuotCham ?? ''}-${index}`}
-              request={request}
-              onOpen={open}
+        {(requests) => (
+          <div className={styles.cards}>
+            <VirtualList
+              items={requests}
+              rowHeight={CARD_ROW_HEIGHT}
+              inPage
+              label={REQUESTS_TITLE}
+              itemKey={requestKey}
+              renderRow={(request) => <RequestCard request={request} onOpen={open} />}
             />
-          ))
-        }
+          </div>
+        )}
       </QueryView>
     </AppPage>
   );

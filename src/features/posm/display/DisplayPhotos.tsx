@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { Navigator } from '#/app/navigation/navigator';
-import { PhotoCarousel } from '#/features/photos/screens';
+import { PhotoCarousel } from '#/features/photos/parts';
 import { isTablet } from '#/lib/layout';
 import type { GetImage } from '#/records/survey';
 import { GalleryPhotoViewWrapperList } from '#/ui/gallery/screens';

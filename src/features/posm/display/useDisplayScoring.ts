@@ -9,7 +9,7 @@ import { userId, workContext } from '#/features/posm/context';
 import { useDraftRows } from '#/features/posm/items/draft';
 import type { ScoringArgs } from '#/features/posm/screens';
 import { NEED_NOTE, NEED_PHOTOS } from '#/features/posm/texts';
-import { takeAndUploadPhoto } from '#/features/surveys/screens';
+import { takeAndUploadPhoto } from '#/features/surveys/parts';
 import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import type { GTTrungBayCham, POSMNhomHinh } from '#/records/posm';
 import type { GetImage } from '#/records/survey';

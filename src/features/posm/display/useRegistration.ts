@@ -8,7 +8,7 @@ import { saveRegistrationCommand, useRegistrationQuery } from '#/features/posm/a
 import { confirmRegistration, mustReload, reportCommand } from '#/features/posm/commands';
 import { posmStoreName, userId, workContext } from '#/features/posm/context';
 import { useDraft } from '#/features/posm/items/draft';
-import { takeAndUploadPhoto } from '#/features/surveys/screens';
+import { takeAndUploadPhoto } from '#/features/surveys/parts';
 import { newPhotoGroup, PhotoGroupCode } from '#/records/photoGroup';
 import type { GTTrungBayDangKy, GTTrungBayDanhSach } from '#/records/posm';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';

@@ -5,7 +5,7 @@ import { Configs } from '#/app/session/configs';
 import { useGroupPhotosQuery } from '#/features/photos/api/photoList';
 import { postUploadParams, PhotoUploadPath, type UploadOutcome } from '#/features/photos/api/upload';
 import { workContext } from '#/features/posm/context';
-import { takeAndUploadPhoto } from '#/features/surveys/screens';
+import { takeAndUploadPhoto } from '#/features/surveys/parts';
 import { newPhotoGroup } from '#/records/photoGroup';
 import type { TrungBayDanhSach } from '#/records/posm';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { shareRemoteImage } from '#/features/photos/screens';
+import { shareRemoteImage } from '#/features/photos/parts';
 import { ClosingDecision, decideClosingCommand, useClosingPhotosQuery } from '#/features/stores/api/closings';
 import approval from '#/features/stores/approval/Approval.module.css';
 import { useFormat } from '#/lib/format';

@@ -26,6 +26,12 @@ const CARD_ROW_HEIGHT = 150;
 const CARD_OVERSCAN = 10;
 const SCROLL_TOP_MARK = 50;
 
+/**
+ * A card is kept by its place in the list, not by its store: a chip or a search then fills the
+ * cards already drawn with other stores instead of building new ones.
+ */
+const cardPlace = (_row: unknown, index: number) => index;
+
 /** The first cards of an opening fade in one after another within a second; later ones show at once. */
 function entranceOf(index: number, count: number): CSSProperties | undefined {
   const n = Math.min(count, ENTRANCE_CARDS);
@@ -148,7 +154,7 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
                 rowHeight={CARD_ROW_HEIGHT}
                 inPage
                 overscan={CARD_OVERSCAN}
-                itemKey={(row, i) => row.MaStore ?? `new-${i}`}
+                itemKey={cardPlace}
                 renderRow={(row, i) => (
                   <div className={styles.cardRow}>
                     <StoreCard

@@ -1,6 +1,6 @@
 import { callOutline, locate, locationSharp, storefrontOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { clockTime, formatMetres, useEntranceStyle, type Entrance } from '#/features/visits/screens';
+import { clockTime, formatMetres, useEntranceStyle, type Entrance } from '#/features/visits/parts';
 import { formatPhone } from '#/lib/text';
 import type { SUPLichLamViec } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';

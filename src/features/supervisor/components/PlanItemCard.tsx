@@ -1,5 +1,5 @@
 import { callOutline, flagOutline, gitNetworkOutline, locationSharp, storefrontOutline } from 'ionicons/icons';
-import { clockTime, useEntranceStyle, type Entrance } from '#/features/visits/screens';
+import { clockTime, useEntranceStyle, type Entrance } from '#/features/visits/parts';
 import { formatPhone } from '#/lib/text';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LightIcon } from '#/ui/icons/LightIcon';

@@ -16,7 +16,7 @@ import { problemMissing, SUPERVISOR_FEEDBACK } from '#/features/supervisor/feedb
 import type { ManagedVisitArgs } from '#/features/supervisor/screens';
 import { currentSupVisit } from '#/features/supervisor/supervisorContext';
 import { managedTileState } from '#/features/supervisor/tiles';
-import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/screens';
+import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/parts';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { SUPLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';

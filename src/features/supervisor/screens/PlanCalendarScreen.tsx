@@ -8,7 +8,7 @@ import styles from '#/features/supervisor/components/supervisor.module.css';
 import { PLAN_OPENING_STATUS, PLAN_STATUS_CHOICES, shownPlanItems, suggestsPlanItem } from '#/features/supervisor/planItems';
 import { PlanItemScreen } from '#/features/supervisor/screens';
 import { setCurrentPlanItem } from '#/features/supervisor/supervisorContext';
-import { freshPhotoGroup, useEntrance } from '#/features/visits/screens';
+import { freshPhotoGroup, useEntrance } from '#/features/visits/parts';
 import { PhotoGroupCode } from '#/records/photoGroup';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LoadFailed } from '#/ui/controls/LoadFailed';

@@ -9,7 +9,7 @@ import { problemMissing, SUPERVISOR_FEEDBACK } from '#/features/supervisor/feedb
 import type { PlanItemArgs } from '#/features/supervisor/screens';
 import { currentPlanItem } from '#/features/supervisor/supervisorContext';
 import { NOT_CHECKED_IN, planTileDone, planTileOpens } from '#/features/supervisor/tiles';
-import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/screens';
+import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/parts';
 import type { AppMenu } from '#/records/session';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LoadFailed } from '#/ui/controls/LoadFailed';

@@ -10,7 +10,7 @@ import routes from '#/features/supervisor/components/routes.module.css';
 import styles from '#/features/supervisor/components/supervisor.module.css';
 import { badgeTone, isSameDay, removable, routeOptions, withRouteOf } from '#/features/supervisor/monthRoutes';
 import type { RouteMonthArgs } from '#/features/supervisor/screens';
-import { useSingleFlight } from '#/features/visits/screens';
+import { useSingleFlight } from '#/features/visits/parts';
 import { formatDate, formatFullDay, formatLongDate, formatMonthName, formatWeekdayShort } from '#/lib/format';
 import type { CommandOutcome } from '#/lib/http/command';
 import type { ChiTietLichTrinh } from '#/records/visits';

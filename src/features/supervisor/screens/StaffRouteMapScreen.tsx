@@ -14,7 +14,7 @@ import styles from '#/features/supervisor/components/supervisor.module.css';
 import { progressCounts, routeMarkers } from '#/features/supervisor/routePoints';
 import { ManagedVisitScreen } from '#/features/supervisor/screens';
 import { setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
-import { StoreMap } from '#/features/visits/screens';
+import { StoreMap } from '#/features/visits/parts';
 import { formatDate } from '#/lib/format';
 import { cameraForBounds } from '#/platform/maps/projection';
 import type { DanhMucCapDuoi } from '#/records/lookups';

@@ -40,7 +40,7 @@ import {
   useLocate,
   useSingleFlight,
   type Located,
-} from '#/features/visits/screens';
+} from '#/features/visits/parts';
 import { applyDistanceRule, DistanceVerdict } from '#/platform/position/distance';
 import { PhotoGroupCode } from '#/records/photoGroup';
 import { ActionButton } from '#/ui/controls/buttons';

@@ -5,7 +5,7 @@ import { Configs } from '#/app/session/configs';
 import { showGroupPhotos } from '#/features/photos/screens';
 import styles from '#/features/supervisor/components/supervisor.module.css';
 import { currentPlanItem, taskPhotoGroup } from '#/features/supervisor/supervisorContext';
-import { NoPlace } from '#/features/visits/screens';
+import { NoPlace } from '#/features/visits/parts';
 import { formatDate } from '#/lib/format';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { CalendarDayPopup } from '#/ui/calendar/CalendarDayPopup';

@@ -4,7 +4,7 @@ import { databaseHelper } from '#/app/session/databaseHelper';
 import type { ManagedStoresAsk } from '#/features/supervisor/api/supervisorApi';
 import { useManagedStaffQuery, useManagedStoresQuery } from '#/features/supervisor/api/supervisorQueries';
 import { OPENING_STATUS, openingWeekday, shownManagedStores } from '#/features/supervisor/managedStores';
-import { useDistances } from '#/features/visits/screens';
+import { useDistances } from '#/features/visits/parts';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import type { SUPLichLamViec } from '#/records/visits';
 

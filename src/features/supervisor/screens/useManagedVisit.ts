@@ -4,7 +4,7 @@ import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { storeReportsScreen } from '#/features/reports/screens';
 import { resetPositionCommand } from '#/features/stores/api/approvals';
-import { openStoreProfileEditor } from '#/features/stores/screens';
+import { openStoreProfileEditor } from '#/features/stores/parts';
 import { useManagedMenuQuery, useManagedVisitQuery } from '#/features/supervisor/api/supervisorQueries';
 import { currentSupVisit, setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
 import { mapSearchUrl } from '#/lib/links';

@@ -7,7 +7,7 @@ import { lookupEndpoints } from '#/features/lookups/api/endpoints';
 import { DistrictSearch, ProvinceSearch, WardSearch } from '#/features/lookups/screens';
 import { districtsLoad, savePlanEntry } from '#/features/supervisor/api/planEntryApi';
 import { missingField, typedId } from '#/features/supervisor/planEntry';
-import { useSingleFlight } from '#/features/visits/screens';
+import { useSingleFlight } from '#/features/visits/parts';
 import { replyText } from '#/lib/http/command';
 import type { PhuongXa } from '#/records/lookups';
 import type { KeHoachLichChiTiet } from '#/records/workPlan';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { saveTaskResult } from '#/features/supervisor/api/supervisorApi';
 import { useTaskResultQuery } from '#/features/supervisor/api/supervisorQueries';
-import { runCommand } from '#/features/visits/screens';
+import { runCommand } from '#/features/visits/parts';
 import type { LichLamViecSupChiTiet, NoiDungCongViec } from '#/records/workPlan';
 import { showSuccess } from '#/ui/feedback/toast';
 

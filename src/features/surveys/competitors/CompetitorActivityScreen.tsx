@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { PhotoUploadPath } from '#/features/photos/api/upload';
-import { PhotoCarousel } from '#/features/photos/screens';
+import { PhotoCarousel } from '#/features/photos/parts';
 import {
   saveActivityCommand,
   useActivityRecordsQuery,

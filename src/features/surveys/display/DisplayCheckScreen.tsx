@@ -1,6 +1,6 @@
 import { camera, saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { PhotoCarousel } from '#/features/photos/screens';
+import { PhotoCarousel } from '#/features/photos/parts';
 import { SurveyFrame, useSurveyBody, VisitSurvey } from '#/features/surveys/frame/SurveyFrame';
 import type { SurveyVisit } from '#/features/surveys/frame/surveyVisit';
 import { TAKE_PHOTO } from '#/features/surveys/frame/texts';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
-import { PhotoCarousel } from '#/features/photos/screens';
+import { PhotoCarousel } from '#/features/photos/parts';
 import { useLazyPhotosQuery } from '#/features/surveys/api/photos';
 import { promotionResultCommand } from '#/features/surveys/api/promotions';
 import { NoteField } from '#/features/surveys/frame/NoteField';

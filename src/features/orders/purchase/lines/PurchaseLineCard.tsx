@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProductPicture } from '#/features/catalogue/screens';
+import { ProductPicture } from '#/features/catalogue/parts';
 import { useFormat } from '#/lib/format';
 import { MoneyBody } from '#/ui/controls/labels';
 import styles from './PurchaseLine.module.css';

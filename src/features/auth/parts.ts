@@ -1,0 +1,3 @@
+/** What other features build with: shared components, hooks and helpers (screens.ts keeps to the screens, so loading it loads none of these). */
+export { TextField } from './components/TextField';
+export { PasswordField } from './components/PasswordField';
