@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
@@ -20,6 +20,27 @@ const LANGUAGES: ReadonlyArray<{ code: Locale; key: string }> = [
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
+/** Frames to wait at most for a field that is not drawn yet when its screen shows. */
+const FOCUS_FRAMES = 30;
+
+/**
+ * Focuses the field, frame after frame until something holds the focus: the screen may show (top of the
+ * stack) a frame before the browser has drawn it, and a field not drawn yet ignores the focus.
+ */
+function focusOnceDrawn(field: RefObject<HTMLInputElement | null>): () => void {
+  let frame = 0;
+  let request = 0;
+  const attempt = () => {
+    const input = field.current;
+    // Stops as soon as anything holds the focus: this field, or one the user chose meanwhile.
+    if (!input || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    input.focus();
+    if (document.activeElement !== input && (frame += 1) < FOCUS_FRAMES) request = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(request);
+}
+
 export default function LoginScreen() {
   const { t } = useTranslation();
   const login = useLogin();
@@ -27,9 +48,7 @@ export default function LoginScreen() {
   const passwordRef = useRef<HTMLInputElement>(null);
   // Drawn hidden under the splash first: the account field takes the focus once the screen shows.
   const shown = useIsTopScreen();
-  useEffect(() => {
-    if (shown) accountRef.current?.focus();
-  }, [shown]);
+  useEffect(() => (shown ? focusOnceDrawn(accountRef) : undefined), [shown]);
   const submit = () => {
     void platform().system.lightHaptic();
     void login.submit();
