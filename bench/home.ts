@@ -17,6 +17,9 @@ export interface HomeTiming {
 export async function homeAfterSignIn(browser: Browser, url: string, open: (b: Browser) => Promise<Page>): Promise<HomeTiming> {
   const page = await open(browser);
   await page.goto(url);
+  // The screen is drawn under the splash first and takes the focus once it shows: typed before
+  // that, the keys would land in a screen no user sees yet.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Tài khoản', undefined, { timeout: 30_000 });
   // Typed key by key as a quick typist does: the screen readies what the sign-in needs meanwhile.
   await page.getByPlaceholder('Tài khoản').pressSequentially('sale.demo', { delay: TYPING_DELAY_MS });
   await page.getByPlaceholder('Mật khẩu').pressSequentially('demo123', { delay: TYPING_DELAY_MS });

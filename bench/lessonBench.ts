@@ -20,7 +20,7 @@ async function tapToFirstPage(browser: Browser, url: string, button: string, ope
         new Promise((resolve) => document.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true })),
         new Promise((resolve) => {
           const observer = new MutationObserver(() => {
-            if (!document.querySelector('.pdf-page canvas[style*="width"]')) return;
+            if (!document.querySelector('canvas[style*="width"]')) return;
             observer.disconnect();
             requestAnimationFrame(resolve);
           });

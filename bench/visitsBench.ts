@@ -155,6 +155,18 @@ function framesOf(events: TraceEvent[]): FrameFigures {
 
 const CALENDAR = '[data-screen="visits.calendar"]';
 const CALENDAR_TILE = '[data-route="salelichlamviec"]';
+/** A visit card of the calendar (the button that names its store). */
+const VISIT_CARD = 'button[data-store]';
+/** A task tile of the visit detail. */
+const TASK_TILE = 'button[data-action]';
+const DETAIL = '[data-screen="visits.detail"]';
+const ORDER_LIST = '[data-screen="orders.sellout.list"]';
+const PICKER = '[data-screen="orders.picker"]';
+/** An order card: a row of the order list. */
+const ORDER_CARD = '[role=listitem] button';
+const NEW_ORDER = 'button:has-text("Lập đơn hàng")';
+/** A product row of the picker. */
+const PRODUCT_ROW = '[role=group]';
 
 /** The calendar's count bar once the list of `visits` has loaded. */
 const loadedCalendar = (page: Page, visits: number) =>
@@ -173,7 +185,7 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
 
 /** Home tile tap → the calendar's first cards drawn, with a day of `visits` visits. */
 async function openCalendar(page: Page, visits: number): Promise<TapTiming> {
-  const timing = await tapElement(page, CALENDAR_TILE, `${CALENDAR} .visit-card`);
+  const timing = await tapElement(page, CALENDAR_TILE, `${CALENDAR} ${VISIT_CARD}`);
   await loadedCalendar(page, visits);
   return timing;
 }
@@ -254,7 +266,7 @@ const openTimingSchema = z.object({
 type OpenTiming = z.infer<typeof openTimingSchema>;
 
 async function openVisit(page: Page, card: number, visits: number): Promise<OpenTiming> {
-  const tap = await tapElement(page, `${CALENDAR} .visit-card >> nth=${card}`, '[data-screen="visits.detail"] .task-tile');
+  const tap = await tapElement(page, `${CALENDAR} ${VISIT_CARD} >> nth=${card}`, `${DETAIL} ${TASK_TILE}`);
   const timing = openTimingSchema.parse(
     await page.evaluate(`({
       openMs: ${tap.ms},
@@ -284,9 +296,6 @@ function openLine(link: string, opens: readonly OpenTiming[]): string {
   return `    ${link}: ${openMs.toFixed(0)} ms against ${menuMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} ${verdict(ratio <= MENU_RATIO)}`;
 }
 
-const DETAIL = '[data-screen="visits.detail"]';
-const ORDER_LIST = '[data-screen="orders.sellout.list"]';
-const PICKER = '[data-screen="orders.picker"]';
 const ROAD_RUNS = 3;
 
 /**
@@ -303,16 +312,16 @@ async function orderRoad(page: Page, days: ReturnType<typeof benchDays>, visits:
     await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     await page.locator(CALENDAR_TILE).click();
-    const visit = page.locator(`${CALENDAR} .visit-card[data-store="${demoStoreId}"]`);
+    const visit = page.locator(`${CALENDAR} ${VISIT_CARD}[data-store="${demoStoreId}"]`);
     await visit.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     await visit.click();
-    const ordersTile = `${DETAIL} .task-tile[data-action="donhangthuong"][aria-disabled="false"]`;
+    const ordersTile = `${DETAIL} ${TASK_TILE}[data-action="donhangthuong"][aria-disabled="false"]`;
     await page.locator(ordersTile).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
-    toList.push(await tapElement(page, ordersTile, `${ORDER_LIST} .order-list-card`));
+    toList.push(await tapElement(page, ordersTile, `${ORDER_LIST} ${ORDER_CARD}`));
     await page.waitForTimeout(SETTLE_MS);
-    toPicker.push(await tapElement(page, `${ORDER_LIST} .order-footer-button`, `${PICKER} .picker-product`));
+    toPicker.push(await tapElement(page, `${ORDER_LIST} ${NEW_ORDER}`, `${PICKER} ${PRODUCT_ROW}`));
     await page.waitForTimeout(SETTLE_MS);
   }
   return { toList, toPicker };

@@ -54,4 +54,29 @@ describe('NavigationHost', () => {
     expect(shown).toHaveAttribute('data-transition', 'rise');
     expect(screen.queryByText('home')).not.toBeInTheDocument();
   });
+
+  it('draws no screen of the stack again when another is pushed or popped', async () => {
+    const renders = vi.fn();
+    const counted = defineScreen('counted', () =>
+      Promise.resolve({
+        default: () => {
+          renders();
+          return <p>counted</p>;
+        },
+      }),
+    );
+    const navigator = new Navigator();
+    void navigator.resetTo(counted, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    await screen.findByText('counted');
+    const drawn = renders.mock.calls.length;
+
+    cover.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(cover, undefined));
+    expect(screen.getByText('counted').closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+    act(() => void navigator.pop());
+    expect(screen.getByText('counted').closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
+    expect(renders).toHaveBeenCalledTimes(drawn);
+  });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   lazy,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -59,11 +60,17 @@ function lazyScreen(entry: StackEntry): ComponentType<ScreenProps<unknown>> {
   return component;
 }
 
-function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+/**
+ * One screen of the stack. Memoised: a push or pop redraws only the wrapper of the entry whose
+ * `covered` changes, never the screens themselves (they follow the stack through their own hooks).
+ */
+const EntryView = memo(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   // A screen whose code has loaded is drawn in its push: through the lazy component it would
   // suspend once even so, and React holds a revealed screen back for its fallback throttle
   // (300 ms). Chosen once per entry: switching components would remount the screen.
   const [Component] = useState(() => entry.screen.loaded ?? lazyScreen(entry));
+  // Made once: covering the screen must not draw it again.
+  const [screen] = useState(() => <Component args={entry.args} />);
   return (
     <div
       className={styles.entry}
@@ -74,13 +81,11 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) 
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Component args={entry.args} />
-        </Suspense>
+        <Suspense fallback={null}>{screen}</Suspense>
       </EntryContext.Provider>
     </div>
   );
-}
+});
 
 /** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as does a prepared one. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {

@@ -7,11 +7,40 @@ interface Preloadable {
 /** Longest wait for an idle moment before the code loads anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
+/** Runs `run` once the browser idles; the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, IDLE_TIMEOUT_MS);
+  return () => clearTimeout(timer);
+}
+
+/** Runs `run` after the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from the frame's callback runs once that frame is on screen.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Loads the code of the screens a user most likely opens next, once the browser is idle: the
  * push then waits for no chunk. Pass a list that keeps its identity (a module constant). A screen
  * whose content comes with a request passes `ready` once it is drawn: the browser idles while the
- * request is out, and the code would load in the middle of the screen's own drawing.
+ * request is out, and the code would load in the middle of the screen's own drawing. The wait for
+ * an idle moment starts once the drawn content is on screen: new code brings its style sheets,
+ * and the page would restyle before the frame that shows the content.
  */
 export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true): void {
   useEffect(() => {
@@ -19,11 +48,9 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
     const load = () => {
       for (const screen of screens) screen.preload();
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(load, IDLE_TIMEOUT_MS);
-    return () => clearTimeout(timer);
+    let cancel = afterNextPaint(() => {
+      cancel = whenIdle(load);
+    });
+    return () => cancel();
   }, [screens, ready]);
 }

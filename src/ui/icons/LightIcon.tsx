@@ -43,12 +43,15 @@ function iconClass(icon: string): string {
   return name;
 }
 
+/** The classes that draw the drawing: the icon's box and its shared mask. */
+export const lightIconClasses = (icon: string) => `${styles.lightIcon} ${iconClass(icon)}`;
+
 /**
  * An icon for rows drawn many times over (cards, tiles, spin buttons, picker rows): the Ionicons
  * drawing painted in the text colour through a shared mask, one plain element per icon and no
  * component of its own. Sized like the icon component, by the font size.
  */
 export function LightIcon({ icon, className, style }: LightIconProps) {
-  const names = [styles.lightIcon, iconClass(icon), className].filter(Boolean).join(' ');
+  const names = className ? `${lightIconClasses(icon)} ${className}` : lightIconClasses(icon);
   return <span className={names} style={style} aria-hidden="true" />;
 }

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen } from '#/app/navigation/NavigationHost';
 import { isTablet } from '#/lib/layout';
@@ -102,6 +102,39 @@ export function BarButton({ onClick, label, children, className, disabled, press
   );
 }
 
+interface PageBarProps {
+  bar: ReactNode;
+  barClassName?: string;
+  toolbarTone?: ToolbarTone;
+  toolbarShade?: number;
+  back: (() => void) | null;
+  title: ReactNode;
+  end: ReactNode;
+  subHeader: ReactNode;
+}
+
+/** The title bar: its Ionic elements are drawn again only when what it shows changes, not with every redraw of the content. */
+const PageBar = memo(function PageBar({ bar, barClassName, toolbarTone, toolbarShade, back, title, end, subHeader }: PageBarProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className={barClassName} style={toolbarBackground(toolbarTone, toolbarShade)}>
+        {bar ?? (
+          <>
+            {back && (
+              <IonButtons slot="start">
+                <BackButton onClick={back} />
+              </IonButtons>
+            )}
+            <IonTitle className={`${styles.appPageTitle} ion-text-wrap`}>{title}</IonTitle>
+            {end && <IonButtons slot="end">{end}</IonButtons>}
+          </>
+        )}
+      </IonToolbar>
+      {subHeader}
+    </IonHeader>
+  );
+});
+
 /**
  * The one page shell: the Ionic page with its title bar (back control, centred title, end
  * controls), an optional bar under it, the scrolling content with pull to refresh, and a footer.
@@ -129,7 +162,10 @@ export function AppPage({
   ...data
 }: AppPageProps) {
   const close = useCloseScreen();
-  const back = onBack === undefined ? () => close() : onBack;
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  const closeWithoutResult = useCallback(() => latestClose.current(), []);
+  const back = onBack === undefined ? closeWithoutResult : onBack;
   const ownContent = useRef<HTMLIonContentElement>(null);
   const content = contentRef ?? ownContent;
   useEffect(() => {
@@ -143,22 +179,16 @@ export function AppPage({
   return (
     <IonPage className={className} {...data}>
       {hasBar && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar className={barClassName} style={toolbarBackground(toolbarTone, toolbarShade)}>
-            {bar ?? (
-              <>
-                {back && (
-                  <IonButtons slot="start">
-                    <BackButton onClick={back} />
-                  </IonButtons>
-                )}
-                <IonTitle className={`${styles.appPageTitle} ion-text-wrap`}>{title}</IonTitle>
-                {end && <IonButtons slot="end">{end}</IonButtons>}
-              </>
-            )}
-          </IonToolbar>
-          {subHeader}
-        </IonHeader>
+        <PageBar
+          bar={bar}
+          barClassName={barClassName}
+          toolbarTone={toolbarTone}
+          toolbarShade={toolbarShade}
+          back={back}
+          title={title}
+          end={end}
+          subHeader={subHeader}
+        />
       )}
       {fullBleed ? (
         children

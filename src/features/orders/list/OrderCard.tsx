@@ -4,10 +4,14 @@ import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from './list.module.css';
 import { RETURNED } from './listRules';
 import { OrderSummary, type SummaryOrder } from './OrderSummary';
+
+// The list's code loads ahead of its push: its cards then wait for no drawing.
+prepareLightIcons([documentTextOutline, informationCircle]);
 
 type CardOrder = SummaryOrder &
   Pick<SaleSanhSachSaleOut, 'TrangThaiDonHang' | 'BGColor' | 'SoDeNghi' | 'DiaChiGiaoHang' | 'GhiChu' | 'LyDoTraLaiDon'>;

@@ -9,11 +9,15 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { prepareIconComponents } from '#/ui/icons/prepareIcons';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
 import entryStyles from '../template/orderEntry.module.css';
 import listStyles from './list.module.css';
+
+// The list's code loads ahead of its push: its bars then wait for no drawing.
+prepareIconComponents([addOutline, calendarOutline, funnelOutline]);
 
 /** Below the shortest order card with the gap under it: rows are measured as drawn. */
 const ORDER_ROW_HEIGHT = 80;

@@ -3,6 +3,7 @@ import { camera, checkmarkCircle, closeCircle, saveOutline, warningOutline } fro
 import { memo, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
+import { useDraftRow, type DraftRows } from '#/features/posm/items/draft';
 import type { ScoringArgs } from '#/features/posm/screens';
 import {
   CHOOSE_GROUP,
@@ -20,6 +21,7 @@ import type { GTTrungBayCham, POSMNhomHinh } from '#/records/posm';
 import type { GetImage } from '#/records/survey';
 import { ActionButton } from '#/ui/controls/buttons';
 import { FieldLabel } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
@@ -79,7 +81,7 @@ const GroupChooser = memo(function GroupChooser({
 const groupCaption = (photo: GetImage) => photo.TenNhomHinhAnh ?? '';
 
 interface ScoringRowProps {
-  line: GTTrungBayCham;
+  draft: DraftRows<GTTrungBayCham>;
   index: number;
   editable: boolean;
   cellId: string;
@@ -87,7 +89,10 @@ interface ScoringRowProps {
 }
 
 /** One line of the scoring table; a count redraws only its own row. */
-const ScoringRow = memo(function ScoringRow({ line, index, editable, cellId, onCount }: ScoringRowProps) {
+const ScoringRow = memo(function ScoringRow({ draft, index, editable, cellId, onCount }: ScoringRowProps) {
+  const line = useDraftRow(draft, index);
+  if (!line) return null;
+  const passed = line.IsDat === true;
   return (
     <tr>
       <td id={cellId}>{line.TenPOSM}</td>
@@ -100,12 +105,9 @@ const ScoringRow = memo(function ScoringRow({ line, index, editable, cellId, onC
         )}
       </td>
       <td className={styles.centre}>
-        <IonIcon
-          icon={line.IsDat === true ? checkmarkCircle : closeCircle}
-          className={line.IsDat === true ? styles.pass : styles.fail}
-          aria-label={line.IsDat === true ? PASSED : FAILED}
-          role="img"
-        />
+        <span role="img" aria-label={passed ? PASSED : FAILED}>
+          <LightIcon icon={passed ? checkmarkCircle : closeCircle} className={passed ? styles.pass : styles.fail} />
+        </span>
       </td>
     </tr>
   );
@@ -168,10 +170,10 @@ export default function DisplayScoringScreen({ args }: ScreenProps<ScoringArgs>)
               </tr>
             </thead>
             <tbody>
-              {scoring.draft.map((line, index) => (
+              {scoring.draft.items().map((line, index) => (
                 <ScoringRow
                   key={`${line.POSM ?? ''}-${index}`}
-                  line={line}
+                  draft={scoring.draft}
                   index={index}
                   editable={scoring.editable}
                   cellId={`${tableId}-${index}`}

@@ -6,7 +6,7 @@ import { WorkObjects } from '#/app/session/workObjects';
 import { saveScoringLinesCommand, useScoringReads } from '#/features/posm/api/display';
 import { mustReload, reportCommand } from '#/features/posm/commands';
 import { userId, workContext } from '#/features/posm/context';
-import { useDraft } from '#/features/posm/items/draft';
+import { useDraftRows } from '#/features/posm/items/draft';
 import type { ScoringArgs } from '#/features/posm/screens';
 import { NEED_NOTE, NEED_PHOTOS } from '#/features/posm/texts';
 import { takeAndUploadPhoto } from '#/features/surveys/parts';
@@ -30,7 +30,7 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
   const navigator = useNavigator();
   const guard = useGuard();
   const { groups, photos, lines } = useScoringReads(programme.KeHoach, visit);
-  const draft = useDraft<GTTrungBayCham>(lines.data);
+  const draft = useDraftRows<GTTrungBayCham>(lines.data);
   const [result, setResult] = useState<{ source: unknown; passed: boolean; note: string }>({ source: undefined, passed: false, note: '' });
   let current = result;
   if (lines.data !== result.source) {
@@ -58,8 +58,8 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
   const editable = workContext().LichLamViec === visit;
   const photoList = photos.data ?? NO_PHOTOS;
 
-  const { update } = draft;
-  const setCount = useCallback((index: number, value: number) => update(index, (line) => countLine(line, value)), [update]);
+  // Each row reads its own line from the draft: a count redraws that row alone.
+  const setCount = useCallback((index: number, value: number) => draft.update(index, (line) => countLine(line, value)), [draft]);
   const choose = useCallback(
     (passed: boolean) => {
       if (editable) setResult((r) => ({ ...r, passed }));
@@ -77,7 +77,7 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
     }
     await showLoading(t('dangXuLy'));
     try {
-      const outcome = await saveScoringLinesCommand.send(withResult(draft.items, current.passed, current.note));
+      const outcome = await saveScoringLinesCommand.send(withResult(draft.items(), current.passed, current.note));
       reportCommand(outcome, t);
       if (mustReload(outcome)) lines.reload();
     } finally {
@@ -113,7 +113,7 @@ export function useDisplayScoring({ programme, visit }: ScoringArgs) {
     photos: photoList,
     missing: groups.data && photos.data ? missingGroups(groups.data, photos.data) : [],
     lines,
-    draft: draft.items,
+    draft,
     passed: current.passed,
     note: current.note,
     editable,

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   arrowBack,
   arrowForward,
@@ -9,20 +8,24 @@ import {
   list,
   squareOutline,
 } from 'ionicons/icons';
+import { memo, useRef, type RefObject } from 'react';
 import { Configs } from '#/app/session/configs';
 import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaires';
 import { NoteField } from '#/features/surveys/frame/NoteField';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { ActionButton } from '#/ui/controls/buttons';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { QueryView } from '#/ui/page/QueryView';
 import {
   buttonsOf,
+  type Buttons,
   COMPLETED,
   controlOf,
   entryOf,
   hasTextField,
   optionLetter,
   questionRows,
+  rowsAt,
   type Questionnaire,
   type QuestionRow,
   type ScoredRow,
@@ -47,7 +50,7 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
           onClick={() => handlers.chooseSingle(position, !chosen)}
         >
           <span>{`${letter}, ${row.TenDapAn ?? ''}`}</span>
-          <IonIcon className={styles.mark} icon={chosen ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+          <LightIcon className={styles.mark} icon={chosen ? checkmarkCircle : ellipseOutline} />
         </button>
       )}
       {hasTextField(row) &&
@@ -76,7 +79,7 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
           onClick={() => handlers.chooseMultiple(position, !chosen)}
         >
           <span>{row.TenDapAn ?? ''}</span>
-          <IonIcon className={styles.mark} icon={chosen ? checkbox : squareOutline} aria-hidden="true" />
+          <LightIcon className={styles.mark} icon={chosen ? checkbox : squareOutline} />
         </button>
       )}
     </div>
@@ -100,17 +103,20 @@ function CurrentQuestion<R extends QuestionRow>({ state, handlers }: { state: Qu
 
 const markOf = (row: QuestionRow, scored: boolean) => (!scored ? undefined : (row as ScoredRow).IsDung === 1 ? 'right' : 'wrong');
 
-/** An answered question: its header stays on top while its chosen rows scroll past. */
-function AnsweredQuestion<R extends QuestionRow>({
-  state,
-  question,
+/**
+ * An answered question: its header stays on top while its chosen rows scroll past. Drawn from
+ * the rows and its own positions, so that moving on leaves the answered questions alone.
+ */
+const AnsweredQuestion = memo(function AnsweredQuestion({
+  all,
+  positions,
   scored,
 }: {
-  state: Questionnaire<R>;
-  question: number;
+  all: readonly QuestionRow[];
+  positions: readonly number[] | undefined;
   scored: boolean;
 }) {
-  const rows = questionRows(state, question);
+  const rows = rowsAt(all, positions ?? []);
   const header = rows[0];
   if (!header) return null;
   return (
@@ -126,7 +132,43 @@ function AnsweredQuestion<R extends QuestionRow>({
         ))}
     </section>
   );
-}
+});
+
+type Actions = Pick<ReturnType<typeof useQuestionnaire>, 'previous' | 'next' | 'finish'>;
+
+/** The bottom buttons, drawn again only when the set of buttons changes; a tap reaches the latest handlers. */
+const QuestionButtons = memo(function QuestionButtons({ previous, next, finish, actions }: Buttons & { actions: RefObject<Actions> }) {
+  return (
+    <>
+      {previous ? (
+        <ActionButton
+          text={PREVIOUS}
+          icon={arrowBack}
+          size="large"
+          tone="quiet"
+          textColor="var(--app-brand-blue)"
+          onTap={() => actions.current.previous()}
+        />
+      ) : (
+        <span className={styles.empty} />
+      )}
+      {next && <ActionButton text={NEXT} icon={arrowForward} size="large" tone="primary" onTap={() => actions.current.next()} />}
+      {finish && (
+        <ActionButton text={FINISH} icon={checkmarkDoneOutline} size="large" tone="positive" onTap={() => actions.current.finish()} />
+      )}
+    </>
+  );
+});
+
+/** The strip above the questions. */
+const Strip = memo(function Strip({ text }: { text: string }) {
+  return (
+    <div className={styles.strip}>
+      <LightIcon icon={list} />
+      <span>{text}</span>
+    </div>
+  );
+});
 
 export interface QuestionnaireVariant<R extends QuestionRow> {
   requests: QuestionnaireRequests<R>;
@@ -143,41 +185,22 @@ export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { varian
   const completed = state.status === COMPLETED;
   const buttons = buttonsOf(state);
   const running = state.loaded && !completed;
+  const actions = useRef<Actions>(survey);
+  actions.current = survey;
 
-  const bottom = running ? (
-    <>
-      {buttons.previous ? (
-        <ActionButton
-          text={PREVIOUS}
-          icon={arrowBack}
-          size="large"
-          tone="quiet"
-          textColor="var(--app-brand-blue)"
-          onTap={survey.previous}
-        />
-      ) : (
-        <span className={styles.empty} />
-      )}
-      {buttons.next && <ActionButton text={NEXT} icon={arrowForward} size="large" tone="primary" onTap={survey.next} />}
-      {buttons.finish && <ActionButton text={FINISH} icon={checkmarkDoneOutline} size="large" tone="positive" onTap={survey.finish} />}
-    </>
-  ) : undefined;
+  const bottom = running ? <QuestionButtons {...buttons} actions={actions} /> : undefined;
 
   return (
     <SurveyFrame title={Configs.menuTitle} ready={ready} buttons={bottom}>
-      <div className={styles.strip}>
-        <IonIcon icon={list} aria-hidden="true" />
-        <span>{variant.strip(state, survey.correctSoFar)}</span>
-      </div>
+      <Strip text={variant.strip(state, survey.correctSoFar)} />
       <QueryView query={survey.query} onRetry={() => void survey.query.refetch()}>
         {() => (
           <div className={styles.list}>
             {state.questions.map((_q, question) => {
-              if (completed) return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
-              const entry = entryOf(state, question);
+              const entry = completed ? 'answered' : entryOf(state, question);
               if (entry === 'current') return <CurrentQuestion key={question} state={state} handlers={survey} />;
               if (entry === 'answered')
-                return <AnsweredQuestion key={question} state={state} question={question} scored={variant.scored} />;
+                return <AnsweredQuestion key={question} all={state.rows} positions={state.questions[question]} scored={variant.scored} />;
               return null;
             })}
           </div>

@@ -73,8 +73,13 @@ export function applyLoad<R extends QuestionRow>(state: Questionnaire<R>, rows: 
 
 const clampIndex = (index: number, count: number) => Math.min(Math.max(0, index), Math.max(0, count - 1));
 
+/** The rows at the given positions of a question. */
+export function rowsAt<R extends QuestionRow>(rows: readonly R[], positions: readonly number[]): R[] {
+  return positions.map((position) => rows[position]).filter((row): row is R => row !== undefined);
+}
+
 export function questionRows<R extends QuestionRow>(state: Questionnaire<R>, question: number): R[] {
-  return (state.questions[question] ?? []).map((position) => state.rows[position]).filter((row): row is R => row !== undefined);
+  return rowsAt(state.rows, state.questions[question] ?? []);
 }
 
 export function headerOf<R extends QuestionRow>(state: Questionnaire<R>, question: number): R | undefined {

@@ -35,7 +35,7 @@ export function startVisitDetailLoads({ statusCode }: { statusCode: number }): v
   const key = keyOf(opened.ID);
   const visit = withCode((loads) => loads.reloadVisit(statusCode, opened));
   visitEarly.start(key, () => visit);
-  menuEarly.start(key, () => visit.then((reloaded) => withCode((loads) => loads.fetchTaskMenu(reloaded))));
+  menuEarly.start(key, () => visit.then((reloaded) => withCode((loads) => loads.fetchTaskMenuWithPictures(reloaded))));
 }
 
 /** The visit read again at the push, when it was; null when the screen must ask. */

@@ -1,5 +1,7 @@
+import { keepTilePictures } from '#/features/visits/components/tilePictures';
 import { currentVisit, fillWorkContext, setCurrentVisit, setWorkContextVisit } from '#/features/visits/visitContext';
 import { LoadError } from '#/lib/http/endpoint';
+import type { AppMenu } from '#/records/session';
 import type { SaleLichLamViec } from '#/records/visits';
 import { fetchSaleLich, fetchTaskMenu } from './visitsApi';
 
@@ -14,4 +16,9 @@ export async function reloadVisit(statusCode: number, opened: SaleLichLamViec): 
   return reloaded;
 }
 
-export { fetchTaskMenu };
+/** The visit's task menu; its tiles' pictures are asked for as it comes, before the tiles are drawn. */
+export async function fetchTaskMenuWithPictures(visit: SaleLichLamViec): Promise<AppMenu[]> {
+  const menu = await fetchTaskMenu(visit);
+  keepTilePictures(menu.map((tile) => tile.MenuImg));
+  return menu;
+}

@@ -7,8 +7,12 @@ import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
 import { VisitClock } from '#/ui/controls/VisitClock';
+import { prepareIconComponents } from '#/ui/icons/prepareIcons';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import styles from './visits.module.css';
+
+// The visit's code loads ahead of its push: the block then waits for no drawing.
+prepareIconComponents([locationSharp, mapOutline]);
 
 const PRESENT = Palette.brandBlue;
 const ABSENT = ThemeColors.statusAbsent;

@@ -3,8 +3,12 @@ import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { TileIcon } from './TileIcon';
 import styles from './visits.module.css';
+
+// The visit's code loads ahead of its push: its tiles then wait for no drawing.
+prepareLightIcons([lockClosedOutline]);
 
 interface TaskTilesProps {
   tiles: readonly AppMenu[];

@@ -6,6 +6,7 @@ import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import styles from './visits.module.css';
@@ -28,6 +29,9 @@ const day = (date: Date | null) => (date ? formatDate(date, 'dd/MM/yyyy') : '-')
 export const CardDistances = createContext<Distances>(new Map());
 
 const DISTANCE_ICON = <LightIcon icon={locate} className={styles.visitRed} />;
+
+// The calendar's code loads ahead of its push: its first cards then wait for no drawing.
+prepareLightIcons([locationSharp, callOutline, locate, gitNetworkOutline]);
 
 const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
   const distance = use(CardDistances).get(visit);

@@ -1,4 +1,4 @@
-import { calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { arrowBackOutline, calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
@@ -31,6 +31,7 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareIconComponents, prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from '../components/visits.module.css';
@@ -43,6 +44,11 @@ const VISIT_ROW_HEIGHT = 148;
 /** A card opens the visit, whose first step is the check-in. */
 const NEXT_SCREENS = [VisitDetailScreen, VisitCheckInScreen];
 const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
+
+// The code loads ahead of the push: the first frame then waits for no drawing.
+prepareLightIcons([swapVerticalOutline, searchOutline, mapOutline]);
+// The first screen pushed from home: the page's back arrow is drawn here first.
+prepareIconComponents([arrowBackOutline]);
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
   const { t } = useTranslation();
@@ -83,17 +89,19 @@ export default function WorkCalendarScreen() {
   const [search, setSearch] = useState('');
   const [suggestFor, setSuggestFor] = useState('');
   const [searching, setSearching] = useState(false);
-  const [sortDistances, setSortDistances] = useState<Distances>(() => new Map());
+  // Distances the list was last sorted by, with the list they were taken for.
+  const [sorted, setSorted] = useState<{ list: readonly SaleLichLamViec[]; distances: Distances } | null>(null);
   const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
   const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   const { distances, measureNow } = useDistances(loaded);
-  // A load sorts by the distances of the last position, like every other change of the list.
-  useEffect(() => {
-    setSortDistances(measureNow(loaded));
-  }, [loaded, measureNow]);
+  // A load sorts by the distances of the last position, like every other change of the list; taken
+  // in the render that draws the load, so that its first cards are drawn once.
+  const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
+  const sortDistances = sorted?.list === loaded ? sorted.distances : loadDistances;
+  const sortBy = (next: Distances) => setSorted({ list: loaded, distances: next });
   const shown = useMemo(
     () => shownVisits(loaded, { search, status, sort, distances: sortDistances }),
     [loaded, search, status, sort, sortDistances],
@@ -130,7 +138,7 @@ export default function WorkCalendarScreen() {
     const previous = status;
     setStatus(next);
     if (next === OFF_ROUTE || previous === OFF_ROUTE) startLoad(next, weekday);
-    else setSortDistances(distances);
+    else sortBy(distances);
   };
   const changeWeekday = (next: number) => {
     setWeekday(next);
@@ -139,12 +147,12 @@ export default function WorkCalendarScreen() {
   const changeSort = (next: number) => {
     Configs.sortLich = next;
     setSort(next);
-    setSortDistances(distances);
+    sortBy(distances);
     void databaseHelper.writeSetting(SORT_SETTING, next);
   };
   const changeSearch = (text: string) => {
     setSearch(text);
-    setSortDistances(distances);
+    sortBy(distances);
   };
   const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { RETURNED } from '#/features/orders/list/listRules';
@@ -7,6 +6,7 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { PODanhSachDon } from '#/records/purchaseOrder';
 import { LabelBody, LabelValue, ValueBody } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from './PurchaseList.module.css';
 
@@ -29,7 +29,7 @@ export function PurchaseStatsCard({
     <button type="button" className={styles.card} style={{ background }} aria-label={order.SoDeNghi ?? ''} onClick={() => onOpen(order)}>
       <span className={styles.title}>{`${index + 1}. [${order.MaStore ?? ''}] - ${order.TenStore ?? ''}`}</span>
       <span className={styles.address}>
-        <IonIcon icon={cartOutline} aria-hidden="true" />
+        <LightIcon icon={cartOutline} className={styles.addressIcon} />
         {order.DiaChi}
       </span>
       <span className={styles.columns}>
