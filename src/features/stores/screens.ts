@@ -1,6 +1,7 @@
 import { defineScreen } from '#/app/navigation/screen';
 import type { ChuoiSieuThi } from '#/records/lookups';
 import type { DanhSachDuyetDongCua, HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
+import { prepareFormLookups, startFormLookups } from './api/formEarly';
 
 /** `GTHoSoCuaHangScreen`: the salesperson's general-trade store profiles. */
 export const GeneralTradeStoresScreen = defineScreen<undefined>('stores.gt-list', () =>
@@ -12,12 +13,23 @@ export const ModernTradeStoresScreen = defineScreen<undefined>('stores.mt-list',
 );
 
 /** `ChiTietCuaHangGTScreen`: creates or edits one general-trade profile, in place. */
-export const GeneralTradeStoreScreen = defineScreen<HoSoCuaHangGT>('stores.gt-form', () =>
-  import('./form/storeForms').then((m) => ({ default: m.GeneralTradeStoreForm })),
+export const GeneralTradeStoreScreen = defineScreen<HoSoCuaHangGT>(
+  'stores.gt-form',
+  () => {
+    prepareFormLookups();
+    return import('./form/storeForms').then((m) => ({ default: m.GeneralTradeStoreForm }));
+  },
+  // Its lookups are asked for while the form's code loads and its page slides in.
+  (profile) => startFormLookups('stores.gt-form', profile.IdStore, false),
 );
 /** `ChiTietCuaHangMTScreen`: creates or edits one modern-trade profile, in place. */
-export const ModernTradeStoreScreen = defineScreen<HoSoCuaHangMT>('stores.mt-form', () =>
-  import('./form/storeForms').then((m) => ({ default: m.ModernTradeStoreForm })),
+export const ModernTradeStoreScreen = defineScreen<HoSoCuaHangMT>(
+  'stores.mt-form',
+  () => {
+    prepareFormLookups();
+    return import('./form/storeForms').then((m) => ({ default: m.ModernTradeStoreForm }));
+  },
+  (profile) => startFormLookups('stores.mt-form', profile.IdStore, true),
 );
 
 /** `ChonNPPScreen`: the distributor or unit of a store form. */

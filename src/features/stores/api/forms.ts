@@ -25,6 +25,21 @@ export const districtsLoad = defineLoad({
   reply: QuanHuyen.listFromJson,
 });
 
+/** The lookups of a store form. */
+export interface FormLookupReplies {
+  distributors: SaleNPP[];
+  provinces: TinhThanhPho[];
+  chains: ChuoiSieuThi[];
+}
+
+/** Distributors, provinces (and chains), each asked for after the previous one has come. */
+export async function fetchFormLookups(loadsChains: boolean, user: UserAsk): Promise<FormLookupReplies> {
+  const distributors = await distributorsLoad.fetch(user);
+  const provinces = await provincesLoad.fetch(user);
+  const chains = loadsChains ? await chainsLoad.fetch(user) : [];
+  return { distributors, provinces, chains };
+}
+
 /** The signed-in user as the lookups name them. */
 export type { UserAsk };
 export const signedInUser = (): UserAsk => ({ NguoiDung: Configs.nguoiDung.NguoiDung, NhomNguoiDung: Configs.nguoiDung.NhomNguoiDung });

@@ -1,5 +1,6 @@
 import { Configs } from '#/app/session/configs';
-import { chainsLoad, distributorsLoad, provincesLoad, type UserAsk } from '#/features/stores/api/forms';
+import { takeEarlyFormLookups } from '#/features/stores/api/formEarly';
+import { fetchFormLookups, type UserAsk } from '#/features/stores/api/forms';
 import { formatPhone } from '#/lib/text';
 import type { ChuoiSieuThi, TinhThanhPho } from '#/records/lookups';
 import type { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
@@ -25,15 +26,14 @@ function foundAtLoad<T>(rows: readonly T[], isNew: boolean, matches: (row: T) =>
 }
 
 /**
- * The load of a store form: distributors, provinces (and chains), each after the previous one;
- * then the distributor and chain found are written into the record, a new store gets Monday to
+ * The load of a store form: distributors, provinces (and chains), each after the previous one
+ * (asked for at the push, when they were); then the distributor and chain found are written into the record, a new store gets Monday to
  * Saturday and a visit order, and the field texts start from the record.
  */
-export async function loadForm(record: WideProfile, loadsChains: boolean, user: UserAsk): Promise<FormLookups> {
+export async function loadForm(form: string, record: WideProfile, loadsChains: boolean, user: UserAsk): Promise<FormLookups> {
   const isNew = !record.IdStore;
-  const distributors = await distributorsLoad.fetch(user);
-  const provinces = await provincesLoad.fetch(user);
-  const chains = loadsChains ? await chainsLoad.fetch(user) : [];
+  const { distributors, provinces, chains } = await (takeEarlyFormLookups(form, record.IdStore, user) ??
+    fetchFormLookups(loadsChains, user));
 
   const texts: Partial<Record<TextKey, string>> = {};
   const loadDistributor = foundAtLoad(distributors, isNew, (d) => d.Store === record.IdParent);

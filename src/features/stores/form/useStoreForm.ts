@@ -60,7 +60,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   const saving = useRef(false);
   // A supervisor's form loads the salesperson's distributors and provinces.
   const lookupUser = salesperson ? { NguoiDung: salesperson.NguoiDung, NhomNguoiDung: SALESPERSON_GROUP } : signedInUser();
-  const load = useStoreFormQuery(variant.id, record.IdStore, () => loadForm(record, variant.loadsChains, lookupUser));
+  const load = useStoreFormQuery(variant.id, record.IdStore, () => loadForm(variant.id, record, variant.loadsChains, lookupUser));
   const lookups = load.data;
   const code = record.TrangThaiDuyet ?? 0;
   const locked = variant.lockedAbove !== null && code > variant.lockedAbove;
