@@ -18,7 +18,7 @@ import { Palette } from '#/ui/theme/colors';
 import type { ListRow, ListVariant } from './listVariants';
 import { StoreCard } from './StoreCard';
 import styles from './StoreList.module.css';
-import { useChipFilter, useStoreList } from './useStoreList';
+import { useChipFilter, useStoreList, type SubmittedSearch } from './useStoreList';
 
 const ENTRANCE_CARDS = 10;
 /** The least height of a card with its gap; drawn cards are measured. */
@@ -126,15 +126,15 @@ interface StoreListBodyProps<T extends ListRow> {
   statuses: readonly TrangThaiDuyetKhach[];
   rows: readonly T[];
   keys: readonly string[];
-  search: string;
+  search: SubmittedSearch;
   reloading: boolean;
   onOpen: (row: T) => void;
   onDial: (number: string) => void;
 }
 
 /**
- * The chips, the count and the cards. The chosen chip is its own state: a chip tap redraws
- * this part of the page alone, not the page around it.
+ * The chips, the count and the cards. The chosen chip and the submitted search are read here:
+ * a chip tap or a search redraws this part of the page alone, not the page around it.
  */
 function Body<T extends ListRow>({ variant, statuses, rows, keys, search, reloading, onOpen, onDial }: StoreListBodyProps<T>) {
   const { chip, chooseChip, shown } = useChipFilter(rows, keys, search, statuses, variant.chipRule);
@@ -198,8 +198,8 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
         .system.openUrl(url)
         .catch(() => undefined);
   }, []);
-  // The title bar, the footer and the page's handlers keep their identity, so that a search or
-  // a reload redraws the content only.
+  // The title bar, the footer and the page's handlers keep their identity, so that a reload
+  // redraws the content only.
   const { submitSearch, openNew, reload } = list;
   const title = useMemo(() => <SearchField onSubmit={submitSearch} />, [submitSearch]);
   const footer = useMemo(

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useApprovalStatusesQuery } from '#/features/stores/api/profiles';
 import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
@@ -6,14 +6,38 @@ import { showWarning } from '#/ui/feedback/toast';
 import { chipFilterCode, searchKey, shownRows, type ChipRule } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
 
+/** The search last submitted: the title bar's field sets it, the cards read it. */
+export interface SubmittedSearch {
+  text(): string;
+  submit(text: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function submittedSearch(): SubmittedSearch {
+  let current = '';
+  const listeners = new Set<() => void>();
+  return {
+    text: () => current,
+    submit: (text) => {
+      if (text === current) return;
+      current = text;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /**
  * The state of a store list: statuses once per opening, then the profiles (again after the
- * form and on every pull) and the submitted search. The chosen chip belongs to the cards
- * (`useChipFilter`), so that a chip redraws the cards alone.
+ * form and on every pull). The submitted search and the chosen chip belong to the cards
+ * (`useChipFilter`), so that a search or a chip redraws the cards alone, not the page.
  */
 export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedReloadText: string) {
   const navigator = useNavigator();
-  const [search, setSearch] = useState('');
+  const [search] = useState(submittedSearch);
   const statuses = useApprovalStatusesQuery(variant.channel);
   const profiles = variant.useProfiles(statuses.isSuccess);
 
@@ -40,7 +64,7 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
     search,
     firstLoadFailed: (statuses.isError || profiles.isError) && rows === undefined,
     reloading: profiles.isFetching && rows !== undefined,
-    submitSearch: setSearch,
+    submitSearch: search.submit,
     retry: () => (statuses.isError ? statuses.reload() : profiles.reload()),
     reload,
     open,
@@ -48,14 +72,15 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
   };
 }
 
-/** The chosen chip and the rows shown: the search applied to the rows held, then the chip's status. */
+/** The chosen chip and the rows shown: the submitted search applied to the rows held, then the chip's status. */
 export function useChipFilter<T extends ListRow>(
   rows: readonly T[],
   keys: readonly string[],
-  search: string,
+  submitted: SubmittedSearch,
   statuses: readonly TrangThaiDuyetKhach[],
   rule: ChipRule,
 ) {
+  const search = useSyncExternalStore(submitted.subscribe, submitted.text);
   const [chip, setChip] = useState(0);
   const code = chipFilterCode(statuses, chip, rule);
   const shown = useMemo(() => shownRows(rows, keys, search, code), [rows, keys, search, code]);
