@@ -1,13 +1,9 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
-
-// A list of spin boxes loads ahead of its push (the picker): its rows then wait for no drawing.
-prepareLightIcons([remove, add]);
 
 export interface SpinDecoration {
   label?: string;
