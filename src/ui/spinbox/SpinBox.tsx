@@ -1,13 +1,9 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
-
-// A list of spin boxes loads ahead of its push (the picker): its rows then wait for no drawing.
-prepareLightIcons([remove, add]);
 
 export interface SpinDecoration {
   label?: string;
@@ -64,31 +60,35 @@ export function SpinBox({
     <div className={styles.qorSpinbox} data-disabled={!active || undefined} data-error={error ? '' : undefined}>
       <div className={styles.qorSpinboxField} data-focused={focused || undefined}>
         {decoration.label && <span className={styles.qorSpinboxLabel}>{decoration.label}</span>}
-        <span className={styles.qorSpinboxRoom} aria-hidden="true" />
-        {decoration.prefix}
-        <input
-          ref={box.inputRef}
-          {...box.inputProps}
-          onFocus={() => {
-            setFocused(true);
-            box.inputProps.onFocus();
-          }}
-          onBlur={() => {
-            setFocused(false);
-            box.inputProps.onBlur();
-          }}
-          className={styles.qorSpinboxInput}
-          inputMode={inputMode}
-          enterKeyHint="done"
-          autoComplete="off"
-          disabled={!active}
-          readOnly={readOnly}
-          aria-invalid={error ? true : undefined}
-          aria-labelledby={labelledBy}
-          aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
-        />
-        {decoration.suffix}
-        <span className={styles.qorSpinboxRoom} aria-hidden="true" />
+        <div className={styles.qorSpinboxLine}>
+          <span className={styles.qorSpinboxRoom} aria-hidden="true" />
+          {decoration.prefix}
+          <div className={styles.qorSpinboxSlot}>
+            <input
+              ref={box.inputRef}
+              {...box.inputProps}
+              onFocus={() => {
+                setFocused(true);
+                box.inputProps.onFocus();
+              }}
+              onBlur={() => {
+                setFocused(false);
+                box.inputProps.onBlur();
+              }}
+              className={styles.qorSpinboxInput}
+              inputMode={inputMode}
+              enterKeyHint="done"
+              autoComplete="off"
+              disabled={!active}
+              readOnly={readOnly}
+              aria-invalid={error ? true : undefined}
+              aria-labelledby={labelledBy}
+              aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
+            />
+          </div>
+          {decoration.suffix}
+          <span className={styles.qorSpinboxRoom} aria-hidden="true" />
+        </div>
         <SpinButton
           className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}

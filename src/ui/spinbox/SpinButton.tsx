@@ -1,4 +1,4 @@
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { InlineIcon } from '#/ui/icons/InlineIcon';
 import { useRepeatPress } from './useRepeatPress';
 
 interface SpinButtonProps {
@@ -23,7 +23,7 @@ export function SpinButton({ icon, label, enabled, color, className, onStep }: S
       style={color ? { color } : undefined}
       {...press}
     >
-      <LightIcon icon={icon} />
+      <InlineIcon icon={icon} />
     </button>
   );
 }

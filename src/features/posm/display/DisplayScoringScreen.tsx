@@ -21,7 +21,7 @@ import type { GTTrungBayCham, POSMNhomHinh } from '#/records/posm';
 import type { GetImage } from '#/records/survey';
 import { ActionButton } from '#/ui/controls/buttons';
 import { FieldLabel } from '#/ui/controls/labels';
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { InlineIcon } from '#/ui/icons/InlineIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { QueryView } from '#/ui/page/QueryView';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
@@ -106,7 +106,7 @@ const ScoringRow = memo(function ScoringRow({ draft, index, editable, cellId, on
       </td>
       <td className={styles.centre}>
         <span role="img" aria-label={passed ? PASSED : FAILED}>
-          <LightIcon icon={passed ? checkmarkCircle : closeCircle} className={passed ? styles.pass : styles.fail} />
+          <InlineIcon icon={passed ? checkmarkCircle : closeCircle} className={passed ? styles.pass : styles.fail} />
         </span>
       </td>
     </tr>

@@ -14,6 +14,7 @@ import type { QuestionnaireRequests } from '#/features/surveys/api/questionnaire
 import { NoteField } from '#/features/surveys/frame/NoteField';
 import { SurveyFrame, useSurveyBody } from '#/features/surveys/frame/SurveyFrame';
 import { ActionButton } from '#/ui/controls/buttons';
+import { InlineIcon } from '#/ui/icons/InlineIcon';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { QueryView } from '#/ui/page/QueryView';
 import {
@@ -50,7 +51,7 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
           onClick={() => handlers.chooseSingle(position, !chosen)}
         >
           <span>{`${letter}, ${row.TenDapAn ?? ''}`}</span>
-          <LightIcon className={styles.mark} icon={chosen ? checkmarkCircle : ellipseOutline} />
+          <InlineIcon className={styles.mark} icon={chosen ? checkmarkCircle : ellipseOutline} />
         </button>
       )}
       {hasTextField(row) &&
@@ -79,7 +80,7 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
           onClick={() => handlers.chooseMultiple(position, !chosen)}
         >
           <span>{row.TenDapAn ?? ''}</span>
-          <LightIcon className={styles.mark} icon={chosen ? checkbox : squareOutline} />
+          <InlineIcon className={styles.mark} icon={chosen ? checkbox : squareOutline} />
         </button>
       )}
     </div>
