@@ -36,8 +36,9 @@ export function filterByTexts<T>(rows: readonly { item: T; texts: readonly strin
 }
 
 /**
- * The bar of the page: the back control, the search field and its clear control. The query lives
- * here, so a keystroke draws the field alone; the list hears of it through `onQuery`.
+ * The bar of the page: the back control, the search field and its clear control. The browser
+ * keeps the field's text, so a keystroke renders nothing at once; the list hears of it through
+ * `onQuery`.
  */
 const SearchBar = memo(function SearchBar({
   hint,
@@ -49,48 +50,33 @@ const SearchBar = memo(function SearchBar({
   onQuery: (query: string) => void;
 }) {
   const { t } = useTranslation();
-  const [query, setQuery] = useState('');
-  const change = useCallback(
-    (next: string) => {
-      setQuery(next);
-      onQuery(next);
-    },
-    [onQuery],
-  );
-  // The controls do not change with the query: a keystroke leaves them as they are.
-  const back = useMemo(
-    () => (
+  const field = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    if (field.current) field.current.value = '';
+    onQuery('');
+  };
+  return (
+    <>
       <IonButtons slot="start">
         <BarButton onClick={onBack} label={t('quayLai')} back>
           <IonIcon icon={arrowBackOutline} />
         </BarButton>
       </IonButtons>
-    ),
-    [onBack, t],
-  );
-  const clear = useMemo(
-    () => (
-      <IonButtons slot="end">
-        <BarButton onClick={() => change('')} label={t('xoaNoiDung')} back>
-          <IonIcon icon={closeOutline} />
-        </BarButton>
-      </IonButtons>
-    ),
-    [change, t],
-  );
-  return (
-    <>
-      {back}
       <input
+        ref={field}
         className={styles.input}
         type="search"
         enterKeyHint="search"
         placeholder={hint}
         aria-label={hint}
-        value={query}
-        onChange={(e) => change(e.target.value)}
+        defaultValue=""
+        onChange={(e) => onQuery(e.target.value)}
       />
-      {clear}
+      <IonButtons slot="end">
+        <BarButton onClick={clear} label={t('xoaNoiDung')} back>
+          <IonIcon icon={closeOutline} />
+        </BarButton>
+      </IonButtons>
     </>
   );
 });
