@@ -35,6 +35,12 @@ export function filterByTexts<T>(rows: readonly { item: T; texts: readonly strin
   return rows.filter((r) => r.texts.some((text) => text.includes(needle))).map((r) => r.item);
 }
 
+/** The rows with their lower-cased search texts, made the first time they are asked for. */
+function searchRows<T>(items: readonly T[], searchTexts: (item: T) => readonly string[]) {
+  let rows: { item: T; texts: readonly string[] }[] | null = null;
+  return () => (rows ??= items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })));
+}
+
 /**
  * The bar of the page: the back control, the search field and its clear control. The browser
  * keeps the field's text, so a keystroke renders nothing at once; the list hears of it through
@@ -99,8 +105,9 @@ export function SearchPickerPage<T>({
   const close = useCloseScreen();
   const [query, setQuery] = useState('');
   const picking = useRef(false);
-  const rows = useMemo(() => items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })), [items, searchTexts]);
-  const shown = useMemo(() => filterByTexts(rows, query), [rows, query]);
+  const rows = useMemo(() => searchRows(items, searchTexts), [items, searchTexts]);
+  // Opening the page (or emptying the field) searches nothing: the texts are made at the first query.
+  const shown = useMemo(() => (query.length === 0 ? items : filterByTexts(rows(), query)), [items, rows, query]);
   // The bar keeps one back handler: the close of the latest render.
   const closeLatest = useRef(close);
   closeLatest.current = close;
