@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } f
 import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import styles from './picker.module.css';
-import { narrowingFilter, prepareSearchTexts, searchableRows, type RowPick, type Searchable } from './pickerRules';
+import { narrowingFilter, prepareSearchTexts, searchTexts, type RowPick, type Searchable } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
@@ -39,9 +39,9 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
   const [listQuery, setListQuery] = useState('');
   const [onQuery] = useState(() => deferQuery(setListQuery));
-  const searchable = useMemo(() => searchableRows(products), [products]);
-  useEffect(() => (hint === null ? undefined : prepareSearchTexts(searchable)), [searchable, hint]);
-  const filter = useMemo(() => narrowingFilter(searchable, products), [searchable, products]);
+  const texts = useMemo(() => searchTexts(products), [products]);
+  useEffect(() => (hint === null ? undefined : prepareSearchTexts(texts)), [texts, hint]);
+  const filter = useMemo(() => narrowingFilter(products, texts), [products, texts]);
   const shown = useMemo(() => filter(listQuery), [filter, listQuery]);
   return (
     <div className={inPage ? undefined : styles.pickerBody}>
