@@ -35,9 +35,16 @@ export function filterByTexts<T>(rows: readonly { item: T; texts: readonly strin
   return rows.filter((r) => r.texts.some((text) => text.includes(needle))).map((r) => r.item);
 }
 
+/** The rows with their lower-cased search texts, made the first time they are asked for. */
+function searchRows<T>(items: readonly T[], searchTexts: (item: T) => readonly string[]) {
+  let rows: { item: T; texts: readonly string[] }[] | null = null;
+  return () => (rows ??= items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })));
+}
+
 /**
- * The bar of the page: the back control, the search field and its clear control. The query lives
- * here, so a keystroke draws the field alone; the list hears of it through `onQuery`.
+ * The bar of the page: the back control, the search field and its clear control. The browser
+ * keeps the field's text, so a keystroke renders nothing at once; the list hears of it through
+ * `onQuery`.
  */
 const SearchBar = memo(function SearchBar({
   hint,
@@ -49,48 +56,33 @@ const SearchBar = memo(function SearchBar({
   onQuery: (query: string) => void;
 }) {
   const { t } = useTranslation();
-  const [query, setQuery] = useState('');
-  const change = useCallback(
-    (next: string) => {
-      setQuery(next);
-      onQuery(next);
-    },
-    [onQuery],
-  );
-  // The controls do not change with the query: a keystroke leaves them as they are.
-  const back = useMemo(
-    () => (
+  const field = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    if (field.current) field.current.value = '';
+    onQuery('');
+  };
+  return (
+    <>
       <IonButtons slot="start">
         <BarButton onClick={onBack} label={t('quayLai')} back>
           <IonIcon icon={arrowBackOutline} />
         </BarButton>
       </IonButtons>
-    ),
-    [onBack, t],
-  );
-  const clear = useMemo(
-    () => (
-      <IonButtons slot="end">
-        <BarButton onClick={() => change('')} label={t('xoaNoiDung')} back>
-          <IonIcon icon={closeOutline} />
-        </BarButton>
-      </IonButtons>
-    ),
-    [change, t],
-  );
-  return (
-    <>
-      {back}
       <input
+        ref={field}
         className={styles.input}
         type="search"
         enterKeyHint="search"
         placeholder={hint}
         aria-label={hint}
-        value={query}
-        onChange={(e) => change(e.target.value)}
+        defaultValue=""
+        onChange={(e) => onQuery(e.target.value)}
       />
-      {clear}
+      <IonButtons slot="end">
+        <BarButton onClick={clear} label={t('xoaNoiDung')} back>
+          <IonIcon icon={closeOutline} />
+        </BarButton>
+      </IonButtons>
     </>
   );
 });
@@ -113,8 +105,9 @@ export function SearchPickerPage<T>({
   const close = useCloseScreen();
   const [query, setQuery] = useState('');
   const picking = useRef(false);
-  const rows = useMemo(() => items.map((item) => ({ item, texts: searchTexts(item).map((t) => t.toLowerCase()) })), [items, searchTexts]);
-  const shown = useMemo(() => filterByTexts(rows, query), [rows, query]);
+  const rows = useMemo(() => searchRows(items, searchTexts), [items, searchTexts]);
+  // Opening the page (or emptying the field) searches nothing: the texts are made at the first query.
+  const shown = useMemo(() => (query.length === 0 ? items : filterByTexts(rows(), query)), [items, rows, query]);
   // The bar keeps one back handler: the close of the latest render.
   const closeLatest = useRef(close);
   closeLatest.current = close;

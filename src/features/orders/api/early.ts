@@ -3,8 +3,8 @@ import { WorkObjects } from '#/app/session/workObjects';
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import type { PickerArgs } from '#/features/orders/template/variant';
 import { earlyRequest } from '#/lib/earlyRequest';
-import type { TrangThaiDonHang } from '#/records/lookups';
-import type { SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
+import type { LoaiGiaoHang, TrangThaiDonHang } from '#/records/lookups';
+import type { SaleDonTam, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
 import type * as EarlyCode from './earlyLoads';
 import type { OrdersAsk, PickerAsk } from './sellOut';
 
@@ -81,13 +81,63 @@ export function pickerAsk(args: PickerArgs): PickerAsk {
   };
 }
 
-/** The sell-out picker's products at its push, while its screen draws. */
+/** The products an empty new draft asked for before the picker it opens was pushed; that push takes them. */
+let askedBeforePush: string | null = null;
+
+/** The sell-out picker's products at its push, while its screen draws (unless an empty draft has asked already). */
 export function startPickableLoad(args: PickerArgs): void {
   const ask = pickerAsk(args);
-  pickableEarly.start(pickableKey(ask), () => withEndpoints((loads) => loads.fetchPickable(ask)));
+  const key = pickableKey(ask);
+  const asked = askedBeforePush === key;
+  askedBeforePush = null;
+  if (!asked) pickableEarly.start(key, () => withEndpoints((loads) => loads.fetchPickable(ask)));
+}
+
+/**
+ * An empty new draft opens the picker: its products are asked for as soon as the reply says so,
+ * not once the draft has been drawn and the picker pushed.
+ */
+export function startPickableForEmptyDraft(args: PickerArgs): void {
+  startPickableLoad(args);
+  askedBeforePush = pickableKey(pickerAsk(args));
 }
 
 /** The sell-out products asked for at the push with this ask, when there are; null when the picker must ask. */
 export function takeEarlyPickable(ask: PickerAsk): Promise<SaleSanPhamChuaChon[]> | null {
   return pickableEarly.take(pickableKey(ask));
 }
+
+const draftLookupsEarly = earlyRequest<LoaiGiaoHang[]>();
+const newDraftEarly = earlyRequest<SaleDonTam[]>();
+
+/** Where a new sell-out draft is made: the open visit's store and distributor; null without a visit. */
+function newDraftPlace(): { user: string; store: string; distributor: string } | null {
+  const work = Configs.thongTinLamViec;
+  return work?.IdStore ? { user: sellOutUser().user, store: work.IdStore, distributor: work.IdNhaPhanPhoi ?? '' } : null;
+}
+
+const lookupsKey = (at: { user: string; store: string }) => JSON.stringify([at.user, at.store]);
+const draftKey = (at: { user: string; store: string; distributor: string }) => JSON.stringify([at.user, at.store, at.distributor]);
+
+/**
+ * A new sell-out order's loads at its push, one after the other as its draft asks for them: the
+ * delivery types, then, once they have come, the draft. Without an open visit it asks nothing.
+ */
+export function startNewDraftLoads(): void {
+  askedBeforePush = null;
+  const at = newDraftPlace();
+  if (!at) return;
+  const lookups = withEndpoints((loads) => loads.fetchDraftLookups(at));
+  draftLookupsEarly.start(lookupsKey(at), () => lookups);
+  // Without delivery types the draft asks for no draft: nothing is started for it to take.
+  lookups.then(
+    () => newDraftEarly.start(draftKey(at), () => withEndpoints((loads) => loads.fetchNewDraft(at))),
+    () => undefined,
+  );
+}
+
+/** The delivery types asked for at the new draft's push, when there are; null when the draft must ask. */
+export const takeEarlyDraftLookups = (at: { user: string; store: string }) => draftLookupsEarly.take(lookupsKey(at));
+
+/** The new draft asked for at its push, when there is one; null when the draft must ask. */
+export const takeEarlyNewDraft = (at: { user: string; store: string; distributor: string }) => newDraftEarly.take(draftKey(at));

@@ -1,6 +1,14 @@
 import { openingRange } from '#/features/orders/list/listRules';
 import { Dates } from '#/records/conventions';
-import { orderStatusesEndpoint, ordersEndpoint, pickableProductsEndpoint, type OrdersAsk, type PickerAsk } from './sellOut';
+import {
+  lookupsEndpoint,
+  newDraftEndpoint,
+  orderStatusesEndpoint,
+  ordersEndpoint,
+  pickableProductsEndpoint,
+  type OrdersAsk,
+  type PickerAsk,
+} from './sellOut';
 
 /** The requests the order screens send at their push (see early.ts), with the code they need. */
 export const fetchStatuses = () => orderStatusesEndpoint.fetch(undefined);
@@ -13,3 +21,7 @@ export async function fetchOpeningOrders(at: { user: string; store: string; now:
 }
 
 export const fetchPickable = (ask: PickerAsk) => pickableProductsEndpoint.fetch(ask);
+
+export const fetchDraftLookups = (at: { user: string; store: string }) => lookupsEndpoint.fetch(at);
+
+export const fetchNewDraft = (at: { user: string; store: string; distributor: string }) => newDraftEndpoint.fetch(at);

@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } f
 import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import styles from './picker.module.css';
-import { narrowingFilter, prepareSearchTexts, searchableRows, type RowPick, type Searchable } from './pickerRules';
+import { narrowingFilter, prepareSearchTexts, searchTexts, type RowPick, type Searchable } from './pickerRules';
 
 const PICKER_ROW_HEIGHT = 200;
 
@@ -20,22 +20,17 @@ interface PickerListProps<P extends Searchable> {
   rowHeight?: number;
 }
 
-/** The search field on its own: a keystroke draws the field alone at once. */
-function SearchField({ hint, onQuery }: { hint: string; onQuery: (query: string) => void }) {
-  const [query, setQuery] = useState('');
+/**
+ * The search field on its own. The browser keeps its text: a keystroke renders nothing at once,
+ * the rows follow in the deferred render `onQuery` starts.
+ */
+const SearchField = memo(function SearchField({ hint, onQuery }: { hint: string; onQuery: (query: string) => void }) {
   return (
-    <input
-      type="search"
-      className={styles.pickerSearch}
-      placeholder={hint}
-      value={query}
-      onChange={(e) => {
-        setQuery(e.target.value);
-        onQuery(e.target.value);
-      }}
-    />
+    <input type="search" className={styles.pickerSearch} placeholder={hint} defaultValue="" onChange={(e) => onQuery(e.target.value)} />
   );
-}
+});
+
+const deferQuery = (setQuery: (query: string) => void) => (query: string) => startTransition(() => setQuery(query));
 
 /** The search field (where the picker has one) and the products that match it, drawn only where they are in view. */
 function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight }: PickerListProps<P>) {
@@ -43,13 +38,14 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
   const [listQuery, setListQuery] = useState('');
-  const searchable = useMemo(() => searchableRows(products), [products]);
-  useEffect(() => (hint === null ? undefined : prepareSearchTexts(searchable)), [searchable, hint]);
-  const filter = useMemo(() => narrowingFilter(searchable, products), [searchable, products]);
+  const [onQuery] = useState(() => deferQuery(setListQuery));
+  const texts = useMemo(() => searchTexts(products), [products]);
+  useEffect(() => (hint === null ? undefined : prepareSearchTexts(texts)), [texts, hint]);
+  const filter = useMemo(() => narrowingFilter(products, texts), [products, texts]);
   const shown = useMemo(() => filter(listQuery), [filter, listQuery]);
   return (
     <div className={inPage ? undefined : styles.pickerBody}>
-      {hint !== null && <SearchField hint={hint} onQuery={(query) => startTransition(() => setListQuery(query))} />}
+      {hint !== null && <SearchField hint={hint} onQuery={onQuery} />}
       <VirtualList
         className={inPage ? undefined : styles.pickerList}
         inPage={inPage}

@@ -6,7 +6,7 @@ import {
   pickedProductsText,
   prepareSearchTexts,
   rowBox,
-  searchableRows,
+  searchTexts,
   searchText,
   untouchedPick,
   type RowPick,
@@ -56,39 +56,35 @@ describe('picker rows', () => {
   });
 
   it('filters by code or name, ignoring accents and case', () => {
-    const rows = [product({ MaSanPham: 'TX455', TenSanPham: 'Trà xanh' }), product({ MaSanPham: 'NS500', TenSanPham: 'Nước suối' })].map(
-      (item) => ({ item, text: searchText(item) }),
-    );
-    expect(filterRows(rows, 'nuoc').map((p) => p.MaSanPham)).toEqual(['NS500']);
-    expect(filterRows(rows, 'TX').map((p) => p.MaSanPham)).toEqual(['TX455']);
-    expect(filterRows(rows, '  ')).toHaveLength(2);
+    const products = [product({ MaSanPham: 'TX455', TenSanPham: 'Trà xanh' }), product({ MaSanPham: 'NS500', TenSanPham: 'Nước suối' })];
+    const texts = searchTexts(products);
+    expect(filterRows(products, texts, 'nuoc').map((p) => p.MaSanPham)).toEqual(['NS500']);
+    expect(filterRows(products, texts, 'TX').map((p) => p.MaSanPham)).toEqual(['TX455']);
+    expect(filterRows(products, texts, '  ')).toHaveLength(2);
   });
 
-  it('searches lazily made texts the same as texts made up front', () => {
+  it('makes each search text when a search first reads it, the same as one made up front', () => {
     const products = [product({ MaSanPham: 'TX455', TenSanPham: 'Trà xanh' }), product({ MaSanPham: 'NS500', TenSanPham: 'Nước suối' })];
-    const rows = searchableRows(products);
-    expect(filterRows(rows, 'nuoc')).toEqual([products[1]]);
-    expect(rows.map((r) => r.text)).toEqual(products.map(searchText));
+    const texts = searchTexts(products);
+    expect(filterRows(products, texts, 'nuoc')).toEqual([products[1]]);
+    expect(products.map((_, i) => texts.at(i))).toEqual(products.map(searchText));
   });
 
   it('narrows a query typed letter by letter to the same rows as a filter of the whole list', () => {
     const products = ['Trà xanh', 'Trà sữa', 'Sữa tươi', 'Sữa chua', 'Nước suối'].map((name, i) =>
       product({ SanPham: i + 1, MaSanPham: `SP${i + 1}`, TenSanPham: name }),
     );
-    const rows = products.map((item) => ({ item, text: searchText(item) }));
-    const filter = narrowingFilter(rows, products);
+    const texts = searchTexts(products);
+    const filter = narrowingFilter(products, texts);
     for (const query of ['s', 'su', 'sua', 'sua ', 'sua c', 'su', 'Sữa T', '', 'tra', 'x', '  ', 'nuoc suoi']) {
-      expect(filter(query)).toEqual(filterRows(rows, query));
+      expect(filter(query)).toEqual(filterRows(products, texts, query));
     }
     expect(filter('')).toBe(products);
   });
 
   it('keeps the same list object while a growing query drops no row', () => {
     const products = ['Sữa tươi', 'Cà phê sữa'].map((name, i) => product({ SanPham: i + 1, MaSanPham: `SP${i + 1}`, TenSanPham: name }));
-    const filter = narrowingFilter(
-      products.map((item) => ({ item, text: searchText(item) })),
-      products,
-    );
+    const filter = narrowingFilter(products, searchTexts(products));
     expect(filter('s')).toBe(products);
     const sua = filter('sua');
     expect(sua).toEqual(products);
@@ -100,17 +96,15 @@ describe('picker rows', () => {
 
   it('reads only the last matches when a query grows', () => {
     let reads = 0;
-    const rows = ['sua tuoi', 'sua chua', 'tra xanh', 'nuoc suoi'].map((name) => ({
-      item: name,
-      get text() {
+    const names = ['sua tuoi', 'sua chua', 'tra xanh', 'nuoc suoi'];
+    const texts = {
+      count: names.length,
+      at: (index: number) => {
         reads += 1;
-        return name;
+        return names[index] ?? '';
       },
-    }));
-    const filter = narrowingFilter(
-      rows,
-      rows.map((r) => r.item),
-    );
+    };
+    const filter = narrowingFilter(names, texts);
     expect(filter('sua')).toEqual(['sua tuoi', 'sua chua']);
     reads = 0;
     expect(filter('sua c')).toEqual(['sua chua']);
@@ -129,18 +123,19 @@ describe('picker rows', () => {
     vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
     let made = 0;
-    const rows = Array.from({ length: 5 }, () => ({
-      get text() {
+    const texts = {
+      count: 5,
+      at: () => {
         made += 1;
         return '';
       },
-    }));
+    };
     // Each idle moment has room for two rows.
     const slice = () => {
       let room = 4;
       idle.shift()?.({ didTimeout: false, timeRemaining: () => (room -= 1) });
     };
-    const stop = prepareSearchTexts(rows);
+    const stop = prepareSearchTexts(texts);
     expect(made).toBe(0);
     slice();
     expect(made).toBe(2);
@@ -148,7 +143,7 @@ describe('picker rows', () => {
     slice();
     expect(made).toBe(2);
 
-    prepareSearchTexts(rows);
+    prepareSearchTexts(texts);
     for (let i = 0; i < 3; i += 1) slice();
     expect(made).toBe(7);
     vi.unstubAllGlobals();

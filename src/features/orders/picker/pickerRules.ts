@@ -61,21 +61,22 @@ export interface Searchable {
 /** The text a row is searched by: code and name, without accents, lower case. */
 export const searchText = (p: Searchable) => khongDau(`${p.MaSanPham ?? ''} ${p.TenSanPham ?? ''}`).toLowerCase();
 
+/** The search texts of a list's rows, by place in the list. */
+export interface SearchTexts {
+  readonly count: number;
+  at(index: number): string;
+}
+
 /**
- * The products with their search texts, each made the first time a search reads it: opening the
- * picker makes none.
+ * The products' search texts, each made the first time a search reads it: opening the picker
+ * makes none, and holds one slot per row rather than an object.
  */
-export function searchableRows<P extends Searchable>(products: readonly P[]): { item: P; text: string }[] {
-  return products.map((item) => {
-    let text: string | undefined;
-    return {
-      item,
-      get text() {
-        text ??= searchText(item);
-        return text;
-      },
-    };
-  });
+export function searchTexts(products: readonly Searchable[]): SearchTexts {
+  const texts = new Array<string | undefined>(products.length);
+  return {
+    count: products.length,
+    at: (index) => (texts[index] ??= searchText(products[index] ?? { MaSanPham: null, TenSanPham: null })),
+  };
 }
 
 const SLICE_MS = 4;
@@ -84,17 +85,17 @@ const SLICE_MS = 4;
  * Makes the rows' search texts in idle moments, a slice at a time, once the list is drawn: the
  * first keystroke then finds them made instead of making ten thousand at once. Returns the stop.
  */
-export function prepareSearchTexts(rows: readonly { text: string }[]): () => void {
+export function prepareSearchTexts(texts: SearchTexts): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
   let next = 0;
   const step = (deadline: IdleDeadline) => {
     // Short slices: a keystroke arriving meanwhile waits for no more than one.
     const until = performance.now() + SLICE_MS;
-    while (next < rows.length && deadline.timeRemaining() > 1 && performance.now() < until) {
-      void rows[next]?.text;
+    while (next < texts.count && deadline.timeRemaining() > 1 && performance.now() < until) {
+      texts.at(next);
       next += 1;
     }
-    if (next < rows.length) id = requestIdleCallback(step);
+    if (next < texts.count) id = requestIdleCallback(step);
   };
   let id = requestIdleCallback(step);
   return () => cancelIdleCallback(id);
@@ -144,11 +145,22 @@ export function wholesaleProductsText<P extends { SanPham: number | null; QuyCac
 
 const needleOf = (query: string) => khongDau(query.trim()).toLowerCase();
 
+/** Places of the rows among `among` (all rows when null) whose search text holds `needle`. */
+function matching(texts: SearchTexts, needle: string, among: readonly number[] | null): number[] {
+  const found: number[] = [];
+  if (among) {
+    for (const index of among) if (texts.at(index).includes(needle)) found.push(index);
+    return found;
+  }
+  for (let index = 0; index < texts.count; index += 1) if (texts.at(index).includes(needle)) found.push(index);
+  return found;
+}
+
 /** Rows whose search text holds the query (accents and case ignored); all rows for an empty query. */
-export function filterRows<T>(rows: readonly { item: T; text: string }[], query: string): T[] {
+export function filterRows<T>(items: readonly T[], texts: SearchTexts, query: string): T[] {
   const needle = needleOf(query);
-  if (needle === '') return rows.map((r) => r.item);
-  return rows.filter((r) => r.text.includes(needle)).map((r) => r.item);
+  if (needle === '') return [...items];
+  return matching(texts, needle, null).map((index) => items[index] as T);
 }
 
 /**
@@ -157,9 +169,9 @@ export function filterRows<T>(rows: readonly { item: T; text: string }[], query:
  * drops no row gives the same list object as before (and the whole list gives `all`), so the list
  * is not drawn again.
  */
-export function narrowingFilter<T>(rows: readonly { item: T; text: string }[], all: readonly T[]): (query: string) => readonly T[] {
-  const whole = { needle: '', rows, items: all };
-  let last: { needle: string; rows: readonly { item: T; text: string }[]; items: readonly T[] } = whole;
+export function narrowingFilter<T>(all: readonly T[], texts: SearchTexts): (query: string) => readonly T[] {
+  const whole = { needle: '', places: null as readonly number[] | null, items: all };
+  let last = whole;
   return (query) => {
     const needle = needleOf(query);
     if (needle === '') {
@@ -167,10 +179,11 @@ export function narrowingFilter<T>(rows: readonly { item: T; text: string }[], a
       return all;
     }
     const narrowing = needle.includes(last.needle);
-    const among = narrowing ? last.rows : rows;
-    const matches = among.filter((r) => r.text.includes(needle));
-    const items = narrowing && matches.length === among.length ? last.items : matches.map((r) => r.item);
-    last = { needle, rows: matches, items };
+    const among = narrowing ? last.places : null;
+    const places = matching(texts, needle, among);
+    const kept = narrowing && places.length === (among?.length ?? all.length);
+    const items = kept ? last.items : places.map((index) => all[index] as T);
+    last = { needle, places, items };
     return items;
   };
 }

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { Configs } from '#/app/session/configs';
+import { startPickableForEmptyDraft, takeEarlyDraftLookups, takeEarlyNewDraft } from '#/features/orders/api/early';
 import {
   addressEndpoint,
   cancelDraftEndpoint,
@@ -40,8 +41,15 @@ export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntry
   return {
     title: 'Lập đơn hàng',
     source: {
-      lookups: () => lookupsEndpoint.fetch({ user: who.user, store }),
-      load: () => newDraftEndpoint.fetch({ user: who.user, store, distributor }),
+      // The first loads may have been asked for at the screen's push.
+      lookups: () => takeEarlyDraftLookups({ user: who.user, store }) ?? lookupsEndpoint.fetch({ user: who.user, store }),
+      load: async () => {
+        const at = { user: who.user, store, distributor };
+        const reply = await (takeEarlyNewDraft(at) ?? newDraftEndpoint.fetch(at));
+        // An empty draft opens the picker with the order it names (none): its products are asked for now.
+        if (reply.length === 0) startPickableForEmptyDraft({ orderId: 0, store, discountPercent: 0, number: '' });
+        return reply;
+      },
       headerLine: sellOutHeaderLine,
       values: sellOutValues,
       firstLoad: { keepGiftLines: false },

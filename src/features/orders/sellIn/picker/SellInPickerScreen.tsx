@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { sellInPickEndpoint, useSellInPickableQuery } from '#/features/orders/api/sellInPicker';
-import { filterRows, prepareSearchTexts, searchableRows } from '#/features/orders/picker/pickerRules';
+import { filterRows, prepareSearchTexts, searchTexts } from '#/features/orders/picker/pickerRules';
 import { ProductPhoto } from '#/features/orders/picker/ProductPhoto';
 import { useWholesalePicker, WholesalePickerPage, wholesalePickerAsk, wholesaleProductId } from '#/features/orders/picker/WholesalePicker';
 import type { PickerArgs } from '#/features/orders/template/variant';
@@ -36,9 +36,9 @@ export default function SellInPickerScreen({ args }: ScreenProps<PickerArgs>) {
   );
 
   const [search, setSearch] = useState('');
-  const searchable = useMemo(() => searchableRows(list), [list]);
-  useEffect(() => prepareSearchTexts(searchable), [searchable]);
-  const sections = useMemo(() => sectionsByType(filterRows(searchable, search)), [searchable, search]);
+  const texts = useMemo(() => searchTexts(list), [list]);
+  useEffect(() => prepareSearchTexts(texts), [texts]);
+  const sections = useMemo(() => sectionsByType(filterRows(list, texts, search)), [list, texts, search]);
   const suggest = useCallback((text: string) => sellInSuggestions(list, text), [list]);
 
   return (

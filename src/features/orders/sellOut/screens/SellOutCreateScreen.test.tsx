@@ -218,6 +218,8 @@ describe('the sell-out order draft', () => {
     await waitFor(() => expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')).toHaveLength(1));
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ DonHang: '0', Store: 'CH000001', SoDeNghi: '' });
     await screen.findByText('Chọn sản phẩm');
+    // Asked for from the push on, one after the other, each once though the picker was pushed meanwhile.
+    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     act(() => void opened.navigator.back());
     expect(await screen.findByText('Bạn đã hủy chọn sản phẩm')).toBeInTheDocument();
     await waitFor(() => expect(opened.isClosed()).toBe(true));
