@@ -2,11 +2,12 @@ import {
   createContext,
   lazy,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -17,6 +18,8 @@ import type { ScreenProps } from './screen';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
+/** The key of the top screen as drawn (null while the stack is empty). */
+const TopKeyContext = createContext<number | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -33,12 +36,11 @@ export function useCloseScreen(): (result?: unknown) => void {
   };
 }
 
-/** True while the calling screen is the top of the stack. */
+/** True while the calling screen is the top of the stack as drawn. */
 export function useIsTopScreen(): boolean {
-  const navigator = useNavigator();
   const entry = useContext(EntryContext);
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  return entry !== null && stack.at(-1)?.key === entry.key;
+  const topKey = useContext(TopKeyContext);
+  return entry !== null && topKey === entry.key;
 }
 
 /** Takes back requests while `active` (an open dialog, a busy overlay, a shell's exit question). */
@@ -61,6 +63,17 @@ function lazyScreen(entry: StackEntry): ComponentType<ScreenProps<unknown>> {
 }
 
 /**
+ * Runs the effects of a newly drawn screen (its loads' subscriptions, which take the replies its
+ * push asked for) before the browser paints it. A screen drawn in a transition would run them
+ * only after its first frame, and content already at hand would wait for the next one; a state
+ * set while the screen is laid in makes React run them at once, as in a push drawn in the tap.
+ */
+function useEffectsBeforeFirstFrame(): void {
+  const [, setLaidIn] = useState(false);
+  useLayoutEffect(() => setLaidIn(true), []);
+}
+
+/**
  * One screen of the stack. Memoised: a push or pop redraws only the wrapper of the entry whose
  * `covered` changes, never the screens themselves (they follow the stack through their own hooks).
  */
@@ -71,6 +84,7 @@ const EntryView = memo(function EntryView({ entry, covered }: { entry: StackEntr
   const [Component] = useState(() => entry.screen.loaded ?? lazyScreen(entry));
   // Made once: covering the screen must not draw it again.
   const [screen] = useState(() => <Component args={entry.args} />);
+  useEffectsBeforeFirstFrame();
   return (
     <div
       className={styles.entry}
@@ -87,20 +101,47 @@ const EntryView = memo(function EntryView({ entry, covered }: { entry: StackEntr
   );
 });
 
+interface DrawnStack {
+  stack: readonly StackEntry[];
+  prepared: StackEntry | null;
+}
+
+const drawnNow = (navigator: Navigator): DrawnStack => ({ stack: navigator.getSnapshot(), prepared: navigator.getPrepared() });
+
+/**
+ * The stack as drawn. A change is drawn as a transition: a new screen's first drawing then
+ * yields to the browser now and then, so the replies of the requests its push sent are read
+ * meanwhile, and the requests that wait for them leave while the screen is still being drawn.
+ */
+function useDrawnStack(navigator: Navigator): DrawnStack {
+  const [drawn, setDrawn] = useState(() => drawnNow(navigator));
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = drawnNow(navigator);
+      startTransition(() => setDrawn((shown) => (shown.stack === next.stack && shown.prepared === next.prepared ? shown : next)));
+    };
+    // A change between the first drawing and the subscription is drawn too.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return drawn;
+}
+
 /** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as does a prepared one. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  const { stack, prepared } = useDrawnStack(navigator);
   // One list: the prepared screen keeps its instance when the stack takes it.
   const shown = prepared ? [prepared, ...stack] : stack;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.host}>
-        {shown.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} />
-        ))}
-      </div>
-      {children}
+      <TopKeyContext.Provider value={stack.at(-1)?.key ?? null}>
+        <div className={styles.host}>
+          {shown.map((entry, i) => (
+            <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} />
+          ))}
+        </div>
+        {children}
+      </TopKeyContext.Provider>
     </NavigatorContext.Provider>
   );
 }
