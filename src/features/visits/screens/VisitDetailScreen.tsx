@@ -31,7 +31,7 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
-import { prepareIconComponents } from '#/ui/icons/prepareIcons';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { AppPage } from '#/ui/page/AppPage';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from '../components/visits.module.css';
@@ -44,7 +44,7 @@ const TABS = [
   { label: 'Thống kê', icon: barChartOutline },
 ] as const;
 // The code loads ahead of the push: the tab bar then waits for no drawing.
-prepareIconComponents(TABS.map((tab) => tab.icon));
+prepareLightIcons(TABS.map((tab) => tab.icon));
 
 const VISIT_FEEDBACK: readonly FeedbackField[] = [
   { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },
