@@ -18,8 +18,8 @@ import type { ScreenProps } from './screen';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
-/** The key of the top screen as drawn (null while the stack is empty). */
-const TopKeyContext = createContext<number | null>(null);
+/** Whether the screen is the top of the stack as drawn: only the screens whose place changes see a change. */
+const TopScreenContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -38,9 +38,7 @@ export function useCloseScreen(): (result?: unknown) => void {
 
 /** True while the calling screen is the top of the stack as drawn. */
 export function useIsTopScreen(): boolean {
-  const entry = useContext(EntryContext);
-  const topKey = useContext(TopKeyContext);
-  return entry !== null && topKey === entry.key;
+  return useContext(TopScreenContext);
 }
 
 /** Takes back requests while `active` (an open dialog, a busy overlay, a shell's exit question). */
@@ -74,10 +72,10 @@ function useEffectsBeforeFirstFrame(): void {
 }
 
 /**
- * One screen of the stack. Memoised: a push or pop redraws only the wrapper of the entry whose
- * `covered` changes, never the screens themselves (they follow the stack through their own hooks).
+ * One screen of the stack. Memoised: a push or pop redraws only the wrappers of the entries whose
+ * place changes, and of their screens only the parts that ask whether they are on top.
  */
-const EntryView = memo(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+const EntryView = memo(function EntryView({ entry, covered, top }: { entry: StackEntry; covered: boolean; top: boolean }) {
   // A screen whose code has loaded is drawn in its push: through the lazy component it would
   // suspend once even so, and React holds a revealed screen back for its fallback throttle
   // (300 ms). Chosen once per entry: switching components would remount the screen.
@@ -95,7 +93,9 @@ const EntryView = memo(function EntryView({ entry, covered }: { entry: StackEntr
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{screen}</Suspense>
+        <TopScreenContext.Provider value={top}>
+          <Suspense fallback={null}>{screen}</Suspense>
+        </TopScreenContext.Provider>
       </EntryContext.Provider>
     </div>
   );
@@ -134,14 +134,12 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   const shown = prepared ? [prepared, ...stack] : stack;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <TopKeyContext.Provider value={stack.at(-1)?.key ?? null}>
-        <div className={styles.host}>
-          {shown.map((entry, i) => (
-            <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} />
-          ))}
-        </div>
-        {children}
-      </TopKeyContext.Provider>
+      <div className={styles.host}>
+        {shown.map((entry, i) => (
+          <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} top={entry.key === stack.at(-1)?.key} />
+        ))}
+      </div>
+      {children}
     </NavigatorContext.Provider>
   );
 }

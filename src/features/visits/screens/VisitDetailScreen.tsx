@@ -24,6 +24,7 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
+import { prepareDateFormats, useFormat } from '#/lib/format';
 import type { AppMenu } from '#/records/session';
 import type { SaleLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -57,7 +58,7 @@ const VISIT_FEEDBACK: readonly FeedbackField[] = [
 /** A visit's feedback needs the problem or the note. */
 const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai && !values.GhiChuLich;
 
-/** A checked-in visit's most used task is its order list: its code loads once the tiles are drawn. */
+/** A checked-in visit's most used task is its order list: its code and date formats are made ready once the tiles are drawn. */
 const LIKELY_NEXT_ROUTES = ['donhangthuong'];
 
 function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
@@ -86,7 +87,14 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const tilesQuery = useTaskMenuQuery(reloaded, load);
   const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
-  const likelyNext = useMemo(() => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })), [navigator]);
+  const { language } = useFormat();
+  const likelyNext = useMemo(
+    () => [
+      ...LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
+      { preload: () => prepareDateFormats(language) },
+    ],
+    [navigator, language],
+  );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
   const leave = useCallback(() => {
