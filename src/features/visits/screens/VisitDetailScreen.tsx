@@ -61,10 +61,19 @@ const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !va
 /** A checked-in visit's most used task is its order list: its code and date formats are made ready once the tiles are drawn. */
 const LIKELY_NEXT_ROUTES = ['donhangthuong'];
 
+/**
+ * Takes the back requests while the visit is under way and its screen is on top. Its own part:
+ * when a task's screen covers the visit, only this is drawn again, not the whole visit.
+ */
+function LeaveGuard({ active, onLeave }: { active: boolean; onLeave: () => boolean }) {
+  const isTop = useIsTopScreen();
+  useBackHandler(isTop && active, onLeave);
+  return null;
+}
+
 function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
   const close = useCloseScreen();
   const navigator = useNavigator();
-  const isTop = useIsTopScreen();
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
   const taskOpen = useRef(false);
@@ -125,7 +134,6 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
     });
     return true;
   }, [close, visit.TenStore, working]);
-  useBackHandler(isTop && working, leave);
 
   const openTile = (tile: AppMenu) => {
     if (taskOpen.current) return;
@@ -149,6 +157,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
 
   return (
     <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
+      <LeaveGuard active={working} onLeave={leave} />
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className={styles.visitTabPage}>
