@@ -75,7 +75,15 @@ function useEffectsBeforeFirstFrame(): void {
  * One screen of the stack. Memoised: a push or pop redraws only the wrappers of the entries whose
  * place changes, and of their screens only the parts that ask whether they are on top.
  */
-const EntryView = memo(function EntryView({ entry, covered, top }: { entry: StackEntry; covered: boolean; top: boolean }) {
+interface EntryViewProps {
+  entry: StackEntry;
+  covered: boolean;
+  top: boolean;
+  /** The top screen as drawn while another is on its way in: it takes no input. */
+  leaving: boolean;
+}
+
+const EntryView = memo(function EntryView({ entry, covered, top, leaving }: EntryViewProps) {
   // A screen whose code has loaded is drawn in its push: through the lazy component it would
   // suspend once even so, and React holds a revealed screen back for its fallback throttle
   // (300 ms). Chosen once per entry: switching components would remount the screen.
@@ -89,7 +97,7 @@ const EntryView = memo(function EntryView({ entry, covered, top }: { entry: Stac
       data-transition={entry.transition}
       data-screen={entry.screen.id}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={covered || leaving}
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry}>
@@ -104,39 +112,51 @@ const EntryView = memo(function EntryView({ entry, covered, top }: { entry: Stac
 interface DrawnStack {
   stack: readonly StackEntry[];
   prepared: StackEntry | null;
+  /** The key of the navigator's top screen at once, before its change is drawn. */
+  topKey: number | undefined;
 }
 
-const drawnNow = (navigator: Navigator): DrawnStack => ({ stack: navigator.getSnapshot(), prepared: navigator.getPrepared() });
+const stackNow = (navigator: Navigator) => ({ stack: navigator.getSnapshot(), prepared: navigator.getPrepared() });
 
 /**
  * The stack as drawn. A change is drawn as a transition: a new screen's first drawing then
  * yields to the browser now and then, so the replies of the requests its push sent are read
  * meanwhile, and the requests that wait for them leave while the screen is still being drawn.
+ * The navigator's top is followed at once: the screen being left takes no more taps meanwhile.
  */
 function useDrawnStack(navigator: Navigator): DrawnStack {
-  const [drawn, setDrawn] = useState(() => drawnNow(navigator));
+  const [drawn, setDrawn] = useState(() => stackNow(navigator));
+  const [topKey, setTopKey] = useState(() => navigator.top?.key);
   useLayoutEffect(() => {
     const follow = () => {
-      const next = drawnNow(navigator);
+      const next = stackNow(navigator);
+      setTopKey(navigator.top?.key);
       startTransition(() => setDrawn((shown) => (shown.stack === next.stack && shown.prepared === next.prepared ? shown : next)));
     };
     // A change between the first drawing and the subscription is drawn too.
     follow();
     return navigator.subscribe(follow);
   }, [navigator]);
-  return drawn;
+  return { ...drawn, topKey };
 }
 
 /** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as does a prepared one. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
-  const { stack, prepared } = useDrawnStack(navigator);
+  const { stack, prepared, topKey } = useDrawnStack(navigator);
   // One list: the prepared screen keeps its instance when the stack takes it.
   const shown = prepared ? [prepared, ...stack] : stack;
+  const drawnTop = stack.at(-1)?.key;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.host}>
         {shown.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} top={entry.key === stack.at(-1)?.key} />
+          <EntryView
+            key={entry.key}
+            entry={entry}
+            covered={i < shown.length - 1}
+            top={entry.key === drawnTop}
+            leaving={entry.key === drawnTop && topKey !== drawnTop}
+          />
         ))}
       </div>
       {children}
