@@ -118,20 +118,30 @@ interface DrawnStack {
 
 const stackNow = (navigator: Navigator) => ({ stack: navigator.getSnapshot(), prepared: navigator.getPrepared() });
 
+/** Whether `next` is `previous` with screens taken off its top. */
+const isPop = (previous: readonly StackEntry[], next: readonly StackEntry[]) =>
+  next.length < previous.length && next.every((entry, i) => previous[i] === entry);
+
 /**
- * The stack as drawn. A change is drawn as a transition: a new screen's first drawing then
- * yields to the browser now and then, so the replies of the requests its push sent are read
- * meanwhile, and the requests that wait for them leave while the screen is still being drawn.
- * The navigator's top is followed at once: the screen being left takes no more taps meanwhile.
+ * The stack as drawn. A new screen is drawn as a transition: its first drawing then yields to
+ * the browser now and then, so the replies of the requests its push sent are read meanwhile, and
+ * the requests that wait for them leave while the screen is still being drawn. The navigator's
+ * top is followed at once: the screen being left takes no more taps meanwhile. A pop draws
+ * nothing new and is drawn at once, as the screen it uncovers expects.
  */
 function useDrawnStack(navigator: Navigator): DrawnStack {
   const [drawn, setDrawn] = useState(() => stackNow(navigator));
   const [topKey, setTopKey] = useState(() => navigator.top?.key);
   useLayoutEffect(() => {
+    let latest = stackNow(navigator);
     const follow = () => {
       const next = stackNow(navigator);
+      const popped = isPop(latest.stack, next.stack) && next.prepared === latest.prepared;
+      latest = next;
       setTopKey(navigator.top?.key);
-      startTransition(() => setDrawn((shown) => (shown.stack === next.stack && shown.prepared === next.prepared ? shown : next)));
+      const draw = () => setDrawn((shown) => (shown.stack === next.stack && shown.prepared === next.prepared ? shown : next));
+      if (popped) draw();
+      else startTransition(draw);
     };
     // A change between the first drawing and the subscription is drawn too.
     follow();
