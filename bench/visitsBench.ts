@@ -265,8 +265,13 @@ const openTimingSchema = z.object({
 });
 type OpenTiming = z.infer<typeof openTimingSchema>;
 
+/** The card of the bench day's visit at `index` (its store code), wherever the list has scrolled. */
+const benchCard = (index: number) => `${CALENDAR} ${VISIT_CARD}[data-store="BV${String(index + 1).padStart(4, '0')}"]`;
+
 async function openVisit(page: Page, card: number, visits: number): Promise<OpenTiming> {
-  const tap = await tapElement(page, `${CALENDAR} ${VISIT_CARD} >> nth=${card}`, `${DETAIL} ${TASK_TILE}`);
+  // By its store, not by its place among the drawn cards: the list draws only the cards in view,
+  // and scrolling one into view changes which card is the nth drawn.
+  const tap = await tapElement(page, benchCard(card), `${DETAIL} ${TASK_TILE}`);
   const timing = openTimingSchema.parse(
     await page.evaluate(`({
       openMs: ${tap.ms},

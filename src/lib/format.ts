@@ -78,6 +78,15 @@ const dateFormat = (language: string | undefined, parts: keyof typeof DATE_PARTS
   return cached(`d|${parts}|${locale}`, () => new Intl.DateTimeFormat(locale, DATE_PARTS[parts]));
 };
 
+/**
+ * Builds the language's day-month and short-date formats ahead of their first use (when the app
+ * is idle): an order list's range filter and cards would otherwise build them in its first draw.
+ */
+export function prepareDateFormats(language: string): void {
+  dateFormat(language, 'month');
+  dateFormat(language, 'short');
+}
+
 const isNumber = (value: number | null | undefined): value is number => value !== null && value !== undefined && Number.isFinite(value);
 
 /** Money, counts and metres as "#,###": grouped in the language, rounded to whole ("" for nothing). */

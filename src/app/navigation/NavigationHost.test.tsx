@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigationHost } from './NavigationHost';
+import { NavigationHost, useIsTopScreen } from './NavigationHost';
 import { Navigator } from './navigator';
 import { defineScreen } from './screen';
 
@@ -78,5 +78,31 @@ describe('NavigationHost', () => {
     act(() => void navigator.pop());
     expect(screen.getByText('counted').closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
     expect(renders).toHaveBeenCalledTimes(drawn);
+  });
+
+  it('tells a screen whether it is on top, and redraws a screen that stays covered for no push or pop', async () => {
+    const renders = vi.fn();
+    function TopAware() {
+      const top = useIsTopScreen();
+      renders(top);
+      return <p>{top ? 'on top' : 'covered'}</p>;
+    }
+    const aware = defineScreen('aware', () => Promise.resolve({ default: TopAware }));
+    const navigator = new Navigator();
+    void navigator.resetTo(aware, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    expect(await screen.findByText('on top')).toBeInTheDocument();
+
+    cover.preload();
+    counter.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(cover, undefined));
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    const drawn = renders.mock.calls.length;
+    act(() => void navigator.push(counter, undefined));
+    act(() => void navigator.pop());
+    expect(renders).toHaveBeenCalledTimes(drawn);
+    act(() => void navigator.pop());
+    expect(screen.getByText('on top')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,8 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { prepareIconComponents } from '#/ui/icons/prepareIcons';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
@@ -17,7 +17,7 @@ import entryStyles from '../template/orderEntry.module.css';
 import listStyles from './list.module.css';
 
 // The list's code loads ahead of its push: its bars then wait for no drawing.
-prepareIconComponents([addOutline, calendarOutline, funnelOutline]);
+prepareLightIcons([addOutline, calendarOutline, funnelOutline]);
 
 /** Below the shortest order card with the gap under it: rows are measured as drawn. */
 const ORDER_ROW_HEIGHT = 80;
@@ -97,7 +97,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
             </div>
             {onCreate && (
               <button type="button" className={entryStyles.orderFooterButton} data-tone="primary" onClick={onCreate}>
-                <IonIcon icon={addOutline} aria-hidden="true" />
+                <LightIcon icon={addOutline} />
                 Lập đơn hàng
               </button>
             )}
@@ -110,7 +110,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
           <span className={listStyles.orderListFilterLabel}>Thời gian</span>
           <span className={listStyles.orderListFilterValue}>
             {format.dayRange(range.from, range.to)}
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <LightIcon icon={calendarOutline} className={listStyles.orderListFilterIcon} />
           </span>
         </button>
         <label className={listStyles.orderListFilter}>
@@ -128,7 +128,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
       </div>
       <ContestTabHeader>
         <div className={listStyles.orderListCount}>
-          <IonIcon icon={funnelOutline} aria-hidden="true" />
+          <LightIcon icon={funnelOutline} />
           {loaded && `Tìm thấy ${shown.length} đơn hàng`}
         </div>
       </ContestTabHeader>

@@ -1,12 +1,16 @@
-import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import entryStyles from '../template/orderEntry.module.css';
 import listStyles from './list.module.css';
+
+// The list's code loads ahead of its push: its cards then wait for no drawing.
+prepareLightIcons([cartOutline]);
 
 /** What the head of a card reads of an order: a sell-out or a purchase-order header. */
 export type SummaryOrder = Pick<
@@ -32,7 +36,7 @@ export function OrderSummary({
   return (
     <>
       <div className={listStyles.orderHeadRow}>
-        <IonIcon icon={cartOutline} className={listStyles.orderHeadCart} aria-hidden="true" />
+        <LightIcon icon={cartOutline} className={listStyles.orderHeadCart} />
         <div className={listStyles.orderHeadMain}>
           <div className={listStyles.orderHeadNumber}>{number}</div>
           <div className={listStyles.orderHeadStatus} style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>

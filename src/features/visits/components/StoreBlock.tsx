@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { locationSharp, mapOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { clockTime } from '#/features/visits/format';
@@ -7,12 +6,13 @@ import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
 import { VisitClock } from '#/ui/controls/VisitClock';
-import { prepareIconComponents } from '#/ui/icons/prepareIcons';
+import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import styles from './visits.module.css';
 
 // The visit's code loads ahead of its push: the block then waits for no drawing.
-prepareIconComponents([locationSharp, mapOutline]);
+prepareLightIcons([locationSharp, mapOutline]);
 
 const PRESENT = Palette.brandBlue;
 const ABSENT = ThemeColors.statusAbsent;
@@ -40,7 +40,7 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
   return (
     <section className={styles.storeBlock}>
       <div className={styles.storeBlockAddress}>
-        <IonIcon icon={locationSharp} aria-hidden="true" />
+        <LightIcon icon={locationSharp} className={styles.storeBlockPin} />
         <span> {visit.DiaChi}</span>
       </div>
       <hr />
@@ -54,7 +54,7 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
           <span className={styles.storeBlockValue}>{formatPhone(visit.DienThoaiDiDong) || '-'}</span>
         </div>
         <button type="button" className={styles.storeBlockMap} onClick={openMap}>
-          <IonIcon icon={mapOutline} aria-hidden="true" />
+          <LightIcon icon={mapOutline} />
           <span>{t('banDo')}</span>
         </button>
       </div>

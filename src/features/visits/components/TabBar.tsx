@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import styles from './visits.module.css';
 
 export interface TabEntry {
@@ -19,7 +19,7 @@ export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]
           className={styles.visitTab}
           onClick={() => onSelect(index)}
         >
-          <IonIcon icon={tab.icon} aria-hidden="true" />
+          <LightIcon icon={tab.icon} />
           <span>{tab.label}</span>
         </button>
       ))}

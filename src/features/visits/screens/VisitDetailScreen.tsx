@@ -24,6 +24,7 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { currentVisit } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
+import { prepareDateFormats, useFormat } from '#/lib/format';
 import type { AppMenu } from '#/records/session';
 import type { SaleLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -31,7 +32,7 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
-import { prepareIconComponents } from '#/ui/icons/prepareIcons';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { AppPage } from '#/ui/page/AppPage';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from '../components/visits.module.css';
@@ -44,7 +45,7 @@ const TABS = [
   { label: 'Thống kê', icon: barChartOutline },
 ] as const;
 // The code loads ahead of the push: the tab bar then waits for no drawing.
-prepareIconComponents(TABS.map((tab) => tab.icon));
+prepareLightIcons(TABS.map((tab) => tab.icon));
 
 const VISIT_FEEDBACK: readonly FeedbackField[] = [
   { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },
@@ -57,13 +58,22 @@ const VISIT_FEEDBACK: readonly FeedbackField[] = [
 /** A visit's feedback needs the problem or the note. */
 const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !values.VanDeGapPhai && !values.GhiChuLich;
 
-/** A checked-in visit's most used task is its order list: its code loads once the tiles are drawn. */
+/** A checked-in visit's most used task is its order list: its code and date formats are made ready once the tiles are drawn. */
 const LIKELY_NEXT_ROUTES = ['donhangthuong'];
+
+/**
+ * Takes the back requests while the visit is under way and its screen is on top. Its own part:
+ * when a task's screen covers the visit, only this is drawn again, not the whole visit.
+ */
+function LeaveGuard({ active, onLeave }: { active: boolean; onLeave: () => boolean }) {
+  const isTop = useIsTopScreen();
+  useBackHandler(isTop && active, onLeave);
+  return null;
+}
 
 function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
   const close = useCloseScreen();
   const navigator = useNavigator();
-  const isTop = useIsTopScreen();
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
   const taskOpen = useRef(false);
@@ -86,7 +96,14 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const tilesQuery = useTaskMenuQuery(reloaded, load);
   const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
-  const likelyNext = useMemo(() => LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })), [navigator]);
+  const { language } = useFormat();
+  const likelyNext = useMemo(
+    () => [
+      ...LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
+      { preload: () => prepareDateFormats(language) },
+    ],
+    [navigator, language],
+  );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
   const leave = useCallback(() => {
@@ -117,7 +134,6 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
     });
     return true;
   }, [close, visit.TenStore, working]);
-  useBackHandler(isTop && working, leave);
 
   const openTile = (tile: AppMenu) => {
     if (taskOpen.current) return;
@@ -141,6 +157,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
 
   return (
     <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
+      <LeaveGuard active={working} onLeave={leave} />
       <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
       <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
       <div className={styles.visitTabPage}>
