@@ -21,7 +21,7 @@ import {
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
 import { DayMapScreen, VisitCheckInScreen, VisitDetailScreen } from '#/features/visits/screens';
-import { useDistances } from '#/features/visits/useDistances';
+import { useLiveDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
 import { formatPhone } from '#/lib/text';
@@ -96,7 +96,8 @@ export default function WorkCalendarScreen() {
   const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
-  const { distances, measureNow } = useDistances(loaded);
+  // Read by the drawn cards' distances alone: a fix redraws nothing else.
+  const { distances, measureNow } = useLiveDistances(loaded);
   // A load sorts by the distances of the last position, like every other change of the list; taken
   // in the render that draws the load, so that its first cards are drawn once.
   const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
@@ -138,7 +139,7 @@ export default function WorkCalendarScreen() {
     const previous = status;
     setStatus(next);
     if (next === OFF_ROUTE || previous === OFF_ROUTE) startLoad(next, weekday);
-    else sortBy(distances);
+    else sortBy(distances.current());
   };
   const changeWeekday = (next: number) => {
     setWeekday(next);
@@ -147,12 +148,12 @@ export default function WorkCalendarScreen() {
   const changeSort = (next: number) => {
     Configs.sortLich = next;
     setSort(next);
-    sortBy(distances);
+    sortBy(distances.current());
     void databaseHelper.writeSetting(SORT_SETTING, next);
   };
   const changeSearch = (text: string) => {
     setSearch(text);
-    sortBy(distances);
+    sortBy(distances.current());
   };
   const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
 
