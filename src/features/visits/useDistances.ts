@@ -46,25 +46,45 @@ export function measureAll<T extends Located>(stores: readonly T[], fix: Positio
 
 /** Distances held outside React's state: only what reads them redraws when they change. */
 export interface LiveDistances {
+  /** Every store's distance, for a sort or a screen drawn from all of them. */
   current: () => Distances;
+  /** One store's distance: each drawn card reads its own, so a fix measures only those. */
+  of: (store: Located) => number | undefined;
   subscribe: (listener: () => void) => () => void;
 }
 
 function distanceFeed() {
-  let held: Distances = new Map();
+  let fix: PositionFix | null = null;
+  let stores: readonly Located[] = [];
+  let all: Distances = new Map();
+  let measured: { fix: PositionFix; stores: readonly Located[] } | null = null;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of listeners) listener();
+  };
   return {
-    current: () => held,
+    current: (): Distances => {
+      if (fix && (measured?.fix !== fix || measured.stores !== stores)) {
+        all = measureAll(stores, fix, all) ?? all;
+        measured = { fix, stores };
+      }
+      return all;
+    },
+    of: (store: Located) => {
+      const at = fix && positionOf(store);
+      return fix && at ? Math.trunc(distanceMetres(fix, at)) : undefined;
+    },
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    /** `next` answers null when nothing changed. */
-    update: (next: (previous: Distances) => Distances | null) => {
-      const changed = next(held);
-      if (!changed) return;
-      held = changed;
-      for (const listener of listeners) listener();
+    show: (next: PositionFix) => {
+      fix = next;
+      notify();
+    },
+    list: (next: readonly Located[]) => {
+      stores = next;
+      if (fix) notify();
     },
   };
 }
@@ -76,33 +96,34 @@ export const noDistances: LiveDistances = distanceFeed();
  * Whole metres from each of the given stores to the device: measured afresh at every position of
  * the stream, which runs while the screen is open (the permission is asked for once first), and
  * at once for a list loaded after a position. A store without usable coordinates has no distance.
- * A new fix redraws nothing by itself: read the distances with `useSyncExternalStore`.
+ * A fix is shown with the next frame, whose drawing it joins, and redraws nothing by itself:
+ * read the distances with `useSyncExternalStore`.
  */
 export function useLiveDistances<T extends Located>(stores: readonly T[], port: PositionPort = position()) {
   const [feed] = useState(distanceFeed);
-  const current = useRef(stores);
   const lastFix = useRef<PositionFix | null>(null);
   // A list loaded after the last position is measured from it at once: a device standing still
   // may send no further position.
-  useEffect(() => {
-    current.current = stores;
-    const fix = lastFix.current;
-    if (fix) feed.update((previous) => measureAll(stores, fix, previous));
-  }, [stores, feed]);
+  useEffect(() => feed.list(stores), [stores, feed]);
 
   useEffect(() => {
     let live = true;
     let stop: (() => void) | null = null;
+    let frame: number | null = null;
     void askPermissionOnce(port).then(() => {
       if (!live) return;
       stop = port.watch((fix) => {
         lastFix.current = fix;
-        feed.update((previous) => measureAll(current.current, fix, previous));
+        frame ??= requestAnimationFrame(() => {
+          frame = null;
+          if (lastFix.current) feed.show(lastFix.current);
+        });
       });
     });
     return () => {
       live = false;
       stop?.();
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [port, feed]);
 

@@ -36,7 +36,7 @@ prepareLightIcons([locationSharp, callOutline, locate, gitNetworkOutline]);
 
 const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
   const live = use(CardDistances);
-  const distance = useSyncExternalStore(live.subscribe, () => live.current().get(visit));
+  const distance = useSyncExternalStore(live.subscribe, () => live.of(visit));
   if (distance === undefined) return null;
   return (
     <span className={styles.visitDistance} data-distance={distance}>
