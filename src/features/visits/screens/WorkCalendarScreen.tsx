@@ -41,6 +41,8 @@ const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 /** A card with a one-line address, and the gap above it. */
 const VISIT_ROW_HEIGHT = 148;
+/** The same on a phone, where the table's headings take two lines: the guess for cards not drawn yet. */
+const VISIT_ROW_ESTIMATE = 197;
 /** A card opens the visit, whose first step is the check-in. */
 const NEXT_SCREENS = [VisitDetailScreen, VisitCheckInScreen];
 const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
@@ -211,6 +213,7 @@ export default function WorkCalendarScreen() {
       <VirtualList
         items={shown}
         rowHeight={VISIT_ROW_HEIGHT}
+        estimatedRowHeight={VISIT_ROW_ESTIMATE}
         inPage
         className={styles.visitRows}
         rowClassName={styles.visitRow}
