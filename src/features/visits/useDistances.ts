@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { position, type LatLng, type PositionFix, type PositionPort } from '#/platform/position';
+import { position, type PositionFix, type PositionPort } from '#/platform/position';
 import { distanceMetres, storePosition } from '#/platform/position/distance';
 import { askPermissionOnce } from '#/platform/position/permission';
 import type { Distances } from './calendar';
@@ -9,29 +9,12 @@ interface Located {
   Long: string | null;
 }
 
-interface ReadPosition {
-  lat: string | null;
-  long: string | null;
-  at: LatLng | null;
-}
-
-// Every fix measures every store again: each store's coordinate texts are read once.
-const readPositions = new WeakMap<object, ReadPosition>();
-
-function positionOf(store: Located): LatLng | null {
-  const read = readPositions.get(store);
-  if (read && read.lat === store.Lat && read.long === store.Long) return read.at;
-  const at = storePosition(store.Lat, store.Long);
-  readPositions.set(store, { lat: store.Lat, long: store.Long, at });
-  return at;
-}
-
 /** The stores' distances at a new position; null when none changed (nothing to redraw). */
 export function measureAll<T extends Located>(stores: readonly T[], fix: PositionFix, previous: Distances): Distances | null {
   const next = new Map<object, number>();
   let changed = false;
   for (const store of stores) {
-    const at = positionOf(store);
+    const at = storePosition(store.Lat, store.Long);
     const before = previous.get(store);
     if (!at) {
       if (before !== undefined) next.set(store, before);
@@ -71,7 +54,7 @@ function distanceFeed() {
       return all;
     },
     of: (store: Located) => {
-      const at = fix && positionOf(store);
+      const at = fix && storePosition(store.Lat, store.Long);
       return fix && at ? Math.trunc(distanceMetres(fix, at)) : undefined;
     },
     subscribe: (listener: () => void) => {
