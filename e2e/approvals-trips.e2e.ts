@@ -179,6 +179,11 @@ test.describe('decisions on trips, claims, payments, statements and proposals', 
     await expectNoSeriousAxeViolations(page, 'claim with both blocks open');
     await decision(page).getByRole('heading', { name: '2. Hotel' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('claim-open.png') });
+    // A closed block's cards are out of reach of assistive tools too: only the trip's airfare is left.
+    await claim.click();
+    await expect(claim).toHaveAttribute('aria-expanded', 'false');
+    await expect(decision(page).getByRole('heading', { name: '1. Airfare' })).toHaveCount(1);
+    await expect(decision(page).getByRole('heading', { name: '2. Hotel' })).toBeVisible();
   });
 
   test('a claim that settles no trip asks for the trip "null" and shows its trip block empty', async ({ openApp, page, backend }) => {

@@ -1,5 +1,5 @@
 import { closeCircleOutline, checkmarkDoneOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef } from 'react';
 import { useBackHandler } from '#/app/navigation/NavigationHost';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
@@ -14,7 +14,8 @@ interface NoteDialogProps {
 
 /** The reject and return dialog: a note, always empty at opening, and close or confirm. */
 export function NoteDialog({ title, onConfirm, onClose }: NoteDialogProps) {
-  const [note, setNote] = useState('');
+  // The field keeps its own text, read at the confirmation: a keystroke draws nothing but the field.
+  const note = useRef<HTMLTextAreaElement>(null);
   const titleId = useId();
   const noteId = useId();
   useBackHandler(true, () => {
@@ -29,13 +30,13 @@ export function NoteDialog({ title, onConfirm, onClose }: NoteDialogProps) {
         </h2>
         <div className={styles.noteField}>
           <label htmlFor={noteId}>{APPROVER_TEXTS.note}</label>
-          <textarea id={noteId} rows={2} enterKeyHint="done" value={note} onChange={(e) => setNote(e.target.value)} />
+          <textarea ref={note} id={noteId} rows={2} enterKeyHint="done" defaultValue="" />
         </div>
         <div className={styles.dialogActions}>
           <IconsOutlineButton onPressed={onClose} text={APPROVER_TEXTS.close} iconData={closeCircleOutline} />
           <IconsButton
             onPressed={() => {
-              onConfirm(note);
+              onConfirm(note.current?.value ?? '');
               onClose();
             }}
             text={APPROVER_TEXTS.yesSave}

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
-import { useFormat } from '#/lib/format';
+import { prepareNumberFormats, useFormat } from '#/lib/format';
 import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
 import { assetUrl, LOGO } from '#/ui/assets';
@@ -137,7 +138,10 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
   const [opened, setOpened] = useState(false);
   const drawn = useGrowingCount(lines.length, opened);
   // One formatter for all the block's cells: a language subscription per cell costs more than drawing it.
-  const { money } = useFormat();
+  const { money, language } = useFormat();
+  // A page's first number format loads the language's data, which would cost the tap that opens
+  // the block its frame: made while the screen idles.
+  usePreloadWhenIdle(useMemo(() => [{ preload: () => prepareNumberFormats(language) }], [language]));
   return (
     <section className={styles.card}>
       <button
@@ -150,10 +154,15 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
         }}
       >
         <span>{block.title}</span>
-        <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
+        {/* Both drawn once, one over the other, the one for the state shown: an icon given a new
+            drawing, or taken out of the page and back, builds its drawing anew. */}
+        <span className={styles.chevron} aria-hidden="true">
+          <IonIcon icon={chevronUpOutline} className={styles.whenOpen} />
+          <IonIcon icon={chevronDownOutline} className={styles.whenClosed} />
+        </span>
       </button>
       {opened && (
-        <div className={styles.lines} hidden={!open}>
+        <div className={styles.lines} hidden={!open} aria-hidden={!open || undefined}>
           {lines.slice(0, drawn).map((line, i) => (
             <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} money={money} />
           ))}

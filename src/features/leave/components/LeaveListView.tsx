@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { swapVerticalOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { NghiPhep } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
@@ -83,15 +83,13 @@ export function LeaveListView({
     return null;
   };
   const waiting = !list;
+  // Kept across redraws, as the chips' handler is: a reply redraws the count and the cards only.
+  const refresh = useCallback(() => {
+    onPull();
+    return Promise.resolve();
+  }, [onPull]);
   return (
-    <AppPage
-      title={title}
-      footer={footer}
-      onRefresh={() => {
-        onPull();
-        return Promise.resolve();
-      }}
-    >
+    <AppPage title={title} footer={footer} onRefresh={refresh}>
       {filters}
       <StatusChips selected={status} onSelect={onStatus} />
       <ContestTabHeader>

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { STATUS_CHIPS } from '../leaveRules';
 import styles from './StatusChips.module.css';
 
 /** The status filter: all, pending, approved, rejected; a tap (the selected chip too) reloads. */
-export function StatusChips({ selected, onSelect }: { selected: number; onSelect: (status: number) => void }) {
+function Chips({ selected, onSelect }: { selected: number; onSelect: (status: number) => void }) {
   return (
     <div className={styles.row} role="group">
       {STATUS_CHIPS.map((label, status) => (
@@ -13,3 +14,6 @@ export function StatusChips({ selected, onSelect }: { selected: number; onSelect
     </div>
   );
 }
+
+/** Drawn again only when the chosen status changes. */
+export const StatusChips = memo(Chips);

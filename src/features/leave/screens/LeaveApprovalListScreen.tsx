@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, personOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { LeaveListView } from '../components/LeaveListView';
 import styles from './LeaveApprovalListScreen.module.css';
 import { useTeamLeaveList } from './useTeamLeaveList';
@@ -7,23 +8,29 @@ import { useTeamLeaveList } from './useTeamLeaveList';
 /** `DanhSachDuyetNghiPhepScreen`: this month's leave requests of the supervisor's team. */
 export default function LeaveApprovalListScreen() {
   const list = useTeamLeaveList();
+  const { saleText, pickSale } = list;
+  // Drawn again only when another salesperson is picked, not with each reply.
+  const filters = useMemo(
+    () => (
+      <div className={styles.filter}>
+        <span className={styles.label} id="leave-sale-label">
+          Chọn Sale
+        </span>
+        <button type="button" className={styles.field} aria-labelledby="leave-sale-label leave-sale-value" onClick={pickSale}>
+          <IonIcon icon={personOutline} aria-hidden="true" />
+          <span id="leave-sale-value" className={styles.value}>
+            {saleText}
+          </span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      </div>
+    ),
+    [saleText, pickSale],
+  );
   return (
     <LeaveListView
       title="Duyệt nghỉ phép"
-      filters={
-        <div className={styles.filter}>
-          <span className={styles.label} id="leave-sale-label">
-            Chọn Sale
-          </span>
-          <button type="button" className={styles.field} aria-labelledby="leave-sale-label leave-sale-value" onClick={list.pickSale}>
-            <IonIcon icon={personOutline} aria-hidden="true" />
-            <span id="leave-sale-value" className={styles.value}>
-              {list.saleText}
-            </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
-        </div>
-      }
+      filters={filters}
       status={list.status}
       onStatus={list.selectStatus}
       requests={list.requests}

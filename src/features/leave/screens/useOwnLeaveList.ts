@@ -15,10 +15,11 @@ export function useOwnLeaveList() {
   const requests = useOwnRequestsQuery(user, status, round);
   const reload = requests.reload;
 
-  const selectStatus = (next: number) => {
+  // Kept across redraws, so that a reply does not draw the chips again.
+  const selectStatus = useCallback((next: number) => {
     setStatus(next);
     setRound((r) => r + 1);
-  };
+  }, []);
 
   // The form works on its own copy; whatever it did, the list shows the server's state after it.
   // Kept across redraws: the memoised cards hold it.

@@ -28,13 +28,22 @@ export function useTeamLeaveList() {
   const requests = useTeamRequestsQuery(filter, round);
   const reload = requests.reload;
 
-  const pickSale = async () => {
-    const chosen = await navigator.push(SalespersonSearch, { items: WorkObjects.listSALE });
-    if (!chosen) return;
-    setSaleText(`${chosen.TaiKhoan ?? ''} - ${chosen.HoTen ?? ''}`);
-    setByChip(false);
-    setFilter((f) => ({ ...f, sale: chosen.NguoiDung ?? 0 }));
-  };
+  const pickSale = useCallback(
+    () =>
+      void navigator.push(SalespersonSearch, { items: WorkObjects.listSALE }).then((chosen) => {
+        if (!chosen) return;
+        setSaleText(`${chosen.TaiKhoan ?? ''} - ${chosen.HoTen ?? ''}`);
+        setByChip(false);
+        setFilter((f) => ({ ...f, sale: chosen.NguoiDung ?? 0 }));
+      }),
+    [navigator],
+  );
+  // Kept across redraws, so that a reply does not draw the chips again.
+  const selectStatus = useCallback((status: number) => {
+    setByChip(true);
+    setFilter((f) => ({ ...f, status }));
+    setRound((r) => r + 1);
+  }, []);
 
   // Kept across redraws: the memoised cards hold it.
   const open = useCallback(
@@ -47,13 +56,9 @@ export function useTeamLeaveList() {
 
   return {
     status: filter.status,
-    selectStatus: (status: number) => {
-      setByChip(true);
-      setFilter((f) => ({ ...f, status }));
-      setRound((r) => r + 1);
-    },
+    selectStatus,
     saleText,
-    pickSale: () => void pickSale(),
+    pickSale,
     requests: { data: requests.isPlaceholderData && byChip ? undefined : requests.data, isError: requests.isError, error: requests.error },
     reload,
     open,

@@ -61,4 +61,33 @@ describe('POSM requests', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tất cả' }));
     await waitFor(() => expect(calls).toHaveLength(2));
   });
+
+  it('moves the chip highlight when the reply of the chosen filter arrives', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const rejected = new URL(url).searchParams.get('TrangThai') === '2';
+        if (rejected) await held;
+        const body = rejected ? [request('AB02', false, 'Rách')] : [request('AB01', null)];
+        return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    await renderWithKit(<ApprovalListScreen />);
+    expect(await screen.findByText('Tìm thấy 1 yêu cầu')).toBeInTheDocument();
+    const all = screen.getByRole('button', { name: 'Tất cả' });
+    const rejected = screen.getByRole('button', { name: 'Từ chối' });
+
+    fireEvent.click(rejected);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(all).toHaveAttribute('aria-pressed', 'true');
+    expect(rejected).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByText('AB01 - MART')).toBeInTheDocument();
+
+    release();
+    expect(await screen.findByText('AB02 - MART')).toBeInTheDocument();
+    expect(rejected).toHaveAttribute('aria-pressed', 'true');
+    expect(all).toHaveAttribute('aria-pressed', 'false');
+  });
 });

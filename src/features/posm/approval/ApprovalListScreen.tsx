@@ -7,6 +7,7 @@ import { useApprovalRequestsQuery } from '#/features/posm/api/posm';
 import { reviewText } from '#/features/posm/items/PosmItemCard';
 import { PosmApprovalScreen } from '#/features/posm/screens';
 import { DONE_AT, foundRequests, REQUESTS_TITLE, SEARCH, STATUS, STATUS_FILTERS } from '#/features/posm/texts';
+import { useEntrance, useEntranceStyle, type Entrance } from '#/features/visits/parts';
 import { formatDate, useFormat } from '#/lib/format';
 import type { DanhSachYeuCauPOSM } from '#/records/posm';
 import { assetUrl, LOGO } from '#/ui/assets';
@@ -19,22 +20,33 @@ import { AppPage, BarButton } from '#/ui/page/AppPage';
 import { isEmptyList, QueryView } from '#/ui/page/QueryView';
 import styles from './ApprovalList.module.css';
 
-/** Two cards draw the same when their records hold the same values (a reload answers new objects). */
-function sameCard(a: { request: DanhSachYeuCauPOSM; onOpen: unknown }, b: { request: DanhSachYeuCauPOSM; onOpen: unknown }): boolean {
+interface RequestCardProps {
+  request: DanhSachYeuCauPOSM;
+  index: number;
+  count: number;
+  entrance: Entrance;
+  onOpen: (request: DanhSachYeuCauPOSM) => void;
+}
+
+/**
+ * Two cards draw the same when their records hold the same values (a reload answers new objects);
+ * the entrance is fixed when a card is first drawn, so its place does not count.
+ */
+function sameCard(a: RequestCardProps, b: RequestCardProps): boolean {
   return a.onOpen === b.onOpen && sameRecord(a.request, b.request);
 }
 
 /** One request; drawn again only when its record changes. */
-const RequestCard = memo(function RequestCard({
-  request,
-  onOpen,
-}: {
-  request: DanhSachYeuCauPOSM;
-  onOpen: (request: DanhSachYeuCauPOSM) => void;
-}) {
+const RequestCard = memo(function RequestCard({ request, index, count, entrance, onOpen }: RequestCardProps) {
+  const style = useEntranceStyle(entrance, index, count);
   const title = `${(request.MaStore ?? '').toLocaleUpperCase('vi')} - ${(request.TenStore ?? '').toLocaleUpperCase('vi')}`;
   return (
-    <button type="button" className={styles.card} onClick={() => onOpen(request)}>
+    <button
+      type="button"
+      className={style ? `${styles.card} ${styles.entering}` : styles.card}
+      style={style}
+      onClick={() => onOpen(request)}
+    >
       <span className={styles.top}>
         <img className={styles.logo} src={assetUrl(LOGO)} alt="" />
         <span className={styles.lines}>
@@ -89,6 +101,10 @@ export default function ApprovalListScreen() {
   const [search, setSearch] = useState('');
   const query = useApprovalRequestsQuery({ status, search });
   const { reload } = query;
+  // The highlight moves with the list: when the chosen filter's reply arrives.
+  const [shownStatus, setShownStatus] = useState(status);
+  if (query.data && !query.isPlaceholderData && shownStatus !== status) setShownStatus(status);
+  const entrance = useEntrance();
   const open = useCallback(
     (request: DanhSachYeuCauPOSM) =>
       guard(async () => {
@@ -156,7 +172,7 @@ export default function ApprovalListScreen() {
             type="button"
             className={styles.chip}
             data-filter={index}
-            aria-pressed={status === index}
+            aria-pressed={shownStatus === index}
             onClick={() => load(index, search)}
           >
             {label}
@@ -178,7 +194,9 @@ export default function ApprovalListScreen() {
               inPage
               label={REQUESTS_TITLE}
               itemKey={requestKey}
-              renderRow={(request) => <RequestCard request={request} onOpen={open} />}
+              renderRow={(request, index) => (
+                <RequestCard request={request} index={index} count={requests.length} entrance={entrance} onOpen={open} />
+              )}
             />
           </div>
         )}

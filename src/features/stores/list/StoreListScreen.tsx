@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { telUrl } from '#/lib/links';
@@ -18,13 +18,18 @@ import { Palette } from '#/ui/theme/colors';
 import type { ListRow, ListVariant } from './listVariants';
 import { StoreCard } from './StoreCard';
 import styles from './StoreList.module.css';
-import { useStoreList } from './useStoreList';
+import { useChipFilter, useStoreList, type SubmittedSearch } from './useStoreList';
 
 const ENTRANCE_CARDS = 10;
 /** The least height of a card with its gap; drawn cards are measured. */
 const CARD_ROW_HEIGHT = 150;
-/** Cards drawn beyond each edge of the view: about two screens, so a short list is drawn whole. */
-const CARD_OVERSCAN = 10;
+/** A list of up to this many cards is drawn whole. */
+const WHOLE_LIST_CARDS = 12;
+/**
+ * Cards drawn beyond each edge of a longer list's view: about a screen, so that a chip or a
+ * search fills only about two screens of cards.
+ */
+const CARD_OVERSCAN = 3;
 const SCROLL_TOP_MARK = 50;
 
 /**
@@ -116,6 +121,66 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
   );
 }
 
+interface StoreListBodyProps<T extends ListRow> {
+  variant: ListVariant<T>;
+  statuses: readonly TrangThaiDuyetKhach[];
+  rows: readonly T[];
+  keys: readonly string[];
+  search: SubmittedSearch;
+  reloading: boolean;
+  onOpen: (row: T) => void;
+  onDial: (number: string) => void;
+}
+
+/**
+ * The chips, the count and the cards. The chosen chip and the submitted search are read here:
+ * a chip tap or a search redraws this part of the page alone, not the page around it.
+ */
+function Body<T extends ListRow>({ variant, statuses, rows, keys, search, reloading, onOpen, onDial }: StoreListBodyProps<T>) {
+  const { chip, chooseChip, shown } = useChipFilter(rows, keys, search, statuses, variant.chipRule);
+  const [entered, setEntered] = useState(false);
+  return (
+    <>
+      <StatusChips statuses={statuses} chosen={chip} onChoose={chooseChip} />
+      <ContestTabHeader>
+        <div className={styles.count}>
+          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          <span>{`Tổng số khách hàng: ${shown.length}`}</span>
+        </div>
+      </ContestTabHeader>
+      <Reloading busy={reloading}>
+        {shown.length === 0 ? (
+          <NoDataView />
+        ) : (
+          <div className={styles.cards} onAnimationEnd={() => setEntered(true)}>
+            <VirtualList
+              items={shown}
+              rowHeight={CARD_ROW_HEIGHT}
+              inPage
+              overscan={shown.length <= WHOLE_LIST_CARDS ? WHOLE_LIST_CARDS : CARD_OVERSCAN}
+              itemKey={cardPlace}
+              renderRow={(row, i) => (
+                <div className={styles.cardRow}>
+                  <StoreCard
+                    row={row}
+                    index={i}
+                    variant={variant}
+                    entrance={entered ? undefined : entranceOf(i, shown.length)}
+                    onOpen={onOpen}
+                    onDial={onDial}
+                  />
+                </div>
+              )}
+            />
+          </div>
+        )}
+      </Reloading>
+    </>
+  );
+}
+
+const StoreListBody = memo(Body) as typeof Body;
+
 /** The template of the salesperson's store lists: chips, search, count, cards, new-store button. */
 export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListVariant<T> }) {
   const { t } = useTranslation();
@@ -123,7 +188,6 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   // A card's tap then draws the form without waiting for its code.
   const next = useMemo(() => [variant.form], [variant]);
   usePreloadWhenIdle(next, list.rows !== undefined);
-  const [entered, setEntered] = useState(false);
   const content = useRef<HTMLIonContentElement | null>(null);
   // Drawn again only when the list crosses the 50 px mark.
   const [scrolled, setScrolled] = useState(false);
@@ -134,66 +198,43 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
         .system.openUrl(url)
         .catch(() => undefined);
   }, []);
+  // The title bar, the footer and the page's handlers keep their identity, so that a reload
+  // redraws the content only.
+  const { submitSearch, openNew, reload } = list;
+  const title = useMemo(() => <SearchField onSubmit={submitSearch} />, [submitSearch]);
+  const footer = useMemo(
+    () => (
+      <div className={styles.footer}>
+        <ActionButton text="Thêm khách hàng mới" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={openNew} />
+      </div>
+    ),
+    [openNew],
+  );
+  const followScroll = useCallback((top: number) => setScrolled(top >= SCROLL_TOP_MARK), []);
+  const refresh = useCallback(() => {
+    void reload();
+    return Promise.resolve();
+  }, [reload]);
 
   const body = () => {
     if (list.firstLoadFailed) return <LoadFailed onRetry={list.retry} />;
     if (!list.rows || !list.statuses) return <LoadingView />;
-    const rows = list.rows;
     return (
-      <>
-        <StatusChips statuses={list.statuses} chosen={list.chip} onChoose={list.chooseChip} />
-        <ContestTabHeader>
-          <div className={styles.count}>
-            <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
-            <span>{`Tổng số khách hàng: ${rows.length}`}</span>
-          </div>
-        </ContestTabHeader>
-        <Reloading busy={list.reloading}>
-          {rows.length === 0 ? (
-            <NoDataView />
-          ) : (
-            <div className={styles.cards} onAnimationEnd={() => setEntered(true)}>
-              <VirtualList
-                items={rows}
-                rowHeight={CARD_ROW_HEIGHT}
-                inPage
-                overscan={CARD_OVERSCAN}
-                itemKey={cardPlace}
-                renderRow={(row, i) => (
-                  <div className={styles.cardRow}>
-                    <StoreCard
-                      row={row}
-                      index={i}
-                      variant={variant}
-                      entrance={entered ? undefined : entranceOf(i, rows.length)}
-                      onOpen={list.open}
-                      onDial={dial}
-                    />
-                  </div>
-                )}
-              />
-            </div>
-          )}
-        </Reloading>
-      </>
+      <StoreListBody
+        variant={variant}
+        statuses={list.statuses}
+        rows={list.rows}
+        keys={list.keys}
+        search={list.search}
+        reloading={list.reloading}
+        onOpen={list.open}
+        onDial={dial}
+      />
     );
   };
 
   return (
-    <AppPage
-      title={<SearchField onSubmit={list.submitSearch} />}
-      contentRef={content}
-      onScroll={(top) => setScrolled(top >= SCROLL_TOP_MARK)}
-      onRefresh={() => {
-        void list.reload();
-        return Promise.resolve();
-      }}
-      footer={
-        <div className={styles.footer}>
-          <ActionButton text="Thêm khách hàng mới" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={list.openNew} />
-        </div>
-      }
-    >
+    <AppPage title={title} contentRef={content} onScroll={followScroll} onRefresh={refresh} footer={footer}>
       {body()}
       {scrolled && <FloatingActionButton label={t('storesScrollTop')} onPressed={() => void content.current?.scrollToTop(1000)} />}
     </AppPage>

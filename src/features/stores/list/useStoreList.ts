@@ -1,25 +1,48 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useApprovalStatusesQuery } from '#/features/stores/api/profiles';
+import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
 import { showWarning } from '#/ui/feedback/toast';
-import { chipFilterCode, searchKey, shownRows } from './listRules';
+import { chipFilterCode, searchKey, shownRows, type ChipRule } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
+
+/** The search last submitted: the title bar's field sets it, the cards read it. */
+export interface SubmittedSearch {
+  text(): string;
+  submit(text: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function submittedSearch(): SubmittedSearch {
+  let current = '';
+  const listeners = new Set<() => void>();
+  return {
+    text: () => current,
+    submit: (text) => {
+      if (text === current) return;
+      current = text;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /**
  * The state of a store list: statuses once per opening, then the profiles (again after the
- * form and on every pull), the chosen chip and the submitted search applied to the rows held.
+ * form and on every pull). The submitted search and the chosen chip belong to the cards
+ * (`useChipFilter`), so that a search or a chip redraws the cards alone, not the page.
  */
 export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedReloadText: string) {
   const navigator = useNavigator();
-  const [chip, setChip] = useState(0);
-  const [search, setSearch] = useState('');
+  const [search] = useState(submittedSearch);
   const statuses = useApprovalStatusesQuery(variant.channel);
   const profiles = variant.useProfiles(statuses.isSuccess);
 
   const rows = profiles.data;
   const keys = useMemo(() => (rows ?? []).map(searchKey), [rows]);
-  const code = chipFilterCode(statuses.data ?? [], chip, variant.chipRule);
-  const shown = useMemo(() => (rows ? shownRows(rows, keys, search, code) : undefined), [rows, keys, search, code]);
 
   // A reload that fails keeps the rows held before and says so.
   const { refetch } = profiles;
@@ -30,20 +53,36 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
       }),
     [refetch, failedReloadText],
   );
-  // Kept across redraws: the memoised cards hold it.
+  // Kept across redraws: the memoised cards and the page's footer hold them.
   const open = useCallback((row: T) => void navigator.push(variant.form, row).then(reload), [navigator, variant, reload]);
+  const openNew = useCallback(() => open(variant.newRecord()), [open, variant]);
 
   return {
     statuses: statuses.data,
-    rows: shown,
+    rows,
+    keys,
+    search,
     firstLoadFailed: (statuses.isError || profiles.isError) && rows === undefined,
     reloading: profiles.isFetching && rows !== undefined,
-    chip,
-    chooseChip: setChip,
-    submitSearch: setSearch,
+    submitSearch: search.submit,
     retry: () => (statuses.isError ? statuses.reload() : profiles.reload()),
     reload,
     open,
-    openNew: () => open(variant.newRecord()),
+    openNew,
   };
+}
+
+/** The chosen chip and the rows shown: the submitted search applied to the rows held, then the chip's status. */
+export function useChipFilter<T extends ListRow>(
+  rows: readonly T[],
+  keys: readonly string[],
+  submitted: SubmittedSearch,
+  statuses: readonly TrangThaiDuyetKhach[],
+  rule: ChipRule,
+) {
+  const search = useSyncExternalStore(submitted.subscribe, submitted.text);
+  const [chip, setChip] = useState(0);
+  const code = chipFilterCode(statuses, chip, rule);
+  const shown = useMemo(() => shownRows(rows, keys, search, code), [rows, keys, search, code]);
+  return { chip, chooseChip: setChip, shown };
 }
