@@ -119,7 +119,10 @@ function traceEvents(buffer: Buffer): TraceEvent[] {
 interface FrameFigures {
   /** Main-thread busy milliseconds of each frame (between two animation-frame starts). */
   frames: number[];
-  /** Per position fix: the busier of the frame it arrived in and the next one. */
+  /**
+   * Per position fix: the busiest of the frame it arrived in and the two after it (a screen may
+   * draw a fix with the next animation frame, which can start after the fix's own frame ends).
+   */
   updates: number[];
 }
 
@@ -148,8 +151,8 @@ function framesOf(events: TraceEvent[]): FrameFigures {
   const frameOf = (ts: number) => starts.findIndex((start, i) => start <= ts && ts < (starts[i + 1] ?? Number.POSITIVE_INFINITY));
   const updates = marks
     .map((mark) => frameOf(mark.ts))
-    .filter((i) => i >= 0 && i + 1 < frames.length)
-    .map((i) => Math.max(frames[i] ?? 0, frames[i + 1] ?? 0));
+    .filter((i) => i >= 0 && i + 2 < frames.length)
+    .map((i) => Math.max(frames[i] ?? 0, frames[i + 1] ?? 0, frames[i + 2] ?? 0));
   return { frames, updates };
 }
 

@@ -10,6 +10,8 @@ interface VirtualListProps<T> {
    * row whose text wraps keeps its whole height.
    */
   rowHeight: number;
+  /** The guess for rows not drawn yet where most rows are taller than `rowHeight`. */
+  estimatedRowHeight?: number;
   renderRow: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   /** Rows drawn beyond each edge of the view. */
@@ -29,6 +31,12 @@ interface VirtualListProps<T> {
 
 /** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
 const UNLAID_VIEW_HEIGHT = 800;
+
+/**
+ * The view height the first rows are drawn for, before the box is laid out: the window's, which
+ * no list of the screen exceeds, so that no row is drawn only to be taken away again.
+ */
+const firstViewHeight = () => (typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : UNLAID_VIEW_HEIGHT);
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -106,6 +114,7 @@ function useListOffset(list: HTMLElement | null, scroller: HTMLElement | null, i
 export function VirtualList<T>({
   items,
   rowHeight,
+  estimatedRowHeight,
   renderRow,
   itemKey,
   overscan = 6,
@@ -125,11 +134,11 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
+    estimateSize: () => estimatedRowHeight ?? rowHeight,
     getItemKey,
     overscan,
     scrollMargin: offset,
-    initialRect: { width: 0, height: UNLAID_VIEW_HEIGHT },
+    initialRect: { width: 0, height: firstViewHeight() },
     observeElementRect: viewRect,
     measureElement: rowSize,
     useFlushSync: false,

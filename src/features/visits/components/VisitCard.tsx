@@ -1,7 +1,8 @@
 import { callOutline, gitNetworkOutline, locate, locationSharp } from 'ionicons/icons';
-import { createContext, memo, use } from 'react';
-import { workingTime, type Distances } from '#/features/visits/calendar';
+import { createContext, memo, use, useSyncExternalStore } from 'react';
+import { workingTime } from '#/features/visits/calendar';
 import { formatMetres } from '#/features/visits/format';
+import { noDistances, type LiveDistances } from '#/features/visits/useDistances';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
@@ -24,9 +25,9 @@ const day = (date: Date | null) => (date ? formatDate(date, 'dd/MM/yyyy') : '-')
 
 /**
  * Whole metres from the device to each visit's store (none until measured). Only the distances
- * read it: a position fix changes nearly every distance, and redraws no whole card.
+ * read it: a position fix changes nearly every distance, and redraws no whole card nor the screen.
  */
-export const CardDistances = createContext<Distances>(new Map());
+export const CardDistances = createContext<LiveDistances>(noDistances);
 
 const DISTANCE_ICON = <LightIcon icon={locate} className={styles.visitRed} />;
 
@@ -34,7 +35,8 @@ const DISTANCE_ICON = <LightIcon icon={locate} className={styles.visitRed} />;
 prepareLightIcons([locationSharp, callOutline, locate, gitNetworkOutline]);
 
 const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
-  const distance = use(CardDistances).get(visit);
+  const live = use(CardDistances);
+  const distance = useSyncExternalStore(live.subscribe, () => live.of(visit));
   if (distance === undefined) return null;
   return (
     <span className={styles.visitDistance} data-distance={distance}>

@@ -21,7 +21,7 @@ import {
 import { useEntrance } from '#/features/visits/components/useEntrance';
 import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
 import { DayMapScreen, VisitCheckInScreen, VisitDetailScreen } from '#/features/visits/screens';
-import { useDistances } from '#/features/visits/useDistances';
+import { useLiveDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
 import { formatPhone } from '#/lib/text';
@@ -41,6 +41,8 @@ const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
 /** A card with a one-line address, and the gap above it. */
 const VISIT_ROW_HEIGHT = 148;
+/** The same on a phone, where the table's headings take two lines: the guess for cards not drawn yet. */
+const VISIT_ROW_ESTIMATE = 197;
 /** A card opens the visit, whose first step is the check-in. */
 const NEXT_SCREENS = [VisitDetailScreen, VisitCheckInScreen];
 const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
@@ -96,7 +98,8 @@ export default function WorkCalendarScreen() {
   const query = useCalendarQuery(load.code, load.count);
   const loaded = query.data ?? NO_VISITS;
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
-  const { distances, measureNow } = useDistances(loaded);
+  // Read by the drawn cards' distances alone: a fix redraws nothing else.
+  const { distances, measureNow } = useLiveDistances(loaded);
   // A load sorts by the distances of the last position, like every other change of the list; taken
   // in the render that draws the load, so that its first cards are drawn once.
   const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
@@ -138,7 +141,7 @@ export default function WorkCalendarScreen() {
     const previous = status;
     setStatus(next);
     if (next === OFF_ROUTE || previous === OFF_ROUTE) startLoad(next, weekday);
-    else sortBy(distances);
+    else sortBy(distances.current());
   };
   const changeWeekday = (next: number) => {
     setWeekday(next);
@@ -147,12 +150,12 @@ export default function WorkCalendarScreen() {
   const changeSort = (next: number) => {
     Configs.sortLich = next;
     setSort(next);
-    sortBy(distances);
+    sortBy(distances.current());
     void databaseHelper.writeSetting(SORT_SETTING, next);
   };
   const changeSearch = (text: string) => {
     setSearch(text);
-    sortBy(distances);
+    sortBy(distances.current());
   };
   const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
 
@@ -210,6 +213,7 @@ export default function WorkCalendarScreen() {
       <VirtualList
         items={shown}
         rowHeight={VISIT_ROW_HEIGHT}
+        estimatedRowHeight={VISIT_ROW_ESTIMATE}
         inPage
         className={styles.visitRows}
         rowClassName={styles.visitRow}
