@@ -3,6 +3,7 @@ import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { sameRecord } from '#/ui/lists/sameRecord';
 import { DecisionBox } from './DecisionBox';
 import styles from './LeaveCard.module.css';
@@ -18,16 +19,16 @@ interface LeaveCardProps {
   onOpen: (request: NghiPhep) => void;
 }
 
-/** The first ten cards rise in one after another; later ones come with the tenth. */
-const entranceDelay = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 40}ms` });
+/** The first ten cards rise in one after another, 600 ms each; later ones come with the tenth. */
+const entranceTiming = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 40}ms`, animationDuration: '600ms' });
 
 /** One leave request of a list: its type, who asked, the first day, the reason and the decision. */
 function Card({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
   return (
     <button
       type="button"
-      className={entrance ? `${styles.card} ${styles.rising}` : styles.card}
-      style={entrance ? entranceDelay(index) : undefined}
+      className={entrance ? `${styles.card} ${cardEntrance.entering}` : styles.card}
+      style={entrance ? entranceTiming(index) : undefined}
       onClick={() => onOpen(request)}
     >
       <span className={styles.title}>

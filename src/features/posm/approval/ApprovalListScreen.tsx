@@ -14,6 +14,7 @@ import { assetUrl, LOGO } from '#/ui/assets';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { useGuard } from '#/ui/hooks/useGuard';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { sameRecord } from '#/ui/lists/sameRecord';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage, BarButton } from '#/ui/page/AppPage';
@@ -43,7 +44,7 @@ const RequestCard = memo(function RequestCard({ request, index, count, entrance,
   return (
     <button
       type="button"
-      className={style ? `${styles.card} ${styles.entering}` : styles.card}
+      className={style ? `${styles.card} ${cardEntrance.entering}` : styles.card}
       style={style}
       onClick={() => onOpen(request)}
     >

@@ -4,6 +4,7 @@ import { formatPhone } from '#/lib/text';
 import { assetUrl } from '#/ui/assets';
 import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { cardIcons, type ListRow, type ListVariant } from './listVariants';
 import styles from './StoreList.module.css';
 
@@ -26,7 +27,7 @@ function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial
   return (
     // The whole card opens the form; the title is its button for keyboards and assistive tools.
     <article
-      className={`${styles.card} ${entrance ? styles.entering : ''}`}
+      className={`${styles.card} ${entrance ? cardEntrance.entering : ''}`}
       style={entrance}
       data-store={row.MaStore ?? ''}
       onClick={() => onOpen(row)}

@@ -4,6 +4,7 @@ import { clockTime, formatMetres, useEntranceStyle, type Entrance } from '#/feat
 import { formatPhone } from '#/lib/text';
 import type { SUPLichLamViec } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import { TimeValue } from './PlanItemCard';
 import styles from './supervisor.module.css';
@@ -59,7 +60,7 @@ export const ManagedStoreCard = memo(function ManagedStoreCard({
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.entering}`}
+      className={`${styles.card} ${cardEntrance.entering}`}
       style={style}
       onClick={() => onOpen(visit)}
       data-store={visit.MaStore ?? ''}

@@ -3,6 +3,7 @@ import { clockTime, useEntranceStyle, type Entrance } from '#/features/visits/pa
 import { formatPhone } from '#/lib/text';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import styles from './supervisor.module.css';
 
@@ -29,7 +30,7 @@ export function PlanItemCard({ item, index, count, entrance, onOpen }: PlanItemC
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.entering}`}
+      className={`${styles.card} ${cardEntrance.entering}`}
       style={style}
       onClick={() => onOpen(item)}
       data-store={item.MaStore ?? ''}

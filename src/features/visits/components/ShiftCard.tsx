@@ -3,6 +3,7 @@ import { formatPhone } from '#/lib/text';
 import type { LichDauCa } from '#/records/visits';
 import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { TimeValue } from './MapCards';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import styles from './visits.module.css';
@@ -21,7 +22,7 @@ export function LichDauCaCard({ entry, index, count, entrance, onOpen }: ShiftCa
   return (
     <button
       type="button"
-      className={`${styles.visitCard} ${styles.entering}`}
+      className={`${styles.visitCard} ${cardEntrance.entering}`}
       style={style}
       onClick={() => onOpen(entry)}
       data-store={entry.MaStore ?? ''}

@@ -8,6 +8,7 @@ import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import cardEntrance from '#/ui/lists/entrance.module.css';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import styles from './visits.module.css';
@@ -53,7 +54,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
   return (
     <button
       type="button"
-      className={`${styles.visitCard} ${styles.entering}`}
+      className={`${styles.visitCard} ${cardEntrance.entering}`}
       style={style}
       onClick={() => onOpen(visit)}
       data-store={visit.MaStore ?? ''}
