@@ -15,6 +15,19 @@ export const staffHomeScreen = {
   ql: staffShell('ql'),
 } as const;
 
+/**
+ * Readies a staff home while the user types the credentials: its code, its pull to refresh, and
+ * the drawings of its first frames.
+ */
+export function prepareStaffHome(): void {
+  staffHomeScreen.sale.preload();
+  void import('./shells/StaffHome').then(
+    (shell) => shell.prepareStaffHomeDrawings(),
+    () => undefined,
+  );
+  void import('#/ui/page/PullToRefresh').catch(() => undefined);
+}
+
 export const approverHomeScreen = defineScreen('home-approver', () => import('./shells/ApproverHome'));
 
 /** The shell and push handling the customer portal builds its own shell on. */

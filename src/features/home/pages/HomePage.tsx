@@ -47,7 +47,7 @@ export function HomePage({ role, selectTab }: HomePageProps) {
         </div>
       }
       contentClassName={styles.homeContent}
-      onRefresh={() => query.refetch()}
+      onRefresh={home.refresh}
     >
       {query.isError ? (
         <LoadFailed onRetry={home.reload} />

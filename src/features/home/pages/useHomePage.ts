@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -12,7 +12,8 @@ import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './home
 
 /**
  * The work calendar is the screen most opened from home: its code, and the number formats its
- * cards' distances need, are made ready when the page is idle.
+ * cards' distances need, are made ready when the page is idle once its tiles are drawn (the page
+ * idles between its requests, and the code would load in the middle of its own first draw).
  */
 const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 
@@ -31,10 +32,15 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
     ],
     [navigator, i18n.language],
   );
-  usePreloadWhenIdle(likelyNext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = Configs.nguoiDung.NguoiDung;
   const query = useServerQuery(homePageQuery, { role, user });
+  usePreloadWhenIdle(likelyNext, query.data !== undefined);
+  // Pull to refresh is set up once the tiles are drawn and the page idles: set up with the page,
+  // the first drawing of its elements held up the page's requests.
+  const [refreshable, setRefreshable] = useState(false);
+  const offerRefresh = useMemo(() => [{ preload: () => setRefreshable(true) }], []);
+  usePreloadWhenIdle(offerRefresh, query.data !== undefined);
   const { reload } = query;
 
   useEffect(() => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined), [reload, variant.followsPush]);
@@ -62,5 +68,7 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
 
   const openArticle = useCallback((article: BaiViet) => void navigator.push(articleDetailScreen, article), [navigator]);
 
-  return { variant, query, reload, openTile, openNotifications, openArticle, showAllArticles: () => selectTab(2) };
+  const refresh = refreshable ? () => query.refetch() : undefined;
+
+  return { variant, query, reload, refresh, openTile, openNotifications, openArticle, showAllArticles: () => selectTab(2) };
 }
