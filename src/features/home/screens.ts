@@ -16,8 +16,8 @@ export const staffHomeScreen = {
 } as const;
 
 /**
- * Readies a staff home while the user types the credentials: its code, its pull to refresh, and
- * the drawings of its first frames.
+ * Readies a staff home while the user types the credentials: its code and the drawings of its
+ * first frames.
  */
 export function prepareStaffHome(): void {
   staffHomeScreen.sale.preload();
@@ -25,7 +25,6 @@ export function prepareStaffHome(): void {
     (shell) => shell.prepareStaffHomeDrawings(),
     () => undefined,
   );
-  void import('#/ui/page/PullToRefresh').catch(() => undefined);
 }
 
 export const approverHomeScreen = defineScreen('home-approver', () => import('./shells/ApproverHome'));

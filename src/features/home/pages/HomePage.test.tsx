@@ -58,24 +58,12 @@ describe('home page', () => {
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
   });
 
-  it('offers pull to refresh once its tiles are drawn, not while the page loads; a pull loads the page again', async () => {
-    const first = deferred();
-    let menuCalls = 0;
-    answer({ 'DanhMuc/Menu': () => (++menuCalls === 1 ? first.promise : tiles('phep', 'elearning')) });
+  it('reloads only on the events it names: a loaded page offers no pull to refresh', async () => {
+    answer({ 'DanhMuc/Menu': () => tiles('phep') });
     const { container } = await renderWithKit(<HomePage role="sale" selectTab={() => undefined} />);
-    await waitFor(() => expect(menuCalls).toBe(1));
+    await waitFor(() => expect(shownRoutes()).toEqual(['phep']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(container.querySelector('ion-refresher')).toBeNull();
-    await act(async () => {
-      first.resolve(tiles('phep'));
-      await first.promise;
-    });
-    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
-    await act(() => Promise.resolve());
-    const refresher = container.querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
-    vi.spyOn(refresher, 'complete').mockResolvedValue();
-    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh')));
-    await waitFor(() => expect(shownRoutes()).toEqual(['phep', 'elearning']));
   });
 
   it('ends a failed load in an error view that loads again when tapped', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -36,11 +36,6 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
   const user = Configs.nguoiDung.NguoiDung;
   const query = useServerQuery(homePageQuery, { role, user });
   usePreloadWhenIdle(likelyNext, query.data !== undefined);
-  // Pull to refresh is set up once the tiles are drawn and the page idles: set up with the page,
-  // the first drawing of its elements held up the page's requests.
-  const [refreshable, setRefreshable] = useState(false);
-  const offerRefresh = useMemo(() => [{ preload: () => setRefreshable(true) }], []);
-  usePreloadWhenIdle(offerRefresh, query.data !== undefined);
   const { reload } = query;
 
   useEffect(() => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined), [reload, variant.followsPush]);
@@ -68,7 +63,5 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
 
   const openArticle = useCallback((article: BaiViet) => void navigator.push(articleDetailScreen, article), [navigator]);
 
-  const refresh = refreshable ? () => query.refetch() : undefined;
-
-  return { variant, query, reload, refresh, openTile, openNotifications, openArticle, showAllArticles: () => selectTab(2) };
+  return { variant, query, reload, openTile, openNotifications, openArticle, showAllArticles: () => selectTab(2) };
 }
