@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { dropCoveredCaret } from './coveredCaret';
 import styles from './NavigationHost.module.css';
 import type { Navigator } from './navigator';
 import { type StackEntry } from './navigator';
@@ -112,6 +113,7 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   // One list: the prepared screen keeps its instance when the stack takes it.
   const shown = prepared ? [prepared, ...stack] : stack;
   const topKey = stack.at(-1)?.key;
+  useEffect(dropCoveredCaret, [topKey]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.host}>

@@ -9,7 +9,6 @@ import type { DanhMucCapDuoi } from '#/records/lookups';
 import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { AppPage } from '#/ui/page/AppPage';
-import { useDropCoveredCaret } from '#/ui/page/coveredCaret';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
 import type { WideProfile } from './loadForm';
@@ -203,7 +202,6 @@ interface StoreFormProps<T extends Profile> {
 export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
   const { t } = useTranslation();
   const form = useStoreForm(variant, profile, channel, salesperson);
-  useDropCoveredCaret();
   // The first section fills the first screen: the others (and the plan) follow once it is painted.
   const whole = useAfterFirstPaint(form.load.data !== undefined);
   const sections = whole ? form.sections : form.sections.slice(0, 1);

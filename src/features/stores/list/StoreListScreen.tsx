@@ -14,7 +14,6 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
-import { useDropCoveredCaret } from '#/ui/page/coveredCaret';
 import { Palette } from '#/ui/theme/colors';
 import type { ListRow, ListVariant } from './listVariants';
 import { StoreCard } from './StoreCard';
@@ -186,7 +185,6 @@ const StoreListBody = memo(Body) as typeof Body;
 export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListVariant<T> }) {
   const { t } = useTranslation();
   const list = useStoreList(variant, t('coLoiXayRaXinVuiLongThuLai'));
-  useDropCoveredCaret();
   // A card's tap then draws the form without waiting for its code.
   const next = useMemo(() => [variant.form], [variant]);
   usePreloadWhenIdle(next, list.rows !== undefined);
