@@ -41,6 +41,17 @@ describe('NavigationHost', () => {
     expect(screen.getByText('pressed 1')).toBeInTheDocument();
   });
 
+  it('drops a caret left in the screen a push covers', async () => {
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    document.getSelection()?.collapse((await screen.findByText('home')).firstChild, 2);
+    cover.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(cover, undefined));
+    expect(document.getSelection()?.rangeCount).toBe(0);
+  });
+
   it('draws a prepared screen hidden under the stack and shows the same one when it is opened', async () => {
     const navigator = new Navigator();
     void navigator.resetTo(home, undefined);
