@@ -60,14 +60,17 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
-/** Where "yyyy-MM-ddTHH:mm:ss" has its separators. */
-const SEPARATORS = [
-  [4, 45],
-  [7, 45],
-  [10, 84],
-  [13, 58],
-  [16, 58],
-] as const;
+const DASH = 45;
+const T = 84;
+const COLON = 58;
+
+/** Whether "yyyy-MM-ddTHH:mm:ss" has its separators where they belong. */
+const hasSeparators = (text: string) =>
+  text.charCodeAt(4) === DASH &&
+  text.charCodeAt(7) === DASH &&
+  text.charCodeAt(10) === T &&
+  text.charCodeAt(13) === COLON &&
+  text.charCodeAt(16) === COLON;
 
 /** The three date forms of the back end, kept in one place. */
 export const Dates = {
@@ -85,7 +88,7 @@ export const Dates = {
    */
   read(text: string): Date | null {
     // Replies hold thousands of dates: read by character code, without a pattern or arrays.
-    if (text.length < 19 || SEPARATORS.some(([at, code]) => text.charCodeAt(at) !== code)) return null;
+    if (text.length < 19 || !hasSeparators(text)) return null;
     const year = digitsAt(text, 0, 4);
     const month = digitsAt(text, 5, 2);
     const day = digitsAt(text, 8, 2);
