@@ -33,7 +33,10 @@ describe('NavigationHost', () => {
     await act(() => Promise.resolve());
     act(() => void navigator.push(cover, undefined));
     expect(screen.getByText('cover')).toBeInTheDocument();
-    expect(screen.getByText('pressed 1').closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+    const covered = screen.getByText('pressed 1').closest('[data-screen]');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    // Hidden with its rendering skipped while covered.
+    expect(covered).toHaveStyle({ visibility: 'hidden', contentVisibility: 'hidden' });
     act(() => void navigator.pop());
     expect(screen.getByText('pressed 1')).toBeInTheDocument();
   });
@@ -44,7 +47,9 @@ describe('NavigationHost', () => {
     render(<NavigationHost navigator={navigator} />);
     act(() => navigator.prepare(counter, undefined));
     const button = await screen.findByText('pressed 0');
+    // Hidden, but drawn: its style and layout are ready when it is shown.
     expect(button.closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+    expect(button.closest('[data-screen]')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(screen.getByText('home').closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
 
     act(() => button.click());
