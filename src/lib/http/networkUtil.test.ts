@@ -17,6 +17,8 @@ let server: Server;
 let base: string;
 let seen: Seen[] = [];
 let nextReply: Reply = { status: 200, type: 'application/json', body: '{}' };
+/** Replies to paths under "api/Pieces/" send `PIECES_BODY` in two writes that cut a letter in two. */
+const PIECES_BODY = '[{"TenSale":"Nguyễn Văn Ấn"}]';
 /** Replies to paths under "api/Stall/" never end: "Head" sends the head only, "Nothing" not even that. */
 const stalled: ServerResponse[] = [];
 
@@ -26,6 +28,14 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      if (req.url?.startsWith('/api/Pieces/')) {
+        const bytes = Buffer.from(PIECES_BODY);
+        const cut = bytes.indexOf(Buffer.from('Ấ')) + 1;
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write(bytes.subarray(0, cut));
+        setTimeout(() => res.end(bytes.subarray(cut)), 20);
+        return;
+      }
       if (req.url?.startsWith('/api/Stall/')) {
         stalled.push(res);
         if (req.url.startsWith('/api/Stall/Head')) {
@@ -115,6 +125,11 @@ describe('NetworkUtil against a real server', () => {
     expect((await client().get('A/B')).responseData).toEqual([{ Id: 1 }]);
     nextReply = { status: 200, type: 'text/plain', body: '42' };
     expect((await client().get('A/B')).responseData).toBe('42');
+  });
+
+  it('reads a reply that arrives in pieces cutting a letter in two as one whole text', async () => {
+    expect((await client().get('Pieces/A')).responseData).toEqual(JSON.parse(PIECES_BODY));
+    expect((await client().postDynamic({}, 'Pieces/A')).responseData).toEqual(JSON.parse(PIECES_BODY));
   });
 
   it('turns a closed port into a failure with an empty message, for every form', async () => {

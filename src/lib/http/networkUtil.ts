@@ -27,8 +27,24 @@ function messageOf(body: unknown): string {
   return '';
 }
 
+/**
+ * The body as UTF-8 text, decoded chunk by chunk as it arrives: cheaper than `text()` on a large
+ * reply, and a slow link's chunks are decoded while the rest is still coming.
+ */
+async function readText(reply: Response): Promise<string> {
+  if (!reply.body) return '';
+  const reader = reply.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 async function readBody(reply: Response): Promise<unknown> {
-  const text = await reply.text();
+  const text = await readText(reply);
   if (!isJsonType(reply.headers.get('content-type'))) return text;
   return text === '' ? null : (JSON.parse(text) as unknown);
 }
@@ -96,7 +112,7 @@ export class NetworkUtil {
     try {
       const { status, text } = await timedFetch(url, init, this.timeoutMs, async (reply) => ({
         status: reply.status,
-        text: await reply.text(),
+        text: await readText(reply),
       }));
       if (status >= 500) {
         log.warn(`postDynamic ${redactUrl(url)} answered ${status}`);

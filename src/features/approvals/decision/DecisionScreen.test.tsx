@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen } from '#/app/navigation/screen';
 import { networkUtil } from '#/app/network';
@@ -277,5 +277,22 @@ describe('the decision template', () => {
     expect(first).toHaveTextContent('Days3Qty5.0Unit-');
     const second = screen.getByRole('heading', { name: '2. Taxi' }).closest('article');
     expect(second).toHaveTextContent('Days-QtyUnit-');
+  });
+
+  it('draws a long block whole, every line once and in order with its number', async () => {
+    backEnd({ NguoiDuyetTiep: 42, TrangThai: 4 });
+    const lines = Array.from({ length: 37 }, (_, i) => ({ Cost: `Dòng ${i + 1}`, TotalDate: i }));
+    vi.mocked(networkUtil.get).mockImplementation((path) =>
+      Promise.resolve(
+        path === 'PheDuyet/DanhSachTest'
+          ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', NguoiDuyetTiep: 42, TrangThai: 4 }])
+          : success(path === 'PheDuyet/DanhSachDetail' ? lines : []),
+      ),
+    );
+    await open('reviewers');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Detail' })));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(lines.length));
+    const titles = screen.getAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
+    expect(titles).toEqual(lines.map((line, i) => `${i + 1}. ${line.Cost}`));
   });
 });

@@ -107,6 +107,16 @@ const LineCard = memo(function LineCard({
 const FIRST_CARDS = 8;
 const MORE_CARDS = 25;
 
+/**
+ * Cards go in groups of this many: the browser skips a group out of view as a whole, and a
+ * frame that changes the page tracks which groups are in view rather than which of hundreds of
+ * cards are.
+ */
+const GROUP_CARDS = 10;
+
+/** Where each group of the first `count` cards starts. */
+const groupStarts = (count: number) => Array.from({ length: Math.ceil(count / GROUP_CARDS) }, (_, g) => g * GROUP_CARDS);
+
 /** How many of `total` cards to draw: a few at once, the rest a batch at a time, so opening stays quick. */
 function useGrowingCount(total: number, open: boolean): number {
   const [count, setCount] = useState(FIRST_CARDS);
@@ -163,8 +173,12 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
       </button>
       {opened && (
         <div className={styles.lines} hidden={!open} aria-hidden={!open || undefined}>
-          {lines.slice(0, drawn).map((line, i) => (
-            <LineCard key={i} block={block} line={line as LineRecord} position={i + 1} money={money} />
+          {groupStarts(drawn).map((start) => (
+            <div key={start} className={styles.lineGroup}>
+              {lines.slice(start, Math.min(start + GROUP_CARDS, drawn)).map((line, i) => (
+                <LineCard key={i} block={block} line={line as LineRecord} position={start + i + 1} money={money} />
+              ))}
+            </div>
           ))}
         </div>
       )}
