@@ -32,7 +32,8 @@ function messageOf(body: unknown): string {
  * reply, and a slow link's chunks are decoded while the rest is still coming.
  */
 async function readText(reply: Response): Promise<string> {
-  if (!reply.body) return '';
+  // A reply built without a stream (a native bridge's) still has its text.
+  if (!reply.body) return reply.text();
   const reader = reply.body.getReader();
   const decoder = new TextDecoder();
   let text = '';
