@@ -32,25 +32,30 @@ interface VirtualListProps<T> {
 /** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
 const UNLAID_VIEW_HEIGHT = 800;
 
+/**
+ * The window's height, read when this module loads and again after a resize, not while React
+ * draws: reading it makes the browser lay the page out.
+ */
 let windowHeight: number | undefined;
+
+function readWindowHeight() {
+  windowHeight = window.innerHeight > 0 ? window.innerHeight : undefined;
+}
+
+if (typeof window !== 'undefined') {
+  readWindowHeight();
+  window.addEventListener('resize', () => {
+    windowHeight = undefined;
+  });
+}
 
 /**
  * The view height the first rows are drawn for, before the box is laid out: the window's, which
- * no list of the screen exceeds, so that no row is drawn only to be taken away again. Read once
- * (and again after a resize): reading it makes the browser lay the page out.
+ * no list of the screen exceeds, so that no row is drawn only to be taken away again.
  */
 function firstViewHeight() {
-  if (windowHeight !== undefined) return windowHeight;
-  if (typeof window === 'undefined') return UNLAID_VIEW_HEIGHT;
-  windowHeight = window.innerHeight > 0 ? window.innerHeight : UNLAID_VIEW_HEIGHT;
-  window.addEventListener(
-    'resize',
-    () => {
-      windowHeight = undefined;
-    },
-    { once: true },
-  );
-  return windowHeight;
+  if (windowHeight === undefined && typeof window !== 'undefined') readWindowHeight();
+  return windowHeight ?? UNLAID_VIEW_HEIGHT;
 }
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
@@ -72,7 +77,7 @@ function rowSize(element: HTMLElement, entry: ResizeObserverEntry | undefined, i
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-/** The scrolling element of the screen content around `list`, or null while the content has none ready. */
+/** Hands `found` the scrolling element of the screen content around `list`, once the content has one. */
 function contentScroller(list: HTMLElement, found: (scroller: HTMLElement) => void) {
   const content = list.closest('ion-content');
   if (!content) return;
