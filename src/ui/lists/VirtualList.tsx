@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import styles from './VirtualList.module.css';
 
@@ -175,11 +175,15 @@ export function VirtualList<T>({
   const list = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
-  // The keys are taken anew with each new `items`: another key function alone (a caller's inline
-  // arrow) must not make the list lay out every row's place again at each render.
+  // The keys are taken anew with each new `items`, once a row: another key function alone (a
+  // caller's inline arrow) must not make the list lay out every row's place again at each render,
+  // and laying the rows out again (the list found lower down) must not make every key again.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  const getItemKey = useCallback((index: number) => keyOf.current(items[index] as T, index), [items]);
+  const getItemKey = useMemo(() => {
+    const keys: (string | number)[] = [];
+    return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
+  }, [items]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller.current,
