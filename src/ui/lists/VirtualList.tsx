@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import styles from './VirtualList.module.css';
 
@@ -104,12 +104,16 @@ function useScroller(
   setOffset: (offset: number) => void,
 ) {
   const shownOffset = useRef(0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return undefined;
     const observes = typeof ResizeObserver !== 'undefined';
     let live = true;
     let laidOut = !observes;
+    // With an observer, places are read in its reports (or once the content's scroller arrives),
+    // outside React's own work: what they change can be drawn at once, before the frame is painted.
+    const drawNow = (draw: () => void) => (observes ? flushSync(draw) : draw());
     let found: HTMLElement | null = inPage ? null : element;
     const measureOffset = () => {
       const view = scroller.current;
@@ -120,7 +124,7 @@ function useScroller(
       if (next === shownOffset.current) return;
       shownOffset.current = next;
       // At the top the rows drawn cover the view already: the new place can wait for a later frame.
-      if ((virtualizer.scrollOffset ?? 0) > 0) flushSync(() => setOffset(next));
+      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(() => setOffset(next));
       else setOffset(next);
     };
     const observer = observes
@@ -135,6 +139,8 @@ function useScroller(
       scroller.current = found;
       virtualizer._willUpdate();
       if (inPage) observer?.observe(found);
+      // A list drawn into a scrolled box drew the rows of its top: the rows in view come in this frame.
+      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(redraw);
     }
     observer?.observe(element);
     if (inPage) {
