@@ -1,13 +1,53 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { z } from 'zod';
 
 /** Between two keys of the credentials: ten keys a second. */
 const TYPING_DELAY_MS = 100;
+const HOME_TILE = '[data-screen=home-sale] [data-route]';
+/** A way home that takes longer than this is a fault, not a figure. */
+const DRAWN_WITHIN_MS = 60_000;
+
+/**
+ * In the page, from the handling of the tap to the start of the first frame that draws a home
+ * tile. Timed in the page, as the tap lines are: the driver's polling for the tile backs off to
+ * half a second between looks, and each look waits for the page's busy main thread.
+ */
+const TIMED_WAY_HOME = `
+  window.__benchHome = Promise.all([
+    new Promise((resolve) => {
+      document.addEventListener('click', () => resolve(performance.now()), { capture: true, once: true });
+    }),
+    new Promise((resolve) => {
+      const frame = (now) => {
+        const tile = document.querySelector(${JSON.stringify(HOME_TILE)});
+        if (tile && tile.checkVisibility({ visibilityProperty: true })) resolve(now);
+        else requestAnimationFrame(frame);
+      };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${JSON.stringify(HOME_TILE)})) return;
+        observer.disconnect();
+        requestAnimationFrame(frame);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }),
+  ]).then(([from, to]) => ({
+    ms: to - from,
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= from && e.startTime <= to)
+      .map((e) => e.name),
+  }));
+  // Not the promise itself: evaluate would wait for it.
+  undefined;
+`;
+
+const wayHomeSchema = z.object({ ms: z.number(), asked: z.array(z.string()) });
 
 export interface HomeTiming {
-  /** From the sign-in tap to the salesperson's home page with its tiles drawn. */
+  /** From the handling of the sign-in tap to the start of the frame that draws the salesperson's home tiles. */
   ms: number;
-  /** Gzipped JavaScript fetched after the tap. */
+  /** Gzipped JavaScript asked for after the tap, until then. */
   jsBytes: number;
   /** Scripts of the chart library among them (there should be none). */
   chartScripts: number;
@@ -35,16 +75,22 @@ export async function homeAfterSignIn(browser: Browser, url: string, open: (b: B
       () => undefined,
     );
   });
-  await page.evaluate(() => {
-    document.addEventListener('click', () => sessionStorage.setItem('benchTap', String(performance.now())), {
-      capture: true,
-      once: true,
-    });
-  });
+  await page.evaluate(TIMED_WAY_HOME);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('[data-screen=home-sale] [data-route]').first().waitFor({ timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now() - Number(sessionStorage.getItem('benchTap')));
+  const timedOut = new Promise<never>((_, reject) => {
+    setTimeout(
+      () => reject(new Error(`no home tile was drawn within ${DRAWN_WITHIN_MS / 1000} s of the sign-in tap`)),
+      DRAWN_WITHIN_MS,
+    ).unref();
+  });
+  const { ms, asked } = wayHomeSchema.parse(await Promise.race([page.evaluate('window.__benchHome'), timedOut]));
   await page.waitForTimeout(300);
   await page.context().close();
-  return { ms, jsBytes: [...scripts.values()].reduce((a, b) => a + b, 0), chartScripts: chartCode.size };
+  // What the home asks for once drawn (the next screens' code, loaded when idle) is not code for it.
+  const forHome = [...scripts].filter(([address]) => asked.includes(address));
+  return {
+    ms,
+    jsBytes: forHome.reduce((sum, [, bytes]) => sum + bytes, 0),
+    chartScripts: chartCode.size,
+  };
 }

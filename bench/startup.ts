@@ -15,18 +15,32 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
 const startTimesSchema = z.object({ splashMs: z.number().nullable(), readyMs: z.number() });
 
-/** Kept in the page from its first script on: when the splash first shows. */
-const SPLASH_WATCH = `
+/**
+ * Kept in the page from its first script on: when the splash first shows, and the start of the
+ * first frame that draws the account field. Timed in the page: the driver's polling for it backs
+ * off to half a second between looks, and each look runs on the page's busy main thread.
+ */
+const START_WATCH = `
   window.__benchSplash = null;
+  window.__benchReady = null;
   new MutationObserver((_, observer) => {
     if (!document.querySelector(${JSON.stringify(SPLASH)})) return;
     window.__benchSplash = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  const frame = (now) => {
+    const account = document.querySelector(${JSON.stringify(ACCOUNT)});
+    if (account && account.checkVisibility({ visibilityProperty: true }) && account.getBoundingClientRect().width > 0) {
+      window.__benchReady = now;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 `;
 
 interface StartUp {
-  /** Navigation → the account field visible and focused. */
+  /** Navigation → the start of the frame that draws the account field (which then takes the focus). */
   readyMs: number;
   /** Navigation → the splash in the page; null where there is none. */
   splashMs: number | null;
@@ -52,13 +66,13 @@ async function coldStart(page: Page, url: string): Promise<StartUp> {
       () => undefined,
     );
   });
-  await page.addInitScript(SPLASH_WATCH);
+  await page.addInitScript(START_WATCH);
   await page.goto(url);
   const account = page.locator(ACCOUNT);
   await account.waitFor({ state: 'visible', timeout: 30_000 });
   await account.focus();
   interactive = true;
-  const times = startTimesSchema.parse(await page.evaluate('({ splashMs: window.__benchSplash, readyMs: performance.now() })'));
+  const times = startTimesSchema.parse(await page.evaluate('({ splashMs: window.__benchSplash, readyMs: window.__benchReady })'));
   await page.waitForTimeout(200);
   const before = [...code].filter(([url]) => askedBefore.has(url));
   if (process.env.BENCH_VERBOSE) console.log(before.map(([u, n]) => `${n}\t${u.split('/').pop() ?? u}`).join('\n'));

@@ -9,6 +9,7 @@ import { storeSurvey } from '#/features/surveys/questions/variants';
 import { success } from '#/lib/http/response';
 import { NguoiDung, ThongTinLamViec } from '#/records/session';
 import { SaleLichLamViec } from '#/records/visits';
+import { FeedbackHost } from '#/ui/feedback/FeedbackHost';
 import { COUNTER_LINES, SURVEY_QUESTIONS, type SurveysPage } from './contract';
 import '#/ui/theme/theme.css';
 import { mountScreen } from './mountScreen';
@@ -73,7 +74,8 @@ const screens = {
 
 /**
  * The counter check over many lines or a long question survey, for a salesperson's open visit,
- * their replies answered in the page. Each save's reply is stamped as it is handed over.
+ * their replies answered in the page. Each save's reply is stamped as it is handed over. The
+ * feedback layer is drawn as in the app: a save shows the busy overlay and its reply takes it away.
  */
 export async function mountSurveys(container: HTMLElement, page: SurveysPage): Promise<void> {
   Configs.menuTitle = 'Khảo sát';
@@ -86,5 +88,5 @@ export async function mountSurveys(container: HTMLElement, page: SurveysPage): P
     window.__surveysSaveReplyAt = performance.now();
     return success({ response_code: 1, response_text: 'Cập nhật thành công' });
   };
-  await mountScreen(container, screens[page]);
+  await mountScreen(container, screens[page], <FeedbackHost />);
 }

@@ -243,7 +243,7 @@ export const planTiles: readonly SupTile[] = [
   {
     MenuAction: 'noidungcongviecsup',
     MenuTitle: 'Kết quả công việc',
-    MenuImg: 'survey',
+    MenuImg: 'khaosat',
     MoTa: '',
     NoLockCheckIn: false,
     NoLockCheckOut: false,

@@ -585,7 +585,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     {
       MenuAction: 'sale_khaosat',
       MenuTitle: 'Khảo sát',
-      MenuImg: 'survey',
+      MenuImg: 'khaosat',
       MoTa: 'Khảo sát cửa hàng (bắt buộc)',
       NoLockCheckIn: false,
       NoLockCheckOut: false,
@@ -626,7 +626,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     {
       MenuAction: 'salebanggia',
       MenuTitle: 'Bảng giá',
-      MenuImg: 'price-list',
+      MenuImg: 'banggia',
       MoTa: 'Xem bảng giá sản phẩm',
       NoLockCheckIn: true,
       NoLockCheckOut: true,
@@ -642,7 +642,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     {
       MenuAction: 'salekhaosatgia',
       MenuTitle: 'Khảo sát giá',
-      MenuImg: 'price-list',
+      MenuImg: 'banggia',
       MoTa: 'Khảo sát giá bán tại cửa hàng',
       NoLockCheckIn: false,
       NoLockCheckOut: false,
@@ -650,7 +650,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     {
       MenuAction: 'salehoatdong',
       MenuTitle: 'Hoạt động đối thủ',
-      MenuImg: 'survey',
+      MenuImg: 'khaosat',
       MoTa: 'Ghi nhận hoạt động của đối thủ',
       NoLockCheckIn: false,
       NoLockCheckOut: false,
@@ -726,7 +726,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     {
       MenuAction: 'salekhaosatgia',
       MenuTitle: 'Khảo sát giá',
-      MenuImg: 'price-list',
+      MenuImg: 'banggia',
       MoTa: 'Khảo sát giá bán tại siêu thị',
       NoLockCheckIn: false,
       NoLockCheckOut: false,
@@ -734,7 +734,7 @@ export const taskTiles: Readonly<Record<number, readonly TaskTile[]>> = {
     {
       MenuAction: 'salehoatdong',
       MenuTitle: 'Hoạt động đối thủ',
-      MenuImg: 'survey',
+      MenuImg: 'khaosat',
       MoTa: 'Ghi nhận hoạt động của đối thủ',
       NoLockCheckIn: false,
       NoLockCheckOut: false,

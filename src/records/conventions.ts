@@ -60,14 +60,17 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
-/** Where "yyyy-MM-ddTHH:mm:ss" has its separators. */
-const SEPARATORS = [
-  [4, 45],
-  [7, 45],
-  [10, 84],
-  [13, 58],
-  [16, 58],
-] as const;
+const DASH = 45;
+const COLON = 58;
+const LETTER_T = 84;
+
+/** Whether the text has the separators of "yyyy-MM-ddTHH:mm:ss" in place. */
+const separatorsIn = (text: string) =>
+  text.charCodeAt(4) === DASH &&
+  text.charCodeAt(7) === DASH &&
+  text.charCodeAt(10) === LETTER_T &&
+  text.charCodeAt(13) === COLON &&
+  text.charCodeAt(16) === COLON;
 
 /** The three date forms of the back end, kept in one place. */
 export const Dates = {
@@ -85,7 +88,7 @@ export const Dates = {
    */
   read(text: string): Date | null {
     // Replies hold thousands of dates: read by character code, without a pattern or arrays.
-    if (text.length < 19 || SEPARATORS.some(([at, code]) => text.charCodeAt(at) !== code)) return null;
+    if (text.length < 19 || !separatorsIn(text)) return null;
     const year = digitsAt(text, 0, 4);
     const month = digitsAt(text, 5, 2);
     const day = digitsAt(text, 8, 2);
@@ -433,34 +436,45 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
   // object is assembled here, so this is where the table's type meets its value.
   const assemble = (values: Record<string, unknown>) => values as T;
 
-  // Replies hold records by the thousand (a day's visits, a catalogue). An object given more than
-  // a dozen keys one by one by computed name becomes a hash table in the browser's engine, several
-  // times the size of a plain object; copies of one object parsed from JSON, which has every key
-  // in place, stay compact and share one shape. Made at the first read.
+  // Replies hold records by the thousand (a day's visits, a catalogue), read while a screen waits
+  // for its first frame, mostly by code the engine has not optimised yet: the loop walks plain
+  // arrays by index and makes no entry pairs.
+  const readKeys = readers.map(([k]) => k);
+  const readFields = readers.map(([, f]) => f);
+  const keeps = readers.map(([, f]) => f.origin === 'json');
+
+  // An object given more than a dozen keys one by one by computed name becomes a hash table in the
+  // browser's engine, several times the size of a plain object; copies of one object parsed from
+  // JSON, which has every key in place, stay compact and share one shape. The local fields hold
+  // their initial values in it. Made at the first read.
   let shape: Record<string, unknown> | null = null;
   const blank = (): Record<string, unknown> => {
-    shape ??= JSON.parse(
-      JSON.stringify(Object.fromEntries([...readers.filter(([, f]) => f.origin === 'json'), ...locals].map(([k]) => [k, null]))),
-    ) as Record<string, unknown>;
+    if (!shape) {
+      const made = JSON.parse(
+        JSON.stringify(Object.fromEntries([...readers.filter(([, f]) => f.origin === 'json'), ...locals].map(([k]) => [k, null]))),
+      ) as Record<string, unknown>;
+      for (const [k, f] of locals) made[k] = f.initial;
+      shape = made;
+    }
     return { ...shape };
   };
 
   function fromJson(json: unknown): T {
     if (!isJsonObject(json)) throw new RecordError(name, '', `expected an object, got ${describeValue(json)}`);
     const out = blank();
-    let key = '';
+    let i = 0;
     try {
-      for (const [k, f] of readers) {
-        key = k;
-        const value = f.read(json[k]);
-        if (f.origin === 'json') out[k] = value;
+      for (; i < readKeys.length; i += 1) {
+        const key = readKeys[i] ?? '';
+        const value = readFields[i]?.read(json[key]);
+        if (keeps[i]) out[key] = value;
       }
     } catch (e) {
+      const key = readKeys[i] ?? '';
       if (e instanceof FieldFault) throw new RecordError(name, `${key}${e.path}`, e.detail);
       if (e instanceof RecordError) throw e;
       throw new RecordError(name, key, e instanceof Error ? e.message : 'unreadable value');
     }
-    for (const [k, f] of locals) out[k] = f.initial;
     return assemble(out);
   }
 

@@ -33,9 +33,23 @@ describe('NavigationHost', () => {
     await act(() => Promise.resolve());
     act(() => void navigator.push(cover, undefined));
     expect(screen.getByText('cover')).toBeInTheDocument();
-    expect(screen.getByText('pressed 1').closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+    const covered = screen.getByText('pressed 1').closest('[data-screen]');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    // Hidden with its rendering skipped while covered.
+    expect(covered).toHaveStyle({ visibility: 'hidden', contentVisibility: 'hidden' });
     act(() => void navigator.pop());
     expect(screen.getByText('pressed 1')).toBeInTheDocument();
+  });
+
+  it('drops a caret left in the screen a push covers', async () => {
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    document.getSelection()?.collapse((await screen.findByText('home')).firstChild, 2);
+    cover.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(cover, undefined));
+    expect(document.getSelection()?.rangeCount).toBe(0);
   });
 
   it('draws a prepared screen hidden under the stack and shows the same one when it is opened', async () => {
@@ -44,7 +58,9 @@ describe('NavigationHost', () => {
     render(<NavigationHost navigator={navigator} />);
     act(() => navigator.prepare(counter, undefined));
     const button = await screen.findByText('pressed 0');
+    // Hidden, but drawn: its style and layout are ready when it is shown.
     expect(button.closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+    expect(button.closest('[data-screen]')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(screen.getByText('home').closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
 
     act(() => button.click());

@@ -8,8 +8,10 @@ import {
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
+import { dropCoveredCaret } from './coveredCaret';
 import styles from './NavigationHost.module.css';
 import type { Navigator } from './navigator';
 import { type StackEntry } from './navigator';
@@ -66,10 +68,20 @@ function lazyScreen(entry: StackEntry): ComponentType<ScreenProps<unknown>> {
 interface EntryViewProps {
   entry: StackEntry;
   covered: boolean;
+  /** The prepared screen: drawn hidden so that its style and layout are ready when it is shown. */
+  prepared: boolean;
   top: boolean;
 }
 
-const EntryView = memo(function EntryView({ entry, covered, top }: EntryViewProps) {
+/**
+ * A screen covered by the stack is hidden with its rendering skipped: its style, layout and paint
+ * are kept as they were and not worked out again while it is covered (a push would otherwise
+ * restyle the whole screen it covers in the frame that draws the new one).
+ */
+const COVERED: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+const PREPARED: CSSProperties = { visibility: 'hidden' };
+
+const EntryView = memo(function EntryView({ entry, covered, prepared, top }: EntryViewProps) {
   // A screen whose code has loaded is drawn in its push: through the lazy component it would
   // suspend once even so, and React holds a revealed screen back for its fallback throttle
   // (300 ms). Chosen once per entry: switching components would remount the screen.
@@ -83,7 +95,7 @@ const EntryView = memo(function EntryView({ entry, covered, top }: EntryViewProp
       data-screen={entry.screen.id}
       aria-hidden={covered || undefined}
       inert={covered}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      style={covered ? (prepared ? PREPARED : COVERED) : undefined}
     >
       <EntryContext.Provider value={entry}>
         <TopScreenContext.Provider value={top}>
@@ -101,11 +113,18 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   // One list: the prepared screen keeps its instance when the stack takes it.
   const shown = prepared ? [prepared, ...stack] : stack;
   const topKey = stack.at(-1)?.key;
+  useEffect(dropCoveredCaret, [topKey]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.host}>
         {shown.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} covered={i < shown.length - 1} top={entry.key === topKey} />
+          <EntryView
+            key={entry.key}
+            entry={entry}
+            covered={i < shown.length - 1}
+            prepared={entry === prepared}
+            top={entry.key === topKey}
+          />
         ))}
       </div>
       {children}

@@ -15,6 +15,18 @@ export const staffHomeScreen = {
   ql: staffShell('ql'),
 } as const;
 
+/**
+ * Readies a staff home while the user types the credentials: its code and the drawings of its
+ * first frames.
+ */
+export function prepareStaffHome(): void {
+  staffHomeScreen.sale.preload();
+  void import('./shells/StaffHome').then(
+    (shell) => shell.prepareStaffHomeDrawings(),
+    () => undefined,
+  );
+}
+
 export const approverHomeScreen = defineScreen('home-approver', () => import('./shells/ApproverHome'));
 
 /** The shell and push handling the customer portal builds its own shell on. */

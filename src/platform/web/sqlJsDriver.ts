@@ -30,7 +30,10 @@ function rows(db: Database, sql: string, params: SqlValue[]): SqlRow[] {
   }
 }
 
-/** SQLite compiled to WebAssembly; the file is saved after every write. */
+/** A statement that only changes rows: when it changed none, the file is as it was. */
+const ROW_CHANGE = /^\s*(INSERT|UPDATE|DELETE)\b/i;
+
+/** SQLite compiled to WebAssembly; the file is saved after every write that changed it. */
 export function sqlJsDriver(loadSql: () => Promise<SqlJsStatic>, files: FileStore): SqlDriver {
   return {
     exists: async (name) => (await files.read(name)) !== undefined,
@@ -46,7 +49,7 @@ export function sqlJsDriver(loadSql: () => Promise<SqlJsStatic>, files: FileStor
             db.run(sql, params);
             const changes = db.getRowsModified();
             const lastInsertId = Number(rows(db, 'SELECT last_insert_rowid() AS id', [])[0]?.id ?? 0);
-            await persist();
+            if (changes > 0 || !ROW_CHANGE.test(sql)) await persist();
             return { changes, lastInsertId };
           }),
         query: (sql, params = []) => enqueue(() => rows(db, sql, params)),

@@ -1,6 +1,6 @@
 import { callOutline, locate, mapOutline } from 'ionicons/icons';
 import { lightIconClasses } from './LightIcon';
-import { prepareIconComponents, prepareLightIcons } from './prepareIcons';
+import { prepareIconComponents, prepareLightIcons, preparePictures } from './prepareIcons';
 
 describe('icons prepared ahead of their screen', () => {
   afterEach(() => vi.useRealTimers());
@@ -19,5 +19,20 @@ describe('icons prepared ahead of their screen', () => {
     expect(drawn.map((e) => e.className)).toEqual([lightIconClasses(callOutline), lightIconClasses(locate), '']);
     expect(drawn[2]?.tagName).toBe('ION-ICON');
     expect((drawn[2] as HTMLElement & { icon?: string }).icon).toBe(mapOutline);
+  });
+
+  it('loads each picture once, all in the next idle moment, without adding it to the page', () => {
+    vi.useFakeTimers();
+    const loaded: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((address: string) => void loaded.push(address));
+    preparePictures(['/images/menu/kpi.svg', '/images/menu/leave.svg', '/images/menu/kpi.svg']);
+    preparePictures(['/images/menu/leave.svg']);
+    expect(loaded).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    expect(loaded).toEqual(['/images/menu/kpi.svg', '/images/menu/leave.svg']);
+    vi.runAllTimers();
+    expect(loaded).toEqual(['/images/menu/kpi.svg', '/images/menu/leave.svg']);
+    expect(document.querySelector('img')).toBeNull();
+    vi.restoreAllMocks();
   });
 });

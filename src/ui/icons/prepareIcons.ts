@@ -3,9 +3,10 @@ import styles from './prepareIcons.module.css';
 
 /*
  * The browser makes an icon's drawing once per page, and that first time is costly: a light
- * icon's mask image is a document of its own, an icon component parses its drawing. A screen's
- * code, loaded ahead of its push, names its drawings here; they are then drawn out of sight while
- * the browser idles, and the screen's first frame waits for none of them.
+ * icon's mask image is a document of its own, an icon component parses its drawing, and so is a
+ * picture file drawn as an image. A screen's code, loaded ahead of its push, names its drawings
+ * here; they are then made out of sight while the browser idles, and the screen's first frame
+ * waits for none of them.
  */
 
 /** Longest wait for an idle moment before a drawing is prepared anyway. */
@@ -13,6 +14,8 @@ const IDLE_TIMEOUT_MS = 3000;
 
 type Kind = 'light' | 'component';
 const prepared = new Set<string>();
+/** Kept for the page's life: an image drawn later from the same address finds its drawing made. */
+const pictures: HTMLImageElement[] = [];
 const pending: { kind: Kind; icon: string }[] = [];
 let holder: HTMLElement | null = null;
 
@@ -69,3 +72,21 @@ export const prepareLightIcons = (icons: readonly string[]) => prepare('light', 
 
 /** Prepares drawings of icon components (`IonIcon`), one per idle moment. */
 export const prepareIconComponents = (icons: readonly string[]) => prepare('component', icons);
+
+/**
+ * Prepares the drawings of picture files (their addresses, as images draw them), all asked for in
+ * the next idle moment: a picture's drawing is made when its file arrives, not when it is asked.
+ */
+export function preparePictures(addresses: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  const fresh = [...new Set(addresses)].filter((address) => !prepared.has(`picture:${address}`));
+  if (fresh.length === 0) return;
+  for (const address of fresh) prepared.add(`picture:${address}`);
+  whenIdle(() => {
+    for (const address of fresh) {
+      const picture = new Image();
+      picture.src = address;
+      pictures.push(picture);
+    }
+  });
+}

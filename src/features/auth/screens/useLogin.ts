@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
-import { staffHomeScreen } from '#/features/home/screens';
+import { prepareStaffHome } from '#/features/home/screens';
 import { LOCALE_PREFERENCE, type Locale } from '#/i18n';
 import { platform } from '#/platform';
 import { showWarning } from '#/ui/feedback/toast';
@@ -15,11 +15,11 @@ export const MIN_ACCOUNT_LENGTH = 2;
 /**
  * Made ready while the user types, for what comes right after the sign-in: the local store (the
  * user row is saved before home opens; on a first start nothing has opened it yet) and the staff
- * home's code. Not before the first keystroke: the screen itself must take input first.
+ * home's code and drawings. Not before the first keystroke: the screen itself must take input first.
  */
 function prepareWhatSignInNeeds(): void {
   void databaseHelper.db().catch(() => undefined);
-  staffHomeScreen.sale.preload();
+  prepareStaffHome();
 }
 
 /** The sign-in screen's state: the form, its check, the submit and the language choice. */

@@ -58,6 +58,14 @@ describe('home page', () => {
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
   });
 
+  it('reloads only on the events it names: a loaded page offers no pull to refresh', async () => {
+    answer({ 'DanhMuc/Menu': () => tiles('phep') });
+    const { container } = await renderWithKit(<HomePage role="sale" selectTab={() => undefined} />);
+    await waitFor(() => expect(shownRoutes()).toEqual(['phep']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(container.querySelector('ion-refresher')).toBeNull();
+  });
+
   it('ends a failed load in an error view that loads again when tapped', async () => {
     let fail = true;
     answer({ 'DanhMuc/Menu': () => (fail ? failure('down') : tiles('phep')) });

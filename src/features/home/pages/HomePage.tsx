@@ -47,7 +47,6 @@ export function HomePage({ role, selectTab }: HomePageProps) {
         </div>
       }
       contentClassName={styles.homeContent}
-      onRefresh={() => query.refetch()}
     >
       {query.isError ? (
         <LoadFailed onRetry={home.reload} />

@@ -4,6 +4,7 @@ import type { AppMenu } from '#/records/session';
 import { assetUrl, LOGO } from '#/ui/assets';
 import styles from './homePage.module.css';
 import { homeTiles, type HomeTile } from './homePages';
+import { menuPictureUrl } from './menuPictures';
 
 /** A tile's picture by its file name; the logo stands in for one the app does not have. */
 function TilePicture({ name }: { name: string | null }) {
@@ -11,7 +12,7 @@ function TilePicture({ name }: { name: string | null }) {
   return (
     <img
       className={styles.homeTileIcon}
-      src={assetUrl(failed ? LOGO : `images/menu/${name ?? ''}.svg`)}
+      src={failed ? assetUrl(LOGO) : menuPictureUrl(name ?? '')}
       alt=""
       onError={() => setFailed(true)}
     />

@@ -12,7 +12,8 @@ import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './home
 
 /**
  * The work calendar is the screen most opened from home: its code, and the number formats its
- * cards' distances need, are made ready when the page is idle.
+ * cards' distances need, are made ready when the page is idle once its tiles are drawn (the page
+ * idles between its requests, and the code would load in the middle of its own first draw).
  */
 const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
 
@@ -31,10 +32,10 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
     ],
     [navigator, i18n.language],
   );
-  usePreloadWhenIdle(likelyNext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const user = Configs.nguoiDung.NguoiDung;
   const query = useServerQuery(homePageQuery, { role, user });
+  usePreloadWhenIdle(likelyNext, query.data !== undefined);
   const { reload } = query;
 
   useEffect(() => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined), [reload, variant.followsPush]);

@@ -1,5 +1,8 @@
+import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import type { StaffRole } from '#/features/home/pages/homePages';
+import { MENU_PICTURES, menuPictureUrl } from '#/features/home/pages/menuPictures';
 import { usePushSession } from '#/features/home/push/usePushSession';
+import { prepareIconComponents, prepareLightIcons, preparePictures } from '#/ui/icons/prepareIcons';
 import { HomeShell } from './HomeShell';
 import { staffTabs } from './staffTabs';
 
@@ -12,4 +15,15 @@ export function staffHome(role: StaffRole) {
     usePushSession();
     return <HomeShell role={role} tabs={tabs} />;
   };
+}
+
+/**
+ * Made out of sight while the user signs in, so that the home's frames wait for none of them: the
+ * tab bar's icons, the bell's and the articles link's, and every tile picture a home page may show
+ * (which ones only the menu tells, after the sign-in).
+ */
+export function prepareStaffHomeDrawings(): void {
+  prepareLightIcons(staffTabs('sale').map((tab) => tab.icon));
+  prepareIconComponents([notificationsOutline, chevronForward]);
+  preparePictures(MENU_PICTURES.map(menuPictureUrl));
 }

@@ -90,6 +90,33 @@ const CARD_ROW_HEIGHT = 150;
 const requestKey = (request: DanhSachYeuCauPOSM, index: number) =>
   `${request.Store ?? ''}-${request.KeHoach ?? ''}-${request.LuotCham ?? ''}-${index}`;
 
+interface RequestListProps {
+  requests: readonly DanhSachYeuCauPOSM[];
+  entrance: Entrance;
+  onOpen: (request: DanhSachYeuCauPOSM) => void;
+}
+
+/**
+ * The cards; drawn again only for another list. A chip's tap draws the screen first with the list
+ * shown until its reply, and that draw leaves the cards alone.
+ */
+const RequestList = memo(function RequestList({ requests, entrance, onOpen }: RequestListProps) {
+  return (
+    <div className={styles.cards}>
+      <VirtualList
+        items={requests}
+        rowHeight={CARD_ROW_HEIGHT}
+        inPage
+        label={REQUESTS_TITLE}
+        itemKey={requestKey}
+        renderRow={(request, index) => (
+          <RequestCard request={request} index={index} count={requests.length} entrance={entrance} onOpen={onOpen} />
+        )}
+      />
+    </div>
+  );
+});
+
 /** The supervisor's POSM requests by status and search (`DanhSachDuyetPOSMScreen`). */
 export default function ApprovalListScreen() {
   const { t } = useTranslation();
@@ -187,20 +214,7 @@ export default function ApprovalListScreen() {
         </div>
       </ContestTabHeader>
       <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList}>
-        {(requests) => (
-          <div className={styles.cards}>
-            <VirtualList
-              items={requests}
-              rowHeight={CARD_ROW_HEIGHT}
-              inPage
-              label={REQUESTS_TITLE}
-              itemKey={requestKey}
-              renderRow={(request, index) => (
-                <RequestCard request={request} index={index} count={requests.length} entrance={entrance} onOpen={open} />
-              )}
-            />
-          </div>
-        )}
+        {(requests) => <RequestList requests={requests} entrance={entrance} onOpen={open} />}
       </QueryView>
     </AppPage>
   );

@@ -3,7 +3,6 @@ import { camera, checkmarkCircle, closeCircle, saveOutline, warningOutline } fro
 import { memo, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { useDraftRow, type DraftRows } from '#/features/posm/items/draft';
 import type { ScoringArgs } from '#/features/posm/screens';
 import {
   CHOOSE_GROUP,
@@ -16,6 +15,7 @@ import {
   SCORING_COLUMNS,
   SCORING_RESULT,
 } from '#/features/posm/texts';
+import { useDraftRow, type DraftRows } from '#/lib/draftRows';
 import { formatDate } from '#/lib/format';
 import type { GTTrungBayCham, POSMNhomHinh } from '#/records/posm';
 import type { GetImage } from '#/records/survey';

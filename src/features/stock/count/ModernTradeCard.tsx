@@ -1,4 +1,5 @@
 import { memo, useId } from 'react';
+import { useDraftRow } from '#/lib/draftRows';
 import { useFormat } from '#/lib/format';
 import type { TonKhoSanPham } from '#/records/stock';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
@@ -7,9 +8,11 @@ import { COUNT_MAX, type CountCardProps } from './GeneralTradeCard';
 import styles from './StockCount.module.css';
 
 /** A modern-trade line: the units counted, and what they make in packs (read only). */
-export const ModernTradeCard = memo(function ModernTradeCard({ line, index, onChange, onSubmit }: CountCardProps<TonKhoSanPham>) {
+export const ModernTradeCard = memo(function ModernTradeCard({ rows, index, onChange, onSubmit }: CountCardProps<TonKhoSanPham>) {
+  const line = useDraftRow(rows, index);
   const { pack } = useFormat();
   const packField = useId();
+  if (!line) return null;
   const packName = line.DonViTinhHop ?? '';
   return (
     <div className={styles.card} role="group" aria-label={`${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}`}>

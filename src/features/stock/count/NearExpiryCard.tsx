@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { memo, useId } from 'react';
+import { useDraftRow } from '#/lib/draftRows';
 import { formatDate } from '#/lib/format';
 import type { HangCanDate } from '#/records/stock';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
@@ -15,10 +16,12 @@ interface NearExpiryCardProps extends CountCardProps<HangCanDate> {
 }
 
 /** A near-expiry line: the quantity in units and the expiry date, picked in the date popup. */
-export const NearExpiryCard = memo(function NearExpiryCard({ line, index, onChange, onSubmit, onPickDate }: NearExpiryCardProps) {
+export const NearExpiryCard = memo(function NearExpiryCard({ rows, index, onChange, onSubmit, onPickDate }: NearExpiryCardProps) {
+  const line = useDraftRow(rows, index);
   const quantityLabel = useId();
   const dateLabel = useId();
   const dateButton = useId();
+  if (!line) return null;
   const date = line.HanSuDung ? formatDate(line.HanSuDung) : '';
   return (
     <div className={styles.card} role="group" aria-label={`${line.MaSanPham ?? ''} - ${line.TenSanPham ?? ''}`}>

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SavedLines } from '#/features/stock/api/stockCount';
+import { useDraftRows } from '#/lib/draftRows';
 import { replyText } from '#/lib/http/command';
 import type { Command } from '#/lib/http/endpoint';
 import { useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
@@ -17,7 +18,6 @@ export interface StockBanner<T> {
 
 interface Held<T> {
   source: readonly T[] | undefined;
-  list: readonly T[];
   unsaved: boolean;
 }
 
@@ -35,6 +35,7 @@ const NO_VISIT: CountVisit = { visit: 0, store: '', channel: null, system: null,
  * A visit's list counted on screen and saved whole: the lines of the last load with the edits
  * over them, the not-saved banner, and the save with its busy flag; an accepted save (code 1 or
  * more) loads again. Without an open visit nothing is sent and the load counts as failed.
+ * The edits live in a row store: an edit redraws its own card, not the screen.
  */
 export function useStockCount<T>({ load, save, banner }: StockCountSource<T>) {
   const { t } = useTranslation();
@@ -42,33 +43,41 @@ export function useStockCount<T>({ load, save, banner }: StockCountSource<T>) {
   const [visit, setVisit] = useState(countVisit);
   const query = useServerQuery(load, visit ?? NO_VISIT, { enabled: visit !== null, structuralSharing: false });
   const [saving, setSaving] = useState(false);
-  const [held, setHeld] = useState<Held<T>>({ source: undefined, list: [], unsaved: false });
+  const [held, setHeld] = useState<Held<T>>({ source: undefined, unsaved: false });
   let current = held;
   if (query.data !== undefined && query.data !== held.source) {
     const unsaved = banner ? banner.afterLoad(query.data, held.unsaved) : false;
-    current = { source: query.data, list: query.data, unsaved };
+    current = { source: query.data, unsaved };
     setHeld(current);
   }
-  const latest = useRef(current.list);
-  latest.current = current.list;
-
-  /** Changes one line; every card gets this one function for the screen's life. */
-  const change = useCallback(
-    (index: number, edit: (line: T) => T) =>
-      setHeld((h) => ({ ...h, list: h.list.map((line, i) => (i === index ? edit(line) : line)), unsaved: banner !== null })),
-    [banner],
-  );
+  const rows = useDraftRows(current.source);
+  // Whether the banner is already raised, so that a count does not draw the screen again.
+  const raised = useRef(current.unsaved);
+  useLayoutEffect(() => {
+    raised.current = current.unsaved;
+  });
 
   /** A finished entry raises the banner even when the value did not change. */
   const markUnsaved = useCallback(() => {
-    if (banner) setHeld((h) => (h.unsaved ? h : { ...h, unsaved: true }));
+    if (!banner || raised.current) return;
+    raised.current = true;
+    setHeld((h) => (h.unsaved ? h : { ...h, unsaved: true }));
   }, [banner]);
+
+  /** Changes one line; the cards of one load get this one function. */
+  const change = useCallback(
+    (index: number, edit: (line: T) => T) => {
+      rows.update(index, edit);
+      markUnsaved();
+    },
+    [rows, markUnsaved],
+  );
 
   const submit = () =>
     guard(async () => {
       if (!visit || query.data === undefined) return;
       setSaving(true);
-      const outcome = await save.send({ visit, lines: latest.current });
+      const outcome = await save.send({ visit, lines: rows.items() });
       setSaving(false);
       // The whole list goes each time, so a save whose answer was lost may simply be sent again.
       if (outcome.kind === 'failed' || outcome.kind === 'lost') {
@@ -93,7 +102,8 @@ export function useStockCount<T>({ load, save, banner }: StockCountSource<T>) {
   const bannerShown = current.unsaved && !(banner?.rule === 'clearedByLoad' && query.isFetching);
 
   return {
-    lines: current.list,
+    lines: rows.items(),
+    rows,
     loadedAt: query.dataUpdatedAt,
     loading: !failed && (query.data === undefined || query.isFetching),
     failed,

@@ -22,7 +22,7 @@ export default function ModernTradeCountScreen() {
       {count.lines.map((line, index) => (
         <ModernTradeCard
           key={`${count.loadedAt}-${line.SanPham ?? index}`}
-          line={line}
+          rows={count.rows}
           index={index}
           onChange={count.change}
           onSubmit={count.markUnsaved}

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { nearExpiryQuery, saveNearExpiryCommand } from '#/features/stock/api/stockCount';
 import { NearExpiryCard } from '#/features/stock/count/NearExpiryCard';
 import { StockCountFrame } from '#/features/stock/count/StockCountFrame';
@@ -12,20 +12,16 @@ const source: StockCountSource<HangCanDate> = { load: nearExpiryQuery, save: sav
 export default function NearExpiryScreen() {
   const count = useStockCount(source);
   const [picking, setPicking] = useState<{ index: number; from: Date } | null>(null);
-  const { lines, change } = count;
-  // The cards keep one date handler; it reads the lines as they are when a date is tapped.
-  const latest = useRef(lines);
-  useLayoutEffect(() => {
-    latest.current = lines;
-  });
-  const pickDate = useCallback((index: number) => setPicking({ index, from: latest.current[index]?.HanSuDung ?? new Date() }), []);
+  const { lines, rows, change } = count;
+  // The cards of one load keep one date handler; it reads the line as it is when a date is tapped.
+  const pickDate = useCallback((index: number) => setPicking({ index, from: rows.item(index)?.HanSuDung ?? new Date() }), [rows]);
   const noop = useCallback(() => undefined, []);
   return (
     <StockCountFrame count={{ ...count, lineCount: lines.length }}>
       {lines.map((line, index) => (
         <NearExpiryCard
           key={`${count.loadedAt}-${line.Id ?? index}`}
-          line={line}
+          rows={rows}
           index={index}
           onChange={change}
           onSubmit={noop}

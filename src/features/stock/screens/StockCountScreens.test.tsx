@@ -224,6 +224,10 @@ describe('near-expiry goods', () => {
     fireEvent.click(day(popup, 25));
     fireEvent.click(within(popup).getByRole('button', { name: 'Xác nhận' }));
     expect(second).toHaveTextContent('25/12/2026');
+    // The popup opens again on the date just picked.
+    fireEvent.click(second);
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Hạn sử dụng' })).getByRole('button', { name: 'Xác nhận' }));
+    expect(second).toHaveTextContent('25/12/2026');
 
     // A line without a date whose popup is confirmed untouched takes today.
     fireEvent.click(within(card(/SP3/)).getByRole('button', { name: /Hạn sử dụng/ }));

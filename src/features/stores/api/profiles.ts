@@ -51,7 +51,11 @@ const mtOwnQuery = ownQuery(mtProfilesLoad, 2);
 
 /**
  * The signed-in salesperson's profiles of a channel. Reloads are refetches: the rows stay
- * until the reply, and a failed reload keeps the rows of the last success.
+ * until the reply, and a failed reload keeps the rows of the last success. A reload's rows are
+ * taken as they come: comparing a thousand profiles key by key with the rows held cost more than
+ * drawing the few cards in view again.
  */
-export const useGTProfilesQuery = (enabled: boolean) => useServerQuery(gtOwnQuery, Configs.nguoiDung.NguoiDung, { enabled });
-export const useMTProfilesQuery = (enabled: boolean) => useServerQuery(mtOwnQuery, Configs.nguoiDung.NguoiDung, { enabled });
+export const useGTProfilesQuery = (enabled: boolean) =>
+  useServerQuery(gtOwnQuery, Configs.nguoiDung.NguoiDung, { enabled, structuralSharing: false });
+export const useMTProfilesQuery = (enabled: boolean) =>
+  useServerQuery(mtOwnQuery, Configs.nguoiDung.NguoiDung, { enabled, structuralSharing: false });

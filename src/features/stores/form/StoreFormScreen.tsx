@@ -13,14 +13,15 @@ import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
 import type { WideProfile } from './loadForm';
 import styles from './StoreForm.module.css';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useStoreForm, type PlanKey } from './useStoreForm';
 
 type Form = ReturnType<typeof useStoreForm>;
 
 const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
 
-function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
-  const { t } = useTranslation();
+/** `taxLabel`: the name of the tax lookup icon, translated once for all fields. */
+function Field({ spec, form, taxLabel }: { spec: FieldSpec; form: Form; taxLabel: string }) {
   const id = `store-field-${spec.key}`;
   const error = form.error(spec.key);
   const value = form.text(spec.key);
@@ -76,7 +77,7 @@ function Field({ spec, form }: { spec: FieldSpec; form: Form }) {
           <button
             type="button"
             className={styles.endIcon}
-            aria-label={spec.input === 'coords' ? spec.hint : t('storesTaxLookup')}
+            aria-label={spec.input === 'coords' ? spec.hint : taxLabel}
             style={endAction === 'position' ? { color: Palette.focusedBorder } : undefined}
             onClick={() => form.run(endAction)}
           >
@@ -199,9 +200,12 @@ interface StoreFormProps<T extends Profile> {
 }
 
 export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
+  const { t } = useTranslation();
   const form = useStoreForm(variant, profile, channel, salesperson);
-  const sections = form.sections;
-  const last = sections.length - 1;
+  // The first section fills the first screen: the others (and the plan) follow once it is painted.
+  const whole = useAfterFirstPaint(form.load.data !== undefined);
+  const sections = whole ? form.sections : form.sections.slice(0, 1);
+  const last = form.sections.length - 1;
   const body = () => {
     if (form.load.isError) return <LoadFailed onRetry={form.load.reload} />;
     if (!form.load.data) return null;
@@ -225,7 +229,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
                 </p>
               )}
               {section.fields.map((spec) => (
-                <Field key={spec.key} spec={spec} form={form} />
+                <Field key={spec.key} spec={spec} form={form} taxLabel={t('storesTaxLookup')} />
               ))}
             </section>
           </div>

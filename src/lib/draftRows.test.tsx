@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { memo } from 'react';
-import { useDraftRow, useDraftRows, type DraftRows } from './draft';
+import { useDraftRow, useDraftRows, type DraftRows } from './draftRows';
 
 const drawn: number[] = [];
 const Row = memo(function Row({ rows, index }: { rows: DraftRows<string>; index: number }) {
