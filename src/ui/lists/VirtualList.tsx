@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import styles from './VirtualList.module.css';
 
@@ -33,10 +33,30 @@ interface VirtualListProps<T> {
 const UNLAID_VIEW_HEIGHT = 800;
 
 /**
+ * The window's height, read when this module loads and again after a resize, not while React
+ * draws: reading it makes the browser lay the page out.
+ */
+let windowHeight: number | undefined;
+
+function readWindowHeight() {
+  windowHeight = window.innerHeight > 0 ? window.innerHeight : undefined;
+}
+
+if (typeof window !== 'undefined') {
+  readWindowHeight();
+  window.addEventListener('resize', () => {
+    windowHeight = undefined;
+  });
+}
+
+/**
  * The view height the first rows are drawn for, before the box is laid out: the window's, which
  * no list of the screen exceeds, so that no row is drawn only to be taken away again.
  */
-const firstViewHeight = () => (typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : UNLAID_VIEW_HEIGHT);
+function firstViewHeight() {
+  if (windowHeight === undefined && typeof window !== 'undefined') readWindowHeight();
+  return windowHeight ?? UNLAID_VIEW_HEIGHT;
+}
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -44,72 +64,107 @@ function viewRect(instance: ListVirtualizer, report: (rect: { width: number; hei
   return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: UNLAID_VIEW_HEIGHT }));
 }
 
-/** A row's drawn height; a row that is not laid out (its screen hidden) keeps the height it had. */
+/**
+ * A row's drawn height, from the resize observer only: a row drawn anew takes the height it had
+ * (or the guess) until the observer reports it after the browser's own layout, so drawing rows
+ * never makes the browser lay the page out early. A row that is not laid out (its screen hidden)
+ * keeps the height it had.
+ */
 function rowSize(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
-  const size = measureElement(element, entry, instance);
+  const size = entry ? measureElement(element, entry, instance) : 0;
   if (size > 0) return size;
-  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-/** The scrolling element of the screen content around `element` (the element itself outside one). */
-function useContentScroller(element: HTMLElement | null, inPage: boolean) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    if (!element) return undefined;
-    if (!inPage) {
-      setScroller(element);
-      return undefined;
-    }
-    const content = element.closest('ion-content');
-    if (!content) return undefined;
-    let live = true;
-    setScroller(content);
-    if (typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((inner) => {
-        if (live) setScroller(inner);
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, [element, inPage]);
-  return scroller;
+/** Hands `found` the scrolling element of the screen content around `list`, once the content has one. */
+function contentScroller(list: HTMLElement, found: (scroller: HTMLElement) => void) {
+  const content = list.closest('ion-content');
+  if (!content) return;
+  if (typeof content.getScrollElement !== 'function') {
+    found(content);
+    return;
+  }
+  void content.getScrollElement().then(found);
 }
 
 /**
- * Where the list starts inside the scrolled content. It is measured when the list is laid out
- * first; later changes (a new list's rows, a resized view) are read once the browser has laid the
- * page out anyway, so a new filter costs no layout of its own, and a changed place is drawn in
- * the same frame.
+ * Hands the virtualizer its scrolling element and keeps where the list starts inside it. Both
+ * are read once the browser has laid the page out anyway (in the first report of a resize
+ * observer), not while React draws: the first rows are drawn for the window's height from the
+ * top, and a list that turns out to start lower draws its rows for its place in a later frame.
+ * Later changes (a new list's rows, a resized view) are read the same way; a changed place of a
+ * scrolled list is drawn in the same frame.
  */
-function useListOffset(list: HTMLElement | null, scroller: HTMLElement | null, inPage: boolean) {
-  const [offset, setOffset] = useState(0);
-  const shown = useRef(offset);
-  shown.current = offset;
+function useScroller(
+  virtualizer: ListVirtualizer,
+  list: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+  inPage: boolean,
+  setOffset: (offset: number) => void,
+) {
+  const shownOffset = useRef(0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
-    if (!inPage || !list || !scroller) return undefined;
-    const measure = () => {
-      const view = scroller.getBoundingClientRect();
-      if (view.height === 0) return null;
-      return Math.round(list.getBoundingClientRect().top - view.top + scroller.scrollTop);
+    const element = list.current;
+    if (!element) return undefined;
+    const observes = typeof ResizeObserver !== 'undefined';
+    let live = true;
+    let laidOut = !observes;
+    // With an observer, places are read in its reports (or once the content's scroller arrives),
+    // outside React's own work: what they change can be drawn at once, before the frame is painted.
+    const drawNow = (draw: () => void) => (observes ? flushSync(draw) : draw());
+    let found: HTMLElement | null = inPage ? null : element;
+    const measureOffset = () => {
+      const view = scroller.current;
+      if (!inPage || !view) return;
+      const viewBox = view.getBoundingClientRect();
+      if (viewBox.height === 0) return;
+      const next = Math.round(element.getBoundingClientRect().top - viewBox.top + view.scrollTop);
+      if (next === shownOffset.current) return;
+      shownOffset.current = next;
+      // At the top the rows drawn cover the view already: the new place can wait for a later frame.
+      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(() => setOffset(next));
+      else setOffset(next);
     };
-    const first = measure();
-    if (first !== null) setOffset(first);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => {
-      const next = measure();
-      if (next !== null && next !== shown.current) flushSync(() => setOffset(next));
-    });
-    observer.observe(scroller);
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [list, scroller, inPage]);
-  return offset;
+    const observer = observes
+      ? new ResizeObserver(() => {
+          laidOut = true;
+          attach();
+          measureOffset();
+        })
+      : null;
+    function attach() {
+      if (!live || !laidOut || !found || scroller.current === found) return;
+      scroller.current = found;
+      virtualizer._willUpdate();
+      if (inPage) observer?.observe(found);
+      // A list drawn into a scrolled box drew the rows of its top: the rows in view come in this frame.
+      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(redraw);
+    }
+    observer?.observe(element);
+    if (inPage) {
+      contentScroller(element, (inner) => {
+        found = inner;
+        attach();
+        if (laidOut) measureOffset();
+      });
+    }
+    attach();
+    if (!observes) measureOffset();
+    return () => {
+      live = false;
+      observer?.disconnect();
+      scroller.current = null;
+    };
+  }, [virtualizer, list, scroller, inPage, setOffset]);
 }
 
 /**
  * A scrolling list that draws only the rows in view and measures them: thousands of rows stay
- * cheap, and rows of different heights keep their own.
+ * cheap, and rows of different heights keep their own. The rows' places are written straight
+ * to their elements as measures come in, so a measured row moves the rows under it before the
+ * frame is painted, without drawing them again.
  */
 export function VirtualList<T>({
   items,
@@ -123,17 +178,21 @@ export function VirtualList<T>({
   inPage = false,
   label,
 }: VirtualListProps<T>) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  const scroller = useContentScroller(list, inPage);
-  const offset = useListOffset(list, scroller, inPage);
-  // The keys are taken anew with each new `items`: another key function alone (a caller's inline
-  // arrow) must not make the list lay out every row's place again at each render.
+  const list = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  // The keys are taken anew with each new `items`, once a row: another key function alone (a
+  // caller's inline arrow) must not make the list lay out every row's place again at each render,
+  // and laying the rows out again (the list found lower down) must not make every key again.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  const getItemKey = useCallback((index: number) => keyOf.current(items[index] as T, index), [items]);
+  const getItemKey = useMemo(() => {
+    const keys: (string | number)[] = [];
+    return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
+  }, [items]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight ?? rowHeight,
     getItemKey,
     overscan,
@@ -142,26 +201,30 @@ export function VirtualList<T>({
     observeElementRect: viewRect,
     measureElement: rowSize,
     useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+  useScroller(virtualizer, list, scroller, inPage, setOffset);
 
-  // A new list (another filter) starts at its top.
+  // A new list (another filter) starts at its top; one already there is left alone, as writing
+  // the place makes the browser lay the page out.
   const shownItems = useRef(items);
   useLayoutEffect(() => {
     if (shownItems.current === items) return;
     shownItems.current = items;
-    if (!inPage && list) list.scrollTop = 0;
-  }, [items, inPage, list]);
+    if (!inPage && list.current && (virtualizer.scrollOffset ?? 0) > 0) list.current.scrollTop = 0;
+  }, [items, inPage, virtualizer]);
 
   const style = { '--virtual-row-height': `${rowHeight}px` } as CSSProperties;
   return (
     <div
-      ref={setList}
+      ref={list}
       className={`${styles.list} ${inPage ? styles.inPage : ''} ${className ?? ''}`}
       role="list"
       aria-label={label}
       style={style}
     >
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} className={styles.rows}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
@@ -175,7 +238,6 @@ export function VirtualList<T>({
               role="listitem"
               aria-posinset={row.index + 1}
               aria-setsize={items.length}
-              style={{ top: row.start - offset }}
             >
               {renderRow(item, row.index)}
             </div>
