@@ -1,10 +1,15 @@
-/** The window's shorter side, read once per size: reading the window's size lays out a changed page first. */
+/**
+ * The window's shorter side, read at the first use and again in each resize event: read while a
+ * screen draws, the window's size would lay out the changed page first.
+ */
 let shorterSide: number | null = null;
+
+const readShorterSide = () => Math.min(window.innerWidth, window.innerHeight);
 
 function windowShorterSide(): number {
   if (shorterSide === null) {
-    shorterSide = Math.min(window.innerWidth, window.innerHeight);
-    window.addEventListener('resize', () => (shorterSide = null), { once: true });
+    shorterSide = readShorterSide();
+    window.addEventListener('resize', () => (shorterSide = readShorterSide()));
   }
   return shorterSide;
 }
