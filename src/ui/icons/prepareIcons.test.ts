@@ -1,6 +1,6 @@
 import { callOutline, locate, mapOutline } from 'ionicons/icons';
 import { lightIconClasses } from './LightIcon';
-import { prepareIconComponents, prepareLightIcons, preparePictures } from './prepareIcons';
+import { keepPictures, prepareIconComponents, prepareLightIcons, preparePictures } from './prepareIcons';
 
 describe('icons prepared ahead of their screen', () => {
   afterEach(() => vi.useRealTimers());
@@ -33,6 +33,9 @@ describe('icons prepared ahead of their screen', () => {
     vi.runAllTimers();
     expect(loaded).toEqual(['/images/menu/kpi.svg', '/images/menu/leave.svg']);
     expect(document.querySelector('img')).toBeNull();
+    // A screen about to draw them asks at once, and only for the ones not asked before.
+    keepPictures(['/images/menu/kpi.svg', '/images/menu/stock.svg']);
+    expect(loaded).toEqual(['/images/menu/kpi.svg', '/images/menu/leave.svg', '/images/menu/stock.svg']);
     vi.restoreAllMocks();
   });
 });

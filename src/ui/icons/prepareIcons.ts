@@ -73,20 +73,32 @@ export const prepareLightIcons = (icons: readonly string[]) => prepare('light', 
 /** Prepares drawings of icon components (`IonIcon`), one per idle moment. */
 export const prepareIconComponents = (icons: readonly string[]) => prepare('component', icons);
 
+const freshPictures = (addresses: readonly string[]) => {
+  const fresh = [...new Set(addresses)].filter((address) => !prepared.has(`picture:${address}`));
+  for (const address of fresh) prepared.add(`picture:${address}`);
+  return fresh;
+};
+
+function makePictures(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    const picture = new Image();
+    picture.src = address;
+    pictures.push(picture);
+  }
+}
+
 /**
- * Prepares the drawings of picture files (their addresses, as images draw them), all asked for in
- * the next idle moment: a picture's drawing is made when its file arrives, not when it is asked.
+ * Asks for picture files now (their addresses, as images draw them), for a screen about to draw
+ * them: a picture's drawing is made when its file arrives, and kept for the page's life.
  */
+export function keepPictures(addresses: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  makePictures(freshPictures(addresses));
+}
+
+/** As `keepPictures`, for pictures a later screen may show: all asked for in the next idle moment. */
 export function preparePictures(addresses: readonly string[]): void {
   if (typeof document === 'undefined') return;
-  const fresh = [...new Set(addresses)].filter((address) => !prepared.has(`picture:${address}`));
-  if (fresh.length === 0) return;
-  for (const address of fresh) prepared.add(`picture:${address}`);
-  whenIdle(() => {
-    for (const address of fresh) {
-      const picture = new Image();
-      picture.src = address;
-      pictures.push(picture);
-    }
-  });
+  const fresh = freshPictures(addresses);
+  if (fresh.length > 0) whenIdle(() => makePictures(fresh));
 }
