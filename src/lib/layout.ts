@@ -1,20 +1,22 @@
 /**
- * The window's shorter side, read at the first use and again in each resize event: read while a
- * screen draws, the window's size would lay out the changed page first.
+ * The window's size, read at the first use and again in each resize event: read while a screen
+ * draws, the window's size would lay out the changed page first.
  */
-let shorterSide: number | null = null;
+let size: { width: number; height: number } | null = null;
 
-const readShorterSide = () => Math.min(window.innerWidth, window.innerHeight);
+const readSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
-function windowShorterSide(): number {
-  if (shorterSide === null) {
-    shorterSide = readShorterSide();
-    window.addEventListener('resize', () => (shorterSide = readShorterSide()));
+/** The window's size in logical pixels. */
+export function windowSize(): { width: number; height: number } {
+  if (size === null) {
+    size = readSize();
+    window.addEventListener('resize', () => (size = readSize()));
   }
-  return shorterSide;
+  return size;
 }
 
-/** The tablet test: the window's shorter side is at least 550 logical pixels. */
+/** The tablet test: the shorter side (of the given size, or of the window) is at least 550 logical pixels. */
 export function isTablet(width?: number, height?: number): boolean {
-  return (width === undefined || height === undefined ? windowShorterSide() : Math.min(width, height)) >= 550;
+  const shown = width === undefined || height === undefined ? windowSize() : { width, height };
+  return Math.min(shown.width, shown.height) >= 550;
 }

@@ -1,6 +1,7 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { windowSize } from '#/lib/layout';
 import styles from './VirtualList.module.css';
 
 interface VirtualListProps<T> {
@@ -33,29 +34,12 @@ interface VirtualListProps<T> {
 const UNLAID_VIEW_HEIGHT = 800;
 
 /**
- * The window's height, read when this module loads and again after a resize, not while React
- * draws: reading it makes the browser lay the page out.
- */
-let windowHeight: number | undefined;
-
-function readWindowHeight() {
-  windowHeight = window.innerHeight > 0 ? window.innerHeight : undefined;
-}
-
-if (typeof window !== 'undefined') {
-  readWindowHeight();
-  window.addEventListener('resize', () => {
-    windowHeight = undefined;
-  });
-}
-
-/**
  * The view height the first rows are drawn for, before the box is laid out: the window's, which
  * no list of the screen exceeds, so that no row is drawn only to be taken away again.
  */
 function firstViewHeight() {
-  if (windowHeight === undefined && typeof window !== 'undefined') readWindowHeight();
-  return windowHeight ?? UNLAID_VIEW_HEIGHT;
+  const height = typeof window === 'undefined' ? 0 : windowSize().height;
+  return height > 0 ? height : UNLAID_VIEW_HEIGHT;
 }
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
