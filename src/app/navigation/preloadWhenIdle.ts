@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useNavigator, useScreenKey } from './NavigationHost';
 
 interface Preloadable {
   preload: () => void;
@@ -53,4 +54,39 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
     });
     return () => cancel();
   }, [screens, ready]);
+}
+
+/**
+ * Draws the screen of `route` hidden ahead of its push (see `Navigator.prepare`) once the calling
+ * screen is `ready` and the browser idles after its next paint, and again each time the calling
+ * screen is back on top: a prepared screen goes with any change of the stack. Follows the stack
+ * without drawing the calling screen again. `null` prepares nothing.
+ */
+export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
+  const navigator = useNavigator();
+  const key = useScreenKey();
+  useEffect(() => {
+    if (!ready || route === null) return undefined;
+    let cancel: (() => void) | null = null;
+    const follow = () => {
+      if (navigator.top?.key !== key) {
+        cancel?.();
+        cancel = null;
+        return;
+      }
+      if (cancel || navigator.getPrepared()) return;
+      cancel = afterNextPaint(() => {
+        cancel = whenIdle(() => {
+          cancel = null;
+          navigator.prepareRoute(route);
+        });
+      });
+    };
+    follow();
+    const unsubscribe = navigator.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [navigator, key, route, ready]);
 }

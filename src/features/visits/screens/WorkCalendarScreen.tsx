@@ -1,7 +1,7 @@
 import { arrowBackOutline, calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '#/app/navigation/NavigationHost';
+import { useNavigator, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
@@ -25,6 +25,7 @@ import { useLiveDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
 import { formatPhone } from '#/lib/text';
+import { position } from '#/platform/position';
 import type { SaleLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
@@ -84,6 +85,9 @@ function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[];
 export default function WorkCalendarScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
+  // Drawn ahead of its opening from home, the screen asks for its list and the device's position
+  // only once it is opened.
+  const opened = useScreenOpened();
   const entrance = useEntrance();
   const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
@@ -95,11 +99,11 @@ export default function WorkCalendarScreen() {
   const [sorted, setSorted] = useState<{ list: readonly SaleLichLamViec[]; distances: Distances } | null>(null);
   const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
-  const query = useCalendarQuery(load.code, load.count);
+  const query = useCalendarQuery(load.code, load.count, opened);
   const loaded = query.data ?? NO_VISITS;
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   // Read by the drawn cards' distances alone: a fix redraws nothing else.
-  const { distances, measureNow } = useLiveDistances(loaded);
+  const { distances, measureNow } = useLiveDistances(loaded, position(), opened);
   // A load sorts by the distances of the last position, like every other change of the list; taken
   // in the render that draws the load, so that its first cards are drawn once.
   const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
@@ -207,6 +211,8 @@ export default function WorkCalendarScreen() {
   const hasLoaded = query.data !== undefined;
   const body = () => {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
+    // Not opened yet: nothing runs while it is hidden.
+    if (!opened) return null;
     if (!hasLoaded) return <LoadingView />;
     if (shown.length === 0) return <NoDataView />;
     return (
