@@ -1,5 +1,5 @@
 import { arrowBackOutline, calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -80,6 +80,69 @@ function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[];
     </ul>
   );
 }
+
+type Filter = 'sort' | 'status' | 'weekday';
+
+interface CalendarFiltersProps {
+  sort: number;
+  status: number;
+  weekday: number;
+  onFilter: (filter: Filter, value: number) => void;
+}
+
+/** The title bar's drop-downs: sort (on route), status, and the weekday of the off-route stores. */
+const CalendarFilters = memo(function CalendarFilters({ sort, status, weekday, onFilter }: CalendarFiltersProps) {
+  const { t } = useTranslation();
+  const statusChoice = STATUS_CHOICES.find((c) => c.value === status);
+  return (
+    <>
+      {status !== OFF_ROUTE && (
+        <label className={styles.visitDropdown}>
+          <LightIcon icon={swapVerticalOutline} />
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => onFilter('sort', Number(e.target.value))}>
+            {SORT_CHOICES.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <label className={styles.visitDropdown}>
+        <select
+          data-filter="status"
+          aria-label={t('trangThai')}
+          value={status}
+          style={{ color: statusChoice?.color }}
+          onChange={(e) => onFilter('status', Number(e.target.value))}
+        >
+          {STATUS_CHOICES.map((c) => (
+            <option key={c.value} value={c.value} style={{ color: c.color }}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      {status === OFF_ROUTE && (
+        <label className={styles.visitDropdown}>
+          <LightIcon icon={calendarOutline} />
+          <select
+            data-filter="weekday"
+            value={weekday}
+            aria-label="Chọn ngày"
+            onChange={(e) => onFilter('weekday', Number(e.target.value))}
+          >
+            {WEEKDAY_CHOICES.map((w) => (
+              <option key={w} value={w}>
+                {weekdayLabel(w)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+    </>
+  );
+});
 
 /** `SaleLichLamViecScreen`: the day's visits: status and weekday filters, search with suggestions, live distances, sorting. */
 export default function WorkCalendarScreen() {
@@ -163,50 +226,19 @@ export default function WorkCalendarScreen() {
   };
   const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
 
-  const statusChoice = STATUS_CHOICES.find((c) => c.value === status);
-  const header = (
-    <>
-      {status !== OFF_ROUTE && (
-        <label className={styles.visitDropdown}>
-          <LightIcon icon={swapVerticalOutline} />
-          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
-            {SORT_CHOICES.map((c) => (
-              <option key={c.value} value={c.value}>
-                {c.label}
-              </option>
-            ))}
-          </select>
-        </label>
-      )}
-      <label className={styles.visitDropdown}>
-        <select
-          data-filter="status"
-          aria-label={t('trangThai')}
-          value={status}
-          style={{ color: statusChoice?.color }}
-          onChange={(e) => changeStatus(Number(e.target.value))}
-        >
-          {STATUS_CHOICES.map((c) => (
-            <option key={c.value} value={c.value} style={{ color: c.color }}>
-              {c.label}
-            </option>
-          ))}
-        </select>
-      </label>
-      {status === OFF_ROUTE && (
-        <label className={styles.visitDropdown}>
-          <LightIcon icon={calendarOutline} />
-          <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
-            {WEEKDAY_CHOICES.map((w) => (
-              <option key={w} value={w}>
-                {weekdayLabel(w)}
-              </option>
-            ))}
-          </select>
-        </label>
-      )}
-    </>
-  );
+  // Reached through one identity, so that the title bar's filters stay as drawn when the list
+  // comes or changes.
+  const changes = useRef({ changeSort, changeStatus, changeWeekday });
+  useEffect(() => {
+    changes.current = { changeSort, changeStatus, changeWeekday };
+  });
+  const onFilter = useCallback((filter: Filter, value: number) => {
+    const latest = changes.current;
+    if (filter === 'sort') latest.changeSort(value);
+    else if (filter === 'status') latest.changeStatus(value);
+    else latest.changeWeekday(value);
+  }, []);
+  const header = <CalendarFilters sort={sort} status={status} weekday={weekday} onFilter={onFilter} />;
 
   const hasLoaded = query.data !== undefined;
   const body = () => {
