@@ -71,30 +71,45 @@ function LeaveGuard({ active, onLeave }: { active: boolean; onLeave: () => boole
   return null;
 }
 
-function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
-  const close = useCloseScreen();
+/** Which load of which visit the parts of the screen show. */
+interface VisitLoad {
+  opened: SaleLichLamViec;
+  statusCode: number;
+  load: number;
+}
+
+/**
+ * The visit of the screen's current load (the opened record until the first reply) and the
+ * reloaded record once the reply has come. Each part that shows the visit asks for it itself:
+ * a reply then draws those parts again, not the page around them.
+ */
+function useLoadedVisit({ opened, statusCode, load }: VisitLoad) {
+  const query = useVisitQuery(opened, statusCode, load);
+  const reloaded = query.isSuccess && !query.isPlaceholderData ? query.data : null;
+  return { query, visit: query.data ?? opened, reloaded };
+}
+
+function VisitStore(props: VisitLoad) {
+  const { query, visit } = useLoadedVisit(props);
+  return <StoreBlock visit={visit} loaded={query.isSuccess} />;
+}
+
+// One element for every wait: drawn again, the view would only be worked out again.
+const LOADING = <LoadingView />;
+
+/**
+ * A tab's page. Mounted while the screen is, shown or not: its loads then keep their last answer
+ * on the screen while the next one comes, whichever tab was open when it was asked for.
+ */
+interface TabPage extends VisitLoad {
+  shown: boolean;
+}
+
+/** The "Công việc" page: the task tiles, asked for once the visit has been read again. */
+function VisitTasks({ shown, onOpen, onRetry, ...props }: TabPage & { onOpen: (tile: AppMenu) => void; onRetry: () => void }) {
   const navigator = useNavigator();
-  const [load, setLoad] = useState(0);
-  const [tab, setTab] = useState(0);
-  const taskOpen = useRef(false);
-  const reportsOpen = useRef(false);
-  const reload = useCallback(() => setLoad((n) => n + 1), []);
-
-  // The statistics tab is the store's report page; coming back shows the tasks again.
-  const selectTab = (index: number) => {
-    setTab(index);
-    if (index !== REPORTS_TAB || reportsOpen.current) return;
-    reportsOpen.current = true;
-    void navigator.push(storeReportsScreen, undefined).then(() => {
-      reportsOpen.current = false;
-      setTab(0);
-    });
-  };
-
-  const visitQuery = useVisitQuery(opened, statusCode, load);
-  const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
-  const tilesQuery = useTaskMenuQuery(reloaded, load);
-  const visit = visitQuery.data ?? opened;
+  const { query: visitQuery, visit, reloaded } = useLoadedVisit(props);
+  const tilesQuery = useTaskMenuQuery(reloaded, props.load);
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
   const { language } = useFormat();
   const likelyNext = useMemo(
@@ -106,9 +121,63 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
+  if (!shown) return null;
+  if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
+  if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
+  if (!tilesQuery.data) return LOADING;
+  if (tilesQuery.data.length === 0) return <NoDataView />;
+  return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={onOpen} />;
+}
+
+/** The "Phản hồi" page: filled again from each reloaded visit. */
+function VisitFeedback({ shown, onSent, ...props }: TabPage & { onSent: () => void }) {
+  const { query, visit } = useLoadedVisit(props);
+  if (!shown) return null;
+  return (
+    <FeedbackForm
+      key={query.dataUpdatedAt}
+      id={visit.ID}
+      fields={VISIT_FEEDBACK}
+      initial={visit}
+      isIncomplete={visitFeedbackIncomplete}
+      onSent={onSent}
+    />
+  );
+}
+
+function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
+  const close = useCloseScreen();
+  // The latest close, for callbacks that keep their identity from one drawing to the next.
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  const navigator = useNavigator();
+  const [load, setLoad] = useState(0);
+  const [tab, setTab] = useState(0);
+  const taskOpen = useRef(false);
+  const reportsOpen = useRef(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+
+  // The statistics tab is the store's report page; coming back shows the tasks again.
+  const selectTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      if (index !== REPORTS_TAB || reportsOpen.current) return;
+      reportsOpen.current = true;
+      void navigator.push(storeReportsScreen, undefined).then(() => {
+        reportsOpen.current = false;
+        setTab(0);
+      });
+    },
+    [navigator],
+  );
+
+  const { visit } = useLoadedVisit({ opened, statusCode, load });
+  const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const storeName = visit.TenStore;
+
   const leave = useCallback(() => {
     if (!working) {
-      close();
+      latestClose.current();
       return true;
     }
     void AnimatedDialogs.show({
@@ -116,8 +185,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
       title: 'Cảnh báo',
       exWidget: (
         <p className={styles.visitLeaveText}>
-          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác?
-          Bạn có muốn quay lại lịch làm việc không?
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{storeName}</b> nên không thể Checkin tại khách hàng khác? Bạn
+          có muốn quay lại lịch làm việc không?
         </p>
       ),
       buttons: (closeDialog) => [
@@ -126,54 +195,46 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
           text="Trở lại lịch"
           onPressed={() => {
             closeDialog();
-            close();
+            latestClose.current();
           }}
         />,
         <IconsButton key="stay" text="Tiếp tục làm việc" tone="primary" iconData={clipboardOutline} onPressed={closeDialog} />,
       ],
     });
     return true;
-  }, [close, visit.TenStore, working]);
+  }, [storeName, working]);
+  const back = useCallback(() => void leave(), [leave]);
 
-  const openTile = (tile: AppMenu) => {
-    if (taskOpen.current) return;
-    Configs.menuTitle = tile.MenuTitle ?? '';
-    const closed = navigator.openRoute(tile.MenuAction ?? '');
-    if (!closed) return;
-    taskOpen.current = true;
-    void closed.then(() => {
-      taskOpen.current = false;
-      reload();
-    });
-  };
+  const openTile = useCallback(
+    (tile: AppMenu) => {
+      if (taskOpen.current) return;
+      Configs.menuTitle = tile.MenuTitle ?? '';
+      const closed = navigator.openRoute(tile.MenuAction ?? '');
+      if (!closed) return;
+      taskOpen.current = true;
+      void closed.then(() => {
+        taskOpen.current = false;
+        reload();
+      });
+    },
+    [navigator, reload],
+  );
 
-  const work = () => {
-    if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={reload} />;
-    if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={reload} />;
-    if (!tilesQuery.data) return <LoadingView />;
-    if (tilesQuery.data.length === 0) return <NoDataView />;
-    return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={openTile} />;
-  };
-
-  return (
-    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
-      <LeaveGuard active={working} onLeave={leave} />
-      <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
-      <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
-      <div className={styles.visitTabPage}>
-        {tab === 0 && work()}
-        {tab === 1 && (
-          <FeedbackForm
-            key={visitQuery.dataUpdatedAt}
-            id={visit.ID}
-            fields={VISIT_FEEDBACK}
-            initial={visit}
-            isIncomplete={visitFeedbackIncomplete}
-            onSent={reload}
-          />
-        )}
-      </div>
-    </AppPage>
+  // The page is made again only when what it shows changes: a reply redraws the parts that show
+  // the visit or its tiles, not the title bar, the tab bar and the page around them.
+  return useMemo(
+    () => (
+      <AppPage title={storeName} onBack={back} toolbarTone="surface">
+        <LeaveGuard active={working} onLeave={leave} />
+        <VisitStore opened={opened} statusCode={statusCode} load={load} />
+        <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
+        <div className={styles.visitTabPage}>
+          <VisitTasks opened={opened} statusCode={statusCode} load={load} shown={tab === 0} onOpen={openTile} onRetry={reload} />
+          <VisitFeedback opened={opened} statusCode={statusCode} load={load} shown={tab === 1} onSent={reload} />
+        </div>
+      </AppPage>
+    ),
+    [storeName, back, working, leave, opened, statusCode, load, tab, selectTab, openTile, reload],
   );
 }
 
