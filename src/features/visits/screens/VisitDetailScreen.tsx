@@ -9,7 +9,7 @@ import {
   handRightOutline,
   ribbonOutline,
 } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
@@ -71,45 +71,49 @@ function LeaveGuard({ active, onLeave }: { active: boolean; onLeave: () => boole
   return null;
 }
 
-/** Which load of which visit the parts of the screen show. */
-interface VisitLoad {
-  opened: SaleLichLamViec;
-  statusCode: number;
-  load: number;
+/** The visit of the screen's current load: the opened record until the first reply, and the reloaded one once it has come. */
+interface LoadedVisit {
+  query: ReturnType<typeof useVisitQuery>;
+  visit: SaleLichLamViec;
+  reloaded: SaleLichLamViec | null;
 }
 
 /**
- * The visit of the screen's current load (the opened record until the first reply) and the
- * reloaded record once the reply has come. Each part that shows the visit asks for it itself:
- * a reply then draws those parts again, not the page around them.
+ * Given to the parts that show the visit: a reply draws those parts again, while the page around
+ * them (title bar, tab bar) stays as it was drawn.
  */
-function useLoadedVisit({ opened, statusCode, load }: VisitLoad) {
-  const query = useVisitQuery(opened, statusCode, load);
-  const reloaded = query.isSuccess && !query.isPlaceholderData ? query.data : null;
-  return { query, visit: query.data ?? opened, reloaded };
+const LoadedVisitContext = createContext<LoadedVisit | null>(null);
+
+function useLoadedVisit(): LoadedVisit {
+  const loaded = useContext(LoadedVisitContext);
+  if (!loaded) throw new Error('useLoadedVisit outside the visit detail');
+  return loaded;
 }
 
-function VisitStore(props: VisitLoad) {
-  const { query, visit } = useLoadedVisit(props);
+function VisitStore() {
+  const { query, visit } = useLoadedVisit();
   return <StoreBlock visit={visit} loaded={query.isSuccess} />;
 }
 
 // One element for every wait: drawn again, the view would only be worked out again.
 const LOADING = <LoadingView />;
 
-/**
- * A tab's page. Mounted while the screen is, shown or not: its loads then keep their last answer
- * on the screen while the next one comes, whichever tab was open when it was asked for.
- */
-interface TabPage extends VisitLoad {
+interface VisitTasksProps {
+  load: number;
+  /**
+   * Whether its tab is open. Mounted while the screen is, shown or not: the tiles then stay on the
+   * screen while the next load comes, whichever tab was open when it was asked for.
+   */
   shown: boolean;
+  onOpen: (tile: AppMenu) => void;
+  onRetry: () => void;
 }
 
 /** The "Công việc" page: the task tiles, asked for once the visit has been read again. */
-function VisitTasks({ shown, onOpen, onRetry, ...props }: TabPage & { onOpen: (tile: AppMenu) => void; onRetry: () => void }) {
+function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
   const navigator = useNavigator();
-  const { query: visitQuery, visit, reloaded } = useLoadedVisit(props);
-  const tilesQuery = useTaskMenuQuery(reloaded, props.load);
+  const { query: visitQuery, visit, reloaded } = useLoadedVisit();
+  const tilesQuery = useTaskMenuQuery(reloaded, load);
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
   const { language } = useFormat();
   const likelyNext = useMemo(
@@ -130,9 +134,8 @@ function VisitTasks({ shown, onOpen, onRetry, ...props }: TabPage & { onOpen: (t
 }
 
 /** The "Phản hồi" page: filled again from each reloaded visit. */
-function VisitFeedback({ shown, onSent, ...props }: TabPage & { onSent: () => void }) {
-  const { query, visit } = useLoadedVisit(props);
-  if (!shown) return null;
+function VisitFeedback({ onSent }: { onSent: () => void }) {
+  const { query, visit } = useLoadedVisit();
   return (
     <FeedbackForm
       key={query.dataUpdatedAt}
@@ -171,7 +174,9 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
     [navigator],
   );
 
-  const { visit } = useLoadedVisit({ opened, statusCode, load });
+  const visitQuery = useVisitQuery(opened, statusCode, load);
+  const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
+  const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
   const storeName = visit.TenStore;
 
@@ -222,20 +227,22 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
 
   // The page is made again only when what it shows changes: a reply redraws the parts that show
   // the visit or its tiles, not the title bar, the tab bar and the page around them.
-  return useMemo(
+  const page = useMemo(
     () => (
       <AppPage title={storeName} onBack={back} toolbarTone="surface">
         <LeaveGuard active={working} onLeave={leave} />
-        <VisitStore opened={opened} statusCode={statusCode} load={load} />
+        <VisitStore />
         <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
         <div className={styles.visitTabPage}>
-          <VisitTasks opened={opened} statusCode={statusCode} load={load} shown={tab === 0} onOpen={openTile} onRetry={reload} />
-          <VisitFeedback opened={opened} statusCode={statusCode} load={load} shown={tab === 1} onSent={reload} />
+          <VisitTasks load={load} shown={tab === 0} onOpen={openTile} onRetry={reload} />
+          {tab === 1 && <VisitFeedback onSent={reload} />}
         </div>
       </AppPage>
     ),
-    [storeName, back, working, leave, opened, statusCode, load, tab, selectTab, openTile, reload],
+    [storeName, back, working, leave, load, tab, selectTab, openTile, reload],
   );
+  // A new value with each drawing, which comes only with a change of the visit's load or of the page.
+  return <LoadedVisitContext.Provider value={{ query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
 }
 
 /** `SaleLichChiTietScreen`: the hub of the current visit: store, times and clock, task tiles, feedback. */
