@@ -132,8 +132,10 @@ describe('visit detail', () => {
 
   it('keeps the tiles on the screen while a reload asked from the feedback tab is under way', async () => {
     setUp();
-    let release = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     let readings = 0;
     calls = answer({
       'LichLamViec/SaleLich': async () => {
