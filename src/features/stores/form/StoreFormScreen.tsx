@@ -201,6 +201,7 @@ interface StoreFormProps<T extends Profile> {
 
 export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
   const { t } = useTranslation();
+  const taxLabel = t('storesTaxLookup');
   const form = useStoreForm(variant, profile, channel, salesperson);
   // The first section fills the first screen: the others (and the plan) follow once it is painted.
   const whole = useAfterFirstPaint(form.load.data !== undefined);
@@ -229,7 +230,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
                 </p>
               )}
               {section.fields.map((spec) => (
-                <Field key={spec.key} spec={spec} form={form} taxLabel={t('storesTaxLookup')} />
+                <Field key={spec.key} spec={spec} form={form} taxLabel={taxLabel} />
               ))}
             </section>
           </div>
