@@ -60,7 +60,8 @@ function chipLook(status: TrangThaiDuyetKhach): ChipLook {
   const font = status.FontColor === null ? undefined : HexColor.toCss(status.FontColor);
   return {
     label: status.TenTrangThaiDuyet,
-    chosen: { background: bg, color: font, borderColor: bg },
+    // The fill as a colour alone: a chip chosen or let go then sets one property, not the shorthand's all.
+    chosen: { backgroundColor: bg, color: font, borderColor: bg },
     other: { color: bg, borderColor: bg },
   };
 }
