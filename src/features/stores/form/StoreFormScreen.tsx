@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkboxOutline, locationOutline, mapOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { mapSearchUrl } from '#/lib/links';
@@ -8,6 +7,8 @@ import { HexColor } from '#/records/conventions';
 import type { DanhMucCapDuoi } from '#/records/lookups';
 import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
+import { ButtonSizes } from '#/ui/controls/tones';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
@@ -19,6 +20,12 @@ import { useStoreForm, type PlanKey } from './useStoreForm';
 type Form = ReturnType<typeof useStoreForm>;
 
 const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
+
+/**
+ * The form's icons are light icons: they come with the fields once the lookups are in, and an
+ * icon component each would lay out and parse its drawing in that same frame.
+ */
+const saveIcon = <LightIcon icon={saveOutline} style={{ fontSize: ButtonSizes.prominent + 5 }} />;
 
 /** `taxLabel`: the name of the tax lookup icon, translated once for all fields. */
 function Field({ spec, form, taxLabel }: { spec: FieldSpec; form: Form; taxLabel: string }) {
@@ -81,7 +88,7 @@ function Field({ spec, form, taxLabel }: { spec: FieldSpec; form: Form; taxLabel
             style={endAction === 'position' ? { color: Palette.focusedBorder } : undefined}
             onClick={() => form.run(endAction)}
           >
-            <IonIcon icon={END_ICONS[endAction]} aria-hidden="true" />
+            <LightIcon icon={END_ICONS[endAction]} />
           </button>
         )}
       </div>
@@ -115,7 +122,7 @@ function Summary({ record }: { record: WideProfile }) {
         <span style={{ color: bg }}>{record.MaStore}</span> {record.TenStore?.toUpperCase()}
       </p>
       <p className={styles.summaryLine}>
-        <IonIcon icon={locationOutline} aria-hidden="true" /> {record.DiaChi}
+        <LightIcon icon={locationOutline} /> {record.DiaChi}
       </p>
       <hr />
       <p className={styles.summaryLine}>Nhà phân phối: {record.TenNhaPhanPhoi || '-'}</p>
@@ -139,7 +146,7 @@ function Summary({ record }: { record: WideProfile }) {
             placeholder="Vị trí trống hoặc đã reset"
           />
           <button type="button" className={styles.endIcon} aria-label={t('storesOpenMap')} onClick={() => openMap(record.Location)}>
-            <IonIcon icon={mapOutline} aria-hidden="true" />
+            <LightIcon icon={mapOutline} />
           </button>
         </div>
       </div>
@@ -171,10 +178,10 @@ function Plan({ form }: { form: Form }) {
         return (
           <button key={key} type="button" className={styles.toggle} aria-pressed={on} onClick={() => form.toggle(key)}>
             <span>{label}</span>
-            <IonIcon
+            <LightIcon
               icon={on ? checkboxOutline : squareOutline}
+              className={styles.toggleIcon}
               style={{ color: on ? Palette.brandBlue : Palette.switchedOffLabel }}
-              aria-hidden="true"
             />
           </button>
         );
@@ -201,6 +208,7 @@ interface StoreFormProps<T extends Profile> {
 
 export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
   const { t } = useTranslation();
+  const taxLabel = t('storesTaxLookup');
   const form = useStoreForm(variant, profile, channel, salesperson);
   // The first section fills the first screen: the others (and the plan) follow once it is painted.
   const whole = useAfterFirstPaint(form.load.data !== undefined);
@@ -229,7 +237,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
                 </p>
               )}
               {section.fields.map((spec) => (
-                <Field key={spec.key} spec={spec} form={form} taxLabel={t('storesTaxLookup')} />
+                <Field key={spec.key} spec={spec} form={form} taxLabel={taxLabel} />
               ))}
             </section>
           </div>
@@ -243,7 +251,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
       footer={
         form.load.data && form.saves ? (
           <div className={styles.footer}>
-            <ActionButton text="Cập nhật" size="prominent" icon={saveOutline} tone="primary" insets="8px 0" onTap={form.submit} />
+            <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />
           </div>
         ) : undefined
       }

@@ -12,9 +12,11 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
+import { LightIcon } from '#/ui/icons/LightIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
+import type { SearchKey } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
 import { StoreCard } from './StoreCard';
 import styles from './StoreList.module.css';
@@ -45,6 +47,50 @@ function entranceOf(index: number, count: number): CSSProperties | undefined {
   return { animationDelay: `${index / n}s`, animationDuration: `${1 - index / n}s` };
 }
 
+interface ChipLook {
+  label: string | null;
+  /** The chosen chip: filled with the status's colour, its label in the status's font colour. */
+  chosen: CSSProperties;
+  /** The others: a border and label in the status's colour. */
+  other: CSSProperties;
+}
+
+function chipLook(status: TrangThaiDuyetKhach): ChipLook {
+  const bg = status.BGColor === null ? undefined : HexColor.toCss(status.BGColor);
+  const font = status.FontColor === null ? undefined : HexColor.toCss(status.FontColor);
+  return {
+    label: status.TenTrangThaiDuyet,
+    // The fill as a colour alone: a chip chosen or let go then sets one property, not the shorthand's all.
+    chosen: { backgroundColor: bg, color: font, borderColor: bg },
+    other: { color: bg, borderColor: bg },
+  };
+}
+
+/** Drawn again only when it is chosen or let go: a tap redraws two chips, not the row. */
+const StatusChip = memo(function StatusChip({
+  index,
+  look,
+  chosen,
+  onChoose,
+}: {
+  index: number;
+  look: ChipLook;
+  chosen: boolean;
+  onChoose: (i: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      style={chosen ? look.chosen : look.other}
+      aria-pressed={chosen}
+      onClick={() => onChoose(index)}
+    >
+      {look.label}
+    </button>
+  );
+});
+
 function StatusChips({
   statuses,
   chosen,
@@ -54,31 +100,21 @@ function StatusChips({
   chosen: number;
   onChoose: (i: number) => void;
 }) {
+  // The colours are read once per list of statuses, not at every tap.
+  const looks = useMemo(() => statuses.map(chipLook), [statuses]);
   return (
     <div className={styles.chips} role="group">
-      {statuses.map((status, i) => {
-        const bg = status.BGColor === null ? undefined : HexColor.toCss(status.BGColor);
-        const font = status.FontColor === null ? undefined : HexColor.toCss(status.FontColor);
-        const style = i === chosen ? { background: bg, color: font, borderColor: bg } : { color: bg, borderColor: bg };
-        return (
-          <button
-            key={`${status.TrangThaiDuyet ?? i}-${i}`}
-            type="button"
-            className={styles.chip}
-            style={style}
-            aria-pressed={i === chosen}
-            onClick={() => onChoose(i)}
-          >
-            {status.TenTrangThaiDuyet}
-          </button>
-        );
-      })}
+      {statuses.map((status, i) => (
+        <StatusChip key={`${status.TrangThaiDuyet ?? i}-${i}`} index={i} look={looks[i]!} chosen={i === chosen} onChoose={onChoose} />
+      ))}
     </div>
   );
 }
 
 function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
   const { t } = useTranslation();
+  // Translated once, not with each letter typed.
+  const clearLabel = useMemo(() => t('storesClearSearch'), [t]);
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState('');
   const submit = (value: string) => {
@@ -105,17 +141,14 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
       <button
         type="button"
         className={styles.clear}
-        aria-label={t('storesClearSearch')}
+        aria-label={clearLabel}
         onClick={() => {
           setText('');
           submit('');
         }}
       >
-        <IonIcon
-          icon={submitted ? closeCircle : closeCircleOutline}
-          style={submitted ? { color: Palette.focusedBorder } : undefined}
-          aria-hidden="true"
-        />
+        {/* A light icon: a submitted search switches the drawing without the icon component parsing it anew. */}
+        <LightIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} />
       </button>
     </form>
   );
@@ -125,7 +158,7 @@ interface StoreListBodyProps<T extends ListRow> {
   variant: ListVariant<T>;
   statuses: readonly TrangThaiDuyetKhach[];
   rows: readonly T[];
-  keys: readonly string[];
+  keys: readonly SearchKey[];
   search: SubmittedSearch;
   reloading: boolean;
   onOpen: (row: T) => void;

@@ -13,9 +13,19 @@ export interface ListedProfile {
 /** How a chip names its status: the status at the chip's place, or the one whose `STT` is that place. */
 export type ChipRule = 'position' | 'ordinal';
 
-/** Name, code and phone joined without separators, plain letters, lower case: made once per load. */
-export function searchKey(row: ListedProfile): string {
-  return khongDau(`${row.TenStore ?? ''}${row.MaStore ?? ''}${row.DienThoaiDiDong ?? ''}`).toLowerCase();
+/** What a search compares of a row, made once per load. */
+export interface SearchKey {
+  /** Name, code and phone joined without separators, plain letters, lower case. */
+  plain: string;
+  /** The address in lower case, diacritics kept. */
+  address: string;
+}
+
+export function searchKey(row: ListedProfile): SearchKey {
+  return {
+    plain: khongDau(`${row.TenStore ?? ''}${row.MaStore ?? ''}${row.DienThoaiDiDong ?? ''}`).toLowerCase(),
+    address: (row.DiaChi ?? '').toLowerCase(),
+  };
 }
 
 /** The status code chip `chip` filters by; null for the first chip (or no statuses): no filter. */
@@ -31,11 +41,17 @@ export function chipFilterCode(statuses: readonly TrangThaiDuyetKhach[], chip: n
  * The rows shown: those matching the search (code, name and phone without diacritics; the
  * address with them, case ignored), then those of the chosen status, in the order received.
  */
-export function shownRows<T extends ListedProfile>(rows: readonly T[], keys: readonly string[], search: string, code: number | null): T[] {
+export function shownRows<T extends ListedProfile>(
+  rows: readonly T[],
+  keys: readonly SearchKey[],
+  search: string,
+  code: number | null,
+): T[] {
   const plain = khongDau(search).toLowerCase();
   const lower = search.toLowerCase();
   return rows.filter((row, i) => {
-    if (search !== '' && !(keys[i] ?? '').includes(plain) && !(row.DiaChi ?? '').toLowerCase().includes(lower)) return false;
+    const key = keys[i];
+    if (search !== '' && !(key?.plain.includes(plain) ?? false) && !(key?.address.includes(lower) ?? false)) return false;
     return code === null || row.TrangThaiDuyet === code;
   });
 }

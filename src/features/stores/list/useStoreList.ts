@@ -3,7 +3,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useApprovalStatusesQuery } from '#/features/stores/api/profiles';
 import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
 import { showWarning } from '#/ui/feedback/toast';
-import { chipFilterCode, searchKey, shownRows, type ChipRule } from './listRules';
+import { chipFilterCode, searchKey, shownRows, type ChipRule, type SearchKey } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
 
 /** The search last submitted: the title bar's field sets it, the cards read it. */
@@ -75,7 +75,7 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
 /** The chosen chip and the rows shown: the submitted search applied to the rows held, then the chip's status. */
 export function useChipFilter<T extends ListRow>(
   rows: readonly T[],
-  keys: readonly string[],
+  keys: readonly SearchKey[],
   submitted: SubmittedSearch,
   statuses: readonly TrangThaiDuyetKhach[],
   rule: ChipRule,
