@@ -37,6 +37,9 @@ interface LeaveListViewProps {
   footer?: ReactNode;
 }
 
+/** Made once: a reply redraws the count beside it, not the icon element. */
+const COUNT_ICON = <IonIcon icon={swapVerticalOutline} aria-hidden="true" />;
+
 /** A card is kept by its place: another list fills the cards drawn instead of building new ones. */
 const cardPlace = (_request: NghiPhep, index: number) => index;
 
@@ -94,7 +97,7 @@ export function LeaveListView({
       <StatusChips selected={status} onSelect={onStatus} />
       <ContestTabHeader>
         <div className={styles.count} role="status">
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {COUNT_ICON}
           {list && !requests.isError ? countText(list.length) : ''}
         </div>
       </ContestTabHeader>
