@@ -130,6 +130,37 @@ describe('visit detail', () => {
     expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length);
   });
 
+  it('keeps the tiles on the screen while a reload asked from the feedback tab is under way', async () => {
+    setUp();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let readings = 0;
+    calls = answer({
+      'LichLamViec/SaleLich': async () => {
+        readings += 1;
+        if (readings > 1) await held;
+        return success([visitJson()]);
+      },
+      'DanhMuc/MenuMCPV2': () => success(tiles),
+      'LichLamViec/PhanHoiLichlamViec': () => accepted('Gửi phản hồi thành công.'),
+    });
+    await openDetail();
+    fireEvent.click(screen.getByRole('tab', { name: 'Phản hồi' }));
+    fireEvent.change(screen.getByPlaceholderText('Nhập ghi chú'), { target: { value: 'Ghé lại chiều' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi phản hồi' }));
+    await waitFor(() => expect(paramsOf('LichLamViec/SaleLich')).toHaveLength(2));
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Công việc' }));
+    expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    act(() => release());
+    await waitFor(() => expect(paramsOf('DanhMuc/MenuMCPV2')).toHaveLength(2));
+    expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length);
+  });
+
   it('sends the feedback once with the problem or the note, and warns without both', async () => {
     setUp();
     await openDetail();

@@ -9,7 +9,7 @@ import {
   handRightOutline,
   ribbonOutline,
 } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
@@ -71,30 +71,49 @@ function LeaveGuard({ active, onLeave }: { active: boolean; onLeave: () => boole
   return null;
 }
 
-function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
-  const close = useCloseScreen();
+/** The visit of the screen's current load: the opened record until the first reply, and the reloaded one once it has come. */
+interface LoadedVisit {
+  query: ReturnType<typeof useVisitQuery>;
+  visit: SaleLichLamViec;
+  reloaded: SaleLichLamViec | null;
+}
+
+/**
+ * Given to the parts that show the visit: a reply draws those parts again, while the page around
+ * them (title bar, tab bar) stays as it was drawn.
+ */
+const LoadedVisitContext = createContext<LoadedVisit | null>(null);
+
+function useLoadedVisit(): LoadedVisit {
+  const loaded = useContext(LoadedVisitContext);
+  if (!loaded) throw new Error('useLoadedVisit outside the visit detail');
+  return loaded;
+}
+
+function VisitStore() {
+  const { query, visit } = useLoadedVisit();
+  return <StoreBlock visit={visit} loaded={query.isSuccess} />;
+}
+
+// One element for every wait: drawn again, the view would only be worked out again.
+const LOADING = <LoadingView />;
+
+interface VisitTasksProps {
+  load: number;
+  /**
+   * Whether its tab is open. Mounted while the screen is, shown or not: the tiles then stay on the
+   * screen while the next load comes, whichever tab was open when it was asked for.
+   */
+  shown: boolean;
+  onOpen: (tile: AppMenu) => void;
+  onRetry: () => void;
+}
+
+/** The "Công việc" page: the task tiles, asked for once the visit has been read again. */
+function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
   const navigator = useNavigator();
-  const [load, setLoad] = useState(0);
-  const [tab, setTab] = useState(0);
-  const taskOpen = useRef(false);
-  const reportsOpen = useRef(false);
-  const reload = useCallback(() => setLoad((n) => n + 1), []);
-
-  // The statistics tab is the store's report page; coming back shows the tasks again.
-  const selectTab = (index: number) => {
-    setTab(index);
-    if (index !== REPORTS_TAB || reportsOpen.current) return;
-    reportsOpen.current = true;
-    void navigator.push(storeReportsScreen, undefined).then(() => {
-      reportsOpen.current = false;
-      setTab(0);
-    });
-  };
-
-  const visitQuery = useVisitQuery(opened, statusCode, load);
-  const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
+  const { query: visitQuery, visit, reloaded } = useLoadedVisit();
   const tilesQuery = useTaskMenuQuery(reloaded, load);
-  const visit = visitQuery.data ?? opened;
   const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
   const { language } = useFormat();
   const likelyNext = useMemo(
@@ -106,9 +125,64 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
+  if (!shown) return null;
+  if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
+  if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
+  if (!tilesQuery.data) return LOADING;
+  if (tilesQuery.data.length === 0) return <NoDataView />;
+  return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={onOpen} />;
+}
+
+/** The "Phản hồi" page: filled again from each reloaded visit. */
+function VisitFeedback({ onSent }: { onSent: () => void }) {
+  const { query, visit } = useLoadedVisit();
+  return (
+    <FeedbackForm
+      key={query.dataUpdatedAt}
+      id={visit.ID}
+      fields={VISIT_FEEDBACK}
+      initial={visit}
+      isIncomplete={visitFeedbackIncomplete}
+      onSent={onSent}
+    />
+  );
+}
+
+function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
+  const close = useCloseScreen();
+  // The latest close, for callbacks that keep their identity from one drawing to the next.
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  const navigator = useNavigator();
+  const [load, setLoad] = useState(0);
+  const [tab, setTab] = useState(0);
+  const taskOpen = useRef(false);
+  const reportsOpen = useRef(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+
+  // The statistics tab is the store's report page; coming back shows the tasks again.
+  const selectTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      if (index !== REPORTS_TAB || reportsOpen.current) return;
+      reportsOpen.current = true;
+      void navigator.push(storeReportsScreen, undefined).then(() => {
+        reportsOpen.current = false;
+        setTab(0);
+      });
+    },
+    [navigator],
+  );
+
+  const visitQuery = useVisitQuery(opened, statusCode, load);
+  const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
+  const visit = visitQuery.data ?? opened;
+  const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const storeName = visit.TenStore;
+
   const leave = useCallback(() => {
     if (!working) {
-      close();
+      latestClose.current();
       return true;
     }
     void AnimatedDialogs.show({
@@ -116,8 +190,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
       title: 'Cảnh báo',
       exWidget: (
         <p className={styles.visitLeaveText}>
-          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{visit.TenStore}</b> nên không thể Checkin tại khách hàng khác?
-          Bạn có muốn quay lại lịch làm việc không?
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{storeName}</b> nên không thể Checkin tại khách hàng khác? Bạn
+          có muốn quay lại lịch làm việc không?
         </p>
       ),
       buttons: (closeDialog) => [
@@ -126,55 +200,49 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
           text="Trở lại lịch"
           onPressed={() => {
             closeDialog();
-            close();
+            latestClose.current();
           }}
         />,
         <IconsButton key="stay" text="Tiếp tục làm việc" tone="primary" iconData={clipboardOutline} onPressed={closeDialog} />,
       ],
     });
     return true;
-  }, [close, visit.TenStore, working]);
+  }, [storeName, working]);
+  const back = useCallback(() => void leave(), [leave]);
 
-  const openTile = (tile: AppMenu) => {
-    if (taskOpen.current) return;
-    Configs.menuTitle = tile.MenuTitle ?? '';
-    const closed = navigator.openRoute(tile.MenuAction ?? '');
-    if (!closed) return;
-    taskOpen.current = true;
-    void closed.then(() => {
-      taskOpen.current = false;
-      reload();
-    });
-  };
-
-  const work = () => {
-    if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={reload} />;
-    if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={reload} />;
-    if (!tilesQuery.data) return <LoadingView />;
-    if (tilesQuery.data.length === 0) return <NoDataView />;
-    return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={openTile} />;
-  };
-
-  return (
-    <AppPage title={visit.TenStore} onBack={() => void leave()} toolbarTone="surface">
-      <LeaveGuard active={working} onLeave={leave} />
-      <StoreBlock visit={visit} loaded={visitQuery.isSuccess} />
-      <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
-      <div className={styles.visitTabPage}>
-        {tab === 0 && work()}
-        {tab === 1 && (
-          <FeedbackForm
-            key={visitQuery.dataUpdatedAt}
-            id={visit.ID}
-            fields={VISIT_FEEDBACK}
-            initial={visit}
-            isIncomplete={visitFeedbackIncomplete}
-            onSent={reload}
-          />
-        )}
-      </div>
-    </AppPage>
+  const openTile = useCallback(
+    (tile: AppMenu) => {
+      if (taskOpen.current) return;
+      Configs.menuTitle = tile.MenuTitle ?? '';
+      const closed = navigator.openRoute(tile.MenuAction ?? '');
+      if (!closed) return;
+      taskOpen.current = true;
+      void closed.then(() => {
+        taskOpen.current = false;
+        reload();
+      });
+    },
+    [navigator, reload],
   );
+
+  // The page is made again only when what it shows changes: a reply redraws the parts that show
+  // the visit or its tiles, not the title bar, the tab bar and the page around them.
+  const page = useMemo(
+    () => (
+      <AppPage title={storeName} onBack={back} toolbarTone="surface">
+        <LeaveGuard active={working} onLeave={leave} />
+        <VisitStore />
+        <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
+        <div className={styles.visitTabPage}>
+          <VisitTasks load={load} shown={tab === 0} onOpen={openTile} onRetry={reload} />
+          {tab === 1 && <VisitFeedback onSent={reload} />}
+        </div>
+      </AppPage>
+    ),
+    [storeName, back, working, leave, load, tab, selectTab, openTile, reload],
+  );
+  // A new value with each drawing, which comes only with a change of the visit's load or of the page.
+  return <LoadedVisitContext.Provider value={{ query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
 }
 
 /** `SaleLichChiTietScreen`: the hub of the current visit: store, times and clock, task tiles, feedback. */
