@@ -23,7 +23,7 @@ import { benchStartUp } from './startup';
 import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
-import { emptyScreenPush } from './tap';
+import { emptyScreenPushes } from './tap';
 import { benchVisits, MOBILE_LINK } from './visitsBench';
 
 const RUNS = 5;
@@ -182,7 +182,7 @@ async function main(): Promise<void> {
             open: throttledPage,
             slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
             visits: options.visits,
-            emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
+            emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledPage),
           }),
       ],
       [
@@ -202,7 +202,7 @@ async function main(): Promise<void> {
               label: `${CPU_SLOWDOWN}× CPU slowdown`,
               open: throttledPage,
               judged: true,
-              emptyPushMs: await emptyScreenPush(browser, harness.url, throttledPage),
+              emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledPage),
             },
           ]),
       ],

@@ -124,8 +124,8 @@ async function formOpens(page: Page): Promise<TapTiming[]> {
 
 /** The redraw target is judged where `judged` is set; the form ratio at the slowdown. */
 export interface StoresBenchCondition extends BenchCondition {
-  /** The empty kit-screen push of the same run under this condition; the form is timed only with it. */
-  emptyPushMs?: number;
+  /** Pushes an empty kit screen under this condition, before and after the form's opens; the form is timed only with it. */
+  emptyPushes?: () => Promise<readonly number[]>;
 }
 
 const figures = (times: readonly number[]) => `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms`;
@@ -141,7 +141,8 @@ export async function benchStores(
   const lines = [
     `store profiles (general trade): ${PROFILES.toLocaleString('en')} profiles, ${ROUNDS} chip taps and ${ROUNDS} searches → list redrawn`,
   ];
-  for (const { label, open, judged, emptyPushMs } of conditions) {
+  for (const { label, open, judged, emptyPushes } of conditions) {
+    const emptyPushesBefore = await emptyPushes?.();
     const page = await open(browser);
     try {
       await signedInList(page, appUrl);
@@ -149,12 +150,13 @@ export async function benchStores(
       const target = judged ? (ms: number) => ` (target median < ${FRAME_MS} ms) ${verdict(ms < FRAME_MS)}` : () => ' (for comparison)';
       lines.push(`  ${label}: chip tap ${figures(chips)}${target(median(chips))}`);
       lines.push(`  ${label}: search ${figures(searches)}${target(median(searches))}`);
-      if (emptyPushMs !== undefined) {
+      if (emptyPushes && emptyPushesBefore) {
         const opens = await formOpens(page);
+        const emptyPushMs = median([...emptyPushesBefore, ...(await emptyPushes())]);
         const formMs = median(opens.map((o) => o.ms));
         const ratio = formMs / emptyPushMs;
         lines.push(
-          `  ${label}: card tap → GT form fields drawn ${formMs.toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push ${emptyPushMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
+          `  ${label}: card tap → GT form fields drawn ${formMs.toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push ${emptyPushMs.toFixed(0)} ms (median of the pushes before and after the opens); ratio ${ratio.toFixed(2)} (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
         );
       }
     } finally {

@@ -67,8 +67,12 @@ export const median = (values: readonly number[]) => {
 
 const PUSHES = 5;
 
-/** Tap → drawn for pushing an empty kit screen with the kit's page transition (the harness's push page), median of five. */
-export async function emptyScreenPush(browser: Browser, harnessUrl: string, open: (browser: Browser) => Promise<Page>): Promise<number> {
+/** Tap → drawn for pushing an empty kit screen with the kit's page transition (the harness's push page), five times. */
+export async function emptyScreenPushes(
+  browser: Browser,
+  harnessUrl: string,
+  open: (browser: Browser) => Promise<Page>,
+): Promise<number[]> {
   const page = await open(browser);
   try {
     await page.goto(`${harnessUrl}?bench=push`);
@@ -82,7 +86,7 @@ export async function emptyScreenPush(browser: Browser, harnessUrl: string, open
       await page.locator('[data-screen="bench.empty"]').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     }
-    return median(times);
+    return times;
   } finally {
     await page.context().close();
   }

@@ -349,12 +349,13 @@ export async function benchVisits(
     open: (browser: Browser) => Promise<Page>;
     slowdown: string;
     visits: number;
-    /** Tap → drawn for pushing an empty kit screen, in the same run. */
-    emptyPushMs: number;
+    /** Tap → drawn for pushing an empty kit screen, taken before and after the section's taps. */
+    emptyPushes: () => Promise<readonly number[]>;
   },
 ): Promise<string[]> {
   const { visits } = options;
   const days = benchDays(state);
+  const emptyPushesBefore = await options.emptyPushes();
   const page = await options.open(browser);
   try {
     await page.context().grantPermissions(['geolocation']);
@@ -374,14 +375,16 @@ export async function benchVisits(
     const overMobile = await openVisits(page, OPENS, visits);
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     const road = await orderRoad(page, days, visits);
+    const emptyPushes = [...emptyPushesBefore, ...(await options.emptyPushes())];
+    const emptyPushMs = median(emptyPushes);
     const openRatio = opening.large / opening.small;
     const pushLine = (name: string, ms: number, requestsMs: number) => {
-      const ratio = ms / (options.emptyPushMs + requestsMs);
-      return `  ${name}: ${ms.toFixed(0)} ms against an empty kit screen's push ${options.emptyPushMs.toFixed(0)} ms + its requests ${requestsMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+      const ratio = ms / (emptyPushMs + requestsMs);
+      return `  ${name}: ${ms.toFixed(0)} ms against an empty kit screen's push ${emptyPushMs.toFixed(0)} ms + its requests ${requestsMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
     };
     const listLine = (name: string, ms: number) => {
-      const ratio = ms / options.emptyPushMs;
-      return `    ${name}: ${ms.toFixed(0)} ms against ${options.emptyPushMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+      const ratio = ms / emptyPushMs;
+      return `    ${name}: ${ms.toFixed(0)} ms against ${emptyPushMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
     };
     const timed = (timings: readonly TapTiming[]) => ({
       ms: median(timings.map((t) => t.ms)),
@@ -392,6 +395,7 @@ export async function benchVisits(
     const p95 = percentile(frames, 0.95);
     return [
       `visits: work calendar of sale.demo at ${options.slowdown}`,
+      `  an empty kit screen's push, median of ${emptyPushes.length} taken before and after the section: ${emptyPushMs.toFixed(0)} ms`,
       `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${opening.large.toFixed(0)} ms against ${opening.small.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
       `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
       `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigationHost, useIsTopScreen } from './NavigationHost';
+import { NavigationHost, useIsTopScreen, useScreenOpened } from './NavigationHost';
 import { Navigator } from './navigator';
 import { defineScreen } from './screen';
 
@@ -69,6 +69,33 @@ describe('NavigationHost', () => {
     expect(shown).not.toHaveStyle({ visibility: 'hidden' });
     expect(shown).toHaveAttribute('data-transition', 'rise');
     expect(screen.queryByText('home')).not.toBeInTheDocument();
+  });
+
+  it('opens a prepared screen with a push where it was drawn, telling it once it is opened', async () => {
+    const renders = vi.fn();
+    function Watched() {
+      const opened = useScreenOpened();
+      renders(opened);
+      return <p>{opened ? 'opened' : 'prepared'}</p>;
+    }
+    const watched = defineScreen('watched', () => Promise.resolve({ default: Watched }));
+    watched.preload();
+    await act(() => Promise.resolve());
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => navigator.prepare(watched, undefined));
+    const drawn = screen.getByText('prepared');
+    expect(drawn.closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+    act(() => navigator.prepare(watched, undefined));
+
+    act(() => void navigator.push(watched, undefined));
+    // The same elements, now shown over the screen they cover.
+    expect(drawn).toHaveTextContent('opened');
+    expect(drawn.closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
+    expect(drawn.closest('[data-screen]')).toHaveAttribute('data-transition', 'page');
+    expect(screen.getByText('home').closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+    expect(renders.mock.calls).toEqual([[false], [true]]);
   });
 
   it('draws no screen of the stack again when another is pushed or popped', async () => {

@@ -21,6 +21,8 @@ const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
 /** Whether the screen is the top of the stack: only the screens whose place changes see a change. */
 const TopScreenContext = createContext(false);
+/** False while the screen is drawn ahead of its opening. */
+const OpenedContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -37,9 +39,22 @@ export function useCloseScreen(): (result?: unknown) => void {
   };
 }
 
+/** The stack key of the calling screen; null outside the stack. */
+export function useScreenKey(): number | null {
+  return useContext(EntryContext)?.key ?? null;
+}
+
 /** True while the calling screen is the top of the stack. */
 export function useIsTopScreen(): boolean {
   return useContext(TopScreenContext);
+}
+
+/**
+ * False while the calling screen is drawn hidden ahead of its opening (prepared), true once it is
+ * on the stack: a screen starts its requests and device watches only once opened.
+ */
+export function useScreenOpened(): boolean {
+  return useContext(OpenedContext);
 }
 
 /** Takes back requests while `active` (an open dialog, a busy overlay, a shell's exit question). */
@@ -67,6 +82,7 @@ function lazyScreen(entry: StackEntry): ComponentType<ScreenProps<unknown>> {
  */
 interface EntryViewProps {
   entry: StackEntry;
+  /** Under the top of the stack. */
   covered: boolean;
   /** The prepared screen: drawn hidden so that its style and layout are ready when it is shown. */
   prepared: boolean;
@@ -93,13 +109,15 @@ const EntryView = memo(function EntryView({ entry, covered, prepared, top }: Ent
       className={styles.entry}
       data-transition={entry.transition}
       data-screen={entry.screen.id}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      style={covered ? (prepared ? PREPARED : COVERED) : undefined}
+      aria-hidden={covered || prepared || undefined}
+      inert={covered || prepared}
+      style={prepared ? PREPARED : covered ? COVERED : undefined}
     >
       <EntryContext.Provider value={entry}>
         <TopScreenContext.Provider value={top}>
-          <Suspense fallback={null}>{screen}</Suspense>
+          <OpenedContext.Provider value={!prepared}>
+            <Suspense fallback={null}>{screen}</Suspense>
+          </OpenedContext.Provider>
         </TopScreenContext.Provider>
       </EntryContext.Provider>
     </div>
@@ -110,18 +128,19 @@ const EntryView = memo(function EntryView({ entry, covered, prepared, top }: Ent
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
-  // One list: the prepared screen keeps its instance when the stack takes it.
-  const shown = prepared ? [prepared, ...stack] : stack;
+  // One list: the prepared screen keeps its instance when the stack takes it, and stands where a
+  // push or a replacement puts it, so that opening it moves none of its elements.
+  const shown = prepared ? [...stack, prepared] : stack;
   const topKey = stack.at(-1)?.key;
   useEffect(dropCoveredCaret, [topKey]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.host}>
-        {shown.map((entry, i) => (
+        {shown.map((entry) => (
           <EntryView
             key={entry.key}
             entry={entry}
-            covered={i < shown.length - 1}
+            covered={entry !== prepared && entry.key !== topKey}
             prepared={entry === prepared}
             top={entry.key === topKey}
           />

@@ -146,6 +146,8 @@ describe('Navigator routes by name', () => {
 
     nav.prepare(login, undefined);
     const dropped = nav.getPrepared()?.key;
+    nav.prepare(login, undefined);
+    expect(nav.getPrepared()?.key).toBe(dropped);
     void nav.resetTo(list, undefined);
     expect(nav.getPrepared()).toBeNull();
     void nav.push(login, undefined);

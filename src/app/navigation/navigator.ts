@@ -65,11 +65,13 @@ export class Navigator {
   getPrepared = (): StackEntry | null => this.prepared;
 
   /**
-   * Draws a screen hidden under the stack ahead of a push that may come (the sign-in screen
-   * under the splash): opening it then shows what is already drawn. Whatever the next change of
-   * the stack is, the prepared screen is taken by it or dropped.
+   * Draws a screen hidden ahead of a push that may come (the sign-in screen under the splash,
+   * the screen a home page opens most): opening it then shows what is already drawn. Whatever the
+   * next change of the stack is, the prepared screen is taken by it or dropped. Preparing the
+   * screen already prepared keeps it as it is.
    */
   prepare<A>(screen: ScreenDef<A, unknown>, args: A): void {
+    if (this.prepared?.screen === screen && this.prepared.args === args) return;
     this.prepared = {
       key: this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
@@ -112,6 +114,12 @@ export class Navigator {
     const screen = this.routes.screen(name);
     if (!screen) return notFound(`the route "${name}"`);
     return this.push(screen, undefined);
+  }
+
+  /** Draws a route's screen hidden ahead of its push (see `prepare`); a name nothing answers prepares nothing. */
+  prepareRoute(name: string): void {
+    const screen = this.routes.screen(name);
+    if (screen) this.prepare(screen, undefined);
   }
 
   /** Starts loading the code of a route's screen ahead of its push; a name nothing answers loads nothing. */

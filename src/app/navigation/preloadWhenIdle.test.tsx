@@ -1,5 +1,8 @@
-import { renderHook } from '@testing-library/react';
-import { usePreloadWhenIdle } from './preloadWhenIdle';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { NavigationHost, useScreenOpened } from './NavigationHost';
+import { Navigator } from './navigator';
+import { usePrepareWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';
+import { defineScreen } from './screen';
 
 describe('usePreloadWhenIdle', () => {
   afterEach(() => vi.useRealTimers());
@@ -30,5 +33,54 @@ describe('usePreloadWhenIdle', () => {
     vi.runAllTimers();
     expect(next[0]?.preload).toHaveBeenCalledTimes(1);
     unmount();
+  });
+});
+
+describe('usePrepareWhenIdle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function Likely() {
+    return <p>{useScreenOpened() ? 'likely, opened' : 'likely, prepared'}</p>;
+  }
+  const likely = defineScreen('likely', () => Promise.resolve({ default: Likely }));
+  const other = defineScreen('other', () => Promise.resolve({ default: () => <p>other</p> }));
+  function Start({ ready }: { ready: boolean }) {
+    usePrepareWhenIdle('likely', ready);
+    return <p>start</p>;
+  }
+
+  it('draws the route hidden once ready and idle, and again each time the screen is back on top', async () => {
+    vi.useFakeTimers();
+    likely.preload();
+    other.preload();
+    await act(() => Promise.resolve());
+    const navigator = new Navigator({ screen: (name) => (name === 'likely' ? likely : null), linkScreen: () => null });
+    const start = defineScreen('start', () => Promise.resolve({ default: () => <Start ready /> }));
+    const waiting = defineScreen('waiting', () => Promise.resolve({ default: () => <Start ready={false} /> }));
+    waiting.preload();
+    start.preload();
+    await act(() => Promise.resolve());
+    void navigator.resetTo(waiting, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => void vi.runAllTimers());
+    expect(navigator.getPrepared()).toBeNull();
+
+    act(() => void navigator.resetTo(start, undefined));
+    expect(navigator.getPrepared()).toBeNull();
+    act(() => void vi.runAllTimers());
+    expect(screen.getByText('likely, prepared')).toBeInTheDocument();
+
+    act(() => void navigator.push(other, undefined));
+    expect(navigator.getPrepared()).toBeNull();
+    act(() => void vi.runAllTimers());
+    expect(navigator.getPrepared()).toBeNull();
+    act(() => void navigator.pop());
+    act(() => void vi.runAllTimers());
+    expect(navigator.getPrepared()?.screen).toBe(likely);
+
+    act(() => void navigator.openRoute('likely'));
+    expect(screen.getByText('likely, opened')).toBeInTheDocument();
+    act(() => void vi.runAllTimers());
+    expect(navigator.getPrepared()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useNavigator, useScreenKey } from './NavigationHost';
 
 interface Preloadable {
   preload: () => void;
@@ -6,14 +7,19 @@ interface Preloadable {
 
 /** Longest wait for an idle moment before the code loads anyway. */
 const IDLE_TIMEOUT_MS = 3000;
+/**
+ * The same before a screen is drawn ahead: on a busy page the next tap may come before an idle
+ * moment does.
+ */
+const PREPARE_TIMEOUT_MS = 300;
 
-/** Runs `run` once the browser idles; the returned function cancels it. */
-function whenIdle(run: () => void): () => void {
+/** Runs `run` once the browser idles, or after `timeout`; the returned function cancels it. */
+function whenIdle(run: () => void, timeout = IDLE_TIMEOUT_MS): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    const id = requestIdleCallback(run, { timeout });
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(run, IDLE_TIMEOUT_MS);
+  const timer = setTimeout(run, timeout);
   return () => clearTimeout(timer);
 }
 
@@ -53,4 +59,40 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
     });
     return () => cancel();
   }, [screens, ready]);
+}
+
+/**
+ * Draws the screen of `route` hidden ahead of its push (see `Navigator.prepare`) once the calling
+ * screen is `ready` and the browser idles after its next paint (or shortly after, on a busy
+ * page), and again each time the calling screen is back on top: a prepared screen goes with any
+ * change of the stack. Follows the stack without drawing the calling screen again. `null`
+ * prepares nothing.
+ */
+export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
+  const navigator = useNavigator();
+  const key = useScreenKey();
+  useEffect(() => {
+    if (!ready || route === null) return undefined;
+    let cancel: (() => void) | null = null;
+    const follow = () => {
+      if (navigator.top?.key !== key) {
+        cancel?.();
+        cancel = null;
+        return;
+      }
+      if (cancel || navigator.getPrepared()) return;
+      cancel = afterNextPaint(() => {
+        cancel = whenIdle(() => {
+          cancel = null;
+          navigator.prepareRoute(route);
+        }, PREPARE_TIMEOUT_MS);
+      });
+    };
+    follow();
+    const unsubscribe = navigator.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [navigator, key, route, ready]);
 }

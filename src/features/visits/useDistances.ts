@@ -80,9 +80,10 @@ export const noDistances: LiveDistances = distanceFeed();
  * the stream, which runs while the screen is open (the permission is asked for once first), and
  * at once for a list loaded after a position. A store without usable coordinates has no distance.
  * A fix is shown with the next frame, whose drawing it joins, and redraws nothing by itself:
- * read the distances with `useSyncExternalStore`.
+ * read the distances with `useSyncExternalStore`. Nothing is asked of the device until `watching`
+ * (a screen drawn ahead of its opening waits for it).
  */
-export function useLiveDistances<T extends Located>(stores: readonly T[], port: PositionPort = position()) {
+export function useLiveDistances<T extends Located>(stores: readonly T[], port: PositionPort = position(), watching = true) {
   const [feed] = useState(distanceFeed);
   const lastFix = useRef<PositionFix | null>(null);
   // A list loaded after the last position is measured from it at once: a device standing still
@@ -90,6 +91,7 @@ export function useLiveDistances<T extends Located>(stores: readonly T[], port: 
   useEffect(() => feed.list(stores), [stores, feed]);
 
   useEffect(() => {
+    if (!watching) return undefined;
     let live = true;
     let stop: (() => void) | null = null;
     let frame: number | null = null;
@@ -108,7 +110,7 @@ export function useLiveDistances<T extends Located>(stores: readonly T[], port: 
       stop?.();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [port, feed]);
+  }, [port, feed, watching]);
 
   /** The stores' distances at the last position, for a sort made outside a render. */
   const measureNow = useCallback(

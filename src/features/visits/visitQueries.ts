@@ -25,7 +25,9 @@ export const calendarQuery = defineQuery({
   // The first list may have been asked for at the screen's push.
   fetch: (a: { status: number; load: number }) => (a.load === 0 ? takeFirstCalendarLoad() : null) ?? fetchSaleLich(a.status),
 });
-export const useCalendarQuery = (status: number, load: number) => useServerQuery(calendarQuery, { status, load }, keepShown);
+/** Asks for nothing until `enabled` (the screen drawn ahead of its opening). */
+export const useCalendarQuery = (status: number, load: number, enabled = true) =>
+  useServerQuery(calendarQuery, { status, load }, { ...keepShown, enabled });
 
 interface VisitAsk {
   opened: SaleLichLamViec;

@@ -1,5 +1,16 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { windowSize } from '#/lib/layout';
 import styles from './VirtualList.module.css';
@@ -28,6 +39,11 @@ interface VirtualListProps<T> {
   inPage?: boolean;
   /** The list's accessible name. */
   label?: string;
+  /**
+   * The first frame draws only the rows in view; the rows beyond its edges follow once it is
+   * painted, so a screen's first rows come as soon as they can.
+   */
+  overscanAfterPaint?: boolean;
 }
 
 /** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
@@ -86,6 +102,7 @@ function useScroller(
   scroller: RefObject<HTMLElement | null>,
   inPage: boolean,
   setOffset: (offset: number) => void,
+  onLaidOut: () => void,
 ) {
   const shownOffset = useRef(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -113,6 +130,7 @@ function useScroller(
     };
     const observer = observes
       ? new ResizeObserver(() => {
+          if (!laidOut) onLaidOut();
           laidOut = true;
           attach();
           measureOffset();
@@ -141,7 +159,22 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, setOffset]);
+  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut]);
+}
+
+/**
+ * Whether the rows beyond the view's edges are drawn, and the call that draws them once the first
+ * frame is painted: the resize observer reports the list after the browser's layout of that
+ * frame, and a task queued then runs after its paint. Without an observer they are drawn at once.
+ */
+function useRowsAhead(later: boolean): [boolean, () => void] {
+  const [drawn, setDrawn] = useState(() => !later || typeof ResizeObserver === 'undefined');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const drawLater = useCallback(() => {
+    timer.current ??= setTimeout(() => setDrawn(true), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return [drawn, drawLater];
 }
 
 /**
@@ -161,6 +194,7 @@ export function VirtualList<T>({
   rowClassName,
   inPage = false,
   label,
+  overscanAfterPaint = false,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -174,12 +208,13 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
+  const [rowsAhead, drawRowsAhead] = useRowsAhead(overscanAfterPaint);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight ?? rowHeight,
     getItemKey,
-    overscan,
+    overscan: rowsAhead ? overscan : 0,
     scrollMargin: offset,
     initialRect: { width: 0, height: firstViewHeight() },
     observeElementRect: viewRect,
@@ -188,7 +223,7 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, setOffset);
+  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtualList } from './VirtualList';
 
 /** A resize observer the test reports sizes through, as the browser does after its layout. */
@@ -30,10 +30,17 @@ class ReportedSizes {
 const items = Array.from({ length: 200 }, (_, i) => `Cửa hàng ${i + 1}`);
 const rowOf = (list: HTMLElement, text: string) => within(list).getByText(text).closest<HTMLElement>('[role=listitem]');
 
-function renderList() {
+function renderList({ overscanAfterPaint = false } = {}) {
   render(
     <div style={{ height: 690 }}>
-      <VirtualList items={items} rowHeight={50} itemKey={(item) => item} renderRow={(item) => <span>{item}</span>} label="Cửa hàng" />
+      <VirtualList
+        items={items}
+        rowHeight={50}
+        itemKey={(item) => item}
+        renderRow={(item) => <span>{item}</span>}
+        label="Cửa hàng"
+        overscanAfterPaint={overscanAfterPaint}
+      />
     </div>,
   );
   return screen.getByRole('list', { name: 'Cửa hàng' });
@@ -71,5 +78,23 @@ describe('virtual list measuring', () => {
     expect(rowOf(list, 'Cửa hàng 3')).toBe(third);
     expect(third).toHaveStyle({ top: '170px' });
     expect(list.firstElementChild).toHaveStyle({ height: `${120 + 199 * 50}px` });
+  });
+
+  it('draws the rows beyond its view only after the first frame, where asked', async () => {
+    const drawnNames = (list: HTMLElement) =>
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent);
+    const atOnce = renderList();
+    const withAhead = drawnNames(atOnce);
+    cleanup();
+    const list = renderList({ overscanAfterPaint: true });
+    const inView = drawnNames(list);
+    expect(inView.length).toBeLessThan(withAhead.length);
+    expect(inView).toEqual(withAhead.slice(0, inView.length));
+    // The browser lays the first frame out, then paints it: the rows ahead follow.
+    act(() => ReportedSizes.report(list, 690));
+    await waitFor(() => expect(drawnNames(list).length).toBeGreaterThan(inView.length));
+    expect(drawnNames(list).slice(0, inView.length)).toEqual(inView);
   });
 });

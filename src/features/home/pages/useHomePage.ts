@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
-import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
+import { usePrepareWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { articleDetailScreen } from '#/features/articles/screens';
 import { notificationCentreScreen } from '#/features/notifications/screens';
@@ -16,6 +16,11 @@ import { HOME_PAGES, homePageQuery, type HomeTile, type StaffRole } from './home
  * idles between its requests, and the code would load in the middle of its own first draw).
  */
 const LIKELY_NEXT_ROUTES = ['salelichlamviec'];
+/**
+ * On a page with its tile, the calendar is then drawn hidden, without its list: a tap only shows
+ * it. Again each time the page is back on top (the prepared screen goes with any push).
+ */
+const PREPARED_ROUTE = 'salelichlamviec';
 
 /**
  * A home page's load and actions. A reload replaces the running load: an older answer arriving
@@ -25,6 +30,9 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
   const variant = HOME_PAGES[role];
   const navigator = useNavigator();
   const { i18n } = useTranslation();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const user = Configs.nguoiDung.NguoiDung;
+  const query = useServerQuery(homePageQuery, { role, user });
   const likelyNext = useMemo(
     () => [
       ...LIKELY_NEXT_ROUTES.map((name) => ({ preload: () => navigator.preloadRoute(name) })),
@@ -32,10 +40,9 @@ export function useHomePage(role: StaffRole, selectTab: (index: number) => void,
     ],
     [navigator, i18n.language],
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const user = Configs.nguoiDung.NguoiDung;
-  const query = useServerQuery(homePageQuery, { role, user });
   usePreloadWhenIdle(likelyNext, query.data !== undefined);
+  const hasCalendar = query.data?.menus.some((menu) => menu.MenuAction === PREPARED_ROUTE) ?? false;
+  usePrepareWhenIdle(hasCalendar ? PREPARED_ROUTE : null, query.data !== undefined);
   const { reload } = query;
 
   useEffect(() => (variant.followsPush ? Configs.appNotification.subscribe(reload) : undefined), [reload, variant.followsPush]);

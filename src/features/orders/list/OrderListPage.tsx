@@ -74,6 +74,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
           inPage
           rowClassName={listStyles.orderListRow}
           overscan={3}
+          overscanAfterPaint
           itemKey={itemKey}
           renderRow={renderCard}
         />

@@ -53,6 +53,7 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
         items={shown}
         rowHeight={rowHeight ?? PICKER_ROW_HEIGHT}
         overscan={2}
+        overscanAfterPaint
         itemKey={idOf}
         renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
       />

@@ -54,6 +54,23 @@ async function openCalendar() {
 }
 
 describe('work calendar', () => {
+  it('asks for nothing while it is drawn ahead of its opening, and for its list once opened', async () => {
+    const kit = await renderWithKit(<p>home</p>);
+    await act(async () => {
+      kit.navigator.prepare(WorkCalendarScreen, undefined);
+      await WorkCalendarScreen.load();
+    });
+    expect(await screen.findByPlaceholderText('Tìm kiếm')).toBeInTheDocument();
+    expect(saleLichCodes(calls)).toEqual([]);
+    expect(positions.watching).toBe(0);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
+    await waitFor(() => expect(shownStores()).toEqual(['CH1', 'CH2']));
+    expect(saleLichCodes(calls)).toEqual(['1']);
+    await waitFor(() => expect(positions.watching).toBe(1));
+  });
+
   it('opens on "Chưa đến": asks with TrangThai 1 and shows only those visits', async () => {
     await openCalendar();
     expect(saleLichCodes(calls)).toEqual(['1']);

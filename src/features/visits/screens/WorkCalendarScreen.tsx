@@ -1,7 +1,7 @@
 import { arrowBackOutline, calendarOutline, closeCircle, mapOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '#/app/navigation/NavigationHost';
+import { useNavigator, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { Configs } from '#/app/session/configs';
 import { databaseHelper } from '#/app/session/databaseHelper';
@@ -25,6 +25,7 @@ import { useLiveDistances } from '#/features/visits/useDistances';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
 import { formatPhone } from '#/lib/text';
+import { position } from '#/platform/position';
 import type { SaleLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
@@ -80,10 +81,76 @@ function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[];
   );
 }
 
+type Filter = 'sort' | 'status' | 'weekday';
+
+interface CalendarFiltersProps {
+  sort: number;
+  status: number;
+  weekday: number;
+  onFilter: (filter: Filter, value: number) => void;
+}
+
+/** The title bar's drop-downs: sort (on route), status, and the weekday of the off-route stores. */
+const CalendarFilters = memo(function CalendarFilters({ sort, status, weekday, onFilter }: CalendarFiltersProps) {
+  const { t } = useTranslation();
+  const statusChoice = STATUS_CHOICES.find((c) => c.value === status);
+  return (
+    <>
+      {status !== OFF_ROUTE && (
+        <label className={styles.visitDropdown}>
+          <LightIcon icon={swapVerticalOutline} />
+          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => onFilter('sort', Number(e.target.value))}>
+            {SORT_CHOICES.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <label className={styles.visitDropdown}>
+        <select
+          data-filter="status"
+          aria-label={t('trangThai')}
+          value={status}
+          style={{ color: statusChoice?.color }}
+          onChange={(e) => onFilter('status', Number(e.target.value))}
+        >
+          {STATUS_CHOICES.map((c) => (
+            <option key={c.value} value={c.value} style={{ color: c.color }}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      {status === OFF_ROUTE && (
+        <label className={styles.visitDropdown}>
+          <LightIcon icon={calendarOutline} />
+          <select
+            data-filter="weekday"
+            value={weekday}
+            aria-label="Chọn ngày"
+            onChange={(e) => onFilter('weekday', Number(e.target.value))}
+          >
+            {WEEKDAY_CHOICES.map((w) => (
+              <option key={w} value={w}>
+                {weekdayLabel(w)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+    </>
+  );
+});
+
 /** `SaleLichLamViecScreen`: the day's visits: status and weekday filters, search with suggestions, live distances, sorting. */
 export default function WorkCalendarScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
+  // Drawn ahead of its opening from home, the screen asks for its list and the device's position
+  // only once it is opened.
+  const opened = useScreenOpened();
   const entrance = useEntrance();
   const [status, setStatus] = useState(OPENING_STATUS);
   const [weekday, setWeekday] = useState(0);
@@ -95,11 +162,11 @@ export default function WorkCalendarScreen() {
   const [sorted, setSorted] = useState<{ list: readonly SaleLichLamViec[]; distances: Distances } | null>(null);
   const [load, setLoad] = useState({ code: listStatusCode(OPENING_STATUS, 0), count: 0 });
 
-  const query = useCalendarQuery(load.code, load.count);
+  const query = useCalendarQuery(load.code, load.count, opened);
   const loaded = query.data ?? NO_VISITS;
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   // Read by the drawn cards' distances alone: a fix redraws nothing else.
-  const { distances, measureNow } = useLiveDistances(loaded);
+  const { distances, measureNow } = useLiveDistances(loaded, position(), opened);
   // A load sorts by the distances of the last position, like every other change of the list; taken
   // in the render that draws the load, so that its first cards are drawn once.
   const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
@@ -159,54 +226,25 @@ export default function WorkCalendarScreen() {
   };
   const openMap = () => void navigator.push(DayMapScreen, undefined).then(() => startLoad(status, weekday));
 
-  const statusChoice = STATUS_CHOICES.find((c) => c.value === status);
-  const header = (
-    <>
-      {status !== OFF_ROUTE && (
-        <label className={styles.visitDropdown}>
-          <LightIcon icon={swapVerticalOutline} />
-          <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => changeSort(Number(e.target.value))}>
-            {SORT_CHOICES.map((c) => (
-              <option key={c.value} value={c.value}>
-                {c.label}
-              </option>
-            ))}
-          </select>
-        </label>
-      )}
-      <label className={styles.visitDropdown}>
-        <select
-          data-filter="status"
-          aria-label={t('trangThai')}
-          value={status}
-          style={{ color: statusChoice?.color }}
-          onChange={(e) => changeStatus(Number(e.target.value))}
-        >
-          {STATUS_CHOICES.map((c) => (
-            <option key={c.value} value={c.value} style={{ color: c.color }}>
-              {c.label}
-            </option>
-          ))}
-        </select>
-      </label>
-      {status === OFF_ROUTE && (
-        <label className={styles.visitDropdown}>
-          <LightIcon icon={calendarOutline} />
-          <select data-filter="weekday" value={weekday} aria-label="Chọn ngày" onChange={(e) => changeWeekday(Number(e.target.value))}>
-            {WEEKDAY_CHOICES.map((w) => (
-              <option key={w} value={w}>
-                {weekdayLabel(w)}
-              </option>
-            ))}
-          </select>
-        </label>
-      )}
-    </>
-  );
+  // Reached through one identity, so that the title bar's filters stay as drawn when the list
+  // comes or changes.
+  const changes = useRef({ changeSort, changeStatus, changeWeekday });
+  useEffect(() => {
+    changes.current = { changeSort, changeStatus, changeWeekday };
+  });
+  const onFilter = useCallback((filter: Filter, value: number) => {
+    const latest = changes.current;
+    if (filter === 'sort') latest.changeSort(value);
+    else if (filter === 'status') latest.changeStatus(value);
+    else latest.changeWeekday(value);
+  }, []);
+  const header = <CalendarFilters sort={sort} status={status} weekday={weekday} onFilter={onFilter} />;
 
   const hasLoaded = query.data !== undefined;
   const body = () => {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
+    // Not opened yet: nothing runs while it is hidden.
+    if (!opened) return null;
     if (!hasLoaded) return <LoadingView />;
     if (shown.length === 0) return <NoDataView />;
     return (
