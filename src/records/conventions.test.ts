@@ -303,6 +303,51 @@ describe('schema', () => {
   });
 });
 
+describe('classes read by the thousand', () => {
+  // Past its first records a class reads through a function compiled for its table: a long
+  // reply must read as its first records do.
+  const Kho = () =>
+    defineRecord('Kho', {
+      Ma: int(),
+      Ten: orElse(text(), ''),
+      SoLuongSi: checked(int()),
+      NgayNhap: dateTime(),
+      ChiTiet: listOf(Dong),
+      khoangCach: local(9999999),
+      IsChon: state(false),
+      SALE: constant(null),
+    });
+  const reply = (i: number) => ({
+    Ma: i,
+    Ten: i % 2 === 0 ? null : `Kho ${i}`,
+    SoLuongSi: 3,
+    NgayNhap: '2023-05-01T08:30:00',
+    ChiTiet: [{ SanPham: i, SoLuongQuyDoi: 1.5 }],
+    khoangCach: 12,
+    Khac: 'x',
+  });
+  const longReply = (bad?: Record<string, unknown>) =>
+    Array.from({ length: 100 }, (_, i) => (i === 99 && bad ? { ...reply(i), ...bad } : reply(i)));
+
+  it('reads every record alike, with the same keys in the same order', () => {
+    const list = Kho().listFromJson(longReply());
+    const first = Kho().fromJson(reply(99));
+    expect(list[99]).toEqual(first);
+    expect(Object.keys(list[99] ?? {})).toEqual(Object.keys(first));
+    expect(list[98]).toMatchObject({ Ma: 98, Ten: '', khoangCach: 9999999, IsChon: false, NgayNhap: new Date(2023, 4, 1, 8, 30, 0) });
+  });
+
+  it.each([
+    [{ Ma: 'x' }, '[99].Ma', 'expected an integer, got "x"'],
+    [{ SoLuongSi: 1.5 }, '[99].SoLuongSi', 'expected an integer, got 1.5'],
+    [{ NgayNhap: '2023-02-30T00:00:00' }, '[99].NgayNhap', 'expected a date-time "yyyy-MM-ddTHH:mm:ss", got "2023-02-30T00:00:00"'],
+    [{ ChiTiet: [{ SanPham: '1' }] }, '[99].ChiTiet[0].SanPham', 'expected an integer, got "1"'],
+  ])('names a fault late in a long reply as in a short one: %j', (bad, key, detail) => {
+    expect(readFailure(() => Kho().listFromJson(longReply(bad)))).toMatchObject({ record: 'Kho', key, detail });
+    expect(readFailure(() => Kho().listFromJson([{ ...reply(0), ...bad }]))).toMatchObject({ key: key.replace('[99]', '[0]'), detail });
+  });
+});
+
 describe('malformed replies', () => {
   const anyJson = fc.jsonValue();
   const keys = ['DonHang', 'ThanhTien', 'TenStore', 'IsQuaTang', 'NgayDatHang', 'BGColor', 'Data', 'ChiTiet', 'DongDau'];

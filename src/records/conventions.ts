@@ -1,3 +1,5 @@
+import { compileReader, type CompiledReader } from './compiledReader';
+
 /**
  * Reading and writing of the back end's JSON records.
  *
@@ -49,15 +51,11 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** The digits at `at` and on, as a number; NaN unless all `count` are ASCII digits. */
-function digitsAt(text: string, at: number, count: number): number {
-  let value = 0;
-  for (let i = at; i < at + count; i += 1) {
-    const digit = text.charCodeAt(i) - 48;
-    if (!(digit >= 0 && digit <= 9)) return Number.NaN;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The two digits at `at` as a number; NaN unless both are ASCII digits. */
+function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : Number.NaN;
 }
 
 const DASH = 45;
@@ -89,12 +87,12 @@ export const Dates = {
   read(text: string): Date | null {
     // Replies hold thousands of dates: read by character code, without a pattern or arrays.
     if (text.length < 19 || !separatorsIn(text)) return null;
-    const year = digitsAt(text, 0, 4);
-    const month = digitsAt(text, 5, 2);
-    const day = digitsAt(text, 8, 2);
-    const hour = digitsAt(text, 11, 2);
-    const minute = digitsAt(text, 14, 2);
-    const second = digitsAt(text, 17, 2);
+    const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+    const month = twoDigitsAt(text, 5);
+    const day = twoDigitsAt(text, 8);
+    const hour = twoDigitsAt(text, 11);
+    const minute = twoDigitsAt(text, 14);
+    const second = twoDigitsAt(text, 17);
     if (!(month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59)) return null;
     if (Number.isNaN(year)) return null;
     const start = dayStart(year, month, day);
@@ -123,6 +121,22 @@ const DAY_STARTS_KEPT_MS = 60_000;
 let dayStartsSince = 0;
 
 /**
+ * The clock as the day starts judge their age: read once in a task and kept until its
+ * microtasks run, as a reply's thousands of dates are read in one task and reading the clock for
+ * each would cost as much as the rest of their reading.
+ */
+let clockOfTask: number | null = null;
+function taskClock(): number {
+  if (clockOfTask === null) {
+    clockOfTask = Date.now();
+    queueMicrotask(() => {
+      clockOfTask = null;
+    });
+  }
+  return clockOfTask;
+}
+
+/**
  * The time of a day's local midnight, null for a day that does not exist (31 February), or
  * `UNEVEN_DAY`. Replies carry thousands of dates on a few days: converting each from local time
  * costs far more than adding its time of day to the day's start, which is exact on a day whose
@@ -131,9 +145,9 @@ let dayStartsSince = 0;
 function dayStart(year: number, month: number, day: number): number | null {
   const key = (year * 100 + month) * 100 + day;
   const known = dayStarts.get(key);
-  if (known !== undefined && Date.now() - dayStartsSince <= DAY_STARTS_KEPT_MS) return known;
+  if (known !== undefined && taskClock() - dayStartsSince <= DAY_STARTS_KEPT_MS) return known;
   if (known !== undefined || dayStarts.size >= 4096) dayStarts.clear();
-  if (dayStarts.size === 0) dayStartsSince = Date.now();
+  if (dayStarts.size === 0) dayStartsSince = taskClock();
   const midnight = localDate(year, month, day, 0, 0, 0);
   let start: number | null = null;
   if (midnight.getDate() === day) {
@@ -423,6 +437,9 @@ export interface RecordOptions<F extends FieldTable> {
   readonly omit?: readonly JsonKeys<F>[];
 }
 
+/** How many records of a class the table loop reads before the class's reader is compiled. */
+const READS_BEFORE_COMPILING = 32;
+
 export function defineRecord<F extends FieldTable>(name: string, fields: F, options: RecordOptions<F> = {}): RecordClass<RecordValue<F>> {
   type T = RecordValue<F>;
   const table = Object.entries(fields);
@@ -459,8 +476,30 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
     return { ...shape };
   };
 
+  // A class read often reads through a function compiled for its table; the first records are
+  // read by the table loop, so that a class read a few times costs no compiling.
+  let readsBeforeCompiling = READS_BEFORE_COMPILING;
+  let compiled: CompiledReader | null = null;
+  const compile = () =>
+    compileReader(
+      readers.map(([key, field], i) => ({ key, field, kept: keeps[i] ?? false })),
+      locals.map(([key, field]) => ({ key, initial: field.initial })),
+    );
+
   function fromJson(json: unknown): T {
     if (!isJsonObject(json)) throw new RecordError(name, '', `expected an object, got ${describeValue(json)}`);
+    if (readsBeforeCompiling > 0 && --readsBeforeCompiling === 0) compiled = compile();
+    if (compiled) {
+      try {
+        return assemble(compiled(json));
+      } catch {
+        // Read again by the table below, which names the key at fault.
+      }
+    }
+    return readByTable(json);
+  }
+
+  function readByTable(json: Record<string, unknown>): T {
     const out = blank();
     let i = 0;
     try {

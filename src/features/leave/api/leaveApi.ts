@@ -63,8 +63,14 @@ const ownRequestsQuery = defineQuery({
   gcTime: 0,
 });
 
-export const useOwnRequestsQuery = (user: number, status: number, round: number) =>
-  useServerQuery(ownRequestsQuery, { user, status, round });
+/**
+ * The screen around a list holds its query for the reload only (`forReload`): the list body holds
+ * the same query for what it shows, so that a reply redraws the body alone.
+ */
+const forReloadOnly = { notifyOnChangeProps: [] };
+
+export const useOwnRequestsQuery = (user: number, status: number, round: number, forReload = false) =>
+  useServerQuery(ownRequestsQuery, { user, status, round }, forReload ? forReloadOnly : undefined);
 
 const teamRequestsQuery = defineQuery({
   key: (a: { filter: TeamFilter; round: number }) => leaveKeys.team(a.filter, a.round),
@@ -73,8 +79,8 @@ const teamRequestsQuery = defineQuery({
 });
 
 /** A new salesperson keeps the cards shown until the reply. */
-export const useTeamRequestsQuery = (filter: TeamFilter, round: number) =>
-  useServerQuery(teamRequestsQuery, { filter, round }, { placeholderData: keepPreviousData });
+export const useTeamRequestsQuery = (filter: TeamFilter, round: number, forReload = false) =>
+  useServerQuery(teamRequestsQuery, { filter, round }, { placeholderData: keepPreviousData, ...(forReload ? forReloadOnly : {}) });
 
 /** The leave types, kept for the type picker; a failure leaves the picker what it held. */
 const leaveTypesQuery = defineQuery({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NghiPhep } from '#/records/visits';
 import { renderWithKit } from '#/ui/testing/renderWithKit';
-import { LeaveListView } from './LeaveListView';
+import { LeaveListView, LeaveRequests } from './LeaveListView';
 
 const request = (id: number, note: string) =>
   NghiPhep.create({ NghiPhep: id, TenLyDoNghi: 'Nghỉ ốm', TuNgay: new Date(2026, 11, 20), GhiChu: note, TrangThai: 1 });
@@ -13,16 +13,15 @@ function List({ onOpen }: { onOpen: (request: NghiPhep) => void }) {
   const [data, setData] = useState<NghiPhep[] | undefined>([request(1, 'Đi khám răng')]);
   showList = setData;
   return (
-    <LeaveListView
-      title="Duyệt nghỉ phép"
-      status={0}
-      onStatus={() => undefined}
-      requests={{ data, isError: false, error: null }}
-      onRetry={() => undefined}
-      onPull={() => undefined}
-      showStaff={false}
-      onOpen={onOpen}
-    />
+    <LeaveListView title="Duyệt nghỉ phép" status={0} onStatus={() => undefined} onPull={() => undefined}>
+      <LeaveRequests
+        label="Duyệt nghỉ phép"
+        requests={{ data, isError: false, error: null }}
+        onRetry={() => undefined}
+        showStaff={false}
+        onOpen={onOpen}
+      />
+    </LeaveListView>
   );
 }
 

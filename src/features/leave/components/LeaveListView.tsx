@@ -16,7 +16,7 @@ import { StatusChips } from './StatusChips';
 /** The least height of a card: the rows are measured once drawn. */
 const CARD_HEIGHT = 150;
 
-interface RequestsState {
+export interface RequestsState {
   data: NghiPhep[] | undefined;
   isError: boolean;
   error: Error | null;
@@ -28,14 +28,15 @@ interface LeaveListViewProps {
   filters?: ReactNode;
   status: number;
   onStatus: (status: number) => void;
-  requests: RequestsState;
-  onRetry: () => void;
   /** A pull reloads behind the cards shown; its indicator ends at once. */
   onPull: () => void;
-  showStaff: boolean;
-  onOpen: (request: NghiPhep) => void;
   footer?: ReactNode;
+  /** The count and the cards: `LeaveRequests`, under a component that holds the list's query itself. */
+  children: ReactNode;
 }
+
+/** Made once: a reply redraws the count beside it, not the icon element. */
+const COUNT_ICON = <IonIcon icon={swapVerticalOutline} aria-hidden="true" />;
 
 /** A card is kept by its place: another list fills the cards drawn instead of building new ones. */
 const cardPlace = (_request: NghiPhep, index: number) => index;
@@ -54,21 +55,39 @@ function useEntrance(shown: boolean): boolean {
 }
 
 /**
- * The leave lists: filters, status chips, the pinned count bar and the request cards. The cards
- * scroll with the page and only those in view are drawn, so long lists stay quick.
+ * The leave lists: filters, status chips, then the count bar and the request cards. The screen
+ * gives the count and the cards from a component of its own that holds the list's query, so that
+ * a reply redraws them alone, not the page, the filters and the chips.
  */
-export function LeaveListView({
-  title,
-  filters,
-  status,
-  onStatus,
-  requests,
-  onRetry,
-  onPull,
-  showStaff,
-  onOpen,
-  footer,
-}: LeaveListViewProps) {
+export function LeaveListView({ title, filters, status, onStatus, onPull, footer, children }: LeaveListViewProps) {
+  // Kept across redraws, as the chips' handler is: a redraw of the screen leaves the refresher alone.
+  const refresh = useCallback(() => {
+    onPull();
+    return Promise.resolve();
+  }, [onPull]);
+  return (
+    <AppPage title={title} footer={footer} onRefresh={refresh}>
+      {filters}
+      <StatusChips selected={status} onSelect={onStatus} />
+      {children}
+    </AppPage>
+  );
+}
+
+interface LeaveRequestsProps {
+  /** The list's accessible name: the screen's title. */
+  label: string;
+  requests: RequestsState;
+  onRetry: () => void;
+  showStaff: boolean;
+  onOpen: (request: NghiPhep) => void;
+}
+
+/**
+ * The pinned count bar and the request cards of a leave list. The cards scroll with the page and
+ * only those in view are drawn, so long lists stay quick.
+ */
+export function LeaveRequests({ label, requests, onRetry, showStaff, onOpen }: LeaveRequestsProps) {
   const list = requests.data;
   const entrance = useEntrance(Boolean(list?.length));
   // The cards last drawn stay under the loading view, hidden: when the reply holds the same
@@ -83,18 +102,11 @@ export function LeaveListView({
     return null;
   };
   const waiting = !list;
-  // Kept across redraws, as the chips' handler is: a reply redraws the count and the cards only.
-  const refresh = useCallback(() => {
-    onPull();
-    return Promise.resolve();
-  }, [onPull]);
   return (
-    <AppPage title={title} footer={footer} onRefresh={refresh}>
-      {filters}
-      <StatusChips selected={status} onSelect={onStatus} />
+    <>
       <ContestTabHeader>
         <div className={styles.count} role="status">
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {COUNT_ICON}
           {list && !requests.isError ? countText(list.length) : ''}
         </div>
       </ContestTabHeader>
@@ -106,7 +118,7 @@ export function LeaveListView({
               items={cards}
               rowHeight={CARD_HEIGHT}
               inPage
-              label={title}
+              label={label}
               itemKey={cardPlace}
               renderRow={(request, index) => (
                 <LeaveCard request={request} index={index} showStaff={showStaff} entrance={entrance} onOpen={onOpen} />
@@ -115,6 +127,6 @@ export function LeaveListView({
           </div>
         </div>
       )}
-    </AppPage>
+    </>
   );
 }

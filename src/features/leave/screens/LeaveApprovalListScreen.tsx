@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, personOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { LeaveListView } from '../components/LeaveListView';
+import type { NghiPhep } from '#/records/visits';
+import { LeaveListView, LeaveRequests } from '../components/LeaveListView';
 import styles from './LeaveApprovalListScreen.module.css';
-import { useTeamLeaveList } from './useTeamLeaveList';
+import { useTeamLeaveList, useTeamRequests, type TeamListShown } from './useTeamLeaveList';
+
+const TITLE = 'Duyệt nghỉ phép';
 
 /** `DanhSachDuyetNghiPhepScreen`: this month's leave requests of the supervisor's team. */
 export default function LeaveApprovalListScreen() {
@@ -28,16 +31,13 @@ export default function LeaveApprovalListScreen() {
     [saleText, pickSale],
   );
   return (
-    <LeaveListView
-      title="Duyệt nghỉ phép"
-      filters={filters}
-      status={list.status}
-      onStatus={list.selectStatus}
-      requests={list.requests}
-      onRetry={list.reload}
-      onPull={list.reload}
-      showStaff
-      onOpen={list.open}
-    />
+    <LeaveListView title={TITLE} filters={filters} status={list.status} onStatus={list.selectStatus} onPull={list.reload}>
+      <TeamRequests shown={list.shown} onRetry={list.reload} onOpen={list.open} />
+    </LeaveListView>
   );
+}
+
+/** The count and the cards, under the list's own query: a reply redraws them alone. */
+function TeamRequests({ shown, onRetry, onOpen }: { shown: TeamListShown; onRetry: () => void; onOpen: (request: NghiPhep) => void }) {
+  return <LeaveRequests label={TITLE} requests={useTeamRequests(shown)} onRetry={onRetry} showStaff onOpen={onOpen} />;
 }

@@ -3,6 +3,7 @@ import { useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
 import type { NghiPhep } from '#/records/visits';
 import { useOwnRequestsQuery } from '../api/leaveApi';
+import type { RequestsState } from '../components/LeaveListView';
 import { newRequest } from '../leaveRules';
 import { leaveFormScreen } from '../screens';
 
@@ -12,8 +13,7 @@ export function useOwnLeaveList() {
   const [user] = useState(() => Configs.nguoiDung.NguoiDung ?? 0);
   const [status, setStatus] = useState(0);
   const [round, setRound] = useState(0);
-  const requests = useOwnRequestsQuery(user, status, round);
-  const reload = requests.reload;
+  const { reload } = useOwnRequestsQuery(user, status, round, true);
 
   // Kept across redraws, so that a reply does not draw the chips again.
   const selectStatus = useCallback((next: number) => {
@@ -34,9 +34,21 @@ export function useOwnLeaveList() {
   return {
     status,
     selectStatus,
-    requests,
+    shown: { user, status, round },
     reload,
     open: openForm,
     create: () => openForm(newRequest(user, new Date())),
   };
+}
+
+export interface OwnListShown {
+  user: number;
+  status: number;
+  round: number;
+}
+
+/** The salesperson's requests as the list body shows them. */
+export function useOwnRequests({ user, status, round }: OwnListShown): RequestsState {
+  const { data, isError, error } = useOwnRequestsQuery(user, status, round);
+  return { data, isError, error };
 }

@@ -5,6 +5,7 @@ import { WorkObjects } from '#/app/session/workObjects';
 import { SalespersonSearch } from '#/features/lookups/screens';
 import type { NghiPhep } from '#/records/visits';
 import { useSubordinatesQuery, useTeamRequestsQuery, type TeamFilter } from '../api/leaveApi';
+import type { RequestsState } from '../components/LeaveListView';
 import { monthToDate } from '../leaveRules';
 import { leaveApprovalScreen } from '../screens';
 
@@ -25,8 +26,7 @@ export function useTeamLeaveList() {
   // A chip tap shows the loading view until its reply; a new salesperson keeps the cards meanwhile.
   const [byChip, setByChip] = useState(false);
   useSubordinatesQuery(filter.user);
-  const requests = useTeamRequestsQuery(filter, round);
-  const reload = requests.reload;
+  const { reload } = useTeamRequestsQuery(filter, round, true);
 
   const pickSale = useCallback(
     () =>
@@ -59,8 +59,21 @@ export function useTeamLeaveList() {
     selectStatus,
     saleText,
     pickSale,
-    requests: { data: requests.isPlaceholderData && byChip ? undefined : requests.data, isError: requests.isError, error: requests.error },
+    shown: { filter, round, byChip },
     reload,
     open,
   };
+}
+
+export interface TeamListShown {
+  filter: TeamFilter;
+  round: number;
+  /** Whether a chip asked for the list: it then shows the loading view until its reply. */
+  byChip: boolean;
+}
+
+/** The team's requests as the list body shows them; a new salesperson keeps the cards meanwhile. */
+export function useTeamRequests({ filter, round, byChip }: TeamListShown): RequestsState {
+  const requests = useTeamRequestsQuery(filter, round);
+  return { data: requests.isPlaceholderData && byChip ? undefined : requests.data, isError: requests.isError, error: requests.error };
 }
