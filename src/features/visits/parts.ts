@@ -14,6 +14,7 @@ export { clockTime, formatMetres, kilometres, stampTime } from './format';
 export type { TileState } from './tiles';
 export { useDistances } from './useDistances';
 export { useLocate, type Located } from './useLocate';
+export { useTaskOpener } from './useTaskOpener';
 export { freshPhotoGroup } from './visitContext';
 export { StoreMap } from './map/StoreMap';
 export { CheckZoom, WORLD_CAMERA } from './map/worldView';

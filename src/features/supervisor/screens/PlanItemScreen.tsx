@@ -1,6 +1,5 @@
 import { briefcaseOutline, chatbubblesOutline } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
-import { useNavigator } from '#/app/navigation/NavigationHost';
+import { useCallback, useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { usePlanItemQuery, usePlanMenuQuery } from '#/features/supervisor/api/supervisorQueries';
@@ -9,7 +8,7 @@ import { problemMissing, SUPERVISOR_FEEDBACK } from '#/features/supervisor/feedb
 import type { PlanItemArgs } from '#/features/supervisor/screens';
 import { currentPlanItem } from '#/features/supervisor/supervisorContext';
 import { NOT_CHECKED_IN, planTileDone, planTileOpens } from '#/features/supervisor/tiles';
-import { FeedbackForm, NoPlace, TabBar, TaskTiles } from '#/features/visits/parts';
+import { FeedbackForm, NoPlace, TabBar, TaskTiles, useTaskOpener } from '#/features/visits/parts';
 import type { AppMenu } from '#/records/session';
 import type { LichLamViecSupChiTiet } from '#/records/workPlan';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -27,10 +26,8 @@ const TABS = [
 const planTileLook = () => ({ open: true, description: '' });
 
 function PlanItemDetail({ opened, status }: { opened: LichLamViecSupChiTiet; status: number }) {
-  const navigator = useNavigator();
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
-  const taskOpen = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
   const held = useCallback(() => currentPlanItem() ?? opened, [opened]);
 
@@ -39,20 +36,14 @@ function PlanItemDetail({ opened, status }: { opened: LichLamViecSupChiTiet; sta
   const menuQuery = usePlanMenuQuery(reloaded, load);
   const item = itemQuery.data ?? opened;
 
+  const openTask = useTaskOpener(reload);
   const openTile = (tile: AppMenu) => {
-    if (taskOpen.current) return;
-    Configs.menuTitle = tile.MenuTitle ?? '';
-    if (!planTileOpens(tile, item)) {
-      showWarning(NOT_CHECKED_IN);
+    if (planTileOpens(tile, item)) {
+      openTask(tile);
       return;
     }
-    const closed = navigator.openRoute(tile.MenuAction ?? '');
-    if (!closed) return;
-    taskOpen.current = true;
-    void closed.then(() => {
-      taskOpen.current = false;
-      reload();
-    });
+    Configs.menuTitle = tile.MenuTitle ?? '';
+    showWarning(NOT_CHECKED_IN);
   };
 
   const work = () => {

@@ -7,10 +7,10 @@ import { resetPositionCommand } from '#/features/stores/api/approvals';
 import { openStoreProfileEditor } from '#/features/stores/parts';
 import { useManagedMenuQuery, useManagedVisitQuery } from '#/features/supervisor/api/supervisorQueries';
 import { currentSupVisit, setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
+import { useTaskOpener } from '#/features/visits/parts';
 import { mapSearchUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import type { DanhMucCapDuoi } from '#/records/lookups';
-import type { AppMenu } from '#/records/session';
 import type { SUPLichLamViec } from '#/records/visits';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
@@ -37,7 +37,6 @@ export function useManagedVisit(opened: SUPLichLamViec, salesperson: DanhMucCapD
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
   const [positionCleared, setPositionCleared] = useState(false);
-  const taskOpen = useRef(false);
   const reportsOpen = useRef(false);
   const busy = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
@@ -59,17 +58,7 @@ export function useManagedVisit(opened: SUPLichLamViec, salesperson: DanhMucCapD
     });
   };
 
-  const openTile = (tile: AppMenu) => {
-    if (taskOpen.current) return;
-    Configs.menuTitle = tile.MenuTitle ?? '';
-    const closed = navigator.openRoute(tile.MenuAction ?? '');
-    if (!closed) return;
-    taskOpen.current = true;
-    void closed.then(() => {
-      taskOpen.current = false;
-      reload();
-    });
-  };
+  const openTile = useTaskOpener(reload);
 
   const openMap = () =>
     void platform()

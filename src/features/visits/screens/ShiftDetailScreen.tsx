@@ -9,8 +9,7 @@ import {
   mapOutline,
   ribbonOutline,
 } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
-import { useNavigator } from '#/app/navigation/NavigationHost';
+import { useCallback, useState } from 'react';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { Configs } from '#/app/session/configs';
 import { NoPlace } from '#/features/visits/check/NoPlace';
@@ -19,6 +18,7 @@ import { TabBar } from '#/features/visits/components/TabBar';
 import { TileIcon } from '#/features/visits/components/TileIcon';
 import type { ShiftDetailArgs } from '#/features/visits/screens';
 import { shiftTiles, shiftTileState } from '#/features/visits/tiles';
+import { useTaskOpener } from '#/features/visits/useTaskOpener';
 import { currentShift } from '#/features/visits/visitContext';
 import { useShiftQuery } from '#/features/visits/visitQueries';
 import { mapSearchUrl, telUrl } from '#/lib/links';
@@ -114,24 +114,17 @@ function ShiftTiles({ entry, onOpen }: { entry: LichDauCa; onOpen: (tile: AppMen
 }
 
 function ShiftDetail({ opened, status }: { opened: LichDauCa; status: number }) {
-  const navigator = useNavigator();
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
-  const taskOpen = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
   const query = useShiftQuery(opened, status, load);
   const entry = query.data ?? opened;
 
+  const openTask = useTaskOpener(reload);
+  // A closed tile is still titled: the title names the last tile tapped.
   const openTile = (tile: AppMenu, open: boolean) => {
-    Configs.menuTitle = tile.MenuTitle ?? '';
-    if (!open || taskOpen.current) return;
-    const closed = navigator.openRoute(tile.MenuAction ?? '');
-    if (!closed) return;
-    taskOpen.current = true;
-    void closed.then(() => {
-      taskOpen.current = false;
-      reload();
-    });
+    if (open) openTask(tile);
+    else Configs.menuTitle = tile.MenuTitle ?? '';
   };
 
   const work = () => {

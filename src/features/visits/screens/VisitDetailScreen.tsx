@@ -13,7 +13,6 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { Configs } from '#/app/session/configs';
 import { storeReportsScreen } from '#/features/reports/screens';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
@@ -22,6 +21,7 @@ import { TabBar } from '#/features/visits/components/TabBar';
 import { TaskTiles } from '#/features/visits/components/TaskTiles';
 import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
+import { useTaskOpener } from '#/features/visits/useTaskOpener';
 import { currentVisit } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
 import { prepareDateFormats, useFormat } from '#/lib/format';
@@ -156,7 +156,6 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const navigator = useNavigator();
   const [load, setLoad] = useState(0);
   const [tab, setTab] = useState(0);
-  const taskOpen = useRef(false);
   const reportsOpen = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
 
@@ -210,20 +209,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   }, [storeName, working]);
   const back = useCallback(() => void leave(), [leave]);
 
-  const openTile = useCallback(
-    (tile: AppMenu) => {
-      if (taskOpen.current) return;
-      Configs.menuTitle = tile.MenuTitle ?? '';
-      const closed = navigator.openRoute(tile.MenuAction ?? '');
-      if (!closed) return;
-      taskOpen.current = true;
-      void closed.then(() => {
-        taskOpen.current = false;
-        reload();
-      });
-    },
-    [navigator, reload],
-  );
+  const openTile = useTaskOpener(reload);
 
   // The page is made again only when what it shows changes: a reply redraws the parts that show
   // the visit or its tiles, not the title bar, the tab bar and the page around them.
