@@ -80,15 +80,17 @@ function seriousFindings(violations: readonly Violation[]): string[] {
  * are hidden and inert) with any dialog or toast over it. Fails on critical and serious findings.
  */
 export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<void> {
-  // Transitions fade content in; axe must judge the settled colours (spinners run forever: not awaited).
-  await page.evaluate(() =>
-    Promise.all(
+  // Transitions fade content in; axe must judge the settled colours (spinners run forever: not
+  // awaited). A screen just shown may start its fade in the next frame: two frames pass first.
+  await page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
         .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   expect(seriousFindings(results.violations), `axe on ${label}`).toEqual([]);
 }
