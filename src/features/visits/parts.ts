@@ -15,6 +15,7 @@ export type { TileState } from './tiles';
 export { useDistances } from './useDistances';
 export { useLocate, type Located } from './useLocate';
 export { useTaskOpener } from './useTaskOpener';
+export { useVisitTabs } from './useVisitTabs';
 export { freshPhotoGroup } from './visitContext';
 export { StoreMap } from './map/StoreMap';
 export { CheckZoom, WORLD_CAMERA } from './map/worldView';

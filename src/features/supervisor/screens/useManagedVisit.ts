@@ -2,12 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { Configs } from '#/app/session/configs';
-import { storeReportsScreen } from '#/features/reports/screens';
 import { resetPositionCommand } from '#/features/stores/api/approvals';
 import { openStoreProfileEditor } from '#/features/stores/parts';
 import { useManagedMenuQuery, useManagedVisitQuery } from '#/features/supervisor/api/supervisorQueries';
 import { currentSupVisit, setCurrentSupVisit } from '#/features/supervisor/supervisorContext';
-import { useTaskOpener } from '#/features/visits/parts';
+import { useTaskOpener, useVisitTabs } from '#/features/visits/parts';
 import { mapSearchUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import type { DanhMucCapDuoi } from '#/records/lookups';
@@ -15,8 +14,6 @@ import type { SUPLichLamViec } from '#/records/visits';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { confirmReset } from './resetDialog';
-
-const REPORTS_TAB = 2;
 
 /** The visit's salesperson as the store form takes it, when the staff map opened the visit. */
 const salespersonOf = (visit: SUPLichLamViec): DanhMucCapDuoi => ({
@@ -35,9 +32,8 @@ export function useManagedVisit(opened: SUPLichLamViec, salesperson: DanhMucCapD
   const close = useCloseScreen();
   const navigator = useNavigator();
   const [load, setLoad] = useState(0);
-  const [tab, setTab] = useState(0);
+  const [tab, selectTab] = useVisitTabs();
   const [positionCleared, setPositionCleared] = useState(false);
-  const reportsOpen = useRef(false);
   const busy = useRef(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
   const held = useCallback(() => currentSupVisit() ?? opened, [opened]);
@@ -47,16 +43,6 @@ export function useManagedVisit(opened: SUPLichLamViec, salesperson: DanhMucCapD
   const menuQuery = useManagedMenuQuery(current, load);
   const loaded = visitQuery.data ?? opened;
   const visit = positionCleared ? { ...loaded, Lat: null, Long: null } : loaded;
-
-  const selectTab = (index: number) => {
-    setTab(index);
-    if (index !== REPORTS_TAB || reportsOpen.current) return;
-    reportsOpen.current = true;
-    void navigator.push(storeReportsScreen, undefined).then(() => {
-      reportsOpen.current = false;
-      setTab(0);
-    });
-  };
 
   const openTile = useTaskOpener(reload);
 

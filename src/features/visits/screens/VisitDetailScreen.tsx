@@ -13,7 +13,6 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
-import { storeReportsScreen } from '#/features/reports/screens';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { StoreBlock } from '#/features/visits/components/StoreBlock';
@@ -22,6 +21,7 @@ import { TaskTiles } from '#/features/visits/components/TaskTiles';
 import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { useTaskOpener } from '#/features/visits/useTaskOpener';
+import { useVisitTabs } from '#/features/visits/useVisitTabs';
 import { currentVisit } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
 import { prepareDateFormats, useFormat } from '#/lib/format';
@@ -36,8 +36,6 @@ import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { AppPage } from '#/ui/page/AppPage';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from '../components/visits.module.css';
-
-const REPORTS_TAB = 2;
 
 const TABS = [
   { label: 'Công việc', icon: briefcaseOutline },
@@ -153,25 +151,9 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   // The latest close, for callbacks that keep their identity from one drawing to the next.
   const latestClose = useRef(close);
   latestClose.current = close;
-  const navigator = useNavigator();
   const [load, setLoad] = useState(0);
-  const [tab, setTab] = useState(0);
-  const reportsOpen = useRef(false);
+  const [tab, selectTab] = useVisitTabs();
   const reload = useCallback(() => setLoad((n) => n + 1), []);
-
-  // The statistics tab is the store's report page; coming back shows the tasks again.
-  const selectTab = useCallback(
-    (index: number) => {
-      setTab(index);
-      if (index !== REPORTS_TAB || reportsOpen.current) return;
-      reportsOpen.current = true;
-      void navigator.push(storeReportsScreen, undefined).then(() => {
-        reportsOpen.current = false;
-        setTab(0);
-      });
-    },
-    [navigator],
-  );
 
   const visitQuery = useVisitQuery(opened, statusCode, load);
   const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
