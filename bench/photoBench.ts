@@ -39,7 +39,7 @@ export async function benchPhoto(browser: Browser, harnessUrl: string, { open, s
       `photo: ${figures.width}×${figures.height} capture of ${mib(figures.capturedBytes)} → at most 1 MiB, median of ${figures.runs.length} runs, ${slowdown}`,
       `  canvas toBlob at quality 0.9 (12 MP)   ${toBlobMs.toFixed(0)} ms`,
       `  recompression loop (qualities ${steps})   ${compressMs.toFixed(0)} ms → ${bytes.toLocaleString('en')} bytes (${mib(bytes)}) ${fits ? 'within' : 'OVER'} the limit`,
-      `  ratio ${(compressMs / toBlobMs).toFixed(2)}× the single toBlob`,
+      `  ratio ${(compressMs / toBlobMs).toFixed(2)}× the single toBlob (reported for comparison: no target is set for it)`,
     ];
   } finally {
     await page.context().close();
