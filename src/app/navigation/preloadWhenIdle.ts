@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator, useScreenKey } from './NavigationHost';
+import type { ScreenDef } from './screen';
 
 interface Preloadable {
   preload: () => void;
@@ -62,13 +63,13 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
 }
 
 /**
- * Draws the screen of `route` hidden ahead of its push (see `Navigator.prepare`) once the calling
- * screen is `ready` and the browser idles after its next paint (or shortly after, on a busy
- * page), and again each time the calling screen is back on top: a prepared screen goes with any
- * change of the stack. Follows the stack without drawing the calling screen again. `null`
- * prepares nothing.
+ * Draws the screen of `route` (a route name, or a screen pushed without arguments) hidden ahead
+ * of its push (see `Navigator.prepare`) once the calling screen is `ready` and the browser idles
+ * after its next paint (or shortly after, on a busy page), and again each time the calling screen
+ * is back on top: a prepared screen goes with any change of the stack. Follows the stack without
+ * drawing the calling screen again. `null` prepares nothing.
  */
-export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
+export function usePrepareWhenIdle(route: string | ScreenDef<undefined, unknown> | null, ready: boolean): void {
   const navigator = useNavigator();
   const key = useScreenKey();
   useEffect(() => {
@@ -84,7 +85,8 @@ export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
       cancel = afterNextPaint(() => {
         cancel = whenIdle(() => {
           cancel = null;
-          navigator.prepareRoute(route);
+          if (typeof route === 'string') navigator.prepareRoute(route);
+          else navigator.prepare(route, undefined);
         }, PREPARE_TIMEOUT_MS);
       });
     };

@@ -1,6 +1,8 @@
 import { defineScreen } from '#/app/navigation/screen';
 import { prepareEarlyOrderLoads, startOrderListLoads } from './api/early';
 
+export { usePrepareOrderList } from './list/usePrepareOrderList';
+
 /** "Đơn hàng": the visited store's sell-out orders (route "donhangthuong"). */
 export const orderListScreen = defineScreen<undefined, void>(
   'orders.sellout.list',

@@ -11,7 +11,7 @@ export const statusesQuery = defineQuery({
   key: ordersKeys.statuses,
   fetch: () => takeEarlyStatuses() ?? orderStatusesEndpoint.fetch(undefined),
 });
-export const useOrderStatusesQuery = () => useServerQuery(statusesQuery, undefined);
+export const useOrderStatusesQuery = (enabled = true) => useServerQuery(statusesQuery, undefined, { enabled });
 
 export const ordersQuery = defineQuery({
   key: (a: OrdersAsk) => ordersKeys.list(a.store, a.from, a.to),

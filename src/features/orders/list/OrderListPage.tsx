@@ -1,6 +1,7 @@
 import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { useFormat } from '#/lib/format';
 import type { TrangThaiDonHang } from '#/records/lookups';
 import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
@@ -61,10 +62,12 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
   const { t } = useTranslation();
   const format = useFormat();
   const [choosingRange, setChoosingRange] = useState(false);
+  // Drawn ahead of its opening, the list shows its loading view only once opened: it starts there.
+  const opened = useScreenOpened();
 
   const body = () => {
     if (error) return <LoadFailed reason={error.message} onRetry={onRetry} />;
-    if (!loaded) return <LoadingView />;
+    if (!loaded) return opened ? <LoadingView /> : null;
     if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className={listStyles.orderList}>

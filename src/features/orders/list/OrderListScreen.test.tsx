@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { orderListScreen } from '#/features/orders/screens';
-import { answer, clearFeedback, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+import { WorkObjects } from '#/app/session/workObjects';
+import { orderListScreen, sellOutCreateScreen } from '#/features/orders/screens';
+import { answer, clearFeedback, deliveryData, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 import { failure, success, type QORResponse } from '#/lib/http/response';
+import { SaleLichLamViec } from '#/records/visits';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 afterEach(() => {
   clearFeedback();
@@ -112,5 +115,53 @@ describe('the order list', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
     expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
     expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
+  });
+
+  describe('drawn ahead of its opening', () => {
+    it('asks for nothing and shows no loading view until opened, then loads the visit of its opening as a pushed list does', async () => {
+      inVisit();
+      const reply = held<QORResponse>();
+      const calls = answer({ 'SaleIn/TrangThaiDonHang': () => reply.promise, 'SaleOut/DanhSach': () => success(orders) });
+      const { navigator } = await renderWithKit(<p>visit</p>);
+      await act(async () => {
+        navigator.prepare(orderListScreen, undefined);
+        await orderListScreen.load();
+      });
+      expect(await screen.findByText('Lập đơn hàng')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
+      // The visit read when the list opens, not when it was drawn.
+      WorkObjects.saleLichLamViec = SaleLichLamViec.create({ ID: 5002, Store: 'CH000002', MaStore: 'CH000002', TenStore: 'Tạp hóa Hai' });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(calls).toEqual([]);
+
+      act(() => void navigator.push(orderListScreen, undefined));
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await act(async () => reply.release(success(statuses)));
+      expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+      expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
+      expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toMatchObject({ IdStore: 'CH000002' });
+    });
+
+    it('draws the new order hidden once its orders have come, which opens asking for its draft only then', async () => {
+      inVisit();
+      const calls = answer({
+        'SaleIn/TrangThaiDonHang': () => success(statuses),
+        'SaleOut/DanhSach': () => success(orders),
+        'SaleOut/Data': deliveryData,
+        'SaleOut/DonTam': () => success([]),
+        'SaleOut/SanPhamChuaDat': () => success([]),
+      });
+      const { navigator } = await openScreen(orderListScreen, undefined);
+      expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+      await waitFor(() => expect(navigator.getPrepared()?.screen).toBe(sellOutCreateScreen));
+      await waitFor(() => expect(document.querySelector('[data-screen="orders.sellout.create"]')?.childElementCount).toBeGreaterThan(0));
+      expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Lập đơn hàng' }));
+      // The drawn draft is the one opened, and its loads go out one after the other.
+      expect(navigator.top?.screen).toBe(sellOutCreateScreen);
+      await screenShown(navigator, 'orders.picker');
+      expect(calls.map((c) => c.path).slice(2)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
+    });
   });
 });

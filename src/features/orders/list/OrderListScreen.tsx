@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '#/app/navigation/NavigationHost';
-import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
+import { useNavigator, useScreenOpened } from '#/app/navigation/NavigationHost';
+import { usePrepareWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useOrdersQuery, useOrderStatusesQuery } from '#/features/orders/api/queries';
 import { orderDetailScreen } from '#/features/orders/screens';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
-import { sellOutUser } from '#/features/orders/sellOut/session';
+import { sellOutUser, type SellOutUser } from '#/features/orders/sellOut/session';
+import { useReadAtOpening } from '#/features/orders/sellOut/useReadAtOpening';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
@@ -16,7 +17,7 @@ import { OrderCard } from './OrderCard';
 import { OrderListPage } from './OrderListPage';
 
 /** A new order opens the draft, which opens the product picker over an empty draft. */
-const NEXT_SCREENS = [sellOutCreateScreen, productPickerScreen];
+const NEXT_SCREENS = [productPickerScreen];
 
 /** Whose visit a store's order list shows, and what its cards lead with. */
 export interface OrderListVariant {
@@ -40,28 +41,64 @@ export default function OrderListScreen() {
   return <OrderListView variant={salespersonOrders} />;
 }
 
+/** Where a list opens: whose orders, at which store, over which days. */
+interface Opening {
+  who: SellOutUser;
+  store: string | null;
+  range: { from: Date; to: Date };
+}
+
+const readOpening = (variant: OrderListVariant): Opening => ({
+  who: sellOutUser(),
+  store: variant.store(),
+  range: openingRange(new Date()),
+});
+
+/** Two openings that show and ask for the same (the range's days, not its times of day). */
+const sameOpening = (a: Opening, b: Opening) =>
+  a.who.user === b.who.user &&
+  a.store === b.store &&
+  Dates.send(a.range.from) === Dates.send(b.range.from) &&
+  Dates.send(a.range.to) === Dates.send(b.range.to);
+
 /** A store's sell-out orders; without an open visit there is no store to list, and nothing is asked. */
 export function OrderListView({ variant }: { variant: OrderListVariant }) {
   const { t } = useTranslation();
-  const store = variant.store();
-  return store === null ? <NoVisitPage title={t('donHang')} /> : <OrderList store={store} firstColumn={variant.firstColumn} />;
+  // Drawn ahead of its opening from the visit, the list reads its visit and days when it opens.
+  const opening = useReadAtOpening(() => readOpening(variant), sameOpening);
+  const { who, store, range } = opening;
+  if (store === null) return <NoVisitPage title={t('donHang')} />;
+  // A reading that differs at the opening starts the list over with it.
+  const key = `${store} ${Dates.send(range.from)} ${Dates.send(range.to)}`;
+  return <OrderList key={key} who={who} store={store} openingRange={range} firstColumn={variant.firstColumn} />;
 }
 
-function OrderList({ store, firstColumn }: { store: string; firstColumn: OrderListVariant['firstColumn'] }) {
+interface OrderListProps {
+  who: SellOutUser;
+  store: string;
+  openingRange: { from: Date; to: Date };
+  firstColumn: OrderListVariant['firstColumn'];
+}
+
+function OrderList({ who, store, openingRange: opening, firstColumn }: OrderListProps) {
   const navigator = useNavigator();
-  const [who] = useState(sellOutUser);
-  const [range, setRange] = useState(() => openingRange(new Date()));
+  // Nothing is asked before the screen is opened.
+  const opened = useScreenOpened();
+  const [range, setRange] = useState(opening);
   const [status, setStatus] = useState<number | null>(null);
 
-  const statuses = useOrderStatusesQuery();
+  const statuses = useOrderStatusesQuery(opened);
   const firstStatus = statuses.data?.[0]?.TrangThai ?? null;
   const selected = status ?? firstStatus;
 
   const from = Dates.send(range.from);
   const to = Dates.send(range.to);
-  const orders = useOrdersQuery({ user: who.user, store, orderId: 0, from, to }, statuses.isSuccess);
+  const orders = useOrdersQuery({ user: who.user, store, orderId: 0, from, to }, opened && statuses.isSuccess);
 
-  usePreloadWhenIdle(NEXT_SCREENS, orders.data !== undefined);
+  const listed = opened && orders.data !== undefined;
+  usePreloadWhenIdle(NEXT_SCREENS, listed);
+  // A new order's draft is drawn ahead of the tap on "Lập đơn hàng".
+  usePrepareWhenIdle(sellOutCreateScreen, listed);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCloseScreen } from '#/app/navigation/NavigationHost';
+import { useCloseScreen, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { replyText } from '#/lib/http/command';
 import { fillPlaceholder } from '#/lib/text';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -33,6 +33,8 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   const { t } = useTranslation();
   const close = useCloseScreen();
   const { lookups, draft, failed, error } = useDraft(handle);
+  // Drawn ahead of its opening, the draft shows its loading view only once opened: it starts there.
+  const opened = useScreenOpened();
   const loaded = draft.data;
   const values = loaded?.values;
   const lines = useMemo(() => loaded?.lines ?? [], [loaded]);
@@ -106,7 +108,7 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   }, [loaded, draft.dataUpdatedAt, variant.source, openPicker, close, handle]);
 
   if (failed) return <LoadFailed reason={error?.message} onRetry={handle.reload} />;
-  if (!loaded || !values) return <LoadingView />;
+  if (!loaded || !values) return opened ? <LoadingView /> : null;
   // An empty draft being loaded again (after the picker added lines) is not shown as "no data".
   if (lines.length === 0) return draft.isFetching ? <LoadingView /> : <NoDataView />;
   const { Header } = variant;

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import type { LoaiGiaoHang } from '#/records/lookups';
@@ -70,9 +71,13 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   };
 }
 
-/** The draft, or the part of it that `select` picks (a part that reads the same draws nothing). */
+/**
+ * The draft, or the part of it that `select` picks (a part that reads the same draws nothing).
+ * Nothing is asked before the screen is opened.
+ */
 export function useDraft<L, G, T = LoadedDraft<L, G>>(handle: DraftHandle<L, G>, select?: (draft: LoadedDraft<L, G>) => T) {
-  const lookups = useServerQuery(handle.lookups, undefined);
-  const draft = useServerQuery(handle.draft, undefined, { enabled: lookups.isSuccess, select });
+  const opened = useScreenOpened();
+  const lookups = useServerQuery(handle.lookups, undefined, { enabled: opened });
+  const draft = useServerQuery(handle.draft, undefined, { enabled: opened && lookups.isSuccess, select });
   return { lookups, draft, failed: lookups.isError || draft.isError, error: lookups.error ?? draft.error };
 }

@@ -13,6 +13,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
+import { usePrepareOrderList } from '#/features/orders/screens';
 import { NoPlace } from '#/features/visits/check/NoPlace';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { StoreBlock } from '#/features/visits/components/StoreBlock';
@@ -122,6 +123,7 @@ function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
     [navigator, language],
   );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
+  usePrepareOrderList(tilesQuery.data, (tile) => visitTileState(tile, visit).open);
 
   if (!shown) return null;
   if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={onRetry} />;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Configs } from '#/app/session/configs';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import {
   answer,
@@ -14,6 +15,8 @@ import {
   type Call,
 } from '#/features/orders/testSupport';
 import { lostReply, success } from '#/lib/http/response';
+import { ThongTinLamViec } from '#/records/session';
+import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => undefined, destroy: () => undefined }) },
@@ -223,6 +226,32 @@ describe('the sell-out order draft', () => {
     act(() => void opened.navigator.back());
     expect(await screen.findByText('Bạn đã hủy chọn sản phẩm')).toBeInTheDocument();
     await waitFor(() => expect(opened.isClosed()).toBe(true));
+  });
+
+  it('drawn ahead of its opening, asks for nothing and shows no loading view, then opens on the visit of its opening', async () => {
+    inVisit();
+    const calls = answer({
+      'SaleOut/Data': deliveryData,
+      'SaleOut/DonTam': () => success([]),
+      'SaleOut/SanPhamChuaDat': () => success([]),
+    });
+    const { navigator } = await renderWithKit(<p>orders</p>);
+    await act(async () => {
+      navigator.prepare(sellOutCreateScreen, undefined);
+      await sellOutCreateScreen.load();
+    });
+    expect(await screen.findByText('Lập đơn hàng')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
+    Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002', NhomNguoiDung: 2, LichLamViec: 5002 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(calls).toEqual([]);
+
+    act(() => void navigator.push(sellOutCreateScreen, undefined));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await screenShown(navigator, 'orders.picker');
+    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
+    expect(paramsOf(calls, 'SaleOut/DonTam')[0]).toMatchObject({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002' });
+    expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000002' });
   });
 
   it('places the order with the store in capitals and closes without a notice', async () => {

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { sellOutCreateVariant, workStore } from '#/features/orders/sellOut/createVariant';
+import { sellOutCreateVariant, workStore, type WorkStore } from '#/features/orders/sellOut/createVariant';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
+import { useReadAtOpening } from '#/features/orders/sellOut/useReadAtOpening';
 import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
 
+const sameWorkStore = (a: WorkStore | null, b: WorkStore | null) => a?.store === b?.store && a?.distributor === b?.distributor;
+
 export default function SellOutCreateScreen() {
+  // The session is read when the screen opens (drawn ahead from the order list, again then).
+  const where = useReadAtOpening(workStore, sameWorkStore);
+  return where ? <SellOutCreate key={`${where.store} ${where.distributor}`} where={where} /> : <NoVisitPage title="Lập đơn hàng" />;
+}
+
+function SellOutCreate({ where }: { where: WorkStore }) {
   const { t } = useTranslation();
-  // The session is read once, when the screen opens.
-  const [variant] = useState(() => {
-    const where = workStore();
-    return where ? sellOutCreateVariant(t, where) : null;
-  });
-  return variant ? <OrderEntryScreen variant={variant} /> : <NoVisitPage title="Lập đơn hàng" />;
+  const [variant] = useState(() => sellOutCreateVariant(t, where));
+  return <OrderEntryScreen variant={variant} />;
 }
