@@ -151,6 +151,8 @@ describe('the order list', () => {
         'SaleOut/DonTam': () => success([]),
         'SaleOut/SanPhamChuaDat': () => success([]),
       });
+      // Its code first: a test waits for what is drawn, not for a module graph to load.
+      await sellOutCreateScreen.load();
       const { navigator } = await openScreen(orderListScreen, undefined);
       expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
       await waitFor(() => expect(navigator.getPrepared()?.screen).toBe(sellOutCreateScreen));

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator, useScreenOpened } from '#/app/navigation/NavigationHost';
-import { usePrepareWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
+import { usePrepareScreenWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useOrdersQuery, useOrderStatusesQuery } from '#/features/orders/api/queries';
 import { orderDetailScreen } from '#/features/orders/screens';
@@ -98,7 +98,7 @@ function OrderList({ who, store, openingRange: opening, firstColumn }: OrderList
   const listed = opened && orders.data !== undefined;
   usePreloadWhenIdle(NEXT_SCREENS, listed);
   // A new order's draft is drawn ahead of the tap on "Lập đơn hàng".
-  usePrepareWhenIdle(sellOutCreateScreen, listed);
+  usePrepareScreenWhenIdle(sellOutCreateScreen, undefined, listed);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);
