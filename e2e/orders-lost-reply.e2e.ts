@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agree, openOrdersInVisit, pickerRow, SCREENS, typeQuantity } from './support/orders';
+import { agree, openOrdersInVisit, openScreenOf, pickerRow, SCREENS, typeQuantity } from './support/orders';
 import { screenOf, visitFakes } from './support/visits';
 
 test.use({ fakes: visitFakes() });
@@ -35,7 +35,7 @@ test.describe('a placement whose answer never arrives', () => {
 
     // The draft is read again, is gone, and the screen closes as after a placement: no draft is
     // left on screen to be placed a second time.
-    await expect(draft).toHaveCount(0);
+    await expect(openScreenOf(page, SCREENS.create)).toHaveCount(0);
     await expect(page.getByText('Có lỗi xảy ra, xin vui lòng thử lại.')).toHaveCount(0);
     await list.getByRole('combobox').selectOption({ label: 'Chờ giám sát duyệt' });
     await expect(list.getByText('Tìm thấy 2 đơn hàng')).toBeVisible();

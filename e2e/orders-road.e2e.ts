@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agree, lineCard, openOrdersInVisit, pickerRow, productName, SCREENS, typeQuantity } from './support/orders';
+import { agree, lineCard, openOrdersInVisit, openScreenOf, pickerRow, productName, SCREENS, typeQuantity } from './support/orders';
 import { screenOf, visitFakes } from './support/visits';
 
 test.use({ fakes: visitFakes() });
@@ -90,7 +90,7 @@ test.describe('a sell-out order inside a checked-in visit', () => {
     await draft.getByRole('button', { name: 'Đặt hàng' }).click();
     await expect(page.getByText('Bạn có muốn đặt hàng không, bạn sẽ không chỉnh sửa được thông tin đơn hàng được nữa.')).toBeVisible();
     await agree(page);
-    await expect(draft).toHaveCount(0);
+    await expect(openScreenOf(page, SCREENS.create)).toHaveCount(0);
     const [placed] = await backend.requests({ path: '/api/SaleOut/XacNhanDatHangSaleOut' });
     expect(placed?.query).toMatchObject({
       NguoiDung: '1001',

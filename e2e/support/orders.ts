@@ -14,6 +14,12 @@ export const SCREENS = {
   pdf: 'web.pdf',
 } as const;
 
+/**
+ * A screen the user sees: not one drawn hidden ahead of its opening (the order list draws the
+ * next new order's draft so, and the draft its picker) nor one covered by another.
+ */
+export const openScreenOf = (page: Page, id: string) => page.locator(`[data-screen="${id}"]:not([aria-hidden="true"])`);
+
 /** "TX455 - Trà xanh Lumo 455ml": how a product's card is named. */
 export function productName(code: string): string {
   const product = catalogue.find((p) => p.MaSanPham === code);
