@@ -1,10 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Configs } from '#/app/session/configs';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { answer, clearFeedback, command, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 import { lostReply, success } from '#/lib/http/response';
-import { ThongTinLamViec } from '#/records/session';
-import { renderWithKit } from '#/ui/testing/renderWithKit';
 
 afterEach(() => {
   clearFeedback();
@@ -53,28 +50,6 @@ const row = (code: string) => screen.getByRole('group', { name: new RegExp(code)
 const args = { orderId: 0, store: 'CH000001', discountPercent: 0, number: '' };
 
 describe('the product picker', () => {
-  it('drawn ahead of its opening, asks for nothing and shows no loading view, then lists for the distributor of its opening', async () => {
-    inVisit();
-    const calls = answer({ 'SaleOut/SanPhamChuaDat': () => success(products) });
-    const { navigator } = await renderWithKit(<p>draft</p>);
-    await act(async () => {
-      navigator.prepare(productPickerScreen, args);
-      await productPickerScreen.load();
-    });
-    expect(await screen.findByText('Chọn sản phẩm')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
-    Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'CH000001', IdNhaPhanPhoi: 'NPP002', NhomNguoiDung: 2, LichLamViec: 5001 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(calls).toEqual([]);
-
-    // Equal arguments made afresh, as a draft makes them at its push.
-    act(() => void navigator.push(productPickerScreen, { ...args }));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(await screen.findByRole('group', { name: /TX455/ })).toBeInTheDocument();
-    expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')).toHaveLength(1);
-    expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ IdNhaPhanPhoi: 'NPP002' });
-  });
-
   it('refuses a quantity over stock at once and keeps the row as it was', async () => {
     inVisit();
     // 10 cans filled in by the server and 1 case; 2 cases would take 58 of the 48 in stock.

@@ -79,7 +79,7 @@ export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntry
       address: { save: (orderId, text) => addressEndpoint.send({ orderId, text }) },
     },
     Header: () => <StoreHeader code={header.code} name={header.name} />,
-    picker: { screen: productPickerScreen, store, drawnAhead: true },
+    picker: { screen: productPickerScreen, store },
     slip: ({ orderId }) => ({ title: 'Phiếu bán hàng', link: slipLinks.draft(who.documentBase, orderId), fileName: 'PhieuBanHang' }),
   };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCloseScreen, useScreenOpened } from '#/app/navigation/NavigationHost';
-import { usePrepareScreenWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { replyText } from '#/lib/http/command';
 import { fillPlaceholder } from '#/lib/text';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
@@ -15,7 +14,6 @@ import { OrderInfoCard } from './components/OrderInfoCard';
 import { confirm } from './dialogs/confirm';
 import { useDraft, type DraftHandle } from './draftHandle';
 import styles from './orderEntry.module.css';
-import { pickerArgs } from './pickerArgs';
 import type { LineView, OrderEntryVariant, PickerFrom } from './variant';
 
 function sameFields<T extends object>(a: T, b: T): boolean {
@@ -90,15 +88,6 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
       reload: () => void handle.reload(),
     };
   }, [variant.lines, handle, guard, t]);
-
-  // An empty new draft opens the picker by itself: where the variant says so, the picker its
-  // first load would open is drawn ahead while the draft loads.
-  const emptyDraftPicker = useMemo(
-    () => pickerArgs(variant.picker, { orderId: 0, discountPercent: 0, number: '', date: variant.source.values(null).date }),
-    [variant.picker, variant.source],
-  );
-  const pickerAhead = opened && variant.picker.drawnAhead === true && variant.source.whenEmpty === 'openPicker' && !loaded;
-  usePrepareScreenWhenIdle(variant.picker.screen, emptyDraftPicker, pickerAhead);
 
   // An empty draft opens the picker by itself once per load; leaving it closes the screen.
   const handledEmptyLoad = useRef(0);

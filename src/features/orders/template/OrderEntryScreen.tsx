@@ -12,7 +12,6 @@ import { AddProductsButton, DraftFooter } from './DraftActions';
 import { DraftBody } from './DraftBody';
 import { createDraftHandle } from './draftHandle';
 import styles from './orderEntry.module.css';
-import { pickerArgs } from './pickerArgs';
 import { recoverLostReply } from './recover';
 import { recoverUnderOverlay, runCommand } from './runCommand';
 import type { ActionContext, OrderEntryVariant, PickerFrom, ReasonAction } from './variant';
@@ -44,7 +43,15 @@ export function OrderEntryScreen<L, G>({ variant }: { variant: OrderEntryVariant
   const [prompt, setPrompt] = useState<ReasonPrompt | null>(null);
 
   const openPicker = useCallback(
-    (from: PickerFrom) => navigator.push(variant.picker.screen, pickerArgs(variant.picker, from)),
+    ({ orderId, discountPercent, number, date }: PickerFrom) =>
+      navigator.push(variant.picker.screen, {
+        orderId,
+        store: variant.picker.store,
+        discountPercent,
+        number,
+        // Only a variant whose draft has an order date hands one on.
+        ...(date !== undefined && { date }),
+      }),
     [navigator, variant.picker],
   );
 

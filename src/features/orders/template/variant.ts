@@ -255,11 +255,6 @@ export interface PickerRule {
   screen: ScreenDef<PickerArgs, number>;
   /** The store the picker lists products for. */
   store: string;
-  /**
-   * The picker an empty new draft opens is drawn hidden while the draft loads (a picker that asks
-   * for nothing until it is opened).
-   */
-  drawnAhead?: boolean;
 }
 
 /** What the template opens the picker from: the draft's values as loaded. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
-import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
 import {
   answer,
@@ -15,7 +14,7 @@ import {
   paramsOf,
   type Call,
 } from '#/features/orders/testSupport';
-import { lostReply, success, type QORResponse } from '#/lib/http/response';
+import { lostReply, success } from '#/lib/http/response';
 import { ThongTinLamViec } from '#/records/session';
 import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
@@ -253,26 +252,6 @@ describe('the sell-out order draft', () => {
     expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     expect(paramsOf(calls, 'SaleOut/DonTam')[0]).toMatchObject({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002' });
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000002' });
-  });
-
-  it('draws the picker ahead while the draft loads, and an empty draft opens that one, which only then asks for its products', async () => {
-    inVisit();
-    const draft = held<QORResponse>();
-    const calls = answer({
-      'SaleOut/Data': deliveryData,
-      'SaleOut/DonTam': () => draft.promise,
-      'SaleOut/SanPhamChuaDat': () => success([]),
-    });
-    await productPickerScreen.load();
-    const { navigator } = await openScreen(sellOutCreateScreen, undefined);
-    await waitFor(() => expect(navigator.getPrepared()?.screen).toBe(productPickerScreen));
-    const prepared = navigator.getPrepared();
-    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam']);
-
-    await act(async () => draft.release(success([])));
-    await screenShown(navigator, 'orders.picker');
-    expect(navigator.top?.key).toBe(prepared?.key);
-    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
   });
 
   it('places the order with the store in capitals and closes without a notice', async () => {
