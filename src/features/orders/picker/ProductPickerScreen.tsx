@@ -1,13 +1,10 @@
-import { useCallback, useId, useMemo } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { pickerAsk, takeEarlyPickable } from '#/features/orders/api/early';
 import { usePickableQuery } from '#/features/orders/api/queries';
-import type { PickerAsk } from '#/features/orders/api/sellOut';
 import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/orders/api/sellOut';
-import { sellOutUser, type SellOutUser } from '#/features/orders/sellOut/session';
-import { useReadAtOpening } from '#/features/orders/sellOut/useReadAtOpening';
+import { sellOutUser } from '#/features/orders/sellOut/session';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
@@ -36,19 +33,6 @@ const sellOutSource: PickerSource = {
   look: sellOutLook,
 };
 
-/** Whose picks go where: read when the picker opens. */
-interface PickerOpening {
-  who: SellOutUser;
-  ask: PickerAsk;
-}
-
-const sameOpening = (a: PickerOpening, b: PickerOpening) =>
-  a.who.user === b.who.user &&
-  a.ask.orderId === b.ask.orderId &&
-  a.ask.store === b.ask.store &&
-  a.ask.number === b.ask.number &&
-  a.ask.distributor === b.ask.distributor;
-
 /** The sell-out picker. */
 export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
   return <ProductPicker args={args} source={sellOutSource} />;
@@ -62,11 +46,9 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
 export function ProductPicker({ args, source }: { args: PickerArgs; source: PickerSource }) {
   const { t } = useTranslation();
   const instance = useId();
-  // Drawn ahead of its opening from a new draft, the picker asks for nothing and shows no loading
-  // view until opened, and reads the session then.
-  const opened = useScreenOpened();
-  const { who, ask } = useReadAtOpening(() => ({ who: sellOutUser(), ask: pickerAsk(args) }), sameOpening);
-  const products = usePickableQuery(instance, source.load, ask, opened);
+  const [who] = useState(sellOutUser);
+  const [ask] = useState(() => pickerAsk(args));
+  const products = usePickableQuery(instance, source.load, ask);
   const list = useMemo(() => products.data ?? [], [products.data]);
   const pickMap = usePickMap(sellOutRows);
   const { put, pickOf } = pickMap;
@@ -117,7 +99,7 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
-    if (!products.data) return opened ? <LoadingView /> : null;
+    if (!products.data) return <LoadingView />;
     if (list.length === 0) return <NoDataView />;
     return (
       <PickerList
