@@ -16,7 +16,7 @@ export const SCREENS = {
 
 /**
  * A screen the user sees: not one drawn hidden ahead of its opening (the order list draws the
- * next new order's draft so, and the draft its picker) nor one covered by another.
+ * next new order's draft so) nor one covered by another.
  */
 export const openScreenOf = (page: Page, id: string) => page.locator(`[data-screen="${id}"]:not([aria-hidden="true"])`);
 
