@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { networkUtil } from '#/app/network';
 import { Configs, resetSessionForTests } from '#/app/session/configs';
@@ -158,5 +158,13 @@ export function clearFeedback() {
     toastStore.set([]);
     dialogStore.set([]);
     materialDialogStore.set([]);
+  });
+}
+
+/** Waits until the picker shows that its products came back empty: its own empty view, not the draft's under it. */
+export async function emptyPickerShown(): Promise<void> {
+  await waitFor(() => {
+    const picker = document.querySelector<HTMLElement>('[data-screen="orders.picker"]');
+    expect(picker && within(picker).getByText('Chưa có dữ liệu')).toBeInTheDocument();
   });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { WorkObjects } from '#/app/session/workObjects';
 import { orderListScreen, sellOutCreateScreen } from '#/features/orders/screens';
-import { answer, clearFeedback, deliveryData, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
+import { answer, clearFeedback, deliveryData, emptyPickerShown, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 import { failure, success, type QORResponse } from '#/lib/http/response';
 import { SaleLichLamViec } from '#/records/visits';
 import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
@@ -163,6 +163,7 @@ describe('the order list', () => {
       // The drawn draft is the one opened, and its loads go out one after the other.
       expect(navigator.top?.screen).toBe(sellOutCreateScreen);
       await screenShown(navigator, 'orders.picker');
+      await emptyPickerShown();
       expect(calls.map((c) => c.path).slice(2)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     });
   });

@@ -7,6 +7,7 @@ import {
   command,
   deliveryData,
   draftLine,
+  emptyPickerShown,
   giftLine,
   held,
   inVisit,
@@ -249,6 +250,7 @@ describe('the sell-out order draft', () => {
     act(() => void navigator.push(sellOutCreateScreen, undefined));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await screenShown(navigator, 'orders.picker');
+    await emptyPickerShown();
     expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     expect(paramsOf(calls, 'SaleOut/DonTam')[0]).toMatchObject({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002' });
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000002' });
