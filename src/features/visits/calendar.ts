@@ -64,8 +64,9 @@ const byDistance = (distances: Distances) => (visit: object) => distances.get(vi
 
 /** Search, status filter and sort of the loaded visits: the shown list. */
 export function shownVisits(loaded: readonly SaleLichLamViec[], { search, status, sort, distances }: ListView): SaleLichLamViec[] {
-  const found = search ? loaded.filter((v) => matchesVisit(v, search)) : [...loaded];
-  const filtered = status >= 1 ? found.filter((v) => v.TrangThai === status) : found;
+  // One pass over a day of a thousand visits, read while the first cards wait: the status is
+  // the cheap test, so a visit's texts are folded only when its status is shown.
+  const filtered = loaded.filter((v) => (status < 1 || v.TrangThai === status) && (!search || matchesVisit(v, search)));
   const key = sort === SortBy.distance ? byDistance(distances) : (v: SaleLichLamViec) => v.ThuTuViengTham ?? Number.POSITIVE_INFINITY;
   return filtered.sort((a, b) => key(a) - key(b));
 }
@@ -76,16 +77,24 @@ export type CountPart = { text: string; number?: never } | { number: number; tex
 export function countParts(shown: readonly SaleLichLamViec[], status: number): CountPart[] {
   if (shown.length === 0) return [{ text: 'Không có dữ liệu' }];
   if (status === OFF_ROUTE) return [{ text: 'Ngoại tuyến: ' }, { number: shown.length }, { text: ' khách hàng' }];
-  const withStatus = (s: number) => shown.filter((v) => v.TrangThai === s).length;
+  // Counted in one pass: the bar is drawn with the first cards.
+  let notYet = 0;
+  let arrived = 0;
+  let done = 0;
+  for (const visit of shown) {
+    if (visit.TrangThai === 1) notYet += 1;
+    else if (visit.TrangThai === 2) arrived += 1;
+    else if (visit.TrangThai === 3) done += 1;
+  }
   return [
     { text: 'Tổng ' },
     { number: shown.length },
     { text: '. Chưa đến ' },
-    { number: withStatus(1) },
+    { number: notYet },
     { text: '. Đã đến ' },
-    { number: withStatus(2) },
+    { number: arrived },
     { text: '. Hoàn thành ' },
-    { number: withStatus(3) },
+    { number: done },
   ];
 }
 

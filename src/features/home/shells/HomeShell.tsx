@@ -23,6 +23,15 @@ export interface ShellTab {
 }
 
 /**
+ * Back on the shell asks before leaving. Apart from the shell: it follows whether the shell is on
+ * top, and a screen pushed over the shell (a tile's tap) then draws none of its pages again.
+ */
+function ExitConfirmation() {
+  useExitConfirmation();
+  return null;
+}
+
+/**
  * A tabbed home shell, the root of a signed-in user's stack. Only the selected tab's page exists:
  * selecting another tab discards it and creates the new one, so a page loads again whenever its
  * tab comes back; selecting the current tab keeps its page. Back on the shell asks before leaving.
@@ -31,7 +40,6 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
   const [, setRedraws] = useState(0);
-  useExitConfirmation();
   const tab = tabs[selected];
 
   const tap = (entry: ShellTab, index: number) => {
@@ -43,6 +51,7 @@ export function HomeShell({ role, tabs }: { role: string; tabs: readonly ShellTa
 
   return (
     <AppPage fullBleed className={styles.homeShell} data-role={role}>
+      <ExitConfirmation />
       <div className={styles.homeShellPage} key={selected}>
         {tab?.render?.(setSelected)}
       </div>

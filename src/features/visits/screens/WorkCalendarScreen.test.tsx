@@ -124,6 +124,22 @@ describe('work calendar', () => {
     await waitFor(() => expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m'));
   });
 
+  it.each([
+    ['the planned order', 0, ['CH1', 'CH2']],
+    ['distance', 1, ['CH2', 'CH1']],
+  ])('draws a list that arrives after the position in %s, as the kept setting asks', async (_, sortLich, order) => {
+    Configs.sortLich = sortLich;
+    let release: () => void = () => undefined;
+    answer({ 'LichLamViec/SaleLich': () => new Promise((resolve) => (release = () => resolve(success(today)))) });
+    const kit = await renderWithKit(<p>home</p>);
+    act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
+    await waitFor(() => expect(positions.watching).toBe(1));
+    act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
+    act(() => release());
+    await waitFor(() => expect(shownStores()).toEqual(order));
+    expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m');
+  });
+
   it('leaves no position stream behind when it closes', async () => {
     const { navigator } = await openCalendar();
     await waitFor(() => expect(positions.watching).toBe(1));

@@ -13,6 +13,7 @@ import {
   OPENING_STATUS,
   shownVisits,
   SORT_CHOICES,
+  SortBy,
   STATUS_CHOICES,
   WEEKDAY_CHOICES,
   weekdayLabel,
@@ -41,6 +42,7 @@ import styles from '../components/visits.module.css';
 const SORT_SETTING = 'SortLich';
 const SUGGEST_DELAY_MS = 300;
 const NO_VISITS: readonly SaleLichLamViec[] = [];
+const NOT_MEASURED: Distances = new Map();
 /** A card with a one-line address, and the gap above it. */
 const VISIT_ROW_HEIGHT = 148;
 /** The same on a phone, where the table's headings take two lines: the guess for cards not drawn yet. */
@@ -168,15 +170,19 @@ export default function WorkCalendarScreen() {
   usePreloadWhenIdle(NEXT_SCREENS, query.data !== undefined);
   // Read by the drawn cards' distances alone: a fix redraws nothing else.
   const { distances, measureNow } = useLiveDistances(loaded, position(), opened);
-  // A load sorts by the distances of the last position, like every other change of the list; taken
-  // in the render that draws the load, so that its first cards are drawn once.
-  const loadDistances = useMemo(() => measureNow(loaded), [loaded, measureNow]);
+  // A load sorted by distance sorts by those of the last position, like every other change of the
+  // list; taken in the render that draws the load, so that its first cards are drawn once. Sorted
+  // by the planned order, a load measures nothing here: the drawn cards measure their own.
+  const measureLoad = sort === SortBy.distance && sorted?.list !== loaded;
+  const loadDistances = useMemo(() => (measureLoad ? measureNow(loaded) : NOT_MEASURED), [measureLoad, loaded, measureNow]);
   const sortDistances = sorted?.list === loaded ? sorted.distances : loadDistances;
   const sortBy = (next: Distances) => setSorted({ list: loaded, distances: next });
   const shown = useMemo(
     () => shownVisits(loaded, { search, status, sort, distances: sortDistances }),
     [loaded, search, status, sort, sortDistances],
   );
+
+  const counts = useMemo(() => countParts(shown, status), [shown, status]);
 
   useEffect(() => {
     const timer = setTimeout(() => setSuggestFor(search), SUGGEST_DELAY_MS);
@@ -240,7 +246,11 @@ export default function WorkCalendarScreen() {
     else if (filter === 'status') latest.changeStatus(value);
     else latest.changeWeekday(value);
   }, []);
-  const header = <CalendarFilters sort={sort} status={status} weekday={weekday} onFilter={onFilter} />;
+  // One element while the filters stay: the title bar is then not drawn again when the list comes.
+  const header = useMemo(
+    () => <CalendarFilters sort={sort} status={status} weekday={weekday} onFilter={onFilter} />,
+    [sort, status, weekday, onFilter],
+  );
 
   const hasLoaded = query.data !== undefined;
   const body = () => {
@@ -258,6 +268,7 @@ export default function WorkCalendarScreen() {
         className={styles.visitRows}
         rowClassName={styles.visitRow}
         overscan={3}
+        overscanAfterPaint
         itemKey={visitKey}
         renderRow={(visit, index) => (
           <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
@@ -295,7 +306,7 @@ export default function WorkCalendarScreen() {
           <LightIcon icon={swapVerticalOutline} />
           {hasLoaded &&
             !query.isError &&
-            countParts(shown, status).map((part, i) =>
+            counts.map((part, i) =>
               part.number === undefined ? (
                 <span key={i}>{part.text}</span>
               ) : (
