@@ -200,7 +200,8 @@ function Plan({ form }: { form: Form }) {
 /** The template of the store profile forms: sections of the variant, the visit plan, "Cập nhật". */
 interface StoreFormProps<T extends Profile> {
   variant: FormVariant<T>;
-  profile: T;
+  /** Null while the form is drawn ahead of the tap that chooses its profile: its page alone. */
+  profile: T | null;
   channel: 1 | 2;
   /** The salesperson a supervisor works for; shown as "Nhân sự". */
   salesperson?: DanhMucCapDuoi | null;

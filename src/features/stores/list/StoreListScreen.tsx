@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { telUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
@@ -218,9 +217,6 @@ const StoreListBody = memo(Body) as typeof Body;
 export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListVariant<T> }) {
   const { t } = useTranslation();
   const list = useStoreList(variant, t('coLoiXayRaXinVuiLongThuLai'));
-  // A card's tap then draws the form without waiting for its code.
-  const next = useMemo(() => [variant.form], [variant]);
-  usePreloadWhenIdle(next, list.rows !== undefined);
   const content = useRef<HTMLIonContentElement | null>(null);
   // Drawn again only when the list crosses the 50 px mark.
   const [scrolled, setScrolled] = useState(false);
