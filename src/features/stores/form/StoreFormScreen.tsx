@@ -1,4 +1,5 @@
 import { checkboxOutline, locationOutline, mapOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
@@ -209,7 +210,8 @@ interface StoreFormProps<T extends Profile> {
 
 export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
   const { t } = useTranslation();
-  const taxLabel = t('storesTaxLookup');
+  // Translated once, not at each letter typed.
+  const taxLabel = useMemo(() => t('storesTaxLookup'), [t]);
   const form = useStoreForm(variant, profile, channel, salesperson);
   // The first section fills the first screen: the others (and the plan) follow once it is painted.
   const whole = useAfterFirstPaint(form.load.data !== undefined);
@@ -250,9 +252,13 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
     <AppPage
       title={form.record.TenStore || 'Thêm mới cửa hàng'}
       footer={
-        form.load.data && form.saves ? (
+        // The bar is there from the start, empty and without height until the lookups are in: only
+        // the button is drawn with the fields.
+        form.saves ? (
           <div className={styles.footer}>
-            <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />
+            {form.load.data && (
+              <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />
+            )}
           </div>
         ) : undefined
       }
