@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { telUrl } from '#/lib/links';
 import { platform } from '#/platform';
@@ -90,7 +90,8 @@ const StatusChip = memo(function StatusChip({
   );
 });
 
-function StatusChips({
+/** Drawn again only when another chip is chosen: a search leaves the row alone. */
+const StatusChips = memo(function StatusChips({
   statuses,
   chosen,
   onChoose,
@@ -108,18 +109,24 @@ function StatusChips({
       ))}
     </div>
   );
+});
+
+/**
+ * The clear button's drawing: filled once a search is submitted. It alone follows the submitted
+ * search, so that submitting draws the field again only here.
+ */
+function ClearIcon({ search }: { search: SubmittedSearch }) {
+  const submitted = useSyncExternalStore(search.subscribe, search.text) !== '';
+  // A light icon: a submitted search switches the drawing without the icon component parsing it anew.
+  return <LightIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} />;
 }
 
-function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
+function SearchField({ search }: { search: SubmittedSearch }) {
   const { t } = useTranslation();
   // Translated once, not with each letter typed.
   const clearLabel = useMemo(() => t('storesClearSearch'), [t]);
   const [text, setText] = useState('');
-  const [submitted, setSubmitted] = useState('');
-  const submit = (value: string) => {
-    setSubmitted(value);
-    onSubmit(value);
-  };
+  const submit = (value: string) => search.submit(value);
   return (
     <form
       className={styles.search}
@@ -146,12 +153,14 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
           submit('');
         }}
       >
-        {/* A light icon: a submitted search switches the drawing without the icon component parsing it anew. */}
-        <LightIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} />
+        <ClearIcon search={search} />
       </button>
     </form>
   );
 }
+
+/** One element for every count line: a search or a chip leaves the icon component alone. */
+const countIcon = <IonIcon icon={swapVerticalOutline} aria-hidden="true" />;
 
 interface StoreListBodyProps<T extends ListRow> {
   variant: ListVariant<T>;
@@ -176,7 +185,7 @@ function Body<T extends ListRow>({ variant, statuses, rows, keys, search, reload
       <StatusChips statuses={statuses} chosen={chip} onChoose={chooseChip} />
       <ContestTabHeader>
         <div className={styles.count}>
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {countIcon}
           <span>{`Tổng số khách hàng: ${shown.length}`}</span>
         </div>
       </ContestTabHeader>
@@ -229,8 +238,8 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   }, []);
   // The title bar, the footer and the page's handlers keep their identity, so that a reload
   // redraws the content only.
-  const { submitSearch, openNew, reload } = list;
-  const title = useMemo(() => <SearchField onSubmit={submitSearch} />, [submitSearch]);
+  const { search, openNew, reload } = list;
+  const title = useMemo(() => <SearchField search={search} />, [search]);
   const footer = useMemo(
     () => (
       <div className={styles.footer}>

@@ -67,7 +67,6 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
     search,
     firstLoadFailed: (statuses.isError || profiles.isError) && rows === undefined,
     reloading: profiles.isFetching && rows !== undefined,
-    submitSearch: search.submit,
     retry: () => (statuses.isError ? statuses.reload() : profiles.reload()),
     reload,
     open,
