@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { localDateTime } from '../server/seed/dates';
 import type { State } from '../server/state';
 import { leaveBook } from '../server/stores/leave';
-import type { BenchCondition } from './stepToDrawn';
+import { AFTER_PAINT, type BenchCondition } from './stepToDrawn';
 import { median } from './tap';
 
 const REQUESTS = 1000;
@@ -33,21 +33,24 @@ function seedTeamRequests(state: State): void {
 const redrawSchema = z.object({ ms: z.number() });
 
 /**
- * From the end of the list reply to the frame after its 1,000 cards' list is drawn: the time
- * is taken in the page, from the reply's own resource timing.
+ * From the end of the list reply to the painted frame that shows its 1,000 cards' list: the
+ * time is taken in the page, from the reply's own resource timing.
  */
 async function chipToDrawn(page: Page, chip: string): Promise<number> {
   await page.evaluate(`
+    ${AFTER_PAINT}
     performance.clearResourceTimings();
     window.__benchLeave = new Promise((resolve) => {
       const shown = () => [...document.querySelectorAll('[role=status]')].some((e) => e.textContent === ${JSON.stringify(COUNT_TEXT)});
       const observer = new MutationObserver(() => {
         if (!document.querySelector('div[role=progressbar]') && shown()) {
           observer.disconnect();
-          requestAnimationFrame((frame) => {
-            const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('NghiPhep/DanhSachDuyet'));
-            resolve({ ms: frame - (reply ? reply.responseEnd : frame) });
-          });
+          requestAnimationFrame(() =>
+            afterPaint((painted) => {
+              const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('NghiPhep/DanhSachDuyet'));
+              resolve({ ms: painted - (reply ? reply.responseEnd : painted) });
+            }),
+          );
         }
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
+import { AFTER_PAINT } from './stepToDrawn';
 import { median } from './tap';
 
 const RUNS = 5;
@@ -7,7 +8,7 @@ const RATIO = 1.3;
 
 const timingSchema = z.object({ ms: z.number() });
 
-/** Tap → the frame after the first PDF page is drawn (its canvas gets its size once pdf.js drew it). */
+/** Tap → the painted frame that shows the first PDF page (its canvas gets its size once pdf.js drew it). */
 async function tapToFirstPage(browser: Browser, url: string, button: string, open: (browser: Browser) => Promise<Page>): Promise<number> {
   const page = await open(browser);
   try {
@@ -16,13 +17,14 @@ async function tapToFirstPage(browser: Browser, url: string, button: string, ope
     await target.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await page.evaluate(`
+      ${AFTER_PAINT}
       window.__benchPdf = Promise.all([
         new Promise((resolve) => document.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true })),
         new Promise((resolve) => {
           const observer = new MutationObserver(() => {
             if (!document.querySelector('canvas[style*="width"]')) return;
             observer.disconnect();
-            requestAnimationFrame(resolve);
+            requestAnimationFrame(() => afterPaint(resolve));
           });
           observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
         }),

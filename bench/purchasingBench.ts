@@ -20,18 +20,24 @@ async function openKind(browser: Browser, harnessUrl: string, open: KindConditio
   return page;
 }
 
-/** From the page's mount to the first frame showing the request, median of several openings. */
-async function drawnMs(browser: Browser, harnessUrl: string, condition: KindCondition, kind: KindPage): Promise<number> {
-  const times: number[] = [];
+/**
+ * From the page's mount to the first frame showing the request, median of several openings of
+ * each kind, opened in turn: on a shared machine a run of one kind's openings after the other's
+ * would weigh each kind with the load of its own minutes.
+ */
+async function drawnMs(browser: Browser, harnessUrl: string, condition: KindCondition, kinds: readonly KindPage[]): Promise<number[]> {
+  const times: number[][] = kinds.map(() => []);
   for (let run = 0; run < OPENINGS; run += 1) {
-    const page = await openKind(browser, harnessUrl, condition.open, kind);
-    try {
-      times.push(await page.evaluate(() => window.__kindDrawnMs ?? Number.NaN));
-    } finally {
-      await page.context().close();
+    for (const [i, kind] of kinds.entries()) {
+      const page = await openKind(browser, harnessUrl, condition.open, kind);
+      try {
+        times[i]?.push(await page.evaluate(() => window.__kindDrawnMs ?? Number.NaN));
+      } finally {
+        await page.context().close();
+      }
     }
   }
-  return median(times);
+  return times.map(median);
 }
 
 /** Keystrokes in the reject note over the entertainment fee: their frames and the page's changes outside the dialog. */
@@ -82,11 +88,10 @@ export async function benchPurchasingKinds(
       `Entertainment fee of ${lists}, a keystroke in the reject note (${condition.label}): median ${ms.toFixed(1)} ms, ${changes} changes outside the dialog${verdict}`,
     );
   }
-  const trip = await drawnMs(browser, harnessUrl, drawing, 'trip');
-  const fee = await drawnMs(browser, harnessUrl, drawing, 'entertainment');
+  const [trip = Number.NaN, fee = Number.NaN] = await drawnMs(browser, harnessUrl, drawing, ['trip', 'entertainment']);
   const ratio = fee / trip;
   lines.push(
-    `Entertainment fee of ${lists} drawn (mount → request shown, ${drawing.label}): median ${fee.toFixed(0)} ms against ${trip.toFixed(0)} ms for a one-line business trip, ${ratio.toFixed(2)}× (target ≤ ${DRAW_RATIO}×) ${ratio <= DRAW_RATIO ? 'met' : 'NOT MET'}`,
+    `Entertainment fee of ${lists} drawn (mount → request shown, ${drawing.label}): median ${fee.toFixed(0)} ms against ${trip.toFixed(0)} ms for a one-line business trip (interleaved), ${ratio.toFixed(2)}× (target ≤ ${DRAW_RATIO}×) ${ratio <= DRAW_RATIO ? 'met' : 'NOT MET'}`,
   );
   return lines;
 }

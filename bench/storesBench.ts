@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
 import type { State } from '../server/state';
 import { profileBook } from '../server/stores/storeProfiles';
-import type { BenchCondition } from './stepToDrawn';
+import { AFTER_PAINT, type BenchCondition } from './stepToDrawn';
 import { median, tapElement, type TapTiming } from './tap';
 
 const PROFILES = 1000;
@@ -48,11 +48,12 @@ function seedProfiles(state: State): void {
 const redrawSchema = z.object({ ms: z.number() });
 
 /**
- * Arms the page's own timer: from the next `event` (a tap or a search submitted) to the start of
- * the frame after the count line changed. The driver's checks would run on the timed thread.
+ * Arms the page's own timer: from the next `event` (a tap or a search submitted) to the painted
+ * frame that shows the changed count line. The driver's checks would run on the timed thread.
  */
 async function armRedraw(page: Page, event: 'click' | 'submit'): Promise<void> {
   await page.evaluate(`
+    ${AFTER_PAINT}
     window.__benchStores = new Promise((resolve) => {
       const count = () => [...document.querySelectorAll('span')].find((e) => e.textContent.startsWith('Tổng số khách hàng: '))?.textContent;
       const before = count();
@@ -61,7 +62,7 @@ async function armRedraw(page: Page, event: 'click' | 'submit'): Promise<void> {
         const observer = new MutationObserver(() => {
           if (count() === before) return;
           observer.disconnect();
-          requestAnimationFrame((frame) => resolve({ ms: frame - from }));
+          requestAnimationFrame(() => afterPaint((painted) => resolve({ ms: painted - from })));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }, { capture: true, once: true });

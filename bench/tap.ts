@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
+import { AFTER_PAINT } from './stepToDrawn';
 
 const tapTimingSchema = z.object({
-  /** From the tap to the start of the frame after the awaited element appeared. */
+  /** From the tap to just after the painted frame that shows the awaited element. */
   ms: z.number(),
   /** The own time of the requests the page sent meanwhile, added up. */
   requestsMs: z.number(),
@@ -10,13 +11,14 @@ const tapTimingSchema = z.object({
 export type TapTiming = z.infer<typeof tapTimingSchema>;
 
 /**
- * Times a bare tap at (x, y) until the start of the frame after the first element matching
- * `drawn` appears, with the requests sent meanwhile. A bare tap, and the page's own promise
+ * Times a bare tap at (x, y) until the frame that shows the first element matching `drawn` is
+ * painted, with the requests sent meanwhile. A bare tap, and the page's own promise
  * awaited: the driver's element checks and polling would run on the page's main thread while it
  * is being timed.
  */
 export async function tapToDrawn(page: Page, x: number, y: number, drawn: string): Promise<TapTiming> {
   await page.evaluate(`
+    ${AFTER_PAINT}
     performance.clearResourceTimings();
     window.__benchTap = Promise.all([
       new Promise((resolve) => {
@@ -26,7 +28,7 @@ export async function tapToDrawn(page: Page, x: number, y: number, drawn: string
         const observer = new MutationObserver(() => {
           if (!document.querySelector(${JSON.stringify(drawn)})) return;
           observer.disconnect();
-          requestAnimationFrame(resolve);
+          requestAnimationFrame(() => afterPaint(resolve));
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),

@@ -259,7 +259,7 @@ async function watchCalendar(browser: Browser, page: Page): Promise<FrameFigures
 }
 
 const openTimingSchema = z.object({
-  /** From the tap on a visit card to the start of the frame that draws its task tiles. */
+  /** From the tap on a visit card to the painted frame that shows its task tiles. */
   openMs: z.number(),
   /** The task-menu request's own duration in the page's resource timing. */
   menuMs: z.number(),

@@ -87,6 +87,37 @@ describe('formatPack ("#,###.##" in the language)', () => {
   ])('%s: %s → "%s"', (language, value, expected) => expect(formatPack(value, language)).toBe(expected));
 });
 
+describe("whole numbers in the app's languages", () => {
+  const wholes = [
+    0,
+    -0,
+    7,
+    -7,
+    999,
+    1000,
+    -1000,
+    12_345,
+    100_000,
+    999_999,
+    1_000_000,
+    -98_765_432,
+    Number.MAX_SAFE_INTEGER,
+    -Number.MAX_SAFE_INTEGER,
+  ];
+  it.each(['vi', 'en', 'ja'])('%s: money, decimals, packs and short compact amounts read as Intl writes them', (language) => {
+    const intl = new Intl.NumberFormat(language, { maximumFractionDigits: 0, useGrouping: true, signDisplay: 'negative' });
+    for (const value of wholes) {
+      const expected = intl.format(value);
+      expect([formatMoney(value, language), formatDecimal(value, language), formatPack(value, language)]).toEqual([
+        expected,
+        expected,
+        expected,
+      ]);
+      if (Math.abs(value) < 1000) expect(formatCompact(value, language)).toBe(expected);
+    }
+  });
+});
+
 describe('formatDong', () => {
   it.each([
     ['vi', 1350000, '1.350.000đ'],

@@ -52,6 +52,27 @@ const numberFormat = (language: string | undefined, fractionDigits: 0 | 1 | 2) =
   );
 };
 
+/** The grouping mark of whole numbers in the app's own languages, as Intl writes them there. */
+const GROUPING_MARKS = new Map([
+  ['vi', '.'],
+  ['en', ','],
+  ['ja', ','],
+]);
+
+/**
+ * A safe integer grouped by threes ("1.350.000", "-50,000") in one of the app's languages, made
+ * without Intl: a page's first Intl formatter starts the browser's locale data, which costs the
+ * screen that first shows a figure its first frame. Null for other values and languages.
+ */
+function groupedInteger(value: number, language: string | undefined): string | null {
+  const mark = GROUPING_MARKS.get(languageOf(language));
+  if (mark === undefined || !Number.isSafeInteger(value)) return null;
+  const digits = String(Math.abs(value));
+  let grouped = digits.slice(0, digits.length % 3 || 3);
+  for (let at = grouped.length; at < digits.length; at += 3) grouped += mark + digits.slice(at, at + 3);
+  return value < 0 ? `-${grouped}` : grouped;
+}
+
 /**
  * Builds the language's number formats ahead of their first use (when the app is idle): the
  * first one a page builds also loads the browser's locale data, which costs a list's first draw.
@@ -91,17 +112,20 @@ const isNumber = (value: number | null | undefined): value is number => value !=
 
 /** Money, counts and metres as "#,###": grouped in the language, rounded to whole ("" for nothing). */
 export function formatMoney(value: number | null | undefined, language: string): string {
-  return isNumber(value) ? numberFormat(language, 0).format(value) : '';
+  if (!isNumber(value)) return '';
+  return groupedInteger(value, language) ?? numberFormat(language, 0).format(value);
 }
 
 /** "#,###.#": grouped, at most one decimal, none when it is zero ("12,5" and "1.204" in Vietnamese). */
 export function formatDecimal(value: number | null | undefined, language: string): string {
-  return isNumber(value) ? numberFormat(language, 1).format(value) : '';
+  if (!isNumber(value)) return '';
+  return groupedInteger(value, language) ?? numberFormat(language, 1).format(value);
 }
 
 /** "#,###.##": grouped, at most two decimals, no trailing zeros ("1,25" and "2" in Vietnamese). */
 export function formatPack(value: number | null | undefined, language: string): string {
-  return isNumber(value) ? numberFormat(language, 2).format(value) : '';
+  if (!isNumber(value)) return '';
+  return groupedInteger(value, language) ?? numberFormat(language, 2).format(value);
 }
 
 /** An amount of money followed by the dong sign; nothing counts as 0 ("1.350.000đ"). */
@@ -112,7 +136,7 @@ export function formatDong(value: number | null | undefined, language: string): 
 /** A sales amount in the short compact form of a locale, without a currency sign ("16 Tr", "16M"). */
 export function formatCompact(value: number | null | undefined, locale: string | undefined): string {
   const amount = isNumber(value) ? value : 0;
-  if (Math.abs(amount) < 1000) return numberFormat(locale, 0).format(amount);
+  if (Math.abs(amount) < 1000) return groupedInteger(amount, locale) ?? numberFormat(locale, 0).format(amount);
   const code = languageOf(locale);
   return cached(`c|${code}`, () => new Intl.NumberFormat(code, { notation: 'compact', compactDisplay: 'short' })).format(amount);
 }

@@ -109,7 +109,7 @@ function RequestBodyView<H extends object>({ kind, data }: { kind: DecisionKind<
         return (
           <div key={i}>
             <AttendeeTable title={APPROVER_TEXTS.attendeesNotHrc} countLabel={APPROVER_TEXTS.notHrc} attendees={data.attendeesNotHrc} />
-            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} countLabel={APPROVER_TEXTS.hrc} attendees={data.attendeesHrc} />
+            <AttendeeTable title={APPROVER_TEXTS.attendeesHrc} countLabel={APPROVER_TEXTS.hrc} attendees={data.attendeesHrc} below />
           </div>
         );
       })}

@@ -117,12 +117,15 @@ const GROUP_CARDS = 10;
 /** Where each group of the first `count` cards starts. */
 const groupStarts = (count: number) => Array.from({ length: Math.ceil(count / GROUP_CARDS) }, (_, g) => g * GROUP_CARDS);
 
-/** How many of `total` cards to draw: a few at once, the rest a batch at a time, so opening stays quick. */
-function useGrowingCount(total: number, open: boolean): number {
-  const [count, setCount] = useState(FIRST_CARDS);
+/**
+ * How many of `total` cards to draw: `first` at once, the rest a batch at a time, so opening stays
+ * quick.
+ */
+function useGrowingCount(total: number, open: boolean, first = FIRST_CARDS): number {
+  const [count, setCount] = useState(first);
   useEffect(() => {
     if (!open) {
-      setCount(FIRST_CARDS);
+      setCount(first);
       return undefined;
     }
     if (count >= total) return undefined;
@@ -135,7 +138,7 @@ function useGrowingCount(total: number, open: boolean): number {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [count, open, total]);
+  }, [count, open, total, first]);
   return Math.min(count, total);
 }
 
@@ -186,18 +189,24 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
   );
 }
 
-/** One attendee list: each entry numbered from 1, its company and how many people it stands for. */
+/**
+ * One attendee list: each entry numbered from 1, its company and how many people it stands for.
+ * `below`: the list comes under another one, out of view when the screen opens, so its cards
+ * start in the frame after the first.
+ */
 export function AttendeeTable({
   title,
   countLabel,
   attendees,
+  below = false,
 }: {
   title: string;
   countLabel: string;
   attendees: readonly DanhSachHarlenThangDetail[];
+  below?: boolean;
 }) {
   // Long guest lists draw a batch a frame, so the screen shows at once.
-  const drawn = useGrowingCount(attendees.length, true);
+  const drawn = useGrowingCount(attendees.length, true, below ? 0 : FIRST_CARDS);
   return (
     <section className={styles.card}>
       <h2 className={styles.attendeeTitle}>{title}</h2>

@@ -482,17 +482,30 @@ describe('the attendee lists', () => {
         ],
       },
     ]);
-    expect(cardsShown(list('Attendace - HRC'))).toEqual([
-      {
-        title: '1. Lê Minh Cường',
-        italic: [],
-        cells: [
-          ['Company', 'Lumo'],
-          ['HRC', '1500'],
-        ],
-      },
-    ]);
+    // The second list, under the first, draws its cards from the frame after the first.
+    await waitFor(() =>
+      expect(cardsShown(list('Attendace - HRC'))).toEqual([
+        {
+          title: '1. Lê Minh Cường',
+          italic: [],
+          cells: [
+            ['Company', 'Lumo'],
+            ['HRC', '1500'],
+          ],
+        },
+      ]),
+    );
     expect(screen.queryByRole('button', { name: 'Detail' })).toBeNull();
+  });
+
+  it('draws every attendee of both lists, the long ones a batch a frame', async () => {
+    const guests = (count: number, company: string) =>
+      Array.from({ length: count }, (_, i) => ({ TenNguoiLienLac: `Khách ${i + 1}`, Company: company, SoLuongNguoi: 1 }));
+    await open(entertainment as DecisionKind<object>, { header: {}, notHrc: guests(40, 'NPP'), hrc: guests(30, 'Lumo') });
+    const list = (title: string) => screen.getByRole('heading', { name: title }).closest('section') as HTMLElement;
+    await waitFor(() => expect(within(list('Attendace - HRC')).queryAllByRole('article')).toHaveLength(30));
+    await waitFor(() => expect(within(list('Attendace - Not HRC')).queryAllByRole('article')).toHaveLength(40));
+    expect(cardsShown(list('Attendace - HRC')).at(-1)?.title).toBe('30. Khách 30');
   });
 
   it('shows both titles over empty lists', async () => {

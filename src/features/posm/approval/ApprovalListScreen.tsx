@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, documentTextOutline, personOutline, searchOutline, swapVerticalOutline, warningOutline } from 'ionicons/icons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/app/navigation/NavigationHost';
 import { useApprovalRequestsQuery } from '#/features/posm/api/posm';
@@ -117,15 +117,22 @@ const RequestList = memo(function RequestList({ requests, entrance, onOpen }: Re
   );
 });
 
-/** The supervisor's POSM requests by status and search (`DanhSachDuyetPOSMScreen`). */
-export default function ApprovalListScreen() {
-  const { t } = useTranslation();
+/** What the title bar asks of the list under it: a search, and a pull's reload. */
+interface RequestsControl {
+  /** Lists by `search` under the chosen status; the search already shown loads again. */
+  search: (search: string) => void;
+  reload: () => void;
+}
+
+/**
+ * The chips, the count and the cards, with the list's filter and query: a chip and its reply
+ * redraw them alone, not the page and its title bar.
+ */
+const Requests = memo(function Requests({ control }: { control: RefObject<RequestsControl | null> }) {
   const format = useFormat();
   const navigator = useNavigator();
   const guard = useGuard();
   const [status, setStatus] = useState(0);
-  const [searching, setSearching] = useState(false);
-  const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const query = useApprovalRequestsQuery({ status, search });
   const { reload } = query;
@@ -144,55 +151,14 @@ export default function ApprovalListScreen() {
 
   // A chip or a search already shown loads again: the same request is sent once more.
   const load = (nextStatus: number, nextSearch: string) => {
-    if (nextStatus === status && nextSearch === search) query.reload();
+    if (nextStatus === status && nextSearch === search) reload();
     setStatus(nextStatus);
     setSearch(nextSearch);
   };
-
-  const bar = searching ? (
-    <form
-      className={styles.searchBar}
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        load(status, typed);
-      }}
-    >
-      <input
-        type="search"
-        aria-label={SEARCH}
-        placeholder={SEARCH}
-        value={typed}
-        enterKeyHint="search"
-        onChange={(e) => setTyped(e.target.value)}
-        autoFocus
-      />
-      <BarButton
-        label={t('dong')}
-        onClick={() => {
-          // Closing the search lists everything again.
-          setSearching(false);
-          setTyped('');
-          load(status, '');
-        }}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-      </BarButton>
-    </form>
-  ) : undefined;
+  useImperativeHandle(control, () => ({ search: (next) => load(status, next), reload }));
 
   return (
-    <AppPage
-      title={bar ?? REQUESTS_TITLE}
-      end={
-        searching ? undefined : (
-          <BarButton label={SEARCH} onClick={() => setSearching(true)}>
-            <IonIcon icon={searchOutline} aria-hidden="true" />
-          </BarButton>
-        )
-      }
-      onRefresh={async () => query.reload()}
-    >
+    <>
       <div className={styles.chips} role="group" aria-label={STATUS}>
         {STATUS_FILTERS.map((label, index) => (
           <button
@@ -213,9 +179,65 @@ export default function ApprovalListScreen() {
           {query.data ? foundRequests(format.decimal(query.data.length)) : ''}
         </div>
       </ContestTabHeader>
-      <QueryView query={query} onRetry={query.reload} isEmpty={isEmptyList}>
+      <QueryView query={query} onRetry={reload} isEmpty={isEmptyList}>
         {(requests) => <RequestList requests={requests} entrance={entrance} onOpen={open} />}
       </QueryView>
+    </>
+  );
+});
+
+/** The supervisor's POSM requests by status and search (`DanhSachDuyetPOSMScreen`). */
+export default function ApprovalListScreen() {
+  const { t } = useTranslation();
+  const [searching, setSearching] = useState(false);
+  const [typed, setTyped] = useState('');
+  const control = useRef<RequestsControl | null>(null);
+  // Kept across redraws, as the search button is: typing redraws the title bar alone.
+  const refresh = useCallback(async () => control.current?.reload(), []);
+  const searchButton = useMemo(
+    () => (
+      <BarButton label={SEARCH} onClick={() => setSearching(true)}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+      </BarButton>
+    ),
+    [],
+  );
+
+  const bar = searching ? (
+    <form
+      className={styles.searchBar}
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        control.current?.search(typed);
+      }}
+    >
+      <input
+        type="search"
+        aria-label={SEARCH}
+        placeholder={SEARCH}
+        value={typed}
+        enterKeyHint="search"
+        onChange={(e) => setTyped(e.target.value)}
+        autoFocus
+      />
+      <BarButton
+        label={t('dong')}
+        onClick={() => {
+          // Closing the search lists everything again.
+          setSearching(false);
+          setTyped('');
+          control.current?.search('');
+        }}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </BarButton>
+    </form>
+  ) : undefined;
+
+  return (
+    <AppPage title={bar ?? REQUESTS_TITLE} end={searching ? undefined : searchButton} onRefresh={refresh}>
+      <Requests control={control} />
     </AppPage>
   );
 }
