@@ -282,8 +282,9 @@ async function openVisit(page: Page, card: number, visits: number): Promise<Open
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
     })`),
   );
-  await page.locator('[data-screen="visits.detail"]').getByRole('button', { name: 'Quay lại' }).click();
-  await page.locator('[data-screen="visits.detail"]').waitFor({ state: 'detached' });
+  await page.locator(DETAIL).getByRole('button', { name: 'Quay lại' }).click();
+  // The opened one: back on the calendar, the next visit's detail may be drawn hidden again at once.
+  await page.locator(`${DETAIL}:not([inert])`).waitFor({ state: 'detached' });
   await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
   await page.waitForTimeout(SETTLE_MS);

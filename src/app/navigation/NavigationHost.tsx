@@ -57,6 +57,21 @@ export function useScreenOpened(): boolean {
   return useContext(OpenedContext);
 }
 
+/**
+ * What the tap that opened the calling screen chose (the session's open record, set just before
+ * the push), read once when the screen is opened: null while it is prepared, when it would still
+ * be an earlier tap's.
+ */
+export function useReadWhenOpened<T>(read: () => T): T | null {
+  const opened = useScreenOpened();
+  const [held, hold] = useState<{ value: T } | null>(() => (opened ? { value: read() } : null));
+  if (held) return held.value;
+  if (!opened) return null;
+  const value = read();
+  hold({ value });
+  return value;
+}
+
 /** Takes back requests while `active` (an open dialog, a busy overlay, a shell's exit question). */
 export function useBackHandler(active: boolean, handler: () => boolean): void {
   const navigator = useNavigator();

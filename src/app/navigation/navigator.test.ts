@@ -153,4 +153,31 @@ describe('Navigator routes by name', () => {
     void nav.push(login, undefined);
     expect(nav.top?.key).not.toBe(dropped);
   });
+
+  const picked = defineScreen<unknown, void>('picked', noScreen);
+  const shared = [1];
+
+  it.each([
+    ['the same values in a new object', { statusCode: 3, from: 'calendar' }, { from: 'calendar', statusCode: 3 }, true],
+    ['the same list', { rows: shared }, { rows: shared }, true],
+    ['one value changed', { statusCode: 3 }, { statusCode: 0 }, false],
+    ['a key more, even undefined', { statusCode: 3 }, { statusCode: 3, id: undefined }, false],
+    ['an equal list made afresh', { rows: [1] }, { rows: [1] }, false],
+    ['equal numbers', 7, 7, true],
+    ['a number against an object', 7, { value: 7 }, false],
+  ])('takes the prepared screen for a push with %s: %s', (_, prepared, pushed, taken) => {
+    const nav = new Navigator();
+    void nav.resetTo(list, undefined);
+    nav.prepare(picked, prepared);
+    const preparedKey = nav.getPrepared()?.key;
+    nav.prepare(picked, pushed);
+    expect(nav.getPrepared()?.key === preparedKey).toBe(taken);
+    nav.prepare(picked, prepared);
+    const again = nav.getPrepared()?.key;
+    void nav.push(picked, pushed);
+    expect(nav.top?.key === again).toBe(taken);
+    // The screen keeps the arguments it was drawn with, which hold the pushed values.
+    expect(nav.top?.args).toBe(taken ? prepared : pushed);
+    expect(nav.getPrepared()).toBeNull();
+  });
 });

@@ -67,11 +67,12 @@ export class Navigator {
   /**
    * Draws a screen hidden ahead of a push that may come (the sign-in screen under the splash,
    * the screen a home page opens most): opening it then shows what is already drawn. Whatever the
-   * next change of the stack is, the prepared screen is taken by it or dropped. Preparing the
-   * screen already prepared keeps it as it is.
+   * next change of the stack is, the prepared screen is taken by it or dropped. A push takes it
+   * when it opens the same screen with the same arguments, compared by value (a caller makes its
+   * arguments afresh at each tap). Preparing the screen already prepared keeps it as it is.
    */
   prepare<A>(screen: ScreenDef<A, unknown>, args: A): void {
-    if (this.prepared?.screen === screen && this.prepared.args === args) return;
+    if (this.isPrepared(screen, args)) return;
     this.prepared = {
       key: this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
@@ -120,6 +121,17 @@ export class Navigator {
   prepareRoute(name: string): void {
     const screen = this.routes.screen(name);
     if (screen) this.prepare(screen, undefined);
+  }
+
+  /** Whether this screen is prepared with these arguments (compared as a push compares them). */
+  isPrepared<A>(screen: ScreenDef<A, unknown>, args: A): boolean {
+    return this.prepared?.screen === (screen as ScreenDef<unknown, unknown>) && sameArgs(this.prepared.args, args);
+  }
+
+  /** Whether the screen of a route name is the prepared one. */
+  isRoutePrepared(name: string): boolean {
+    const screen = this.routes.screen(name);
+    return screen !== null && this.isPrepared(screen, undefined);
   }
 
   /** Starts loading the code of a route's screen ahead of its push; a name nothing answers loads nothing. */
@@ -179,11 +191,12 @@ export class Navigator {
 
   private entry<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions, resolve: (result: R | undefined) => void): StackEntry {
     screen.onPush?.(args);
-    const prepared = this.prepared?.screen === screen && this.prepared.args === args ? this.prepared : null;
+    const prepared = this.isPrepared(screen, args) ? this.prepared : null;
     return {
       key: prepared?.key ?? this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
-      args,
+      // The prepared screen was drawn with its own arguments, equal to these.
+      args: prepared ? prepared.args : args,
       transition: options.transition ?? 'page',
       resolve: resolve as (result: unknown) => void,
     };
@@ -194,6 +207,20 @@ export class Navigator {
     this.prepared = null;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The same value, or plain objects holding the same values under the same keys. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function notFound(what: string): null {

@@ -1,7 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useMemo, useState } from 'react';
 import { NavigationHost, useScreenOpened } from './NavigationHost';
 import { Navigator } from './navigator';
-import { usePrepareWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';
+import { usePrepareScreenWhenIdle, usePrepareWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';
 import { defineScreen } from './screen';
 
 describe('usePreloadWhenIdle', () => {
@@ -82,5 +83,48 @@ describe('usePrepareWhenIdle', () => {
     expect(screen.getByText('likely, opened')).toBeInTheDocument();
     act(() => void vi.runAllTimers());
     expect(navigator.getPrepared()).toBeNull();
+  });
+});
+
+describe('usePrepareScreenWhenIdle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function Picked({ args }: { args: { list: number } }) {
+    return <p>{`list ${args.list}, ${useScreenOpened() ? 'opened' : 'prepared'}`}</p>;
+  }
+  const picked = defineScreen<{ list: number }, void>('picked', () => Promise.resolve({ default: Picked }));
+  function Start() {
+    const [list, setList] = useState(1);
+    const args = useMemo(() => ({ list }), [list]);
+    usePrepareScreenWhenIdle(picked, args, true);
+    return (
+      <button type="button" onClick={() => setList(2)}>
+        other list
+      </button>
+    );
+  }
+
+  it('draws the screen with its arguments, afresh when they change, and a push with equal ones opens it', async () => {
+    vi.useFakeTimers();
+    picked.preload();
+    const start = defineScreen('start', () => Promise.resolve({ default: Start }));
+    start.preload();
+    await act(() => Promise.resolve());
+    const navigator = new Navigator();
+    void navigator.resetTo(start, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => void vi.runAllTimers());
+    expect(screen.getByText('list 1, prepared')).toBeInTheDocument();
+    const first = navigator.getPrepared()?.key;
+
+    fireEvent.click(screen.getByRole('button', { name: 'other list' }));
+    act(() => void vi.runAllTimers());
+    expect(screen.getByText('list 2, prepared')).toBeInTheDocument();
+    expect(navigator.getPrepared()?.key).not.toBe(first);
+    const second = navigator.getPrepared()?.key;
+
+    act(() => void navigator.push(picked, { list: 2 }));
+    expect(screen.getByText('list 2, opened')).toBeInTheDocument();
+    expect(navigator.top?.key).toBe(second);
   });
 });

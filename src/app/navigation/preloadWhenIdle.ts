@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigator, useScreenKey } from './NavigationHost';
+import type { ScreenDef } from './screen';
 
 interface Preloadable {
   preload: () => void;
@@ -61,6 +62,12 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
   }, [screens, ready]);
 }
 
+/** What a screen prepares ahead: how to prepare it, and whether it is the prepared one. */
+interface Preparation {
+  prepare: () => void;
+  isPrepared: () => boolean;
+}
+
 /**
  * Draws the screen of `route` hidden ahead of its push (see `Navigator.prepare`) once the calling
  * screen is `ready` and the browser idles after its next paint (or shortly after, on a busy
@@ -70,9 +77,33 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
  */
 export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
   const navigator = useNavigator();
+  const preparation = useMemo(
+    () => (route === null ? null : { prepare: () => navigator.prepareRoute(route), isPrepared: () => navigator.isRoutePrepared(route) }),
+    [navigator, route],
+  );
+  usePreparedOnTop(preparation, ready);
+}
+
+/**
+ * The same for a screen pushed with arguments: a push with equal arguments (compared by value)
+ * opens the prepared one. Pass arguments that keep their identity while their values stay (a
+ * memo): new ones prepare the screen afresh. A screen prepared this way reads what the tap
+ * chose (the session's open record) only once it is opened (`useScreenOpened`).
+ */
+export function usePrepareScreenWhenIdle<A>(screen: ScreenDef<A, unknown>, args: A, ready: boolean): void {
+  const navigator = useNavigator();
+  const preparation = useMemo(
+    () => ({ prepare: () => navigator.prepare(screen, args), isPrepared: () => navigator.isPrepared(screen, args) }),
+    [navigator, screen, args],
+  );
+  usePreparedOnTop(preparation, ready);
+}
+
+function usePreparedOnTop(preparation: Preparation | null, ready: boolean): void {
+  const navigator = useNavigator();
   const key = useScreenKey();
   useEffect(() => {
-    if (!ready || route === null) return undefined;
+    if (!ready || preparation === null) return undefined;
     let cancel: (() => void) | null = null;
     const follow = () => {
       if (navigator.top?.key !== key) {
@@ -80,11 +111,11 @@ export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
         cancel = null;
         return;
       }
-      if (cancel || navigator.getPrepared()) return;
+      if (cancel || preparation.isPrepared()) return;
       cancel = afterNextPaint(() => {
         cancel = whenIdle(() => {
           cancel = null;
-          navigator.prepareRoute(route);
+          preparation.prepare();
         }, PREPARE_TIMEOUT_MS);
       });
     };
@@ -94,5 +125,5 @@ export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
       unsubscribe();
       cancel?.();
     };
-  }, [navigator, key, route, ready]);
+  }, [navigator, key, preparation, ready]);
 }

@@ -30,18 +30,22 @@ export const useCalendarQuery = (status: number, load: number, enabled = true) =
   useServerQuery(calendarQuery, { status, load }, { ...keepShown, enabled });
 
 interface VisitAsk {
-  opened: SaleLichLamViec;
+  opened: SaleLichLamViec | null;
   statusCode: number;
   load: number;
 }
 
 export const visitQuery = defineQuery({
-  key: (a: VisitAsk) => visitKeys.visit(a.opened.ID, a.load),
-  // The first reload may have been asked for at the screen's push.
-  fetch: (a: VisitAsk) => (a.load === 0 ? takeEarlyVisit(a.opened.ID) : null) ?? reloadVisit(a.statusCode, a.opened),
+  key: (a: VisitAsk) => visitKeys.visit(a.opened?.ID ?? null, a.load),
+  fetch: (a: VisitAsk) => {
+    if (!a.opened) return Promise.reject(new LoadError('No visit'));
+    // The first reload may have been asked for at the screen's push.
+    return (a.load === 0 ? takeEarlyVisit(a.opened.ID) : null) ?? reloadVisit(a.statusCode, a.opened);
+  },
 });
-export const useVisitQuery = (opened: SaleLichLamViec, statusCode: number, load: number) =>
-  useServerQuery(visitQuery, { opened, statusCode, load }, keepShown);
+/** The opened visit read again; asks for nothing while no visit is chosen (the screen drawn ahead of its opening). */
+export const useVisitQuery = (opened: SaleLichLamViec | null, statusCode: number, load: number) =>
+  useServerQuery(visitQuery, { opened, statusCode, load }, { ...keepShown, enabled: opened !== null });
 
 export const taskMenuQuery = defineQuery({
   key: (a: { visit: SaleLichLamViec | null; load: number }) => visitKeys.taskMenu(a.visit?.ID ?? null, a.load),

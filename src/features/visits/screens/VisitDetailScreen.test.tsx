@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
-import { VisitDetailScreen } from '#/features/visits/screens';
+import { VisitDetailScreen, WorkCalendarScreen } from '#/features/visits/screens';
 import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
-import { setCurrentVisit } from '#/features/visits/visitContext';
+import { openVisitSession, setCurrentVisit } from '#/features/visits/visitContext';
 import { failure, success } from '#/lib/http/response';
 import { appRoutes } from '#/routes/table';
 import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
@@ -177,5 +177,106 @@ describe('visit detail', () => {
       { Id: 5001, VanDeGapPhai: '', GiaiPhapDeNghi: '', HoTroCanCo: '', CamKetDatDuoc: '', GhiChuLich: 'Ghé lại chiều' },
     ]);
     await waitFor(() => expect(paramsOf('LichLamViec/SaleLich')).toHaveLength(2));
+  });
+});
+
+describe('visit detail drawn ahead of its opening', () => {
+  const coLan = { ID: 5001, Store: 'CH000001', MaStore: 'CH000001', TenStore: 'Tạp hóa Cô Lan' };
+  const chuBa = { ID: 5002, Store: 'CH000002', MaStore: 'CH000002', TenStore: 'Tạp hóa Chú Ba', DiaChi: '7 Lê Lai, Quận 1' };
+  const day = [visitJson({ ...coLan, ThuTuViengTham: 1 }), visitJson({ ...chuBa, ThuTuViengTham: 2 })];
+  const idOf = (params: unknown) => (params && typeof params === 'object' && 'Id' in params ? Number(params.Id) : 0);
+  const detailEntries = () => [...document.querySelectorAll<HTMLElement>('[data-screen="visits.detail"]')];
+  /** The request paths with the visit each names, in the order they left. */
+  const asked = () => calls.map((c) => `${c.path} ${idOf(c.params)}`);
+  const title = () => document.querySelector('[data-screen="visits.detail"] ion-title')?.textContent;
+  /** Whether a detail is drawn, its tab bar in place. */
+  const detailDrawn = () => expect(detailEntries()[0]?.querySelector('[role=tablist]') ?? null).not.toBeNull();
+
+  beforeEach(() => {
+    signedInSalesperson();
+    calls = answer({
+      // One visit when asked by its id, the day's list otherwise.
+      'LichLamViec/SaleLich': (params) => success(idOf(params) ? day.filter((v) => v.ID === idOf(params)) : day),
+      'DanhMuc/MenuMCPV2': () => success(tiles),
+    });
+  });
+
+  async function prepared(statusCode: number) {
+    const kit = await renderWithKit(<p>calendar</p>, 'vi', appRoutes);
+    await act(async () => {
+      kit.navigator.prepare(VisitDetailScreen, { statusCode });
+      await VisitDetailScreen.load();
+    });
+    await waitFor(detailDrawn);
+    return kit;
+  }
+
+  it('asks for nothing, shows no visit and takes no back request while prepared, an earlier visit still held', async () => {
+    // The visit of an earlier tap, under way: opened, it would guard the way back.
+    setCurrentVisit(visitRecord({ ...coLan, ThoiGianDen: '2025-05-12T08:05:00', TrangThai: 2 }));
+    const kit = await prepared(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls).toEqual([]);
+    expect(title()).toBe('');
+    expect(screen.queryByText('Tạp hóa Cô Lan')).not.toBeInTheDocument();
+    expect(screen.queryByText('Mã khách')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(document.querySelector('[data-action]')).toBeNull();
+    expect(detailEntries()[0]?.contains(document.activeElement)).toBe(false);
+    let handled = true;
+    act(() => void (handled = kit.navigator.back()));
+    expect(handled).toBe(false);
+    expect(screen.queryByText('Tiếp tục làm việc')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the calendar (the same list: in the drawn screen)', 1, true],
+    ['the day map (a list of its own: in a screen of its own)', 0, false],
+  ])('opens from %s with the visit chosen at the tap, asked for only then', async (_, statusCode, taken) => {
+    setCurrentVisit(visitRecord(coLan));
+    const kit = await prepared(1);
+    const drawn = detailEntries()[0];
+
+    openVisitSession(visitRecord(chuBa));
+    act(() => void kit.navigator.push(VisitDetailScreen, { statusCode }));
+    await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(tiles.length));
+    expect(detailEntries()).toHaveLength(1);
+    expect(detailEntries()[0] === drawn).toBe(taken);
+    expect(title()).toBe('Tạp hóa Chú Ba');
+    expect(screen.getByText('CH000002')).toBeInTheDocument();
+    expect(asked()).toEqual(['LichLamViec/SaleLich 5002', 'DanhMuc/MenuMCPV2 5002']);
+    expect(paramsOf('LichLamViec/SaleLich')[0]).toMatchObject({ TrangThai: statusCode, IdStore: 'CH000002' });
+    expect(Configs.thongTinLamViec).toMatchObject({ IdStore: 'CH000002', LichLamViec: 5002 });
+  });
+
+  it('is drawn ahead from the calendar once its list is in, and again for the next visit after coming back', async () => {
+    const kit = await renderWithKit(<p>home</p>, 'vi', appRoutes);
+    act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
+    const card = (code: string) => document.querySelector<HTMLElement>(`[data-screen="visits.calendar"] [data-store=${code}]`);
+    await waitFor(() => expect(card('CH000002')).not.toBeNull());
+    await waitFor(() => expect(kit.navigator.getPrepared()?.screen).toBe(VisitDetailScreen), { timeout: 3000 });
+    await waitFor(detailDrawn);
+    expect(asked()).toEqual(['LichLamViec/SaleLich 0']);
+
+    for (const [code, name, id] of [
+      ['CH000002', 'Tạp hóa Chú Ba', 5002],
+      ['CH000001', 'Tạp hóa Cô Lan', 5001],
+    ] as const) {
+      const drawn = detailEntries()[0];
+      const before = calls.length;
+      fireEvent.click(card(code) ?? document.body);
+      await waitFor(() => expect(document.querySelectorAll('[data-screen="visits.detail"] [data-action]')).toHaveLength(tiles.length));
+      expect(detailEntries()).toHaveLength(1);
+      expect(detailEntries()[0]).toBe(drawn);
+      expect(title()).toBe(name);
+      expect(asked().slice(before)).toEqual([`LichLamViec/SaleLich ${id}`, `DanhMuc/MenuMCPV2 ${id}`]);
+
+      act(() => void kit.navigator.back());
+      // Back on the calendar: its list is asked for again, then the detail drawn ahead once more.
+      await waitFor(() => expect(asked().at(-1)).toBe('LichLamViec/SaleLich 0'));
+      await waitFor(detailDrawn, { timeout: 3000 });
+      expect(detailEntries()[0]).not.toBe(drawn);
+      expect(document.querySelector('[data-action]')).toBeNull();
+    }
   });
 });

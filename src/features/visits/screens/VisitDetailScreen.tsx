@@ -10,7 +10,14 @@ import {
   ribbonOutline,
 } from 'ionicons/icons';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { useBackHandler, useCloseScreen, useIsTopScreen, useNavigator } from '#/app/navigation/NavigationHost';
+import {
+  useBackHandler,
+  useCloseScreen,
+  useIsTopScreen,
+  useNavigator,
+  useReadWhenOpened,
+  useScreenOpened,
+} from '#/app/navigation/NavigationHost';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { NoPlace } from '#/features/visits/check/NoPlace';
@@ -78,19 +85,20 @@ interface LoadedVisit {
 
 /**
  * Given to the parts that show the visit: a reply draws those parts again, while the page around
- * them (title bar, tab bar) stays as it was drawn.
+ * them (title bar, tab bar) stays as it was drawn. Null while the screen is drawn ahead of its
+ * opening: no visit is chosen yet, and those parts draw nothing.
  */
 const LoadedVisitContext = createContext<LoadedVisit | null>(null);
 
 function useLoadedVisit(): LoadedVisit {
   const loaded = useContext(LoadedVisitContext);
-  if (!loaded) throw new Error('useLoadedVisit outside the visit detail');
+  if (!loaded) throw new Error('useLoadedVisit outside the opened visit detail');
   return loaded;
 }
 
 function VisitStore() {
-  const { query, visit } = useLoadedVisit();
-  return <StoreBlock visit={visit} loaded={query.isSuccess} />;
+  const loaded = useContext(LoadedVisitContext);
+  return loaded && <StoreBlock visit={loaded.visit} loaded={loaded.query.isSuccess} />;
 }
 
 // One element for every wait: drawn again, the view would only be worked out again.
@@ -110,9 +118,9 @@ interface VisitTasksProps {
 /** The "Công việc" page: the task tiles, asked for once the visit has been read again. */
 function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
   const navigator = useNavigator();
-  const { query: visitQuery, visit, reloaded } = useLoadedVisit();
-  const tilesQuery = useTaskMenuQuery(reloaded, load);
-  const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const loaded = useContext(LoadedVisitContext);
+  const tilesQuery = useTaskMenuQuery(loaded?.reloaded ?? null, load);
+  const working = loaded !== null && loaded.visit.ThoiGianDen !== null && loaded.visit.ThoiGianDi === null;
   const { language } = useFormat();
   const likelyNext = useMemo(
     () => [
@@ -123,7 +131,8 @@ function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
   );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
 
-  if (!shown) return null;
+  if (!shown || !loaded) return null;
+  const { query: visitQuery, visit } = loaded;
   if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
   if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
   if (!tilesQuery.data) return LOADING;
@@ -146,7 +155,8 @@ function VisitFeedback({ onSent }: { onSent: () => void }) {
   );
 }
 
-function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCode: number }) {
+/** `opened` is null while the screen is drawn ahead of its opening: its page is drawn, and nothing is asked for. */
+function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; statusCode: number }) {
   const close = useCloseScreen();
   // The latest close, for callbacks that keep their identity from one drawing to the next.
   const latestClose = useRef(close);
@@ -158,8 +168,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
   const visitQuery = useVisitQuery(opened, statusCode, load);
   const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
   const visit = visitQuery.data ?? opened;
-  const working = visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
-  const storeName = visit.TenStore;
+  const working = visit !== null && visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+  const storeName = visit?.TenStore ?? null;
 
   const leave = useCallback(() => {
     if (!working) {
@@ -210,11 +220,16 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec; statusCo
     [storeName, back, working, leave, load, tab, selectTab, openTile, reload],
   );
   // A new value with each drawing, which comes only with a change of the visit's load or of the page.
-  return <LoadedVisitContext.Provider value={{ query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
+  return <LoadedVisitContext.Provider value={visit && { query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
 }
 
-/** `SaleLichChiTietScreen`: the hub of the current visit: store, times and clock, task tiles, feedback. */
+/**
+ * `SaleLichChiTietScreen`: the hub of the current visit: store, times and clock, task tiles,
+ * feedback. Drawn ahead of its opening from the calendar, it takes the visit chosen at the tap
+ * when it is opened.
+ */
 export default function VisitDetailScreen({ args }: ScreenProps<VisitDetailArgs>) {
-  const [opened] = useState(currentVisit);
-  return opened ? <VisitDetail opened={opened} statusCode={args.statusCode} /> : <NoPlace />;
+  const opened = useReadWhenOpened(currentVisit);
+  const isOpened = useScreenOpened();
+  return opened || !isOpened ? <VisitDetail opened={opened} statusCode={args.statusCode} /> : <NoPlace />;
 }

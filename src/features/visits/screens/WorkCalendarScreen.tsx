@@ -22,6 +22,7 @@ import { useEntrance } from '#/features/visits/components/useEntrance';
 import { CardDistances, VisitCard } from '#/features/visits/components/VisitCard';
 import { DayMapScreen, VisitCheckInScreen, VisitDetailScreen } from '#/features/visits/screens';
 import { useLiveDistances } from '#/features/visits/useDistances';
+import { usePrepareVisitDetail } from '#/features/visits/usePrepareVisitDetail';
 import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
 import { formatPhone } from '#/lib/text';
@@ -190,6 +191,7 @@ export default function WorkCalendarScreen() {
   }, []);
 
   const listCode = listStatusCode(status, weekday);
+  usePrepareVisitDetail(listCode, query.isSuccess && !query.isPlaceholderData);
   const place = useRef({ status, weekday, listCode });
   useEffect(() => {
     place.current = { status, weekday, listCode };
