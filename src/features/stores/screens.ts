@@ -14,8 +14,8 @@ export const ModernTradeStoresScreen = defineScreen<undefined>('stores.mt-list',
 
 /**
  * The profile a store form opens. A list draws its form hidden ahead of the tap that chooses the
- * profile (`profile` still null) and sets it at the tap, before the push: the form reads it once
- * it is opened.
+ * profile (`profile` null, or the one of an earlier tap) and sets it at the tap, before the push:
+ * the form reads it only once it is opened.
  */
 export interface FormOpening<T> {
   profile: T | null;
