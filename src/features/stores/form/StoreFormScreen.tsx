@@ -10,6 +10,7 @@ import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ButtonSizes } from '#/ui/controls/tones';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
@@ -21,6 +22,9 @@ import { useStoreForm, type PlanKey } from './useStoreForm';
 type Form = ReturnType<typeof useStoreForm>;
 
 const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
+// Made while the browser idles once the form's code is in (it is loaded ahead of a card's tap):
+// an icon's first drawing adds a rule to the page's styles, which the fields' frame would wait for.
+prepareLightIcons([saveOutline, locationOutline, searchOutline, mapOutline, checkboxOutline, squareOutline]);
 
 /**
  * The form's icons are light icons: they come with the fields once the lookups are in, and an

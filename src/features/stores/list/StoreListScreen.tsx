@@ -12,6 +12,7 @@ import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
@@ -110,6 +111,10 @@ const StatusChips = memo(function StatusChips({
     </div>
   );
 });
+
+// The filled drawing comes with the first search: made while the browser idles, its first
+// drawing adds a rule to the page's styles that the search's frame would otherwise wait for.
+prepareLightIcons([closeCircle]);
 
 /**
  * The clear button's drawing: filled once a search is submitted. It alone follows the submitted
