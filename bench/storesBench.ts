@@ -116,7 +116,8 @@ async function formOpens(page: Page): Promise<TapTiming[]> {
     times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form section input'));
     await page.waitForTimeout(500);
     await page.locator('[data-screen="stores.gt-form"]').getByRole('button', { name: 'Quay lại' }).click();
-    await page.locator('[data-screen="stores.gt-form"]').waitFor({ state: 'detached' });
+    // The list draws its form hidden again for the next tap: the one that was open is gone.
+    await page.locator('[data-screen="stores.gt-form"]:not([inert])').waitFor({ state: 'detached' });
     await page.getByText(countText(PROFILES)).waitFor();
     await page.waitForTimeout(500);
   }

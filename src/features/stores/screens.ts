@@ -12,24 +12,33 @@ export const ModernTradeStoresScreen = defineScreen<undefined>('stores.mt-list',
   import('./list/storeLists').then((m) => ({ default: m.ModernTradeStoreList })),
 );
 
+/**
+ * The profile a store form opens. A list draws its form hidden ahead of the tap that chooses the
+ * profile (`profile` null, or the one of an earlier tap) and sets it at the tap, before the push:
+ * the form reads it only once it is opened.
+ */
+export interface FormOpening<T> {
+  profile: T | null;
+}
+
 /** `ChiTietCuaHangGTScreen`: creates or edits one general-trade profile, in place. */
-export const GeneralTradeStoreScreen = defineScreen<HoSoCuaHangGT>(
+export const GeneralTradeStoreScreen = defineScreen<FormOpening<HoSoCuaHangGT>>(
   'stores.gt-form',
   () => {
     prepareFormLookups();
     return import('./form/storeForms').then((m) => ({ default: m.GeneralTradeStoreForm }));
   },
   // Its lookups are asked for while the form's code loads and its page slides in.
-  (profile) => startFormLookups('stores.gt-form', profile.IdStore, false),
+  (opening) => startFormLookups('stores.gt-form', opening.profile?.IdStore ?? null, false),
 );
 /** `ChiTietCuaHangMTScreen`: creates or edits one modern-trade profile, in place. */
-export const ModernTradeStoreScreen = defineScreen<HoSoCuaHangMT>(
+export const ModernTradeStoreScreen = defineScreen<FormOpening<HoSoCuaHangMT>>(
   'stores.mt-form',
   () => {
     prepareFormLookups();
     return import('./form/storeForms').then((m) => ({ default: m.ModernTradeStoreForm }));
   },
-  (profile) => startFormLookups('stores.mt-form', profile.IdStore, true),
+  (opening) => startFormLookups('stores.mt-form', opening.profile?.IdStore ?? null, true),
 );
 
 /** `ChonNPPScreen`: the distributor or unit of a store form. */

@@ -66,10 +66,10 @@ export const supervisorSaveCommand = defineCommand({
 
 /**
  * The load of a store form, declared with its key: `load` runs the form's own sequence of
- * lookups (and writes what it finds into the record), once per opening.
+ * lookups (and writes what it finds into the record), once per opening; not while `enabled` is false.
  */
-export function useStoreFormQuery<T>(form: string, idStore: string | null, load: () => Promise<T>) {
-  return useServerQuery(storeFormQuery<T>(), { form, idStore, load }, { staleTime: Infinity });
+export function useStoreFormQuery<T>(form: string, idStore: string | null, load: () => Promise<T>, enabled: boolean) {
+  return useServerQuery(storeFormQuery<T>(), { form, idStore, load }, { staleTime: Infinity, enabled });
 }
 
 const storeFormQuery = <T>() =>

@@ -1,4 +1,5 @@
 import { checkboxOutline, locationOutline, mapOutline, saveOutline, searchOutline, squareOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
@@ -9,6 +10,7 @@ import { ActionButton } from '#/ui/controls/buttons';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ButtonSizes } from '#/ui/controls/tones';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
@@ -20,6 +22,9 @@ import { useStoreForm, type PlanKey } from './useStoreForm';
 type Form = ReturnType<typeof useStoreForm>;
 
 const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
+// Made while the browser idles once the form's code is in (it is loaded ahead of a card's tap):
+// an icon's first drawing adds a rule to the page's styles, which the fields' frame would wait for.
+prepareLightIcons([saveOutline, locationOutline, searchOutline, mapOutline, checkboxOutline, squareOutline]);
 
 /**
  * The form's icons are light icons: they come with the fields once the lookups are in, and an
@@ -200,7 +205,8 @@ function Plan({ form }: { form: Form }) {
 /** The template of the store profile forms: sections of the variant, the visit plan, "Cập nhật". */
 interface StoreFormProps<T extends Profile> {
   variant: FormVariant<T>;
-  profile: T;
+  /** Null while the form is drawn ahead of the tap that chooses its profile: its page alone. */
+  profile: T | null;
   channel: 1 | 2;
   /** The salesperson a supervisor works for; shown as "Nhân sự". */
   salesperson?: DanhMucCapDuoi | null;
@@ -208,7 +214,8 @@ interface StoreFormProps<T extends Profile> {
 
 export function StoreFormScreen<T extends Profile>({ variant, profile, channel, salesperson = null }: StoreFormProps<T>) {
   const { t } = useTranslation();
-  const taxLabel = t('storesTaxLookup');
+  // Translated once, not at each letter typed.
+  const taxLabel = useMemo(() => t('storesTaxLookup'), [t]);
   const form = useStoreForm(variant, profile, channel, salesperson);
   // The first section fills the first screen: the others (and the plan) follow once it is painted.
   const whole = useAfterFirstPaint(form.load.data !== undefined);
@@ -249,9 +256,13 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
     <AppPage
       title={form.record.TenStore || 'Thêm mới cửa hàng'}
       footer={
-        form.load.data && form.saves ? (
+        // The bar is there from the start, empty and without height until the lookups are in: only
+        // the button is drawn with the fields.
+        form.saves ? (
           <div className={styles.footer}>
-            <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />
+            {form.load.data && (
+              <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />
+            )}
           </div>
         ) : undefined
       }

@@ -16,6 +16,7 @@ import { replyText } from '#/lib/http/command';
 import { position } from '#/platform/position';
 import { askPermissionOnce, locationWarning } from '#/platform/position/permission';
 import type { DanhMucCapDuoi } from '#/records/lookups';
+import { HoSoCuaHangGT } from '#/records/storeProfile';
 import { hideLoading, showLoading } from '#/ui/feedback/loading';
 import { showSuccess, showWarning } from '#/ui/feedback/toast';
 import { fieldMessage, formatPhoneInput, locationText, planWarning } from './formRules';
@@ -45,13 +46,22 @@ const WRITTEN_ON_CHANGE: readonly TextKey[] = [
 
 export type PlanKey = 'Thu2' | 'Thu3' | 'Thu4' | 'Thu5' | 'Thu6' | 'Thu7' | 'CN' | 'Tuan1' | 'Tuan2' | 'Tuan3' | 'Tuan4';
 
+/** What a form drawn ahead of its tap shows until it is opened with its profile: a page with nothing asked. */
+const NOT_CHOSEN: WideProfile = HoSoCuaHangGT.empty();
+
 /**
  * The flow of a store form over the caller's record, edited in place: the load, the field
  * texts, the pickers and address chains, position and tax lookups, the plan toggles and the save.
+ * Without a profile (a form drawn ahead of the tap that chooses it) nothing is loaded.
  */
-export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile: T, channel: 1 | 2, salesperson: DanhMucCapDuoi | null) {
+export function useStoreForm<T extends Profile>(
+  variant: FormVariant<T>,
+  profile: T | null,
+  channel: 1 | 2,
+  salesperson: DanhMucCapDuoi | null,
+) {
   // One view over either profile; the keys one of them lacks stay empty.
-  const record = useRef(profile as WideProfile).current;
+  const record = (profile ?? NOT_CHOSEN) as WideProfile;
   const navigator = useNavigator();
   const close = useCloseScreen();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -59,14 +69,19 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const saving = useRef(false);
   // A supervisor's form loads the salesperson's distributors and provinces.
-  const lookupUser = salesperson ? { NguoiDung: salesperson.NguoiDung, NhomNguoiDung: SALESPERSON_GROUP } : signedInUser();
-  const load = useStoreFormQuery(variant.id, record.IdStore, () => loadForm(variant.id, record, variant.loadsChains, lookupUser));
+  const lookupUser = () => (salesperson ? { NguoiDung: salesperson.NguoiDung, NhomNguoiDung: SALESPERSON_GROUP } : signedInUser());
+  const load = useStoreFormQuery(
+    variant.id,
+    record.IdStore,
+    () => loadForm(variant.id, record, variant.loadsChains, lookupUser()),
+    profile !== null,
+  );
   const lookups = load.data;
   const code = record.TrangThaiDuyet ?? 0;
   const locked = variant.lockedAbove !== null && code > variant.lockedAbove;
   const text = (key: TextKey) => edits[key] ?? lookups?.texts[key] ?? '';
   const setTexts = (patch: Partial<Record<TextKey, string>>) => setEdits((now) => ({ ...now, ...patch }));
-  const user = Configs.nguoiDung.NguoiDung;
+  const user = () => Configs.nguoiDung.NguoiDung;
 
   const type = (key: TextKey, value: string) => {
     if (key === 'DienThoaiDiDong') {
@@ -80,7 +95,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
   };
 
   const district = async () => {
-    const districts = await districtsLoad.fetch({ TinhThanhPho: record.TinhThanhPho, NguoiDung: user }).catch(() => null);
+    const districts = await districtsLoad.fetch({ TinhThanhPho: record.TinhThanhPho, NguoiDung: user() }).catch(() => null);
     if (!districts) return showWarning(TRY_AGAIN);
     const pick = await navigator.push(DistrictSearch, { items: districts });
     if (!pick || pick.district.TenQuanHuyen === text('TenQuanHuyen')) return;
@@ -176,7 +191,7 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
 
   const submit = async () => {
     if (saving.current) return;
-    record.IdNguoiThem = user;
+    record.IdNguoiThem = user();
     if (!variant.saves(code)) return;
     const shown = variant.sections(code).flatMap((s) => s.fields);
     const found: Partial<Record<TextKey, string>> = {};
@@ -190,12 +205,12 @@ export function useStoreForm<T extends Profile>(variant: FormVariant<T>, profile
     const warning = planWarning(record);
     if (warning) return showWarning(warning);
     record.Kenh = workChannel(channel);
-    record.Sale = salesperson?.NguoiDung ?? user;
+    record.Sale = salesperson?.NguoiDung ?? user();
     for (const key of variant.copiedAtSave) Object.assign(record, { [key]: text(key) });
     saving.current = true;
     void showLoading();
     try {
-      const outcome = await variant.save(profile);
+      const outcome = await variant.save(record as T);
       if (outcome.kind === 'success') {
         showSuccess(replyText(outcome, ''));
         close();

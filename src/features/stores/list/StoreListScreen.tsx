@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline, saveOutline, swapVerticalOutline } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { telUrl } from '#/lib/links';
 import { platform } from '#/platform';
 import { HexColor } from '#/records/conventions';
@@ -13,6 +12,7 @@ import { LoadingView, Reloading } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LightIcon } from '#/ui/icons/LightIcon';
+import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
@@ -91,7 +91,8 @@ const StatusChip = memo(function StatusChip({
   );
 });
 
-function StatusChips({
+/** Drawn again only when another chip is chosen: a search leaves the row alone. */
+const StatusChips = memo(function StatusChips({
   statuses,
   chosen,
   onChoose,
@@ -109,18 +110,28 @@ function StatusChips({
       ))}
     </div>
   );
+});
+
+// The filled drawing comes with the first search: made while the browser idles, its first
+// drawing adds a rule to the page's styles that the search's frame would otherwise wait for.
+prepareLightIcons([closeCircle]);
+
+/**
+ * The clear button's drawing: filled once a search is submitted. It alone follows the submitted
+ * search, so that submitting draws the field again only here.
+ */
+function ClearIcon({ search }: { search: SubmittedSearch }) {
+  const submitted = useSyncExternalStore(search.subscribe, search.text) !== '';
+  // A light icon: a submitted search switches the drawing without the icon component parsing it anew.
+  return <LightIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} />;
 }
 
-function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
+function SearchField({ search }: { search: SubmittedSearch }) {
   const { t } = useTranslation();
   // Translated once, not with each letter typed.
   const clearLabel = useMemo(() => t('storesClearSearch'), [t]);
   const [text, setText] = useState('');
-  const [submitted, setSubmitted] = useState('');
-  const submit = (value: string) => {
-    setSubmitted(value);
-    onSubmit(value);
-  };
+  const submit = (value: string) => search.submit(value);
   return (
     <form
       className={styles.search}
@@ -147,12 +158,14 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
           submit('');
         }}
       >
-        {/* A light icon: a submitted search switches the drawing without the icon component parsing it anew. */}
-        <LightIcon icon={submitted ? closeCircle : closeCircleOutline} style={submitted ? { color: Palette.focusedBorder } : undefined} />
+        <ClearIcon search={search} />
       </button>
     </form>
   );
 }
+
+/** One element for every count line: a search or a chip leaves the icon component alone. */
+const countIcon = <IonIcon icon={swapVerticalOutline} aria-hidden="true" />;
 
 interface StoreListBodyProps<T extends ListRow> {
   variant: ListVariant<T>;
@@ -177,7 +190,7 @@ function Body<T extends ListRow>({ variant, statuses, rows, keys, search, reload
       <StatusChips statuses={statuses} chosen={chip} onChoose={chooseChip} />
       <ContestTabHeader>
         <div className={styles.count}>
-          <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+          {countIcon}
           <span>{`Tổng số khách hàng: ${shown.length}`}</span>
         </div>
       </ContestTabHeader>
@@ -218,9 +231,6 @@ const StoreListBody = memo(Body) as typeof Body;
 export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListVariant<T> }) {
   const { t } = useTranslation();
   const list = useStoreList(variant, t('coLoiXayRaXinVuiLongThuLai'));
-  // A card's tap then draws the form without waiting for its code.
-  const next = useMemo(() => [variant.form], [variant]);
-  usePreloadWhenIdle(next, list.rows !== undefined);
   const content = useRef<HTMLIonContentElement | null>(null);
   // Drawn again only when the list crosses the 50 px mark.
   const [scrolled, setScrolled] = useState(false);
@@ -233,8 +243,8 @@ export function StoreListScreen<T extends ListRow>({ variant }: { variant: ListV
   }, []);
   // The title bar, the footer and the page's handlers keep their identity, so that a reload
   // redraws the content only.
-  const { submitSearch, openNew, reload } = list;
-  const title = useMemo(() => <SearchField onSubmit={submitSearch} />, [submitSearch]);
+  const { search, openNew, reload } = list;
+  const title = useMemo(() => <SearchField search={search} />, [search]);
   const footer = useMemo(
     () => (
       <div className={styles.footer}>

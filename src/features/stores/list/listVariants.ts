@@ -1,6 +1,7 @@
 import { callOutline, locationOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import type { ScreenDef } from '#/app/navigation/screen';
 import { useGTProfilesQuery, useMTProfilesQuery } from '#/features/stores/api/profiles';
+import type { FormOpening } from '#/features/stores/screens';
 import type { ServerQueryResult } from '#/lib/http/serverQuery';
 import { HexColor } from '#/records/conventions';
 import { HoSoCuaHangGT, HoSoCuaHangMT } from '#/records/storeProfile';
@@ -24,7 +25,7 @@ export interface ListVariant<T extends ListRow> {
   useProfiles: (enabled: boolean) => ServerQueryResult<T[]>;
   chipRule: ChipRule;
   newRecord(): T;
-  form: ScreenDef<T, unknown>;
+  form: ScreenDef<FormOpening<T>, unknown>;
   /** The third line of a card: contact, or customer class. */
   thirdLine(row: T): CardLine;
   /** The value of "Trạng thái" and its colour. */
@@ -47,7 +48,7 @@ const newProfile = {
 
 const weekdays = (on: boolean) => ({ Thu2: on, Thu3: on, Thu4: on, Thu5: on, Thu6: on, Thu7: on });
 
-export function generalTradeList(form: ScreenDef<HoSoCuaHangGT, unknown>): ListVariant<HoSoCuaHangGT> {
+export function generalTradeList(form: ScreenDef<FormOpening<HoSoCuaHangGT>, unknown>): ListVariant<HoSoCuaHangGT> {
   return {
     id: 'stores.gt-list',
     channel: 1,
@@ -63,7 +64,7 @@ export function generalTradeList(form: ScreenDef<HoSoCuaHangGT, unknown>): ListV
   };
 }
 
-export function modernTradeList(form: ScreenDef<HoSoCuaHangMT, unknown>): ListVariant<HoSoCuaHangMT> {
+export function modernTradeList(form: ScreenDef<FormOpening<HoSoCuaHangMT>, unknown>): ListVariant<HoSoCuaHangMT> {
   return {
     id: 'stores.mt-list',
     channel: 2,

@@ -5,6 +5,7 @@ import type { TrangThaiDuyetKhach } from '#/records/storeProfile';
 import { showWarning } from '#/ui/feedback/toast';
 import { chipFilterCode, searchKey, shownRows, type ChipRule, type SearchKey } from './listRules';
 import type { ListRow, ListVariant } from './listVariants';
+import { usePreparedForm } from './usePreparedForm';
 
 /** The search last submitted: the title bar's field sets it, the cards read it. */
 export interface SubmittedSearch {
@@ -53,8 +54,10 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
       }),
     [refetch, failedReloadText],
   );
+  // The form is drawn ahead of the tap once the cards are: the tap then shows a drawn page.
+  const opening = usePreparedForm(variant.form, rows !== undefined);
   // Kept across redraws: the memoised cards and the page's footer hold them.
-  const open = useCallback((row: T) => void navigator.push(variant.form, row).then(reload), [navigator, variant, reload]);
+  const open = useCallback((row: T) => void navigator.push(variant.form, opening(row)).then(reload), [navigator, variant, opening, reload]);
   const openNew = useCallback(() => open(variant.newRecord()), [open, variant]);
 
   return {
@@ -64,7 +67,6 @@ export function useStoreList<T extends ListRow>(variant: ListVariant<T>, failedR
     search,
     firstLoadFailed: (statuses.isError || profiles.isError) && rows === undefined,
     reloading: profiles.isFetching && rows !== undefined,
-    submitSearch: search.submit,
     retry: () => (statuses.isError ? statuses.reload() : profiles.reload()),
     reload,
     open,
