@@ -220,6 +220,10 @@ export function VirtualList<T>({
     observeElementRect: viewRect,
     measureElement: rowSize,
     useFlushSync: false,
+    // The browser's own end of scroll, where it has one: the fallback's timer reads the place 150 ms
+    // after the last scroll, and a list just covered by the screen its tap opened would then be
+    // laid out in full in the middle of that screen's opening.
+    useScrollendEvent: true,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
