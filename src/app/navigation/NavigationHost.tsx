@@ -58,18 +58,31 @@ export function useScreenOpened(): boolean {
 }
 
 /**
+ * What a screen reads from the session when it opens (the visit's store, today's range): read at
+ * its first drawing, and again when a screen drawn ahead of its opening is opened, so that it
+ * shows and asks for what holds at the opening. A second reading equal to the first (`same`)
+ * keeps the first one: nothing is drawn again.
+ */
+export function useReadAtOpening<T>(read: () => T, same: (a: T, b: T) => boolean = Object.is): T {
+  const opened = useScreenOpened();
+  const [held, setHeld] = useState(() => ({ value: read(), opened }));
+  if (opened && !held.opened) {
+    const value = read();
+    const next = { value: same(held.value, value) ? held.value : value, opened };
+    setHeld(next);
+    return next.value;
+  }
+  return held.value;
+}
+
+/**
  * What the tap that opened the calling screen chose (the session's open record, set just before
  * the push), read once when the screen is opened: null while it is prepared, when it would still
  * be an earlier tap's.
  */
 export function useReadWhenOpened<T>(read: () => T): T | null {
   const opened = useScreenOpened();
-  const [held, hold] = useState<{ value: T } | null>(() => (opened ? { value: read() } : null));
-  if (held) return held.value;
-  if (!opened) return null;
-  const value = read();
-  hold({ value });
-  return value;
+  return useReadAtOpening<T | null>(() => (opened ? read() : null));
 }
 
 /** Takes back requests while `active` (an open dialog, a busy overlay, a shell's exit question). */

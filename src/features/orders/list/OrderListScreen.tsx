@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator, useScreenOpened } from '#/app/navigation/NavigationHost';
+import { useNavigator, useReadAtOpening, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { usePrepareScreenWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { WorkObjects } from '#/app/session/workObjects';
 import { useOrdersQuery, useOrderStatusesQuery } from '#/features/orders/api/queries';
@@ -9,7 +9,6 @@ import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
 import { sellOutUser, type SellOutUser } from '#/features/orders/sellOut/session';
-import { useReadAtOpening } from '#/features/orders/sellOut/useReadAtOpening';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';

@@ -46,6 +46,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Opens the calendar with its list held until a position has come, then lets the list in. */
+async function openWithListAfterPosition() {
+  let release: (() => void) | null = null;
+  answer({ 'LichLamViec/SaleLich': () => new Promise((resolve) => (release = () => resolve(success(today)))) });
+  const kit = await renderWithKit(<p>home</p>);
+  act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
+  await waitFor(() => expect(positions.watching).toBe(1));
+  act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
+  // Released once it has been asked for.
+  await waitFor(() => expect(release).not.toBeNull());
+  act(() => release?.());
+}
+
 async function openCalendar() {
   const kit = await renderWithKit(<p>home</p>);
   act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
@@ -114,15 +127,7 @@ describe('work calendar', () => {
   });
 
   it('measures a list that arrives after the position at once', async () => {
-    let release: (() => void) | null = null;
-    answer({ 'LichLamViec/SaleLich': () => new Promise((resolve) => (release = () => resolve(success(today)))) });
-    const kit = await renderWithKit(<p>home</p>);
-    act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
-    await waitFor(() => expect(positions.watching).toBe(1));
-    act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
-    // The list is released once it has been asked for.
-    await waitFor(() => expect(release).not.toBeNull());
-    act(() => release?.());
+    await openWithListAfterPosition();
     await waitFor(() => expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m'));
   });
 
@@ -131,15 +136,7 @@ describe('work calendar', () => {
     ['distance', 1, ['CH2', 'CH1']],
   ])('draws a list that arrives after the position in %s, as the kept setting asks', async (_, sortLich, order) => {
     Configs.sortLich = sortLich;
-    let release: (() => void) | null = null;
-    answer({ 'LichLamViec/SaleLich': () => new Promise((resolve) => (release = () => resolve(success(today)))) });
-    const kit = await renderWithKit(<p>home</p>);
-    act(() => void kit.navigator.push(WorkCalendarScreen, undefined));
-    await waitFor(() => expect(positions.watching).toBe(1));
-    act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));
-    // The list is released once it has been asked for.
-    await waitFor(() => expect(release).not.toBeNull());
-    act(() => release?.());
+    await openWithListAfterPosition();
     await waitFor(() => expect(shownStores()).toEqual(order));
     expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m');
   });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useReadAtOpening } from '#/app/navigation/NavigationHost';
 import { sellOutCreateVariant, workStore, type WorkStore } from '#/features/orders/sellOut/createVariant';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
-import { useReadAtOpening } from '#/features/orders/sellOut/useReadAtOpening';
 import { OrderEntryScreen } from '#/features/orders/template/OrderEntryScreen';
 
 const sameWorkStore = (a: WorkStore | null, b: WorkStore | null) => a?.store === b?.store && a?.distributor === b?.distributor;
