@@ -138,7 +138,8 @@ describe('work calendar', () => {
     Configs.sortLich = sortLich;
     await openWithListAfterPosition();
     await waitFor(() => expect(shownStores()).toEqual(order));
-    expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m');
+    // A drawn card measures its own distance once it is drawn, with no further fix.
+    await waitFor(() => expect(document.querySelector('[data-store=CH2] [data-distance]')).toHaveTextContent('0 m'));
   });
 
   it('leaves no position stream behind when it closes', async () => {
