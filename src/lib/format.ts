@@ -75,11 +75,12 @@ function groupedInteger(value: number, language: string | undefined): string | n
 
 /**
  * Builds the language's number formats ahead of their first use (when the app is idle): the
- * first one a page builds also loads the browser's locale data, which costs a list's first draw.
+ * first one a page builds also loads the browser's locale data, and a format's first figure sets
+ * up its number rules, which would cost a list's first draw.
  */
 export function prepareNumberFormats(language: string): void {
-  numberFormat(language, 0);
-  numberFormat(language, 1);
+  numberFormat(language, 0).format(0.5);
+  numberFormat(language, 1).format(0.5);
 }
 
 const DATE_PARTS = {

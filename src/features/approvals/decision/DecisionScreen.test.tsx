@@ -295,4 +295,33 @@ describe('the decision template', () => {
     const titles = screen.getAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
     expect(titles).toEqual(lines.map((line, i) => `${i + 1}. ${line.Cost}`));
   });
+
+  it.each([
+    // The first card's top, its height → the cards of the opening draw in a 690 px window.
+    [212, 253, 2],
+    [212, 100, 5],
+    [600, 253, 1],
+    [212, 40, 8],
+  ])(
+    'opens a long block with the cards that fill the view (first card at %i px, %i px high: %i), then draws the rest',
+    async (top, height, first) => {
+      backEnd({ NguoiDuyetTiep: 42, TrangThai: 4 });
+      const lines = Array.from({ length: 30 }, (_, i) => ({ Cost: `Dòng ${i + 1}`, TotalDate: i }));
+      vi.mocked(networkUtil.get).mockImplementation((path) =>
+        Promise.resolve(
+          path === 'PheDuyet/DanhSachTest'
+            ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', NguoiDuyetTiep: 42, TrangThai: 4 }])
+            : success(path === 'PheDuyet/DanhSachDetail' ? lines : []),
+        ),
+      );
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(690);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return DOMRect.fromRect(this.tagName === 'ARTICLE' ? { y: top, height, width: 336 } : { width: 336, height: 44 });
+      });
+      await open('reviewers');
+      fireEvent.click(screen.getByRole('button', { name: 'Detail' }));
+      expect(screen.getAllByRole('article')).toHaveLength(first);
+      await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(lines.length));
+    },
+  );
 });

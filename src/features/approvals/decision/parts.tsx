@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
@@ -119,16 +119,25 @@ const groupStarts = (count: number) => Array.from({ length: Math.ceil(count / GR
 
 /**
  * How many of `total` cards to draw: `first` at once, the rest a batch at a time, so opening stays
- * quick.
+ * quick. With `toFill`, the first draw holds one card; before that frame is painted `toFill` tells
+ * from it how many cards fill the view, and so many (at most `first`) are drawn with it.
  */
-function useGrowingCount(total: number, open: boolean, first = FIRST_CARDS): number {
-  const [count, setCount] = useState(first);
+function useGrowingCount(total: number, open: boolean, first = FIRST_CARDS, toFill?: () => number): number {
+  const initial = toFill ? Math.min(1, first) : first;
+  const [count, setCount] = useState(initial);
+  const [filling, setFilling] = useState(toFill !== undefined);
+  useLayoutEffect(() => {
+    if (!open || !filling || !toFill) return;
+    setCount((c) => Math.max(c, Math.min(first, toFill())));
+    setFilling(false);
+  }, [open, filling, toFill, first]);
   useEffect(() => {
     if (!open) {
-      setCount(first);
+      setCount(initial);
+      setFilling(toFill !== undefined);
       return undefined;
     }
-    if (count >= total) return undefined;
+    if (filling || count >= total) return undefined;
     // After the next paint: the cards drawn so far show before the next batch is built.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -138,8 +147,35 @@ function useGrowingCount(total: number, open: boolean, first = FIRST_CARDS): num
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [count, open, total, first]);
+  }, [count, open, total, initial, toFill, filling]);
   return Math.min(count, total);
+}
+
+/**
+ * How many cards like the first one drawn in `lines` reach from it to the bottom of the window;
+ * `fallback` where nothing is laid out.
+ */
+function cardsToFillView(lines: HTMLElement | null, fallback: number): number {
+  const card = lines?.firstElementChild?.firstElementChild;
+  const box = card?.getBoundingClientRect();
+  if (!box || box.height <= 0) return fallback;
+  return 1 + Math.ceil(Math.max(0, window.innerHeight - box.bottom) / box.height);
+}
+
+/**
+ * The text styles of a block's cards, drawn unseen while the block is closed: the first text in a
+ * new typeface or size makes the browser look up and load that font, which would otherwise fall
+ * in the frame that opens the block.
+ */
+function TypefaceSample() {
+  return (
+    <div className={styles.typefaceSample} aria-hidden="true">
+      <span className={styles.lineTitle}>Ẩ</span>
+      <span className={styles.lineItalic}>Ẩ</span>
+      <LabelBody text="Ẩ" />
+      <ValueBody text="Ẩ" />
+    </div>
+  );
 }
 
 /**
@@ -149,12 +185,16 @@ function useGrowingCount(total: number, open: boolean, first = FIRST_CARDS): num
 export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly object[] }) {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
-  const drawn = useGrowingCount(lines.length, opened);
+  const [sampled, setSampled] = useState(false);
+  const linesRef = useRef<HTMLDivElement>(null);
+  // Only the cards in view are drawn in the frame that opens the block; the rest follow.
+  const toFill = useCallback(() => cardsToFillView(linesRef.current, FIRST_CARDS), []);
+  const drawn = useGrowingCount(lines.length, opened, FIRST_CARDS, toFill);
   // One formatter for all the block's cells: a language subscription per cell costs more than drawing it.
   const { money, language } = useFormat();
-  // A page's first number format loads the language's data, which would cost the tap that opens
-  // the block its frame: made while the screen idles.
-  usePreloadWhenIdle(useMemo(() => [{ preload: () => prepareNumberFormats(language) }], [language]));
+  // A page's first number format loads the language's data, and its first card text the fonts,
+  // which would cost the tap that opens the block its frame: both made while the screen idles.
+  usePreloadWhenIdle(useMemo(() => [{ preload: () => prepareNumberFormats(language) }, { preload: () => setSampled(true) }], [language]));
   return (
     <section className={styles.card}>
       <button
@@ -174,8 +214,9 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
           <IonIcon icon={chevronDownOutline} className={styles.whenClosed} />
         </span>
       </button>
+      {sampled && !opened && <TypefaceSample />}
       {opened && (
-        <div className={styles.lines} hidden={!open} aria-hidden={!open || undefined}>
+        <div ref={linesRef} className={styles.lines} hidden={!open} aria-hidden={!open || undefined}>
           {groupStarts(drawn).map((start) => (
             <div key={start} className={styles.lineGroup}>
               {lines.slice(start, Math.min(start + GROUP_CARDS, drawn)).map((line, i) => (
