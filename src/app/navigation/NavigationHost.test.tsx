@@ -98,6 +98,41 @@ describe('NavigationHost', () => {
     expect(renders.mock.calls).toEqual([[false], [true]]);
   });
 
+  it('draws each prepared screen hidden; opening one leaves the one behind it hidden until its own push opens it', async () => {
+    function Step({ args }: { args: string }) {
+      return <p>{`${args}, ${useScreenOpened() ? 'opened' : 'prepared'}`}</p>;
+    }
+    const draft = defineScreen<string, void>('draft', () => Promise.resolve({ default: Step }));
+    const picker = defineScreen<string, void>('picker', () => Promise.resolve({ default: Step }));
+    draft.preload();
+    picker.preload();
+    await act(() => Promise.resolve());
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => {
+      navigator.prepare(draft, 'draft');
+      navigator.prepare(picker, 'picker');
+    });
+    const drawnDraft = screen.getByText('draft, prepared');
+    const drawnPicker = screen.getByText('picker, prepared');
+    for (const drawn of [drawnDraft, drawnPicker]) {
+      expect(drawn.closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+      expect(drawn.closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+    }
+
+    act(() => void navigator.push(draft, 'draft'));
+    expect(drawnDraft).toHaveTextContent('draft, opened');
+    expect(drawnDraft.closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
+    expect(drawnPicker).toHaveTextContent('picker, prepared');
+    expect(drawnPicker.closest('[data-screen]')).toHaveAttribute('inert');
+
+    act(() => void navigator.push(picker, 'picker'));
+    expect(drawnPicker).toHaveTextContent('picker, opened');
+    expect(drawnPicker.closest('[data-screen]')).toHaveAttribute('data-transition', 'page');
+    expect(drawnDraft.closest('[data-screen]')).toHaveStyle({ contentVisibility: 'hidden' });
+  });
+
   it('draws no screen of the stack again when another is pushed or popped', async () => {
     const renders = vi.fn();
     const counted = defineScreen('counted', () =>

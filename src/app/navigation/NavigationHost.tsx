@@ -152,13 +152,13 @@ const EntryView = memo(function EntryView({ entry, covered, prepared, top }: Ent
   );
 });
 
-/** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as does a prepared one. */
+/** Renders the stack: covered screens stay mounted (their state is kept) but hidden, as do the prepared ones. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
-  // One list: the prepared screen keeps its instance when the stack takes it, and stands where a
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPreparedScreens);
+  // One list: a prepared screen keeps its instance when the stack takes it, and stands where a
   // push or a replacement puts it, so that opening it moves none of its elements.
-  const shown = prepared ? [...stack, prepared] : stack;
+  const shown = prepared.length > 0 ? [...stack, ...prepared] : stack;
   const topKey = stack.at(-1)?.key;
   useEffect(dropCoveredCaret, [topKey]);
   return (
@@ -168,8 +168,8 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
           <EntryView
             key={entry.key}
             entry={entry}
-            covered={entry !== prepared && entry.key !== topKey}
-            prepared={entry === prepared}
+            covered={!prepared.includes(entry) && entry.key !== topKey}
+            prepared={prepared.includes(entry)}
             top={entry.key === topKey}
           />
         ))}

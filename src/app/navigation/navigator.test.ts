@@ -154,6 +154,35 @@ describe('Navigator routes by name', () => {
     expect(nav.top?.key).not.toBe(dropped);
   });
 
+  it('holds one prepared screen per screen; a push that opens one keeps the others, any other change drops them all', () => {
+    const nav = new Navigator();
+    void nav.resetTo(list, undefined);
+    nav.prepare(login, undefined);
+    nav.prepare(detail, { id: 1 });
+    const loginKey = nav.getPreparedScreens()[0]?.key;
+    nav.prepare(detail, { id: 2 });
+    const detailKey = nav.getPreparedScreens()[1]?.key;
+    expect(nav.getPreparedScreens().map((e) => [e.screen.id, e.args])).toEqual([
+      ['login', undefined],
+      ['detail', { id: 2 }],
+    ]);
+
+    void nav.push(login, undefined);
+    expect(nav.top?.key).toBe(loginKey);
+    expect(nav.getPreparedScreens().map((e) => e.key)).toEqual([detailKey]);
+    void nav.push(detail, { id: 2 });
+    expect(nav.top?.key).toBe(detailKey);
+    expect(nav.getPreparedScreens()).toEqual([]);
+
+    nav.prepare(login, undefined);
+    nav.prepare(list, undefined);
+    void nav.push(detail, { id: 3 });
+    expect(nav.getPreparedScreens()).toEqual([]);
+    nav.prepare(login, undefined);
+    nav.pop();
+    expect(nav.getPreparedScreens()).toEqual([]);
+  });
+
   const picked = defineScreen<unknown, void>('picked', noScreen);
   const shared = [1];
 

@@ -30,6 +30,8 @@ export interface RouteResolver {
   linkScreen(name: string): ScreenDef<number, unknown> | null;
 }
 
+const NONE_PREPARED: readonly StackEntry[] = [];
+
 const NO_ROUTES: RouteResolver = { screen: () => null, linkScreen: () => null };
 
 /**
@@ -39,7 +41,8 @@ const NO_ROUTES: RouteResolver = { screen: () => null, linkScreen: () => null };
  */
 export class Navigator {
   private entries: StackEntry[] = [];
-  private prepared: StackEntry | null = null;
+  /** The screens drawn hidden ahead of their pushes, at most one per screen, oldest first. */
+  private prepared: readonly StackEntry[] = NONE_PREPARED;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
@@ -61,31 +64,40 @@ export class Navigator {
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
 
-  /** The screen drawn hidden under the stack ahead of its opening, if any. */
-  getPrepared = (): StackEntry | null => this.prepared;
+  /** The screen prepared last, if any. */
+  getPrepared = (): StackEntry | null => this.prepared.at(-1) ?? null;
+
+  /** The screens drawn hidden under the stack ahead of their openings, oldest first (one list while they stay). */
+  getPreparedScreens = (): readonly StackEntry[] => this.prepared;
 
   /**
    * Draws a screen hidden ahead of a push that may come (the sign-in screen under the splash,
-   * the screen a home page opens most): opening it then shows what is already drawn. Whatever the
-   * next change of the stack is, the prepared screen is taken by it or dropped. A push takes it
-   * when it opens the same screen with the same arguments, compared by value (a caller makes its
-   * arguments afresh at each tap). Preparing the screen already prepared keeps it as it is.
+   * the screen a home page opens most, the picker an empty new draft opens): opening it then
+   * shows what is already drawn. A push takes it when it opens the same screen with the same
+   * arguments, compared by value (a caller makes its arguments afresh at each tap). Several
+   * screens may be prepared, one each: a push that opens one of them keeps the others prepared
+   * (the screens further along the same way); any other change of the stack drops them all.
+   * Preparing the screen already prepared keeps it as it is; with other arguments it is drawn
+   * afresh.
    */
   prepare<A>(screen: ScreenDef<A, unknown>, args: A): void {
     if (this.isPrepared(screen, args)) return;
-    this.prepared = {
+    const entry: StackEntry = {
       key: this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
       args,
       transition: 'none',
       resolve: () => undefined,
     };
+    this.prepared = [...this.prepared.filter((held) => held.screen !== entry.screen), entry];
     for (const listener of [...this.listeners]) listener();
   }
 
   push<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.setEntries([...this.entries, this.entry(screen, args, options, resolve)]);
+      const entry = this.entry(screen, args, options, resolve);
+      const opened = this.prepared.some((held) => held.key === entry.key);
+      this.setEntries([...this.entries, entry], opened ? this.prepared.filter((held) => held.key !== entry.key) : []);
     });
   }
 
@@ -125,7 +137,7 @@ export class Navigator {
 
   /** Whether this screen is prepared with these arguments (compared as a push compares them). */
   isPrepared<A>(screen: ScreenDef<A, unknown>, args: A): boolean {
-    return this.prepared?.screen === (screen as ScreenDef<unknown, unknown>) && sameArgs(this.prepared.args, args);
+    return this.preparedAs(screen, args) !== null;
   }
 
   /** Whether the screen of a route name is the prepared one. */
@@ -191,7 +203,7 @@ export class Navigator {
 
   private entry<A, R>(screen: ScreenDef<A, R>, args: A, options: PushOptions, resolve: (result: R | undefined) => void): StackEntry {
     screen.onPush?.(args);
-    const prepared = this.isPrepared(screen, args) ? this.prepared : null;
+    const prepared = this.preparedAs(screen, args);
     return {
       key: prepared?.key ?? this.nextKey++,
       screen: screen as ScreenDef<unknown, unknown>,
@@ -202,9 +214,15 @@ export class Navigator {
     };
   }
 
-  private setEntries(next: StackEntry[]): void {
+  private preparedAs<A>(screen: ScreenDef<A, unknown>, args: A): StackEntry | null {
+    const held = this.prepared.find((entry) => entry.screen === (screen as ScreenDef<unknown, unknown>));
+    return held && sameArgs(held.args, args) ? held : null;
+  }
+
+  /** A change of the stack; the prepared screens that stay (none unless a push opened one of them). */
+  private setEntries(next: StackEntry[], stillPrepared: readonly StackEntry[] = []): void {
     this.entries = next;
-    this.prepared = null;
+    this.prepared = stillPrepared.length === 0 ? NONE_PREPARED : stillPrepared;
     for (const listener of [...this.listeners]) listener();
   }
 }

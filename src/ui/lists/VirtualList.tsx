@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -60,8 +60,42 @@ function firstViewHeight() {
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
-function viewRect(instance: ListVirtualizer, report: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: UNLAID_VIEW_HEIGHT }));
+type Rect = { width: number; height: number };
+
+/**
+ * The view's size for the virtualizer, told by the list's own resize observer, which watches the
+ * scrolling element from the start. A second observer made once the list is laid out (in that
+ * observer's first report) would report a frame late, and the browser would count it as a
+ * resize loop it could not finish.
+ */
+interface ViewWatch {
+  observe: (instance: ListVirtualizer, report: (rect: Rect) => void) => (() => void) | undefined;
+  /** The observer saw `element` resized. */
+  resized: (element: Element) => void;
+}
+
+function createViewWatch(): ViewWatch {
+  let watched: { element: Element; show: () => void } | null = null;
+  return {
+    observe(instance, report) {
+      const element = instance.scrollElement;
+      if (!element) return undefined;
+      const show = () => {
+        const width = element.clientWidth;
+        const height = element.clientHeight;
+        report(height > 0 ? { width, height } : { width, height: UNLAID_VIEW_HEIGHT });
+      };
+      const own = { element, show };
+      watched = own;
+      show();
+      return () => {
+        if (watched === own) watched = null;
+      };
+    },
+    resized(element) {
+      if (watched?.element === element) watched.show();
+    },
+  };
 }
 
 /**
@@ -103,6 +137,7 @@ function useScroller(
   inPage: boolean,
   setOffset: (offset: number) => void,
   onLaidOut: () => void,
+  view: ViewWatch,
 ) {
   const shownOffset = useRef(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -129,9 +164,10 @@ function useScroller(
       else setOffset(next);
     };
     const observer = observes
-      ? new ResizeObserver(() => {
+      ? new ResizeObserver((entries) => {
           if (!laidOut) onLaidOut();
           laidOut = true;
+          for (const entry of entries) view.resized(entry.target);
           attach();
           measureOffset();
         })
@@ -140,7 +176,6 @@ function useScroller(
       if (!live || !laidOut || !found || scroller.current === found) return;
       scroller.current = found;
       virtualizer._willUpdate();
-      if (inPage) observer?.observe(found);
       // A list drawn into a scrolled box drew the rows of its top: the rows in view come in this frame.
       if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(redraw);
     }
@@ -148,6 +183,8 @@ function useScroller(
     if (inPage) {
       contentScroller(element, (inner) => {
         found = inner;
+        // Watched from now on, not from the first report: one made then would come a frame late.
+        if (live) observer?.observe(inner);
         attach();
         if (laidOut) measureOffset();
       });
@@ -159,7 +196,7 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut]);
+  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut, view]);
 }
 
 /**
@@ -209,6 +246,7 @@ export function VirtualList<T>({
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
   const [rowsAhead, drawRowsAhead] = useRowsAhead(overscanAfterPaint);
+  const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -217,7 +255,7 @@ export function VirtualList<T>({
     overscan: rowsAhead ? overscan : 0,
     scrollMargin: offset,
     initialRect: { width: 0, height: firstViewHeight() },
-    observeElementRect: viewRect,
+    observeElementRect: view.observe,
     measureElement: rowSize,
     useFlushSync: false,
     // The browser's own end of scroll, where it has one: the fallback's timer reads the place 150 ms
@@ -227,7 +265,7 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead);
+  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead, view);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.

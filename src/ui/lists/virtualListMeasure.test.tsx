@@ -9,8 +9,12 @@ class ReportedSizes {
     ReportedSizes.observers.push(this);
   }
   observe(target: Element) {
+    if (ReportedSizes.reporting) ReportedSizes.observedInReport.push(target);
     this.targets.add(target);
   }
+  static reporting = false;
+  /** What was given to watch while a report was being delivered. */
+  static observedInReport: Element[] = [];
   unobserve(target: Element) {
     this.targets.delete(target);
   }
@@ -21,8 +25,13 @@ class ReportedSizes {
   static report(target: Element, height: number) {
     const box = [{ blockSize: height, inlineSize: 360 }];
     const entry = { target, borderBoxSize: box, contentBoxSize: box, contentRect: { height, width: 360 } };
-    for (const observer of ReportedSizes.observers.filter((o) => o.targets.has(target))) {
-      observer.callback([entry as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver);
+    ReportedSizes.reporting = true;
+    try {
+      for (const observer of ReportedSizes.observers.filter((o) => o.targets.has(target))) {
+        observer.callback([entry as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver);
+      }
+    } finally {
+      ReportedSizes.reporting = false;
     }
   }
 }
@@ -49,6 +58,7 @@ function renderList({ overscanAfterPaint = false } = {}) {
 describe('virtual list measuring', () => {
   beforeEach(() => {
     ReportedSizes.observers = [];
+    ReportedSizes.observedInReport = [];
     vi.stubGlobal('ResizeObserver', ReportedSizes);
   });
   afterEach(() => {
@@ -78,6 +88,21 @@ describe('virtual list measuring', () => {
     expect(rowOf(list, 'Cửa hàng 3')).toBe(third);
     expect(third).toHaveStyle({ top: '170px' });
     expect(list.firstElementChild).toHaveStyle({ height: `${120 + 199 * 50}px` });
+  });
+
+  it('takes its view from its own observer, watching nothing new while a report is delivered', () => {
+    const list = renderList();
+    const drawnBefore = within(list).getAllByRole('listitem').length;
+    // The browser would report the list or its box first watched during a report a frame late, as
+    // a resize loop (rows drawn meanwhile lie deeper and are reported in the same frame).
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    act(() => ReportedSizes.report(list, 100));
+    expect(ReportedSizes.observedInReport.filter((element) => element.contains(list))).toEqual([]);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(drawnBefore);
+    // A later size of the view is read from the same observer.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    act(() => ReportedSizes.report(list, 600));
+    expect(within(list).getAllByRole('listitem').length).toBeGreaterThan(10);
   });
 
   it('draws the rows beyond its view only after the first frame, where asked', async () => {

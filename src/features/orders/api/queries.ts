@@ -62,5 +62,5 @@ export const pickableQuery = defineQuery({
   gcTime: 0,
 });
 /** The products a draft does not hold yet (from the picker's own path), keyed by the picker screen's instance. */
-export const usePickableQuery = (instance: string, load: PickableAsk['load'], ask: PickerAsk) =>
-  useServerQuery(pickableQuery, { instance, load, ask });
+export const usePickableQuery = (instance: string, load: PickableAsk['load'], ask: PickerAsk, enabled = true) =>
+  useServerQuery(pickableQuery, { instance, load, ask }, { enabled });

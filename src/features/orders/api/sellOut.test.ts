@@ -1,5 +1,5 @@
 import { failure, lostReply, success } from '#/lib/http/response';
-import { readDeleteReply } from './sellOut';
+import { readDeleteReply, readDeliveryTypes } from './sellOut';
 
 describe('SaleOut/XoaSanPhamSaleOut: what its answer counts as', () => {
   it.each([
@@ -23,5 +23,24 @@ describe('SaleOut/XoaSanPhamSaleOut: what its answer counts as', () => {
     expect(readDeleteReply(success({ response_code: 0, response_text: 'Không xóa được' }))).toMatchObject({
       reply: { response_text: 'Không xóa được' },
     });
+  });
+});
+
+describe('SaleOut/Data: the delivery types it carries as a text', () => {
+  it('reads the list the text holds, other fields left alone', () => {
+    const types = readDeliveryTypes({ LoaiGiaoHang: '[{"LoaiGiaoHang":1,"TenLoaiGiaoHang":"Giao ngay"}]', Khac: 3 });
+    expect(types).toHaveLength(1);
+    expect(types[0]).toMatchObject({ LoaiGiaoHang: 1, TenLoaiGiaoHang: 'Giao ngay' });
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a bare text', '[]'],
+    ['a list', [{ LoaiGiaoHang: '[]' }]],
+    ['no such field', { Khac: '[]' }],
+    ['a list instead of its text', { LoaiGiaoHang: [] }],
+    ['a text that is no JSON', { LoaiGiaoHang: 'Giao ngay' }],
+  ])('refuses %s', (_case, data) => {
+    expect(() => readDeliveryTypes(data)).toThrow('LoaiGiaoHang');
   });
 });

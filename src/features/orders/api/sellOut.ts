@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { readCommand, type CommandOutcome } from '#/lib/http/command';
 import { defineCommand, defineLoad } from '#/lib/http/endpoint';
 import type { QORResponse } from '#/lib/http/response';
@@ -9,16 +8,18 @@ import { KiemTraTraThuong, SaleDonTam, SaleDonTamNhomQua, SaleSanPham, SaleSanPh
 
 /** Every sell-out path the app sends, declared once. All parameter values are text. */
 
-const dataReply = z.object({ LoaiGiaoHang: z.string() });
-
-/** `SaleOut/Data` carries the delivery types as a text holding a JSON array. */
-function readDeliveryTypes(data: unknown): LoaiGiaoHang[] {
-  const parsed = dataReply.safeParse(data);
+/**
+ * `SaleOut/Data` carries the delivery types as a text holding a JSON array. Read by hand: it is
+ * the first reply of a new draft, and a schema's first check would cost more than the reply.
+ */
+export function readDeliveryTypes(data: unknown): LoaiGiaoHang[] {
+  const text =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as { LoaiGiaoHang?: unknown }).LoaiGiaoHang : undefined;
   const unreadable = () => new RecordError('SaleOut/Data', 'LoaiGiaoHang', 'expected a text holding a JSON list');
-  if (!parsed.success) throw unreadable();
+  if (typeof text !== 'string') throw unreadable();
   let list: unknown;
   try {
-    list = JSON.parse(parsed.data.LoaiGiaoHang);
+    list = JSON.parse(text);
   } catch {
     throw unreadable();
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { WorkObjects } from '#/app/session/workObjects';
 import { orderListScreen, sellOutCreateScreen } from '#/features/orders/screens';
+import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { answer, clearFeedback, deliveryData, emptyPickerShown, held, inVisit, openScreen, paramsOf } from '#/features/orders/testSupport';
 import { failure, success, type QORResponse } from '#/lib/http/response';
 import { SaleLichLamViec } from '#/records/visits';
@@ -152,11 +153,15 @@ describe('the order list', () => {
         'SaleOut/SanPhamChuaDat': () => success([]),
       });
       // Its code first: a test waits for what is drawn, not for a module graph to load.
-      await sellOutCreateScreen.load();
+      await Promise.all([sellOutCreateScreen.load(), productPickerScreen.load()]);
       const { navigator } = await openScreen(orderListScreen, undefined);
       expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
-      await waitFor(() => expect(navigator.getPrepared()?.screen).toBe(sellOutCreateScreen));
+      // The picker an empty draft opens is drawn behind it.
+      await waitFor(() => expect(navigator.getPreparedScreens().map((e) => e.screen)).toEqual([sellOutCreateScreen, productPickerScreen]));
+      expect(navigator.getPreparedScreens()[1]?.args).toEqual({ orderId: 0, store: 'CH000001', discountPercent: 0, number: '' });
+      const pickerKey = navigator.getPreparedScreens()[1]?.key;
       await waitFor(() => expect(document.querySelector('[data-screen="orders.sellout.create"]')?.childElementCount).toBeGreaterThan(0));
+      await waitFor(() => expect(document.querySelector('[data-screen="orders.picker"]')?.childElementCount).toBeGreaterThan(0));
       expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
 
       fireEvent.click(screen.getByRole('button', { name: 'Lập đơn hàng' }));
@@ -164,6 +169,7 @@ describe('the order list', () => {
       expect(navigator.top?.screen).toBe(sellOutCreateScreen);
       await screenShown(navigator, 'orders.picker');
       await emptyPickerShown();
+      expect(navigator.top?.key).toBe(pickerKey);
       expect(calls.map((c) => c.path).slice(2)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     });
   });

@@ -8,7 +8,7 @@ import { orderDetailScreen } from '#/features/orders/screens';
 import { NoVisitPage } from '#/features/orders/sellOut/NoVisitPage';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOut/screens';
-import { sellOutUser, type SellOutUser } from '#/features/orders/sellOut/session';
+import { emptyDraftPicker, sellOutUser, workStore, type SellOutUser } from '#/features/orders/sellOut/session';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
@@ -96,8 +96,12 @@ function OrderList({ who, store, openingRange: opening, firstColumn }: OrderList
 
   const listed = opened && orders.data !== undefined;
   usePreloadWhenIdle(NEXT_SCREENS, listed);
-  // A new order's draft is drawn ahead of the tap on "Lập đơn hàng".
+  // A new order's draft is drawn ahead of the tap on "Lập đơn hàng", and behind it the picker it
+  // opens when it comes back empty (read from the visit the list was opened for).
   usePrepareScreenWhenIdle(sellOutCreateScreen, undefined, listed);
+  const visited = useMemo(() => (listed ? workStore() : null), [listed]);
+  const picker = useMemo(() => emptyDraftPicker(visited?.store ?? ''), [visited]);
+  usePrepareScreenWhenIdle(productPickerScreen, picker, visited !== null);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);

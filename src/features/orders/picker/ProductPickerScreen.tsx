@@ -1,5 +1,6 @@
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useReadAtOpening, useScreenOpened } from '#/app/navigation/NavigationHost';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { pickerAsk, takeEarlyPickable } from '#/features/orders/api/early';
 import { usePickableQuery } from '#/features/orders/api/queries';
@@ -22,6 +23,9 @@ import { usePickerSend } from './usePickerSend';
 import { usePickMap, type PickRows } from './usePickMap';
 
 const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
+
+/** Two readings of plain values that hold the same. */
+const sameValues = <T,>(a: T, b: T) => JSON.stringify(a) === JSON.stringify(b);
 
 const sellOutRows: PickRows<SaleSanPhamChuaChon> = { idOf: (p) => p.SanPham ?? 0, initial: initialPick };
 
@@ -46,9 +50,12 @@ export default function ProductPickerScreen({ args }: ScreenProps<PickerArgs>) {
 export function ProductPicker({ args, source }: { args: PickerArgs; source: PickerSource }) {
   const { t } = useTranslation();
   const instance = useId();
-  const [who] = useState(sellOutUser);
-  const [ask] = useState(() => pickerAsk(args));
-  const products = usePickableQuery(instance, source.load, ask);
+  // Drawn ahead of its opening behind a new draft, the picker reads its user and distributor,
+  // and asks for its products, only once opened.
+  const opened = useScreenOpened();
+  const who = useReadAtOpening(sellOutUser, sameValues);
+  const ask = useReadAtOpening(() => pickerAsk(args), sameValues);
+  const products = usePickableQuery(instance, source.load, ask, opened);
   const list = useMemo(() => products.data ?? [], [products.data]);
   const pickMap = usePickMap(sellOutRows);
   const { put, pickOf } = pickMap;
@@ -99,7 +106,7 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
-    if (!products.data) return <LoadingView />;
+    if (!products.data) return opened ? <LoadingView /> : null;
     if (list.length === 0) return <NoDataView />;
     return (
       <PickerList

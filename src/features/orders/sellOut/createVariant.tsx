@@ -1,5 +1,4 @@
 import type { TFunction } from 'i18next';
-import { Configs } from '#/app/session/configs';
 import { startPickableForEmptyDraft, takeEarlyDraftLookups, takeEarlyNewDraft } from '#/features/orders/api/early';
 import {
   addressEndpoint,
@@ -18,20 +17,11 @@ import type { OrderEntryVariant } from '#/features/orders/template/variant';
 import type { SaleDonTam } from '#/records/sellOut';
 import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
-import { sellOutUser, visitedStoreHeader } from './session';
+import { emptyDraftPicker, sellOutUser, visitedStoreHeader, type WorkStore } from './session';
 import { sellOutSteps } from './steps';
 import { StoreHeader } from './StoreHeader';
 
-export interface WorkStore {
-  store: string;
-  distributor: string;
-}
-
-/** The store and distributor of the open visit's work context; null while no visit is open. */
-export function workStore(): WorkStore | null {
-  const work = Configs.thongTinLamViec;
-  return work?.IdStore ? { store: work.IdStore, distributor: work.IdNhaPhanPhoi ?? '' } : null;
-}
+export { workStore, type WorkStore } from './session';
 
 /** A new sell-out order at the visited store, on the salesperson's draft there. */
 export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntryVariant<SaleDonTam, PromotionGifts> {
@@ -47,7 +37,7 @@ export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntry
         const at = { user: who.user, store, distributor };
         const reply = await (takeEarlyNewDraft(at) ?? newDraftEndpoint.fetch(at));
         // An empty draft opens the picker with the order it names (none): its products are asked for now.
-        if (reply.length === 0) startPickableForEmptyDraft({ orderId: 0, store, discountPercent: 0, number: '' });
+        if (reply.length === 0) startPickableForEmptyDraft(emptyDraftPicker(store));
         return reply;
       },
       headerLine: sellOutHeaderLine,

@@ -1,5 +1,6 @@
 import { Configs } from '#/app/session/configs';
 import { WorkObjects } from '#/app/session/workObjects';
+import type { PickerArgs } from '#/features/orders/template/variant';
 
 /** The signed-in user's values that every sell-out request carries, read when a screen opens. */
 export interface SellOutUser {
@@ -20,6 +21,20 @@ export function sellOutUser(): SellOutUser {
     documentBase: u.URLHINH ?? '',
   };
 }
+
+export interface WorkStore {
+  store: string;
+  distributor: string;
+}
+
+/** The store and distributor of the open visit's work context; null while no visit is open. */
+export function workStore(): WorkStore | null {
+  const work = Configs.thongTinLamViec;
+  return work?.IdStore ? { store: work.IdStore, distributor: work.IdNhaPhanPhoi ?? '' } : null;
+}
+
+/** The picker an empty new draft at `store` opens (its reply names no order). */
+export const emptyDraftPicker = (store: string): PickerArgs => ({ orderId: 0, store, discountPercent: 0, number: '' });
 
 const SALESPERSON_GROUP = 2;
 

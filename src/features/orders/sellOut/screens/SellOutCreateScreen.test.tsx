@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
+import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
+import { emptyDraftPicker } from '#/features/orders/sellOut/session';
 import {
   answer,
   clearFeedback,
@@ -254,6 +256,39 @@ describe('the sell-out order draft', () => {
     expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     expect(paramsOf(calls, 'SaleOut/DonTam')[0]).toMatchObject({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002' });
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000002' });
+  });
+
+  it('drawn ahead with the picker it opens behind it, both ask for nothing until the empty draft opens that picker', async () => {
+    inVisit();
+    const calls = answer({
+      'SaleOut/Data': deliveryData,
+      'SaleOut/DonTam': () => success([]),
+      'SaleOut/SanPhamChuaDat': () => success([]),
+    });
+    const { navigator } = await renderWithKit(<p>orders</p>);
+    await act(async () => {
+      navigator.prepare(sellOutCreateScreen, undefined);
+      navigator.prepare(productPickerScreen, emptyDraftPicker('CH000001'));
+      await Promise.all([sellOutCreateScreen.load(), productPickerScreen.load()]);
+    });
+    expect(await screen.findByText('Chọn sản phẩm')).toBeInTheDocument();
+    const pickerKey = navigator.getPreparedScreens().find((entry) => entry.screen === productPickerScreen)?.key;
+    expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
+    // The distributor of the tap's visit, read by the picker once it is opened.
+    Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'CH000001', IdNhaPhanPhoi: 'NPP002', NhomNguoiDung: 2, LichLamViec: 5002 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(calls).toEqual([]);
+
+    act(() => void navigator.push(sellOutCreateScreen, undefined));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await screenShown(navigator, 'orders.picker');
+    await emptyPickerShown();
+    expect(navigator.top?.key).toBe(pickerKey);
+    expect(navigator.getPreparedScreens()).toEqual([]);
+    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
+    expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000001', DonHang: '0', IdNhaPhanPhoi: 'NPP002' });
+    act(() => void navigator.back());
+    expect(await screen.findByText('Bạn đã hủy chọn sản phẩm')).toBeInTheDocument();
   });
 
   it('places the order with the store in capitals and closes without a notice', async () => {
