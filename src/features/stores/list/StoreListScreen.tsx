@@ -206,17 +206,16 @@ function Body<T extends ListRow>({ variant, statuses, rows, keys, search, reload
               inPage
               overscan={shown.length <= WHOLE_LIST_CARDS ? WHOLE_LIST_CARDS : CARD_OVERSCAN}
               itemKey={cardPlace}
+              rowClassName={styles.cardRow}
               renderRow={(row, i) => (
-                <div className={styles.cardRow}>
-                  <StoreCard
-                    row={row}
-                    index={i}
-                    variant={variant}
-                    entrance={entered ? undefined : entranceOf(i, shown.length)}
-                    onOpen={onOpen}
-                    onDial={onDial}
-                  />
-                </div>
+                <StoreCard
+                  row={row}
+                  index={i}
+                  variant={variant}
+                  entrance={entered ? undefined : entranceOf(i, shown.length)}
+                  onOpen={onOpen}
+                  onDial={onDial}
+                />
               )}
             />
           </div>
