@@ -18,6 +18,14 @@ interface StoreCardProps<T extends ListRow> {
   onDial: (number: string) => void;
 }
 
+// The parts every card shows alike are made once: a card filled with another store compares
+// them by identity and leaves them alone.
+const logo = <img className={styles.logo} src={assetUrl('images/logo.svg')} alt="" />;
+const addressIcon = <LightIcon icon={cardIcons.address} className={styles.lineIcon} />;
+const phoneIcon = <LightIcon icon={cardIcons.phone} className={styles.lineIcon} />;
+const statusLabel = <LabelBody text="Trạng thái" />;
+const createdLabel = <LabelBody text="Ngày tạo" />;
+
 /** One profile: position, code and name, address, phone (dials), the variant's line, status and creation time. */
 function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial }: StoreCardProps<T>) {
   const third = variant.thirdLine(row);
@@ -34,10 +42,10 @@ function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial
     >
       <button type="button" className={styles.title}>{`${index + 1}. [${row.MaStore ?? ''}] ${name}`}</button>
       <div className={styles.cardMain}>
-        <img className={styles.logo} src={assetUrl('images/logo.svg')} alt="" />
+        {logo}
         <div className={styles.lines}>
           <div className={styles.line}>
-            <LightIcon icon={cardIcons.address} className={styles.lineIcon} />
+            {addressIcon}
             <span className={styles.twoLines}>{row.DiaChi || 'Chưa nhập địa chỉ'}</span>
           </div>
           <button
@@ -49,7 +57,7 @@ function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial
               if (phone) onDial(phone);
             }}
           >
-            <LightIcon icon={cardIcons.phone} className={styles.lineIcon} />
+            {phoneIcon}
             <span>{phone ? formatPhone(phone) : 'Chưa có điện thoại'}</span>
           </button>
           <div className={styles.line}>
@@ -60,11 +68,11 @@ function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial
       </div>
       <div className={styles.statusBox}>
         <div className={styles.statusColumn}>
-          <LabelBody text="Trạng thái" />
+          {statusLabel}
           <ValueBody text={status.text} color={status.color} />
         </div>
         <div className={styles.statusColumn}>
-          <LabelBody text="Ngày tạo" />
+          {createdLabel}
           <ValueBody text={row.NgayTao ? formatDate(row.NgayTao, 'dd/MM/yyyy HH:mm') : ''} />
         </div>
       </div>

@@ -28,10 +28,11 @@ const CARD_ROW_HEIGHT = 150;
 /** A list of up to this many cards is drawn whole. */
 const WHOLE_LIST_CARDS = 12;
 /**
- * Cards drawn beyond each edge of a longer list's view: about a screen, so that a chip or a
- * search fills only about two screens of cards.
+ * Cards drawn beyond each edge of a longer list's view: one, so that a chip or a search fills
+ * the cards in view and the next one only (each card is about a third of the screen); the list
+ * draws the following ones as it scrolls.
  */
-const CARD_OVERSCAN = 3;
+const CARD_OVERSCAN = 1;
 const SCROLL_TOP_MARK = 50;
 
 /**
@@ -205,17 +206,16 @@ function Body<T extends ListRow>({ variant, statuses, rows, keys, search, reload
               inPage
               overscan={shown.length <= WHOLE_LIST_CARDS ? WHOLE_LIST_CARDS : CARD_OVERSCAN}
               itemKey={cardPlace}
+              rowClassName={styles.cardRow}
               renderRow={(row, i) => (
-                <div className={styles.cardRow}>
-                  <StoreCard
-                    row={row}
-                    index={i}
-                    variant={variant}
-                    entrance={entered ? undefined : entranceOf(i, shown.length)}
-                    onOpen={onOpen}
-                    onDial={onDial}
-                  />
-                </div>
+                <StoreCard
+                  row={row}
+                  index={i}
+                  variant={variant}
+                  entrance={entered ? undefined : entranceOf(i, shown.length)}
+                  onOpen={onOpen}
+                  onDial={onDial}
+                />
               )}
             />
           </div>
