@@ -29,7 +29,11 @@ async function start(): Promise<void> {
 
   const navigator = new Navigator(appRoutes);
   void navigator.resetTo(splashScreen, undefined, { transition: 'none' });
-  window.addEventListener('error', (event) => log.error('Unhandled error', event.error));
+  window.addEventListener('error', (event) => {
+    // The browser's notice that a resize report waits for the next frame: not a fault of ours.
+    if (event.error == null && event.message.startsWith('ResizeObserver loop')) return;
+    log.error('Unhandled error', event.error);
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<Root navigator={navigator} queryClient={createQueryClient()} i18n={i18n} />);
