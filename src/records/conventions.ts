@@ -1,4 +1,4 @@
-import { compileReader, type CompiledReader } from './compiledReader';
+import { compileReader, type CompiledReader, type PlainValue } from './compiledReader';
 
 /**
  * Reading and writing of the back end's JSON records.
@@ -241,20 +241,26 @@ export interface Field<T, O extends Origin = 'json'> {
   read(value: unknown): T | null;
   write(value: T | null): unknown;
   readonly initial: T | null;
+  /** The JSON type `read` returns as it is, an empty value as null: a compiled reader reads those itself. */
+  readonly plain?: PlainValue;
 }
 
 type AnyField = Field<unknown, Origin>;
 type FieldTable = Record<string, AnyField>;
 
-function field<T>(read: (value: unknown) => T | null, write: (value: T | null) => unknown = (v) => v): Field<T> {
-  return { origin: 'json', read, write, initial: null };
+function field<T>(read: (value: unknown) => T | null, write: (value: T | null) => unknown = (v) => v, plain?: PlainValue): Field<T> {
+  return plain === undefined ? { origin: 'json', read, write, initial: null } : { origin: 'json', read, write, initial: null, plain };
 }
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 /** An integer: a JSON number without fraction. */
 export const int = () =>
-  field<number>((v) => (absent(v) ? null : typeof v === 'number' && Number.isInteger(v) ? v : fault('an integer', v)));
+  field<number>(
+    (v) => (absent(v) ? null : typeof v === 'number' && Number.isInteger(v) ? v : fault('an integer', v)),
+    undefined,
+    'integer',
+  );
 
 /**
  * A decimal: any JSON number (a browser cannot tell 5 from 5.0), written back
@@ -264,11 +270,13 @@ export const decimal = () =>
   field<number>(
     (v) => (absent(v) ? null : typeof v === 'number' && Number.isFinite(v) ? v : fault('a number', v)),
     (v) => (v === null ? null : new Decimal(v)),
+    'number',
   );
 
-export const text = () => field<string>((v) => (absent(v) ? null : typeof v === 'string' ? v : fault('a text', v)));
+export const text = () => field<string>((v) => (absent(v) ? null : typeof v === 'string' ? v : fault('a text', v)), undefined, 'text');
 
-export const bool = () => field<boolean>((v) => (absent(v) ? null : typeof v === 'boolean' ? v : fault('a boolean', v)));
+export const bool = () =>
+  field<boolean>((v) => (absent(v) ? null : typeof v === 'boolean' ? v : fault('a boolean', v)), undefined, 'boolean');
 
 /** A boolean stored by a table as 1/0: true exactly when the text form is "1". */
 export const oneFlag = () => field<boolean>((v) => String(v) === '1');
@@ -321,7 +329,8 @@ export const intOrText = () =>
 
 /** `inner` with `fallback` in place of a missing key or null. */
 export function orElse<T>(inner: Field<T>, fallback: T): Field<T> {
-  return { ...inner, read: (v) => (absent(v) ? fallback : inner.read(v)) };
+  // Not plain: an empty value reads as the fallback.
+  return { origin: inner.origin, read: (v) => (absent(v) ? fallback : inner.read(v)), write: inner.write, initial: inner.initial };
 }
 
 /** Read (a bad value fails the read) but not kept and not written. */
