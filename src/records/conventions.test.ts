@@ -207,6 +207,14 @@ describe('dates', () => {
     }
   });
 
+  it('gives each read of a repeated text a date of its own', () => {
+    const [first, second] = Don.listFromJson([{ NgayDatHang: '2023-05-01T08:30:00' }, { NgayDatHang: '2023-05-01T08:30:00' }]).map(
+      (d) => d.NgayDatHang,
+    );
+    first?.setHours(0);
+    expect(second).toEqual(new Date(2023, 4, 1, 8, 30, 0));
+  });
+
   it.each([
     '2023-05-01',
     '',
