@@ -207,6 +207,14 @@ describe('dates', () => {
     }
   });
 
+  it('gives each read of a repeated text a date of its own', () => {
+    const [first, second] = Don.listFromJson([{ NgayDatHang: '2023-05-01T08:30:00' }, { NgayDatHang: '2023-05-01T08:30:00' }]).map(
+      (d) => d.NgayDatHang,
+    );
+    first?.setHours(0);
+    expect(second).toEqual(new Date(2023, 4, 1, 8, 30, 0));
+  });
+
   it.each([
     '2023-05-01',
     '',
@@ -311,6 +319,9 @@ describe('classes read by the thousand', () => {
       Ma: int(),
       Ten: orElse(text(), ''),
       SoLuongSi: checked(int()),
+      Gia: decimal(),
+      IsMo: bool(),
+      GhiChu: text(),
       NgayNhap: dateTime(),
       ChiTiet: listOf(Dong),
       khoangCach: local(9999999),
@@ -321,6 +332,9 @@ describe('classes read by the thousand', () => {
     Ma: i,
     Ten: i % 2 === 0 ? null : `Kho ${i}`,
     SoLuongSi: 3,
+    Gia: i % 3 === 0 ? null : i + 0.5,
+    IsMo: i % 2 === 0,
+    GhiChu: i % 4 === 0 ? undefined : `Ghi chú ${i}`,
     NgayNhap: '2023-05-01T08:30:00',
     ChiTiet: [{ SanPham: i, SoLuongQuyDoi: 1.5 }],
     khoangCach: 12,
@@ -335,11 +349,31 @@ describe('classes read by the thousand', () => {
     expect(list[99]).toEqual(first);
     expect(Object.keys(list[99] ?? {})).toEqual(Object.keys(first));
     expect(list[98]).toMatchObject({ Ma: 98, Ten: '', khoangCach: 9999999, IsChon: false, NgayNhap: new Date(2023, 4, 1, 8, 30, 0) });
+    expect(list[96]).toMatchObject({ Gia: null, IsMo: true, GhiChu: null });
+    expect(list[97]).toMatchObject({ Gia: 97.5, IsMo: false, GhiChu: 'Ghi chú 97' });
+  });
+
+  it.each([
+    [{ Ma: 2 ** 40 }, { Ma: 2 ** 40 }],
+    [{ Ma: -0 }, { Ma: -0 }],
+    [
+      { Ma: null, Gia: 3, IsMo: null, GhiChu: null },
+      { Ma: null, Gia: 3, IsMo: null, GhiChu: null },
+    ],
+    [{ Ten: undefined }, { Ten: '' }],
+  ])('reads the values a reader takes as they are late in a long reply as in a short one: %j', (values, read) => {
+    expect(Kho().listFromJson(longReply(values))[99]).toEqual(Kho().fromJson({ ...reply(99), ...values }));
+    expect(Kho().listFromJson(longReply(values))[99]).toMatchObject(read);
   });
 
   it.each([
     [{ Ma: 'x' }, '[99].Ma', 'expected an integer, got "x"'],
     [{ SoLuongSi: 1.5 }, '[99].SoLuongSi', 'expected an integer, got 1.5'],
+    [{ Ma: 2 ** 40 + 0.5 }, '[99].Ma', 'expected an integer, got 1099511627776.5'],
+    [{ Ten: 5 }, '[99].Ten', 'expected a text, got 5'],
+    [{ Gia: '1.5' }, '[99].Gia', 'expected a number, got "1.5"'],
+    [{ IsMo: 1 }, '[99].IsMo', 'expected a boolean, got 1'],
+    [{ GhiChu: ['x'] }, '[99].GhiChu', 'expected a text, got an array'],
     [{ NgayNhap: '2023-02-30T00:00:00' }, '[99].NgayNhap', 'expected a date-time "yyyy-MM-ddTHH:mm:ss", got "2023-02-30T00:00:00"'],
     [{ ChiTiet: [{ SanPham: '1' }] }, '[99].ChiTiet[0].SanPham', 'expected an integer, got "1"'],
   ])('names a fault late in a long reply as in a short one: %j', (bad, key, detail) => {

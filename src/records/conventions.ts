@@ -1,4 +1,4 @@
-import { compileReader, type CompiledReader } from './compiledReader';
+import { compileReader, type CompiledReader, type PlainValue } from './compiledReader';
 
 /**
  * Reading and writing of the back end's JSON records.
@@ -85,6 +85,8 @@ export const Dates = {
    * (fractions, "Z", an offset) is ignored. Null when the text does not match.
    */
   read(text: string): Date | null {
+    const known = readTimes.get(text);
+    if (known !== undefined && taskClock() - dayStartsSince <= DAY_STARTS_KEPT_MS) return new Date(known);
     // Replies hold thousands of dates: read by character code, without a pattern or arrays.
     if (text.length < 19 || !separatorsIn(text)) return null;
     const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
@@ -97,7 +99,12 @@ export const Dates = {
     if (Number.isNaN(year)) return null;
     const start = dayStart(year, month, day);
     if (start === null) return null;
-    if (start !== UNEVEN_DAY) return new Date(start + ((hour * 60 + minute) * 60 + second) * 1000);
+    if (start !== UNEVEN_DAY) {
+      const time = start + ((hour * 60 + minute) * 60 + second) * 1000;
+      if (readTimes.size >= KEPT_DATES) readTimes.clear();
+      readTimes.set(text, time);
+      return new Date(time);
+    }
     const d = localDate(year, month, day, hour, minute, second);
     // 31 February and the like roll over into the next month: refuse them.
     return d.getDate() === day ? d : null;
@@ -115,7 +122,15 @@ function localDate(year: number, month: number, day: number, hour: number, minut
 /** A day whose clock is set forward or back: its times go through the Date constructor one by one. */
 const UNEVEN_DAY = -Infinity;
 const DAY_MS = 86_400_000;
+/** How many days, and how many texts, are kept. */
+const KEPT_DATES = 4096;
 const dayStarts = new Map<number, number | null>();
+/**
+ * The times of texts read on even days, kept with the day starts: a reply repeats its dates (the
+ * day of the plan, a store's last visit) record after record, and finding a text costs less than
+ * reading it.
+ */
+const readTimes = new Map<string, number>();
 /** The day starts are learnt afresh every minute: the device may have moved to another time zone. */
 const DAY_STARTS_KEPT_MS = 60_000;
 let dayStartsSince = 0;
@@ -146,7 +161,10 @@ function dayStart(year: number, month: number, day: number): number | null {
   const key = (year * 100 + month) * 100 + day;
   const known = dayStarts.get(key);
   if (known !== undefined && taskClock() - dayStartsSince <= DAY_STARTS_KEPT_MS) return known;
-  if (known !== undefined || dayStarts.size >= 4096) dayStarts.clear();
+  if (known !== undefined || dayStarts.size >= KEPT_DATES) {
+    dayStarts.clear();
+    readTimes.clear();
+  }
   if (dayStarts.size === 0) dayStartsSince = taskClock();
   const midnight = localDate(year, month, day, 0, 0, 0);
   let start: number | null = null;
@@ -241,20 +259,26 @@ export interface Field<T, O extends Origin = 'json'> {
   read(value: unknown): T | null;
   write(value: T | null): unknown;
   readonly initial: T | null;
+  /** The JSON type `read` returns as it is, an empty value as null: a compiled reader reads those itself. */
+  readonly plain?: PlainValue;
 }
 
 type AnyField = Field<unknown, Origin>;
 type FieldTable = Record<string, AnyField>;
 
-function field<T>(read: (value: unknown) => T | null, write: (value: T | null) => unknown = (v) => v): Field<T> {
-  return { origin: 'json', read, write, initial: null };
+function field<T>(read: (value: unknown) => T | null, write: (value: T | null) => unknown = (v) => v, plain?: PlainValue): Field<T> {
+  return plain === undefined ? { origin: 'json', read, write, initial: null } : { origin: 'json', read, write, initial: null, plain };
 }
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 /** An integer: a JSON number without fraction. */
 export const int = () =>
-  field<number>((v) => (absent(v) ? null : typeof v === 'number' && Number.isInteger(v) ? v : fault('an integer', v)));
+  field<number>(
+    (v) => (absent(v) ? null : typeof v === 'number' && Number.isInteger(v) ? v : fault('an integer', v)),
+    undefined,
+    'integer',
+  );
 
 /**
  * A decimal: any JSON number (a browser cannot tell 5 from 5.0), written back
@@ -264,11 +288,13 @@ export const decimal = () =>
   field<number>(
     (v) => (absent(v) ? null : typeof v === 'number' && Number.isFinite(v) ? v : fault('a number', v)),
     (v) => (v === null ? null : new Decimal(v)),
+    'number',
   );
 
-export const text = () => field<string>((v) => (absent(v) ? null : typeof v === 'string' ? v : fault('a text', v)));
+export const text = () => field<string>((v) => (absent(v) ? null : typeof v === 'string' ? v : fault('a text', v)), undefined, 'text');
 
-export const bool = () => field<boolean>((v) => (absent(v) ? null : typeof v === 'boolean' ? v : fault('a boolean', v)));
+export const bool = () =>
+  field<boolean>((v) => (absent(v) ? null : typeof v === 'boolean' ? v : fault('a boolean', v)), undefined, 'boolean');
 
 /** A boolean stored by a table as 1/0: true exactly when the text form is "1". */
 export const oneFlag = () => field<boolean>((v) => String(v) === '1');
@@ -321,7 +347,8 @@ export const intOrText = () =>
 
 /** `inner` with `fallback` in place of a missing key or null. */
 export function orElse<T>(inner: Field<T>, fallback: T): Field<T> {
-  return { ...inner, read: (v) => (absent(v) ? fallback : inner.read(v)) };
+  // Not plain: an empty value reads as the fallback.
+  return { origin: inner.origin, read: (v) => (absent(v) ? fallback : inner.read(v)), write: inner.write, initial: inner.initial };
 }
 
 /** Read (a bad value fails the read) but not kept and not written. */
