@@ -37,8 +37,10 @@ interface StoreBlockProps {
 /** What the block shows of a visit: a visit read again with the same values draws nothing again. */
 const SHOWN = ['DiaChi', 'MaStore', 'DienThoaiDiDong', 'Lat', 'Long'] as const;
 const sameTime = (a: Date | null, b: Date | null) => a === b || (a !== null && b !== null && a.getTime() === b.getTime());
+/** The visit's times are shown once it has been read again. */
+const showsTimes = ({ visit, loaded }: StoreBlockProps) => loaded && visit.ThoiGianDen !== null;
 const sameShown = (a: StoreBlockProps, b: StoreBlockProps) =>
-  a.loaded === b.loaded &&
+  showsTimes(a) === showsTimes(b) &&
   SHOWN.every((key) => a.visit[key] === b.visit[key]) &&
   sameTime(a.visit.ThoiGianDen, b.visit.ThoiGianDen) &&
   sameTime(a.visit.ThoiGianDi, b.visit.ThoiGianDi);
@@ -87,4 +89,4 @@ export const StoreBlock = memo(function StoreBlock({ visit, loaded }: StoreBlock
       )}
     </section>
   );
-});
+}, sameShown);
