@@ -91,6 +91,8 @@ describe('visit detail', () => {
 
     act(() => void navigator.back());
     expect(await screen.findByText('Tiếp tục làm việc')).toBeInTheDocument();
+    // The warning names the store of the visit under way.
+    expect(screen.getByText('Tạp hóa Cô Lan', { selector: 'b' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Tiếp tục làm việc'));
     await waitFor(() => expect(screen.queryByText('Tiếp tục làm việc')).toBeNull());
     expect(isClosed()).toBe(false);
