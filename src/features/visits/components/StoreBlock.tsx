@@ -1,4 +1,5 @@
 import { locationSharp, mapOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { clockTime } from '#/features/visits/format';
 import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
@@ -28,8 +29,24 @@ function TimeCell({ label, time, missing }: { label: string; time: Date | null; 
   );
 }
 
+interface StoreBlockProps {
+  visit: SaleLichLamViec;
+  loaded: boolean;
+}
+
+/** What the block shows of a visit: a visit read again with the same values draws nothing again. */
+const SHOWN = ['DiaChi', 'MaStore', 'DienThoaiDiDong', 'Lat', 'Long'] as const;
+const sameTime = (a: Date | null, b: Date | null) => a === b || (a !== null && b !== null && a.getTime() === b.getTime());
+/** The visit's times are shown once it has been read again. */
+const showsTimes = ({ visit, loaded }: StoreBlockProps) => loaded && visit.ThoiGianDen !== null;
+const sameShown = (a: StoreBlockProps, b: StoreBlockProps) =>
+  showsTimes(a) === showsTimes(b) &&
+  SHOWN.every((key) => a.visit[key] === b.visit[key]) &&
+  sameTime(a.visit.ThoiGianDen, b.visit.ThoiGianDen) &&
+  sameTime(a.visit.ThoiGianDi, b.visit.ThoiGianDi);
+
 /** The store of the visit under the header: address, code, phone, the map search and the visit's times. */
-export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: boolean }) {
+export const StoreBlock = memo(function StoreBlock({ visit, loaded }: StoreBlockProps) {
   const { t } = useTranslation();
   const openMap = () => {
     const url = mapSearchUrl(mapSearchQuery(visit.Lat, visit.Long, visit.DiaChi));
@@ -72,4 +89,4 @@ export function StoreBlock({ visit, loaded }: { visit: SaleLichLamViec; loaded: 
       )}
     </section>
   );
-}
+}, sameShown);

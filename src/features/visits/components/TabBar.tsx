@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import styles from './visits.module.css';
 
@@ -6,8 +7,19 @@ export interface TabEntry {
   icon: string;
 }
 
-/** The tab bar of the detail screens; pages change only by a tap here. */
-export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]; selected: number; onSelect: (index: number) => void }) {
+/**
+ * The tab bar of the detail screens; pages change only by a tap here. Drawn again only when the
+ * open tab changes, not with the visit's page around it.
+ */
+export const TabBar = memo(function TabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly TabEntry[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <div className={styles.visitTabs} role="tablist">
       {tabs.map((tab, index) => (
@@ -25,4 +37,4 @@ export function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]
       ))}
     </div>
   );
-}
+});

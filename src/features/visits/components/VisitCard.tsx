@@ -1,5 +1,5 @@
 import { callOutline, gitNetworkOutline, locate, locationSharp } from 'ionicons/icons';
-import { createContext, memo, use, useSyncExternalStore } from 'react';
+import { createContext, memo, use, useSyncExternalStore, type MouseEvent } from 'react';
 import { workingTime } from '#/features/visits/calendar';
 import { formatMetres } from '#/features/visits/format';
 import { noDistances, type LiveDistances } from '#/features/visits/useDistances';
@@ -47,6 +47,12 @@ const CardDistance = memo(function CardDistance({ visit, language }: { visit: Sa
   );
 });
 
+/**
+ * A press leaves the focus and the caret where they are: the visit's screen covers the calendar at
+ * once, and a focus or caret given to the card would only be taken away again while it opens.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 /** One visit of the work calendar; redrawn only when its own values change. */
 export const VisitCard = memo(function VisitCard({ visit, index, count, language, entrance, onOpen }: VisitCardProps) {
   const style = useEntranceStyle(entrance, index, count);
@@ -57,6 +63,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
       className={`${styles.visitCard} ${cardEntrance.entering}`}
       style={style}
       onClick={() => onOpen(visit)}
+      onMouseDown={keepFocus}
       data-store={visit.MaStore ?? ''}
     >
       <div className={styles.visitCardTitle}>

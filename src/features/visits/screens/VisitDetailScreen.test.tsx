@@ -91,6 +91,8 @@ describe('visit detail', () => {
 
     act(() => void navigator.back());
     expect(await screen.findByText('Tiếp tục làm việc')).toBeInTheDocument();
+    // The warning names the store of the visit under way.
+    expect(screen.getByText('Tạp hóa Cô Lan', { selector: 'b' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Tiếp tục làm việc'));
     await waitFor(() => expect(screen.queryByText('Tiếp tục làm việc')).toBeNull());
     expect(isClosed()).toBe(false);
@@ -107,6 +109,31 @@ describe('visit detail', () => {
     expect(tile('checkout')).toHaveTextContent('Đã CheckOut vào lúc 09:40');
     act(() => void navigator.back());
     await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  it('shows the store as each reading of the visit has it, the times once it has been read again', async () => {
+    signedInSalesperson();
+    setCurrentVisit(visitRecord({ DiaChi: '1 Lê Lợi' }));
+    const readings = [
+      visitJson({ DiaChi: '1 Lê Lợi', ThoiGianDen: '2025-05-12T08:05:00', TrangThai: 2 }),
+      visitJson({ DiaChi: '9 Hai Bà Trưng', ThoiGianDen: '2025-05-12T08:05:00', ThoiGianDi: '2025-05-12T09:40:00', TrangThai: 3 }),
+    ];
+    calls = answer({
+      'LichLamViec/SaleLich': () => success([readings[Math.min(paramsOf('LichLamViec/SaleLich').length, readings.length) - 1]]),
+      'DanhMuc/MenuMCPV2': () => success(tiles),
+    });
+    const { navigator } = await openDetail();
+    const block = () => screen.getByText('Mã khách').closest('section');
+    expect(block()).toHaveTextContent('1 Lê Lợi');
+    expect(block()).toHaveTextContent('Giờ đến08:05');
+    expect(block()).toHaveTextContent('Giờ điChưa có');
+
+    // Coming back from a task's screen reads the visit again.
+    fireEvent.click(tile('checkin'));
+    await screenShown(navigator, 'visits.checkin');
+    act(() => void navigator.pop());
+    await waitFor(() => expect(block()).toHaveTextContent('9 Hai Bà Trưng'));
+    expect(block()).toHaveTextContent('Giờ đi09:40');
   });
 
   it('opens a tile by its route with its title and loads again when it closes', async () => {

@@ -67,13 +67,17 @@ const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !va
 /** A checked-in visit's most used task is its order list: its code and date formats are made ready once the tiles are drawn. */
 const LIKELY_NEXT_ROUTES = ['donhangthuong'];
 
+/** A visit is under way from its check-in to its check-out. */
+const isWorking = (visit: SaleLichLamViec | null) => visit !== null && visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+
 /**
  * Takes the back requests while the visit is under way and its screen is on top. Its own part:
  * when a task's screen covers the visit, only this is drawn again, not the whole visit.
  */
-function LeaveGuard({ active, onLeave }: { active: boolean; onLeave: () => boolean }) {
+function LeaveGuard({ onLeave }: { onLeave: () => boolean }) {
   const isTop = useIsTopScreen();
-  useBackHandler(isTop && active, onLeave);
+  const working = isWorking(useContext(LoadedVisitContext)?.visit ?? null);
+  useBackHandler(isTop && working, onLeave);
   return null;
 }
 
@@ -96,6 +100,13 @@ function useLoadedVisit(): LoadedVisit {
   if (!loaded) throw new Error('useLoadedVisit outside the opened visit detail');
   return loaded;
 }
+
+/** The title bar's store name: the one part of the bar that the opened visit changes. */
+function VisitTitle() {
+  return useContext(LoadedVisitContext)?.visit.TenStore ?? null;
+}
+
+const TITLE = <VisitTitle />;
 
 function VisitStore() {
   const loaded = useContext(LoadedVisitContext);
@@ -170,11 +181,13 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
   const visitQuery = useVisitQuery(opened, statusCode, load);
   const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
   const visit = visitQuery.data ?? opened;
-  const working = visit !== null && visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
-  const storeName = visit?.TenStore ?? null;
+  // What the way back asks about, read when it is asked: the page keeps its identity as the visit comes.
+  const latestVisit = useRef(visit);
+  latestVisit.current = visit;
 
   const leave = useCallback(() => {
-    if (!working) {
+    const shown = latestVisit.current;
+    if (!isWorking(shown)) {
       latestClose.current();
       return true;
     }
@@ -183,8 +196,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
       title: 'Cảnh báo',
       exWidget: (
         <p className={styles.visitLeaveText}>
-          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{storeName}</b> nên không thể Checkin tại khách hàng khác? Bạn
-          có muốn quay lại lịch làm việc không?
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{shown?.TenStore ?? null}</b> nên không thể Checkin tại khách
+          hàng khác? Bạn có muốn quay lại lịch làm việc không?
         </p>
       ),
       buttons: (closeDialog) => [
@@ -200,17 +213,17 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
       ],
     });
     return true;
-  }, [storeName, working]);
+  }, []);
   const back = useCallback(() => void leave(), [leave]);
 
   const openTile = useTaskOpener(reload);
 
-  // The page is made again only when what it shows changes: a reply redraws the parts that show
-  // the visit or its tiles, not the title bar, the tab bar and the page around them.
+  // The page is made again only when what it shows changes: the opening and each reply redraw the
+  // parts that show the visit or its tiles, not the title bar, the tab bar and the page around them.
   const page = useMemo(
     () => (
-      <AppPage title={storeName} onBack={back} toolbarTone="surface">
-        <LeaveGuard active={working} onLeave={leave} />
+      <AppPage title={TITLE} onBack={back} toolbarTone="surface">
+        <LeaveGuard onLeave={leave} />
         <VisitStore />
         <TabBar tabs={TABS} selected={tab} onSelect={selectTab} />
         <div className={styles.visitTabPage}>
@@ -219,7 +232,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
         </div>
       </AppPage>
     ),
-    [storeName, back, working, leave, load, tab, selectTab, openTile, reload],
+    [back, leave, load, tab, selectTab, openTile, reload],
   );
   // A new value with each drawing, which comes only with a change of the visit's load or of the page.
   return <LoadedVisitContext.Provider value={visit && { query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
