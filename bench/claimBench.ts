@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { CLAIM_LINES, HarnessPage } from './harness/contract';
+import { AFTER_PAINT } from './stepToDrawn';
 import { median } from './tap';
 
 const TARGET_MS = 16;
@@ -30,23 +31,20 @@ async function openFully(page: Page, title: string, cards: number): Promise<void
  * changed. The page's own promise is awaited, so no driver polling runs while it is timed.
  */
 async function timeToggle(page: Page, title: string): Promise<number> {
-  await page.evaluate((name) => {
-    const button = [...document.querySelectorAll('button[aria-expanded]')].find((b) => b.textContent === name);
-    if (!button) throw new Error(`no block ${name}`);
-    const w = window as unknown as { __benchToggle?: Promise<number> };
-    w.__benchToggle = new Promise((resolve) => {
+  await page.evaluate(`
+    ${AFTER_PAINT}
+    var button = [...document.querySelectorAll('button[aria-expanded]')].find((b) => b.textContent === ${JSON.stringify(title)});
+    if (!button) throw new Error('no block ' + ${JSON.stringify(title)});
+    window.__benchToggle = new Promise((resolve) => {
       let from = 0;
       document.addEventListener('click', (event) => (from = event.timeStamp), { capture: true, once: true });
       new MutationObserver((_, observer) => {
         observer.disconnect();
-        requestAnimationFrame(() => {
-          const afterPaint = new MessageChannel();
-          afterPaint.port1.onmessage = () => resolve(performance.now() - from);
-          afterPaint.port2.postMessage(null);
-        });
+        requestAnimationFrame(() => afterPaint((painted) => resolve(painted - from)));
       }).observe(button, { attributes: true, attributeFilter: ['aria-expanded'] });
     });
-  }, title);
+    undefined;
+  `);
   const box = await heading(page, title).boundingBox();
   if (!box) throw new Error(`${title} is not drawn`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -9,9 +9,18 @@ export interface BenchCondition {
   judged: boolean;
 }
 
-/** In the page, called from a frame callback: calls back with the time just after that frame is painted. */
+/**
+ * In the page, called from a frame callback: calls back with the time just after that frame is
+ * painted. A task of the highest priority where the browser has one, else a message: tasks the
+ * page queued before (a picture's loading, a deferred render's next slice) run after the frame
+ * and are not counted in it. The same as the harness's own `afterFrame`.
+ */
 export const AFTER_PAINT = `
   var afterPaint = (done) => {
+    if (window.scheduler && window.scheduler.postTask) {
+      void window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(0);

@@ -19,7 +19,7 @@ interface TaskScheduler {
  * queued before (a deferred render's next slice), which would otherwise be counted in the frame:
  * a task of the highest priority where the browser has one, else a message.
  */
-function afterFrame(done: () => void): void {
+export function afterFrame(done: () => void): void {
   const scheduler = (window as { scheduler?: TaskScheduler }).scheduler;
   if (scheduler) {
     void scheduler.postTask(done, { priority: 'user-blocking' });

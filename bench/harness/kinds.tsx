@@ -5,7 +5,7 @@ import DecisionScreen from '#/features/approvals/decision/DecisionScreen';
 import { success } from '#/lib/http/response';
 import { NguoiDung } from '#/records/session';
 import { ENTERTAINMENT_ATTENDEES, type KindPage } from './contract';
-import { timeKeystrokes } from './keystrokes';
+import { afterFrame, timeKeystrokes } from './keystrokes';
 import { mountScreen } from './mountScreen';
 
 const ME = 3001;
@@ -44,11 +44,7 @@ function timeDrawn(start: number): void {
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-screen=approval-decision] h2')) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const afterPaint = new MessageChannel();
-      afterPaint.port1.onmessage = () => (window.__kindDrawnMs = performance.now() - start);
-      afterPaint.port2.postMessage(null);
-    });
+    requestAnimationFrame(() => afterFrame(() => (window.__kindDrawnMs = performance.now() - start)));
   });
   observer.observe(document.body, { childList: true, subtree: true });
 }
