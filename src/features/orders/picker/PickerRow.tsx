@@ -55,7 +55,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
         </div>
       )}
       <div className={pickerStyles.pickerProductRow}>
-        <ProductPhoto src={p.HinhAnh} />
+        <ProductPhoto src={p.HinhAnh} eager />
         {look.prices && (
           <div className={pickerStyles.pickerPrice}>
             <LabelValue label="Đơn giá">

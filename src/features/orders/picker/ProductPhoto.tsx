@@ -8,17 +8,26 @@ interface ProductPhotoProps {
   className?: string;
   /** A small spinner over the box until the picture has come. */
   spinner?: boolean;
+  /**
+   * Asked for as soon as it is drawn, not in the next frame's look at what is in view: for rows
+   * that are only drawn where they are in view, so that the picture comes in the frame that
+   * draws its row rather than a frame after it.
+   */
+  eager?: boolean;
 }
 
 /** A product's 60 × 60 picture from the back end; the logo when there is none or it cannot be loaded. */
-export function ProductPhoto({ src, className, spinner = false }: ProductPhotoProps) {
+export function ProductPhoto({ src, className, spinner = false, eager = false }: ProductPhotoProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const image = (
     <img
       className={className ?? pickerStyles.pickerPhoto}
       src={!src || state === 'failed' ? assetUrl(LOGO) : src}
       alt=""
-      loading="lazy"
+      width={60}
+      height={60}
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
       onLoad={() => setState((s) => (s === 'loading' ? 'shown' : s))}
       onError={() => setState('failed')}
     />
