@@ -117,7 +117,7 @@ async function formOpens(page: Page): Promise<TapTiming[]> {
     await page.waitForTimeout(500);
     await page.locator('[data-screen="stores.gt-form"]').getByRole('button', { name: 'Quay lại' }).click();
     // The list draws its form hidden again for the next tap: the one that was open is gone.
-    await page.locator('[data-screen="stores.gt-form"]:not([inert])').waitFor({ state: 'detached' });
+    await page.locator('[data-screen="stores.gt-form"]:not([aria-hidden])').waitFor({ state: 'detached' });
     await page.getByText(countText(PROFILES)).waitFor();
     await page.waitForTimeout(500);
   }

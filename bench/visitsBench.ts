@@ -284,7 +284,7 @@ async function openVisit(page: Page, card: number, visits: number): Promise<Open
   );
   await page.locator(DETAIL).getByRole('button', { name: 'Quay lại' }).click();
   // The opened one: back on the calendar, the next visit's detail may be drawn hidden again at once.
-  await page.locator(`${DETAIL}:not([inert])`).waitFor({ state: 'detached' });
+  await page.locator(`${DETAIL}:not([aria-hidden])`).waitFor({ state: 'detached' });
   await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
   await page.waitForTimeout(SETTLE_MS);

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ComponentType } from 'react';
 import { NavigationHost, useIsTopScreen, useScreenOpened } from './NavigationHost';
 import { Navigator } from './navigator';
-import { defineScreen } from './screen';
+import { defineScreen, type ScreenProps } from './screen';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -58,15 +58,16 @@ describe('NavigationHost', () => {
     render(<NavigationHost navigator={navigator} />);
     act(() => navigator.prepare(counter, undefined));
     const button = await screen.findByText('pressed 0');
-    // Hidden, but drawn: its style and layout are ready when it is shown.
-    expect(button.closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
-    expect(button.closest('[data-screen]')).not.toHaveStyle({ contentVisibility: 'hidden' });
+    // Its content skipped and its own box clipped away: nothing of it is drawn, tapped or focused.
+    expect(button.closest('[data-screen]')).toHaveStyle({ contentVisibility: 'hidden', clipPath: 'inset(50%)' });
+    expect(button.closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('home').closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
 
     act(() => button.click());
     act(() => void navigator.replace(counter, undefined, { transition: 'rise' }));
     const shown = screen.getByText('pressed 1').closest('[data-screen]');
-    expect(shown).not.toHaveStyle({ visibility: 'hidden' });
+    expect(shown).not.toHaveStyle({ contentVisibility: 'hidden' });
+    expect(shown).not.toHaveStyle({ clipPath: 'inset(50%)' });
     expect(shown).toHaveAttribute('data-transition', 'rise');
     expect(screen.queryByText('home')).not.toBeInTheDocument();
   });
@@ -98,6 +99,34 @@ describe('NavigationHost', () => {
     expect(renders.mock.calls).toEqual([[false], [true]]);
   });
 
+  it('works out the layout of a prepared screen once its content is drawn, and no more once it is opened', async () => {
+    function Late() {
+      return <p>{useScreenOpened() ? 'late, opened' : 'late, prepared'}</p>;
+    }
+    let loaded: (module: { default: ComponentType<ScreenProps> }) => void = () => undefined;
+    const late = defineScreen('late', () => new Promise<{ default: ComponentType<ScreenProps> }>((resolve) => (loaded = resolve)));
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    await screen.findByText('home');
+    act(() => navigator.prepare(late, undefined));
+    const entry = document.querySelector('[data-screen="late"]');
+    const readsInside = () => measured.mock.contexts.filter((element) => element !== entry && entry?.contains(element as Node)).length;
+    expect(readsInside()).toBe(0);
+
+    // Its code comes after the entry is drawn.
+    await act(async () => loaded({ default: Late }));
+    await screen.findByText('late, prepared');
+    await waitFor(() => expect(readsInside()).toBe(1));
+
+    act(() => void navigator.push(late, undefined));
+    expect(await screen.findByText('late, opened')).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(readsInside()).toBe(1);
+    measured.mockRestore();
+  });
+
   it('draws each prepared screen hidden; opening one leaves the one behind it hidden until its own push opens it', async () => {
     function Step({ args }: { args: string }) {
       return <p>{`${args}, ${useScreenOpened() ? 'opened' : 'prepared'}`}</p>;
@@ -118,14 +147,15 @@ describe('NavigationHost', () => {
     const drawnPicker = screen.getByText('picker, prepared');
     for (const drawn of [drawnDraft, drawnPicker]) {
       expect(drawn.closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
-      expect(drawn.closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+      expect(drawn.closest('[data-screen]')).toHaveStyle({ contentVisibility: 'hidden', clipPath: 'inset(50%)' });
     }
 
     act(() => void navigator.push(draft, 'draft'));
     expect(drawnDraft).toHaveTextContent('draft, opened');
     expect(drawnDraft.closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
     expect(drawnPicker).toHaveTextContent('picker, prepared');
-    expect(drawnPicker.closest('[data-screen]')).toHaveAttribute('inert');
+    expect(drawnPicker.closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
+    expect(drawnPicker.closest('[data-screen]')).toHaveStyle({ contentVisibility: 'hidden', clipPath: 'inset(50%)' });
 
     act(() => void navigator.push(picker, 'picker'));
     expect(drawnPicker).toHaveTextContent('picker, opened');

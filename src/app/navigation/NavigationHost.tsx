@@ -5,6 +5,8 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -15,6 +17,7 @@ import { dropCoveredCaret } from './coveredCaret';
 import styles from './NavigationHost.module.css';
 import type { Navigator } from './navigator';
 import { type StackEntry } from './navigator';
+import { renderWhileHidden } from './renderWhileHidden';
 import type { ScreenProps } from './screen';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -123,7 +126,12 @@ interface EntryViewProps {
  * restyle the whole screen it covers in the frame that draws the new one).
  */
 const COVERED: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
-const PREPARED: CSSProperties = { visibility: 'hidden' };
+/**
+ * A prepared screen is hidden by properties its content does not inherit: its content skipped
+ * (out of taps, focus and assistive tools) and its own box clipped away. Opening it then
+ * restyles the entry alone; `inert` or `visibility` would restyle every element of the screen.
+ */
+const PREPARED: CSSProperties = { contentVisibility: 'hidden', clipPath: 'inset(50%)' };
 
 const EntryView = memo(function EntryView({ entry, covered, prepared, top }: EntryViewProps) {
   // A screen whose code has loaded is drawn in its push: through the lazy component it would
@@ -132,13 +140,16 @@ const EntryView = memo(function EntryView({ entry, covered, prepared, top }: Ent
   const [Component] = useState(() => entry.screen.loaded ?? lazyScreen(entry));
   // Made once: covering the screen must not draw it again.
   const [screen] = useState(() => <Component args={entry.args} />);
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (prepared && element.current ? renderWhileHidden(element.current) : undefined), [prepared]);
   return (
     <div
+      ref={element}
       className={styles.entry}
       data-transition={entry.transition}
       data-screen={entry.screen.id}
       aria-hidden={covered || prepared || undefined}
-      inert={covered || prepared}
+      inert={covered}
       style={prepared ? PREPARED : covered ? COVERED : undefined}
     >
       <EntryContext.Provider value={entry}>

@@ -43,7 +43,7 @@ async function preparedForm(navigator: { getPrepared(): { screen: { id: string }
   await waitFor(() => expect(navigator.getPrepared()?.screen.id).toBe('stores.gt-form'));
   // Drawn hidden, with nothing of a store in it and nothing asked.
   await waitFor(() => expect(formEntry()?.childElementCount ?? 0).toBeGreaterThan(0));
-  expect(formEntry()?.hasAttribute('inert')).toBe(true);
+  expect(formEntry()?.getAttribute('aria-hidden')).toBe('true');
   expect(asked.filter((path) => LOOKUPS.includes(path))).toEqual([]);
 }
 
@@ -53,7 +53,7 @@ async function openCard(code: string, name: string) {
   });
   const form = await waitFor(() => {
     const entry = formEntry();
-    expect(entry?.hasAttribute('inert')).toBe(false);
+    expect(entry?.hasAttribute('aria-hidden')).toBe(false);
     return entry as HTMLElement;
   });
   expect(await within(form).findByDisplayValue(name)).toBeTruthy();
