@@ -47,6 +47,16 @@ const line = (name: string) => screen.getByRole('group', { name: new RegExp(name
 const box = (name: string) => within(line(name)).getByRole('textbox');
 const type = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
 
+/** In a visit, a new draft with no lines and no product to pick: its empty picker opens. */
+function answerEmptyDraft(): Call[] {
+  inVisit();
+  return answer({
+    'SaleOut/Data': deliveryData,
+    'SaleOut/DonTam': () => success([]),
+    'SaleOut/SanPhamChuaDat': () => success([]),
+  });
+}
+
 async function openDraft(handlers: Parameters<typeof answer>[0]): Promise<{ calls: Call[]; isClosed: () => boolean }> {
   inVisit();
   const calls = answer({ 'SaleOut/Data': deliveryData, ...handlers });
@@ -214,12 +224,7 @@ describe('the sell-out order draft', () => {
   });
 
   it('opens the picker on an empty draft, and closes with a notice when it is left', async () => {
-    inVisit();
-    const calls = answer({
-      'SaleOut/Data': deliveryData,
-      'SaleOut/DonTam': () => success([]),
-      'SaleOut/SanPhamChuaDat': () => success([]),
-    });
+    const calls = answerEmptyDraft();
     const opened = await openScreen(sellOutCreateScreen, undefined);
     await waitFor(() => expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')).toHaveLength(1));
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ DonHang: '0', Store: 'CH000001', SoDeNghi: '' });
@@ -232,12 +237,7 @@ describe('the sell-out order draft', () => {
   });
 
   it('drawn ahead of its opening, asks for nothing and shows no loading view, then opens on the visit of its opening', async () => {
-    inVisit();
-    const calls = answer({
-      'SaleOut/Data': deliveryData,
-      'SaleOut/DonTam': () => success([]),
-      'SaleOut/SanPhamChuaDat': () => success([]),
-    });
+    const calls = answerEmptyDraft();
     const { navigator } = await renderWithKit(<p>orders</p>);
     await act(async () => {
       navigator.prepare(sellOutCreateScreen, undefined);
@@ -259,12 +259,7 @@ describe('the sell-out order draft', () => {
   });
 
   it('drawn ahead with the picker it opens behind it, both ask for nothing until the empty draft opens that picker', async () => {
-    inVisit();
-    const calls = answer({
-      'SaleOut/Data': deliveryData,
-      'SaleOut/DonTam': () => success([]),
-      'SaleOut/SanPhamChuaDat': () => success([]),
-    });
+    const calls = answerEmptyDraft();
     const { navigator } = await renderWithKit(<p>orders</p>);
     await act(async () => {
       navigator.prepare(sellOutCreateScreen, undefined);
