@@ -29,37 +29,39 @@ function messageOf(body: unknown): string {
 
 /**
  * The body as UTF-8 text, decoded chunk by chunk as it arrives: cheaper than `text()` on a large
- * reply, and a slow link's chunks are decoded while the rest is still coming.
+ * reply, and a slow link's chunks are decoded while the rest is still coming. A reply in one
+ * chunk (most of them) is decoded in one call.
  */
 async function readText(reply: Response): Promise<string> {
   // A reply built without a stream (a native bridge's) still has its text.
   if (!reply.body) return reply.text();
   const reader = reply.body.getReader();
+  let chunk = await reader.read();
+  if (chunk.done) return '';
   const decoder = new TextDecoder();
   let text = '';
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    const { value } = chunk;
+    chunk = await reader.read();
+    if (chunk.done) return text + decoder.decode(value);
     text += decoder.decode(value, { stream: true });
   }
 }
 
-async function readBody(reply: Response): Promise<unknown> {
-  const text = await readText(reply);
-  if (!isJsonType(reply.headers.get('content-type'))) return text;
-  return text === '' ? null : (JSON.parse(text) as unknown);
-}
+/** A reply read whole: its status, and its body when it could be read. */
+type Arrived = { status: number; ok: boolean; body: unknown; readable: true } | { status: number; readable: false };
 
-/** A reply that arrived: its status, and its body when it could be read. */
-type Arrived = { reply: Response; body: unknown; readable: true } | { reply: Response; readable: false };
-
+/** The status and the body, read and decoded in one step once the body's end has come. */
 async function readReply(reply: Response): Promise<Arrived> {
+  const { status, ok } = reply;
+  const json = isJsonType(reply.headers.get('content-type'));
+  const text = await readText(reply);
+  if (!json) return { status, ok, body: text, readable: true };
   try {
-    return { reply, body: await readBody(reply), readable: true };
-  } catch (error) {
-    // A body cut off or not the JSON it declares; a time-out during the read is no such case.
-    if (error instanceof SyntaxError) return { reply, readable: false };
-    throw error;
+    return { status, ok, body: text === '' ? null : (JSON.parse(text) as unknown), readable: true };
+  } catch {
+    // A body cut off or not the JSON it declares; a time-out during the read rejects above instead.
+    return { status, readable: false };
   }
 }
 
@@ -141,20 +143,20 @@ export class NetworkUtil {
       log.warn(`${init.method} ${redactUrl(url)} failed`, error);
       return lostReply();
     }
-    const { reply } = arrived;
+    const { status } = arrived;
     if (!arrived.readable) {
-      log.warn(`${init.method} ${redactUrl(url)}: status ${reply.status} with a body that cannot be read`);
+      log.warn(`${init.method} ${redactUrl(url)}: status ${status} with a body that cannot be read`);
       return lostReply();
     }
-    if (reply.ok) return success(arrived.body);
+    if (arrived.ok) return success(arrived.body);
     const body = arrived.body;
-    if (reply.status >= 500) {
-      log.warn(`${init.method} ${redactUrl(url)} answered ${reply.status}`);
+    if (status >= 500) {
+      log.warn(`${init.method} ${redactUrl(url)} answered ${status}`);
       return lostReply(messageOf(body));
     }
     if (body && typeof body === 'object' && !Array.isArray(body)) return failure(messageOf(body));
     // The transport's own description ("Http status error [404]") is for the log, not for people.
-    log.warn(`${init.method} ${redactUrl(url)} answered ${reply.status}`);
+    log.warn(`${init.method} ${redactUrl(url)} answered ${status}`);
     return failure('');
   }
 }
