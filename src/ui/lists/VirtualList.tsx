@@ -58,6 +58,15 @@ function firstViewHeight() {
   return height > 0 ? height : UNLAID_VIEW_HEIGHT;
 }
 
+/**
+ * The most rows a first frame can show: every row is at least `rowHeight` tall, so no more fit
+ * the window. Until the rows ahead are drawn a list lays out only these, so that the first frame
+ * of a long list costs what a short one's does; the others are laid out with the rows ahead.
+ */
+function firstFrameRows(rowHeight: number) {
+  return Math.ceil(firstViewHeight() / Math.max(rowHeight, 1)) + 1;
+}
+
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 type Rect = { width: number; height: number };
@@ -137,6 +146,7 @@ function useScroller(
   inPage: boolean,
   setOffset: (offset: number) => void,
   onLaidOut: () => void,
+  drawAllRows: () => void,
   view: ViewWatch,
 ) {
   const shownOffset = useRef(0);
@@ -160,7 +170,11 @@ function useScroller(
       if (next === shownOffset.current) return;
       shownOffset.current = next;
       // At the top the rows drawn cover the view already: the new place can wait for a later frame.
-      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(() => setOffset(next));
+      if ((virtualizer.scrollOffset ?? 0) > 0)
+        drawNow(() => {
+          drawAllRows();
+          setOffset(next);
+        });
       else setOffset(next);
     };
     const observer = observes
@@ -177,7 +191,11 @@ function useScroller(
       scroller.current = found;
       virtualizer._willUpdate();
       // A list drawn into a scrolled box drew the rows of its top: the rows in view come in this frame.
-      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(redraw);
+      if ((virtualizer.scrollOffset ?? 0) > 0)
+        drawNow(() => {
+          drawAllRows();
+          redraw();
+        });
     }
     observer?.observe(element);
     if (inPage) {
@@ -196,22 +214,24 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut, view]);
+  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut, drawAllRows, view]);
 }
 
 /**
- * Whether the rows beyond the view's edges are drawn, and the call that draws them once the first
- * frame is painted: the resize observer reports the list after the browser's layout of that
- * frame, and a task queued then runs after its paint. Without an observer they are drawn at once.
+ * Whether the rows beyond the view's edges are drawn, the call that draws them once the first
+ * frame is painted, and the one that draws them at once (a list found scrolled). The resize
+ * observer reports the list after the browser's layout of that frame, and a task queued then
+ * runs after its paint. Without an observer they are drawn at once.
  */
-function useRowsAhead(later: boolean): [boolean, () => void] {
+function useRowsAhead(later: boolean): [boolean, () => void, () => void] {
   const [drawn, setDrawn] = useState(() => !later || typeof ResizeObserver === 'undefined');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drawLater = useCallback(() => {
     timer.current ??= setTimeout(() => setDrawn(true), 0);
   }, []);
+  const drawNow = useCallback(() => setDrawn(true), []);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return [drawn, drawLater];
+  return [drawn, drawLater, drawNow];
 }
 
 /**
@@ -245,10 +265,11 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
-  const [rowsAhead, drawRowsAhead] = useRowsAhead(overscanAfterPaint);
+  const [rowsAhead, drawRowsAhead, drawAllRows] = useRowsAhead(overscanAfterPaint);
+  const [firstRows] = useState(() => firstFrameRows(rowHeight));
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: items.length,
+    count: rowsAhead ? items.length : Math.min(items.length, firstRows),
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight ?? rowHeight,
     getItemKey,
@@ -265,7 +286,7 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead, view);
+  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead, drawAllRows, view);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.
