@@ -145,6 +145,7 @@ function useScroller(
   scroller: RefObject<HTMLElement | null>,
   inPage: boolean,
   setOffset: (offset: number) => void,
+  placeLater: (offset: number) => void,
   onLaidOut: () => void,
   drawAllRows: () => void,
   view: ViewWatch,
@@ -175,7 +176,7 @@ function useScroller(
           drawAllRows();
           setOffset(next);
         });
-      else setOffset(next);
+      else placeLater(next);
     };
     const observer = observes
       ? new ResizeObserver((entries) => {
@@ -214,24 +215,49 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut, drawAllRows, view]);
+  }, [virtualizer, list, scroller, inPage, setOffset, placeLater, onLaidOut, drawAllRows, view]);
 }
 
 /**
  * Whether the rows beyond the view's edges are drawn, the call that draws them once the first
  * frame is painted, and the one that draws them at once (a list found scrolled). The resize
  * observer reports the list after the browser's layout of that frame, and a task queued then
- * runs after its paint. Without an observer they are drawn at once.
+ * runs after its paint; a place of the list found meanwhile is taken in the same render, so
+ * that the painted frame is followed by one render of the list, not two. Without an observer
+ * the rows are drawn at once.
  */
-function useRowsAhead(later: boolean): [boolean, () => void, () => void] {
+function useRowsAhead(later: boolean, setOffset: (offset: number) => void) {
   const [drawn, setDrawn] = useState(() => !later || typeof ResizeObserver === 'undefined');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waiting = useRef<{ offset?: number } | null>(null);
   const drawLater = useCallback(() => {
-    timer.current ??= setTimeout(() => setDrawn(true), 0);
-  }, []);
+    if (!later || timer.current !== undefined) return;
+    const wait: { offset?: number } = {};
+    waiting.current = wait;
+    timer.current = setTimeout(() => {
+      waiting.current = null;
+      setDrawn(true);
+      if (wait.offset !== undefined) setOffset(wait.offset);
+    }, 0);
+  }, [later, setOffset]);
   const drawNow = useCallback(() => setDrawn(true), []);
+  // A place drawn at once replaces one still waiting for the rows ahead.
+  const placeNow = useCallback(
+    (offset: number) => {
+      if (waiting.current) waiting.current.offset = undefined;
+      setOffset(offset);
+    },
+    [setOffset],
+  );
+  const placeLater = useCallback(
+    (offset: number) => {
+      if (waiting.current) waiting.current.offset = offset;
+      else setOffset(offset);
+    },
+    [setOffset],
+  );
   useEffect(() => () => clearTimeout(timer.current), []);
-  return [drawn, drawLater, drawNow];
+  return { drawn, drawLater, drawNow, placeNow, placeLater };
 }
 
 /**
@@ -265,7 +291,13 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
-  const [rowsAhead, drawRowsAhead, drawAllRows] = useRowsAhead(overscanAfterPaint);
+  const {
+    drawn: rowsAhead,
+    drawLater: drawRowsAhead,
+    drawNow: drawAllRows,
+    placeNow,
+    placeLater,
+  } = useRowsAhead(overscanAfterPaint, setOffset);
   const [firstRows] = useState(() => firstFrameRows(rowHeight));
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -286,7 +318,7 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead, drawAllRows, view);
+  useScroller(virtualizer, list, scroller, inPage, placeNow, placeLater, drawRowsAhead, drawAllRows, view);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.
