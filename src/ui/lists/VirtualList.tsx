@@ -40,8 +40,9 @@ interface VirtualListProps<T> {
   /** The list's accessible name. */
   label?: string;
   /**
-   * The first frame draws only the rows in view; the rows beyond its edges follow once it is
-   * painted, so a screen's first rows come as soon as they can.
+   * The first frame draws only the rows in view, and lays out no more rows than the window can
+   * show; the rows beyond its edges and the rest of the list follow once it is painted, so a
+   * screen's first rows come as soon as they can, however long the list.
    */
   overscanAfterPaint?: boolean;
 }
