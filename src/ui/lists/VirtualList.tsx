@@ -40,8 +40,9 @@ interface VirtualListProps<T> {
   /** The list's accessible name. */
   label?: string;
   /**
-   * The first frame draws only the rows in view; the rows beyond its edges follow once it is
-   * painted, so a screen's first rows come as soon as they can.
+   * The first frame draws only the rows in view, and lays out no more rows than the window can
+   * show; the rows beyond its edges and the rest of the list follow once it is painted, so a
+   * screen's first rows come as soon as they can, however long the list.
    */
   overscanAfterPaint?: boolean;
 }
@@ -56,6 +57,15 @@ const UNLAID_VIEW_HEIGHT = 800;
 function firstViewHeight() {
   const height = typeof window === 'undefined' ? 0 : windowSize().height;
   return height > 0 ? height : UNLAID_VIEW_HEIGHT;
+}
+
+/**
+ * The most rows a first frame can show: every row is at least `rowHeight` tall, so no more fit
+ * the window. Until the rows ahead are drawn a list lays out only these, so that the first frame
+ * of a long list costs what a short one's does; the others are laid out with the rows ahead.
+ */
+function firstFrameRows(rowHeight: number) {
+  return Math.ceil(firstViewHeight() / Math.max(rowHeight, 1)) + 1;
 }
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
@@ -136,7 +146,9 @@ function useScroller(
   scroller: RefObject<HTMLElement | null>,
   inPage: boolean,
   setOffset: (offset: number) => void,
+  placeLater: (offset: number) => void,
   onLaidOut: () => void,
+  drawAllRows: () => void,
   view: ViewWatch,
 ) {
   const shownOffset = useRef(0);
@@ -160,8 +172,12 @@ function useScroller(
       if (next === shownOffset.current) return;
       shownOffset.current = next;
       // At the top the rows drawn cover the view already: the new place can wait for a later frame.
-      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(() => setOffset(next));
-      else setOffset(next);
+      if ((virtualizer.scrollOffset ?? 0) > 0)
+        drawNow(() => {
+          drawAllRows();
+          setOffset(next);
+        });
+      else placeLater(next);
     };
     const observer = observes
       ? new ResizeObserver((entries) => {
@@ -177,7 +193,11 @@ function useScroller(
       scroller.current = found;
       virtualizer._willUpdate();
       // A list drawn into a scrolled box drew the rows of its top: the rows in view come in this frame.
-      if ((virtualizer.scrollOffset ?? 0) > 0) drawNow(redraw);
+      if ((virtualizer.scrollOffset ?? 0) > 0)
+        drawNow(() => {
+          drawAllRows();
+          redraw();
+        });
     }
     observer?.observe(element);
     if (inPage) {
@@ -196,22 +216,49 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, setOffset, onLaidOut, view]);
+  }, [virtualizer, list, scroller, inPage, setOffset, placeLater, onLaidOut, drawAllRows, view]);
 }
 
 /**
- * Whether the rows beyond the view's edges are drawn, and the call that draws them once the first
- * frame is painted: the resize observer reports the list after the browser's layout of that
- * frame, and a task queued then runs after its paint. Without an observer they are drawn at once.
+ * Whether the rows beyond the view's edges are drawn, the call that draws them once the first
+ * frame is painted, and the one that draws them at once (a list found scrolled). The resize
+ * observer reports the list after the browser's layout of that frame, and a task queued then
+ * runs after its paint; a place of the list found meanwhile is taken in the same render, so
+ * that the painted frame is followed by one render of the list, not two. Without an observer
+ * the rows are drawn at once.
  */
-function useRowsAhead(later: boolean): [boolean, () => void] {
+function useRowsAhead(later: boolean, setOffset: (offset: number) => void) {
   const [drawn, setDrawn] = useState(() => !later || typeof ResizeObserver === 'undefined');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waiting = useRef<{ offset?: number } | null>(null);
   const drawLater = useCallback(() => {
-    timer.current ??= setTimeout(() => setDrawn(true), 0);
-  }, []);
+    if (!later || timer.current !== undefined) return;
+    const wait: { offset?: number } = {};
+    waiting.current = wait;
+    timer.current = setTimeout(() => {
+      waiting.current = null;
+      setDrawn(true);
+      if (wait.offset !== undefined) setOffset(wait.offset);
+    }, 0);
+  }, [later, setOffset]);
+  const drawNow = useCallback(() => setDrawn(true), []);
+  // A place drawn at once replaces one still waiting for the rows ahead.
+  const placeNow = useCallback(
+    (offset: number) => {
+      if (waiting.current) waiting.current.offset = undefined;
+      setOffset(offset);
+    },
+    [setOffset],
+  );
+  const placeLater = useCallback(
+    (offset: number) => {
+      if (waiting.current) waiting.current.offset = offset;
+      else setOffset(offset);
+    },
+    [setOffset],
+  );
   useEffect(() => () => clearTimeout(timer.current), []);
-  return [drawn, drawLater];
+  return { drawn, drawLater, drawNow, placeNow, placeLater };
 }
 
 /**
@@ -245,10 +292,17 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
-  const [rowsAhead, drawRowsAhead] = useRowsAhead(overscanAfterPaint);
+  const {
+    drawn: rowsAhead,
+    drawLater: drawRowsAhead,
+    drawNow: drawAllRows,
+    placeNow,
+    placeLater,
+  } = useRowsAhead(overscanAfterPaint, setOffset);
+  const [firstRows] = useState(() => firstFrameRows(rowHeight));
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: items.length,
+    count: rowsAhead ? items.length : Math.min(items.length, firstRows),
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight ?? rowHeight,
     getItemKey,
@@ -265,7 +319,7 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, setOffset, drawRowsAhead, view);
+  useScroller(virtualizer, list, scroller, inPage, placeNow, placeLater, drawRowsAhead, drawAllRows, view);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.

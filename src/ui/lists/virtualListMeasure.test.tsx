@@ -39,13 +39,13 @@ class ReportedSizes {
 const items = Array.from({ length: 200 }, (_, i) => `Cửa hàng ${i + 1}`);
 const rowOf = (list: HTMLElement, text: string) => within(list).getByText(text).closest<HTMLElement>('[role=listitem]');
 
-function renderList({ overscanAfterPaint = false } = {}) {
+function renderList({ overscanAfterPaint = false, itemKey = (item: string) => item } = {}) {
   render(
     <div style={{ height: 690 }}>
       <VirtualList
         items={items}
         rowHeight={50}
-        itemKey={(item) => item}
+        itemKey={itemKey}
         renderRow={(item) => <span>{item}</span>}
         label="Cửa hàng"
         overscanAfterPaint={overscanAfterPaint}
@@ -121,5 +121,17 @@ describe('virtual list measuring', () => {
     act(() => ReportedSizes.report(list, 690));
     await waitFor(() => expect(drawnNames(list).length).toBeGreaterThan(inView.length));
     expect(drawnNames(list).slice(0, inView.length)).toEqual(inView);
+  });
+
+  it('lays out only the rows a first frame can show until the rows ahead are drawn', async () => {
+    const itemKey = vi.fn((item: string) => item);
+    const list = renderList({ overscanAfterPaint: true, itemKey });
+    const keyed = new Set(itemKey.mock.calls.map(([item]) => item));
+    // Rows are at least 50 px tall: no more than the window's height over that fit in it.
+    expect(keyed.size).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 50) + 1);
+    expect(list.firstElementChild).not.toHaveStyle({ height: `${200 * 50}px` });
+    act(() => ReportedSizes.report(list, 690));
+    await waitFor(() => expect(list.firstElementChild).toHaveStyle({ height: `${200 * 50}px` }));
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '200');
   });
 });
