@@ -1,14 +1,14 @@
 import { documentTextOutline, informationCircle } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { ThemeColors } from '#/ui/theme/colors';
+import { useOwnCardTexts, useSharedCardTexts, type CardTexts } from './cardTexts';
 import styles from './list.module.css';
 import { RETURNED } from './listRules';
-import { OrderSummary, type SummaryOrder } from './OrderSummary';
+import { summaryRows, type SummaryOrder } from './OrderSummary';
 
 // The list's code loads ahead of its push: its cards then wait for no drawing.
 prepareLightIcons([documentTextOutline, informationCircle]);
@@ -29,8 +29,20 @@ interface OrderCardProps<O extends CardOrder> {
 }
 
 /** One order of the list; a returned order takes its status colour as background and shows why. */
-export function OrderCard<O extends CardOrder>({ order, index, firstColumn, onOpen, amounts = true, address = false }: OrderCardProps<O>) {
-  const { t } = useTranslation();
+export function OrderCard<O extends CardOrder>(props: OrderCardProps<O>) {
+  // Inside a list the texts are the list's; a card drawn alone looks them up itself.
+  const shared = useSharedCardTexts();
+  return shared ? cardBody(props, shared) : <CardWithOwnTexts {...props} />;
+}
+
+function CardWithOwnTexts<O extends CardOrder>(props: OrderCardProps<O>) {
+  return cardBody(props, useOwnCardTexts());
+}
+
+function cardBody<O extends CardOrder>(
+  { order, index, firstColumn, onOpen, amounts = true, address = false }: OrderCardProps<O>,
+  texts: CardTexts,
+) {
   const returned = order.TrangThaiDonHang === RETURNED;
   const background = returned ? HexColor.toCss(order.BGColor ?? StatusColors.background) : ThemeColors.surface;
   return (
@@ -41,15 +53,21 @@ export function OrderCard<O extends CardOrder>({ order, index, firstColumn, onOp
       aria-label={order.SoDeNghi ?? ''}
       onClick={() => onOpen(order)}
     >
-      <OrderSummary order={order} number={`${index + 1}. ${order.SoDeNghi ?? ''}`} amounts={amounts} firstColumn={firstColumn} />
-      {address && <LabelValue label={t('diaChiGiaoHang')} value={order.DiaChiGiaoHang ?? ''} />}
-      <OrderNoteBoxes order={order} />
+      {summaryRows({ order, number: `${index + 1}. ${order.SoDeNghi ?? ''}`, amounts, firstColumn }, texts)}
+      {address && <LabelValue label={texts.diaChiGiaoHang} value={order.DiaChiGiaoHang ?? ''} />}
+      {noteBoxes(order)}
     </button>
   );
 }
 
 /** The note box of an order, and why a returned order came back. */
-export function OrderNoteBoxes({ order }: { order: Pick<CardOrder, 'TrangThaiDonHang' | 'GhiChu' | 'LyDoTraLaiDon'> }) {
+export function OrderNoteBoxes({ order }: { order: NotedOrder }) {
+  return noteBoxes(order);
+}
+
+type NotedOrder = Pick<CardOrder, 'TrangThaiDonHang' | 'GhiChu' | 'LyDoTraLaiDon'>;
+
+function noteBoxes(order: NotedOrder) {
   return (
     <>
       {order.GhiChu && (

@@ -15,6 +15,7 @@ import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
 import entryStyles from '../template/orderEntry.module.css';
+import { CardTextsProvider } from './cardTexts';
 import listStyles from './list.module.css';
 
 // The list's code loads ahead of its push: its bars then wait for no drawing.
@@ -71,16 +72,18 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
     if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     return (
       <div className={listStyles.orderList}>
-        <VirtualList
-          items={shown}
-          rowHeight={ORDER_ROW_HEIGHT}
-          inPage
-          rowClassName={listStyles.orderListRow}
-          overscan={3}
-          overscanAfterPaint
-          itemKey={itemKey}
-          renderRow={renderCard}
-        />
+        <CardTextsProvider>
+          <VirtualList
+            items={shown}
+            rowHeight={ORDER_ROW_HEIGHT}
+            inPage
+            rowClassName={listStyles.orderListRow}
+            overscan={3}
+            overscanAfterPaint
+            itemKey={itemKey}
+            renderRow={renderCard}
+          />
+        </CardTextsProvider>
       </div>
     );
   };

@@ -1,12 +1,11 @@
 import { cartOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
-import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import entryStyles from '../template/orderEntry.module.css';
+import { useOwnCardTexts, type CardTexts } from './cardTexts';
 import listStyles from './list.module.css';
 
 // The list's code loads ahead of its push: its cards then wait for no drawing.
@@ -18,21 +17,21 @@ export type SummaryOrder = Pick<
   'FontColor' | 'TenTrangThai' | 'NgayDatHang' | 'TienTruocThue' | 'TienVAT' | 'GiaTriDonHang'
 >;
 
-/** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
-export function OrderSummary({
-  order,
-  number,
-  amounts = true,
-  firstColumn = 'beforeVat',
-}: {
+export interface SummaryProps {
   order: SummaryOrder;
   number: string;
   amounts?: boolean;
   /** The supervisor's store list repeats the order date where the amount before VAT stands. */
   firstColumn?: 'beforeVat' | 'orderDate';
-}) {
-  const { t } = useTranslation();
-  const format = useFormat();
+}
+
+/** An order's number, status, order date and (unless `amounts` is false) its three amounts: the head of its card and detail. */
+export function OrderSummary(props: SummaryProps) {
+  return summaryRows(props, useOwnCardTexts());
+}
+
+/** The summary's rows with texts already looked up: a card of a list draws them without hooks of its own. */
+export function summaryRows({ order, number, amounts = true, firstColumn = 'beforeVat' }: SummaryProps, { format, thanhTien }: CardTexts) {
   return (
     <>
       <div className={listStyles.orderHeadRow}>
@@ -58,7 +57,7 @@ export function OrderSummary({
           <LabelValue label="Tiền VAT">
             <MoneyBody text={format.money(order.TienVAT ?? 0)} tone="title" />
           </LabelValue>
-          <LabelValue label={t('thanhTien')}>
+          <LabelValue label={thanhTien}>
             <MoneyBody text={format.money(order.GiaTriDonHang ?? 0)} tone="title" />
           </LabelValue>
         </div>
