@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Navigator } from '#/app/navigation/navigator';
 import { Configs } from '#/app/session/configs';
 import { productPickerScreen } from '#/features/orders/sellOut/pickerScreen';
 import { sellOutCreateScreen } from '#/features/orders/sellOut/screens';
@@ -55,6 +56,21 @@ function answerEmptyDraft(): Call[] {
     'SaleOut/DonTam': () => success([]),
     'SaleOut/SanPhamChuaDat': () => success([]),
   });
+}
+
+/**
+ * A draft drawn ahead: once the tap's visit (its store) is known, nothing has been asked for; the
+ * push then shows the loading view and asks, in order, until the empty picker opens.
+ */
+async function openDrawnAhead(navigator: Navigator, calls: Call[], store: string): Promise<void> {
+  Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: store, IdNhaPhanPhoi: 'NPP002', NhomNguoiDung: 2, LichLamViec: 5002 });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(calls).toEqual([]);
+  act(() => void navigator.push(sellOutCreateScreen, undefined));
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  await screenShown(navigator, 'orders.picker');
+  await emptyPickerShown();
+  expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
 }
 
 async function openDraft(handlers: Parameters<typeof answer>[0]): Promise<{ calls: Call[]; isClosed: () => boolean }> {
@@ -245,15 +261,7 @@ describe('the sell-out order draft', () => {
     });
     expect(await screen.findByText('Lập đơn hàng')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
-    Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002', NhomNguoiDung: 2, LichLamViec: 5002 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(calls).toEqual([]);
-
-    act(() => void navigator.push(sellOutCreateScreen, undefined));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await screenShown(navigator, 'orders.picker');
-    await emptyPickerShown();
-    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
+    await openDrawnAhead(navigator, calls, 'CH000002');
     expect(paramsOf(calls, 'SaleOut/DonTam')[0]).toMatchObject({ IdStore: 'CH000002', IdNhaPhanPhoi: 'NPP002' });
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000002' });
   });
@@ -270,17 +278,9 @@ describe('the sell-out order draft', () => {
     const pickerKey = navigator.getPreparedScreens().find((entry) => entry.screen === productPickerScreen)?.key;
     expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
     // The distributor of the tap's visit, read by the picker once it is opened.
-    Configs.thongTinLamViec = ThongTinLamViec.create({ IdStore: 'CH000001', IdNhaPhanPhoi: 'NPP002', NhomNguoiDung: 2, LichLamViec: 5002 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(calls).toEqual([]);
-
-    act(() => void navigator.push(sellOutCreateScreen, undefined));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await screenShown(navigator, 'orders.picker');
-    await emptyPickerShown();
+    await openDrawnAhead(navigator, calls, 'CH000001');
     expect(navigator.top?.key).toBe(pickerKey);
     expect(navigator.getPreparedScreens()).toEqual([]);
-    expect(calls.map((c) => c.path)).toEqual(['SaleOut/Data', 'SaleOut/DonTam', 'SaleOut/SanPhamChuaDat']);
     expect(paramsOf(calls, 'SaleOut/SanPhamChuaDat')[0]).toMatchObject({ Store: 'CH000001', DonHang: '0', IdNhaPhanPhoi: 'NPP002' });
     act(() => void navigator.back());
     expect(await screen.findByText('Bạn đã hủy chọn sản phẩm')).toBeInTheDocument();
