@@ -170,6 +170,17 @@ afterEach(() => {
   });
 });
 
+/** A request of the reviewer's with these detail lines, and nothing else. */
+function answerLines(lines: readonly object[]): void {
+  vi.mocked(networkUtil.get).mockImplementation((path) =>
+    Promise.resolve(
+      path === 'PheDuyet/DanhSachTest'
+        ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', NguoiDuyetTiep: 42, TrangThai: 4 }])
+        : success(path === 'PheDuyet/DanhSachDetail' ? lines : []),
+    ),
+  );
+}
+
 describe('the decision template', () => {
   it.each([
     ['waiting list, next approver, first step', 1, ME, 4, true],
@@ -282,13 +293,7 @@ describe('the decision template', () => {
   it('draws a long block whole, every line once and in order with its number', async () => {
     backEnd({ NguoiDuyetTiep: 42, TrangThai: 4 });
     const lines = Array.from({ length: 37 }, (_, i) => ({ Cost: `Dòng ${i + 1}`, TotalDate: i }));
-    vi.mocked(networkUtil.get).mockImplementation((path) =>
-      Promise.resolve(
-        path === 'PheDuyet/DanhSachTest'
-          ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', NguoiDuyetTiep: 42, TrangThai: 4 }])
-          : success(path === 'PheDuyet/DanhSachDetail' ? lines : []),
-      ),
-    );
+    answerLines(lines);
     await open('reviewers');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Detail' })));
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(lines.length));
@@ -307,13 +312,7 @@ describe('the decision template', () => {
     async (top, height, first) => {
       backEnd({ NguoiDuyetTiep: 42, TrangThai: 4 });
       const lines = Array.from({ length: 30 }, (_, i) => ({ Cost: `Dòng ${i + 1}`, TotalDate: i }));
-      vi.mocked(networkUtil.get).mockImplementation((path) =>
-        Promise.resolve(
-          path === 'PheDuyet/DanhSachTest'
-            ? success([{ SoPhieu: 'TS-01', CreateBy: 'Ngô Bảo Trâm', NguoiDuyetTiep: 42, TrangThai: 4 }])
-            : success(path === 'PheDuyet/DanhSachDetail' ? lines : []),
-        ),
-      );
+      answerLines(lines);
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(690);
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
         return DOMRect.fromRect(this.tagName === 'ARTICLE' ? { y: top, height, width: 336 } : { width: 336, height: 44 });
