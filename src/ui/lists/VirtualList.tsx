@@ -145,10 +145,7 @@ function useScroller(
   list: RefObject<HTMLDivElement | null>,
   scroller: RefObject<HTMLElement | null>,
   inPage: boolean,
-  setOffset: (offset: number) => void,
-  placeLater: (offset: number) => void,
-  onLaidOut: () => void,
-  drawAllRows: () => void,
+  rows: RowsAhead,
   view: ViewWatch,
 ) {
   const shownOffset = useRef(0);
@@ -174,14 +171,14 @@ function useScroller(
       // At the top the rows drawn cover the view already: the new place can wait for a later frame.
       if ((virtualizer.scrollOffset ?? 0) > 0)
         drawNow(() => {
-          drawAllRows();
-          setOffset(next);
+          rows.drawNow();
+          rows.placeNow(next);
         });
-      else placeLater(next);
+      else rows.placeLater(next);
     };
     const observer = observes
       ? new ResizeObserver((entries) => {
-          if (!laidOut) onLaidOut();
+          if (!laidOut) rows.drawLater();
           laidOut = true;
           for (const entry of entries) view.resized(entry.target);
           attach();
@@ -195,7 +192,7 @@ function useScroller(
       // A list drawn into a scrolled box drew the rows of its top: the rows in view come in this frame.
       if ((virtualizer.scrollOffset ?? 0) > 0)
         drawNow(() => {
-          drawAllRows();
+          rows.drawNow();
           redraw();
         });
     }
@@ -216,7 +213,7 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, setOffset, placeLater, onLaidOut, drawAllRows, view]);
+  }, [virtualizer, list, scroller, inPage, rows, view]);
 }
 
 /**
@@ -227,7 +224,18 @@ function useScroller(
  * that the painted frame is followed by one render of the list, not two. Without an observer
  * the rows are drawn at once.
  */
-function useRowsAhead(later: boolean, setOffset: (offset: number) => void) {
+interface RowsAhead {
+  /** Draws the rows ahead once the first frame is painted, with a place found meanwhile. */
+  drawLater: () => void;
+  /** Draws them at once. */
+  drawNow: () => void;
+  /** A place of the list drawn at once. */
+  placeNow: (offset: number) => void;
+  /** A place of the list that can wait for the rows ahead. */
+  placeLater: (offset: number) => void;
+}
+
+function useRowsAhead(later: boolean, setOffset: (offset: number) => void): [boolean, RowsAhead] {
   const [drawn, setDrawn] = useState(() => !later || typeof ResizeObserver === 'undefined');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const waiting = useRef<{ offset?: number } | null>(null);
@@ -258,7 +266,8 @@ function useRowsAhead(later: boolean, setOffset: (offset: number) => void) {
     [setOffset],
   );
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { drawn, drawLater, drawNow, placeNow, placeLater };
+  const rows = useMemo(() => ({ drawLater, drawNow, placeNow, placeLater }), [drawLater, drawNow, placeNow, placeLater]);
+  return [drawn, rows];
 }
 
 /**
@@ -292,13 +301,7 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
-  const {
-    drawn: rowsAhead,
-    drawLater: drawRowsAhead,
-    drawNow: drawAllRows,
-    placeNow,
-    placeLater,
-  } = useRowsAhead(overscanAfterPaint, setOffset);
+  const [rowsAhead, rows] = useRowsAhead(overscanAfterPaint, setOffset);
   const [firstRows] = useState(() => firstFrameRows(rowHeight));
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -319,7 +322,7 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, placeNow, placeLater, drawRowsAhead, drawAllRows, view);
+  useScroller(virtualizer, list, scroller, inPage, rows, view);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.
