@@ -35,8 +35,10 @@ describe('NavigationHost', () => {
     expect(screen.getByText('cover')).toBeInTheDocument();
     const covered = screen.getByText('pressed 1').closest('[data-screen]');
     expect(covered).toHaveAttribute('aria-hidden', 'true');
-    // Hidden with its rendering skipped while covered.
-    expect(covered).toHaveStyle({ visibility: 'hidden', contentVisibility: 'hidden' });
+    // Its content skipped while covered, by no property its content inherits.
+    expect(covered).toHaveStyle({ contentVisibility: 'hidden' });
+    expect(covered).not.toHaveAttribute('inert');
+    expect(covered).not.toHaveStyle({ visibility: 'hidden' });
     act(() => void navigator.pop());
     expect(screen.getByText('pressed 1')).toBeInTheDocument();
   });
@@ -95,7 +97,7 @@ describe('NavigationHost', () => {
     expect(drawn).toHaveTextContent('opened');
     expect(drawn.closest('[data-screen]')).not.toHaveAttribute('aria-hidden');
     expect(drawn.closest('[data-screen]')).toHaveAttribute('data-transition', 'page');
-    expect(screen.getByText('home').closest('[data-screen]')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByText('home').closest('[data-screen]')).toHaveStyle({ contentVisibility: 'hidden' });
     expect(renders.mock.calls).toEqual([[false], [true]]);
   });
 

@@ -121,16 +121,16 @@ interface EntryViewProps {
 }
 
 /**
- * A screen covered by the stack is hidden with its rendering skipped: its style, layout and paint
- * are kept as they were and not worked out again while it is covered (a push would otherwise
- * restyle the whole screen it covers in the frame that draws the new one).
+ * Covered and prepared screens are hidden by properties their content does not inherit, so that
+ * covering, opening or uncovering a screen restyles its entry alone: `inert` or `visibility` would
+ * restyle every element of the screen in the frame that draws the next one, skipped content or
+ * not. The content is skipped: its style, layout and paint are kept as they were, out of taps,
+ * focus and assistive tools.
+ *
+ * A covered entry's own box stays, under the top screen, in the page background it would show.
  */
-const COVERED: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
-/**
- * A prepared screen is hidden by properties its content does not inherit: its content skipped
- * (out of taps, focus and assistive tools) and its own box clipped away. Opening it then
- * restyles the entry alone; `inert` or `visibility` would restyle every element of the screen.
- */
+const COVERED: CSSProperties = { contentVisibility: 'hidden' };
+/** A prepared screen may stand over the top one: its own box is clipped away too. */
 const PREPARED: CSSProperties = { contentVisibility: 'hidden', clipPath: 'inset(50%)' };
 
 const EntryView = memo(function EntryView({ entry, covered, prepared, top }: EntryViewProps) {
@@ -149,7 +149,6 @@ const EntryView = memo(function EntryView({ entry, covered, prepared, top }: Ent
       data-transition={entry.transition}
       data-screen={entry.screen.id}
       aria-hidden={covered || prepared || undefined}
-      inert={covered}
       style={prepared ? PREPARED : covered ? COVERED : undefined}
     >
       <EntryContext.Provider value={entry}>
