@@ -42,7 +42,9 @@ interface VirtualListProps<T> {
   /**
    * The first frame draws only the rows in view, and lays out no more rows than the window can
    * show; the rows beyond its edges and the rest of the list follow once it is painted, so a
-   * screen's first rows come as soon as they can, however long the list.
+   * screen's first rows come as soon as they can, however long the list. A list drawn empty
+   * while its screen loads knows its place and view by the time its rows come: their first
+   * frame draws only the rows that show there.
    */
   overscanAfterPaint?: boolean;
 }
@@ -178,7 +180,7 @@ function useScroller(
     };
     const observer = observes
       ? new ResizeObserver((entries) => {
-          if (!laidOut) rows.drawLater();
+          rows.drawLater();
           laidOut = true;
           for (const entry of entries) view.resized(entry.target);
           attach();
@@ -218,7 +220,7 @@ function useScroller(
 
 /**
  * Whether the rows beyond the view's edges are drawn, the call that draws them once the first
- * frame is painted, and the one that draws them at once (a list found scrolled). The resize
+ * frame of rows is painted, and the one that draws them at once (a list found scrolled). The resize
  * observer reports the list after the browser's layout of that frame, and a task queued then
  * runs after its paint; a place of the list found meanwhile is taken in the same render, so
  * that the painted frame is followed by one render of the list, not two. Without an observer
@@ -235,12 +237,15 @@ interface RowsAhead {
   placeLater: (offset: number) => void;
 }
 
-function useRowsAhead(later: boolean, setOffset: (offset: number) => void): [boolean, RowsAhead] {
+function useRowsAhead(later: boolean, hasRows: boolean, setOffset: (offset: number) => void): [boolean, RowsAhead] {
   const [drawn, setDrawn] = useState(() => !later || typeof ResizeObserver === 'undefined');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const waiting = useRef<{ offset?: number } | null>(null);
+  const rowsShown = useRef(hasRows);
+  rowsShown.current = hasRows;
   const drawLater = useCallback(() => {
-    if (!later || timer.current !== undefined) return;
+    // A list drawn before its rows have come (its screen still loading) waits for its first rows' frame.
+    if (!later || !rowsShown.current || timer.current !== undefined) return;
     const wait: { offset?: number } = {};
     waiting.current = wait;
     timer.current = setTimeout(() => {
@@ -301,7 +306,7 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
-  const [rowsAhead, rows] = useRowsAhead(overscanAfterPaint, setOffset);
+  const [rowsAhead, rows] = useRowsAhead(overscanAfterPaint, items.length > 0, setOffset);
   const [firstRows] = useState(() => firstFrameRows(rowHeight));
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({

@@ -123,6 +123,31 @@ describe('virtual list measuring', () => {
     expect(drawnNames(list).slice(0, inView.length)).toEqual(inView);
   });
 
+  it('drawn before its rows have come, draws the rows ahead only after the frame of its first rows', async () => {
+    const list = (rows: readonly string[]) => (
+      <div style={{ height: 690 }}>
+        <VirtualList
+          items={rows}
+          rowHeight={50}
+          itemKey={(item) => item}
+          renderRow={(item) => <span>{item}</span>}
+          label="Cửa hàng"
+          overscanAfterPaint
+        />
+      </div>
+    );
+    const { rerender } = render(list([]));
+    const element = screen.getByRole('list', { name: 'Cửa hàng' });
+    // Laid out empty while its screen loads; the rows come a while later.
+    act(() => ReportedSizes.report(element, 0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    rerender(list(items));
+    const inView = within(element).getAllByRole('listitem').length;
+    expect(inView).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 50) + 1);
+    act(() => ReportedSizes.report(element, 690));
+    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(inView));
+  });
+
   it('lays out only the rows a first frame can show until the rows ahead are drawn', async () => {
     const itemKey = vi.fn((item: string) => item);
     const list = renderList({ overscanAfterPaint: true, itemKey });

@@ -23,6 +23,7 @@ prepareLightIcons([addOutline, calendarOutline, funnelOutline]);
 
 /** Below the shortest order card with the gap under it: rows are measured as drawn. */
 const ORDER_ROW_HEIGHT = 80;
+const NO_CARDS: readonly never[] = [];
 
 export interface OrderListPageProps<O> {
   range: { from: Date; to: Date };
@@ -40,6 +41,11 @@ export interface OrderListPageProps<O> {
   total: number;
   itemKey: (order: O, index: number) => string;
   renderCard: (order: O, index: number) => ReactNode;
+  /**
+   * The guess for the height of a card not drawn yet, with the gap under it (the list's usual
+   * card): the first frame of cards then draws only the cards that show.
+   */
+  cardHeight?: number;
   /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
   onCreate?: () => void;
   /** Drawn over the page (a list's own sheet). */
@@ -59,7 +65,7 @@ export interface OrderListPageProps<O> {
 export function OrderListPage<O>(props: OrderListPageProps<O>) {
   const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
     props;
-  const { title, aboveCards, showTotal = true, children } = props;
+  const { title, aboveCards, showTotal = true, children, cardHeight } = props;
   const { t } = useTranslation();
   const format = useFormat();
   const [choosingRange, setChoosingRange] = useState(false);
@@ -68,23 +74,28 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
 
   const body = () => {
     if (error) return <LoadFailed reason={error.message} onRetry={onRetry} />;
-    if (!loaded) return opened ? <LoadingView /> : null;
-    if (shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    if (!loaded && !opened) return null;
+    if (loaded && shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
+    // The list stands (empty) over the loading view: it knows its place when the cards come.
     return (
-      <div className={listStyles.orderList}>
-        <CardTextsProvider>
-          <VirtualList
-            items={shown}
-            rowHeight={ORDER_ROW_HEIGHT}
-            inPage
-            rowClassName={listStyles.orderListRow}
-            overscan={3}
-            overscanAfterPaint
-            itemKey={itemKey}
-            renderRow={renderCard}
-          />
-        </CardTextsProvider>
-      </div>
+      <>
+        <div className={listStyles.orderList}>
+          <CardTextsProvider>
+            <VirtualList
+              items={loaded ? shown : NO_CARDS}
+              rowHeight={ORDER_ROW_HEIGHT}
+              estimatedRowHeight={cardHeight}
+              inPage
+              rowClassName={listStyles.orderListRow}
+              overscan={3}
+              overscanAfterPaint
+              itemKey={itemKey}
+              renderRow={renderCard}
+            />
+          </CardTextsProvider>
+        </div>
+        {!loaded && <LoadingView />}
+      </>
     );
   };
 

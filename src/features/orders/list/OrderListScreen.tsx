@@ -15,6 +15,9 @@ import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from '.
 import { OrderCard } from './OrderCard';
 import { OrderListPage } from './OrderListPage';
 
+/** A sell-out card without notes, with the gap under it. */
+const SELL_OUT_CARD_HEIGHT = 154;
+
 /** A new order opens the draft, which opens the product picker over an empty draft. */
 const NEXT_SCREENS = [productPickerScreen];
 
@@ -136,6 +139,7 @@ function OrderList({ who, store, openingRange: opening, firstColumn }: OrderList
       shown={shown}
       total={total}
       itemKey={(order, i) => `${order.DonHang}-${i}`}
+      cardHeight={SELL_OUT_CARD_HEIGHT}
       renderCard={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
       onCreate={() => void create()}
     />
