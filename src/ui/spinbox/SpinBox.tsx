@@ -1,8 +1,8 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
+import { useListedSpinTexts, useSpinTexts, type SpinTexts } from './spinTexts';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 
 export interface SpinDecoration {
@@ -30,9 +30,19 @@ export interface SpinBoxProps extends SpinCallbacks {
 /**
  * `QORSpinBox`: the quantity field: a centred number with a minus button over its left end and a plus button
  * over its right end; typed text is filtered keystroke by keystroke and committed on submit or
- * focus loss.
+ * focus loss. Its texts come from the list around it (`SpinTextsProvider`), else it looks them up.
  */
-export function SpinBox({
+export function SpinBox(props: SpinBoxProps) {
+  const listed = useListedSpinTexts();
+  return listed ? <SpinBoxView {...props} texts={listed} /> : <SpinBoxOwnTexts {...props} />;
+}
+
+function SpinBoxOwnTexts(props: SpinBoxProps) {
+  return <SpinBoxView {...props} texts={useSpinTexts()} />;
+}
+
+function SpinBoxView({
+  texts,
   decoration = {},
   min,
   max,
@@ -46,8 +56,7 @@ export function SpinBox({
   afterChange,
   onSubmit,
   onRefusedAboveMax,
-}: SpinBoxProps) {
-  const { t } = useTranslation();
+}: SpinBoxProps & { texts: SpinTexts }) {
   const active = enabled && min < max;
   const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   const [focused, setFocused] = useState(false);
@@ -61,38 +70,34 @@ export function SpinBox({
       <div className={styles.qorSpinboxField} data-focused={focused || undefined}>
         {decoration.label && <span className={styles.qorSpinboxLabel}>{decoration.label}</span>}
         <div className={styles.qorSpinboxLine}>
-          <span className={styles.qorSpinboxRoom} aria-hidden="true" />
           {decoration.prefix}
-          <div className={styles.qorSpinboxSlot}>
-            <input
-              ref={box.inputRef}
-              {...box.inputProps}
-              onFocus={() => {
-                setFocused(true);
-                box.inputProps.onFocus();
-              }}
-              onBlur={() => {
-                setFocused(false);
-                box.inputProps.onBlur();
-              }}
-              className={styles.qorSpinboxInput}
-              inputMode={inputMode}
-              enterKeyHint="done"
-              autoComplete="off"
-              disabled={!active}
-              readOnly={readOnly}
-              aria-invalid={error ? true : undefined}
-              aria-labelledby={labelledBy}
-              aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
-            />
-          </div>
+          <input
+            ref={box.inputRef}
+            {...box.inputProps}
+            onFocus={() => {
+              setFocused(true);
+              box.inputProps.onFocus();
+            }}
+            onBlur={() => {
+              setFocused(false);
+              box.inputProps.onBlur();
+            }}
+            className={styles.qorSpinboxInput}
+            inputMode={inputMode}
+            enterKeyHint="done"
+            autoComplete="off"
+            disabled={!active}
+            readOnly={readOnly}
+            aria-invalid={error ? true : undefined}
+            aria-labelledby={labelledBy}
+            aria-label={labelledBy ? undefined : (decoration.label ?? texts.quantity)}
+          />
           {decoration.suffix}
-          <span className={styles.qorSpinboxRoom} aria-hidden="true" />
         </div>
         <SpinButton
           className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}
-          label={t('giam')}
+          label={texts.less}
           color={iconColor}
           enabled={active && box.canStepDown}
           onStep={() => box.stepBy(-step)}
@@ -100,7 +105,7 @@ export function SpinBox({
         <SpinButton
           className={`${styles.qorSpinButton} ${styles.qorSpinPlus}`}
           icon={add}
-          label={t('tang')}
+          label={texts.more}
           color={iconColor}
           enabled={active && box.canStepUp}
           onStep={() => box.stepBy(step)}
