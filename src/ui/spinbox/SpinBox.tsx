@@ -61,13 +61,14 @@ function SpinBoxView({
   const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   const [focused, setFocused] = useState(false);
   const error = decoration.errorText;
-  const iconColor = !active ? 'var(--app-disabled)' : focused && !error ? 'var(--ion-color-primary)' : 'rgba(0, 0, 0, 0.45)';
+  // The buttons' colour, by class: inline colours would make every box's buttons styled apart.
+  const icons = !active ? 'off' : focused && !error ? 'focused' : undefined;
   const inputMode = min < 0 ? 'text' : decimals > 0 ? 'decimal' : 'numeric';
   const supporting = error ?? decoration.helperText;
 
   return (
     <div className={styles.qorSpinbox} data-disabled={!active || undefined} data-error={error ? '' : undefined}>
-      <div className={styles.qorSpinboxField} data-focused={focused || undefined}>
+      <div className={styles.qorSpinboxField} data-focused={focused || undefined} data-icons={icons}>
         {decoration.label && <span className={styles.qorSpinboxLabel}>{decoration.label}</span>}
         <div className={styles.qorSpinboxLine}>
           {decoration.prefix}
@@ -98,7 +99,6 @@ function SpinBoxView({
           className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}
           label={texts.less}
-          color={iconColor}
           enabled={active && box.canStepDown}
           onStep={() => box.stepBy(-step)}
         />
@@ -106,7 +106,6 @@ function SpinBoxView({
           className={`${styles.qorSpinButton} ${styles.qorSpinPlus}`}
           icon={add}
           label={texts.more}
-          color={iconColor}
           enabled={active && box.canStepUp}
           onStep={() => box.stepBy(step)}
         />
