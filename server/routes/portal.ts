@@ -2,6 +2,7 @@ import { endpoint, failure, required } from '../contract';
 import { portalPriceList, portalProducts, relatedTo, type PortalProduct } from '../seed/portal';
 import type { State } from '../state';
 import { quantityOf, type PortalCartLine } from '../stores/portalCarts';
+import { productPictureUrl } from '../stores/productPictures';
 import type { Session } from '../stores/sessions';
 import { ownStore } from './customer';
 
@@ -36,7 +37,7 @@ export function productReply(
     BangGia: portalPriceList,
     GiaBan: item.GiaBan,
     LoaiSanPham: p.LoaiSanPham,
-    HinhAnh: `${photoBase}Content/SanPham/${p.MaSanPham}.svg`,
+    HinhAnh: productPictureUrl(photoBase, p.MaSanPham),
     ShowGia: item.ShowGia,
     SoLuongNhomSanPhamMua: item.TenNhomKhuyenMai ? 10 : 0,
     DonViTinhNhomSanPhamMua: item.TenNhomKhuyenMai ? p.DongGoi : null,

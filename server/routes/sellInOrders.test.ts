@@ -28,7 +28,7 @@ describe('sell-in order detail', () => {
       ['TX455', 1, true],
       ['POSM01', 2, false],
     ]);
-    expect(rows[0]?.HinhAnh).toMatch(/\/Content\/SanPham\/TX455\.svg$/);
+    expect(rows[0]?.HinhAnh).toMatch(/\/Content\/SanPham\/TX455\.png$/);
     expect(rows[3]?.HinhAnh).toBeNull();
     // Priced by the unit, as the draft and the picker price it.
     expect(rows[0]?.GiaBan).toBe(9000);

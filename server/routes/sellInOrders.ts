@@ -4,6 +4,7 @@ import { localDateTime, localDay } from '../seed/dates';
 import { SellInType } from '../seed/sellIn';
 import { orderStatuses } from '../seed/sellOut';
 import type { State } from '../state';
+import { productPictureUrl } from '../stores/productPictures';
 import {
   DISCOUNT_RATE,
   distributorOf,
@@ -92,7 +93,7 @@ function lineReply(order: SellInOrder, line: SellInLine, index: number, pictureB
     TienChietKhau: discount,
     GiaSauChietKhau: priced ? Math.round(unitPrice * (1 - DISCOUNT_RATE)) : 0,
     ThanhToanDonHang: goods - discount + vat,
-    HinhAnh: product.pictured ? `${pictureBase}Content/SanPham/${product.MaSanPham}.svg` : null,
+    HinhAnh: product.pictured ? productPictureUrl(pictureBase, product.MaSanPham) : null,
     SoLuongMuaLe: line.units,
   };
 }

@@ -5,6 +5,7 @@ import { LoaiGiaoHang, TrangThaiDonHang } from '#/records/lookups';
 import { KiemTraTraThuong, SaleDonTam, SaleDonTamNhomQua, SaleSanPham, SaleSanPhamChuaChon, SaleSanhSachSaleOut } from '#/records/sellOut';
 import { createBackends, type Backends } from '../app';
 import { signIn } from '../testing/inject';
+import { readPng } from '../testing/png';
 
 // Every reply is read with the app's own records: a reply they cannot read would fail a screen.
 let backends: Backends;
@@ -260,4 +261,19 @@ it('adds a product once when the same choice arrives twice', async () => {
   const first = await pick([{ SanPham: 3003, cases: 1, units: 0 }]);
   await pick([{ SanPham: 3003, cases: 1, units: 0 }], orderIdOf(first));
   expect((await draft()).map((l) => [l.MaSanPham, l.SoLuongSi2])).toEqual([['TC350', 1]]);
+});
+
+it('serves a pickable product’s picture as a PNG of its colour', async () => {
+  const products = SaleSanPhamChuaChon.listFromJson(
+    (await get('SaleOut/SanPhamChuaDat', { NguoiDung: SALE, DonHang: 0, Store: STORE, SoDeNghi: '', IdNhaPhanPhoi: 'NPP001', LoaiNPP: '' }))
+      .body,
+  );
+  const tea = products.find((p) => p.MaSanPham === 'TX455');
+  const reply = await backends.main.inject({ method: 'GET', url: new URL(tea?.HinhAnh ?? '').pathname });
+  expect(reply.headers['content-type']).toBe('image/png');
+  const picture = readPng(reply.rawPayload);
+  expect([picture.width, picture.height]).toEqual([128, 128]);
+  // The bottle's body under the label, in the product's green.
+  expect(picture.pixel(64, 100)).toEqual([0x2e, 0x7d, 0x32, 255]);
+  expect((await backends.main.inject({ method: 'GET', url: '/Content/SanPham/KHONGCO.png' })).statusCode).toBe(404);
 });

@@ -2,6 +2,7 @@ import { endpoint, failure, required } from '../contract';
 import { localDateTime } from '../seed/dates';
 import { chainPromotions, chainPromotionUsers, distributorProgramme, programmes, type ProgrammeLine } from '../seed/promotionCatalogue';
 import { catalogue, type Product } from '../seed/sellOut';
+import { productPictureUrl } from '../stores/productPictures';
 import type { Session } from '../stores/sessions';
 import { intParam, requireSelf, userOf } from './sellOutAccess';
 
@@ -41,7 +42,7 @@ const priceRow = (p: Product, i: number, pictureBase: string) => ({
   BangGia: 12,
   GiaBan: p.GiaBanLe * p.QuyCach,
   LoaiSanPham: p.LoaiSanPham,
-  HinhAnh: `${pictureBase}Content/SanPham/${p.MaSanPham}.svg`,
+  HinhAnh: productPictureUrl(pictureBase, p.MaSanPham),
 });
 
 const dayOfMonth = (now: number, day: number) => {

@@ -127,10 +127,10 @@ export const sellOutOrderEndpoints = [
     body: 'none',
     access: 'public',
     handle: ({ params }) => {
-      const code = /^(.+)\.svg$/.exec(params.file ?? '')?.[1];
+      const code = /^(.+)\.png$/.exec(params.file ?? '')?.[1];
       const product = catalogue.find((p) => p.MaSanPham === code);
       if (!product) throw failure(404, 'Không tìm thấy hình ảnh.');
-      return new RawReply('image/svg+xml', productPicture(product));
+      return new RawReply('image/png', productPicture(product));
     },
   }),
 ];

@@ -1,25 +1,44 @@
+import { ellipse, pathOutline, roundedRect, stroke } from '../pictures/outlines';
+import { Raster } from '../pictures/raster';
+import { textOutlines } from '../pictures/strokeFont';
 import type { Product } from '../seed/sellOut';
 
-const shapes: Record<Product['shape'], (colour: string) => string> = {
-  bottle: (c) =>
-    `<rect x="50" y="8" width="28" height="14" rx="3" fill="#37474F"/>` +
-    `<path d="M46 22h36v14c10 6 14 14 14 24v56c0 6-4 10-10 10H42c-6 0-10-4-10-10V60c0-10 4-18 14-24z" fill="${c}"/>`,
-  can: (c) =>
-    `<ellipse cx="64" cy="18" rx="28" ry="8" fill="#B0BEC5"/>` +
-    `<rect x="36" y="18" width="56" height="96" fill="${c}"/><ellipse cx="64" cy="114" rx="28" ry="8" fill="${c}"/>`,
-  box: (c) => `<path d="M34 30l30-14 30 14v84H34z" fill="${c}"/><path d="M34 30l30 14 30-14" fill="none" stroke="#fff" stroke-width="3"/>`,
-  glass: (c) => `<path d="M38 16h52l-8 100H46z" fill="${c}" opacity=".7"/>`,
+const SIZE = 128;
+
+const shapes: Record<Product['shape'], (picture: Raster, colour: string) => void> = {
+  bottle: (picture, c) => {
+    picture.fill([roundedRect(50, 8, 28, 14, 3)], '#37474F');
+    picture.fill([pathOutline('M46 22h36v14c10 6 14 14 14 24v56c0 6-4 10-10 10H42c-6 0-10-4-10-10V60c0-10 4-18 14-24z')], c);
+  },
+  can: (picture, c) => {
+    picture.fill([ellipse(64, 18, 28, 8)], '#B0BEC5');
+    picture.fill([roundedRect(36, 18, 56, 96), ellipse(64, 114, 28, 8)], c);
+  },
+  box: (picture, c) => {
+    picture.fill([pathOutline('M34 30l30-14 30 14v84H34z')], c);
+    picture.fill(stroke(pathOutline('M34 30l30 14 30-14'), 3, 'butt'), '#FFFFFF');
+  },
+  glass: (picture, c) => picture.fill([pathOutline('M38 16h52l-8 100H46z')], c, 0.7),
 };
 
-/** A drawn picture of the product: its shape in its colour with the product code. */
-export function productPicture(p: Product): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">',
-    '<rect width="128" height="128" rx="12" fill="#F4F6FA"/>',
-    shapes[p.shape](p.colour),
-    `<rect x="26" y="66" width="76" height="22" rx="4" fill="#fff" opacity=".9"/>`,
-    `<text x="64" y="82" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="bold" fill="#263238">`,
-    p.MaSanPham.replace(/[<>&"]/g, ''),
-    '</text></svg>',
-  ].join('');
+const drawn = new Map<string, Buffer>();
+
+/**
+ * The product's picture, a PNG as a real back end's photograph would be: its shape in its colour
+ * on a light card, with a label of its code. Drawn once per product.
+ */
+export function productPicture(p: Product): Buffer {
+  const known = drawn.get(p.MaSanPham);
+  if (known) return known;
+  const picture = new Raster(SIZE, SIZE);
+  picture.fill([roundedRect(0, 0, SIZE, SIZE, 12)], '#F4F6FA');
+  shapes[p.shape](picture, p.colour);
+  picture.fill([roundedRect(26, 66, 76, 22, 4)], '#FFFFFF', 0.9);
+  picture.fill(textOutlines(p.MaSanPham, { centreX: 64, baseline: 82, capHeight: 9.4, weight: 1.9 }), '#263238');
+  const png = picture.png();
+  drawn.set(p.MaSanPham, png);
+  return png;
 }
+
+/** Where the back end serves a product's picture. */
+export const productPictureUrl = (base: string, code: string) => `${base}Content/SanPham/${code}.png`;

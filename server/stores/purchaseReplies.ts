@@ -2,6 +2,7 @@ import type { PODanhSachDon, PODonTam, POSanPham, POSanPhamChuaChon } from '#/re
 import { purchaseStatuses } from '../seed/purchaseOrders';
 import type { State } from '../state';
 import { accounts } from './accounts';
+import { productPictureUrl } from './productPictures';
 import {
   lineAmounts,
   placedText,
@@ -18,7 +19,7 @@ import { statusesOf, type Coloured, type JsonOf } from './sellOutReplies';
 
 const dayStart = (day: string) => `${day}T00:00:00`;
 
-const pictureOf = (item: ChainItem, base: string) => (item.picture === null ? null : `${base}Content/SanPham/${item.picture}.svg`);
+const pictureOf = (item: ChainItem, base: string) => (item.picture === null ? null : productPictureUrl(base, item.picture));
 
 interface Holder {
   DonHang: number;

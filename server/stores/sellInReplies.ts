@@ -1,5 +1,6 @@
 import type { DonTamSaleIn, SaleInNhomQua, SaleInSanPhamChuaChon } from '#/records/sellIn';
 import { sellInPromotions, SellInType } from '../seed/sellIn';
+import { productPictureUrl } from './productPictures';
 import { priceLine, promotionOf, sellInProduct, totalOf, type SellInDraft, type SellInProduct } from './sellIn';
 import type { JsonOf } from './sellOutReplies';
 
@@ -99,7 +100,7 @@ export function pickableReply(p: SellInProduct, index: number, pictureBase: stri
     BangGia: 1,
     GiaBan: p.LoaiSanPham === SellInType.goods ? p.price : null,
     LoaiSanPham: p.LoaiSanPham,
-    HinhAnh: p.pictured ? `${pictureBase}Content/SanPham/${p.MaSanPham}.svg` : null,
+    HinhAnh: p.pictured ? productPictureUrl(pictureBase, p.MaSanPham) : null,
     SoLuongMuaSi: 0,
     SoLuongMuaLe: 0,
   };

@@ -9,6 +9,7 @@ import type {
 } from '#/records/sellOut';
 import { localDateTime } from '../seed/dates';
 import { deliveryTypes, discountRates, orderStatuses, rewardButtons, rewardProgrammes, type Product } from '../seed/sellOut';
+import { productPictureUrl } from './productPictures';
 import { lineAmounts, productOf, promotionOf, totalsOf, type Draft, type Line, type Order, type SellOutWorld } from './sellOut';
 
 /** The JSON form of a client record: dates travel as text, colours as hex text. */
@@ -103,7 +104,7 @@ export function pickableReply(
     SoLuongSi: 0,
     SoLuongLe: 0,
     TonKho: world.stock.get(p.SanPham) ?? 0,
-    HinhAnh: `${pictureBase}Content/SanPham/${p.MaSanPham}.svg`,
+    HinhAnh: productPictureUrl(pictureBase, p.MaSanPham),
     Step: p.NumberStep,
     SoLuongSi2: 0,
     decimals: p.decimals,

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { createI18n } from '#/i18n';
 import { CupertinoSpinBox } from './CupertinoSpinBox';
 import { SpinBox } from './SpinBox';
+import { SpinTextsProvider } from './spinTexts';
 import { LONG_PRESS_MS, REPEAT_MS } from './useRepeatPress';
 
 function setup(props: Partial<Parameters<typeof SpinBox>[0]> = {}) {
@@ -191,5 +193,23 @@ describe('quantity box names', () => {
       </>,
     );
     expect(screen.getByRole('textbox', { name })).toBeInTheDocument();
+  });
+});
+
+describe('boxes of a list', () => {
+  it('take the texts the list looked up, and follow a change of language', async () => {
+    const i18n = await createI18n('vi');
+    render(
+      <I18nextProvider i18n={i18n}>
+        <SpinTextsProvider>
+          <SpinBox min={0} max={10} value={1} onChanged={vi.fn()} />
+          <SpinBox min={0} max={10} value={2} onChanged={vi.fn()} />
+        </SpinTextsProvider>
+      </I18nextProvider>,
+    );
+    expect(screen.getAllByRole('button', { name: 'Tăng' })).toHaveLength(2);
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getAllByRole('button', { name: 'Increase' })).toHaveLength(2);
+    expect(screen.getAllByRole('textbox', { name: 'Quantity' })).toHaveLength(2);
   });
 });

@@ -1,8 +1,8 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
+import { useListedSpinTexts, useSpinTexts, type SpinTexts } from './spinTexts';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
 
 export interface SpinDecoration {
@@ -30,9 +30,19 @@ export interface SpinBoxProps extends SpinCallbacks {
 /**
  * `QORSpinBox`: the quantity field: a centred number with a minus button over its left end and a plus button
  * over its right end; typed text is filtered keystroke by keystroke and committed on submit or
- * focus loss.
+ * focus loss. Its texts come from the list around it (`SpinTextsProvider`), else it looks them up.
  */
-export function SpinBox({
+export function SpinBox(props: SpinBoxProps) {
+  const listed = useListedSpinTexts();
+  return listed ? <SpinBoxView {...props} texts={listed} /> : <SpinBoxOwnTexts {...props} />;
+}
+
+function SpinBoxOwnTexts(props: SpinBoxProps) {
+  return <SpinBoxView {...props} texts={useSpinTexts()} />;
+}
+
+function SpinBoxView({
+  texts,
   decoration = {},
   min,
   max,
@@ -46,62 +56,56 @@ export function SpinBox({
   afterChange,
   onSubmit,
   onRefusedAboveMax,
-}: SpinBoxProps) {
-  const { t } = useTranslation();
+}: SpinBoxProps & { texts: SpinTexts }) {
   const active = enabled && min < max;
   const box = useSpinBox({ min, max, decimals, step, value, onChanged, afterChange, onSubmit, onRefusedAboveMax });
   const [focused, setFocused] = useState(false);
   const error = decoration.errorText;
-  const iconColor = !active ? 'var(--app-disabled)' : focused && !error ? 'var(--ion-color-primary)' : 'rgba(0, 0, 0, 0.45)';
+  // The buttons' colour, by class: inline colours would make every box's buttons styled apart.
+  const icons = !active ? 'off' : focused && !error ? 'focused' : undefined;
   const inputMode = min < 0 ? 'text' : decimals > 0 ? 'decimal' : 'numeric';
   const supporting = error ?? decoration.helperText;
 
   return (
     <div className={styles.qorSpinbox} data-disabled={!active || undefined} data-error={error ? '' : undefined}>
-      <div className={styles.qorSpinboxField} data-focused={focused || undefined}>
+      <div className={styles.qorSpinboxField} data-focused={focused || undefined} data-icons={icons}>
         {decoration.label && <span className={styles.qorSpinboxLabel}>{decoration.label}</span>}
         <div className={styles.qorSpinboxLine}>
-          <span className={styles.qorSpinboxRoom} aria-hidden="true" />
           {decoration.prefix}
-          <div className={styles.qorSpinboxSlot}>
-            <input
-              ref={box.inputRef}
-              {...box.inputProps}
-              onFocus={() => {
-                setFocused(true);
-                box.inputProps.onFocus();
-              }}
-              onBlur={() => {
-                setFocused(false);
-                box.inputProps.onBlur();
-              }}
-              className={styles.qorSpinboxInput}
-              inputMode={inputMode}
-              enterKeyHint="done"
-              autoComplete="off"
-              disabled={!active}
-              readOnly={readOnly}
-              aria-invalid={error ? true : undefined}
-              aria-labelledby={labelledBy}
-              aria-label={labelledBy ? undefined : (decoration.label ?? t('soLuong'))}
-            />
-          </div>
+          <input
+            ref={box.inputRef}
+            {...box.inputProps}
+            onFocus={() => {
+              setFocused(true);
+              box.inputProps.onFocus();
+            }}
+            onBlur={() => {
+              setFocused(false);
+              box.inputProps.onBlur();
+            }}
+            className={styles.qorSpinboxInput}
+            inputMode={inputMode}
+            enterKeyHint="done"
+            autoComplete="off"
+            disabled={!active}
+            readOnly={readOnly}
+            aria-invalid={error ? true : undefined}
+            aria-labelledby={labelledBy}
+            aria-label={labelledBy ? undefined : (decoration.label ?? texts.quantity)}
+          />
           {decoration.suffix}
-          <span className={styles.qorSpinboxRoom} aria-hidden="true" />
         </div>
         <SpinButton
           className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}
-          label={t('giam')}
-          color={iconColor}
+          label={texts.less}
           enabled={active && box.canStepDown}
           onStep={() => box.stepBy(-step)}
         />
         <SpinButton
           className={`${styles.qorSpinButton} ${styles.qorSpinPlus}`}
           icon={add}
-          label={t('tang')}
-          color={iconColor}
+          label={texts.more}
           enabled={active && box.canStepUp}
           onStep={() => box.stepBy(step)}
         />

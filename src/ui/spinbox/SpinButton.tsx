@@ -5,24 +5,15 @@ interface SpinButtonProps {
   icon: string;
   label: string;
   enabled: boolean;
-  color?: string;
   className: string;
   onStep: () => void;
 }
 
 /** A plus or minus button: a tap steps once, holding it repeats. */
-export function SpinButton({ icon, label, enabled, color, className, onStep }: SpinButtonProps) {
+export function SpinButton({ icon, label, enabled, className, onStep }: SpinButtonProps) {
   const press = useRepeatPress(enabled, onStep);
   return (
-    <button
-      type="button"
-      className={className}
-      aria-label={label}
-      aria-disabled={!enabled}
-      tabIndex={-1}
-      style={color ? { color } : undefined}
-      {...press}
-    >
+    <button type="button" className={className} aria-label={label} aria-disabled={!enabled} tabIndex={-1} {...press}>
       <InlineIcon icon={icon} />
     </button>
   );

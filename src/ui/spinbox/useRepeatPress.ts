@@ -27,10 +27,11 @@ export function useRepeatPress(enabled: boolean, onStep: () => void) {
     repeatTimer.current = undefined;
   };
 
+  // Disabled (its bound reached) or gone, the button repeats no more.
   useEffect(() => {
     if (!enabled) stop();
+    return stop;
   }, [enabled]);
-  useEffect(() => stop, []);
 
   const start = () => {
     if (!latest.current.enabled || pressTimer.current !== undefined) return;

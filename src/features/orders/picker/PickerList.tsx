@@ -1,6 +1,7 @@
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/ui/lists/VirtualList';
+import { SpinTextsProvider } from '#/ui/spinbox/spinTexts';
 import styles from './picker.module.css';
 import { narrowingFilter, prepareSearchTexts, searchTexts, type RowPick, type Searchable } from './pickerRules';
 
@@ -46,17 +47,19 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
   return (
     <div className={inPage ? undefined : styles.pickerBody}>
       {hint !== null && <SearchField hint={hint} onQuery={onQuery} />}
-      <VirtualList
-        className={inPage ? undefined : styles.pickerList}
-        inPage={inPage}
-        label={t('danhSachSanPham')}
-        items={shown}
-        rowHeight={rowHeight ?? PICKER_ROW_HEIGHT}
-        overscan={2}
-        overscanAfterPaint
-        itemKey={idOf}
-        renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
-      />
+      <SpinTextsProvider>
+        <VirtualList
+          className={inPage ? undefined : styles.pickerList}
+          inPage={inPage}
+          label={t('danhSachSanPham')}
+          items={shown}
+          rowHeight={rowHeight ?? PICKER_ROW_HEIGHT}
+          overscan={2}
+          overscanAfterPaint
+          itemKey={idOf}
+          renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
+        />
+      </SpinTextsProvider>
     </div>
   );
 }

@@ -28,7 +28,8 @@ export function ProductPhoto({ src, className, spinner = false, eager = false }:
       height={60}
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
-      onLoad={() => setState((s) => (s === 'loading' ? 'shown' : s))}
+      // Only the spinner waits for the picture: without one a loaded picture changes nothing.
+      onLoad={spinner ? () => setState((s) => (s === 'loading' ? 'shown' : s)) : undefined}
       onError={() => setState('failed')}
     />
   );

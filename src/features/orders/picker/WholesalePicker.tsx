@@ -11,6 +11,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { AppPage } from '#/ui/page/AppPage';
+import { SpinTextsProvider } from '#/ui/spinbox/spinTexts';
 import { PickerFooter } from './PickerFooter';
 import { isPicked, wholesalePick, wholesaleProductsText } from './pickerRules';
 import { usePickerSend } from './usePickerSend';
@@ -96,7 +97,7 @@ export function WholesalePickerPage<P extends WholesaleRow>({
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={products.reload} />;
     if (!products.data) return <LoadingView />;
     if (list.length === 0) return <NoDataView />;
-    return renderList();
+    return <SpinTextsProvider>{renderList()}</SpinTextsProvider>;
   };
 
   return (
