@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { afterNextPaint } from './afterPaint';
 import { useNavigator, useScreenKey } from './NavigationHost';
 import type { ScreenDef } from './screen';
 
@@ -22,23 +23,6 @@ function whenIdle(run: () => void, timeout = IDLE_TIMEOUT_MS): () => void {
   }
   const timer = setTimeout(run, timeout);
   return () => clearTimeout(timer);
-}
-
-/** Runs `run` after the next frame has been painted; the returned function cancels it. */
-function afterNextPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task queued from the frame's callback runs once that frame is on screen.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**
