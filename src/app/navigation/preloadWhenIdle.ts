@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from '#/lib/afterPaint';
 import { useNavigator, useScreenKey } from './NavigationHost';
 import type { ScreenDef } from './screen';
 

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
+import { afterNextPaint } from '#/lib/afterPaint';
 import { prepareNumberFormats, useFormat } from '#/lib/format';
 import { platform } from '#/platform';
 import type { DanhSachFile, DanhSachHarlenThangDetail } from '#/records/approval';
@@ -139,14 +140,7 @@ function useGrowingCount(total: number, open: boolean, first = FIRST_CARDS, toFi
     }
     if (filling || count >= total) return undefined;
     // After the next paint: the cards drawn so far show before the next batch is built.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCount((c) => Math.min(total, c + MORE_CARDS)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setCount((c) => Math.min(total, c + MORE_CARDS)));
   }, [count, open, total, initial, toFill, filling]);
   return Math.min(count, total);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '#/lib/afterPaint';
 
 /**
  * Whether what lies below the first screen may be drawn: false until the frame that first showed
@@ -9,14 +10,7 @@ export function useAfterFirstPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!ready || painted) return undefined;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => setPainted(true);
-    // A message posted from a frame callback is handled once that frame is painted.
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-    return () => {
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
+    return afterNextPaint(() => setPainted(true));
   }, [ready, painted]);
   return painted;
 }
