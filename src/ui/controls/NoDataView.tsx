@@ -3,6 +3,9 @@ import { assetUrl } from '#/ui/assets';
 import { AppTheme } from '#/ui/theme/appTheme';
 import styles from './controls.module.css';
 
+/** The picture of the empty view, for a screen that prepares it ahead. */
+export const NO_DATA_PICTURE = assetUrl('images/nodata.svg');
+
 interface NoDataViewProps {
   /** Absent: the translated "no data yet". */
   title?: string;
@@ -16,7 +19,7 @@ export function NoDataView({ title, subtitle }: NoDataViewProps) {
   return (
     <div className={styles.qorNodata}>
       <div className={styles.qorNodataBox}>
-        <img src={assetUrl('images/nodata.svg')} alt="" className={styles.qorNodataPicture} />
+        <img src={NO_DATA_PICTURE} alt="" className={styles.qorNodataPicture} />
         <div style={{ height: 20 }} />
         <div className={AppTheme.headline6}>{title ?? t('chuaCoDuLieu')}</div>
         <div style={{ height: 10 }} />

@@ -6,6 +6,14 @@ import { TextTones, type TextTone } from './tones';
 
 type Align = 'left' | 'center' | 'right' | 'justify';
 
+/** The classes of the text tones and of the label's grey, by colour. */
+const ToneClasses: ReadonlyMap<string, string | undefined> = new Map<string, string | undefined>([
+  [TextTones.strong, styles.qorToneStrong],
+  [TextTones.title, styles.qorToneTitle],
+  [TextTones.money, styles.qorToneMoney],
+  [AppColors.greySwatch[800], styles.qorToneLabel],
+]);
+
 interface FieldLabelProps {
   /** Absent: "-". */
   text?: string | null;
@@ -33,13 +41,22 @@ interface BodyTextProps {
   style?: CSSProperties;
 }
 
+/**
+ * The class of a body text in its usual look (left, in one of the text tones); another look is
+ * written on the element. Repeated rows draw many of these: a class costs less than a style.
+ */
+function bodyTextLook(base: string, textAlign: Align, color: string): { className: string; style?: CSSProperties } {
+  const tone = ToneClasses.get(color);
+  if (textAlign === 'left' && tone) return { className: `${base} ${tone} ${styles.qorTextLeft}` };
+  return { className: base, style: { textAlign, color } };
+}
+
 /** `QORLabelBody`: the label half of a label-and-value row. */
 export function LabelBody({ text, textAlign = 'left', color = AppColors.greySwatch[800], style }: BodyTextProps) {
+  if (style) return <span style={{ textAlign, ...style }}>{text ?? '-'}</span>;
+  const look = bodyTextLook(AppTheme.bodyMedium, textAlign, color);
   return (
-    <span
-      className={style ? undefined : AppTheme.bodyMedium}
-      style={style ? { textAlign, ...style } : { textAlign, color, fontStyle: 'normal' }}
-    >
+    <span className={`${look.className} ${styles.qorLabelBody}`} style={look.style}>
       {text ?? '-'}
     </span>
   );
@@ -47,8 +64,10 @@ export function LabelBody({ text, textAlign = 'left', color = AppColors.greySwat
 
 /** `QORValueBody`: the value half of a label-and-value row. */
 export function ValueBody({ text, textAlign = 'left', color = AppColors.greySwatch[900], style }: BodyTextProps) {
+  if (style) return <span style={{ textAlign, ...style }}>{text ?? '-'}</span>;
+  const look = bodyTextLook(AppTheme.titleSmall, textAlign, color);
   return (
-    <span className={style ? undefined : AppTheme.titleSmall} style={style ? { textAlign, ...style } : { textAlign, color }}>
+    <span className={look.className} style={look.style}>
       {text ?? '-'}
     </span>
   );
@@ -62,20 +81,13 @@ interface MoneyBodyProps {
 
 /** `QORTienBody`: a money value with the small underlined "đ" at its upper right, kept beside the digits. */
 export function MoneyBody({ text, tone = 'strong' }: MoneyBodyProps) {
-  const color = TextTones[tone];
-  if (text === undefined || text === null) {
-    return (
-      <span className={AppTheme.titleSmall} style={{ color }}>
-        -
-      </span>
-    );
-  }
+  const toneClass = ToneClasses.get(TextTones[tone]) ?? '';
+  if (text === undefined || text === null) return <span className={`${AppTheme.titleSmall} ${toneClass}`}>-</span>;
+  // The sign takes the digits' colour, and its underline the sign's.
   return (
-    <span className={`${styles.qorMoney} ${AppTheme.titleSmall}`} style={{ color }}>
+    <span className={`${styles.qorMoney} ${AppTheme.titleSmall} ${toneClass}`}>
       {text}
-      <span className={styles.qorMoneySign} style={{ color, textDecorationColor: color }}>
-        đ
-      </span>
+      <span className={styles.qorMoneySign}>đ</span>
     </span>
   );
 }

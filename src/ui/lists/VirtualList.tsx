@@ -199,6 +199,9 @@ function useScroller(
         });
     }
     observer?.observe(element);
+    // A box of its own keeps its size when its first rows come (drawn empty while its screen
+    // loads): their frame is told by the rows' own box.
+    if (!inPage && element.firstElementChild) observer?.observe(element.firstElementChild);
     if (inPage) {
       contentScroller(element, (inner) => {
         found = inner;

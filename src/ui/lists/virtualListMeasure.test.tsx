@@ -144,7 +144,8 @@ describe('virtual list measuring', () => {
     rerender(list(items));
     const inView = within(element).getAllByRole('listitem').length;
     expect(inView).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 50) + 1);
-    act(() => ReportedSizes.report(element, 690));
+    // A box of its own keeps its size: only the rows' box grows with the rows.
+    act(() => ReportedSizes.report(element.firstElementChild!, inView * 50));
     await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(inView));
   });
 

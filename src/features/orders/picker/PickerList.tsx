@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LoadingView } from '#/ui/controls/LoadingView';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { SpinTextsProvider } from '#/ui/spinbox/spinTexts';
 import styles from './picker.module.css';
@@ -19,6 +20,11 @@ interface PickerListProps<P extends Searchable> {
   /** The rows scroll with the page (which then owns the scroll place) instead of in a box of their own. */
   inPage?: boolean;
   rowHeight?: number;
+  /**
+   * The products are still being loaded: the loading view shows in the list's place, and the
+   * list stands hidden (empty) under it, so that it knows its view when the rows come.
+   */
+  loading?: boolean;
 }
 
 /**
@@ -34,7 +40,8 @@ const SearchField = memo(function SearchField({ hint, onQuery }: { hint: string;
 const deferQuery = (setQuery: (query: string) => void) => (query: string) => startTransition(() => setQuery(query));
 
 /** The search field (where the picker has one) and the products that match it, drawn only where they are in view. */
-function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight }: PickerListProps<P>) {
+function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
+  const { products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight, loading = false } = props;
   const { t } = useTranslation();
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
@@ -45,7 +52,7 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
   const filter = useMemo(() => narrowingFilter(products, texts), [products, texts]);
   const shown = useMemo(() => filter(listQuery), [filter, listQuery]);
   return (
-    <div className={inPage ? undefined : styles.pickerBody}>
+    <div className={`${inPage ? '' : styles.pickerBody} ${loading ? styles.pickerLoading : ''}`}>
       {hint !== null && <SearchField hint={hint} onQuery={onQuery} />}
       <SpinTextsProvider>
         <VirtualList
@@ -60,6 +67,11 @@ function PickerListOf<P extends Searchable>({ products, picks, idOf, renderRow, 
           renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
         />
       </SpinTextsProvider>
+      {loading && (
+        <div className={styles.pickerLoadingOver}>
+          <LoadingView />
+        </div>
+      )}
     </div>
   );
 }

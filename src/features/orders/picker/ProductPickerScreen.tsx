@@ -10,7 +10,6 @@ import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEd
 import type { PickerArgs } from '#/features/orders/template/variant';
 import type { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
-import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { showError } from '#/ui/feedback/toast';
 import { AppPage } from '#/ui/page/AppPage';
@@ -106,10 +105,11 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
-    if (!products.data) return opened ? <LoadingView /> : null;
-    if (list.length === 0) return <NoDataView />;
+    if (!products.data && !opened) return null;
+    if (products.data && list.length === 0) return <NoDataView />;
     return (
       <PickerList
+        loading={!products.data}
         products={list}
         picks={pickMap.picks}
         idOf={sellOutRows.idOf}

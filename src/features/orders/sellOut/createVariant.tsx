@@ -15,6 +15,8 @@ import type { PromotionGifts } from '#/features/orders/template/gifts/giftRules'
 import { promotionGiftStep } from '#/features/orders/template/gifts/promotionGiftStep';
 import type { OrderEntryVariant } from '#/features/orders/template/variant';
 import type { SaleDonTam } from '#/records/sellOut';
+import { NO_DATA_PICTURE } from '#/ui/controls/NoDataView';
+import { preparePictures } from '#/ui/icons/prepareIcons';
 import { sellOutHeaderLine, sellOutLines, sellOutValues } from './lines';
 import { productPickerScreen } from './pickerScreen';
 import { emptyDraftPicker, sellOutUser, visitedStoreHeader, type WorkStore } from './session';
@@ -22,6 +24,10 @@ import { sellOutSteps } from './steps';
 import { StoreHeader } from './StoreHeader';
 
 export { workStore, type WorkStore } from './session';
+
+// A new draft is mostly empty: it shows the empty view, then opens the picker over it; its
+// picture's drawing, made ahead, is not made between the draft's reply and the picker's rows.
+preparePictures([NO_DATA_PICTURE]);
 
 /** A new sell-out order at the visited store, on the salesperson's draft there. */
 export function sellOutCreateVariant(t: TFunction, where: WorkStore): OrderEntryVariant<SaleDonTam, PromotionGifts> {
