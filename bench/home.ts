@@ -1,12 +1,11 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
+import { drawnWithin } from './stepToDrawn';
 
 /** Between two keys of the credentials: ten keys a second. */
 const TYPING_DELAY_MS = 100;
 const HOME_TILE = '[data-screen=home-sale] [data-route]';
-/** A way home that takes longer than this is a fault, not a figure. */
-const DRAWN_WITHIN_MS = 60_000;
 
 /**
  * In the page, from the handling of the tap to the start of the first frame that draws a home
@@ -77,13 +76,7 @@ export async function homeAfterSignIn(browser: Browser, url: string, open: (b: B
   });
   await page.evaluate(TIMED_WAY_HOME);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  const timedOut = new Promise<never>((_, reject) => {
-    setTimeout(
-      () => reject(new Error(`no home tile was drawn within ${DRAWN_WITHIN_MS / 1000} s of the sign-in tap`)),
-      DRAWN_WITHIN_MS,
-    ).unref();
-  });
-  const { ms, asked } = wayHomeSchema.parse(await Promise.race([page.evaluate('window.__benchHome'), timedOut]));
+  const { ms, asked } = wayHomeSchema.parse(await drawnWithin(page.evaluate('window.__benchHome'), 'no home tile was drawn'));
   await page.waitForTimeout(300);
   await page.context().close();
   // What the home asks for once drawn (the next screens' code, loaded when idle) is not code for it.

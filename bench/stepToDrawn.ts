@@ -27,6 +27,21 @@ export const AFTER_PAINT = `
   };
 `;
 
+/** A tap's content that takes longer than this is a fault, not a figure. */
+const DRAWN_WITHIN_MS = 60_000;
+
+/**
+ * The page's answer to a timed tap, or a fault naming what was not drawn: a tap that missed would
+ * otherwise leave the page waiting for its frame, and the whole run with it.
+ */
+export function drawnWithin<T>(answer: Promise<T>, notDrawn: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${notDrawn} within ${DRAWN_WITHIN_MS / 1000} s of the tap`)), DRAWN_WITHIN_MS);
+  });
+  return Promise.race([answer, timedOut]).finally(() => clearTimeout(timer));
+}
+
 const stepSchema = z.object({ ms: z.number(), others: z.number() });
 
 export interface StepTarget {
@@ -81,7 +96,8 @@ export async function stepToDrawn(page: Page, target: StepTarget): Promise<z.inf
     undefined;
   `);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return stepSchema.parse(await page.evaluate('window.__benchStep'));
+  const answer = page.evaluate('window.__benchStep');
+  return stepSchema.parse(await drawnWithin(answer, `${target.scope} did not show ${target.expected}`));
 }
 
 const FRAME_TARGET_MS = 16;

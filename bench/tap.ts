@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { z } from 'zod';
-import { AFTER_PAINT } from './stepToDrawn';
+import { AFTER_PAINT, drawnWithin } from './stepToDrawn';
 
 const tapTimingSchema = z.object({
   /** From the tap to just after the painted frame that shows the awaited element. */
@@ -43,15 +43,8 @@ export async function tapToDrawn(page: Page, x: number, y: number, drawn: string
     undefined;
   `);
   await page.mouse.click(x, y);
-  const timing = page.evaluate('window.__benchTap');
-  const timedOut = new Promise<never>((_, reject) => {
-    setTimeout(() => reject(new Error(`${drawn} was not drawn within ${DRAWN_WITHIN_MS / 1000} s of the tap`)), DRAWN_WITHIN_MS).unref();
-  });
-  return tapTimingSchema.parse(await Promise.race([timing, timedOut]));
+  return tapTimingSchema.parse(await drawnWithin(page.evaluate('window.__benchTap'), `${drawn} was not drawn`));
 }
-
-/** A tap's content that takes longer than this is a fault, not a figure. */
-const DRAWN_WITHIN_MS = 60_000;
 
 /** Taps the centre of the first element matching `target`. */
 export async function tapElement(page: Page, target: string, drawn: string): Promise<TapTiming> {
