@@ -89,6 +89,34 @@ describe('store question survey', () => {
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
   });
 
+  it("moving on shows the next question's own answers: a choice, a typed text and a field in use stay behind", async () => {
+    const typed = (CauHoi: number) => option(CauHoi, 1, '', { KieuCauHoi: 6, IsNhapGhiChu: true });
+    stubBackEnd({
+      'KhaoSat/KhaoSatCuaHang': [option(1, 1, 'Có'), option(1, 2, 'Không'), typed(2), typed(3), option(4, 1, 'Ít'), option(4, 2, 'Nhiều')],
+      'KhaoSat/CapNhatKhaoSat': { response_code: 1, response_text: 'ok' },
+    });
+    await renderWithKit(<QuestionnaireScreen variant={storeSurvey} />);
+    fireEvent.click(await screen.findByRole('radio', { name: 'a, Có' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Câu tiếp' }));
+    await screen.findByText('Câu 2. Hỏi 2');
+
+    const field = screen.getByRole('textbox', { name: 'Câu trả lời của bạn' });
+    fireEvent.change(field, { target: { value: 'Đủ hàng' } });
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Câu tiếp' }));
+    await screen.findByText('Câu 3. Hỏi 3');
+    const next = screen.getByRole('textbox', { name: 'Câu trả lời của bạn' });
+    expect(next).toHaveValue('');
+    expect(next).not.toBe(field);
+    expect(next).not.toHaveFocus();
+
+    fireEvent.change(next, { target: { value: 'Thiếu kệ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Câu tiếp' }));
+    await screen.findByText('Câu 4. Hỏi 4');
+    expect(screen.getByRole('radio', { name: 'a, Ít' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('radio', { name: 'b, Nhiều' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it("a refused save shows the server's text and keeps the question", async () => {
     stubBackEnd({
       'KhaoSat/KhaoSatCuaHang': [option(1, 1, 'Có'), option(2, 1, 'Ít')],

@@ -57,6 +57,7 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
       {hasTextField(row) &&
         (control === 'typed' ? (
           <NoteField
+            key={position}
             label={YOUR_ANSWER}
             hint={YOUR_ANSWER_HINT}
             minRows={2}
@@ -65,6 +66,7 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
           />
         ) : (
           <NoteField
+            key={position}
             label={row.TenDapAn ?? ''}
             hint={`Nhập ${row.TenDapAn ?? ''}`}
             value={row.GhiChu ?? ''}
@@ -87,6 +89,11 @@ function Option({ row, position, letter, handlers }: { row: QuestionRow; positio
   );
 }
 
+/**
+ * The question being answered. Moving on redraws it in place (its options by their place in the
+ * question) rather than building it anew; a text field belongs to its row, so that a field in
+ * use goes away with its question as before.
+ */
 function CurrentQuestion<R extends QuestionRow>({ state, handlers }: { state: Questionnaire<R>; handlers: Handlers }) {
   const positions = state.questions[state.index] ?? [];
   const header = questionRows(state, state.index)[0];
@@ -96,7 +103,7 @@ function CurrentQuestion<R extends QuestionRow>({ state, handlers }: { state: Qu
       <h3 className={styles.questionTitle}>{questionTitle(header.IndexCauHoi, header.TenCauHoi)}</h3>
       {positions.map((position, p) => {
         const row = state.rows[position];
-        return row ? <Option key={position} row={row} position={position} letter={optionLetter(p)} handlers={handlers} /> : null;
+        return row ? <Option key={p} row={row} position={position} letter={optionLetter(p)} handlers={handlers} /> : null;
       })}
     </section>
   );
@@ -199,7 +206,7 @@ export function QuestionnaireScreen<R extends QuestionRow>({ variant }: { varian
           <div className={styles.list}>
             {state.questions.map((_q, question) => {
               const entry = completed ? 'answered' : entryOf(state, question);
-              if (entry === 'current') return <CurrentQuestion key={question} state={state} handlers={survey} />;
+              if (entry === 'current') return <CurrentQuestion key="current" state={state} handlers={survey} />;
               if (entry === 'answered')
                 return <AnsweredQuestion key={question} all={state.rows} positions={state.questions[question]} scored={variant.scored} />;
               return null;
