@@ -78,7 +78,7 @@ async function nextQuestions(browser: Browser, url: string, open: BenchCondition
 export async function benchSurveys(browser: Browser, harnessUrl: string, conditions: readonly BenchCondition[]): Promise<string[]> {
   const counter = [`counter check: ${COUNTER_LINES} lines, a plus press → its card redrawn, ${STEPS} steps over three cards`];
   const questions = [
-    `question survey: ${SURVEY_QUESTIONS} questions, the save reply of "Câu tiếp" → next question drawn, ${NEXT_QUESTIONS} questions`,
+    `question survey: ${SURVEY_QUESTIONS} questions, the save reply of "Câu tiếp" (landing half a frame into a frame) → next question drawn, ${NEXT_QUESTIONS} questions`,
   ];
   for (const { label, open, judged } of conditions) {
     const steps = await counterSteps(browser, harnessUrl, open);

@@ -73,6 +73,14 @@ const screens = {
 };
 
 /**
+ * A reply from the network lands anywhere in a frame, half a frame from its start on average. An
+ * answer queued at once would land just after the frame that draws the busy overlay, and every
+ * figure would wait out a whole frame before the next question could show.
+ */
+const replyMidFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, HALF_FRAME_MS)));
+const HALF_FRAME_MS = 8;
+
+/**
  * The counter check over many lines or a long question survey, for a salesperson's open visit,
  * their replies answered in the page. Each save's reply is stamped as it is handed over. The
  * feedback layer is drawn as in the app: a save shows the busy overlay and its reply takes it away.
@@ -84,7 +92,7 @@ export async function mountSurveys(container: HTMLElement, page: SurveysPage): P
   WorkObjects.saleLichLamViec = SaleLichLamViec.create({ ID: 6001, Store: 'MT01' });
   networkUtil.get = (path) => Promise.resolve(success(replies[path] ?? []));
   networkUtil.post = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await replyMidFrame();
     window.__surveysSaveReplyAt = performance.now();
     return success({ response_code: 1, response_text: 'Cập nhật thành công' });
   };
