@@ -1,7 +1,8 @@
 import { performance } from 'node:perf_hooks';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { suggestions } from '#/features/approvals/list/listRules';
 import { DanhSachPheDuyet } from '#/records/approval';
+import type { CdpPage } from './cdpPage';
 import { DECISION_LINES, HarnessPage } from './harness/contract';
 import { median, tapElement } from './tap';
 
@@ -46,7 +47,7 @@ const OPENINGS = 5;
 
 interface Condition {
   label: string;
-  open: (browser: Browser) => Promise<Page>;
+  open: (browser: Browser) => Promise<CdpPage>;
   /** Whether the 16 ms target applies; the others are printed for comparison. */
   judged: boolean;
 }
@@ -60,11 +61,11 @@ export async function benchDecisionLines(browser: Browser, harnessUrl: string, c
       const page = await condition.open(browser);
       try {
         await page.goto(`${harnessUrl}?bench=${HarnessPage.decision}`);
-        await page.getByRole('button', { name: 'Detail' }).waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(500);
+        await page.waitFor('button', 'Detail');
+        await page.wait(500);
         times.push((await tapElement(page, 'button[aria-expanded=false]', 'article')).ms);
       } finally {
-        await page.context().close();
+        await page.close();
       }
     }
     const ms = median(times);

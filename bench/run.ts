@@ -6,6 +6,7 @@ import { chromiumPath } from '../e2e/support/browser';
 import { createBackends } from '../server/app';
 import { serveApp } from '../server/static';
 import { benchApprovalSuggestions, benchDecisionLines } from './approvalsBench';
+import { openCdpPage } from './cdpPage';
 import { benchClaim } from './claimBench';
 import { homeAfterSignIn } from './home';
 import { benchLeave } from './leaveBench';
@@ -54,6 +55,9 @@ async function phoneNetworkPage(browser: Browser): Promise<Page> {
   return page;
 }
 const unthrottledPage = (browser: Browser) => phonePage(browser, 1);
+/** Pages for the lines that tap and time: out of Playwright's reach, their replies not copied for an inspector. */
+const throttledCdpPage = (browser: Browser) => openCdpPage(browser, CPU_SLOWDOWN);
+const unthrottledCdpPage = (browser: Browser) => openCdpPage(browser, 1);
 
 async function heapAfterSignIn(browser: Browser, url: string): Promise<number> {
   const page = await throttledPage(browser);
@@ -136,8 +140,8 @@ async function main(): Promise<void> {
         async () => [
           ...benchApprovalSuggestions(),
           ...(await benchDecisionLines(browser, harness.url, [
-            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            { label: 'no CPU slowdown', open: unthrottledCdpPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledCdpPage, judged: false },
           ])),
           ...(await benchClaim(browser, harness.url, [
             { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
@@ -179,10 +183,10 @@ async function main(): Promise<void> {
         'visits',
         async () =>
           benchVisits(browser, app.url, backends.state, {
-            open: throttledPage,
+            open: throttledCdpPage,
             slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
             visits: options.visits,
-            emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledPage),
+            emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledCdpPage),
           }),
       ],
       [
@@ -197,12 +201,12 @@ async function main(): Promise<void> {
         'stores',
         async () =>
           benchStores(browser, app.url, backends.state, [
-            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
+            { label: 'no CPU slowdown', open: unthrottledCdpPage, judged: true },
             {
               label: `${CPU_SLOWDOWN}× CPU slowdown`,
-              open: throttledPage,
+              open: throttledCdpPage,
               judged: true,
-              emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledPage),
+              emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledCdpPage),
             },
           ]),
       ],

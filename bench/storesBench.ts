@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import type { State } from '../server/state';
 import { profileBook } from '../server/stores/storeProfiles';
-import { AFTER_PAINT, type BenchCondition } from './stepToDrawn';
+import type { CdpPage } from './cdpPage';
+import { AFTER_PAINT } from './stepToDrawn';
 import { median, tapElement, type TapTiming } from './tap';
 
 const PROFILES = 1000;
@@ -51,7 +52,7 @@ const redrawSchema = z.object({ ms: z.number() });
  * Arms the page's own timer: from the next `event` (a tap or a search submitted) to the painted
  * frame that shows the changed count line. The driver's checks would run on the timed thread.
  */
-async function armRedraw(page: Page, event: 'click' | 'submit'): Promise<void> {
+async function armRedraw(page: CdpPage, event: 'click' | 'submit'): Promise<void> {
   await page.evaluate(`
     ${AFTER_PAINT}
     window.__benchStores = new Promise((resolve) => {
@@ -71,61 +72,62 @@ async function armRedraw(page: Page, event: 'click' | 'submit'): Promise<void> {
   `);
 }
 
-const redrawn = async (page: Page) => redrawSchema.parse(await page.evaluate('window.__benchStores')).ms;
+const redrawn = async (page: CdpPage) => redrawSchema.parse(await page.evaluate('window.__benchStores')).ms;
 
-async function signedInList(page: Page, appUrl: string): Promise<void> {
+async function signedInList(page: CdpPage, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByPlaceholder('Tài khoản').fill(SALESPERSON.account);
-  await page.getByPlaceholder('Mật khẩu').fill(SALESPERSON.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('[data-route="saleaddstore"]').click({ timeout: 30_000 });
-  await page.getByText(countText(PROFILES)).waitFor({ timeout: 30_000 });
+  await page.fill('input[placeholder="Tài khoản"]', SALESPERSON.account);
+  await page.fill('input[placeholder="Mật khẩu"]', SALESPERSON.password);
+  await page.click('button[type=submit]', 'Đăng nhập');
+  await page.click('[data-route="saleaddstore"]');
+  await page.waitFor('span', countText(PROFILES));
   // The entrance of the first cards ends within a second.
-  await page.waitForTimeout(1500);
+  await page.wait(1500);
 }
 
 /** Chip taps alternating between "Chờ duyệt" and "Tất cả", then searches alternating with clearing. */
-async function redraws(page: Page): Promise<{ chips: number[]; searches: number[] }> {
+async function redraws(page: CdpPage): Promise<{ chips: number[]; searches: number[] }> {
   const chips: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const chip = page.getByRole('button', { name: round % 2 === 0 ? 'Chờ duyệt' : 'Tất cả', exact: true });
-    const box = await chip.boundingBox();
-    if (!box) throw new Error('The status chips are not drawn');
+    const { x, y } = await page.centre('button[aria-pressed]', round % 2 === 0 ? 'Chờ duyệt' : 'Tất cả');
     await armRedraw(page, 'click');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(x, y);
     chips.push(await redrawn(page));
-    await page.waitForTimeout(300);
+    await page.wait(300);
   }
-  const field = page.getByRole('searchbox', { name: 'Nhập tìm khách hàng' });
+  const field = 'input[type=search][aria-label="Nhập tìm khách hàng"]';
   const searches: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    await field.fill(round % 2 === 0 ? SEARCH : '');
+    await page.fill(field, round % 2 === 0 ? SEARCH : '');
     await armRedraw(page, 'submit');
-    await field.press('Enter');
+    await page.press('Enter');
     searches.push(await redrawn(page));
-    await page.waitForTimeout(300);
+    await page.wait(300);
   }
   return { chips, searches };
 }
 
 /** Tap on a card → the GT form's fields drawn, then back to the list. */
-async function formOpens(page: Page): Promise<TapTiming[]> {
+async function formOpens(page: CdpPage): Promise<TapTiming[]> {
   const times: TapTiming[] = [];
   for (let i = 0; i < FORM_OPENS; i += 1) {
     const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
     times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form section input'));
-    await page.waitForTimeout(500);
-    await page.locator('[data-screen="stores.gt-form"]').getByRole('button', { name: 'Quay lại' }).click();
+    await page.wait(500);
+    await page.click('[data-screen="stores.gt-form"] button[aria-label="Quay lại"]');
     // The list draws its form hidden again for the next tap: the one that was open is gone.
-    await page.locator('[data-screen="stores.gt-form"]:not([aria-hidden])').waitFor({ state: 'detached' });
-    await page.getByText(countText(PROFILES)).waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForDetached('[data-screen="stores.gt-form"]:not([aria-hidden])');
+    await page.waitFor('span', countText(PROFILES));
+    await page.wait(500);
   }
   return times;
 }
 
 /** The redraw target is judged where `judged` is set; the form ratio at the slowdown. */
-export interface StoresBenchCondition extends BenchCondition {
+export interface StoresBenchCondition {
+  label: string;
+  open: (browser: Browser) => Promise<CdpPage>;
+  judged: boolean;
   /** Pushes an empty kit screen under this condition, before and after the form's opens; the form is timed only with it. */
   emptyPushes?: () => Promise<readonly number[]>;
 }
@@ -162,7 +164,7 @@ export async function benchStores(
         );
       }
     } finally {
-      await page.context().close();
+      await page.close();
     }
   }
   return lines;

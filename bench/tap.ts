@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { z } from 'zod';
+import type { CdpPage } from './cdpPage';
 import { AFTER_PAINT, drawnWithin } from './stepToDrawn';
 
 const tapTimingSchema = z.object({
@@ -16,7 +17,7 @@ export type TapTiming = z.infer<typeof tapTimingSchema>;
  * awaited: the driver's element checks and polling would run on the page's main thread while it
  * is being timed.
  */
-export async function tapToDrawn(page: Page, x: number, y: number, drawn: string): Promise<TapTiming> {
+export async function tapToDrawn(page: CdpPage, x: number, y: number, drawn: string): Promise<TapTiming> {
   await page.evaluate(`
     ${AFTER_PAINT}
     performance.clearResourceTimings();
@@ -46,13 +47,10 @@ export async function tapToDrawn(page: Page, x: number, y: number, drawn: string
   return tapTimingSchema.parse(await drawnWithin(page.evaluate('window.__benchTap'), `${drawn} was not drawn`));
 }
 
-/** Taps the centre of the first element matching `target`. */
-export async function tapElement(page: Page, target: string, drawn: string): Promise<TapTiming> {
-  const element = page.locator(target).first();
-  await element.scrollIntoViewIfNeeded();
-  const box = await element.boundingBox();
-  if (!box) throw new Error(`${target} is not drawn`);
-  return tapToDrawn(page, box.x + box.width / 2, box.y + box.height / 2, drawn);
+/** Taps the centre of the first shown element matching `target` (and containing `text`). */
+export async function tapElement(page: CdpPage, target: string, drawn: string, text?: string): Promise<TapTiming> {
+  const { x, y } = await page.centre(target, text);
+  return tapToDrawn(page, x, y, drawn);
 }
 
 export const median = (values: readonly number[]) => {
@@ -66,23 +64,23 @@ const PUSHES = 5;
 export async function emptyScreenPushes(
   browser: Browser,
   harnessUrl: string,
-  open: (browser: Browser) => Promise<Page>,
+  open: (browser: Browser) => Promise<CdpPage>,
 ): Promise<number[]> {
   const page = await open(browser);
   try {
     await page.goto(`${harnessUrl}?bench=push`);
-    await page.locator('[data-bench=push]').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await page.waitFor('[data-bench=push]');
+    await page.wait(500);
     const times: number[] = [];
     for (let i = 0; i < PUSHES; i += 1) {
       times.push((await tapElement(page, '[data-bench=push]', '[data-bench=empty]')).ms);
-      await page.waitForTimeout(500);
-      await page.locator('[data-screen="bench.empty"]').getByRole('button', { name: 'Quay lại' }).click();
-      await page.locator('[data-screen="bench.empty"]').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
+      await page.wait(500);
+      await page.click('[data-screen="bench.empty"] button[aria-label="Quay lại"]');
+      await page.waitForDetached('[data-screen="bench.empty"]');
+      await page.wait(500);
     }
     return times;
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }

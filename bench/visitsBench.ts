@@ -1,10 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import { demoStoreId } from '../server/seed/accounts';
 import { localDateTime } from '../server/seed/dates';
 import { seedVisits, type VisitRow } from '../server/seed/visits';
 import type { State } from '../server/state';
 import { visitBook } from '../server/stores/visits';
+import type { CdpPage } from './cdpPage';
 import { median, tapElement, type TapTiming } from './tap';
 
 /** The small day the opening time at scale is judged against. */
@@ -108,8 +109,7 @@ const traceEventSchema = z.object({
 type TraceEvent = z.infer<typeof traceEventSchema>;
 
 /** The trace's events; the few without a time (metadata) are left out. */
-function traceEvents(buffer: Buffer): TraceEvent[] {
-  const { traceEvents: events } = z.object({ traceEvents: z.array(z.unknown()) }).parse(JSON.parse(buffer.toString('utf8')));
+function traceEvents(events: readonly unknown[]): TraceEvent[] {
   return events.flatMap((event) => {
     const read = traceEventSchema.safeParse(event);
     return read.success ? [read.data] : [];
@@ -167,42 +167,41 @@ const ORDER_LIST = '[data-screen="orders.sellout.list"]';
 const PICKER = '[data-screen="orders.picker"]';
 /** An order card: a row of the order list. */
 const ORDER_CARD = '[role=listitem] button';
-const NEW_ORDER = 'button:has-text("Lập đơn hàng")';
+const NEW_ORDER = 'Lập đơn hàng';
 /** A product row of the picker. */
 const PRODUCT_ROW = '[role=group]';
 
 /** The calendar's count bar once the list of `visits` has loaded. */
-const loadedCalendar = (page: Page, visits: number) =>
-  page
-    .locator(`${CALENDAR} [data-testid=visit-count]`)
-    .filter({ hasText: String(visits) })
-    .waitFor({ timeout: 30_000 });
+const loadedCalendar = (page: CdpPage, visits: number) => page.waitFor(`${CALENDAR} [data-testid=visit-count]`, String(visits));
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
+/** The back button of the screen matching `screen`. */
+const back = (screen: string) => `${screen} button[aria-label="Quay lại"]`;
+
+async function signIn(page: CdpPage, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByPlaceholder('Tài khoản').fill(SALESPERSON.account);
-  await page.getByPlaceholder('Mật khẩu').fill(SALESPERSON.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
+  await page.fill('input[placeholder="Tài khoản"]', SALESPERSON.account);
+  await page.fill('input[placeholder="Mật khẩu"]', SALESPERSON.password);
+  await page.click('button[type=submit]', 'Đăng nhập');
+  await page.waitFor(CALENDAR_TILE);
 }
 
 /** Home tile tap → the calendar's first cards drawn, with a day of `visits` visits. */
-async function openCalendar(page: Page, visits: number): Promise<TapTiming> {
+async function openCalendar(page: CdpPage, visits: number): Promise<TapTiming> {
   const timing = await tapElement(page, CALENDAR_TILE, `${CALENDAR} ${VISIT_CARD}`);
   await loadedCalendar(page, visits);
   return timing;
 }
 
-async function closeCalendar(page: Page): Promise<void> {
-  await page.locator(CALENDAR).getByRole('button', { name: 'Quay lại' }).click();
-  await page.locator(CALENDAR).waitFor({ state: 'detached' });
+async function closeCalendar(page: CdpPage): Promise<void> {
+  await page.click(back(CALENDAR));
+  await page.waitForDetached(CALENDAR);
 }
 
 /**
  * The calendar opened with the small day and the bench day in turn, interleaved; each open after
  * a fresh start (the remembered sign-in takes over), so that no list is drawn from an earlier load.
  */
-async function openingTimes(page: Page, days: ReturnType<typeof benchDays>, visits: number) {
+async function openingTimes(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number) {
   const small: TapTiming[] = [];
   const large: TapTiming[] = [];
   for (let i = 0; i < CALENDAR_OPENS; i += 1) {
@@ -212,10 +211,10 @@ async function openingTimes(page: Page, days: ReturnType<typeof benchDays>, visi
     ] as const) {
       days.install(count);
       await page.reload();
-      await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(SETTLE_MS);
+      await page.waitFor(CALENDAR_TILE);
+      await page.wait(SETTLE_MS);
       times.push(await openCalendar(page, count));
-      await page.waitForTimeout(SETTLE_MS);
+      await page.wait(SETTLE_MS);
     }
   }
   await closeCalendar(page);
@@ -226,16 +225,8 @@ async function openingTimes(page: Page, days: ReturnType<typeof benchDays>, visi
   };
 }
 
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
-
 /** Fixes once a second over the watch; frame figures from the browser's trace. */
-async function watchCalendar(browser: Browser, page: Page): Promise<FrameFigures> {
-  const context = page.context();
+async function watchCalendar(page: CdpPage): Promise<FrameFigures> {
   // A second watcher of the page marks in the trace when each fix arrived; a frame loop makes
   // every frame a traced one while the watch lasts. Plain script text: the page has none of the
   // bench's helpers.
@@ -245,12 +236,12 @@ async function watchCalendar(browser: Browser, page: Page): Promise<FrameFigures
       if (window.__visitsBenchWatch !== undefined) requestAnimationFrame(frame);
     });
   `);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  for (let step = 1; step <= WATCH_SECONDS; step += 1) {
-    await context.setGeolocation(positionAt(step));
-    await page.waitForTimeout(1000);
-  }
-  const trace = await browser.stopTracing();
+  const trace = await page.trace(['devtools.timeline', 'disabled-by-default-devtools.timeline'], async () => {
+    for (let step = 1; step <= WATCH_SECONDS; step += 1) {
+      await page.setGeolocation(positionAt(step));
+      await page.wait(1000);
+    }
+  });
   await page.evaluate(`
     navigator.geolocation.clearWatch(window.__visitsBenchWatch);
     window.__visitsBenchWatch = undefined;
@@ -271,7 +262,7 @@ type OpenTiming = z.infer<typeof openTimingSchema>;
 /** The card of the bench day's visit at `index` (its store code), wherever the list has scrolled. */
 const benchCard = (index: number) => `${CALENDAR} ${VISIT_CARD}[data-store="BV${String(index + 1).padStart(4, '0')}"]`;
 
-async function openVisit(page: Page, card: number, visits: number): Promise<OpenTiming> {
+async function openVisit(page: CdpPage, card: number, visits: number): Promise<OpenTiming> {
   // By its store, not by its place among the drawn cards: the list draws only the cards in view,
   // and scrolling one into view changes which card is the nth drawn.
   const tap = await tapElement(page, benchCard(card), `${DETAIL} ${TASK_TILE}`);
@@ -282,17 +273,17 @@ async function openVisit(page: Page, card: number, visits: number): Promise<Open
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
     })`),
   );
-  await page.locator(DETAIL).getByRole('button', { name: 'Quay lại' }).click();
+  await page.click(back(DETAIL));
   // The opened one: back on the calendar, the next visit's detail may be drawn hidden again at once.
-  await page.locator(`${DETAIL}:not([aria-hidden])`).waitFor({ state: 'detached' });
+  await page.waitForDetached(`${DETAIL}:not([aria-hidden])`);
   await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
-  await page.waitForTimeout(SETTLE_MS);
+  await page.wait(SETTLE_MS);
   return timing;
 }
 
 /** Opens the calendar's cards from `first` on, one after the other. */
-async function openVisits(page: Page, first: number, visits: number): Promise<OpenTiming[]> {
+async function openVisits(page: CdpPage, first: number, visits: number): Promise<OpenTiming[]> {
   const opens: OpenTiming[] = [];
   for (let i = first; i < first + OPENS; i += 1) opens.push(await openVisit(page, i, visits));
   return opens;
@@ -312,26 +303,26 @@ const ROAD_RUNS = 3;
  * list (tap on the orders tile → first order cards drawn) and order list → the product picker
  * (tap on "Lập đơn hàng" → first product rows drawn; an empty draft opens the picker by itself).
  */
-async function orderRoad(page: Page, days: ReturnType<typeof benchDays>, visits: number) {
+async function orderRoad(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number) {
   days.installCheckedIn(visits);
   const toList: TapTiming[] = [];
   const toPicker: TapTiming[] = [];
   for (let i = 0; i < ROAD_RUNS; i += 1) {
     await page.reload();
-    await page.locator(CALENDAR_TILE).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(SETTLE_MS);
-    await page.locator(CALENDAR_TILE).click();
-    const visit = page.locator(`${CALENDAR} ${VISIT_CARD}[data-store="${demoStoreId}"]`);
-    await visit.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(SETTLE_MS);
-    await visit.click();
+    await page.waitFor(CALENDAR_TILE);
+    await page.wait(SETTLE_MS);
+    await page.click(CALENDAR_TILE);
+    const visit = `${CALENDAR} ${VISIT_CARD}[data-store="${demoStoreId}"]`;
+    await page.waitFor(visit);
+    await page.wait(SETTLE_MS);
+    await page.click(visit);
     const ordersTile = `${DETAIL} ${TASK_TILE}[data-action="donhangthuong"][aria-disabled="false"]`;
-    await page.locator(ordersTile).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitFor(ordersTile);
+    await page.wait(SETTLE_MS);
     toList.push(await tapElement(page, ordersTile, `${ORDER_LIST} ${ORDER_CARD}`));
-    await page.waitForTimeout(SETTLE_MS);
-    toPicker.push(await tapElement(page, `${ORDER_LIST} ${NEW_ORDER}`, `${PICKER} ${PRODUCT_ROW}`));
-    await page.waitForTimeout(SETTLE_MS);
+    await page.wait(SETTLE_MS);
+    toPicker.push(await tapElement(page, `${ORDER_LIST} button`, `${PICKER} ${PRODUCT_ROW}`, NEW_ORDER));
+    await page.wait(SETTLE_MS);
   }
   return { toList, toPicker };
 }
@@ -347,7 +338,7 @@ export async function benchVisits(
   appUrl: string,
   state: State,
   options: {
-    open: (browser: Browser) => Promise<Page>;
+    open: (browser: Browser) => Promise<CdpPage>;
     slowdown: string;
     visits: number;
     /** Tap → drawn for pushing an empty kit screen, taken before and after the section's taps. */
@@ -359,22 +350,19 @@ export async function benchVisits(
   const emptyPushesBefore = await options.emptyPushes();
   const page = await options.open(browser);
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(positionAt(0));
+    await page.setGeolocation(positionAt(0));
     await signIn(page, appUrl);
     const opening = await openingTimes(page, days, visits);
     days.install(visits);
     await openCalendar(page, visits);
     // The cards' entrance lasts a second.
-    await page.waitForTimeout(SETTLE_MS);
-    const { frames, updates } = await watchCalendar(browser, page);
-    const heap = await heapMb(page);
+    await page.wait(SETTLE_MS);
+    const { frames, updates } = await watchCalendar(page);
+    const heap = await page.heapMb();
     const overLoopback = await openVisits(page, 0, visits);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_LINK.conditions });
+    await page.emulateNetwork(MOBILE_LINK.conditions);
     const overMobile = await openVisits(page, OPENS, visits);
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await page.emulateNetwork(null);
     const road = await orderRoad(page, days, visits);
     const emptyPushes = [...emptyPushesBefore, ...(await options.emptyPushes())];
     const emptyPushMs = median(emptyPushes);
@@ -420,7 +408,7 @@ export async function benchVisits(
       openLine(MOBILE_LINK.label, overMobile),
     ];
   } finally {
-    await page.context().close();
+    await page.close();
     days.restore();
   }
 }
