@@ -9,7 +9,6 @@ import type { SaleLichLamViec } from '#/records/visits';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import cardEntrance from '#/ui/lists/entrance.module.css';
-import { Palette, ThemeColors } from '#/ui/theme/colors';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import styles from './visits.module.css';
 
@@ -75,18 +74,18 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
       </div>
       <div className={styles.visitCardRow}>
         <LightIcon icon={callOutline} />
-        <span>{formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}</span>
+        {formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}
         <CardDistance visit={visit} language={language} />
       </div>
       <div className={styles.visitCardRow}>
         <LightIcon icon={gitNetworkOutline} />
-        <span>{visit.TenTuyen ?? visit.TenNPP}</span>
+        {visit.TenTuyen ?? visit.TenNPP}
       </div>
       <div className={styles.visitCardTable}>
         <span>Thời gian làm việc</span>
         <span>Ngày viếng thăm gần nhất</span>
         <span>Ngày đặt hàng gần nhất</span>
-        <b style={{ color: time.started ? Palette.brandBlue : ThemeColors.statusAbsent }} data-cell="working-time">
+        <b className={time.started ? styles.visitStarted : styles.visitNotStarted} data-cell="working-time">
           {time.text}
         </b>
         <b>{day(visit.NgayViengThamGanNhat)}</b>
