@@ -61,7 +61,9 @@ export interface StepTarget {
  * number of elements changed outside the step's own element, which a step must leave alone.
  */
 export async function stepToDrawn(page: Page, target: StepTarget): Promise<z.infer<typeof stepSchema>> {
-  await target.plus.scrollIntoViewIfNeeded();
+  // Playwright's checks without the click: scrolled into view, holding still over a frame, and
+  // reached by a tap there. A long list still placing the rows it scrolled to moves the button.
+  await target.plus.click({ trial: true });
   const box = await target.plus.boundingBox();
   if (!box) throw new Error(`${target.scope} is not drawn`);
   await page.evaluate(`
