@@ -217,8 +217,8 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
   // Translated once, not at each letter typed.
   const taxLabel = useMemo(() => t('storesTaxLookup'), [t]);
   const form = useStoreForm(variant, profile, channel, salesperson);
-  // The first section fills the first screen and needs the distributors alone: the others (and
-  // the plan) follow once it is painted and the provinces are in.
+  // The first section fills the first screen and shows none of the later lookups: the others (and
+  // the plan) follow once it is painted and those are in.
   const painted = useAfterFirstPaint(form.load.data !== undefined);
   const whole = painted && form.laterIn;
   const sections = whole ? form.sections : form.sections.slice(0, 1);
