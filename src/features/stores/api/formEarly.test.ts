@@ -5,7 +5,7 @@ const asked: string[] = [];
 vi.mock('./forms', () => ({
   fetchFormLookups: (loadsChains: boolean, user: { NguoiDung: number | null }) => {
     asked.push(`${user.NguoiDung}:${loadsChains}`);
-    return Promise.resolve({ distributors: [], provinces: [], chains: [] });
+    return { distributors: Promise.resolve([]), later: Promise.resolve({ provinces: [], chains: [] }) };
   },
 }));
 
@@ -19,8 +19,8 @@ describe('form lookups asked for at the push', () => {
 
   it('are taken once by the form opened for the same store and user, with the chains it loads', async () => {
     startFormLookups('stores.mt-form', 'BS0001', true);
-    const early = takeEarlyFormLookups('stores.mt-form', 'BS0001', SALESPERSON);
-    await expect(early).resolves.toEqual({ distributors: [], provinces: [], chains: [] });
+    const early = await takeEarlyFormLookups('stores.mt-form', 'BS0001', SALESPERSON);
+    await expect(early?.later).resolves.toEqual({ provinces: [], chains: [] });
     expect(asked).toEqual(['1001:true']);
     expect(takeEarlyFormLookups('stores.mt-form', 'BS0001', SALESPERSON)).toBeNull();
   });

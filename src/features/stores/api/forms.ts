@@ -25,19 +25,31 @@ export const districtsLoad = defineLoad({
   reply: QuanHuyen.listFromJson,
 });
 
-/** The lookups of a store form. */
-export interface FormLookupReplies {
-  distributors: SaleNPP[];
+/** The lookups of a store form that come after the distributors. */
+export interface LaterFormLookups {
   provinces: TinhThanhPho[];
   chains: ChuoiSieuThi[];
 }
 
+/** The lookups of a store form as they come: the distributors, then the others. */
+export interface FormLookupReplies {
+  distributors: Promise<SaleNPP[]>;
+  /** Fails with the distributors too. */
+  later: Promise<LaterFormLookups>;
+}
+
 /** Distributors, provinces (and chains), each asked for after the previous one has come. */
-export async function fetchFormLookups(loadsChains: boolean, user: UserAsk): Promise<FormLookupReplies> {
-  const distributors = await distributorsLoad.fetch(user);
-  const provinces = await provincesLoad.fetch(user);
-  const chains = loadsChains ? await chainsLoad.fetch(user) : [];
-  return { distributors, provinces, chains };
+export function fetchFormLookups(loadsChains: boolean, user: UserAsk): FormLookupReplies {
+  const distributors = distributorsLoad.fetch(user);
+  const later = distributors.then(async () => {
+    const provinces = await provincesLoad.fetch(user);
+    const chains = loadsChains ? await chainsLoad.fetch(user) : [];
+    return { provinces, chains };
+  });
+  // Read by the form, which may have gone: a failure leaves none unhandled.
+  distributors.catch(() => undefined);
+  later.catch(() => undefined);
+  return { distributors, later };
 }
 
 /** The signed-in user as the lookups name them. */

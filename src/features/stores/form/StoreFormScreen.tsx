@@ -217,12 +217,14 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
   // Translated once, not at each letter typed.
   const taxLabel = useMemo(() => t('storesTaxLookup'), [t]);
   const form = useStoreForm(variant, profile, channel, salesperson);
-  // The first section fills the first screen: the others (and the plan) follow once it is painted.
-  const whole = useAfterFirstPaint(form.load.data !== undefined);
+  // The first section fills the first screen and shows none of the later lookups: the others (and
+  // the plan) follow once it is painted and those are in.
+  const painted = useAfterFirstPaint(form.load.data !== undefined);
+  const whole = painted && form.laterIn;
   const sections = whole ? form.sections : form.sections.slice(0, 1);
   const last = form.sections.length - 1;
   const body = () => {
-    if (form.load.isError) return <LoadFailed onRetry={form.load.reload} />;
+    if (form.loadFailed) return <LoadFailed onRetry={form.load.reload} />;
     if (!form.load.data) return null;
     return (
       <form

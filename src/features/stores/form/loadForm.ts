@@ -1,8 +1,7 @@
 import { Configs } from '#/app/session/configs';
 import { takeEarlyFormLookups } from '#/features/stores/api/formEarly';
-import { fetchFormLookups, type UserAsk } from '#/features/stores/api/forms';
+import { fetchFormLookups, type LaterFormLookups, type UserAsk } from '#/features/stores/api/forms';
 import { formatPhone } from '#/lib/text';
-import type { ChuoiSieuThi, TinhThanhPho } from '#/records/lookups';
 import type { HoSoCuaHangGT, HoSoCuaHangMT, SaleNPP } from '#/records/storeProfile';
 import type { TextKey } from './formVariants';
 
@@ -13,8 +12,8 @@ export interface FormLookups {
   distributors: SaleNPP[];
   /** The distributor found at load, which the save sends as `IdNhaPhanPhoi`. */
   loadDistributor: SaleNPP | null;
-  provinces: TinhThanhPho[];
-  chains: ChuoiSieuThi[];
+  /** The provinces and chains: still coming while the first section is drawn, unless it shows a chain. */
+  later: Promise<LaterFormLookups>;
   texts: Partial<Record<TextKey, string>>;
 }
 
@@ -27,13 +26,15 @@ function foundAtLoad<T>(rows: readonly T[], isNew: boolean, matches: (row: T) =>
 
 /**
  * The load of a store form: distributors, provinces (and chains), each after the previous one
- * (asked for at the push, when they were); then the distributor and chain found are written into the record, a new store gets Monday to
- * Saturday and a visit order, and the field texts start from the record.
+ * (asked for at the push, when they were). It ends with the distributors, which is all the first
+ * section of a general-trade form needs; a form with chains waits for them too. The distributor
+ * and chain found are written into the record, a new store gets Monday to Saturday and a visit
+ * order, and the field texts start from the record.
  */
 export async function loadForm(form: string, record: WideProfile, loadsChains: boolean, user: UserAsk): Promise<FormLookups> {
   const isNew = !record.IdStore;
-  const { distributors, provinces, chains } = await (takeEarlyFormLookups(form, record.IdStore, user) ??
-    fetchFormLookups(loadsChains, user));
+  const replies = await (takeEarlyFormLookups(form, record.IdStore, user) ?? fetchFormLookups(loadsChains, user));
+  const distributors = await replies.distributors;
 
   const texts: Partial<Record<TextKey, string>> = {};
   const loadDistributor = foundAtLoad(distributors, isNew, (d) => d.Store === record.IdParent);
@@ -42,11 +43,14 @@ export async function loadForm(form: string, record: WideProfile, loadsChains: b
     record.TenNhaPhanPhoi = loadDistributor.TenStore;
     texts.TenNhaPhanPhoi = loadDistributor.TenStore ?? '';
   }
-  const chain = foundAtLoad(chains, isNew, (c) => c.ChuoiSieuThi === record.HeThong);
-  if (chain) {
-    record.HeThong = chain.ChuoiSieuThi;
-    record.TenHeThong = chain.TenChuoiSieuThi;
-    texts.TenHeThong = chain.TenChuoiSieuThi ?? '';
+  if (loadsChains) {
+    const { chains } = await replies.later;
+    const chain = foundAtLoad(chains, isNew, (c) => c.ChuoiSieuThi === record.HeThong);
+    if (chain) {
+      record.HeThong = chain.ChuoiSieuThi;
+      record.TenHeThong = chain.TenChuoiSieuThi;
+      texts.TenHeThong = chain.TenChuoiSieuThi ?? '';
+    }
   }
   if (isNew) {
     Object.assign(record, { Thu2: true, Thu3: true, Thu4: true, Thu5: true, Thu6: true, Thu7: true });
@@ -57,7 +61,7 @@ export async function loadForm(form: string, record: WideProfile, loadsChains: b
   texts.NguoiQuanLy = record.NguoiQuanLy ?? '';
   texts.Email = record.Email ?? '';
   texts.GhiChu = record.GhiChu ?? '';
-  return { distributors, loadDistributor, provinces, chains, texts };
+  return { distributors, loadDistributor, later: replies.later, texts };
 }
 
 function fromRecord(r: WideProfile): Partial<Record<TextKey, string>> {

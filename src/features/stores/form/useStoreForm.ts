@@ -23,6 +23,7 @@ import { fieldMessage, formatPhoneInput, locationText, planWarning } from './for
 import type { FieldAction, FormVariant, Profile, TextKey } from './formVariants';
 import { loadForm, workChannel, type WideProfile } from './loadForm';
 import { lookUpTaxCode } from './taxLookup';
+import { useLaterLookups } from './useLaterLookups';
 
 export const TRY_AGAIN = 'Có lỗi xảy ra xin vui lòng thử lại!';
 const SALESPERSON_GROUP = 2;
@@ -77,6 +78,8 @@ export function useStoreForm<T extends Profile>(
     profile !== null,
   );
   const lookups = load.data;
+  const later = useLaterLookups(lookups?.later);
+  const laterLookups = later === 'failed' ? undefined : later;
   const code = record.TrangThaiDuyet ?? 0;
   const locked = variant.lockedAbove !== null && code > variant.lockedAbove;
   const text = (key: TextKey) => edits[key] ?? lookups?.texts[key] ?? '';
@@ -142,14 +145,14 @@ export function useStoreForm<T extends Profile>(
       setTexts({ TenPhanLoaiKH: pick.TenPhanLoai ?? '' });
     },
     chain: async () => {
-      const pick = await navigator.push(ChainPickerScreen, { items: lookups?.chains ?? [], current: record.HeThong ?? 0 });
+      const pick = await navigator.push(ChainPickerScreen, { items: laterLookups?.chains ?? [], current: record.HeThong ?? 0 });
       if (!pick || pick.ChuoiSieuThi === record.HeThong) return;
       record.HeThong = pick.ChuoiSieuThi;
       record.TenHeThong = pick.TenChuoiSieuThi;
       setTexts({ TenHeThong: pick.TenChuoiSieuThi ?? '' });
     },
     province: async () => {
-      const pick = await navigator.push(ProvinceSearch, { items: lookups?.provinces ?? [] });
+      const pick = await navigator.push(ProvinceSearch, { items: laterLookups?.provinces ?? [] });
       if (!pick || pick.TenTinhThanhPho === text('TenTinhThanhPho')) return;
       record.TinhThanhPho = pick.TinhThanhPho;
       record.TenTinhThanhPho = pick.TenTinhThanhPho;
@@ -228,6 +231,10 @@ export function useStoreForm<T extends Profile>(
   return {
     record,
     load,
+    /** The first load or its later lookups failed. */
+    loadFailed: load.isError || later === 'failed',
+    /** The later lookups are in: the province picker has its rows. */
+    laterIn: laterLookups !== undefined,
     code,
     locked,
     sections: variant.sections(code),
