@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { SpinTextsProvider } from '#/ui/spinbox/spinTexts';
@@ -22,7 +23,8 @@ interface PickerListProps<P extends Searchable> {
   rowHeight?: number;
   /**
    * The products are still being loaded: the loading view shows in the list's place, and the
-   * list stands hidden (empty) under it, so that it knows its view when the rows come.
+   * list stands hidden (empty) under it, so that it knows its view when the rows come. A picker
+   * drawn ahead of its opening draws the hidden list alone: the loading view starts at the opening.
    */
   loading?: boolean;
 }
@@ -43,6 +45,7 @@ const deferQuery = (setQuery: (query: string) => void) => (query: string) => sta
 function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
   const { products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight, loading = false } = props;
   const { t } = useTranslation();
+  const opened = useScreenOpened();
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
   // next keystroke, so a key that changes the drawn rows costs what one that does not costs.
   const [listQuery, setListQuery] = useState('');
@@ -67,7 +70,7 @@ function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
           renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
         />
       </SpinTextsProvider>
-      {loading && (
+      {loading && opened && (
         <div className={styles.pickerLoadingOver}>
           <LoadingView />
         </div>

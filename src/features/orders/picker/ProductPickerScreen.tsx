@@ -105,7 +105,6 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
 
   const body = () => {
     if (products.isError) return <LoadFailed reason={products.error.message} onRetry={() => void products.refetch()} />;
-    if (!products.data && !opened) return null;
     if (products.data && list.length === 0) return <NoDataView />;
     return (
       <PickerList

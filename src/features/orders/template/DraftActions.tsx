@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useFormat } from '#/lib/format';
 import { BarButton } from '#/ui/page/AppPage';
 import { StepFooter } from './components/StepFooter';
-import { useDraft, type DraftHandle, type LoadedDraft } from './draftHandle';
+import { useDraft, useUnderEmptyDraftPicker, type DraftHandle, type LoadedDraft } from './draftHandle';
 import styles from './orderEntry.module.css';
 import type { OrderEntryVariant } from './variant';
 
@@ -14,12 +14,14 @@ interface AddProductsProps<L, G> {
   onPress: () => void;
 }
 
-const stepOf = <L, G>(draft: LoadedDraft<L, G>) => draft.values.step;
+const stepAndEmpty = <L, G>(draft: LoadedDraft<L, G>) => ({ step: draft.values.step, replyEmpty: draft.replyEmpty });
 
 /** "Thêm SP" in the title bar, once the draft has loaded, at the steps that take new products. */
 export function AddProductsButton<L, G>({ variant, handle, onPress }: AddProductsProps<L, G>) {
-  const { draft, failed } = useDraft(handle, stepOf);
-  if (draft.data === undefined || failed || !variant.steps.canAddProducts(draft.data)) return null;
+  const { draft, failed } = useDraft(handle, stepAndEmpty);
+  const shown = draft.data && { replyEmpty: draft.data.replyEmpty, loadedAt: draft.dataUpdatedAt };
+  const underPicker = useUnderEmptyDraftPicker(handle, variant.source.whenEmpty, shown);
+  if (draft.data === undefined || failed || underPicker || !variant.steps.canAddProducts(draft.data.step)) return null;
   return (
     <BarButton onClick={onPress} label="Thêm SP" className={styles.orderAddProducts}>
       <IonIcon icon={addOutline} aria-hidden="true" />

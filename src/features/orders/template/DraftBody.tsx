@@ -12,7 +12,7 @@ import type { LineActions } from './components/LineCard';
 import { LinesCard } from './components/LinesCard';
 import { OrderInfoCard } from './components/OrderInfoCard';
 import { confirm } from './dialogs/confirm';
-import { useDraft, type DraftHandle } from './draftHandle';
+import { useDraft, useUnderEmptyDraftPicker, type DraftHandle } from './draftHandle';
 import styles from './orderEntry.module.css';
 import type { LineView, OrderEntryVariant, PickerFrom } from './variant';
 
@@ -90,11 +90,14 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   }, [variant.lines, handle, guard, t]);
 
   // An empty draft opens the picker by itself once per load; leaving it closes the screen.
-  const handledEmptyLoad = useRef(0);
+  const underPicker = useUnderEmptyDraftPicker(
+    handle,
+    variant.source.whenEmpty,
+    loaded && { replyEmpty: loaded.replyEmpty, loadedAt: draft.dataUpdatedAt },
+  );
   useEffect(() => {
     if (!loaded?.replyEmpty || variant.source.whenEmpty !== 'openPicker') return;
-    if (handledEmptyLoad.current === draft.dataUpdatedAt) return;
-    handledEmptyLoad.current = draft.dataUpdatedAt;
+    if (!handle.openPickerFor(draft.dataUpdatedAt)) return;
     // The order a reply that is no draft names; the date of the last draft loaded, or the variant's own.
     const date = handle.lastValues()?.date ?? variant.source.values(null).date;
     void openPicker({ orderId: loaded.values.orderId, discountPercent: 0, number: '', date }).then((orderId) => {
@@ -108,7 +111,8 @@ export function DraftBody<L, G>({ variant, handle, guard, openPicker }: DraftBod
   }, [loaded, draft.dataUpdatedAt, variant.source, openPicker, close, handle]);
 
   if (failed) return <LoadFailed reason={error?.message} onRetry={handle.reload} />;
-  if (!loaded || !values) return opened ? <LoadingView /> : null;
+  // Under the picker the loading view stays as it was drawn.
+  if (!loaded || !values || underPicker) return opened ? <LoadingView /> : null;
   // An empty draft being loaded again (after the picker added lines) is not shown as "no data".
   if (lines.length === 0) return draft.isFetching ? <LoadingView /> : <NoDataView />;
   const { Header } = variant;

@@ -239,9 +239,12 @@ function hooksVariant(server: {
   };
 }
 
-async function openHooks(server: Parameters<typeof hooksVariant>[0]) {
+async function openHooks(server: Parameters<typeof hooksVariant>[0], { canAddProducts = false } = {}) {
   function HooksDraft() {
-    const [variant] = useState(() => hooksVariant(server));
+    const [variant] = useState(() => {
+      const variant = hooksVariant(server);
+      return { ...variant, steps: { ...variant.steps, canAddProducts: () => canAddProducts } };
+    });
     return <OrderEntryScreen variant={variant} />;
   }
   const HooksScreen = defineScreen<undefined, unknown>('test.hooks', async () => ({ default: HooksDraft }));
@@ -302,5 +305,21 @@ describe("the template's optional hooks", () => {
     await screenShown(navigator, 'test.hooks.picker');
     expect(server.picked[0]).toMatchObject({ orderId: 88, store: 'KHO1', date: new Date(2026, 11, 20) });
     expect(screen.queryByRole('button', { name: 'Thêm một' })).toBeNull();
+  });
+
+  it('draws nothing new under the picker an empty draft opens, and its lines and "Thêm SP" once the picker closes with the order', async () => {
+    inVisit();
+    const server = { lines: [] as CountLine[], loads: [], picked: [] as PickerArgs[] };
+    const { navigator } = await openHooks(server, { canAddProducts: true });
+    await screenShown(navigator, 'test.hooks.picker');
+    const draft = document.querySelector('[data-screen="test.hooks"]');
+    expect(draft?.querySelector('[role=progressbar]')).not.toBeNull();
+    expect(draft?.textContent).not.toContain('Thêm SP');
+
+    server.lines = [{ lineId: 1, product: 'Kệ trưng bày', pieces: 2, stock: 5, orderId: 88 }];
+    act(() => void navigator.pop(88));
+    expect(await screen.findByRole('button', { name: 'Thêm một' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Thêm SP' })).toBeInTheDocument();
+    expect(server.loads).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useScreenOpened } from '#/app/navigation/NavigationHost';
+import { useIsTopScreen, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
 import type { LoaiGiaoHang } from '#/records/lookups';
@@ -30,6 +30,10 @@ export interface DraftHandle<L, G> {
   current(): LoadedDraft<L, G> | undefined;
   /** The values of the last load that found the draft; null before one. */
   lastValues(): DraftValues | null;
+  /** Notes that the empty load of this time (`dataUpdatedAt`) has opened the picker; false when one already had. */
+  openPickerFor(loadedAt: number): boolean;
+  /** Whether the empty load of this time has opened the picker. */
+  pickerOpenedFor(loadedAt: number): boolean;
 }
 
 export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instance: string, client: QueryClient): DraftHandle<L, G> {
@@ -39,6 +43,7 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   let firstLoad = true;
   let last: DraftValues | null = null;
   let loads = 0;
+  let pickerLoad = 0;
   return {
     // A variant without delivery types has nothing to wait for.
     lookups: defineQuery({ key: () => lookupsKey, fetch: () => variant.source.lookups?.() ?? Promise.resolve([]), gcTime: 0 }),
@@ -68,6 +73,12 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
     },
     current: () => client.getQueryData<LoadedDraft<L, G>>(draftKey),
     lastValues: () => last,
+    openPickerFor: (loadedAt) => {
+      if (pickerLoad === loadedAt) return false;
+      pickerLoad = loadedAt;
+      return true;
+    },
+    pickerOpenedFor: (loadedAt) => pickerLoad === loadedAt,
   };
 }
 
@@ -80,4 +91,20 @@ export function useDraft<L, G, T = LoadedDraft<L, G>>(handle: DraftHandle<L, G>,
   const lookups = useServerQuery(handle.lookups, undefined, { enabled: opened });
   const draft = useServerQuery(handle.draft, undefined, { enabled: opened && lookups.isSuccess, select });
   return { lookups, draft, failed: lookups.isError || draft.isError, error: lookups.error ?? draft.error };
+}
+
+/**
+ * Whether the shown load is an empty draft whose picker stands over the screen, or is about to
+ * (it is pushed in the effect after the drawing that shows the load). The parts that the empty
+ * draft shows wait under the picker, unseen, until the screen is on top again: they are drawn then,
+ * not between the draft's reply and the picker's rows.
+ */
+export function useUnderEmptyDraftPicker<L, G>(
+  handle: DraftHandle<L, G>,
+  whenEmpty: 'openPicker' | 'wait',
+  shown: { replyEmpty: boolean; loadedAt: number } | undefined,
+): boolean {
+  const top = useIsTopScreen();
+  if (whenEmpty !== 'openPicker' || !shown?.replyEmpty) return false;
+  return !top || !handle.pickerOpenedFor(shown.loadedAt);
 }
