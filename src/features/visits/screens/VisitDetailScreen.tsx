@@ -139,7 +139,8 @@ function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
   const navigator = useNavigator();
   const { query: visitQuery, visit, reloaded } = useLoadedVisit();
   const opened = useScreenOpened();
-  const [ahead] = useState(lastTaskMenu);
+  // Only a screen drawn ahead of its opening has the time to lay out tiles before its menu.
+  const [ahead] = useState(() => (opened ? null : lastTaskMenu()));
   const tilesQuery = useTaskMenuQuery(reloaded, load);
   const working = isWorking(visit);
   const { language } = useFormat();
