@@ -1,6 +1,7 @@
 import type { DanhMucASMSUP, DanhMucCapDuoi, LyDoNghi, PhuongXa, QuanHuyen, TinhThanhPho } from '#/records/lookups';
 import type { ParHinhAnh } from '#/records/photoGroup';
 import type { SupNPP } from '#/records/sellIn';
+import type { AppMenu } from '#/records/session';
 import type { CuaHang_DuyetHoSo } from '#/records/storeApproval';
 import type { LichDauCa, SaleLichLamViec, SUPLichLamViec } from '#/records/visits';
 import type { DanhMucTuanThangNam, LichLamViecSupChiTiet } from '#/records/workPlan';
@@ -25,6 +26,8 @@ export const WorkObjects = {
   cuaHangDuyetHoSo: null as CuaHang_DuyetHoSo | null,
   supNPP: null as SupNPP | null,
   barcode: null as QORBarcode | null,
+  /** The visit task menu last read: the next visit's detail lays its tiles out ahead of its own. */
+  taskMenu: null as readonly AppMenu[] | null,
 
   listLyDoNghi: [] as LyDoNghi[],
   listTinhThanhPho: [] as TinhThanhPho[],
@@ -47,6 +50,7 @@ export function clearWorkObjects(): void {
   WorkObjects.parHinhAnh = null;
   WorkObjects.cuaHangDuyetHoSo = null;
   WorkObjects.supNPP = null;
+  WorkObjects.taskMenu = null;
   WorkObjects.listSALE = [];
   WorkObjects.listSUPASM = [];
   WorkObjects.listTuanThangNam = [];

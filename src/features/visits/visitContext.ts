@@ -3,7 +3,7 @@ import { WorkObjects, type ParHinhAnh as SessionPhotoParams } from '#/app/sessio
 import { positionText } from '#/platform/camera/coordinates';
 import type { LatLng } from '#/platform/position';
 import { newPhotoGroup, PhotoGroupCode, type ParHinhAnh } from '#/records/photoGroup';
-import { ThongTinLamViec } from '#/records/session';
+import { ThongTinLamViec, type AppMenu } from '#/records/session';
 import type { LichDauCa, SaleLichLamViec } from '#/records/visits';
 
 /** The visit the salesperson has open (visit detail, check-in, check-out, order screens). */
@@ -13,6 +13,15 @@ export function currentVisit(): SaleLichLamViec | null {
 
 export function setCurrentVisit(visit: SaleLichLamViec): void {
   WorkObjects.saleLichLamViec = visit;
+}
+
+/** The task menu last read (of any visit), null before the first. */
+export function lastTaskMenu(): readonly AppMenu[] | null {
+  return WorkObjects.taskMenu;
+}
+
+export function rememberTaskMenu(menu: readonly AppMenu[]): void {
+  WorkObjects.taskMenu = menu;
 }
 
 export function currentShift(): LichDauCa | null {

@@ -6,7 +6,7 @@ import { fetchShiftEntries, fetchShiftEntry } from '#/features/visits/api/shifts
 import { takeEarlyMenu, takeEarlyVisit } from '#/features/visits/api/visitDetailEarly';
 import { reloadVisit } from '#/features/visits/api/visitDetailLoads';
 import { fetchDayMap, fetchSaleLich, fetchTaskMenu, fetchWorkStatuses } from '#/features/visits/api/visitsApi';
-import { currentShift, setCurrentShift } from '#/features/visits/visitContext';
+import { currentShift, rememberTaskMenu, setCurrentShift } from '#/features/visits/visitContext';
 import { LoadError } from '#/lib/http/endpoint';
 import { defineQuery, useServerQuery } from '#/lib/http/serverQuery';
 import { log } from '#/lib/log';
@@ -51,7 +51,11 @@ export const taskMenuQuery = defineQuery({
   key: (a: { visit: SaleLichLamViec | null; load: number }) => visitKeys.taskMenu(a.visit?.ID ?? null, a.load),
   fetch: (a: { visit: SaleLichLamViec | null; load: number }) => {
     if (!a.visit) return Promise.reject(new LoadError('No visit'));
-    return (a.load === 0 ? takeEarlyMenu(a.visit.ID) : null) ?? fetchTaskMenu(a.visit);
+    const menu = (a.load === 0 ? takeEarlyMenu(a.visit.ID) : null) ?? fetchTaskMenu(a.visit);
+    return menu.then((read) => {
+      rememberTaskMenu(read);
+      return read;
+    });
   },
 });
 /** The visit's task tiles, once the visit has been read again. */

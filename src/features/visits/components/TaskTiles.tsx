@@ -16,10 +16,12 @@ interface TaskTilesProps {
   onOpen: (tile: AppMenu) => void;
   /** Tiles whose step is done draw it (the supervisor's plan items); none: no such mark. */
   doneOf?: (tile: AppMenu) => boolean;
+  /** Drawn out of sight ahead of their menu: they name no task, and nothing finds them as the menu's tiles. */
+  ahead?: boolean;
 }
 
 /** The visit's task tiles in a grid of equal tiles, two a row on a phone and three on a tablet. */
-export function TaskTiles({ tiles, stateOf, onOpen, doneOf }: TaskTilesProps) {
+export function TaskTiles({ tiles, stateOf, onOpen, doneOf, ahead = false }: TaskTilesProps) {
   const columns = isTablet() ? 3 : 2;
   return (
     <div className={styles.taskGrid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
@@ -32,7 +34,7 @@ export function TaskTiles({ tiles, stateOf, onOpen, doneOf }: TaskTilesProps) {
             type="button"
             className={styles.taskTile}
             data-tone={tone}
-            data-action={tile.MenuAction ?? ''}
+            data-action={ahead ? undefined : (tile.MenuAction ?? '')}
             data-done={doneOf?.(tile)}
             aria-disabled={!open}
             onClick={() => open && onOpen(tile)}

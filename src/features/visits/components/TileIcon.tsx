@@ -2,8 +2,12 @@ import { useState } from 'react';
 import { assetUrl, LOGO } from '#/ui/assets';
 import { tilePictureUrl } from './tilePictures';
 
-/** A task tile's picture "images/menu/<name>.svg"; the logo stands in for one that cannot be loaded. */
+/**
+ * A task tile's picture "images/menu/<name>.svg"; the logo stands in for one that cannot be
+ * loaded. A tile given another picture (the tiles drawn ahead of their menu) tries that one.
+ */
 export function TileIcon({ name }: { name: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return <img src={failed ? assetUrl(LOGO) : tilePictureUrl(name)} alt="" onError={() => setFailed(true)} />;
+  const picture = tilePictureUrl(name);
+  const [failed, setFailed] = useState<string | null>(null);
+  return <img src={failed === picture ? assetUrl(LOGO) : picture} alt="" onError={() => setFailed(picture)} />;
 }

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Configs } from '#/app/session/configs';
 import { VisitDetailScreen, WorkCalendarScreen } from '#/features/visits/screens';
 import { accepted, answer, signedInSalesperson, visitJson, visitRecord, type Call } from '#/features/visits/testSupport';
-import { openVisitSession, setCurrentVisit } from '#/features/visits/visitContext';
+import { openVisitSession, rememberTaskMenu, setCurrentVisit } from '#/features/visits/visitContext';
 import { failure, success } from '#/lib/http/response';
+import { AppMenu } from '#/records/session';
 import { appRoutes } from '#/routes/table';
 import { renderWithKit, screenShown } from '#/ui/testing/renderWithKit';
 
@@ -246,7 +247,7 @@ describe('visit detail drawn ahead of its opening', () => {
     expect(calls).toEqual([]);
     expect(title()).toBe('');
     expect(screen.queryByText('Tạp hóa Cô Lan')).not.toBeInTheDocument();
-    expect(screen.queryByText('Mã khách')).not.toBeInTheDocument();
+    expect(screen.queryByText('CH000001')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(document.querySelector('[data-action]')).toBeNull();
     expect(detailEntries()[0]?.contains(document.activeElement)).toBe(false);
@@ -254,6 +255,26 @@ describe('visit detail drawn ahead of its opening', () => {
     act(() => void (handled = kit.navigator.back()));
     expect(handled).toBe(false);
     expect(screen.queryByText('Tiếp tục làm việc')).not.toBeInTheDocument();
+  });
+
+  it('lays out the last menu read out of sight, naming no task, and shows the opened visit’s own menu in its tiles', async () => {
+    rememberTaskMenu(AppMenu.listFromJson(tiles));
+    const opened = tiles.slice(1, 3);
+    calls = answer({
+      'LichLamViec/SaleLich': (params) => success(day.filter((v) => v.ID === idOf(params))),
+      'DanhMuc/MenuMCPV2': () => success(opened),
+    });
+    const kit = await prepared(1);
+    const drawnAhead = screen.getByText('CheckOut').closest('button');
+    expect(drawnAhead?.closest<HTMLElement>('[style*="visibility"]')?.style.visibility).toBe('hidden');
+    expect(document.querySelector('[data-action]')).toBeNull();
+
+    openVisitSession(visitRecord(chuBa));
+    act(() => void kit.navigator.push(VisitDetailScreen, { statusCode: 1 }));
+    await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(opened.length));
+    expect([...document.querySelectorAll<HTMLElement>('[data-action]')].map((t) => t.dataset.action)).toEqual(['donhangthuong', 'salebanggia']);
+    expect(screen.getByRole('button', { name: /Bảng giá/ })).toBeVisible();
+    expect(screen.queryByText('CheckOut')).not.toBeInTheDocument();
   });
 
   it.each([

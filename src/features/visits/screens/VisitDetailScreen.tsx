@@ -22,6 +22,7 @@ import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { usePrepareOrderList } from '#/features/orders/screens';
 import { NoPlace } from '#/features/visits/check/NoPlace';
+import { DrawnAhead } from '#/features/visits/components/DrawnAhead';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { StoreBlock } from '#/features/visits/components/StoreBlock';
 import { TabBar } from '#/features/visits/components/TabBar';
@@ -30,11 +31,11 @@ import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
 import { useTaskOpener } from '#/features/visits/useTaskOpener';
 import { useVisitTabs } from '#/features/visits/useVisitTabs';
-import { currentVisit } from '#/features/visits/visitContext';
+import { currentVisit, lastTaskMenu } from '#/features/visits/visitContext';
 import { useTaskMenuQuery, useVisitQuery } from '#/features/visits/visitQueries';
 import { prepareDateFormats, useFormat } from '#/lib/format';
 import type { AppMenu } from '#/records/session';
-import type { SaleLichLamViec } from '#/records/visits';
+import { SaleLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
@@ -68,7 +69,7 @@ const visitFeedbackIncomplete = (values: Partial<Record<string, string>>) => !va
 const LIKELY_NEXT_ROUTES = ['donhangthuong'];
 
 /** A visit is under way from its check-in to its check-out. */
-const isWorking = (visit: SaleLichLamViec | null) => visit !== null && visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
+const isWorking = (visit: SaleLichLamViec) => visit.ThoiGianDen !== null && visit.ThoiGianDi === null;
 
 /**
  * Takes the back requests while the visit is under way and its screen is on top. Its own part:
@@ -76,7 +77,7 @@ const isWorking = (visit: SaleLichLamViec | null) => visit !== null && visit.Tho
  */
 function LeaveGuard({ onLeave }: { onLeave: () => boolean }) {
   const isTop = useIsTopScreen();
-  const working = isWorking(useContext(LoadedVisitContext)?.visit ?? null);
+  const working = isWorking(useLoadedVisit().visit);
   useBackHandler(isTop && working, onLeave);
   return null;
 }
@@ -90,10 +91,16 @@ interface LoadedVisit {
 
 /**
  * Given to the parts that show the visit: a reply draws those parts again, while the page around
- * them (title bar, tab bar) stays as it was drawn. Null while the screen is drawn ahead of its
- * opening: no visit is chosen yet, and those parts draw nothing.
+ * them (title bar, tab bar) stays as it was drawn. Null outside the visit detail.
  */
 const LoadedVisitContext = createContext<LoadedVisit | null>(null);
+
+/**
+ * What the parts are drawn with while the screen is drawn ahead of its opening: no visit is
+ * chosen yet, so they show none (an empty store block); the opening then only fills in their
+ * texts instead of building them in the tap.
+ */
+const NOT_CHOSEN: SaleLichLamViec = SaleLichLamViec.empty();
 
 function useLoadedVisit(): LoadedVisit {
   const loaded = useContext(LoadedVisitContext);
@@ -103,14 +110,14 @@ function useLoadedVisit(): LoadedVisit {
 
 /** The title bar's store name: the one part of the bar that the opened visit changes. */
 function VisitTitle() {
-  return useContext(LoadedVisitContext)?.visit.TenStore ?? null;
+  return useLoadedVisit().visit.TenStore;
 }
 
 const TITLE = <VisitTitle />;
 
 function VisitStore() {
-  const loaded = useContext(LoadedVisitContext);
-  return loaded && <StoreBlock visit={loaded.visit} loaded={loaded.query.isSuccess} />;
+  const { visit, query } = useLoadedVisit();
+  return <StoreBlock visit={visit} loaded={query.isSuccess} />;
 }
 
 // One element for every wait: drawn again, the view would only be worked out again.
@@ -130,9 +137,12 @@ interface VisitTasksProps {
 /** The "Công việc" page: the task tiles, asked for once the visit has been read again. */
 function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
   const navigator = useNavigator();
-  const loaded = useContext(LoadedVisitContext);
-  const tilesQuery = useTaskMenuQuery(loaded?.reloaded ?? null, load);
-  const working = loaded !== null && loaded.visit.ThoiGianDen !== null && loaded.visit.ThoiGianDi === null;
+  const { query: visitQuery, visit, reloaded } = useLoadedVisit();
+  const opened = useScreenOpened();
+  // Only a screen drawn ahead of its opening has the time to lay out tiles before its menu.
+  const [ahead] = useState(() => (opened ? null : lastTaskMenu()));
+  const tilesQuery = useTaskMenuQuery(reloaded, load);
+  const working = isWorking(visit);
   const { language } = useFormat();
   const likelyNext = useMemo(
     () => [
@@ -142,15 +152,32 @@ function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
     [navigator, language],
   );
   usePreloadWhenIdle(likelyNext, working && tilesQuery.data !== undefined);
-  usePrepareOrderList(tilesQuery.data, (tile) => loaded !== null && visitTileState(tile, loaded.visit).open);
+  usePrepareOrderList(tilesQuery.data, (tile) => visitTileState(tile, visit).open);
 
-  if (!shown || !loaded) return null;
-  const { query: visitQuery, visit } = loaded;
+  if (!shown) return null;
   if (visitQuery.isError && !visitQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
   if (tilesQuery.isError && !tilesQuery.isFetching) return <LoadFailed onRetry={onRetry} />;
-  if (!tilesQuery.data) return LOADING;
-  if (tilesQuery.data.length === 0) return <NoDataView />;
-  return <TaskTiles tiles={tilesQuery.data} stateOf={(tile) => visitTileState(tile, visit)} onOpen={onOpen} />;
+  const menu = tilesQuery.data;
+  if (menu?.length === 0) return <NoDataView />;
+  // Until its menu comes, the last menu read is laid out out of sight (for no visit: the opening
+  // changes nothing in it); the menu then draws only what differs, in the same tiles.
+  const tiles = menu ?? ahead;
+  return (
+    <>
+      {/* Drawn ahead of its opening, the page waits for nothing: a loading view's dots would run hidden. */}
+      {!menu && opened && LOADING}
+      {tiles && (
+        <DrawnAhead shown={menu !== undefined}>
+          <TaskTiles
+            tiles={tiles}
+            ahead={!menu}
+            stateOf={(tile) => visitTileState(tile, menu ? visit : NOT_CHOSEN)}
+            onOpen={onOpen}
+          />
+        </DrawnAhead>
+      )}
+    </>
+  );
 }
 
 /** The "Phản hồi" page: filled again from each reloaded visit. */
@@ -180,7 +207,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
 
   const visitQuery = useVisitQuery(opened, statusCode, load);
   const reloaded = visitQuery.isSuccess && !visitQuery.isPlaceholderData ? visitQuery.data : null;
-  const visit = visitQuery.data ?? opened;
+  const visit = visitQuery.data ?? opened ?? NOT_CHOSEN;
   // What the way back asks about, read when it is asked: the page keeps its identity as the visit comes.
   const latestVisit = useRef(visit);
   latestVisit.current = visit;
@@ -196,7 +223,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
       title: 'Cảnh báo',
       exWidget: (
         <p className={styles.visitLeaveText}>
-          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{shown?.TenStore ?? null}</b> nên không thể Checkin tại khách
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{shown.TenStore}</b> nên không thể Checkin tại khách
           hàng khác? Bạn có muốn quay lại lịch làm việc không?
         </p>
       ),
@@ -235,7 +262,7 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
     [back, leave, load, tab, selectTab, openTile, reload],
   );
   // A new value with each drawing, which comes only with a change of the visit's load or of the page.
-  return <LoadedVisitContext.Provider value={visit && { query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
+  return <LoadedVisitContext.Provider value={{ query: visitQuery, visit, reloaded }}>{page}</LoadedVisitContext.Provider>;
 }
 
 /**
