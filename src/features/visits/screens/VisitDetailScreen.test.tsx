@@ -272,7 +272,10 @@ describe('visit detail drawn ahead of its opening', () => {
     openVisitSession(visitRecord(chuBa));
     act(() => void kit.navigator.push(VisitDetailScreen, { statusCode: 1 }));
     await waitFor(() => expect(document.querySelectorAll('[data-action]')).toHaveLength(opened.length));
-    expect([...document.querySelectorAll<HTMLElement>('[data-action]')].map((t) => t.dataset.action)).toEqual(['donhangthuong', 'salebanggia']);
+    expect([...document.querySelectorAll<HTMLElement>('[data-action]')].map((t) => t.dataset.action)).toEqual([
+      'donhangthuong',
+      'salebanggia',
+    ]);
     expect(screen.getByRole('button', { name: /Bảng giá/ })).toBeVisible();
     expect(screen.queryByText('CheckOut')).not.toBeInTheDocument();
   });

@@ -168,12 +168,7 @@ function VisitTasks({ load, shown, onOpen, onRetry }: VisitTasksProps) {
       {!menu && opened && LOADING}
       {tiles && (
         <DrawnAhead shown={menu !== undefined}>
-          <TaskTiles
-            tiles={tiles}
-            ahead={!menu}
-            stateOf={(tile) => visitTileState(tile, menu ? visit : NOT_CHOSEN)}
-            onOpen={onOpen}
-          />
+          <TaskTiles tiles={tiles} ahead={!menu} stateOf={(tile) => visitTileState(tile, menu ? visit : NOT_CHOSEN)} onOpen={onOpen} />
         </DrawnAhead>
       )}
     </>
@@ -223,8 +218,8 @@ function VisitDetail({ opened, statusCode }: { opened: SaleLichLamViec | null; s
       title: 'Cảnh báo',
       exWidget: (
         <p className={styles.visitLeaveText}>
-          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{shown.TenStore}</b> nên không thể Checkin tại khách
-          hàng khác? Bạn có muốn quay lại lịch làm việc không?
+          Bạn chưa Checkout tại <b style={{ color: ThemeColors.attention }}>{shown.TenStore}</b> nên không thể Checkin tại khách hàng khác?
+          Bạn có muốn quay lại lịch làm việc không?
         </p>
       ),
       buttons: (closeDialog) => [
