@@ -22,8 +22,12 @@ interface VirtualListProps<T> {
    * row whose text wraps keeps its whole height.
    */
   rowHeight: number;
-  /** The guess for rows not drawn yet where most rows are taller than `rowHeight`. */
-  estimatedRowHeight?: number;
+  /**
+   * The guess for rows not drawn yet where most rows are taller than `rowHeight`: one height, or
+   * each item's own where rows differ much by what they show. It decides how many rows the first
+   * frame draws and the scroll height until they are measured.
+   */
+  estimatedRowHeight?: number | ((item: T) => number);
   renderRow: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   /** Rows drawn beyond each edge of the view. */
@@ -315,7 +319,8 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowsAhead ? items.length : Math.min(items.length, firstRows),
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight ?? rowHeight,
+    estimateSize: (index) =>
+      typeof estimatedRowHeight === 'function' ? estimatedRowHeight(items[index] as T) : (estimatedRowHeight ?? rowHeight),
     getItemKey,
     overscan: rowsAhead ? overscan : 0,
     scrollMargin: offset,

@@ -66,6 +66,22 @@ describe('virtual list measuring', () => {
     vi.restoreAllMocks();
   });
 
+  it("places rows not measured yet by each one's own guess", () => {
+    render(
+      <VirtualList
+        items={items}
+        rowHeight={50}
+        estimatedRowHeight={(item) => (item === 'Cửa hàng 1' ? 287 : 154)}
+        itemKey={(item) => item}
+        renderRow={(item) => <span>{item}</span>}
+        label="Cửa hàng"
+      />,
+    );
+    const list = screen.getByRole('list', { name: 'Cửa hàng' });
+    expect(rowOf(list, 'Cửa hàng 2')).toHaveStyle({ top: '287px' });
+    expect(rowOf(list, 'Cửa hàng 3')).toHaveStyle({ top: '441px' });
+  });
+
   it('draws its first rows without reading the layout', () => {
     const reads = [
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),

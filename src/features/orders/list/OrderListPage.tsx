@@ -43,9 +43,9 @@ export interface OrderListPageProps<O> {
   renderCard: (order: O, index: number) => ReactNode;
   /**
    * The guess for the height of a card not drawn yet, with the gap under it (the list's usual
-   * card): the first frame of cards then draws only the cards that show.
+   * card, or each order's own): the first frame of cards then draws only the cards that show.
    */
-  cardHeight?: number;
+  cardHeight?: number | ((order: O) => number);
   /** "Lập đơn hàng"; a list whose entry screen is not there yet shows no button. */
   onCreate?: () => void;
   /** Drawn over the page (a list's own sheet). */

@@ -11,12 +11,10 @@ import { sellOutCreateScreen, sellOutEditScreen } from '#/features/orders/sellOu
 import { emptyDraftPicker, sellOutUser, workStore, type SellOutUser } from '#/features/orders/sellOut/session';
 import { Dates } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
+import { sellOutCardHeight } from './cardHeight';
 import { openingRange, opensForCorrection, ordersOfStatus, ordersTotal } from './listRules';
 import { OrderCard } from './OrderCard';
 import { OrderListPage } from './OrderListPage';
-
-/** A sell-out card without notes, with the gap under it. */
-const SELL_OUT_CARD_HEIGHT = 154;
 
 /** A new order opens the draft, which opens the product picker over an empty draft. */
 const NEXT_SCREENS = [productPickerScreen];
@@ -139,7 +137,7 @@ function OrderList({ who, store, openingRange: opening, firstColumn }: OrderList
       shown={shown}
       total={total}
       itemKey={(order, i) => `${order.DonHang}-${i}`}
-      cardHeight={SELL_OUT_CARD_HEIGHT}
+      cardHeight={sellOutCardHeight}
       renderCard={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
       onCreate={() => void create()}
     />
