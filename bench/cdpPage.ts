@@ -19,8 +19,8 @@ export interface CdpPage {
   waitForDetached(selector: string): Promise<void>;
   /**
    * Polls for the centre of the first shown element matching `selector` (and containing `text`),
-   * scrolled into view if it is not, once it holds still over a frame and a tap there reaches it:
-   * as Playwright's actions wait, a screen still sliding in takes no tap.
+   * scrolled into view if it is not, once the page's running transitions have ended, it holds still
+   * over a frame and a tap there reaches it: a screen still sliding in takes no tap.
    */
   centre(selector: string, text?: string): Promise<{ x: number; y: number }>;
   /** A bare mouse click at a point, as Playwright's `page.mouse.click` sends it. */
@@ -199,6 +199,12 @@ export async function openCdpPage(browser: Browser, slowdown: number): Promise<C
           const element = ${shownElement(selector, text)};
           if (!element) return null;
           element.scrollIntoViewIfNeeded();
+          // A screen still sliding or fading takes no tap yet: as a person waits for it to settle.
+          await Promise.all(
+            document.getAnimations()
+              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+              .map((a) => a.finished.catch(() => undefined)),
+          );
           const before = element.getBoundingClientRect();
           await new Promise(requestAnimationFrame);
           const box = element.getBoundingClientRect();
