@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { State } from '../server/state';
 import { profileBook } from '../server/stores/storeProfiles';
 import type { CdpPage } from './cdpPage';
+import { backButton, SALESPERSON, signInAsSalesperson } from './drivenApp';
 import { AFTER_PAINT } from './stepToDrawn';
 import { median, tapElement, type TapTiming } from './tap';
 
@@ -11,7 +12,6 @@ const ROUNDS = 8;
 const FORM_OPENS = 5;
 const FRAME_MS = 16;
 const FORM_RATIO = 1.5;
-const SALESPERSON = { id: 1001, account: 'sale.demo', password: 'demo123' } as const;
 /** General-trade codes the bench rows cycle through: new, waiting, rejected, locked, approved. */
 const CODES = [0, 1, 2, 3, 4] as const;
 const SEARCH = 'so 7';
@@ -75,10 +75,7 @@ async function armRedraw(page: CdpPage, event: 'click' | 'submit'): Promise<void
 const redrawn = async (page: CdpPage) => redrawSchema.parse(await page.evaluate('window.__benchStores')).ms;
 
 async function signedInList(page: CdpPage, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.fill('input[placeholder="Tài khoản"]', SALESPERSON.account);
-  await page.fill('input[placeholder="Mật khẩu"]', SALESPERSON.password);
-  await page.click('button[type=submit]', 'Đăng nhập');
+  await signInAsSalesperson(page, appUrl);
   await page.click('[data-route="saleaddstore"]');
   await page.waitFor('span', countText(PROFILES));
   // The entrance of the first cards ends within a second.
@@ -114,7 +111,7 @@ async function formOpens(page: CdpPage): Promise<TapTiming[]> {
     const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
     times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form section input'));
     await page.wait(500);
-    await page.click('[data-screen="stores.gt-form"] button[aria-label="Quay lại"]');
+    await page.click(backButton('[data-screen="stores.gt-form"]'));
     // The list draws its form hidden again for the next tap: the one that was open is gone.
     await page.waitForDetached('[data-screen="stores.gt-form"]:not([aria-hidden])');
     await page.waitFor('span', countText(PROFILES));

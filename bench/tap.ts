@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import type { CdpPage } from './cdpPage';
+import { backButton } from './drivenApp';
 import { AFTER_PAINT, drawnWithin } from './stepToDrawn';
 
 const tapTimingSchema = z.object({
@@ -75,7 +76,7 @@ export async function emptyScreenPushes(
     for (let i = 0; i < PUSHES; i += 1) {
       times.push((await tapElement(page, '[data-bench=push]', '[data-bench=empty]')).ms);
       await page.wait(500);
-      await page.click('[data-screen="bench.empty"] button[aria-label="Quay lại"]');
+      await page.click(backButton('[data-screen="bench.empty"]'));
       await page.waitForDetached('[data-screen="bench.empty"]');
       await page.wait(500);
     }

@@ -6,6 +6,7 @@ import { seedVisits, type VisitRow } from '../server/seed/visits';
 import type { State } from '../server/state';
 import { visitBook } from '../server/stores/visits';
 import type { CdpPage } from './cdpPage';
+import { backButton, SALESPERSON, signInAsSalesperson } from './drivenApp';
 import { median, tapElement, type TapTiming } from './tap';
 
 /** The small day the opening time at scale is judged against. */
@@ -13,8 +14,6 @@ const SMALL_DAY = 50;
 const OPEN_RATIO = 1.2;
 const PUSH_RATIO = 1.5;
 const HEAP_MB = 10;
-/** sale.demo: the calendar is the salesperson's. */
-const SALESPERSON = { id: 1001, account: 'sale.demo', password: 'demo123' } as const;
 const CENTRE = { latitude: 10.7769, longitude: 106.7009 };
 const FRAME_MS = 16;
 const WATCH_SECONDS = 10;
@@ -174,14 +173,8 @@ const PRODUCT_ROW = '[role=group]';
 /** The calendar's count bar once the list of `visits` has loaded. */
 const loadedCalendar = (page: CdpPage, visits: number) => page.waitFor(`${CALENDAR} [data-testid=visit-count]`, String(visits));
 
-/** The back button of the screen matching `screen`. */
-const back = (screen: string) => `${screen} button[aria-label="Quay lại"]`;
-
 async function signIn(page: CdpPage, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.fill('input[placeholder="Tài khoản"]', SALESPERSON.account);
-  await page.fill('input[placeholder="Mật khẩu"]', SALESPERSON.password);
-  await page.click('button[type=submit]', 'Đăng nhập');
+  await signInAsSalesperson(page, appUrl);
   await page.waitFor(CALENDAR_TILE);
 }
 
@@ -193,7 +186,7 @@ async function openCalendar(page: CdpPage, visits: number): Promise<TapTiming> {
 }
 
 async function closeCalendar(page: CdpPage): Promise<void> {
-  await page.click(back(CALENDAR));
+  await page.click(backButton(CALENDAR));
   await page.waitForDetached(CALENDAR);
 }
 
@@ -273,7 +266,7 @@ async function openVisit(page: CdpPage, card: number, visits: number): Promise<O
       menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
     })`),
   );
-  await page.click(back(DETAIL));
+  await page.click(backButton(DETAIL));
   // The opened one: back on the calendar, the next visit's detail may be drawn hidden again at once.
   await page.waitForDetached(`${DETAIL}:not([aria-hidden])`);
   await loadedCalendar(page, visits);
