@@ -27,9 +27,19 @@ export interface CdpPage {
   readonly mouse: { click(x: number, y: number): Promise<void> };
   /** Clicks the element's centre, once it can be tapped. */
   click(selector: string, text?: string): Promise<void>;
+  /** Polls until the script's value is true. */
+  waitUntil(expression: string): Promise<void>;
+  /** Focuses the first shown element matching `selector`. */
+  focus(selector: string): Promise<void>;
   /** Focuses the field and types `text` over what it holds (or deletes it, for no text). */
   fill(selector: string, text: string): Promise<void>;
   press(key: Key): Promise<void>;
+  /**
+   * Types into the focused element as Playwright's `keyboard.type` does: a character a US key
+   * has is pressed (its key down, with its text, `delayMs` later its key up), any other is
+   * inserted as text `delayMs` after the last.
+   */
+  type(text: string, delayMs: number): Promise<void>;
   setGeolocation(position: { latitude: number; longitude: number }): Promise<void>;
   /** A phone link's latency and throughput; none for the bare loopback. */
   emulateNetwork(conditions: NetworkConditions | null): Promise<void>;
@@ -62,6 +72,16 @@ const KEYS = {
   Delete: { key: 'Delete', code: 'Delete', windowsVirtualKeyCode: 46, text: '' },
 } as const;
 type Key = keyof typeof KEYS;
+
+/** The US key that types `char`, as Playwright's keyboard layout has it; null for a letter no key has. */
+function usKeyOf(char: string): { key: string; code: string; windowsVirtualKeyCode: number } | null {
+  if (/^[a-z]$/.test(char)) return { key: char, code: `Key${char.toUpperCase()}`, windowsVirtualKeyCode: char.toUpperCase().charCodeAt(0) };
+  if (/^[0-9]$/.test(char)) return { key: char, code: `Digit${char}`, windowsVirtualKeyCode: char.charCodeAt(0) };
+  if (char === ' ') return { key: char, code: 'Space', windowsVirtualKeyCode: 32 };
+  // Capitals and signs have keys Playwright sends otherwise (shifted, other codes): refused, not sent differently.
+  if (/^[\x20-\x7e]$/.test(char)) throw new Error(`No key here for "${char}"`);
+  return null;
+}
 const POLL_MS = 100;
 const WAIT_MS = 30_000;
 
@@ -234,6 +254,23 @@ export async function openCdpPage(browser: Browser, slowdown: number): Promise<C
     );
     await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
   };
+  const type = async (text: string, delayMs: number) => {
+    for (const char of text) {
+      const key = usKeyOf(char);
+      if (key) {
+        await page.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text: char, unmodifiedText: char });
+        await wait(delayMs);
+        await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+      } else {
+        await wait(delayMs);
+        await page.send('Input.insertText', { text: char });
+      }
+    }
+  };
+  const focus = async (selector: string) => {
+    await waitFor(selector);
+    await evaluate(`${shownElement(selector, undefined)}.focus()`);
+  };
   const navigated = async (navigate: () => Promise<unknown>) => {
     await page.next('Page.loadEventFired', navigate);
   };
@@ -243,6 +280,7 @@ export async function openCdpPage(browser: Browser, slowdown: number): Promise<C
     reload: () => navigated(() => page.send('Page.reload')),
     evaluate,
     waitFor,
+    waitUntil: (expression) => poll(`(${expression}) === true`, `${expression} did not hold`),
     waitForDetached: (selector) => poll(`document.querySelector(${JSON.stringify(selector)}) === null`, `${selector} was still there`),
     centre,
     mouse,
@@ -250,6 +288,7 @@ export async function openCdpPage(browser: Browser, slowdown: number): Promise<C
       const { x, y } = await centre(selector, text);
       await mouse.click(x, y);
     },
+    focus,
     fill: async (selector, text) => {
       await waitFor(selector);
       await evaluate(`(() => {
@@ -261,6 +300,7 @@ export async function openCdpPage(browser: Browser, slowdown: number): Promise<C
       else await press('Delete');
     },
     press,
+    type,
     setGeolocation: async (position) => {
       await page.send('Emulation.setGeolocationOverride', { ...position, accuracy: 0 });
     },

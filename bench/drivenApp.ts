@@ -7,10 +7,13 @@ export const SALESPERSON = { id: 1001, account: 'sale.demo', password: 'demo123'
 /** The back button of the screen matching `screen`. */
 export const backButton = (screen: string) => `${screen} button[aria-label="Quay lại"]`;
 
-/** Opens the app and signs in as the salesperson; home is on its way once this returns. */
-export async function signInAsSalesperson(page: CdpPage, appUrl: string): Promise<void> {
+/** Opens the app and signs in; the user's home is on its way once this returns. */
+export async function signIn(page: CdpPage, appUrl: string, user: { account: string; password: string }): Promise<void> {
   await page.goto(appUrl);
-  await page.fill('input[placeholder="Tài khoản"]', SALESPERSON.account);
-  await page.fill('input[placeholder="Mật khẩu"]', SALESPERSON.password);
+  await page.fill('input[placeholder="Tài khoản"]', user.account);
+  await page.fill('input[placeholder="Mật khẩu"]', user.password);
   await page.click('button[type=submit]', 'Đăng nhập');
 }
+
+/** Opens the app and signs in as the salesperson. */
+export const signInAsSalesperson = (page: CdpPage, appUrl: string) => signIn(page, appUrl, SALESPERSON);

@@ -1,8 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { z } from 'zod';
 import { localDateTime } from '../server/seed/dates';
 import type { State } from '../server/state';
 import { leaveBook } from '../server/stores/leave';
+import type { CdpPage } from './cdpPage';
+import { signIn } from './drivenApp';
 import { AFTER_PAINT, type BenchCondition } from './stepToDrawn';
 import { median } from './tap';
 
@@ -36,7 +38,8 @@ const redrawSchema = z.object({ ms: z.number() });
  * From the end of the list reply to the painted frame that shows its 1,000 cards' list: the
  * time is taken in the page, from the reply's own resource timing.
  */
-async function chipToDrawn(page: Page, chip: string): Promise<number> {
+async function chipToDrawn(page: CdpPage, chip: string): Promise<number> {
+  const { x, y } = await page.centre('button[aria-pressed]', chip);
   await page.evaluate(`
     ${AFTER_PAINT}
     performance.clearResourceTimings();
@@ -57,32 +60,34 @@ async function chipToDrawn(page: Page, chip: string): Promise<number> {
     });
     undefined;
   `);
-  await page.getByRole('button', { name: chip, exact: true }).click();
+  await page.mouse.click(x, y);
   return redrawSchema.parse(await page.evaluate('window.__benchLeave')).ms;
 }
 
-async function redraws(browser: Browser, appUrl: string, open: (browser: Browser) => Promise<Page>): Promise<number[]> {
+async function redraws(browser: Browser, appUrl: string, open: (browser: Browser) => Promise<CdpPage>): Promise<number[]> {
   const page = await open(browser);
   try {
-    await page.goto(appUrl);
-    await page.getByPlaceholder('Tài khoản').fill(SUPERVISOR.account);
-    await page.getByPlaceholder('Mật khẩu').fill(SUPERVISOR.password);
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await page.locator('[data-route="duyetnghiphep"]').click({ timeout: 30_000 });
-    await page.getByText(COUNT_TEXT).waitFor({ timeout: 30_000 });
+    await signIn(page, appUrl, SUPERVISOR);
+    await page.click('[data-route="duyetnghiphep"]');
+    await page.waitFor('[role=status]', COUNT_TEXT);
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       times.push(await chipToDrawn(page, round % 2 === 0 ? 'Đã duyệt' : 'Tất cả'));
-      await page.waitForTimeout(300);
+      await page.wait(300);
     }
     return times;
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
 /** The supervisor's leave list of 1,000 requests: chip reply → list drawn, for each condition. */
-export async function benchLeave(browser: Browser, appUrl: string, state: State, conditions: readonly BenchCondition[]): Promise<string[]> {
+export async function benchLeave(
+  browser: Browser,
+  appUrl: string,
+  state: State,
+  conditions: readonly BenchCondition<CdpPage>[],
+): Promise<string[]> {
   seedTeamRequests(state);
   const lines = [
     `leave approval list: ${REQUESTS.toLocaleString('en')} requests, a chip's reply → list drawn (virtualised), ${ROUNDS} taps`,

@@ -1,6 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { z } from 'zod';
+import type { CdpPage } from './cdpPage';
 import { HarnessPage, WARD_COUNT, type KeystrokeFrames } from './harness/contract';
 import type { BenchCondition } from './stepToDrawn';
+
+/** The keystroke lines' pages: out of Playwright's reach, as a phone's are. */
+type DrivenCondition = BenchCondition<CdpPage>;
+
+const keystrokeFramesSchema = z.object({ frames: z.array(z.number()), rows: z.array(z.number()) });
 
 /** Typed letter by letter, as a salesperson looks a ward up; several rounds for more samples. */
 const QUERY = 'phường tân phú';
@@ -8,6 +15,7 @@ const ROUNDS = 3;
 /** Time between keystrokes: each one's frame is drawn before the next key. */
 const KEY_GAP_MS = 120;
 const TARGET_MS = 16;
+const FIELD = 'input[placeholder="Tìm kiếm"]';
 
 function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,22 +25,22 @@ function percentile(values: number[], fraction: number): number {
 interface Typing {
   query: string;
   /** Empties the field between rounds; the input events it causes, each timed too. */
-  clear: (page: Page) => Promise<void>;
+  clear: (page: CdpPage) => Promise<void>;
   clearInputs: number;
 }
 
 const WARD_TYPING: Typing = {
   query: QUERY,
-  clear: (page) => page.getByRole('button', { name: 'Xóa nội dung' }).click(),
+  clear: (page) => page.click('button[aria-label="Xóa nội dung"]'),
   clearInputs: 0,
 };
 
 /** What the drawn rows show once the page has drawn all it will for the text in the field. */
-async function settledRows(page: Page): Promise<string> {
+async function settledRows(page: CdpPage): Promise<string> {
   let last: string | null = null;
   for (let same = 0; same < 2;) {
-    await page.waitForTimeout(150);
-    const now = await page.evaluate(() => window.__pickerBench?.rowsText?.() ?? '');
+    await page.wait(150);
+    const now = String(await page.evaluate(`window.__pickerBench?.rowsText?.() ?? ''`));
     same = now === last ? same + 1 : 0;
     last = now;
   }
@@ -44,12 +52,11 @@ async function settledRows(page: Page): Promise<string> {
  * afterwards, untimed, by filling in each text the typing went through and letting the page
  * settle, so a slow page does not count a keystroke whose rows came late as one that changed none.
  */
-async function changedRowsOf(page: Page, typing: Typing): Promise<boolean[] | undefined> {
-  if (!(await page.evaluate(() => typeof window.__pickerBench?.rowsText === 'function'))) return undefined;
-  const field = page.getByPlaceholder('Tìm kiếm');
+async function changedRowsOf(page: CdpPage, typing: Typing): Promise<boolean[] | undefined> {
+  if ((await page.evaluate(`typeof window.__pickerBench?.rowsText === 'function'`)) !== true) return undefined;
   const shown: string[] = [];
   for (let length = 0; length <= typing.query.length; length += 1) {
-    await field.fill(typing.query.slice(0, length));
+    await page.fill(FIELD, typing.query.slice(0, length));
     shown.push(await settledRows(page));
   }
   const round = [
@@ -62,29 +69,25 @@ async function changedRowsOf(page: Page, typing: Typing): Promise<boolean[] | un
 async function typeQuery(
   browser: Browser,
   url: string,
-  open: BenchCondition['open'],
+  open: DrivenCondition['open'],
   typing: Typing = WARD_TYPING,
 ): Promise<KeystrokeFrames> {
   const page = await open(browser);
   try {
     await page.goto(url);
-    const field = page.getByPlaceholder('Tìm kiếm');
-    await field.waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => window.__pickerBench !== undefined);
-    await page.waitForTimeout(300);
-    await field.focus();
-    await page.evaluate(() => window.__pickerBench?.reset());
+    await page.waitFor(FIELD);
+    await page.waitUntil('window.__pickerBench !== undefined');
+    await page.wait(300);
+    await page.focus(FIELD);
+    await page.evaluate('window.__pickerBench.reset()');
     for (let round = 0; round < ROUNDS; round += 1) {
-      await page.keyboard.type(typing.query, { delay: KEY_GAP_MS });
-      await page.waitForTimeout(KEY_GAP_MS);
+      await page.type(typing.query, KEY_GAP_MS);
+      await page.wait(KEY_GAP_MS);
       await typing.clear(page);
-      await field.focus();
-      await page.waitForTimeout(KEY_GAP_MS);
+      await page.focus(FIELD);
+      await page.wait(KEY_GAP_MS);
     }
-    const timed = await page.evaluate(() => {
-      if (!window.__pickerBench) throw new Error('no keystroke timer on the page');
-      return window.__pickerBench.keystrokes();
-    });
+    const timed = keystrokeFramesSchema.parse(await page.evaluate('window.__pickerBench.keystrokes()'));
     const expected = ROUNDS * (typing.query.length + typing.clearInputs);
     if (timed.frames.length !== expected) {
       throw new Error(`timed ${timed.frames.length} keystrokes of ${expected}`);
@@ -92,7 +95,7 @@ async function typeQuery(
     const changedRows = await changedRowsOf(page, typing);
     return changedRows ? { ...timed, changedRows } : timed;
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
@@ -117,7 +120,7 @@ const shareOverField = (page: KeystrokeFrames, field: KeystrokeFrames) =>
  * The ward picker over 5,000 wards: keystroke to painted frame while a query is typed, next to
  * a bare text field on the same harness (what typing itself costs there), for each condition.
  */
-export async function benchPicker(browser: Browser, harnessUrl: string, conditions: readonly BenchCondition[]): Promise<string[]> {
+export async function benchPicker(browser: Browser, harnessUrl: string, conditions: readonly DrivenCondition[]): Promise<string[]> {
   const lines: string[] = [];
   let drawn = 0;
   for (const { label, open, judged } of conditions) {
@@ -143,13 +146,14 @@ const SMALL_CATALOGUE = 500;
 const OPENS = 3;
 const OPEN_RATIO = 1.2;
 
-async function openProducts(browser: Browser, url: string, open: BenchCondition['open']): Promise<number> {
+async function openProducts(browser: Browser, url: string, open: DrivenCondition['open']): Promise<number> {
   const page = await open(browser);
   try {
     await page.goto(url);
-    return Number(await page.waitForFunction(() => window.__productsOpenMs, undefined, { timeout: 30_000 }).then((h) => h.jsonValue()));
+    await page.waitUntil('window.__productsOpenMs !== undefined');
+    return z.number().parse(await page.evaluate('window.__productsOpenMs'));
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
@@ -161,7 +165,7 @@ export async function benchProductPicker(
   browser: Browser,
   harnessUrl: string,
   count: number,
-  condition: Omit<BenchCondition, 'judged'>,
+  condition: Omit<DrivenCondition, 'judged'>,
 ): Promise<string[]> {
   const url = (n: number) => `${harnessUrl}?bench=${HarnessPage.products}&count=${n}`;
   const small: number[] = [];
@@ -171,7 +175,7 @@ export async function benchProductPicker(
     large.push(await openProducts(browser, url(count), condition.open));
   }
   // The picker's field has no clear control: both fields are emptied the same way, and that input is timed in both.
-  const typing: Typing = { query: PRODUCT_QUERY, clear: (page) => page.getByPlaceholder('Tìm kiếm').fill(''), clearInputs: 1 };
+  const typing: Typing = { query: PRODUCT_QUERY, clear: (page) => page.fill(FIELD, ''), clearInputs: 1 };
   const typed = await typeQuery(browser, url(count), condition.open, typing);
   const field = await typeQuery(browser, `${harnessUrl}?bench=${HarnessPage.field}`, condition.open, typing);
   const openRatio = percentile(large, 0.5) / percentile(small, 0.5);

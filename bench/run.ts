@@ -168,14 +168,14 @@ async function main(): Promise<void> {
         async () =>
           benchPicker(browser, harness.url, [
             // Typing alone into a bare field takes about 16 ms at the slowdown: the target is judged without it.
-            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            { label: 'no CPU slowdown', open: unthrottledCdpPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledCdpPage, judged: false },
           ]),
       ],
       [
         'products',
         async () =>
-          benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage }),
+          benchProductPicker(browser, harness.url, options.products, { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledCdpPage }),
       ],
       ['orders', async () => benchOrders(browser, BACKEND_PORT + 4)],
       ['sellout', async () => benchSellOut()],
@@ -193,8 +193,8 @@ async function main(): Promise<void> {
         'leave',
         async () =>
           benchLeave(browser, app.url, backends.state, [
-            { label: 'no CPU slowdown', open: unthrottledPage, judged: true },
-            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledPage, judged: false },
+            { label: 'no CPU slowdown', open: unthrottledCdpPage, judged: true },
+            { label: `${CPU_SLOWDOWN}× CPU slowdown`, open: throttledCdpPage, judged: false },
           ]),
       ],
       [

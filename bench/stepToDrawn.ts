@@ -2,9 +2,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { z } from 'zod';
 
 /** One way of running a bench line: how the page is opened (and slowed down), as printed. */
-export interface BenchCondition {
+export interface BenchCondition<P = Page> {
   label: string;
-  open: (browser: Browser) => Promise<Page>;
+  open: (browser: Browser) => Promise<P>;
   /** Whether the 16 ms targets apply; the others are printed for comparison. */
   judged: boolean;
 }
