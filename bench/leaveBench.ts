@@ -45,15 +45,13 @@ async function chipToDrawn(page: CdpPage, chip: string): Promise<number> {
     performance.clearResourceTimings();
     window.__benchLeave = new Promise((resolve) => {
       const shown = () => [...document.querySelectorAll('[role=status]')].some((e) => e.textContent === ${JSON.stringify(COUNT_TEXT)});
+      const reply = () => performance.getEntriesByType('resource').find((e) => e.name.includes('NghiPhep/DanhSachDuyet'));
+      // The chip's own pressed state changes before its request leaves: only a change after the reply counts.
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('div[role=progressbar]') && shown()) {
+        const arrived = reply();
+        if (arrived && !document.querySelector('div[role=progressbar]') && shown()) {
           observer.disconnect();
-          requestAnimationFrame(() =>
-            afterPaint((painted) => {
-              const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('NghiPhep/DanhSachDuyet'));
-              resolve({ ms: painted - (reply ? reply.responseEnd : painted) });
-            }),
-          );
+          requestAnimationFrame(() => afterPaint((painted) => resolve({ ms: painted - arrived.responseEnd })));
         }
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
