@@ -74,9 +74,9 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
 
   const body = () => {
     if (error) return <LoadFailed reason={error.message} onRetry={onRetry} />;
-    if (!loaded && !opened) return null;
     if (loaded && shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     // The list stands (empty) over the loading view: it knows its place when the cards come.
+    // Drawn ahead of the opening too, so that the opening adds the loading view alone.
     return (
       <>
         <div className={listStyles.orderList}>
@@ -94,7 +94,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
             />
           </CardTextsProvider>
         </div>
-        {!loaded && <LoadingView />}
+        {!loaded && opened && <LoadingView />}
       </>
     );
   };
