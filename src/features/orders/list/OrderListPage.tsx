@@ -1,5 +1,5 @@
 import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { useFormat } from '#/lib/format';
@@ -61,8 +61,12 @@ export interface OrderListPageProps<O> {
 /**
  * An order list's page: the range and status filters, the pinned count, the cards, the total of
  * every loaded order and "Lập đơn hàng". The screens bring their queries, cards and open rules.
+ * Drawn again only when its props change: a screen that keeps them can leave it alone while a
+ * load it does not show comes in.
  */
-export function OrderListPage<O>(props: OrderListPageProps<O>) {
+export const OrderListPage = memo(OrderListPageView) as typeof OrderListPageView;
+
+function OrderListPageView<O>(props: OrderListPageProps<O>) {
   const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
     props;
   const { title, aboveCards, showTotal = true, children, cardHeight } = props;
