@@ -1,5 +1,5 @@
 import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { useFormat } from '#/lib/format';
@@ -61,8 +61,12 @@ export interface OrderListPageProps<O> {
 /**
  * An order list's page: the range and status filters, the pinned count, the cards, the total of
  * every loaded order and "Lập đơn hàng". The screens bring their queries, cards and open rules.
+ * Drawn again only when its props change: a screen that keeps them can leave it alone while a
+ * load it does not show comes in.
  */
-export function OrderListPage<O>(props: OrderListPageProps<O>) {
+export const OrderListPage = memo(OrderListPageView) as typeof OrderListPageView;
+
+function OrderListPageView<O>(props: OrderListPageProps<O>) {
   const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
     props;
   const { title, aboveCards, showTotal = true, children, cardHeight } = props;
@@ -74,9 +78,9 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
 
   const body = () => {
     if (error) return <LoadFailed reason={error.message} onRetry={onRetry} />;
-    if (!loaded && !opened) return null;
     if (loaded && shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
     // The list stands (empty) over the loading view: it knows its place when the cards come.
+    // Drawn ahead of the opening too, so that the opening adds the loading view alone.
     return (
       <>
         <div className={listStyles.orderList}>
@@ -94,7 +98,7 @@ export function OrderListPage<O>(props: OrderListPageProps<O>) {
             />
           </CardTextsProvider>
         </div>
-        {!loaded && <LoadingView />}
+        {!loaded && opened && <LoadingView />}
       </>
     );
   };

@@ -118,6 +118,24 @@ describe('the order list', () => {
     expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
   });
 
+  it('asks for the orders alone again on a retry after they fail', async () => {
+    inVisit();
+    let orderReplies = [failure('down'), success(orders)];
+    const calls = answer({
+      'SaleIn/TrangThaiDonHang': () => success(statuses),
+      'SaleOut/DanhSach': () => {
+        const [first, ...rest] = orderReplies;
+        orderReplies = rest;
+        return first ?? failure('none left');
+      },
+    });
+    await openScreen(orderListScreen, undefined);
+    fireEvent.click(await screen.findByRole('button', { name: /Có lỗi xảy ra/ }));
+    expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+    expect(screen.getByRole('combobox')).toHaveValue('0');
+    expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach', 'SaleOut/DanhSach']);
+  });
+
   describe('drawn ahead of its opening', () => {
     it('asks for nothing and shows no loading view until opened, then loads the visit of its opening as a pushed list does', async () => {
       inVisit();
@@ -139,6 +157,8 @@ describe('the order list', () => {
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       await act(async () => reply.release(success(statuses)));
       expect(await screen.findByText('Tìm thấy 3 đơn hàng')).toBeInTheDocument();
+      // The card list drawn ahead takes the cards.
+      expect(screen.getAllByRole('listitem')).toHaveLength(3);
       expect(calls.map((c) => c.path)).toEqual(['SaleIn/TrangThaiDonHang', 'SaleOut/DanhSach']);
       expect(paramsOf(calls, 'SaleOut/DanhSach')[0]).toMatchObject({ IdStore: 'CH000002' });
     });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator, useReadAtOpening, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { usePrepareScreenWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -18,6 +18,8 @@ import { OrderListPage } from './OrderListPage';
 
 /** A new order opens the draft, which opens the product picker over an empty draft. */
 const NEXT_SCREENS = [productPickerScreen];
+const NO_ORDERS: readonly SaleSanhSachSaleOut[] = [];
+const orderKey = (order: SaleSanhSachSaleOut, index: number) => `${order.DonHang}-${index}`;
 
 /** Whose visit a store's order list shows, and what its cards lead with. */
 export interface OrderListVariant {
@@ -105,41 +107,53 @@ function OrderList({ who, store, openingRange: opening, firstColumn }: OrderList
   usePrepareScreenWhenIdle(productPickerScreen, picker, visited !== null);
 
   // The status still shown in the drop-down applies to every load.
-  const shown = useMemo(() => ordersOfStatus(orders.data ?? [], selected), [orders.data, selected]);
-  const total = useMemo(() => ordersTotal(orders.data ?? []), [orders.data]);
+  const shown = useMemo(() => (orders.data ? ordersOfStatus(orders.data, selected) : NO_ORDERS), [orders.data, selected]);
+  const total = useMemo(() => ordersTotal(orders.data ?? NO_ORDERS), [orders.data]);
   const loaded = orders.data !== undefined && !orders.isError;
 
-  const reload = () => {
-    void (statuses.isSuccess ? orders.refetch() : statuses.refetch());
-  };
+  const { refetch: refetchOrders } = orders;
+  // Read when tapped: a retry keeps its identity while the loads it chooses between come and go.
+  const retry = useRef<() => void>(() => undefined);
+  retry.current = () => void (statuses.isSuccess ? refetchOrders() : statuses.refetch());
+  const reload = useCallback(() => retry.current(), []);
 
-  const open = async (order: SaleSanhSachSaleOut) => {
-    if (opensForCorrection(order)) await navigator.push(sellOutEditScreen, order);
-    else await navigator.push(orderDetailScreen, order.DonHang ?? 0);
-    void orders.refetch();
-  };
+  const open = useCallback(
+    async (order: SaleSanhSachSaleOut) => {
+      if (opensForCorrection(order)) await navigator.push(sellOutEditScreen, order);
+      else await navigator.push(orderDetailScreen, order.DonHang ?? 0);
+      void refetchOrders();
+    },
+    [navigator, refetchOrders],
+  );
+  const renderCard = useCallback(
+    (order: SaleSanhSachSaleOut, i: number) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />,
+    [firstColumn, open],
+  );
 
-  const create = async () => {
+  const create = useCallback(async () => {
     await navigator.push(sellOutCreateScreen, undefined);
-    void orders.refetch();
-  };
+    void refetchOrders();
+  }, [navigator, refetchOrders]);
+  const onCreate = useCallback(() => void create(), [create]);
 
+  // The page is drawn again only when what it shows changes: the statuses come before the orders
+  // and show with them, so they are handed over with the orders.
   return (
     <OrderListPage
       range={range}
       onRange={setRange}
-      statuses={statuses.data}
-      selected={selected}
+      statuses={loaded ? statuses.data : undefined}
+      selected={loaded ? selected : null}
       onSelect={setStatus}
       loaded={loaded}
       error={statuses.isError || orders.isError ? (statuses.error ?? orders.error) : null}
       onRetry={reload}
       shown={shown}
       total={total}
-      itemKey={(order, i) => `${order.DonHang}-${i}`}
+      itemKey={orderKey}
       cardHeight={sellOutCardHeight}
-      renderCard={(order, i) => <OrderCard order={order} index={i} firstColumn={firstColumn} onOpen={(o) => void open(o)} />}
-      onCreate={() => void create()}
+      renderCard={renderCard}
+      onCreate={onCreate}
     />
   );
 }
