@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './controls.module.css';
 
 /**
  * `QORLoading`: the loading view of every list and detail screen: a centred 200-wide animation that plays
  * forwards then backwards for as long as it is shown. Drawn in CSS so that the list screens do
- * not pull in the vector-animation player.
+ * not pull in the vector-animation player. It takes nothing: a screen drawn again while it
+ * loads leaves it as it is.
  */
-export function LoadingView() {
+export const LoadingView = memo(function LoadingView() {
   const { t } = useTranslation();
   return (
     <div className={styles.qorLoading} role="progressbar" aria-label={t('dangXuLy')}>
@@ -18,7 +19,7 @@ export function LoadingView() {
       </div>
     </div>
   );
-}
+});
 
 /**
  * Shown over content that is being loaded again: a thin running bar along the top of the area,

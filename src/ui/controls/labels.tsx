@@ -103,12 +103,14 @@ interface LabelValueProps {
   /** Which side a stacked pair keeps to. */
   align?: 'start' | 'end';
   valueTone?: TextTone;
+  /** A class of the caller's for the pair's own box (its place in the caller's layout). */
+  className?: string;
 }
 
 /** `QORLabelValue`: one label-and-value row: the label and its value never run into each other. */
-export function LabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone }: LabelValueProps) {
+export function LabelValue({ label, value, children, layout = 'stacked', align = 'start', valueTone, className }: LabelValueProps) {
   return (
-    <div className={styles.qorLabelValue} data-layout={layout} data-align={align}>
+    <div className={className ? `${styles.qorLabelValue} ${className}` : styles.qorLabelValue} data-layout={layout} data-align={align}>
       <LabelBody text={label} />
       {children ?? <ValueBody text={value} color={valueTone && TextTones[valueTone]} textAlign={align === 'end' ? 'right' : 'left'} />}
     </div>

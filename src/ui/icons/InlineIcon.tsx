@@ -55,6 +55,14 @@ function drawingOf(icon: string): Drawing {
 }
 
 /**
+ * Reads drawings when the module that shows them loads (ahead of its screen, when idle), not in
+ * the first frame that draws them.
+ */
+export function prepareInlineIcons(...icons: readonly string[]): void {
+  for (const icon of icons) drawingOf(icon);
+}
+
+/**
  * `LightIcon`'s drawing as inline SVG in the text colour, for icons of rows that are hit tested,
  * painted and layered again after every step (spin buttons, a list's marks): a masked element is
  * an effect of its own in each of those, an inline drawing is plain content. Same box as

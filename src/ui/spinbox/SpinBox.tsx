@@ -1,9 +1,12 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { prepareInlineIcons } from '#/ui/icons/InlineIcon';
 import styles from './spinbox.module.css';
 import { SpinButton } from './SpinButton';
 import { useListedSpinTexts, useSpinTexts, type SpinTexts } from './spinTexts';
 import { useSpinBox, type SpinCallbacks } from './useSpinBox';
+
+prepareInlineIcons(add, remove);
 
 export interface SpinDecoration {
   label?: string;
@@ -66,35 +69,43 @@ function SpinBoxView({
   const inputMode = min < 0 ? 'text' : decimals > 0 ? 'decimal' : 'numeric';
   const supporting = error ?? decoration.helperText;
 
+  const input = (
+    <input
+      ref={box.inputRef}
+      {...box.inputProps}
+      onFocus={() => {
+        setFocused(true);
+        box.inputProps.onFocus();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        box.inputProps.onBlur();
+      }}
+      className={styles.qorSpinboxInput}
+      inputMode={inputMode}
+      enterKeyHint="done"
+      autoComplete="off"
+      disabled={!active}
+      readOnly={readOnly}
+      aria-invalid={error ? true : undefined}
+      aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : (decoration.label ?? texts.quantity)}
+    />
+  );
+  // Lists draw hundreds of boxes: the number's line is drawn only around a prefix or a suffix.
   return (
     <div className={styles.qorSpinbox} data-disabled={!active || undefined} data-error={error ? '' : undefined}>
       <div className={styles.qorSpinboxField} data-focused={focused || undefined} data-icons={icons}>
         {decoration.label && <span className={styles.qorSpinboxLabel}>{decoration.label}</span>}
-        <div className={styles.qorSpinboxLine}>
-          {decoration.prefix}
-          <input
-            ref={box.inputRef}
-            {...box.inputProps}
-            onFocus={() => {
-              setFocused(true);
-              box.inputProps.onFocus();
-            }}
-            onBlur={() => {
-              setFocused(false);
-              box.inputProps.onBlur();
-            }}
-            className={styles.qorSpinboxInput}
-            inputMode={inputMode}
-            enterKeyHint="done"
-            autoComplete="off"
-            disabled={!active}
-            readOnly={readOnly}
-            aria-invalid={error ? true : undefined}
-            aria-labelledby={labelledBy}
-            aria-label={labelledBy ? undefined : (decoration.label ?? texts.quantity)}
-          />
-          {decoration.suffix}
-        </div>
+        {decoration.prefix || decoration.suffix ? (
+          <div className={styles.qorSpinboxLine}>
+            {decoration.prefix}
+            {input}
+            {decoration.suffix}
+          </div>
+        ) : (
+          input
+        )}
         <SpinButton
           className={`${styles.qorSpinButton} ${styles.qorSpinMinus}`}
           icon={remove}

@@ -51,23 +51,22 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
           ) : (
             <span />
           )}
-          <ChosenUnits pick={pick} product={p} />
+          <ChosenUnits pick={pick} product={p} money={money} />
         </div>
       )}
       <div className={pickerStyles.pickerProductRow}>
         <ProductPhoto src={p.HinhAnh} eager />
         {look.prices && (
-          <div className={pickerStyles.pickerPrice}>
-            <LabelValue label="Đơn giá">
-              <MoneyBody text={money(p.GiaBan ?? 0)} />
-            </LabelValue>
-          </div>
+          <LabelValue label="Đơn giá" className={pickerStyles.pickerPrice}>
+            <MoneyBody text={money(p.GiaBan ?? 0)} />
+          </LabelValue>
         )}
         <div className={pickerStyles.pickerBox}>
           {box === 'cases' && (
             <>
               <div className={entryStyles.orderBoxLabel} id={boxLabel}>
-                Số <strong>{p.DongGoi}</strong> ({packSize(p.QuyCach)} {p.DonViTinh})
+                Số <strong>{p.DongGoi}</strong>
+                {` (${packSize(p.QuyCach)} ${p.DonViTinh ?? ''})`}
               </div>
               <SpinBox
                 key={pick.box}

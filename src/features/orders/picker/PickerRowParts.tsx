@@ -1,5 +1,5 @@
 import { chosenUnits } from '#/features/orders/template/quantity/quantityRules';
-import { useFormat } from '#/lib/format';
+import type { Format } from '#/lib/format';
 import { LabelValue } from '#/ui/controls/labels';
 import { SpinBox } from '#/ui/spinbox/SpinBox';
 import pickerStyles from './picker.module.css';
@@ -55,9 +55,16 @@ export function PackedQuantity({
   );
 }
 
-/** "Đã chọn": the picked quantity in units. */
-export function ChosenUnits({ pick, product: p }: { pick: RowPick; product: Pick<PackNames, 'DonViTinh' | 'QuyCach'> }) {
-  const { money } = useFormat();
+/** "Đã chọn": the picked quantity in units, written with the row's formatter. */
+export function ChosenUnits({
+  pick,
+  product: p,
+  money,
+}: {
+  pick: RowPick;
+  product: Pick<PackNames, 'DonViTinh' | 'QuyCach'>;
+  money: Format['money'];
+}) {
   return (
     <LabelValue
       layout="inline"

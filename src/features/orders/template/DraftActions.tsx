@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useFormat } from '#/lib/format';
 import { BarButton } from '#/ui/page/AppPage';
 import { StepFooter } from './components/StepFooter';
-import { useDraft, useUnderEmptyDraftPicker, type DraftHandle, type LoadedDraft } from './draftHandle';
+import { useDraftPart, useUnderEmptyDraftPicker, type DraftHandle, type LoadedDraft } from './draftHandle';
 import styles from './orderEntry.module.css';
 import type { OrderEntryVariant } from './variant';
 
@@ -18,7 +18,7 @@ const stepAndEmpty = <L, G>(draft: LoadedDraft<L, G>) => ({ step: draft.values.s
 
 /** "Thêm SP" in the title bar, once the draft has loaded, at the steps that take new products. */
 export function AddProductsButton<L, G>({ variant, handle, onPress }: AddProductsProps<L, G>) {
-  const { draft, failed } = useDraft(handle, stepAndEmpty);
+  const { draft, failed } = useDraftPart(handle, stepAndEmpty);
   const shown = draft.data && { replyEmpty: draft.data.replyEmpty, loadedAt: draft.dataUpdatedAt };
   const underPicker = useUnderEmptyDraftPicker(handle, variant.source.whenEmpty, shown);
   if (draft.data === undefined || failed || underPicker || !variant.steps.canAddProducts(draft.data.step)) return null;
@@ -48,7 +48,7 @@ export function DraftFooter<L, G>({ variant, handle, onPress }: DraftFooterProps
     },
     [steps, format],
   );
-  const { draft, failed } = useDraft(handle, footerOf);
+  const { draft, failed } = useDraftPart(handle, footerOf);
   const ids = draft.data?.ids ?? [];
   if (failed || ids.length === 0) return null;
   return <StepFooter ids={ids} actions={steps.actions} onPress={onPress} hint={draft.data?.hint ?? null} />;

@@ -82,15 +82,22 @@ export function createDraftHandle<L, G>(variant: OrderEntryVariant<L, G>, instan
   };
 }
 
-/**
- * The draft, or the part of it that `select` picks (a part that reads the same draws nothing).
- * Nothing is asked before the screen is opened.
- */
-export function useDraft<L, G, T = LoadedDraft<L, G>>(handle: DraftHandle<L, G>, select?: (draft: LoadedDraft<L, G>) => T) {
+/** The draft and its delivery types, for the screen's body: nothing is asked before the screen is opened. */
+export function useDraft<L, G>(handle: DraftHandle<L, G>) {
   const opened = useScreenOpened();
   const lookups = useServerQuery(handle.lookups, undefined, { enabled: opened });
-  const draft = useServerQuery(handle.draft, undefined, { enabled: opened && lookups.isSuccess, select });
+  const draft = useServerQuery(handle.draft, undefined, { enabled: opened && lookups.isSuccess });
   return { lookups, draft, failed: lookups.isError || draft.isError, error: lookups.error ?? draft.error };
+}
+
+/**
+ * The part of the draft that `select` picks, for the parts of the screen beside its body: they
+ * follow the draft the body loads and never ask for anything themselves, so the delivery types'
+ * reply, which starts the draft's load, draws none of them.
+ */
+export function useDraftPart<L, G, T>(handle: DraftHandle<L, G>, select: (draft: LoadedDraft<L, G>) => T) {
+  const draft = useServerQuery(handle.draft, undefined, { enabled: false, select });
+  return { draft, failed: draft.isError };
 }
 
 /**

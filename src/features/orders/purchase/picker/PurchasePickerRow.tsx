@@ -55,7 +55,7 @@ export const PurchasePickerRow = memo(function PurchasePickerRow({
             </LabelValue>
           )}
           <span className={styles.chosen}>
-            <ChosenUnits pick={pick} product={p} />
+            <ChosenUnits pick={pick} product={p} money={money} />
           </span>
         </div>
       )}

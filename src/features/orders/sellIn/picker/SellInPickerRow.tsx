@@ -38,7 +38,7 @@ export const SellInPickerRow = memo(function SellInPickerRow({
             <LabelValue layout="inline" label="Đơn giá">
               <MoneyBody text={money(p.GiaBan ?? 0)} />
             </LabelValue>
-            <ChosenUnits pick={pick} product={p} />
+            <ChosenUnits pick={pick} product={p} money={money} />
           </div>
           <div className={pickerStyles.pickerBoxes}>
             <QuantityBox label={casesLabel(p)} value={pick.cases} onValue={(v) => handlers.onValue(p, 'cases', v)} onEnd={end} />
