@@ -17,7 +17,7 @@ interface TaskTilesProps {
   onOpen: (tile: AppMenu) => void;
   /** Tiles whose step is done draw it (the supervisor's plan items); none: no such mark. */
   doneOf?: (tile: AppMenu) => boolean;
-  /** Drawn out of sight ahead of their menu: they name no task, and nothing finds them as the menu's tiles. */
+  /** Drawn out of sight ahead of their menu: they name no task, take no focus, and nothing finds them as the menu's tiles. */
   ahead?: boolean;
 }
 
@@ -40,6 +40,7 @@ const TaskTile = memo(function TaskTile({ tile, open, description, done, ahead, 
       className={styles.taskTile}
       data-tone={tone}
       data-action={ahead ? undefined : (tile.MenuAction ?? '')}
+      tabIndex={ahead ? -1 : undefined}
       data-done={done}
       aria-disabled={!open}
       onClick={() => open && onOpen(tile)}

@@ -268,6 +268,7 @@ describe('visit detail drawn ahead of its opening', () => {
     const drawnAhead = screen.getByText('CheckOut').closest('button');
     expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')?.style).toMatchObject({ height: '0px', overflow: 'hidden', opacity: '0' });
     expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')).toHaveAttribute('aria-hidden', 'true');
+    expect(drawnAhead).toHaveAttribute('tabindex', '-1');
     expect(document.querySelector('[data-action]')).toBeNull();
 
     openVisitSession(visitRecord(chuBa));
@@ -278,6 +279,7 @@ describe('visit detail drawn ahead of its opening', () => {
       'salebanggia',
     ]);
     expect(screen.getByRole('button', { name: /Bảng giá/ })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Bảng giá/ })).not.toHaveAttribute('tabindex');
     expect(screen.queryByText('CheckOut')).not.toBeInTheDocument();
   });
 
