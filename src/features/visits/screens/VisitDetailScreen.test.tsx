@@ -266,7 +266,11 @@ describe('visit detail drawn ahead of its opening', () => {
     });
     const kit = await prepared(1);
     const drawnAhead = screen.getByText('CheckOut').closest('button');
-    expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')?.style).toMatchObject({ height: '0px', overflow: 'hidden', opacity: '0' });
+    expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')?.style).toMatchObject({
+      height: '0px',
+      overflow: 'hidden',
+      opacity: '0',
+    });
     expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')).toHaveAttribute('aria-hidden', 'true');
     expect(drawnAhead).toHaveAttribute('tabindex', '-1');
     expect(document.querySelector('[data-action]')).toBeNull();
