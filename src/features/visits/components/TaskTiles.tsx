@@ -1,4 +1,5 @@
 import { lockClosedOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
@@ -16,9 +17,43 @@ interface TaskTilesProps {
   onOpen: (tile: AppMenu) => void;
   /** Tiles whose step is done draw it (the supervisor's plan items); none: no such mark. */
   doneOf?: (tile: AppMenu) => boolean;
-  /** Drawn out of sight ahead of their menu: they name no task, and nothing finds them as the menu's tiles. */
+  /** Drawn out of sight ahead of their menu: they name no task, take no focus, and nothing finds them as the menu's tiles. */
   ahead?: boolean;
 }
+
+interface TaskTileProps extends TileState {
+  tile: AppMenu;
+  done: boolean | undefined;
+  ahead: boolean;
+  onOpen: (tile: AppMenu) => void;
+}
+
+/**
+ * One tile, drawn again only when what it shows changes: the screen's opening and the visit's
+ * reply draw the grid again with the same tiles, and its menu changes only some of them.
+ */
+const TaskTile = memo(function TaskTile({ tile, open, description, done, ahead, onOpen }: TaskTileProps) {
+  const tone = open ? (isWarningDescription(description) ? 'warning' : 'normal') : 'locked';
+  return (
+    <button
+      type="button"
+      className={styles.taskTile}
+      data-tone={tone}
+      data-action={ahead ? undefined : (tile.MenuAction ?? '')}
+      tabIndex={ahead ? -1 : undefined}
+      data-done={done}
+      aria-disabled={!open}
+      onClick={() => open && onOpen(tile)}
+    >
+      <span className={styles.taskTileIcon}>
+        <TileIcon name={tile.MenuImg} />
+        {!open && <LightIcon icon={lockClosedOutline} className={styles.taskTileLock} />}
+      </span>
+      <span className={styles.taskTileTitle}>{tile.MenuTitle}</span>
+      <span className={styles.taskTileDescription}>{description}</span>
+    </button>
+  );
+});
 
 /** The visit's task tiles in a grid of equal tiles, two a row on a phone and three on a tablet. */
 export function TaskTiles({ tiles, stateOf, onOpen, doneOf, ahead = false }: TaskTilesProps) {
@@ -27,25 +62,16 @@ export function TaskTiles({ tiles, stateOf, onOpen, doneOf, ahead = false }: Tas
     <div className={styles.taskGrid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile, index) => {
         const { open, description } = stateOf(tile);
-        const tone = open ? (isWarningDescription(description) ? 'warning' : 'normal') : 'locked';
         return (
-          <button
+          <TaskTile
             key={`${tile.MenuAction ?? ''}-${index}`}
-            type="button"
-            className={styles.taskTile}
-            data-tone={tone}
-            data-action={ahead ? undefined : (tile.MenuAction ?? '')}
-            data-done={doneOf?.(tile)}
-            aria-disabled={!open}
-            onClick={() => open && onOpen(tile)}
-          >
-            <span className={styles.taskTileIcon}>
-              <TileIcon name={tile.MenuImg} />
-              {!open && <LightIcon icon={lockClosedOutline} className={styles.taskTileLock} />}
-            </span>
-            <span className={styles.taskTileTitle}>{tile.MenuTitle}</span>
-            <span className={styles.taskTileDescription}>{description}</span>
-          </button>
+            tile={tile}
+            open={open}
+            description={description}
+            done={doneOf?.(tile)}
+            ahead={ahead}
+            onOpen={onOpen}
+          />
         );
       })}
     </div>

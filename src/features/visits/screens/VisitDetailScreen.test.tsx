@@ -266,7 +266,13 @@ describe('visit detail drawn ahead of its opening', () => {
     });
     const kit = await prepared(1);
     const drawnAhead = screen.getByText('CheckOut').closest('button');
-    expect(drawnAhead?.closest<HTMLElement>('[style*="visibility"]')?.style.visibility).toBe('hidden');
+    expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')?.style).toMatchObject({
+      height: '0px',
+      overflow: 'hidden',
+      opacity: '0',
+    });
+    expect(drawnAhead?.closest<HTMLElement>('[style*="opacity"]')).toHaveAttribute('aria-hidden', 'true');
+    expect(drawnAhead).toHaveAttribute('tabindex', '-1');
     expect(document.querySelector('[data-action]')).toBeNull();
 
     openVisitSession(visitRecord(chuBa));
@@ -277,6 +283,7 @@ describe('visit detail drawn ahead of its opening', () => {
       'salebanggia',
     ]);
     expect(screen.getByRole('button', { name: /Bảng giá/ })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Bảng giá/ })).not.toHaveAttribute('tabindex');
     expect(screen.queryByText('CheckOut')).not.toBeInTheDocument();
   });
 
