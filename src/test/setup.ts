@@ -1,10 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { FetchBackedXhr } from './fetchBackedXhr';
 import { forbiddenReport } from './forbiddenReports';
 
 // jsdom has no canvas, which the animation player needs as soon as it loads; no test looks at
 // an animation's frames.
 vi.mock('#/ui/animation/LottieAnimation', () => ({ LottieAnimation: () => null }));
+
+// The tests answer the app's requests through `fetch` (see FetchBackedXhr); set for good, not as a
+// stub that a test's `vi.unstubAllGlobals()` would take away.
+Object.defineProperty(globalThis, 'XMLHttpRequest', { value: FetchBackedXhr, configurable: true, writable: true });
 
 // Screens load lazily and talk to the reference back end; on a loaded machine a first screen
 // load can take several seconds. Waits end as soon as their condition holds.

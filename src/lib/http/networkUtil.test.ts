@@ -127,6 +127,11 @@ describe('NetworkUtil against a real server', () => {
     expect((await client().get('A/B')).responseData).toBe('42');
   });
 
+  it('reads a body as UTF-8 whatever charset its type names', async () => {
+    nextReply = { status: 200, type: 'application/json; charset=iso-8859-1', body: '[{"Ten":"Tạp hóa Ấn"}]' };
+    expect((await client().get('A/B')).responseData).toEqual([{ Ten: 'Tạp hóa Ấn' }]);
+  });
+
   it('reads a reply that arrives in pieces cutting a letter in two as one whole text', async () => {
     expect((await client().get('Pieces/A')).responseData).toEqual(JSON.parse(PIECES_BODY));
     expect((await client().postDynamic({}, 'Pieces/A')).responseData).toEqual(JSON.parse(PIECES_BODY));

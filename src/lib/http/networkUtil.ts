@@ -3,7 +3,7 @@ import { settings } from '#/lib/settings';
 import { stringifyJson } from '#/records/conventions';
 import { encodeQuery, type QueryParams } from './query';
 import { failure, lostReply, success, type QORResponse } from './response';
-import { timedFetch } from './timedFetch';
+import { exchangeText, type TextReply, type TextRequest } from './textExchange';
 
 export interface SessionAccess {
   readonly baseUrl: string;
@@ -27,40 +27,17 @@ function messageOf(body: unknown): string {
   return '';
 }
 
-/**
- * The body as UTF-8 text, decoded chunk by chunk as it arrives: cheaper than `text()` on a large
- * reply, and a slow link's chunks are decoded while the rest is still coming. A reply in one
- * chunk (most of them) is decoded in one call.
- */
-async function readText(reply: Response): Promise<string> {
-  // A reply built without a stream (a native bridge's) still has its text.
-  if (!reply.body) return reply.text();
-  const reader = reply.body.getReader();
-  let chunk = await reader.read();
-  if (chunk.done) return '';
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { value } = chunk;
-    chunk = await reader.read();
-    if (chunk.done) return text + decoder.decode(value);
-    text += decoder.decode(value, { stream: true });
-  }
-}
-
 /** A reply read whole: its status, and its body when it could be read. */
 type Arrived = { status: number; ok: boolean; body: unknown; readable: true } | { status: number; readable: false };
 
-/** The status and the body, read and decoded in one step once the body's end has come. */
-async function readReply(reply: Response): Promise<Arrived> {
-  const { status, ok } = reply;
-  const json = isJsonType(reply.headers.get('content-type'));
-  const text = await readText(reply);
-  if (!json) return { status, ok, body: text, readable: true };
+/** The status and the body, JSON decoded when the reply declares it. */
+function readReply({ status, contentType, text }: TextReply): Arrived {
+  const ok = status >= 200 && status < 300;
+  if (!isJsonType(contentType)) return { status, ok, body: text, readable: true };
   try {
     return { status, ok, body: text === '' ? null : (JSON.parse(text) as unknown), readable: true };
   } catch {
-    // A body cut off or not the JSON it declares; a time-out during the read rejects above instead.
+    // A body cut off or not the JSON it declares; a time-out rejects in the exchange instead.
     return { status, readable: false };
   }
 }
@@ -105,7 +82,7 @@ export class NetworkUtil {
   /** POST with the parameters in the query and no body; a status from 200 to 400 is success. */
   async postDynamic(par: QueryParams, path: string): Promise<QORResponse> {
     const url = this.address(path, par);
-    const init: RequestInit = {
+    const request: TextRequest = {
       method: 'POST',
       headers: {
         authorization: this.session.token,
@@ -113,10 +90,7 @@ export class NetworkUtil {
       },
     };
     try {
-      const { status, text } = await timedFetch(url, init, this.timeoutMs, async (reply) => ({
-        status: reply.status,
-        text: await readText(reply),
-      }));
+      const { status, text } = await exchangeText(url, request, this.timeoutMs);
       if (status >= 500) {
         log.warn(`postDynamic ${redactUrl(url)} answered ${status}`);
         return lostReply(text);
@@ -134,29 +108,29 @@ export class NetworkUtil {
     }
   }
 
-  private async exchange(url: string, init: RequestInit): Promise<QORResponse> {
+  private async exchange(url: string, request: TextRequest): Promise<QORResponse> {
     let arrived: Arrived;
     try {
-      arrived = await timedFetch(url, init, this.timeoutMs, readReply);
+      arrived = readReply(await exchangeText(url, request, this.timeoutMs));
     } catch (error) {
       // No (complete) reply: a closed connection or the time-out; nothing is known of the outcome.
-      log.warn(`${init.method} ${redactUrl(url)} failed`, error);
+      log.warn(`${request.method} ${redactUrl(url)} failed`, error);
       return lostReply();
     }
     const { status } = arrived;
     if (!arrived.readable) {
-      log.warn(`${init.method} ${redactUrl(url)}: status ${status} with a body that cannot be read`);
+      log.warn(`${request.method} ${redactUrl(url)}: status ${status} with a body that cannot be read`);
       return lostReply();
     }
     if (arrived.ok) return success(arrived.body);
     const body = arrived.body;
     if (status >= 500) {
-      log.warn(`${init.method} ${redactUrl(url)} answered ${status}`);
+      log.warn(`${request.method} ${redactUrl(url)} answered ${status}`);
       return lostReply(messageOf(body));
     }
     if (body && typeof body === 'object' && !Array.isArray(body)) return failure(messageOf(body));
     // The transport's own description ("Http status error [404]") is for the log, not for people.
-    log.warn(`${init.method} ${redactUrl(url)} answered ${status}`);
+    log.warn(`${request.method} ${redactUrl(url)} answered ${status}`);
     return failure('');
   }
 }

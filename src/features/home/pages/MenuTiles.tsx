@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppMenu } from '#/records/session';
 import { assetUrl, LOGO } from '#/ui/assets';
@@ -26,6 +26,12 @@ interface MenuTilesProps {
   onOpen: (tile: HomeTile) => void;
 }
 
+/**
+ * A press leaves the focus where it is: the tile's screen covers home at once, and a focus given to
+ * the tile would only be taken away again (its blur handled, the page restyled) while it opens.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 /** The server's menu tiles in rows; each opens its route. */
 export function MenuTiles({ menus, boxed, onOpen }: MenuTilesProps) {
   const { t } = useTranslation();
@@ -40,6 +46,7 @@ export function MenuTiles({ menus, boxed, onOpen }: MenuTilesProps) {
             className={styles.homeTile}
             data-route={tile.route}
             onClick={() => onOpen(tile)}
+            onMouseDown={keepFocus}
           >
             <span className={styles.homeTileIconBox} style={{ ['--tile-color' as string]: tile.color }}>
               <TilePicture name={tile.icon} />
