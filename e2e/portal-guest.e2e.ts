@@ -28,7 +28,8 @@ test.describe('customer portal, guest and sign-in', () => {
 
     for (const entry of ['Giỏ hàng', 'Tài khoản']) {
       await portalTab(page, entry).click();
-      await expect(topScreen(page, 'portal.sign-in')).toBeVisible();
+      // The screen stands before its code has come: axe waits for the form's fade once it is drawn.
+      await expect(topScreen(page, 'portal.sign-in').getByRole('textbox', { name: 'Tài khoản' })).toBeVisible();
       await expectNoSeriousAxeViolations(page, 'customer sign-in');
       await page.goBack();
       await expect(topScreen(page, 'portal.sign-in')).toHaveCount(0);
