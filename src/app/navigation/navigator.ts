@@ -140,6 +140,11 @@ export class Navigator {
     return this.preparedAs(screen, args) !== null;
   }
 
+  /** The screen a route name opens now; null when nothing answers. */
+  routeScreen(name: string): ScreenDef<undefined, unknown> | null {
+    return this.routes.screen(name);
+  }
+
   /** Whether the screen of a route name is the prepared one. */
   isRoutePrepared(name: string): boolean {
     const screen = this.routes.screen(name);

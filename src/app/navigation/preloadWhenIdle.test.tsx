@@ -128,3 +128,55 @@ describe('usePrepareScreenWhenIdle', () => {
     expect(navigator.top?.key).toBe(second);
   });
 });
+
+describe('preparing a screen whose code has not come', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function later() {
+    let arrive: () => void = () => undefined;
+    const screen = defineScreen<{ list: number }, void>(
+      'later',
+      () => new Promise((resolve) => (arrive = () => resolve({ default: () => <p>later, prepared</p> }))),
+    );
+    return { screen, arrive: () => arrive() };
+  }
+  const args = { list: 1 };
+
+  async function openStart(screenToPrepare: ReturnType<typeof later>['screen']) {
+    const start = defineScreen('start', () => Promise.resolve({ default: Start }));
+    function Start() {
+      usePrepareScreenWhenIdle(screenToPrepare, args, true);
+      return <p>start</p>;
+    }
+    start.preload();
+    await act(() => Promise.resolve());
+    const navigator = new Navigator();
+    void navigator.resetTo(start, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => void vi.runAllTimers());
+    return navigator;
+  }
+
+  it('draws it once its code is there, never before', async () => {
+    vi.useFakeTimers();
+    const shown = later();
+    const navigator = await openStart(shown.screen);
+    expect(navigator.getPrepared()).toBeNull();
+    await act(async () => shown.arrive());
+    expect(navigator.getPrepared()?.screen).toBe(shown.screen);
+    expect(screen.getByText('later, prepared')).toBeInTheDocument();
+  });
+
+  it('prepares nothing when the calling screen closed before the code came', async () => {
+    vi.useFakeTimers();
+    const dropped = later();
+    const navigator = await openStart(dropped.screen);
+    const other = defineScreen('other', () => Promise.resolve({ default: () => <p>other</p> }));
+    other.preload();
+    await act(() => Promise.resolve());
+    act(() => void navigator.push(other, undefined));
+    await act(async () => dropped.arrive());
+    expect(navigator.getPrepared()).toBeNull();
+    expect(screen.queryByText('later, prepared')).not.toBeInTheDocument();
+  });
+});

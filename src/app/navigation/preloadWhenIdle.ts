@@ -46,8 +46,10 @@ export function usePreloadWhenIdle(screens: readonly Preloadable[], ready = true
   }, [screens, ready]);
 }
 
-/** What a screen prepares ahead: how to prepare it, and whether it is the prepared one. */
+/** What a screen prepares ahead: which screen, how to prepare it, and whether it is the prepared one. */
 interface Preparation {
+  /** Looked up when it is prepared; null prepares nothing. */
+  screen: () => { readonly loaded: unknown; load: () => Promise<unknown> } | null;
   prepare: () => void;
   isPrepared: () => boolean;
 }
@@ -62,7 +64,14 @@ interface Preparation {
 export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
   const navigator = useNavigator();
   const preparation = useMemo(
-    () => (route === null ? null : { prepare: () => navigator.prepareRoute(route), isPrepared: () => navigator.isRoutePrepared(route) }),
+    () =>
+      route === null
+        ? null
+        : {
+            screen: () => navigator.routeScreen(route),
+            prepare: () => navigator.prepareRoute(route),
+            isPrepared: () => navigator.isRoutePrepared(route),
+          },
     [navigator, route],
   );
   usePreparedOnTop(preparation, ready);
@@ -77,7 +86,11 @@ export function usePrepareWhenIdle(route: string | null, ready: boolean): void {
 export function usePrepareScreenWhenIdle<A>(screen: ScreenDef<A, unknown>, args: A, ready: boolean): void {
   const navigator = useNavigator();
   const preparation = useMemo(
-    () => ({ prepare: () => navigator.prepare(screen, args), isPrepared: () => navigator.isPrepared(screen, args) }),
+    () => ({
+      screen: () => screen,
+      prepare: () => navigator.prepare(screen, args),
+      isPrepared: () => navigator.isPrepared(screen, args),
+    }),
     [navigator, screen, args],
   );
   usePreparedOnTop(preparation, ready);
@@ -89,6 +102,29 @@ function usePreparedOnTop(preparation: Preparation | null, ready: boolean): void
   useEffect(() => {
     if (!ready || preparation === null) return undefined;
     let cancel: (() => void) | null = null;
+    // The screen is drawn once its code is there: a prepared screen that waited for its code
+    // would draw again when the code comes, and a load still out when this screen closes would
+    // land on whatever is drawn then.
+    const prepareWhenLoaded = () => {
+      cancel = null;
+      const screen = preparation.screen();
+      if (!screen) return;
+      if (screen.loaded) {
+        preparation.prepare();
+        return;
+      }
+      let live = true;
+      cancel = () => (live = false);
+      const settle = (prepare: boolean) => {
+        if (!live) return;
+        cancel = null;
+        if (prepare) preparation.prepare();
+      };
+      screen.load().then(
+        () => settle(true),
+        () => settle(false),
+      );
+    };
     const follow = () => {
       if (navigator.top?.key !== key) {
         cancel?.();
@@ -97,10 +133,7 @@ function usePreparedOnTop(preparation: Preparation | null, ready: boolean): void
       }
       if (cancel || preparation.isPrepared()) return;
       cancel = afterNextPaint(() => {
-        cancel = whenIdle(() => {
-          cancel = null;
-          preparation.prepare();
-        }, PREPARE_TIMEOUT_MS);
+        cancel = whenIdle(prepareWhenLoaded, PREPARE_TIMEOUT_MS);
       });
     };
     follow();
