@@ -255,25 +255,28 @@ export default function WorkCalendarScreen() {
   const hasLoaded = query.data !== undefined;
   const body = () => {
     if (query.isError && !query.isFetching) return <LoadFailed onRetry={() => startLoad(status, weekday)} />;
-    // Not opened yet: nothing runs while it is hidden.
-    if (!opened) return null;
-    if (!hasLoaded) return <LoadingView />;
-    if (shown.length === 0) return <NoDataView />;
+    if (hasLoaded && shown.length === 0) return <NoDataView />;
+    // The list stands (empty) over the loading view, drawn ahead of the opening too: it is laid
+    // out and knows its place when the cards come, and their frame draws only the cards that show.
     return (
-      <VirtualList
-        items={shown}
-        rowHeight={VISIT_ROW_HEIGHT}
-        estimatedRowHeight={VISIT_ROW_ESTIMATE}
-        inPage
-        className={styles.visitRows}
-        rowClassName={styles.visitRow}
-        overscan={3}
-        overscanAfterPaint
-        itemKey={visitKey}
-        renderRow={(visit, index) => (
-          <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
-        )}
-      />
+      <>
+        <VirtualList
+          items={hasLoaded ? shown : NO_VISITS}
+          rowHeight={VISIT_ROW_HEIGHT}
+          estimatedRowHeight={VISIT_ROW_ESTIMATE}
+          inPage
+          className={hasLoaded ? styles.visitRows : undefined}
+          rowClassName={styles.visitRow}
+          overscan={3}
+          overscanAfterPaint
+          itemKey={visitKey}
+          renderRow={(visit, index) => (
+            <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
+          )}
+        />
+        {/* Not opened yet: nothing runs while it is hidden. */}
+        {!hasLoaded && opened && <LoadingView />}
+      </>
     );
   };
 
