@@ -366,6 +366,15 @@ describe('classes read by the thousand', () => {
     expect(Kho().listFromJson(longReply(values))[99]).toMatchObject(read);
   });
 
+  it('reads its first records through the compiled reader alike once prepared, and names their faults', () => {
+    const prepared = Kho();
+    prepared.prepareReading();
+    const read = prepared.listFromJson(longReply().slice(0, 3));
+    expect(read).toEqual(Kho().listFromJson(longReply().slice(0, 3)));
+    expect(Object.keys(read[0] ?? {})).toEqual(Object.keys(Kho().fromJson(reply(0))));
+    expect(readFailure(() => prepared.fromJson({ ...reply(0), Ma: 'x' }))).toMatchObject({ record: 'Kho', key: 'Ma' });
+  });
+
   it.each([
     [{ Ma: 'x' }, '[99].Ma', 'expected an integer, got "x"'],
     [{ SoLuongSi: 1.5 }, '[99].SoLuongSi', 'expected an integer, got 1.5'],

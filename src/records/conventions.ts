@@ -453,6 +453,11 @@ export interface RecordClass<T extends object> {
   empty(): T;
   /** A record built in memory: empty fields except those given. */
   create(values?: Partial<T>): T;
+  /**
+   * Compiles the class's reader now, so that even its first records read through it: a screen
+   * whose reply holds thousands prepares the class with its code, ahead of the reply.
+   */
+  prepareReading(): void;
 }
 
 export type RecordOf<C> = C extends RecordClass<infer T> ? T : never;
@@ -512,6 +517,12 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
       readers.map(([key, field], i) => ({ key, field, kept: keeps[i] ?? false })),
       locals.map(([key, field]) => ({ key, initial: field.initial })),
     );
+
+  function prepareReading() {
+    if (readsBeforeCompiling === 0) return;
+    readsBeforeCompiling = 0;
+    compiled = compile();
+  }
 
   function fromJson(json: unknown): T {
     if (!isJsonObject(json)) throw new RecordError(name, '', `expected an object, got ${describeValue(json)}`);
@@ -576,6 +587,7 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F, opti
     toJson,
     empty,
     create: (values = {}) => ({ ...empty(), ...values }),
+    prepareReading,
   };
 }
 

@@ -28,7 +28,7 @@ import { openVisitSession } from '#/features/visits/visitContext';
 import { useCalendarQuery } from '#/features/visits/visitQueries';
 import { formatPhone } from '#/lib/text';
 import { position } from '#/platform/position';
-import type { SaleLichLamViec } from '#/records/visits';
+import { SaleLichLamViec } from '#/records/visits';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
@@ -55,6 +55,8 @@ const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${
 prepareLightIcons([swapVerticalOutline, searchOutline, mapOutline]);
 // The first screen pushed from home: the page's back arrow is drawn here first.
 prepareIconComponents([arrowBackOutline]);
+// A day of a thousand visits reads through the compiled reader from its first visit on.
+SaleLichLamViec.prepareReading();
 
 function Suggestions({ visits, onChoose }: { visits: readonly SaleLichLamViec[]; onChoose: (visit: SaleLichLamViec) => void }) {
   const { t } = useTranslation();
