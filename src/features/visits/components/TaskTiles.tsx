@@ -1,5 +1,5 @@
 import { lockClosedOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
@@ -29,6 +29,13 @@ interface TaskTileProps extends TileState {
 }
 
 /**
+ * A press leaves the focus where it is: the task's screen covers the visit at once, and a focus
+ * given to the tile would be taken away again (its blur handled, the page restyled) while the
+ * task's first replies wait to be read.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/**
  * One tile, drawn again only when what it shows changes: the screen's opening and the visit's
  * reply draw the grid again with the same tiles, and its menu changes only some of them.
  */
@@ -44,6 +51,7 @@ const TaskTile = memo(function TaskTile({ tile, open, description, done, ahead, 
       data-done={done}
       aria-disabled={!open}
       onClick={() => open && onOpen(tile)}
+      onMouseDown={keepFocus}
     >
       <span className={styles.taskTileIcon}>
         <TileIcon name={tile.MenuImg} />
