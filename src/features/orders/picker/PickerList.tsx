@@ -1,6 +1,7 @@
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenOpened } from '#/app/navigation/NavigationHost';
+import { renderWhileHidden } from '#/app/navigation/renderWhileHidden';
 import { windowSize } from '#/lib/layout';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { VirtualList } from '#/ui/lists/VirtualList';
@@ -81,12 +82,19 @@ function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
   const blanks = useMemo(() => (blank === undefined ? null : blankRows(blank, rowHeight)), [blank, rowHeight]);
   const standIn = loading && blanks !== null;
   const rowKey = useRowKeys(shown, blanks, loading, idOf);
+  const body = useRef<HTMLDivElement>(null);
+  // The blank rows' style and layout are worked out while they are skipped, and kept for the first products.
+  useLayoutEffect(() => {
+    const list = standIn ? body.current?.querySelector<HTMLElement>(`.${styles.pickerBlankRows}`) : null;
+    return list ? renderWhileHidden(list) : undefined;
+  }, [standIn]);
+  const rowsHidden = standIn ? styles.pickerBlankRows : loading ? styles.pickerHiddenRows : '';
   return (
-    <div className={`${inPage ? '' : styles.pickerBody} ${loading ? styles.pickerLoading : ''}`}>
+    <div ref={body} className={`${inPage ? '' : styles.pickerBody} ${loading ? styles.pickerLoading : ''}`}>
       {hint !== null && <SearchField hint={hint} onQuery={onQuery} />}
       <SpinTextsProvider>
         <VirtualList
-          className={inPage ? undefined : styles.pickerList}
+          className={inPage ? rowsHidden : `${styles.pickerList} ${rowsHidden}`}
           inPage={inPage}
           label={t('danhSachSanPham')}
           items={standIn ? blanks : shown}
