@@ -51,6 +51,11 @@ interface VirtualListProps<T> {
    * frame draws only the rows that show there.
    */
   overscanAfterPaint?: boolean;
+  /**
+   * The items stand in for rows still loading (drawn hidden, so that the rows' elements are made
+   * and styled ahead): the rows ahead wait for the real rows' first frame.
+   */
+  standIn?: boolean;
 }
 
 /** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
@@ -300,6 +305,7 @@ export function VirtualList<T>({
   inPage = false,
   label,
   overscanAfterPaint = false,
+  standIn = false,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -313,7 +319,7 @@ export function VirtualList<T>({
     const keys: (string | number)[] = [];
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
-  const [rowsAhead, rows] = useRowsAhead(overscanAfterPaint, items.length > 0, setOffset);
+  const [rowsAhead, rows] = useRowsAhead(overscanAfterPaint, items.length > 0 && !standIn, setOffset);
   const [firstRows] = useState(() => firstFrameRows(rowHeight));
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({

@@ -80,6 +80,14 @@ describe('SpinBox', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('writes the same value again when the screen gives it other decimals', () => {
+    const { input, rerender, onChanged } = setup({ value: 0 });
+    expect(input).toHaveValue('0');
+    rerender(<SpinBox min={0} max={10} value={0} decimals={1} />);
+    expect(input).toHaveValue('0.0');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('commits once on the keyboard submit', () => {
     const { input, onSubmit } = setup();
     act(() => input.focus());

@@ -25,6 +25,8 @@ interface Held {
   cached: number;
   /** The screen's `value` this state was last set from. */
   given: number;
+  /** The screen's `decimals` the text was last written with. */
+  givenDecimals: number;
 }
 
 /**
@@ -38,6 +40,7 @@ export function useSpinBox({ min, max, decimals, step, value, onChanged, afterCh
     current: value,
     cached: value,
     given: value,
+    givenDecimals: decimals,
   }));
   const input = useRef<HTMLInputElement | null>(null);
   const pendingSelection = useRef<{ start: number; end: number } | null>(null);
@@ -47,10 +50,10 @@ export function useSpinBox({ min, max, decimals, step, value, onChanged, afterCh
   // for the next render (two repeat ticks may come before one).
   const latest = useRef(held);
 
-  // A new value from the screen replaces the shown one without reporting a change.
+  // A new value (or way of writing it) from the screen replaces the shown one without reporting a change.
   let state = held;
-  if (held.given !== value) {
-    state = { text: formatText(value, decimals), current: value, cached: value, given: value };
+  if (held.given !== value || held.givenDecimals !== decimals) {
+    state = { text: formatText(value, decimals), current: value, cached: value, given: value, givenDecimals: decimals };
     setHeld(state);
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator, useReadAtOpening, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { usePrepareScreenWhenIdle, usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
@@ -104,7 +104,10 @@ function OrderList({ who, store, openingRange: opening, firstColumn }: OrderList
   usePrepareScreenWhenIdle(sellOutCreateScreen, undefined, listed);
   const visited = useMemo(() => (listed ? workStore() : null), [listed]);
   const picker = useMemo(() => emptyDraftPicker(visited?.store ?? ''), [visited]);
-  usePrepareScreenWhenIdle(productPickerScreen, picker, visited !== null);
+  // The picker is prepared after the draft, and stands behind it: opening the draft then moves
+  // none of the picker's elements (a moved screen loses the style and layout drawn ahead).
+  const draftPrepared = useSyncExternalStore(navigator.subscribe, () => navigator.isPrepared(sellOutCreateScreen, undefined));
+  usePrepareScreenWhenIdle(productPickerScreen, picker, visited !== null && draftPrepared);
 
   // The status still shown in the drop-down applies to every load.
   const shown = useMemo(() => (orders.data ? ordersOfStatus(orders.data, selected) : NO_ORDERS), [orders.data, selected]);

@@ -1,6 +1,8 @@
-import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenOpened } from '#/app/navigation/NavigationHost';
+import { renderWhileHidden } from '#/app/navigation/renderWhileHidden';
+import { windowSize } from '#/lib/layout';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { SpinTextsProvider } from '#/ui/spinbox/spinTexts';
@@ -27,6 +29,29 @@ interface PickerListProps<P extends Searchable> {
    * drawn ahead of its opening draws the hidden list alone: the loading view starts at the opening.
    */
   loading?: boolean;
+  /**
+   * A product drawn, hidden, in the place of each first row while the products load: the rows'
+   * elements are made and styled ahead, and the first products only fill them in.
+   */
+  blank?: P;
+}
+
+/** The blank rows a loading list draws: as many as the window can show. */
+const blankRows = <P,>(blank: P, rowHeight: number): readonly P[] =>
+  Array.from({ length: Math.ceil(windowSize().height / rowHeight) }, () => blank);
+
+/**
+ * The rows' keys: the first list shown after the blank rows takes their keys by place, so that
+ * React fills the blank rows' elements rather than making new ones; any other list keys its rows
+ * by product.
+ */
+function useRowKeys<P>(shown: readonly P[], blanks: readonly P[] | null, loading: boolean, idOf: (product: P) => number) {
+  const filled = useRef<readonly P[] | null>(null);
+  if (blanks && loading) filled.current = null;
+  else if (blanks) filled.current ??= shown;
+  const byPlace = blanks !== null && (loading || shown === filled.current);
+  const places = blanks?.length ?? 0;
+  return (product: P, index: number): string | number => (byPlace && index < places ? `place-${index}` : idOf(product));
 }
 
 /**
@@ -43,7 +68,7 @@ const deferQuery = (setQuery: (query: string) => void) => (query: string) => sta
 
 /** The search field (where the picker has one) and the products that match it, drawn only where they are in view. */
 function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
-  const { products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight, loading = false } = props;
+  const { products, picks, idOf, renderRow, pickOf, hint, inPage, rowHeight = PICKER_ROW_HEIGHT, loading = false, blank } = props;
   const { t } = useTranslation();
   const opened = useScreenOpened();
   // The field shows each keystroke at once; the rows follow in a render that gives way to the
@@ -54,19 +79,30 @@ function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
   useEffect(() => (hint === null ? undefined : prepareSearchTexts(texts)), [texts, hint]);
   const filter = useMemo(() => narrowingFilter(products, texts), [products, texts]);
   const shown = useMemo(() => filter(listQuery), [filter, listQuery]);
+  const blanks = useMemo(() => (blank === undefined ? null : blankRows(blank, rowHeight)), [blank, rowHeight]);
+  const standIn = loading && blanks !== null;
+  const rowKey = useRowKeys(shown, blanks, loading, idOf);
+  const body = useRef<HTMLDivElement>(null);
+  // The blank rows' style and layout are worked out while they are skipped, and kept for the first products.
+  useLayoutEffect(() => {
+    const list = standIn ? body.current?.querySelector<HTMLElement>(`.${styles.pickerBlankRows}`) : null;
+    return list ? renderWhileHidden(list) : undefined;
+  }, [standIn]);
+  const rowsHidden = standIn ? styles.pickerBlankRows : loading ? styles.pickerHiddenRows : '';
   return (
-    <div className={`${inPage ? '' : styles.pickerBody} ${loading ? styles.pickerLoading : ''}`}>
+    <div ref={body} className={`${inPage ? '' : styles.pickerBody} ${loading ? styles.pickerLoading : ''}`}>
       {hint !== null && <SearchField hint={hint} onQuery={onQuery} />}
       <SpinTextsProvider>
         <VirtualList
-          className={inPage ? undefined : styles.pickerList}
+          className={inPage ? rowsHidden : `${styles.pickerList} ${rowsHidden}`}
           inPage={inPage}
           label={t('danhSachSanPham')}
-          items={shown}
-          rowHeight={rowHeight ?? PICKER_ROW_HEIGHT}
+          items={standIn ? blanks : shown}
+          standIn={standIn}
+          rowHeight={rowHeight}
           overscan={2}
           overscanAfterPaint
-          itemKey={idOf}
+          itemKey={rowKey}
           renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
         />
       </SpinTextsProvider>

@@ -22,10 +22,12 @@ interface PickerRowProps {
   pick: RowPick;
   handlers: RowHandlers;
   look?: RowLook;
+  /** A blank row drawn hidden ahead of the products: no name for assistive tools, no picture asked for. */
+  blank?: boolean;
 }
 
 /** One product of the picker: stock, chosen units, photo, price and its quantity box. */
-export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, look = sellOutLook }: PickerRowProps) {
+export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, look = sellOutLook, blank = false }: PickerRowProps) {
   const box = rowBox(p);
   const boxLabel = useId();
   const limit = { quyCach: p.QuyCach, stock: p.TonKho };
@@ -33,7 +35,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
   const title = `${p.MaSanPham ?? ''} - ${p.TenSanPham ?? ''}`;
   const { money } = useFormat();
   return (
-    <div className={pickerStyles.pickerProduct} role="group" aria-label={title}>
+    <div className={pickerStyles.pickerProduct} role={blank ? undefined : 'group'} aria-label={blank ? undefined : title}>
       <div className={pickerStyles.pickerProductTitle}>{title}</div>
       {(p.TonKho ?? 0) >= 1 && (
         <div className={entryStyles.orderPairs}>
@@ -55,7 +57,7 @@ export const PickerRow = memo(function PickerRow({ product: p, pick, handlers, l
         </div>
       )}
       <div className={pickerStyles.pickerProductRow}>
-        <ProductPhoto src={p.HinhAnh} eager />
+        <ProductPhoto src={p.HinhAnh} eager blank={blank} />
         {look.prices && (
           <LabelValue label="Đơn giá" className={pickerStyles.pickerPrice}>
             <MoneyBody text={money(p.GiaBan ?? 0)} />

@@ -14,15 +14,17 @@ interface ProductPhotoProps {
    * draws its row rather than a frame after it.
    */
   eager?: boolean;
+  /** Drawn ahead of its product: no picture is asked for yet. */
+  blank?: boolean;
 }
 
 /** A product's 60 × 60 picture from the back end; the logo when there is none or it cannot be loaded. */
-export function ProductPhoto({ src, className, spinner = false, eager = false }: ProductPhotoProps) {
+export function ProductPhoto({ src, className, spinner = false, eager = false, blank = false }: ProductPhotoProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const image = (
     <img
       className={className ?? pickerStyles.pickerPhoto}
-      src={!src || state === 'failed' ? assetUrl(LOGO) : src}
+      src={blank ? undefined : !src || state === 'failed' ? assetUrl(LOGO) : src}
       alt=""
       width={60}
       height={60}

@@ -65,6 +65,21 @@ describe('the product picker', () => {
     expect(within(row('CFS235')).getByText('SẢN PHẨM HẾT HÀNG')).toBeInTheDocument();
   });
 
+  it('names no product and asks for no picture while its products load, then shows each row as its own', async () => {
+    inVisit();
+    const reply = held<ReturnType<typeof success>>();
+    answer({ 'SaleOut/SanPhamChuaDat': () => reply.promise });
+    await openScreen(productPickerScreen, args);
+    expect(screen.queryByRole('group')).not.toBeInTheDocument();
+    expect(document.querySelector('img[src]')).toBeNull();
+    reply.release(success([product({ HinhAnh: 'http://demo.local/TX455.png', decimals: 1 }), ...products.slice(1)]));
+    const first = await screen.findByRole('group', { name: /TX455/ });
+    expect(first.querySelector('img')).toHaveAttribute('src', 'http://demo.local/TX455.png');
+    expect(within(first).getByRole('textbox')).toHaveValue('0.0');
+    expect(within(row('TL330L')).getByText('Lon')).toBeInTheDocument();
+    expect(within(row('CFS235')).getByText('SẢN PHẨM HẾT HÀNG')).toBeInTheDocument();
+  });
+
   it('says why a typed quantity above the stock is refused', async () => {
     inVisit();
     const gold = product({ SanPham: 3005, MaSanPham: 'TLG250', TenSanPham: 'Vantrel Gold', TonKho: 48, SoLuongLe: 10, SoLuongSi2: 1 });

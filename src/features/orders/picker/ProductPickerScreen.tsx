@@ -8,7 +8,7 @@ import { pickableProductsEndpoint, pickProductsEndpoint } from '#/features/order
 import { sellOutUser } from '#/features/orders/sellOut/session';
 import { pickCases, pickUnits } from '#/features/orders/template/quantity/lineEdit';
 import type { PickerArgs } from '#/features/orders/template/variant';
-import type { SaleSanPhamChuaChon } from '#/records/sellOut';
+import { SaleSanPhamChuaChon } from '#/records/sellOut';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { showError } from '#/ui/feedback/toast';
@@ -27,6 +27,9 @@ const OVER_STOCK_PICK = 'Số lượng chọn đang vượt tồn kho';
 const sameValues = <T,>(a: T, b: T) => JSON.stringify(a) === JSON.stringify(b);
 
 const sellOutRows: PickRows<SaleSanPhamChuaChon> = { idOf: (p) => p.SanPham ?? 0, initial: initialPick };
+
+/** The row the list draws hidden while its products load: a product in stock, picked by the case, like most. */
+const BLANK_PRODUCT = SaleSanPhamChuaChon.create({ TonKho: 1 });
 
 const sellOutSource: PickerSource = {
   // The first load may have been asked for at the screen's push.
@@ -84,7 +87,9 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
     [put, pickOf],
   );
   const renderRow = useCallback(
-    (p: SaleSanPhamChuaChon, pick: RowPick) => <PickerRow product={p} pick={pick} handlers={handlers} look={source.look} />,
+    (p: SaleSanPhamChuaChon, pick: RowPick) => (
+      <PickerRow product={p} pick={pick} handlers={handlers} look={source.look} blank={p === BLANK_PRODUCT} />
+    ),
     [handlers, source.look],
   );
 
@@ -109,6 +114,7 @@ export function ProductPicker({ args, source }: { args: PickerArgs; source: Pick
     return (
       <PickerList
         loading={!products.data}
+        blank={BLANK_PRODUCT}
         products={list}
         picks={pickMap.picks}
         idOf={sellOutRows.idOf}
