@@ -1,9 +1,21 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { NavigationHost, useScreenOpened } from './NavigationHost';
 import { Navigator } from './navigator';
 import { usePrepareScreenWhenIdle, usePrepareWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';
 import { defineScreen } from './screen';
+
+/** Draws `Start` as the root screen, its code loaded, and runs the timers its first paint starts. */
+async function openAsRoot(Start: () => ReactNode) {
+  const start = defineScreen('start', () => Promise.resolve({ default: Start }));
+  start.preload();
+  await act(() => Promise.resolve());
+  const navigator = new Navigator();
+  void navigator.resetTo(start, undefined);
+  render(<NavigationHost navigator={navigator} />);
+  act(() => void vi.runAllTimers());
+  return navigator;
+}
 
 describe('usePreloadWhenIdle', () => {
   afterEach(() => vi.useRealTimers());
@@ -107,13 +119,7 @@ describe('usePrepareScreenWhenIdle', () => {
   it('draws the screen with its arguments, afresh when they change, and a push with equal ones opens it', async () => {
     vi.useFakeTimers();
     picked.preload();
-    const start = defineScreen('start', () => Promise.resolve({ default: Start }));
-    start.preload();
-    await act(() => Promise.resolve());
-    const navigator = new Navigator();
-    void navigator.resetTo(start, undefined);
-    render(<NavigationHost navigator={navigator} />);
-    act(() => void vi.runAllTimers());
+    const navigator = await openAsRoot(Start);
     expect(screen.getByText('list 1, prepared')).toBeInTheDocument();
     const first = navigator.getPrepared()?.key;
 
@@ -142,19 +148,12 @@ describe('preparing a screen whose code has not come', () => {
   }
   const args = { list: 1 };
 
-  async function openStart(screenToPrepare: ReturnType<typeof later>['screen']) {
-    const start = defineScreen('start', () => Promise.resolve({ default: Start }));
+  function openStart(screenToPrepare: ReturnType<typeof later>['screen']) {
     function Start() {
       usePrepareScreenWhenIdle(screenToPrepare, args, true);
       return <p>start</p>;
     }
-    start.preload();
-    await act(() => Promise.resolve());
-    const navigator = new Navigator();
-    void navigator.resetTo(start, undefined);
-    render(<NavigationHost navigator={navigator} />);
-    act(() => void vi.runAllTimers());
-    return navigator;
+    return openAsRoot(Start);
   }
 
   it('draws it once its code is there, never before', async () => {
