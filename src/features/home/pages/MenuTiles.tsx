@@ -1,7 +1,8 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppMenu } from '#/records/session';
 import { assetUrl, LOGO } from '#/ui/assets';
+import { keepFocus } from '#/ui/controls/keepFocus';
 import styles from './homePage.module.css';
 import { homeTiles, type HomeTile } from './homePages';
 import { menuPictureUrl } from './menuPictures';
@@ -25,12 +26,6 @@ interface MenuTilesProps {
   boxed: boolean;
   onOpen: (tile: HomeTile) => void;
 }
-
-/**
- * A press leaves the focus where it is: the tile's screen covers home at once, and a focus given to
- * the tile would only be taken away again (its blur handled, the page restyled) while it opens.
- */
-const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The server's menu tiles in rows; each opens its route. */
 export function MenuTiles({ menus, boxed, onOpen }: MenuTilesProps) {

@@ -5,6 +5,7 @@ import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { useFormat } from '#/lib/format';
 import type { TrangThaiDonHang } from '#/records/lookups';
 import { CalendarRangePopup } from '#/ui/calendar/CalendarRangePopup';
+import { keepFocus } from '#/ui/controls/keepFocus';
 import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
@@ -118,7 +119,13 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
               )}
             </div>
             {onCreate && (
-              <button type="button" className={entryStyles.orderFooterButton} data-tone="primary" onClick={onCreate}>
+              <button
+                type="button"
+                className={entryStyles.orderFooterButton}
+                data-tone="primary"
+                onMouseDown={keepFocus}
+                onClick={onCreate}
+              >
                 <LightIcon icon={addOutline} />
                 Lập đơn hàng
               </button>

@@ -1,8 +1,9 @@
 import { lockClosedOutline } from 'ionicons/icons';
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
+import { keepFocus } from '#/ui/controls/keepFocus';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { TileIcon } from './TileIcon';
@@ -27,13 +28,6 @@ interface TaskTileProps extends TileState {
   ahead: boolean;
   onOpen: (tile: AppMenu) => void;
 }
-
-/**
- * A press leaves the focus where it is: the task's screen covers the visit at once, and a focus
- * given to the tile would be taken away again (its blur handled, the page restyled) while the
- * task's first replies wait to be read.
- */
-const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /**
  * One tile, drawn again only when what it shows changes: the screen's opening and the visit's

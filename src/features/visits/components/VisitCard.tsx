@@ -1,11 +1,12 @@
 import { callOutline, gitNetworkOutline, locate, locationSharp } from 'ionicons/icons';
-import { createContext, memo, use, useSyncExternalStore, type MouseEvent } from 'react';
+import { createContext, memo, use, useSyncExternalStore } from 'react';
 import { workingTime } from '#/features/visits/calendar';
 import { formatMetres } from '#/features/visits/format';
 import { noDistances, type LiveDistances } from '#/features/visits/useDistances';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
+import { keepFocus } from '#/ui/controls/keepFocus';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import cardEntrance from '#/ui/lists/entrance.module.css';
@@ -45,12 +46,6 @@ const CardDistance = memo(function CardDistance({ visit, language }: { visit: Sa
     </span>
   );
 });
-
-/**
- * A press leaves the focus and the caret where they are: the visit's screen covers the calendar at
- * once, and a focus or caret given to the card would only be taken away again while it opens.
- */
-const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** One visit of the work calendar; redrawn only when its own values change. */
 export const VisitCard = memo(function VisitCard({ visit, index, count, language, entrance, onOpen }: VisitCardProps) {
