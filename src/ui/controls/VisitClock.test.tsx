@@ -12,6 +12,17 @@ describe('visit clock', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('00:00:05');
   });
 
+  it('stands still while paused and shows the time at once when shown again', () => {
+    const start = new Date(2024, 0, 1, 9, 59, 58);
+    const { rerender } = render(<VisitClock start={start} paused />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:02');
+    rerender(<VisitClock start={start} />);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:07');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:08');
+  });
+
   it('shows the fixed span once the visit has ended', () => {
     render(<VisitClock start={new Date(2024, 0, 1, 9, 0, 0)} end={new Date(2024, 0, 1, 10, 7, 5)} />);
     act(() => vi.advanceTimersByTime(5000));

@@ -1,6 +1,7 @@
 import { locationSharp, mapOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useIsTopScreen } from '#/app/navigation/NavigationHost';
 import { clockTime } from '#/features/visits/format';
 import { mapSearchQuery, mapSearchUrl } from '#/lib/links';
 import { formatPhone } from '#/lib/text';
@@ -17,6 +18,12 @@ prepareLightIcons([locationSharp, mapOutline]);
 
 const PRESENT = Palette.brandBlue;
 const ABSENT = ThemeColors.statusAbsent;
+
+/** The visit clock, still while its screen is covered or drawn ahead: ticks nobody sees cost the screen on top. */
+function ScreenClock({ visit }: { visit: SaleLichLamViec }) {
+  const shown = useIsTopScreen();
+  return <VisitClock start={visit.ThoiGianDen} end={visit.ThoiGianDi} paused={!shown} />;
+}
 
 function TimeCell({ label, time, missing }: { label: string; time: Date | null; missing: string }) {
   return (
@@ -82,7 +89,7 @@ export const StoreBlock = memo(function StoreBlock({ visit, loaded }: StoreBlock
           <div className={styles.storeBlockCell}>
             <span className={styles.storeBlockLabel}>Thời gian làm việc</span>
             <span className={styles.storeBlockValue} style={{ color: PRESENT }}>
-              <VisitClock start={visit.ThoiGianDen} end={visit.ThoiGianDi} />
+              <ScreenClock visit={visit} />
             </span>
           </div>
         </div>
