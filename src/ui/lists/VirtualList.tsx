@@ -53,7 +53,8 @@ interface VirtualListProps<T> {
   overscanAfterPaint?: boolean;
   /**
    * The items stand in for rows still loading (drawn hidden, so that the rows' elements are made
-   * and styled ahead): the rows ahead wait for the real rows' first frame.
+   * and styled ahead), as many as the view shows: the real rows' first frame draws no more of
+   * them, and the rows ahead wait for that frame.
    */
   standIn?: boolean;
 }
@@ -320,7 +321,12 @@ export function VirtualList<T>({
     return (index: number) => (keys[index] ??= keyOf.current(items[index] as T, index));
   }, [items]);
   const [rowsAhead, rows] = useRowsAhead(overscanAfterPaint, items.length > 0 && !standIn, setOffset);
-  const [firstRows] = useState(() => firstFrameRows(rowHeight));
+  const [windowRows] = useState(() => firstFrameRows(rowHeight));
+  // Read before the view is (a list shown with its rows before its first frame): the window's
+  // guess would draw a row more than the stand-ins, made anew only to be taken away.
+  const standIns = useRef<number | null>(null);
+  if (standIn) standIns.current = items.length;
+  const firstRows = Math.min(windowRows, standIns.current ?? windowRows);
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowsAhead ? items.length : Math.min(items.length, firstRows),

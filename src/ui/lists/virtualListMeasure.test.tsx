@@ -176,4 +176,29 @@ describe('virtual list measuring', () => {
     await waitFor(() => expect(list.firstElementChild).toHaveStyle({ height: `${200 * 50}px` }));
     expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '200');
   });
+
+  it('shown with its rows before its view is laid out, draws no more of them than stood in', async () => {
+    const list = (rows: readonly string[], standIn: boolean) => (
+      <VirtualList
+        items={rows}
+        rowHeight={50}
+        itemKey={(_, i) => i}
+        renderRow={(item) => <span>{item}</span>}
+        label="Cửa hàng"
+        overscanAfterPaint
+        standIn={standIn}
+      />
+    );
+    // Stood in by as many blank rows as its view shows, the window being taller than that view.
+    const { rerender } = render(list(['', '', ''], true));
+    rerender(list(items, false));
+    const element = screen.getByRole('list', { name: 'Cửa hàng' });
+    expect(
+      within(element)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(items.slice(0, 3));
+    act(() => ReportedSizes.report(element, 150));
+    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(3));
+  });
 });

@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, use
 import { useTranslation } from 'react-i18next';
 import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { renderWhileHidden } from '#/app/navigation/renderWhileHidden';
+import { afterNextPaint } from '#/lib/afterPaint';
 import { windowSize } from '#/lib/layout';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { VirtualList } from '#/ui/lists/VirtualList';
@@ -36,9 +37,9 @@ interface PickerListProps<P extends Searchable> {
   blank?: P;
 }
 
-/** The blank rows a loading list draws: as many as the window can show. */
-const blankRows = <P,>(blank: P, rowHeight: number): readonly P[] =>
-  Array.from({ length: Math.ceil(windowSize().height / rowHeight) }, () => blank);
+/** The blank rows a loading list draws: as many as a view of `height` shows. */
+const blankRows = <P,>(blank: P, rowHeight: number, height: number): readonly P[] =>
+  Array.from({ length: Math.ceil(height / rowHeight) }, () => blank);
 
 /**
  * The rows' keys: the first list shown after the blank rows takes their keys by place, so that
@@ -79,14 +80,27 @@ function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
   useEffect(() => (hint === null ? undefined : prepareSearchTexts(texts)), [texts, hint]);
   const filter = useMemo(() => narrowingFilter(products, texts), [products, texts]);
   const shown = useMemo(() => filter(listQuery), [filter, listQuery]);
-  const blanks = useMemo(() => (blank === undefined ? null : blankRows(blank, rowHeight)), [blank, rowHeight]);
+  // The window's height until the list's own view is laid out: the title and the search field take their part.
+  const [viewHeight, setViewHeight] = useState(() => windowSize().height);
+  const blanks = useMemo(() => (blank === undefined ? null : blankRows(blank, rowHeight, viewHeight)), [blank, rowHeight, viewHeight]);
   const standIn = loading && blanks !== null;
   const rowKey = useRowKeys(shown, blanks, loading, idOf);
   const body = useRef<HTMLDivElement>(null);
   // The blank rows' style and layout are worked out while they are skipped, and kept for the first products.
+  // They are as many as the view shows once the screen's title bar has been drawn (after its first
+  // paint): one more would be taken away when the screen is shown and its list sees its view, in a
+  // render of its own before the products' reply is read.
   useLayoutEffect(() => {
     const list = standIn ? body.current?.querySelector<HTMLElement>(`.${styles.pickerBlankRows}`) : null;
-    return list ? renderWhileHidden(list) : undefined;
+    if (!list) return undefined;
+    const stopRendering = renderWhileHidden(list);
+    const cancelMeasure = afterNextPaint(() => {
+      if (list.clientHeight > 0) setViewHeight(list.clientHeight);
+    });
+    return () => {
+      cancelMeasure();
+      stopRendering();
+    };
   }, [standIn]);
   const rowsHidden = standIn ? styles.pickerBlankRows : loading ? styles.pickerHiddenRows : '';
   return (
