@@ -15,6 +15,12 @@ import { StatusChips } from './StatusChips';
 
 /** The least height of a card: the rows are measured once drawn. */
 const CARD_HEIGHT = 150;
+/**
+ * Cards drawn beyond the view's edges: one (a card is about a third of the screen). The cards kept
+ * under a chip's loading view are all painted in its reply's frame: the default's six more below
+ * the view would triple what that frame paints.
+ */
+const CARD_OVERSCAN = 1;
 
 export interface RequestsState {
   data: NghiPhep[] | undefined;
@@ -117,6 +123,7 @@ export function LeaveRequests({ label, requests, onRetry, showStaff, onOpen }: L
             <VirtualList
               items={cards}
               rowHeight={CARD_HEIGHT}
+              overscan={CARD_OVERSCAN}
               inPage
               label={label}
               itemKey={cardPlace}
