@@ -112,6 +112,17 @@ describe('work calendar', () => {
     expect(shownStores()).toEqual(['CH1']);
   });
 
+  it('suggests the stores of the search once typing pauses, and none once the search is cleared', async () => {
+    await openCalendar();
+    const field = screen.getByPlaceholderText('Tìm kiếm');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'binh' } });
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['CH2 Cửa hàng Bình9 Lê Lợi']);
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  });
+
   it('shows live distances, sorts by them on request and keeps the setting', async () => {
     await openCalendar();
     act(() => positions.emit({ latitude: 10.77, longitude: 106.7 }));

@@ -187,9 +187,13 @@ export default function WorkCalendarScreen() {
   const counts = useMemo(() => countParts(shown, status), [shown, status]);
 
   useEffect(() => {
+    // Nothing to wait for when the suggestions are for the search already, as at the opening: the
+    // empty search set again drew the screen (drawn ahead) once more after its opening's first
+    // frame, in the way of reading its list.
+    if (suggestFor === search) return undefined;
     const timer = setTimeout(() => setSuggestFor(search), SUGGEST_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search]);
+  }, [search, suggestFor]);
 
   // Every load starts from an empty search.
   const startLoad = useCallback((nextStatus: number, nextWeekday: number) => {
