@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import { assetUrl } from '#/ui/assets';
+import { keepFocus } from '#/ui/controls/keepFocus';
 import { LabelBody, ValueBody } from '#/ui/controls/labels';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import cardEntrance from '#/ui/lists/entrance.module.css';
@@ -39,6 +40,7 @@ function Card<T extends ListRow>({ row, index, variant, entrance, onOpen, onDial
       style={entrance}
       data-store={row.MaStore ?? ''}
       onClick={() => onOpen(row)}
+      onMouseDown={keepFocus}
     >
       <button type="button" className={styles.title}>{`${index + 1}. [${row.MaStore ?? ''}] ${name}`}</button>
       <div className={styles.cardMain}>
