@@ -289,6 +289,25 @@ function useRowsAhead(later: boolean, hasRows: boolean, setOffset: (offset: numb
 }
 
 /**
+ * Where the list starts inside its scroller, and the call that moves it. An empty list draws
+ * nothing wherever it stands: a place found before its rows come (a list drawn empty ahead of its
+ * screen finds it in the screen's first frame, just before the reply with its rows is read) is
+ * kept for their first render instead of drawing the empty list again.
+ */
+function useListPlace(empty: boolean): [number, (offset: number) => void] {
+  const place = useRef(0);
+  const isEmpty = useRef(empty);
+  isEmpty.current = empty;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const setPlace = useCallback((offset: number) => {
+    if (place.current === offset) return;
+    place.current = offset;
+    if (!isEmpty.current) redraw();
+  }, []);
+  return [place.current, setPlace];
+}
+
+/**
  * A scrolling list that draws only the rows in view and measures them: thousands of rows stay
  * cheap, and rows of different heights keep their own. The rows' places are written straight
  * to their elements as measures come in, so a measured row moves the rows under it before the
@@ -310,7 +329,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffset] = useListPlace(items.length === 0);
   // The keys are taken anew with each new `items`, once a row: another key function alone (a
   // caller's inline arrow) must not make the list lay out every row's place again at each render,
   // and laying the rows out again (the list found lower down) must not make every key again.

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { createElement, Profiler } from 'react';
 import { VirtualList } from './VirtualList';
 
 /** A resize observer the test reports sizes through, as the browser does after its layout. */
@@ -163,6 +164,40 @@ describe('virtual list measuring', () => {
     // A box of its own keeps its size: only the rows' box grows with the rows.
     act(() => ReportedSizes.report(element.firstElementChild!, inView * 50));
     await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(inView));
+  });
+
+  it('drawn empty in a page, keeps the place it finds for its first rows without drawing itself again', () => {
+    const box = (top: number, height: number) => ({ top, height, bottom: top + height, left: 0, right: 360, width: 360, x: 0, y: top });
+    // The page's content is the 690 px view; the list starts 162 px down it, under the screen's bars.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return (this.getAttribute('role') === 'list' ? box(162, 0) : box(0, 690)) as DOMRect;
+    });
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(690);
+    const renders = vi.fn();
+    const page = (rows: readonly string[]) =>
+      createElement(
+        'ion-content',
+        null,
+        <Profiler id="list" onRender={renders}>
+          <VirtualList
+            items={rows}
+            rowHeight={50}
+            itemKey={(item) => item}
+            renderRow={(item) => <span>{item}</span>}
+            label="Cửa hàng"
+            inPage
+            overscanAfterPaint
+          />
+        </Profiler>,
+      );
+    const { rerender } = render(page([]));
+    const element = screen.getByRole('list', { name: 'Cửa hàng' });
+    renders.mockClear();
+    act(() => ReportedSizes.report(element, 0));
+    expect(renders).not.toHaveBeenCalled();
+    rerender(page(items));
+    // From 162 px down, the rows of 50 px that show in the 690 px view.
+    expect(within(element).getAllByRole('listitem')).toHaveLength(11);
   });
 
   it('lays out only the rows a first frame can show until the rows ahead are drawn', async () => {
