@@ -323,4 +323,30 @@ describe('the decision template', () => {
       await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(lines.length));
     },
   );
+
+  it('counts the cards that fill the view from the sample card laid out ahead, measuring no drawn card in the tap', async () => {
+    backEnd({ NguoiDuyetTiep: 42, TrangThai: 4 });
+    const lines = Array.from({ length: 30 }, (_, i) => ({ Cost: `Dòng ${i + 1}`, TotalDate: i }));
+    answerLines(lines);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(690);
+    const measured: string[] = [];
+    const isCard = (element: Element | null) => element?.firstElementChild?.tagName === 'H3';
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      measured.push(this.tagName);
+      // The sample stands at 212 px and its card is 100 px high; a drawn card measured instead would give one card.
+      if (this.tagName === 'ARTICLE') return DOMRect.fromRect({ y: 600, height: 253, width: 336 });
+      if (isCard(this)) return DOMRect.fromRect({ y: 212, height: 100, width: 336 });
+      if (isCard(this.firstElementChild)) return DOMRect.fromRect({ y: 212, height: 0, width: 336 });
+      return DOMRect.fromRect({ width: 336, height: 44 });
+    });
+    await open('reviewers');
+    await waitFor(() => expect(screen.getByText('1. Dòng 1')).toBeInTheDocument());
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    measured.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Detail' }));
+    expect(screen.getAllByRole('article')).toHaveLength(5);
+    expect(measured).not.toContain('ARTICLE');
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(lines.length));
+    expect(screen.getAllByText('1. Dòng 1')).toHaveLength(1);
+  });
 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import { FILE_LISTS, type FileList } from '#/features/approvals/api/approvalApi';
 import { APPROVER_TEXTS } from '#/features/approvals/approverTexts';
@@ -81,14 +81,18 @@ const LineCard = memo(function LineCard({
   line,
   position,
   money,
+  sample = false,
 }: {
   block: LineBlock;
   line: LineRecord;
   position: number;
   money: Money;
+  /** Drawn unseen to be measured: not one of the block's cards. */
+  sample?: boolean;
 }) {
+  const Card = sample ? 'div' : 'article';
   return (
-    <article className={styles.lineCard}>
+    <Card className={styles.lineCard}>
       <h3 className={styles.lineTitle}>{block.card.title(line, position)}</h3>
       {italicLines(block.card.italic, line).map((text, i) => (
         <p key={i} className={styles.lineItalic}>
@@ -100,7 +104,7 @@ const LineCard = memo(function LineCard({
           <Cell key={`${cell.key}-${c}`} line={line} cell={cell} money={money} />
         ))}
       </div>
-    </article>
+    </Card>
   );
 });
 
@@ -153,7 +157,39 @@ function cardsToFillView(lines: HTMLElement | null, fallback: number): number {
   const card = lines?.firstElementChild?.firstElementChild;
   const box = card?.getBoundingClientRect();
   if (!box || box.height <= 0) return fallback;
-  return 1 + Math.ceil(Math.max(0, window.innerHeight - box.bottom) / box.height);
+  return cardsFromBottom(box.bottom, box.height);
+}
+
+const cardsFromBottom = (bottom: number, height: number) => 1 + Math.ceil(Math.max(0, window.innerHeight - bottom) / height);
+
+/**
+ * The same from the sample card laid out unseen where the first card will stand; null until it
+ * is. Read before the block's cards are drawn, it finds the page laid out already, where the
+ * first drawn card would have to be laid out in the tap only to be measured.
+ */
+function cardsToFillFromSample(sample: HTMLElement | null): number | null {
+  const height = sample?.firstElementChild?.getBoundingClientRect().height ?? 0;
+  if (!sample || height <= 0) return null;
+  return cardsFromBottom(sample.getBoundingClientRect().top + height, height);
+}
+
+/** The first line's card, laid out unseen and taking no room where the block's first card will stand. */
+function FillSample({
+  block,
+  line,
+  money,
+  sampleRef,
+}: {
+  block: LineBlock;
+  line: LineRecord;
+  money: Money;
+  sampleRef: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <div ref={sampleRef} className={styles.fillSample} aria-hidden="true">
+      <LineCard block={block} line={line} position={1} money={money} sample />
+    </div>
+  );
 }
 
 /**
@@ -181,8 +217,10 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
   const [opened, setOpened] = useState(false);
   const [sampled, setSampled] = useState(false);
   const linesRef = useRef<HTMLDivElement>(null);
+  const sampleRef = useRef<HTMLDivElement>(null);
+  const sampledFill = useRef<number | null>(null);
   // Only the cards in view are drawn in the frame that opens the block; the rest follow.
-  const toFill = useCallback(() => cardsToFillView(linesRef.current, FIRST_CARDS), []);
+  const toFill = useCallback(() => sampledFill.current ?? cardsToFillView(linesRef.current, FIRST_CARDS), []);
   const drawn = useGrowingCount(lines.length, opened, FIRST_CARDS, toFill);
   // One formatter for all the block's cells: a language subscription per cell costs more than drawing it.
   const { money, language } = useFormat();
@@ -196,6 +234,7 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
         className={styles.blockHeading}
         aria-expanded={open}
         onClick={() => {
+          if (!opened) sampledFill.current = cardsToFillFromSample(sampleRef.current);
           setOpen(!open);
           setOpened(true);
         }}
@@ -209,6 +248,9 @@ export function LinesBlock({ block, lines }: { block: LineBlock; lines: readonly
         </span>
       </button>
       {sampled && !opened && <TypefaceSample />}
+      {sampled && !opened && lines[0] !== undefined && (
+        <FillSample block={block} line={lines[0] as LineRecord} money={money} sampleRef={sampleRef} />
+      )}
       {opened && (
         <div ref={linesRef} className={styles.lines} hidden={!open} aria-hidden={!open || undefined}>
           {groupStarts(drawn).map((start) => (
