@@ -4,13 +4,12 @@ import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
 import { keepFocus } from '#/ui/controls/keepFocus';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { rasterIconClasses } from '#/ui/icons/rasterIcon';
 import { TileIcon } from './TileIcon';
 import styles from './visits.module.css';
 
-// The visit's code loads ahead of its push: its tiles then wait for no drawing.
-prepareLightIcons([lockClosedOutline]);
+/** A tile's lock: the size of a button's font, made ready as the visit's code loads ahead of its push. */
+const LOCK = `${rasterIconClasses(lockClosedOutline, 40 / 3)} ${styles.taskTileLock}`;
 
 interface TaskTilesProps {
   tiles: readonly AppMenu[];
@@ -49,7 +48,7 @@ const TaskTile = memo(function TaskTile({ tile, open, description, done, ahead, 
     >
       <span className={styles.taskTileIcon}>
         <TileIcon name={tile.MenuImg} />
-        {!open && <LightIcon icon={lockClosedOutline} className={styles.taskTileLock} />}
+        {!open && <span className={LOCK} aria-hidden="true" />}
       </span>
       <span className={styles.taskTileTitle}>{tile.MenuTitle}</span>
       <span className={styles.taskTileDescription}>{description}</span>
