@@ -4,12 +4,12 @@ import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
 import { keepFocus } from '#/ui/controls/keepFocus';
-import { rasterIconClasses } from '#/ui/icons/rasterIcon';
+import { BUTTON_FONT_PX, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { TileIcon } from './TileIcon';
 import styles from './visits.module.css';
 
-/** A tile's lock: the size of a button's font, made ready as the visit's code loads ahead of its push. */
-const LOCK = `${rasterIconClasses(lockClosedOutline, 40 / 3)} ${styles.taskTileLock}`;
+// The visit's code loads ahead of its push: its tiles' lock is then ready when they are drawn.
+rasterIconClasses(lockClosedOutline, BUTTON_FONT_PX);
 
 interface TaskTilesProps {
   tiles: readonly AppMenu[];
@@ -48,7 +48,7 @@ const TaskTile = memo(function TaskTile({ tile, open, description, done, ahead, 
     >
       <span className={styles.taskTileIcon}>
         <TileIcon name={tile.MenuImg} />
-        {!open && <span className={LOCK} aria-hidden="true" />}
+        {!open && <RasterIcon icon={lockClosedOutline} size={BUTTON_FONT_PX} className={styles.taskTileLock} />}
       </span>
       <span className={styles.taskTileTitle}>{tile.MenuTitle}</span>
       <span className={styles.taskTileDescription}>{description}</span>

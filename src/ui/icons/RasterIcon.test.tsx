@@ -1,6 +1,6 @@
-import { lockClosedOutline } from 'ionicons/icons';
+import { lockClosedOutline, mapOutline } from 'ionicons/icons';
 import { lightIconClasses } from './LightIcon';
-import { rasterIconClasses } from './rasterIcon';
+import { rasterIconClasses } from './RasterIcon';
 
 const iconRules = () =>
   [...document.styleSheets]
@@ -43,5 +43,11 @@ describe('raster icons', () => {
     await vi.waitFor(() => expect(iconRules().filter((rule) => rule.includes(name))).toHaveLength(2));
     expect(drawn).toEqual([[27, 27, 0, 0, 27, 27]]);
     expect(iconRules().at(-1)).toContain('image-set(url("data:image/png;base64,AAAA") 2x)');
+  });
+
+  it('makes one class and one picture per drawing and size, however often it is drawn', () => {
+    const first = rasterIconClasses(mapOutline, 13);
+    expect(rasterIconClasses(mapOutline, 13)).toBe(first);
+    expect(rasterIconClasses(mapOutline, 14)).not.toBe(first);
   });
 });

@@ -1,6 +1,9 @@
 import { addIconRule, lightIconClasses, maskDrawing } from './LightIcon';
 
-let made = 0;
+/** A button's font size in the browser's own style sheet: the size of an icon sized by a button's font. */
+export const BUTTON_FONT_PX = 40 / 3;
+
+const made = new Map<string, string>();
 
 /** The drawing drawn at `pixels` device pixels, as an image address; null where the page cannot draw it. */
 async function drawnPicture(icon: string, pixels: number): Promise<string | null> {
@@ -25,7 +28,12 @@ async function drawnPicture(icon: string, pixels: number): Promise<string | null
  * pixels on both axes may round one of them otherwise.
  */
 export function rasterIconClasses(icon: string, size: number): string {
-  const name = `raster-icon-${++made}`;
+  const key = `${size}:${icon}`;
+  const known = made.get(key);
+  if (known) return known;
+  const name = `raster-icon-${made.size + 1}`;
+  const classes = `${lightIconClasses(icon)} ${name}`;
+  made.set(key, classes);
   // Doubled: it wins over the light icon's box, whichever style sheet comes later.
   const rule = `.${name}.${name}`;
   addIconRule(`${rule}{width:${size}px;height:${size}px}`);
@@ -40,5 +48,11 @@ export function rasterIconClasses(icon: string, size: number): string {
       // The drawing's own mask stays.
       .catch(() => undefined);
   }
-  return `${lightIconClasses(icon)} ${name}`;
+  return classes;
+}
+
+/** `LightIcon` for a place that draws it at `size` CSS pixels, through its picture (see `rasterIconClasses`). */
+export function RasterIcon({ icon, size, className }: { icon: string; size: number; className?: string }) {
+  const classes = rasterIconClasses(icon, size);
+  return <span className={className ? `${classes} ${className}` : classes} aria-hidden="true" />;
 }
