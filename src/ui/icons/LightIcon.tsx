@@ -16,6 +16,11 @@ let sheet: CSSStyleSheet | null = null;
  * icon component would otherwise give them by class.
  */
 export function maskImage(icon: string): string {
+  return `url("${maskDrawing(icon)}")`;
+}
+
+/** `maskImage`'s drawing as an image address. */
+export function maskDrawing(icon: string): string {
   const svg = decodeURIComponent(icon.slice(icon.indexOf(',') + 1))
     .replace(/class='ionicon ionicon-fill-none'/g, "fill='none'")
     .replace(/class='ionicon'/g, '')
@@ -23,7 +28,18 @@ export function maskImage(icon: string): string {
     .replace(/class='ionicon-fill-none'/g, "fill='none'")
     .replace(/class='ionicon-stroke-width'/g, "stroke-width='32'")
     .replace('<svg ', "<svg stroke='black' ");
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** Adds a rule to the icons' own style sheet. */
+export function addIconRule(rule: string): void {
+  if (typeof document === 'undefined') return;
+  if (!sheet) {
+    const element = document.createElement('style');
+    document.head.append(element);
+    sheet = element.sheet;
+  }
+  sheet?.insertRule(rule, sheet.cssRules.length);
 }
 
 /** One shared style rule per drawing, made the first time it is drawn. */
@@ -32,14 +48,7 @@ function iconClass(icon: string): string {
   if (known) return known;
   const name = `light-icon-${classes.size + 1}`;
   classes.set(icon, name);
-  if (typeof document !== 'undefined') {
-    if (!sheet) {
-      const element = document.createElement('style');
-      document.head.append(element);
-      sheet = element.sheet;
-    }
-    sheet?.insertRule(`.${name}{-webkit-mask-image:${maskImage(icon)};mask-image:${maskImage(icon)}}`, sheet.cssRules.length);
-  }
+  addIconRule(`.${name}{-webkit-mask-image:${maskImage(icon)};mask-image:${maskImage(icon)}}`);
   return name;
 }
 

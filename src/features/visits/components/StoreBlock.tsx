@@ -8,13 +8,15 @@ import { formatPhone } from '#/lib/text';
 import { platform } from '#/platform';
 import type { SaleLichLamViec } from '#/records/visits';
 import { VisitClock } from '#/ui/controls/VisitClock';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { BUTTON_FONT_PX, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { Palette, ThemeColors } from '#/ui/theme/colors';
 import styles from './visits.module.css';
 
+/** The address pin: 1em of the block's font. */
+const PIN_PX = 13;
 // The visit's code loads ahead of its push: the block then waits for no drawing.
-prepareLightIcons([locationSharp, mapOutline]);
+rasterIconClasses(locationSharp, PIN_PX);
+rasterIconClasses(mapOutline, BUTTON_FONT_PX);
 
 const PRESENT = Palette.brandBlue;
 const ABSENT = ThemeColors.statusAbsent;
@@ -64,7 +66,7 @@ export const StoreBlock = memo(function StoreBlock({ visit, loaded }: StoreBlock
   return (
     <section className={styles.storeBlock}>
       <div className={styles.storeBlockAddress}>
-        <LightIcon icon={locationSharp} className={styles.storeBlockPin} />
+        <RasterIcon icon={locationSharp} size={PIN_PX} className={styles.storeBlockPin} />
         <span> {visit.DiaChi}</span>
       </div>
       <hr />
@@ -78,7 +80,7 @@ export const StoreBlock = memo(function StoreBlock({ visit, loaded }: StoreBlock
           <span className={styles.storeBlockValue}>{formatPhone(visit.DienThoaiDiDong) || '-'}</span>
         </div>
         <button type="button" className={styles.storeBlockMap} onClick={openMap}>
-          <LightIcon icon={mapOutline} />
+          <RasterIcon icon={mapOutline} size={BUTTON_FONT_PX} />
           <span>{t('banDo')}</span>
         </button>
       </div>

@@ -1,11 +1,14 @@
 import { memo } from 'react';
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { BUTTON_FONT_PX, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import styles from './visits.module.css';
 
 export interface TabEntry {
   label: string;
   icon: string;
 }
+
+/** Makes the tabs' icons ready ahead of their bar, as the code of a screen that shows it loads. */
+export const prepareTabIcons = (tabs: readonly TabEntry[]) => tabs.forEach((tab) => rasterIconClasses(tab.icon, BUTTON_FONT_PX));
 
 /**
  * The tab bar of the detail screens; pages change only by a tap here. Drawn again only when the
@@ -31,7 +34,7 @@ export const TabBar = memo(function TabBar({
           className={styles.visitTab}
           onClick={() => onSelect(index)}
         >
-          <LightIcon icon={tab.icon} />
+          <RasterIcon icon={tab.icon} size={BUTTON_FONT_PX} />
           <span>{tab.label}</span>
         </button>
       ))}

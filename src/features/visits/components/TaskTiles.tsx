@@ -4,13 +4,12 @@ import { isWarningDescription, type TileState } from '#/features/visits/tiles';
 import { isTablet } from '#/lib/layout';
 import type { AppMenu } from '#/records/session';
 import { keepFocus } from '#/ui/controls/keepFocus';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { BUTTON_FONT_PX, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { TileIcon } from './TileIcon';
 import styles from './visits.module.css';
 
-// The visit's code loads ahead of its push: its tiles then wait for no drawing.
-prepareLightIcons([lockClosedOutline]);
+// The visit's code loads ahead of its push: its tiles' lock is then ready when they are drawn.
+rasterIconClasses(lockClosedOutline, BUTTON_FONT_PX);
 
 interface TaskTilesProps {
   tiles: readonly AppMenu[];
@@ -49,7 +48,7 @@ const TaskTile = memo(function TaskTile({ tile, open, description, done, ahead, 
     >
       <span className={styles.taskTileIcon}>
         <TileIcon name={tile.MenuImg} />
-        {!open && <LightIcon icon={lockClosedOutline} className={styles.taskTileLock} />}
+        {!open && <RasterIcon icon={lockClosedOutline} size={BUTTON_FONT_PX} className={styles.taskTileLock} />}
       </span>
       <span className={styles.taskTileTitle}>{tile.MenuTitle}</span>
       <span className={styles.taskTileDescription}>{description}</span>

@@ -25,7 +25,7 @@ import { NoPlace } from '#/features/visits/check/NoPlace';
 import { DrawnAhead } from '#/features/visits/components/DrawnAhead';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { StoreBlock } from '#/features/visits/components/StoreBlock';
-import { TabBar } from '#/features/visits/components/TabBar';
+import { prepareTabIcons, TabBar } from '#/features/visits/components/TabBar';
 import { TaskTiles } from '#/features/visits/components/TaskTiles';
 import type { VisitDetailArgs } from '#/features/visits/screens';
 import { visitTileState } from '#/features/visits/tiles';
@@ -41,7 +41,6 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { AppPage } from '#/ui/page/AppPage';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from '../components/visits.module.css';
@@ -52,7 +51,7 @@ const TABS = [
   { label: 'Thống kê', icon: barChartOutline },
 ] as const;
 // The code loads ahead of the push: the tab bar then waits for no drawing.
-prepareLightIcons(TABS.map((tab) => tab.icon));
+prepareTabIcons(TABS);
 
 const VISIT_FEEDBACK: readonly FeedbackField[] = [
   { key: 'VanDeGapPhai', label: 'Vấn đề gặp phải', hint: 'Nhập vấn đề gặp phải', icon: alertCircleOutline },

@@ -1,0 +1,58 @@
+import { addIconRule, lightIconClasses, maskDrawing } from './LightIcon';
+
+/** A button's font size in the browser's own style sheet: the size of an icon sized by a button's font. */
+export const BUTTON_FONT_PX = 40 / 3;
+
+const made = new Map<string, string>();
+
+/** The drawing drawn at `pixels` device pixels, as an image address; null where the page cannot draw it. */
+async function drawnPicture(icon: string, pixels: number): Promise<string | null> {
+  const drawing = new Image();
+  drawing.src = maskDrawing(icon);
+  await drawing.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = pixels;
+  canvas.height = pixels;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(drawing, 0, 0, pixels, pixels);
+  return canvas.toDataURL();
+}
+
+/**
+ * The classes of a light icon of `size` CSS pixels that a frame draws many times over (the locks
+ * of a grid of tiles). A drawing's mask is a document that the browser paints again for every icon
+ * in every frame; this icon's mask becomes, once it is made, the drawing drawn once at the
+ * screen's own pixels, a picture painted as it is. Until then the drawing's own mask shows. Both
+ * land on whole pixels at the same size, with the same pixels; only a box that starts between
+ * pixels on both axes may round one of them otherwise.
+ */
+export function rasterIconClasses(icon: string, size: number): string {
+  const key = `${size}:${icon}`;
+  const known = made.get(key);
+  if (known) return known;
+  const name = `raster-icon-${made.size + 1}`;
+  const classes = `${lightIconClasses(icon)} ${name}`;
+  made.set(key, classes);
+  // Doubled: it wins over the light icon's box, whichever style sheet comes later.
+  const rule = `.${name}.${name}`;
+  addIconRule(`${rule}{width:${size}px;height:${size}px}`);
+  if (typeof Image === 'function' && typeof Image.prototype.decode === 'function') {
+    const ratio = window.devicePixelRatio || 1;
+    drawnPicture(icon, Math.round(size * ratio))
+      .then((picture) => {
+        if (!picture) return;
+        const mask = `image-set(url("${picture}") ${ratio}x)`;
+        addIconRule(`${rule}{-webkit-mask-image:${mask};mask-image:${mask}}`);
+      })
+      // The drawing's own mask stays.
+      .catch(() => undefined);
+  }
+  return classes;
+}
+
+/** `LightIcon` for a place that draws it at `size` CSS pixels, through its picture (see `rasterIconClasses`). */
+export function RasterIcon({ icon, size, className }: { icon: string; size: number; className?: string }) {
+  const classes = rasterIconClasses(icon, size);
+  return <span className={className ? `${classes} ${className}` : classes} aria-hidden="true" />;
+}
