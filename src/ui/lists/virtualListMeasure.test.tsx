@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { createElement, Profiler } from 'react';
+import { createElement, Profiler, type ComponentProps } from 'react';
 import { VirtualList } from './VirtualList';
 
 /** A resize observer the test reports sizes through, as the browser does after its layout. */
@@ -40,19 +40,15 @@ class ReportedSizes {
 const items = Array.from({ length: 200 }, (_, i) => `Cửa hàng ${i + 1}`);
 const rowOf = (list: HTMLElement, text: string) => within(list).getByText(text).closest<HTMLElement>('[role=listitem]');
 
+type StoreListProps = Partial<ComponentProps<typeof VirtualList<string>>>;
+
+/** A list of stores in rows of 50 px, each showing its name. */
+const storeList = (rows: readonly string[], props: StoreListProps = {}) => (
+  <VirtualList items={rows} rowHeight={50} itemKey={(item) => item} renderRow={(item) => <span>{item}</span>} label="Cửa hàng" {...props} />
+);
+
 function renderList({ overscanAfterPaint = false, itemKey = (item: string) => item } = {}) {
-  render(
-    <div style={{ height: 690 }}>
-      <VirtualList
-        items={items}
-        rowHeight={50}
-        itemKey={itemKey}
-        renderRow={(item) => <span>{item}</span>}
-        label="Cửa hàng"
-        overscanAfterPaint={overscanAfterPaint}
-      />
-    </div>,
-  );
+  render(<div style={{ height: 690 }}>{storeList(items, { itemKey, overscanAfterPaint })}</div>);
   return screen.getByRole('list', { name: 'Cửa hàng' });
 }
 
@@ -68,16 +64,7 @@ describe('virtual list measuring', () => {
   });
 
   it("places rows not measured yet by each one's own guess", () => {
-    render(
-      <VirtualList
-        items={items}
-        rowHeight={50}
-        estimatedRowHeight={(item) => (item === 'Cửa hàng 1' ? 287 : 154)}
-        itemKey={(item) => item}
-        renderRow={(item) => <span>{item}</span>}
-        label="Cửa hàng"
-      />,
-    );
+    render(storeList(items, { estimatedRowHeight: (item) => (item === 'Cửa hàng 1' ? 287 : 154) }));
     const list = screen.getByRole('list', { name: 'Cửa hàng' });
     expect(rowOf(list, 'Cửa hàng 2')).toHaveStyle({ top: '287px' });
     expect(rowOf(list, 'Cửa hàng 3')).toHaveStyle({ top: '441px' });
@@ -141,18 +128,7 @@ describe('virtual list measuring', () => {
   });
 
   it('drawn before its rows have come, draws the rows ahead only after the frame of its first rows', async () => {
-    const list = (rows: readonly string[]) => (
-      <div style={{ height: 690 }}>
-        <VirtualList
-          items={rows}
-          rowHeight={50}
-          itemKey={(item) => item}
-          renderRow={(item) => <span>{item}</span>}
-          label="Cửa hàng"
-          overscanAfterPaint
-        />
-      </div>
-    );
+    const list = (rows: readonly string[]) => <div style={{ height: 690 }}>{storeList(rows, { overscanAfterPaint: true })}</div>;
     const { rerender } = render(list([]));
     const element = screen.getByRole('list', { name: 'Cửa hàng' });
     // Laid out empty while its screen loads; the rows come a while later.
@@ -179,15 +155,7 @@ describe('virtual list measuring', () => {
         'ion-content',
         null,
         <Profiler id="list" onRender={renders}>
-          <VirtualList
-            items={rows}
-            rowHeight={50}
-            itemKey={(item) => item}
-            renderRow={(item) => <span>{item}</span>}
-            label="Cửa hàng"
-            inPage
-            overscanAfterPaint
-          />
+          {storeList(rows, { inPage: true, overscanAfterPaint: true })}
         </Profiler>,
       );
     const { rerender } = render(page([]));
@@ -213,17 +181,8 @@ describe('virtual list measuring', () => {
   });
 
   it('shown with its rows before its view is laid out, draws no more of them than stood in', async () => {
-    const list = (rows: readonly string[], standIn: boolean) => (
-      <VirtualList
-        items={rows}
-        rowHeight={50}
-        itemKey={(_, i) => i}
-        renderRow={(item) => <span>{item}</span>}
-        label="Cửa hàng"
-        overscanAfterPaint
-        standIn={standIn}
-      />
-    );
+    const list = (rows: readonly string[], standIn: boolean) =>
+      storeList(rows, { itemKey: (_, i) => i, overscanAfterPaint: true, standIn });
     // Stood in by as many blank rows as its view shows, the window being taller than that view.
     const { rerender } = render(list(['', '', ''], true));
     rerender(list(items, false));
