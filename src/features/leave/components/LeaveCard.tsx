@@ -2,7 +2,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import { formatDate } from '#/lib/format';
 import type { NghiPhep } from '#/records/visits';
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import cardEntrance from '#/ui/lists/entrance.module.css';
 import { sameRecord } from '#/ui/lists/sameRecord';
 import { DecisionBox } from './DecisionBox';
@@ -19,6 +19,10 @@ interface LeaveCardProps {
   onOpen: (request: NghiPhep) => void;
 }
 
+/** The title's icon, sized by the card's 14 px font; its picture is made as the list's code loads. */
+const TITLE_ICON_PX = 14;
+rasterIconClasses(documentTextOutline, TITLE_ICON_PX);
+
 /** The first ten cards rise in one after another, 600 ms each; later ones come with the tenth. */
 const entranceTiming = (index: number): CSSProperties => ({ animationDelay: `${Math.min(index, 9) * 40}ms`, animationDuration: '600ms' });
 
@@ -32,7 +36,7 @@ function Card({ request, index, showStaff, entrance, onOpen }: LeaveCardProps) {
       onClick={() => onOpen(request)}
     >
       <span className={styles.title}>
-        <LightIcon icon={documentTextOutline} className={styles.icon} />
+        <RasterIcon icon={documentTextOutline} size={TITLE_ICON_PX} className={styles.icon} />
         <span className={styles.titleText}>{`${index + 1}. ${request.TenLyDoNghi ?? ''}`}</span>
       </span>
       <span className={styles.divider} />
