@@ -7,8 +7,7 @@ import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
 import { keepFocus } from '#/ui/controls/keepFocus';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import cardEntrance from '#/ui/lists/entrance.module.css';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import styles from './visits.module.css';
@@ -30,10 +29,12 @@ const day = (date: Date | null) => (date ? formatDate(date, 'dd/MM/yyyy') : '-')
  */
 export const CardDistances = createContext<LiveDistances>(noDistances);
 
-const DISTANCE_ICON = <LightIcon icon={locate} className={styles.visitRed} />;
+/** A card's icons: 1em of the card's font. */
+const ICON_PX = 13;
+// The calendar's code loads ahead of its push: its first cards' icons are then ready pictures.
+for (const icon of [locationSharp, callOutline, locate, gitNetworkOutline]) rasterIconClasses(icon, ICON_PX);
 
-// The calendar's code loads ahead of its push: its first cards then wait for no drawing.
-prepareLightIcons([locationSharp, callOutline, locate, gitNetworkOutline]);
+const DISTANCE_ICON = <RasterIcon icon={locate} size={ICON_PX} className={styles.visitRed} />;
 
 const CardDistance = memo(function CardDistance({ visit, language }: { visit: SaleLichLamViec; language: string }) {
   const live = use(CardDistances);
@@ -64,16 +65,16 @@ export const VisitCard = memo(function VisitCard({ visit, index, count, language
         {index + 1}. <b className={styles.visitCode}>{visit.MaStore}</b> <b>{(visit.TenStore ?? '').toUpperCase()}</b>
       </div>
       <div className={`${styles.visitCardRow} ${styles.visitCardAddress}`}>
-        <LightIcon icon={locationSharp} className={styles.visitRed} />
+        <RasterIcon icon={locationSharp} size={ICON_PX} className={styles.visitRed} />
         <span>{visit.DiaChi}</span>
       </div>
       <div className={styles.visitCardRow}>
-        <LightIcon icon={callOutline} />
+        <RasterIcon icon={callOutline} size={ICON_PX} />
         {formatPhone(visit.DienThoaiDiDong) || 'Chưa có số điện thoại'}
         <CardDistance visit={visit} language={language} />
       </div>
       <div className={styles.visitCardRow}>
-        <LightIcon icon={gitNetworkOutline} />
+        <RasterIcon icon={gitNetworkOutline} size={ICON_PX} />
         {visit.TenTuyen ?? visit.TenNPP}
       </div>
       <div className={styles.visitCardTable}>

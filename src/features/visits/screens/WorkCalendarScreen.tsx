@@ -33,8 +33,8 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareIconComponents, prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { prepareIconComponents } from '#/ui/icons/prepareIcons';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from '../components/visits.module.css';
@@ -51,8 +51,18 @@ const VISIT_ROW_ESTIMATE = 197;
 const NEXT_SCREENS = [VisitDetailScreen, VisitCheckInScreen];
 const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${visit.Store ?? ''}-${index}`;
 
-// The code loads ahead of the push: the first frame then waits for no drawing.
-prepareLightIcons([swapVerticalOutline, searchOutline, mapOutline]);
+/** Each icon is 1em of its place's font: the page's (title bar, search box), the map button's, the count bar's, the clearing button's. */
+const ICON_PX = { page: 16, map: 26, count: 12, clear: 20 } as const;
+// The code loads ahead of the push: the screen's icons are ready pictures before it draws.
+for (const [icon, size] of [
+  [swapVerticalOutline, ICON_PX.page],
+  [calendarOutline, ICON_PX.page],
+  [searchOutline, ICON_PX.page],
+  [closeCircle, ICON_PX.clear],
+  [mapOutline, ICON_PX.map],
+  [swapVerticalOutline, ICON_PX.count],
+] as const)
+  rasterIconClasses(icon, size);
 // The first screen pushed from home: the page's back arrow is drawn here first.
 prepareIconComponents([arrowBackOutline]);
 // A day of a thousand visits reads through the compiled reader from its first visit on.
@@ -103,7 +113,7 @@ const CalendarFilters = memo(function CalendarFilters({ sort, status, weekday, o
     <>
       {status !== OFF_ROUTE && (
         <label className={styles.visitDropdown}>
-          <LightIcon icon={swapVerticalOutline} />
+          <RasterIcon icon={swapVerticalOutline} size={ICON_PX.page} />
           <select data-filter="sort" aria-label={t('sapXep')} value={sort} onChange={(e) => onFilter('sort', Number(e.target.value))}>
             {SORT_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
@@ -130,7 +140,7 @@ const CalendarFilters = memo(function CalendarFilters({ sort, status, weekday, o
       </label>
       {status === OFF_ROUTE && (
         <label className={styles.visitDropdown}>
-          <LightIcon icon={calendarOutline} />
+          <RasterIcon icon={calendarOutline} size={ICON_PX.page} />
           <select
             data-filter="weekday"
             value={weekday}
@@ -290,7 +300,7 @@ export default function WorkCalendarScreen() {
     <AppPage end={header} toolbarTone="surface" className="visit-calendar">
       <div className={styles.visitSearch}>
         <label className={styles.visitSearchBox}>
-          <LightIcon icon={searchOutline} />
+          <RasterIcon icon={searchOutline} size={ICON_PX.page} />
           <input
             type="search"
             value={search}
@@ -301,18 +311,18 @@ export default function WorkCalendarScreen() {
           />
           {search && (
             <button type="button" className={styles.visitSearchClear} onClick={() => changeSearch('')} aria-label={t('xoa')}>
-              <LightIcon icon={closeCircle} />
+              <RasterIcon icon={closeCircle} size={ICON_PX.clear} />
             </button>
           )}
         </label>
         <button type="button" className={styles.visitMapButton} onClick={openMap} aria-label={t('banDo')}>
-          <LightIcon icon={mapOutline} />
+          <RasterIcon icon={mapOutline} size={ICON_PX.map} />
         </button>
         {searching && suggestFor && <Suggestions visits={shown.filter((v) => matchesVisit(v, suggestFor))} onChoose={openVisit} />}
       </div>
       <ContestTabHeader>
         <div className={styles.visitCount} data-testid="visit-count">
-          <LightIcon icon={swapVerticalOutline} />
+          <RasterIcon icon={swapVerticalOutline} size={ICON_PX.count} />
           {hasLoaded &&
             !query.isError &&
             counts.map((part, i) =>
