@@ -11,6 +11,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ButtonSizes } from '#/ui/controls/tones';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
@@ -22,15 +23,25 @@ import { useStoreForm, type PlanKey } from './useStoreForm';
 type Form = ReturnType<typeof useStoreForm>;
 
 const END_ICONS = { position: locationOutline, tax: searchOutline } as const;
-// Made while the browser idles once the form's code is in (it is loaded ahead of a card's tap):
-// an icon's first drawing adds a rule to the page's styles, which the fields' frame would wait for.
-prepareLightIcons([saveOutline, locationOutline, searchOutline, mapOutline, checkboxOutline, squareOutline]);
+/** A field's end icon: 1em of its button's font. */
+const END_ICON_PX = 24;
+/** The summary's address pin: 1em of its line's font. */
+const SUMMARY_PIN_PX = 16;
+/** "Cập nhật"'s icon: 5 px above its text. */
+const SAVE_ICON_PX = ButtonSizes.prominent + 5;
+// The form's code is loaded ahead of a card's tap: the icons that come with the first section (and
+// the locked summary) are pictures by then, which that frame paints as they are instead of a
+// drawing's document each. The plan's toggles come after the first paint: prepared when idle.
+[...Object.values(END_ICONS), mapOutline].forEach((icon) => rasterIconClasses(icon, END_ICON_PX));
+rasterIconClasses(locationOutline, SUMMARY_PIN_PX);
+rasterIconClasses(saveOutline, SAVE_ICON_PX);
+prepareLightIcons([checkboxOutline, squareOutline]);
 
 /**
- * The form's icons are light icons: they come with the fields once the lookups are in, and an
- * icon component each would lay out and parse its drawing in that same frame.
+ * The form's icons are drawn without an icon component: they come with the fields once the
+ * lookups are in, and a component each would lay out and parse its drawing in that same frame.
  */
-const saveIcon = <LightIcon icon={saveOutline} style={{ fontSize: ButtonSizes.prominent + 5 }} />;
+const saveIcon = <RasterIcon icon={saveOutline} size={SAVE_ICON_PX} />;
 
 /** `taxLabel`: the name of the tax lookup icon, translated once for all fields. */
 function Field({ spec, form, taxLabel }: { spec: FieldSpec; form: Form; taxLabel: string }) {
@@ -93,7 +104,7 @@ function Field({ spec, form, taxLabel }: { spec: FieldSpec; form: Form; taxLabel
             style={endAction === 'position' ? { color: Palette.focusedBorder } : undefined}
             onClick={() => form.run(endAction)}
           >
-            <LightIcon icon={END_ICONS[endAction]} />
+            <RasterIcon icon={END_ICONS[endAction]} size={END_ICON_PX} />
           </button>
         )}
       </div>
@@ -127,7 +138,7 @@ function Summary({ record }: { record: WideProfile }) {
         <span style={{ color: bg }}>{record.MaStore}</span> {record.TenStore?.toUpperCase()}
       </p>
       <p className={styles.summaryLine}>
-        <LightIcon icon={locationOutline} /> {record.DiaChi}
+        <RasterIcon icon={locationOutline} size={SUMMARY_PIN_PX} /> {record.DiaChi}
       </p>
       <hr />
       <p className={styles.summaryLine}>Nhà phân phối: {record.TenNhaPhanPhoi || '-'}</p>
@@ -151,7 +162,7 @@ function Summary({ record }: { record: WideProfile }) {
             placeholder="Vị trí trống hoặc đã reset"
           />
           <button type="button" className={styles.endIcon} aria-label={t('storesOpenMap')} onClick={() => openMap(record.Location)}>
-            <LightIcon icon={mapOutline} />
+            <RasterIcon icon={mapOutline} size={END_ICON_PX} />
           </button>
         </div>
       </div>
