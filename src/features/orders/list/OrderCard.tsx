@@ -2,16 +2,16 @@ import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { ThemeColors } from '#/ui/theme/colors';
+import { NOTE_ICON_PX } from './cardIcons';
 import { useOwnCardTexts, useSharedCardTexts, type CardTexts } from './cardTexts';
 import styles from './list.module.css';
 import { RETURNED } from './listRules';
 import { summaryRows, type SummaryOrder } from './OrderSummary';
 
-// The list's code loads ahead of its push: its cards then wait for no drawing.
-prepareLightIcons([documentTextOutline, informationCircle]);
+// The list's code loads ahead of its push: its cards' pictures are then ready when they are drawn.
+[documentTextOutline, informationCircle].forEach((icon) => rasterIconClasses(icon, NOTE_ICON_PX));
 
 type CardOrder = SummaryOrder &
   Pick<SaleSanhSachSaleOut, 'TrangThaiDonHang' | 'BGColor' | 'SoDeNghi' | 'DiaChiGiaoHang' | 'GhiChu' | 'LyDoTraLaiDon'>;
@@ -72,7 +72,7 @@ function noteBoxes(order: NotedOrder) {
     <>
       {order.GhiChu && (
         <div className={styles.orderNoteBox} data-tone="note">
-          <LightIcon icon={documentTextOutline} className={styles.orderNoteIcon} />
+          <RasterIcon icon={documentTextOutline} size={NOTE_ICON_PX} className={styles.orderNoteIcon} />
           <div>
             <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -81,7 +81,7 @@ function noteBoxes(order: NotedOrder) {
       )}
       {order.TrangThaiDonHang === RETURNED && order.LyDoTraLaiDon && (
         <div className={styles.orderNoteBox} data-tone="returned">
-          <LightIcon icon={informationCircle} className={styles.orderNoteIcon} />
+          <RasterIcon icon={informationCircle} size={NOTE_ICON_PX} className={styles.orderNoteIcon} />
           <div>
             <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>

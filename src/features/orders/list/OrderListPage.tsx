@@ -12,6 +12,7 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import { AppColors } from '#/ui/theme/colors';
@@ -19,8 +20,15 @@ import entryStyles from '../template/orderEntry.module.css';
 import { CardTextsProvider } from './cardTexts';
 import listStyles from './list.module.css';
 
-// The list's code loads ahead of its push: its bars then wait for no drawing.
-prepareLightIcons([addOutline, calendarOutline, funnelOutline]);
+/** "Lập đơn hàng"'s icon: its 14 px text. */
+const ADD_PX = 14;
+/** The count's funnel: the page's own 16 px text. */
+const FUNNEL_PX = 16;
+// The list's code loads ahead of its push: its bars' drawings are then ready when they are drawn.
+rasterIconClasses(addOutline, ADD_PX);
+rasterIconClasses(funnelOutline, FUNNEL_PX);
+// A light icon: it gives way to the range's text, and a picture squeezed so would not look the same.
+prepareLightIcons([calendarOutline]);
 
 /** Below the shortest order card with the gap under it: rows are measured as drawn. */
 const ORDER_ROW_HEIGHT = 80;
@@ -126,7 +134,7 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
                 onMouseDown={keepFocus}
                 onClick={onCreate}
               >
-                <LightIcon icon={addOutline} />
+                <RasterIcon icon={addOutline} size={ADD_PX} />
                 Lập đơn hàng
               </button>
             )}
@@ -157,7 +165,7 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
       </div>
       <ContestTabHeader>
         <div className={listStyles.orderListCount}>
-          <LightIcon icon={funnelOutline} />
+          <RasterIcon icon={funnelOutline} size={FUNNEL_PX} />
           {loaded && `Tìm thấy ${shown.length} đơn hàng`}
         </div>
       </ContestTabHeader>

@@ -2,14 +2,14 @@ import { cartOutline } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelValue, MoneyBody } from '#/ui/controls/labels';
-import { LightIcon } from '#/ui/icons/LightIcon';
-import { prepareLightIcons } from '#/ui/icons/prepareIcons';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import entryStyles from '../template/orderEntry.module.css';
+import { CART_PX } from './cardIcons';
 import { useOwnCardTexts, type CardTexts } from './cardTexts';
 import listStyles from './list.module.css';
 
-// The list's code loads ahead of its push: its cards then wait for no drawing.
-prepareLightIcons([cartOutline]);
+// The list's code loads ahead of its push: its cards' cart is then ready when they are drawn.
+rasterIconClasses(cartOutline, CART_PX);
 
 /** What the head of a card reads of an order: a sell-out or a purchase-order header. */
 export type SummaryOrder = Pick<
@@ -35,7 +35,7 @@ export function summaryRows({ order, number, amounts = true, firstColumn = 'befo
   return (
     <>
       <div className={listStyles.orderHeadRow}>
-        <LightIcon icon={cartOutline} className={listStyles.orderHeadCart} />
+        <RasterIcon icon={cartOutline} size={CART_PX} className={listStyles.orderHeadCart} />
         <div className={listStyles.orderHeadMain}>
           <div className={listStyles.orderHeadNumber}>{number}</div>
           <div className={listStyles.orderHeadStatus} style={{ color: HexColor.toCss(order.FontColor ?? StatusColors.text) }}>

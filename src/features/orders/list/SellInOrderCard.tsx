@@ -4,12 +4,16 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SupDanhSachSaleIn } from '#/records/sellIn';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
-import { LightIcon } from '#/ui/icons/LightIcon';
+import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import entryStyles from '../template/orderEntry.module.css';
+import { NOTE_ICON_PX } from './cardIcons';
 import listStyles from './list.module.css';
 import { RETURNED } from './listRules';
 import styles from './SellInOrderCard.module.css';
+
+// The lists' code loads ahead of their push: their cards' pictures are then ready when they are drawn.
+[businessOutline, locationOutline, documentTextOutline, informationCircle].forEach((icon) => rasterIconClasses(icon, NOTE_ICON_PX));
 
 interface SellInOrderCardProps {
   order: SupDanhSachSaleIn;
@@ -55,11 +59,11 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
       {view === 'supervisor' && (
         <>
           <div className={styles.distributor}>
-            <LightIcon icon={businessOutline} className={listStyles.orderNoteIcon} />
+            <RasterIcon icon={businessOutline} size={NOTE_ICON_PX} className={listStyles.orderNoteIcon} />
             <span>{order.TenStore}</span>
           </div>
           <div className={styles.distributor}>
-            <LightIcon icon={locationOutline} className={listStyles.orderNoteIcon} />
+            <RasterIcon icon={locationOutline} size={NOTE_ICON_PX} className={listStyles.orderNoteIcon} />
             <LabelBody text={order.DiaChi ?? ''} />
           </div>
           <div className={styles.dashed} />
@@ -80,7 +84,7 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
       </div>
       {order.GhiChu && (
         <div className={listStyles.orderNoteBox} data-tone="note">
-          <LightIcon icon={documentTextOutline} className={listStyles.orderNoteIcon} />
+          <RasterIcon icon={documentTextOutline} size={NOTE_ICON_PX} className={listStyles.orderNoteIcon} />
           <div>
             <LabelBody text="Ghi chú đặt hàng" />
             <div>{order.GhiChu}</div>
@@ -89,7 +93,7 @@ export function SellInOrderCard({ order, index, view, onOpen }: SellInOrderCardP
       )}
       {returned && order.LyDoTraLaiDon && (
         <div className={listStyles.orderNoteBox} data-tone="returned">
-          <LightIcon icon={informationCircle} className={listStyles.orderNoteIcon} />
+          <RasterIcon icon={informationCircle} size={NOTE_ICON_PX} className={listStyles.orderNoteIcon} />
           <div>
             <LabelBody text="Lý do trả lại đơn" />
             <div>{order.LyDoTraLaiDon}</div>
