@@ -74,7 +74,7 @@ test.describe('purchase orders of a chain-store visit', () => {
     await openApp();
     const list = await ownListInVisit(page);
     await expectNoSeriousAxeViolations(page, 'own purchase-order list');
-    await page.screenshot({ path: '/tmp/po/list.png' });
+    await page.screenshot({ path: 'test-results/purchase-list.png' });
     await list.getByRole('button', { name: 'Lập đơn hàng' }).click();
     const picker = screenOf(page, SCREENS.picker);
     await expect(row(picker, TEA)).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('purchase orders of a chain-store visit', () => {
     // The pack is not counted in cases: no case box.
     await expect(row(draft, PACK).getByRole('textbox')).toHaveCount(0);
     await expectNoSeriousAxeViolations(page, 'purchase-order draft');
-    await page.screenshot({ path: '/tmp/po/draft.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/purchase-draft.png', fullPage: true });
 
     // Holding the plus saves the count shown, whatever steps went out meanwhile.
     const plus = tea.getByRole('button', { name: 'Tăng' });
@@ -147,7 +147,7 @@ test.describe('purchase orders of a chain-store visit', () => {
     await agree(page);
     const warning = page.getByRole('dialog', { name: 'Cảnh báo!' });
     await expect(warning.locator('br')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/po/refused.png' });
+    await page.screenshot({ path: 'test-results/purchase-refused.png' });
     await warning.getByRole('button', { name: 'Đóng' }).click();
 
     await typeBox(tea, '20');
@@ -157,7 +157,7 @@ test.describe('purchase orders of a chain-store visit', () => {
     await expect(draft.getByRole('button', { name: 'Đặt hàng' })).toBeVisible();
     await expect(tea.getByRole('textbox')).toHaveCount(0);
     await expect(draft.getByRole('button', { name: 'Thêm SP' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/po/step2.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/purchase-step2.png', fullPage: true });
 
     await draft.getByRole('button', { name: 'Quay lại' }).last().click();
     await agree(page);
@@ -174,7 +174,7 @@ test.describe('purchase orders of a chain-store visit', () => {
     const detail = screenOf(page, SCREENS.detail);
     await expect(detail.getByText(saoMai.name.toUpperCase())).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'purchase-order detail');
-    await page.screenshot({ path: '/tmp/po/detail.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/purchase-detail.png', fullPage: true });
     await detail.getByRole('button', { name: 'Hủy đơn' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cảnh báo' });
     await expect(dialog.getByRole('textbox')).toHaveValue('');
@@ -214,7 +214,7 @@ test.describe('purchase orders of a chain-store visit, again', () => {
     await expect(edit.getByText('Sai mã sản phẩm của siêu thị, vui lòng kiểm tra lại số lượng trà chanh.')).toBeVisible();
     await expect(edit.getByRole('button', { name: 'Hủy đơn' })).toHaveCount(0);
     await expectNoSeriousAxeViolations(page, 'purchase-order edit');
-    await page.screenshot({ path: '/tmp/po/edit.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/purchase-edit.png', fullPage: true });
     await edit.getByRole('button', { name: 'Tạm tính' }).click();
     await agree(page);
     await edit.getByRole('button', { name: 'Đặt hàng' }).click();
@@ -235,7 +235,7 @@ test.describe('purchase-order statistics', () => {
     const chips = stats.getByRole('list', { name: 'Doanh số theo trạng thái' }).getByRole('listitem');
     await expect(chips).toHaveCount(6);
     await expectNoSeriousAxeViolations(page, "salesperson's purchase-order statistics");
-    await page.screenshot({ path: '/tmp/po/stats.png' });
+    await page.screenshot({ path: 'test-results/purchase-stats.png' });
     await stats.getByRole('combobox').selectOption({ label: 'Đã hủy' });
     await expect(stats.getByText('Tìm thấy 1 đơn hàng')).toBeVisible();
     await expect(chips).toHaveCount(6);
@@ -255,7 +255,7 @@ test.describe('purchase-order statistics', () => {
     await expect(stats.getByRole('button', { name: 'sup.demo - Lê Minh Cường' })).toBeVisible();
     await expect(stats.getByText(/Tìm thấy \d+ đơn hàng/)).toBeVisible();
     await expectNoSeriousAxeViolations(page, "supervisor's purchase-order statistics");
-    await page.screenshot({ path: '/tmp/po/sup.png' });
+    await page.screenshot({ path: 'test-results/purchase-sup.png' });
     const [team] = await backend.requests({ path: '/api/DanhMuc/QuanLyCapDuoi' });
     expect(team?.query).toEqual({ NguoiDung: '1003', NhaPhanPhoi: '' });
     // The first of the team stands for the supervisor: all the orders they may see.
