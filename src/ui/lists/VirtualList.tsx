@@ -57,6 +57,12 @@ interface VirtualListProps<T> {
    * them, and the rows ahead wait for that frame.
    */
   standIn?: boolean;
+  /**
+   * The list is drawn hidden ahead of its screen's opening, where it is laid out as it is drawn
+   * (see `renderWhileHidden`): its scrolling element is taken at once. The resize observer reports
+   * nothing while the list is hidden, and its first report would come in the frame that shows it.
+   */
+  drawnAhead?: boolean;
 }
 
 /** The view height assumed while the scrolling box has none (not laid out yet, or hidden behind another screen). */
@@ -159,6 +165,7 @@ function useScroller(
   inPage: boolean,
   rows: RowsAhead,
   view: ViewWatch,
+  drawnAhead: boolean,
 ) {
   const shownOffset = useRef(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -167,7 +174,7 @@ function useScroller(
     if (!element) return undefined;
     const observes = typeof ResizeObserver !== 'undefined';
     let live = true;
-    let laidOut = !observes;
+    let laidOut = !observes || drawnAhead;
     // With an observer, places are read in its reports (or once the content's scroller arrives),
     // outside React's own work: what they change can be drawn at once, before the frame is painted.
     const drawNow = (draw: () => void) => (observes ? flushSync(draw) : draw());
@@ -228,7 +235,7 @@ function useScroller(
       observer?.disconnect();
       scroller.current = null;
     };
-  }, [virtualizer, list, scroller, inPage, rows, view]);
+  }, [virtualizer, list, scroller, inPage, rows, view, drawnAhead]);
 }
 
 /**
@@ -326,6 +333,7 @@ export function VirtualList<T>({
   label,
   overscanAfterPaint = false,
   standIn = false,
+  drawnAhead = false,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -366,7 +374,9 @@ export function VirtualList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  useScroller(virtualizer, list, scroller, inPage, rows, view);
+  // Taken once: the opening of the screen drawn ahead must not take the scrolling element again.
+  const [laidOutAhead] = useState(drawnAhead);
+  useScroller(virtualizer, list, scroller, inPage, rows, view, laidOutAhead);
 
   // A new list (another filter) starts at its top; one already there is left alone, as writing
   // the place makes the browser lay the page out.

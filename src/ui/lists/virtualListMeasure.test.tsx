@@ -109,6 +109,14 @@ describe('virtual list measuring', () => {
     expect(within(list).getAllByRole('listitem').length).toBeGreaterThan(10);
   });
 
+  it('drawn hidden ahead of its screen, takes its view at once: its observer reports only once it is shown', () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    render(storeList(items, { drawnAhead: true }));
+    const list = screen.getByRole('list', { name: 'Cửa hàng' });
+    // The 100 px view's two rows and the six beyond its edge, not the window's.
+    expect(within(list).getAllByRole('listitem')).toHaveLength(8);
+  });
+
   it('draws the rows beyond its view only after the first frame, where asked', async () => {
     const drawnNames = (list: HTMLElement) =>
       within(list)

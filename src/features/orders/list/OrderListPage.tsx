@@ -150,18 +150,27 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
             <LightIcon icon={calendarOutline} className={listStyles.orderListFilterIcon} />
           </span>
         </button>
-        <label className={listStyles.orderListFilter}>
-          <span className={listStyles.orderListFilterLabel}>Trạng thái</span>
-          {loaded && statuses && (
-            <select className={entryStyles.orderSelect} value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
-              {statuses.map((s) => (
-                <option key={s.TrangThai} value={String(s.TrangThai)}>
-                  {s.TenTrangThai}
-                </option>
-              ))}
-            </select>
-          )}
-        </label>
+        {/*
+         * A form of its own: the browser's form filling takes the controls outside any form for one
+         * form of the whole page. The statuses' arrival counts as a change of this one, and the first
+         * reply after the list is covered (the new order's first load) as the end of that form: each
+         * time the browser would read every such control of the page, laying out the screens hidden
+         * under the stack to do so.
+         */}
+        <form className={listStyles.orderListStatusForm}>
+          <label className={listStyles.orderListFilter}>
+            <span className={listStyles.orderListFilterLabel}>Trạng thái</span>
+            {loaded && statuses && (
+              <select className={entryStyles.orderSelect} value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
+                {statuses.map((s) => (
+                  <option key={s.TrangThai} value={String(s.TrangThai)}>
+                    {s.TenTrangThai}
+                  </option>
+                ))}
+              </select>
+            )}
+          </label>
+        </form>
       </div>
       <ContestTabHeader>
         <div className={listStyles.orderListCount}>

@@ -116,6 +116,7 @@ function PickerListOf<P extends Searchable>(props: PickerListProps<P>) {
           rowHeight={rowHeight}
           overscan={2}
           overscanAfterPaint
+          drawnAhead={!opened}
           itemKey={rowKey}
           renderRow={(p, index) => renderRow(p, picks.get(idOf(p)) ?? pickOf(p), index)}
         />
