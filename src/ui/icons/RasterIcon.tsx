@@ -51,6 +51,9 @@ export function rasterIconClasses(icon: string, size: number): string {
   return classes;
 }
 
+/** Makes the pictures of drawings a screen shows at one size, as its code loads: they are ready when it draws. */
+export const prepareRasterIcons = (icons: readonly string[], size: number) => icons.forEach((icon) => rasterIconClasses(icon, size));
+
 /** `LightIcon` for a place that draws it at `size` CSS pixels, through its picture (see `rasterIconClasses`). */
 export function RasterIcon({ icon, size, className }: { icon: string; size: number; className?: string }) {
   const classes = rasterIconClasses(icon, size);

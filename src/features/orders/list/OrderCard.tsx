@@ -2,7 +2,7 @@ import { documentTextOutline, informationCircle } from 'ionicons/icons';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SaleSanhSachSaleOut } from '#/records/sellOut';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
-import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
+import { prepareRasterIcons, RasterIcon } from '#/ui/icons/RasterIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import { NOTE_ICON_PX } from './cardIcons';
 import { useOwnCardTexts, useSharedCardTexts, type CardTexts } from './cardTexts';
@@ -11,7 +11,7 @@ import { RETURNED } from './listRules';
 import { summaryRows, type SummaryOrder } from './OrderSummary';
 
 // The list's code loads ahead of its push: its cards' pictures are then ready when they are drawn.
-[documentTextOutline, informationCircle].forEach((icon) => rasterIconClasses(icon, NOTE_ICON_PX));
+prepareRasterIcons([documentTextOutline, informationCircle], NOTE_ICON_PX);
 
 type CardOrder = SummaryOrder &
   Pick<SaleSanhSachSaleOut, 'TrangThaiDonHang' | 'BGColor' | 'SoDeNghi' | 'DiaChiGiaoHang' | 'GhiChu' | 'LyDoTraLaiDon'>;

@@ -4,7 +4,7 @@ import { useFormat } from '#/lib/format';
 import { HexColor, StatusColors } from '#/records/conventions';
 import type { SupDanhSachSaleIn } from '#/records/sellIn';
 import { LabelBody, LabelValue } from '#/ui/controls/labels';
-import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
+import { prepareRasterIcons, RasterIcon } from '#/ui/icons/RasterIcon';
 import { ThemeColors } from '#/ui/theme/colors';
 import entryStyles from '../template/orderEntry.module.css';
 import { NOTE_ICON_PX } from './cardIcons';
@@ -13,7 +13,7 @@ import { RETURNED } from './listRules';
 import styles from './SellInOrderCard.module.css';
 
 // The lists' code loads ahead of their push: their cards' pictures are then ready when they are drawn.
-[businessOutline, locationOutline, documentTextOutline, informationCircle].forEach((icon) => rasterIconClasses(icon, NOTE_ICON_PX));
+prepareRasterIcons([businessOutline, locationOutline, documentTextOutline, informationCircle], NOTE_ICON_PX);
 
 interface SellInOrderCardProps {
   order: SupDanhSachSaleIn;

@@ -11,7 +11,7 @@ import { LoadFailed } from '#/ui/controls/LoadFailed';
 import { ButtonSizes } from '#/ui/controls/tones';
 import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
-import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
+import { prepareRasterIcons, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { AppPage } from '#/ui/page/AppPage';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
@@ -32,7 +32,7 @@ const SAVE_ICON_PX = ButtonSizes.prominent + 5;
 // The form's code is loaded ahead of a card's tap: the icons that come with the first section (and
 // the locked summary) are pictures by then, which that frame paints as they are instead of a
 // drawing's document each. The plan's toggles come after the first paint: prepared when idle.
-[...Object.values(END_ICONS), mapOutline].forEach((icon) => rasterIconClasses(icon, END_ICON_PX));
+prepareRasterIcons([...Object.values(END_ICONS), mapOutline], END_ICON_PX);
 rasterIconClasses(locationOutline, SUMMARY_PIN_PX);
 rasterIconClasses(saveOutline, SAVE_ICON_PX);
 prepareLightIcons([checkboxOutline, squareOutline]);

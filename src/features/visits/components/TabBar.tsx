@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { BUTTON_FONT_PX, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
+import { BUTTON_FONT_PX, prepareRasterIcons, RasterIcon } from '#/ui/icons/RasterIcon';
 import styles from './visits.module.css';
 
 export interface TabEntry {
@@ -8,7 +8,11 @@ export interface TabEntry {
 }
 
 /** Makes the tabs' icons ready ahead of their bar, as the code of a screen that shows it loads. */
-export const prepareTabIcons = (tabs: readonly TabEntry[]) => tabs.forEach((tab) => rasterIconClasses(tab.icon, BUTTON_FONT_PX));
+export const prepareTabIcons = (tabs: readonly TabEntry[]) =>
+  prepareRasterIcons(
+    tabs.map((tab) => tab.icon),
+    BUTTON_FONT_PX,
+  );
 
 /**
  * The tab bar of the detail screens; pages change only by a tap here. Drawn again only when the

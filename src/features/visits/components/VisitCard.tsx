@@ -7,7 +7,7 @@ import { formatDate } from '#/lib/format';
 import { formatPhone } from '#/lib/text';
 import type { SaleLichLamViec } from '#/records/visits';
 import { keepFocus } from '#/ui/controls/keepFocus';
-import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
+import { prepareRasterIcons, RasterIcon } from '#/ui/icons/RasterIcon';
 import cardEntrance from '#/ui/lists/entrance.module.css';
 import { useEntranceStyle, type Entrance } from './useEntrance';
 import styles from './visits.module.css';
@@ -32,7 +32,7 @@ export const CardDistances = createContext<LiveDistances>(noDistances);
 /** A card's icons: 1em of the card's font. */
 const ICON_PX = 13;
 // The calendar's code loads ahead of its push: its first cards' icons are then ready pictures.
-for (const icon of [locationSharp, callOutline, locate, gitNetworkOutline]) rasterIconClasses(icon, ICON_PX);
+prepareRasterIcons([locationSharp, callOutline, locate, gitNetworkOutline], ICON_PX);
 
 const DISTANCE_ICON = <RasterIcon icon={locate} size={ICON_PX} className={styles.visitRed} />;
 
