@@ -34,7 +34,7 @@ import { LoadingView } from '#/ui/controls/LoadingView';
 import { NoDataView } from '#/ui/controls/NoDataView';
 import { ContestTabHeader } from '#/ui/controls/PinnedHeader';
 import { prepareIconComponents } from '#/ui/icons/prepareIcons';
-import { RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
+import { prepareRasterIcons, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { AppPage } from '#/ui/page/AppPage';
 import styles from '../components/visits.module.css';
@@ -54,15 +54,10 @@ const visitKey = (visit: SaleLichLamViec, index: number) => `${visit.ID ?? 0}-${
 /** Each icon is 1em of its place's font: the page's (title bar, search box), the map button's, the count bar's, the clearing button's. */
 const ICON_PX = { page: 16, map: 26, count: 12, clear: 20 } as const;
 // The code loads ahead of the push: the screen's icons are ready pictures before it draws.
-for (const [icon, size] of [
-  [swapVerticalOutline, ICON_PX.page],
-  [calendarOutline, ICON_PX.page],
-  [searchOutline, ICON_PX.page],
-  [closeCircle, ICON_PX.clear],
-  [mapOutline, ICON_PX.map],
-  [swapVerticalOutline, ICON_PX.count],
-] as const)
-  rasterIconClasses(icon, size);
+prepareRasterIcons([swapVerticalOutline, calendarOutline, searchOutline], ICON_PX.page);
+rasterIconClasses(closeCircle, ICON_PX.clear);
+rasterIconClasses(mapOutline, ICON_PX.map);
+rasterIconClasses(swapVerticalOutline, ICON_PX.count);
 // The first screen pushed from home: the page's back arrow is drawn here first.
 prepareIconComponents([arrowBackOutline]);
 // A day of a thousand visits reads through the compiled reader from its first visit on.
