@@ -109,7 +109,8 @@ async function formOpens(page: CdpPage): Promise<TapTiming[]> {
   const times: TapTiming[] = [];
   for (let i = 0; i < FORM_OPENS; i += 1) {
     const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
-    times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form section input'));
+    // The fields shown: the form drawn ahead holds them out of sight (under aria-hidden) until its lookups are in.
+    times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form:not([aria-hidden] *) section input'));
     await page.wait(500);
     await page.click(backButton('[data-screen="stores.gt-form"]'));
     // The list draws its form hidden again for the next tap: the one that was open is gone.

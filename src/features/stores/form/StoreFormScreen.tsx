@@ -13,6 +13,7 @@ import { LightIcon } from '#/ui/icons/LightIcon';
 import { prepareLightIcons } from '#/ui/icons/prepareIcons';
 import { prepareRasterIcons, RasterIcon, rasterIconClasses } from '#/ui/icons/RasterIcon';
 import { AppPage } from '#/ui/page/AppPage';
+import { DrawnAhead } from '#/ui/page/DrawnAhead';
 import { Palette } from '#/ui/theme/colors';
 import type { FieldSpec, FormVariant, Profile } from './formVariants';
 import type { WideProfile } from './loadForm';
@@ -228,41 +229,45 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
   // Translated once, not at each letter typed.
   const taxLabel = useMemo(() => t('storesTaxLookup'), [t]);
   const form = useStoreForm(variant, profile, channel, salesperson);
+  const loaded = form.load.data !== undefined;
   // The first section fills the first screen and shows none of the later lookups: the others (and
   // the plan) follow once it is painted and those are in.
-  const painted = useAfterFirstPaint(form.load.data !== undefined);
+  const painted = useAfterFirstPaint(loaded);
   const whole = painted && form.laterIn;
   const sections = whole ? form.sections : form.sections.slice(0, 1);
   const last = form.sections.length - 1;
   const body = () => {
     if (form.loadFailed) return <LoadFailed onRetry={form.load.reload} />;
-    if (!form.load.data) return null;
+    // Until the lookups are in, the first section stands out of sight with empty fields: the
+    // reply then only fills their texts in, instead of making the section's elements.
     return (
-      <form
-        className={styles.form}
-        onSubmit={(e) => {
-          e.preventDefault();
-          form.submit();
-        }}
-      >
-        {form.locked && <Summary record={form.record} />}
-        {sections.map((section, i) => (
-          <div key={section.title} className={styles.group}>
-            {i === last && <Plan form={form} />}
-            <section className={styles.section} aria-label={section.title}>
-              <h2 className={styles.sectionTitle}>{section.title}</h2>
-              {i === 0 && salesperson && (
-                <p className={styles.summaryLine}>
-                  Nhân sự: <span className={styles.staff}>{`${salesperson.TaiKhoan ?? ''} - ${salesperson.HoTen ?? ''}`}</span>
-                </p>
-              )}
-              {section.fields.map((spec) => (
-                <Field key={spec.key} spec={spec} form={form} taxLabel={taxLabel} />
-              ))}
-            </section>
-          </div>
-        ))}
-      </form>
+      <DrawnAhead shown={loaded}>
+        <form
+          className={styles.form}
+          onSubmit={(e) => {
+            e.preventDefault();
+            form.submit();
+          }}
+        >
+          {loaded && form.locked && <Summary record={form.record} />}
+          {sections.map((section, i) => (
+            <div key={section.title} className={styles.group}>
+              {i === last && <Plan form={form} />}
+              <section className={styles.section} aria-label={section.title}>
+                <h2 className={styles.sectionTitle}>{section.title}</h2>
+                {i === 0 && salesperson && (
+                  <p className={styles.summaryLine}>
+                    Nhân sự: <span className={styles.staff}>{`${salesperson.TaiKhoan ?? ''} - ${salesperson.HoTen ?? ''}`}</span>
+                  </p>
+                )}
+                {section.fields.map((spec) => (
+                  <Field key={spec.key} spec={spec} form={form} taxLabel={taxLabel} />
+                ))}
+              </section>
+            </div>
+          ))}
+        </form>
+      </DrawnAhead>
     );
   };
   return (
@@ -273,9 +278,7 @@ export function StoreFormScreen<T extends Profile>({ variant, profile, channel, 
         // the button is drawn with the fields.
         form.saves ? (
           <div className={styles.footer}>
-            {form.load.data && (
-              <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />
-            )}
+            {loaded && <ActionButton text="Cập nhật" size="prominent" svg={saveIcon} tone="primary" insets="8px 0" onTap={form.submit} />}
           </div>
         ) : undefined
       }

@@ -22,7 +22,6 @@ import { usePreloadWhenIdle } from '#/app/navigation/preloadWhenIdle';
 import type { ScreenProps } from '#/app/navigation/screen';
 import { usePrepareOrderList } from '#/features/orders/screens';
 import { NoPlace } from '#/features/visits/check/NoPlace';
-import { DrawnAhead } from '#/features/visits/components/DrawnAhead';
 import { FeedbackForm, type FeedbackField } from '#/features/visits/components/FeedbackForm';
 import { StoreBlock } from '#/features/visits/components/StoreBlock';
 import { prepareTabIcons, TabBar } from '#/features/visits/components/TabBar';
@@ -42,6 +41,7 @@ import { NoDataView } from '#/ui/controls/NoDataView';
 import { IconsButton, IconsOutlineButton } from '#/ui/dialogs/dialogButtons';
 import { AnimatedDialogs } from '#/ui/feedback/dialog';
 import { AppPage } from '#/ui/page/AppPage';
+import { DrawnAhead } from '#/ui/page/DrawnAhead';
 import { ThemeColors } from '#/ui/theme/colors';
 import styles from '../components/visits.module.css';
 
