@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ComponentType } from 'react';
-import { NavigationHost, useIsTopScreen, useScreenOpened } from './NavigationHost';
+import { memo, useState, type ComponentType } from 'react';
+import { NavigationHost, useCloseScreen, useIsTopScreen, useReadAtOpening, useScreenOpened } from './NavigationHost';
 import { Navigator } from './navigator';
 import { defineScreen, type ScreenProps } from './screen';
 
@@ -99,6 +99,46 @@ describe('NavigationHost', () => {
     expect(drawn.closest('[data-screen]')).toHaveAttribute('data-transition', 'page');
     expect(screen.getByText('home').closest('[data-screen]')).toHaveStyle({ contentVisibility: 'hidden' });
     expect(renders.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('opens a prepared screen with one drawing that reads the session again, leaving the parts that only close it as drawn', async () => {
+    const readings = vi.fn();
+    const closers = vi.fn();
+    let place = 'place when prepared';
+    const CloseButton = memo(function CloseButton() {
+      const close = useCloseScreen();
+      closers();
+      return (
+        <button type="button" onClick={() => close()}>
+          close
+        </button>
+      );
+    });
+    function Reader() {
+      const read = useReadAtOpening(() => place);
+      readings(read);
+      return (
+        <>
+          <p>{read}</p>
+          <CloseButton />
+        </>
+      );
+    }
+    const reader = defineScreen('reader', () => Promise.resolve({ default: Reader }));
+    reader.preload();
+    await act(() => Promise.resolve());
+    const navigator = new Navigator();
+    void navigator.resetTo(home, undefined);
+    render(<NavigationHost navigator={navigator} />);
+    act(() => navigator.prepare(reader, undefined));
+    place = 'place when opened';
+
+    act(() => void navigator.push(reader, undefined));
+    expect(screen.getByText('place when opened')).toBeInTheDocument();
+    expect(readings.mock.calls).toEqual([['place when prepared'], ['place when opened']]);
+    expect(closers).toHaveBeenCalledTimes(1);
+    act(() => screen.getByRole('button', { name: 'close' }).click());
+    expect(screen.queryByText('place when opened')).not.toBeInTheDocument();
   });
 
   it('works out the layout of a prepared screen once its content is drawn, and no more once it is opened', async () => {

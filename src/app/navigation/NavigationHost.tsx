@@ -21,7 +21,11 @@ import { renderWhileHidden } from './renderWhileHidden';
 import type { ScreenProps } from './screen';
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const EntryContext = createContext<StackEntry | null>(null);
+/**
+ * The screen's stack key, not its entry: a prepared screen keeps its key when a push takes it in a
+ * new entry, so opening it draws none of the parts that only close it.
+ */
+const EntryKeyContext = createContext<number | null>(null);
 /** Whether the screen is the top of the stack: only the screens whose place changes see a change. */
 const TopScreenContext = createContext(false);
 /** False while the screen is drawn ahead of its opening. */
@@ -36,15 +40,15 @@ export function useNavigator(): Navigator {
 /** Closes the calling screen with a result for whoever pushed it. */
 export function useCloseScreen(): (result?: unknown) => void {
   const navigator = useNavigator();
-  const entry = useContext(EntryContext);
+  const key = useContext(EntryKeyContext);
   return (result?: unknown) => {
-    if (entry) navigator.popEntry(entry.key, result);
+    if (key !== null) navigator.popEntry(key, result);
   };
 }
 
 /** The stack key of the calling screen; null outside the stack. */
 export function useScreenKey(): number | null {
-  return useContext(EntryContext)?.key ?? null;
+  return useContext(EntryKeyContext);
 }
 
 /** True while the calling screen is the top of the stack. */
@@ -68,14 +72,15 @@ export function useScreenOpened(): boolean {
  */
 export function useReadAtOpening<T>(read: () => T, same: (a: T, b: T) => boolean = Object.is): T {
   const opened = useScreenOpened();
-  const [held, setHeld] = useState(() => ({ value: read(), opened }));
-  if (opened && !held.opened) {
+  // Held in a ref, not in state: the render that sees the opening returns its reading, and the
+  // screen is not drawn a second time for it.
+  const held = useRef<{ value: T; opened: boolean } | null>(null);
+  if (held.current === null) held.current = { value: read(), opened };
+  else if (opened && !held.current.opened) {
     const value = read();
-    const next = { value: same(held.value, value) ? held.value : value, opened };
-    setHeld(next);
-    return next.value;
+    held.current = { value: same(held.current.value, value) ? held.current.value : value, opened };
   }
-  return held.value;
+  return held.current.value;
 }
 
 /**
@@ -151,13 +156,13 @@ const EntryView = memo(function EntryView({ entry, covered, prepared, top }: Ent
       aria-hidden={covered || prepared || undefined}
       style={prepared ? PREPARED : covered ? COVERED : undefined}
     >
-      <EntryContext.Provider value={entry}>
+      <EntryKeyContext.Provider value={entry.key}>
         <TopScreenContext.Provider value={top}>
           <OpenedContext.Provider value={!prepared}>
             <Suspense fallback={null}>{screen}</Suspense>
           </OpenedContext.Provider>
         </TopScreenContext.Provider>
-      </EntryContext.Provider>
+      </EntryKeyContext.Provider>
     </div>
   );
 });

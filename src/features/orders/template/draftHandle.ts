@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { NotifyOnChangeProps, QueryClient } from '@tanstack/react-query';
 import { useIsTopScreen, useScreenOpened } from '#/app/navigation/NavigationHost';
 import { ordersKeys } from '#/features/orders/api/keys';
 import { defineQuery, useServerQuery, type ServerQuery } from '#/lib/http/serverQuery';
@@ -90,13 +90,17 @@ export function useDraft<L, G>(handle: DraftHandle<L, G>) {
   return { lookups, draft, failed: lookups.isError || draft.isError, error: lookups.error ?? draft.error };
 }
 
+/** What the parts beside the body read of their draft query. */
+const DRAFT_PART_READS: NotifyOnChangeProps = ['data', 'dataUpdatedAt', 'isError'];
+
 /**
  * The part of the draft that `select` picks, for the parts of the screen beside its body: they
  * follow the draft the body loads and never ask for anything themselves, so the delivery types'
- * reply, which starts the draft's load, draws none of them.
+ * reply, which starts the draft's load, draws none of them: they are drawn again only when what
+ * they read changes, not when a load starts or ends.
  */
 export function useDraftPart<L, G, T>(handle: DraftHandle<L, G>, select: (draft: LoadedDraft<L, G>) => T) {
-  const draft = useServerQuery(handle.draft, undefined, { enabled: false, select });
+  const draft = useServerQuery(handle.draft, undefined, { enabled: false, select, notifyOnChangeProps: DRAFT_PART_READS });
   return { draft, failed: draft.isError };
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useReadAtOpening } from '#/app/navigation/NavigationHost';
 import { sellOutCreateVariant, workStore, type WorkStore } from '#/features/orders/sellOut/createVariant';
@@ -13,8 +13,9 @@ export default function SellOutCreateScreen() {
   return where ? <SellOutCreate key={`${where.store} ${where.distributor}`} where={where} /> : <NoVisitPage title="Lập đơn hàng" />;
 }
 
-function SellOutCreate({ where }: { where: WorkStore }) {
+/** Memoised: opening the screen drawn ahead reads the same place again, and draws none of the draft but what asks whether it is open. */
+const SellOutCreate = memo(function SellOutCreate({ where }: { where: WorkStore }) {
   const { t } = useTranslation();
   const [variant] = useState(() => sellOutCreateVariant(t, where));
   return <OrderEntryScreen variant={variant} />;
-}
+});
