@@ -52,6 +52,12 @@ interface VirtualListProps<T> {
    */
   overscanAfterPaint?: boolean;
   /**
+   * With `overscanAfterPaint`, the most rows the first frame of rows draws when fewer than the
+   * view's show anything in it (cards whose entrance begins later are still transparent): the
+   * others come with the rows ahead. Taken when the list is made.
+   */
+  firstRowsAtMost?: number;
+  /**
    * The items stand in for rows still loading (drawn hidden, so that the rows' elements are made
    * and styled ahead), as many as the view shows: the real rows' first frame draws no more of
    * them, and the rows ahead wait for that frame.
@@ -332,6 +338,7 @@ export function VirtualList<T>({
   inPage = false,
   label,
   overscanAfterPaint = false,
+  firstRowsAtMost = Number.POSITIVE_INFINITY,
   standIn = false,
   drawnAhead = false,
 }: VirtualListProps<T>) {
@@ -353,7 +360,8 @@ export function VirtualList<T>({
   // guess would draw a row more than the stand-ins, made anew only to be taken away.
   const standIns = useRef<number | null>(null);
   if (standIn) standIns.current = items.length;
-  const firstRows = Math.min(windowRows, standIns.current ?? windowRows);
+  const [firstFrameLimit] = useState(firstRowsAtMost);
+  const firstRows = Math.min(windowRows, standIns.current ?? windowRows, firstFrameLimit);
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowsAhead ? items.length : Math.min(items.length, firstRows),
