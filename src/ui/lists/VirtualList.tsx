@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '#/lib/afterPaint';
 import { windowSize } from '#/lib/layout';
 import styles from './VirtualList.module.css';
 
@@ -54,7 +55,8 @@ interface VirtualListProps<T> {
   /**
    * With `overscanAfterPaint`, the most rows the first frame of rows draws when fewer than the
    * view's show anything in it (cards whose entrance begins later are still transparent): the
-   * others come with the rows ahead. Taken when the list is made.
+   * others in view come next, and the rows beyond the view's edges after their frame, so that
+   * the rows held back show in time. Taken when the list is made.
    */
   firstRowsAtMost?: number;
   /**
@@ -362,6 +364,11 @@ export function VirtualList<T>({
   if (standIn) standIns.current = items.length;
   const [firstFrameLimit] = useState(firstRowsAtMost);
   const firstRows = Math.min(windowRows, standIns.current ?? windowRows, firstFrameLimit);
+  const [edgesDrawn, setEdgesDrawn] = useState(firstFrameLimit >= windowRows);
+  useEffect(() => {
+    if (!rowsAhead || edgesDrawn) return undefined;
+    return afterNextPaint(() => setEdgesDrawn(true));
+  }, [rowsAhead, edgesDrawn]);
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowsAhead ? items.length : Math.min(items.length, firstRows),
@@ -369,7 +376,7 @@ export function VirtualList<T>({
     estimateSize: (index) =>
       typeof estimatedRowHeight === 'function' ? estimatedRowHeight(items[index] as T) : (estimatedRowHeight ?? rowHeight),
     getItemKey,
-    overscan: rowsAhead ? overscan : 0,
+    overscan: rowsAhead && edgesDrawn ? overscan : 0,
     scrollMargin: offset,
     initialRect: { width: 0, height: firstViewHeight() },
     observeElementRect: view.observe,

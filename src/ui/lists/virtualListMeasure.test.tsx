@@ -203,7 +203,11 @@ describe('virtual list measuring', () => {
         .map((row) => row.textContent),
     ).toEqual(items.slice(0, 1));
     act(() => ReportedSizes.report(element.firstElementChild!, 50));
-    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(Math.ceil(690 / 50)));
+    // The rest of the view next, then the rows beyond its edges once that frame is painted.
+    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(1));
+    const inView = within(element).getAllByRole('listitem').length;
+    expect(inView).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 50) + 1);
+    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(inView));
   });
 
   it('shown with its rows before its view is laid out, draws no more of them than stood in', async () => {
