@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '#/lib/afterPaint';
 import { windowSize } from '#/lib/layout';
 import styles from './VirtualList.module.css';
 
@@ -51,6 +52,13 @@ interface VirtualListProps<T> {
    * frame draws only the rows that show there.
    */
   overscanAfterPaint?: boolean;
+  /**
+   * With `overscanAfterPaint`, the most rows the first frame of rows draws when fewer than the
+   * view's show anything in it (cards whose entrance begins later are still transparent): the
+   * others in view come next, and the rows beyond the view's edges after their frame, so that
+   * the rows held back show in time. Taken when the list is made.
+   */
+  firstRowsAtMost?: number;
   /**
    * The items stand in for rows still loading (drawn hidden, so that the rows' elements are made
    * and styled ahead), as many as the view shows: the real rows' first frame draws no more of
@@ -332,6 +340,7 @@ export function VirtualList<T>({
   inPage = false,
   label,
   overscanAfterPaint = false,
+  firstRowsAtMost = Number.POSITIVE_INFINITY,
   standIn = false,
   drawnAhead = false,
 }: VirtualListProps<T>) {
@@ -353,7 +362,13 @@ export function VirtualList<T>({
   // guess would draw a row more than the stand-ins, made anew only to be taken away.
   const standIns = useRef<number | null>(null);
   if (standIn) standIns.current = items.length;
-  const firstRows = Math.min(windowRows, standIns.current ?? windowRows);
+  const [firstFrameLimit] = useState(firstRowsAtMost);
+  const firstRows = Math.min(windowRows, standIns.current ?? windowRows, firstFrameLimit);
+  const [edgesDrawn, setEdgesDrawn] = useState(firstFrameLimit >= windowRows);
+  useEffect(() => {
+    if (!rowsAhead || edgesDrawn) return undefined;
+    return afterNextPaint(() => setEdgesDrawn(true));
+  }, [rowsAhead, edgesDrawn]);
   const [view] = useState(createViewWatch);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowsAhead ? items.length : Math.min(items.length, firstRows),
@@ -361,7 +376,7 @@ export function VirtualList<T>({
     estimateSize: (index) =>
       typeof estimatedRowHeight === 'function' ? estimatedRowHeight(items[index] as T) : (estimatedRowHeight ?? rowHeight),
     getItemKey,
-    overscan: rowsAhead ? overscan : 0,
+    overscan: rowsAhead && edgesDrawn ? overscan : 0,
     scrollMargin: offset,
     initialRect: { width: 0, height: firstViewHeight() },
     observeElementRect: view.observe,

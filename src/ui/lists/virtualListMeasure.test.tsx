@@ -188,6 +188,28 @@ describe('virtual list measuring', () => {
     expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '200');
   });
 
+  it('draws no more first rows than the limit it was made with, and the others after their frame', async () => {
+    const list = (rows: readonly string[], firstRowsAtMost?: number) => (
+      <div style={{ height: 690 }}>{storeList(rows, { overscanAfterPaint: true, firstRowsAtMost })}</div>
+    );
+    const { rerender } = render(list([], 1));
+    const element = screen.getByRole('list', { name: 'Cửa hàng' });
+    act(() => ReportedSizes.report(element, 0));
+    // A limit given later is not taken: the list was made with one.
+    rerender(list(items));
+    expect(
+      within(element)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(items.slice(0, 1));
+    act(() => ReportedSizes.report(element.firstElementChild!, 50));
+    // The rest of the view next, then the rows beyond its edges once that frame is painted.
+    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(1));
+    const inView = within(element).getAllByRole('listitem').length;
+    expect(inView).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 50) + 1);
+    await waitFor(() => expect(within(element).getAllByRole('listitem').length).toBeGreaterThan(inView));
+  });
+
   it('shown with its rows before its view is laid out, draws no more of them than stood in', async () => {
     const list = (rows: readonly string[], standIn: boolean) =>
       storeList(rows, { itemKey: (_, i) => i, overscanAfterPaint: true, standIn });

@@ -1,9 +1,16 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 
 const DURATION_MS = 1000;
 const STAGGERED = 10;
 
-export type Entrance = (index: number, count: number) => CSSProperties | undefined;
+export interface Entrance {
+  (index: number, count: number): CSSProperties | undefined;
+  /**
+   * No card has been drawn yet: the entrance begins with the next cards drawn, and only the first
+   * of them begins at once (the others stay transparent for a tenth of a second at least).
+   */
+  readonly toCome: () => boolean;
+}
 
 /**
  * The cards' entrance: one second for the whole screen, card i of n fading in and rising over the
@@ -11,13 +18,16 @@ export type Entrance = (index: number, count: number) => CSSProperties | undefin
  */
 export function useEntrance(): Entrance {
   const startedAt = useRef<number | null>(null);
-  return useCallback((index: number, count: number) => {
-    const now = performance.now();
-    startedAt.current ??= now;
-    const elapsed = now - startedAt.current;
-    const begin = Math.min(1, index / Math.min(count, STAGGERED)) * DURATION_MS;
-    if (elapsed >= DURATION_MS || begin >= DURATION_MS) return undefined;
-    return { animationDelay: `${begin - elapsed}ms`, animationDuration: `${DURATION_MS - begin}ms` };
+  return useMemo(() => {
+    const style = (index: number, count: number) => {
+      const now = performance.now();
+      startedAt.current ??= now;
+      const elapsed = now - startedAt.current;
+      const begin = Math.min(1, index / Math.min(count, STAGGERED)) * DURATION_MS;
+      if (elapsed >= DURATION_MS || begin >= DURATION_MS) return undefined;
+      return { animationDelay: `${begin - elapsed}ms`, animationDuration: `${DURATION_MS - begin}ms` };
+    };
+    return Object.assign(style, { toCome: () => startedAt.current === null });
   }, []);
 }
 

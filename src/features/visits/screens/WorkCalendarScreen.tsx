@@ -280,6 +280,8 @@ export default function WorkCalendarScreen() {
           rowClassName={styles.visitRow}
           overscan={3}
           overscanAfterPaint
+          // The cards after the first are still transparent when their entrance begins.
+          firstRowsAtMost={entrance.toCome() ? 1 : undefined}
           itemKey={visitKey}
           renderRow={(visit, index) => (
             <VisitCard visit={visit} index={index} count={shown.length} language={i18n.language} entrance={entrance} onOpen={openVisit} />
