@@ -1,5 +1,5 @@
 import { addOutline, calendarOutline, funnelOutline } from 'ionicons/icons';
-import { memo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenOpened } from '#/app/navigation/NavigationHost';
 import { useFormat } from '#/lib/format';
@@ -75,42 +75,109 @@ export interface OrderListPageProps<O> {
  */
 export const OrderListPage = memo(OrderListPageView) as typeof OrderListPageView;
 
+/**
+ * What a load changes on the page, each part drawn where the page's frame puts it: the opening
+ * and the replies then draw these parts again, not the Ionic page, its bars and its filters.
+ */
+interface LoadedParts {
+  statusChoice: ReactNode;
+  count: ReactNode;
+  body: ReactNode;
+  total: ReactNode;
+}
+
+const LoadedPartsContext = createContext<LoadedParts | null>(null);
+
+function LoadedPart({ part }: { part: keyof LoadedParts }) {
+  return useContext(LoadedPartsContext)?.[part];
+}
+
 function OrderListPageView<O>(props: OrderListPageProps<O>) {
-  const { range, onRange, popup, statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, onCreate } =
-    props;
-  const { title, aboveCards, showTotal = true, children, cardHeight } = props;
-  const { t } = useTranslation();
+  const { statuses, selected, onSelect, loaded, error, onRetry, shown, total, itemKey, renderCard, cardHeight, ...frame } = props;
   const format = useFormat();
-  const [choosingRange, setChoosingRange] = useState(false);
   // Drawn ahead of its opening, the list shows its loading view only once opened: it starts there.
   const opened = useScreenOpened();
 
+  const cards = loaded ? shown : NO_CARDS;
+  // The list stands (empty) over the loading view: it knows its place when the cards come. Drawn
+  // ahead of the opening too, and the same element until its cards change: the opening adds the
+  // loading view alone.
+  const list = useMemo(
+    () => (
+      <div className={listStyles.orderList}>
+        <CardTextsProvider>
+          <VirtualList
+            items={cards}
+            rowHeight={ORDER_ROW_HEIGHT}
+            estimatedRowHeight={cardHeight}
+            inPage
+            rowClassName={listStyles.orderListRow}
+            overscan={3}
+            overscanAfterPaint
+            itemKey={itemKey}
+            renderRow={renderCard}
+          />
+        </CardTextsProvider>
+      </div>
+    ),
+    [cards, cardHeight, itemKey, renderCard],
+  );
   const body = () => {
     if (error) return <LoadFailed reason={error.message} onRetry={onRetry} />;
     if (loaded && shown.length === 0) return <NoDataView title="Chưa có đơn hàng" subtitle="Bạn có thể đặt đơn hàng mới" />;
-    // The list stands (empty) over the loading view: it knows its place when the cards come.
-    // Drawn ahead of the opening too, so that the opening adds the loading view alone.
     return (
       <>
-        <div className={listStyles.orderList}>
-          <CardTextsProvider>
-            <VirtualList
-              items={loaded ? shown : NO_CARDS}
-              rowHeight={ORDER_ROW_HEIGHT}
-              estimatedRowHeight={cardHeight}
-              inPage
-              rowClassName={listStyles.orderListRow}
-              overscan={3}
-              overscanAfterPaint
-              itemKey={itemKey}
-              renderRow={renderCard}
-            />
-          </CardTextsProvider>
-        </div>
+        {list}
         {!loaded && opened && <LoadingView />}
       </>
     );
   };
+
+  const parts: LoadedParts = {
+    statusChoice: loaded && statuses && (
+      <select className={entryStyles.orderSelect} value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
+        {statuses.map((s) => (
+          <option key={s.TrangThai} value={String(s.TrangThai)}>
+            {s.TenTrangThai}
+          </option>
+        ))}
+      </select>
+    ),
+    count: loaded && `Tìm thấy ${shown.length} đơn hàng`,
+    body: body(),
+    total: loaded && (
+      <>
+        <span>Tổng tiền</span>
+        <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
+      </>
+    ),
+  };
+  return (
+    <LoadedPartsContext value={parts}>
+      <OrderListFrame {...frame} />
+    </LoadedPartsContext>
+  );
+}
+
+type FrameProps = Pick<
+  OrderListPageProps<unknown>,
+  'range' | 'onRange' | 'popup' | 'onCreate' | 'children' | 'title' | 'aboveCards' | 'showTotal'
+>;
+
+/** The page around the loaded parts: drawn again only when its own props change. */
+const OrderListFrame = memo(function OrderListFrame({
+  range,
+  onRange,
+  popup,
+  onCreate,
+  children,
+  title,
+  aboveCards,
+  showTotal = true,
+}: FrameProps) {
+  const { t } = useTranslation();
+  const format = useFormat();
+  const [choosingRange, setChoosingRange] = useState(false);
 
   return (
     <AppPage
@@ -118,14 +185,7 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
       footer={
         (showTotal || onCreate) && (
           <div className={listStyles.orderListFooter}>
-            <div className={listStyles.orderListTotal}>
-              {showTotal && loaded && (
-                <>
-                  <span>Tổng tiền</span>
-                  <strong style={{ color: AppColors.moneyColor }}>{format.dong(total)}</strong>
-                </>
-              )}
-            </div>
+            <div className={listStyles.orderListTotal}>{showTotal && <LoadedPart part="total" />}</div>
             {onCreate && (
               <button
                 type="button"
@@ -160,26 +220,18 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
         <form className={listStyles.orderListStatusForm}>
           <label className={listStyles.orderListFilter}>
             <span className={listStyles.orderListFilterLabel}>Trạng thái</span>
-            {loaded && statuses && (
-              <select className={entryStyles.orderSelect} value={String(selected ?? '')} onChange={(e) => onSelect(Number(e.target.value))}>
-                {statuses.map((s) => (
-                  <option key={s.TrangThai} value={String(s.TrangThai)}>
-                    {s.TenTrangThai}
-                  </option>
-                ))}
-              </select>
-            )}
+            <LoadedPart part="statusChoice" />
           </label>
         </form>
       </div>
       <ContestTabHeader>
         <div className={listStyles.orderListCount}>
           <RasterIcon icon={funnelOutline} size={FUNNEL_PX} />
-          {loaded && `Tìm thấy ${shown.length} đơn hàng`}
+          <LoadedPart part="count" />
         </div>
       </ContestTabHeader>
       {aboveCards}
-      {body()}
+      <LoadedPart part="body" />
       {choosingRange && (
         <CalendarRangePopup
           from={range.from}
@@ -192,4 +244,4 @@ function OrderListPageView<O>(props: OrderListPageProps<O>) {
       {children}
     </AppPage>
   );
-}
+});
