@@ -59,3 +59,22 @@ it('gives way to the failed load when the provinces fail, and a tap loads again'
   expect(await screen.findByText('Tỉnh thành phố')).toBeTruthy();
   expect(get.mock.calls.map(([path]) => path)).toEqual(['DanhMuc/SaleNhaPhanPhoi', 'DanhMuc/TinhThanhPho']);
 });
+
+it('keeps its first section out of sight and out of reach until the distributors are in, then fills it with the profile', async () => {
+  let answerDistributors: (reply: QORResponse) => void = () => undefined;
+  vi.spyOn(networkUtil, 'get').mockImplementation((path) =>
+    path === 'DanhMuc/SaleNhaPhanPhoi'
+      ? new Promise<QORResponse>((resolve) => {
+          answerDistributors = resolve;
+        })
+      : Promise.resolve(PROVINCES),
+  );
+  await openForm();
+
+  expect(screen.queryByRole('textbox', { name: /Tên khách hàng/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Cập nhật' })).toBeNull();
+
+  await act(async () => answerDistributors(success([{ Store: 'NPP001', TenStore: 'NPP Minh Long' }])));
+  expect(await screen.findByRole('textbox', { name: /Tên khách hàng/ })).toHaveValue('TẠP HÓA CÔ LAN');
+  expect(screen.getByRole('button', { name: 'Cập nhật' })).toBeTruthy();
+});
