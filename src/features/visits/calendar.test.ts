@@ -76,6 +76,18 @@ describe('shownVisits', () => {
     expect(shownVisits(loaded, { search: '', status: 0, sort: 1, distances })).toEqual([c, a, b, d]);
   });
 
+  it.each([
+    ['in planned order', [1, 2, 2, null, null], [0, 1, 2, 3, 4]],
+    ['out of order at the end', [1, 2, 2, null, 1], [0, 4, 1, 2, 3]],
+    ['unplanned first', [null, 1, 1], [1, 2, 0]],
+  ])('keeps visits of one place in the order they came, %s', (_, places, order) => {
+    const day = places.map((place, i) => visit({ ThuTuViengTham: place, MaStore: `S${i}` }));
+    const shown = shownVisits(day, { search: '', status: 1, sort: 0, distances: none });
+    expect(shown.map((v) => v.MaStore)).toEqual(order.map((i) => `S${i}`));
+    expect(shown).not.toBe(day);
+    expect(day.map((v) => v.MaStore)).toEqual(places.map((_p, i) => `S${i}`));
+  });
+
   it('searches before it filters', () => {
     expect(shownVisits(loaded, { search: 'binh', status: 1, sort: 0, distances: none })).toEqual([]);
     expect(shownVisits(loaded, { search: 'binh', status: 3, sort: 0, distances: none })).toEqual([b]);

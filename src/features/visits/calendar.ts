@@ -61,14 +61,26 @@ export interface ListView {
 }
 
 const byDistance = (distances: Distances) => (visit: object) => distances.get(visit) ?? Number.POSITIVE_INFINITY;
+const byPlannedOrder = (visit: SaleLichLamViec) => visit.ThuTuViengTham ?? Number.POSITIVE_INFINITY;
 
 /** Search, status filter and sort of the loaded visits: the shown list. */
 export function shownVisits(loaded: readonly SaleLichLamViec[], { search, status, sort, distances }: ListView): SaleLichLamViec[] {
   // One pass over a day of a thousand visits, read while the first cards wait: the status is
-  // the cheap test, so a visit's texts are folded only when its status is shown.
-  const filtered = loaded.filter((v) => (status < 1 || v.TrangThai === status) && (!search || matchesVisit(v, search)));
-  const key = sort === SortBy.distance ? byDistance(distances) : (v: SaleLichLamViec) => v.ThuTuViengTham ?? Number.POSITIVE_INFINITY;
-  return filtered.sort((a, b) => key(a) - key(b));
+  // the cheap test, so a visit's texts are folded only when its status is shown. The back end
+  // sends the day in its planned order: a list found in order on the way is not sorted again.
+  const key = sort === SortBy.distance ? byDistance(distances) : byPlannedOrder;
+  const shown: SaleLichLamViec[] = [];
+  let inOrder = true;
+  let last = Number.NEGATIVE_INFINITY;
+  for (const visit of loaded) {
+    if (status >= 1 && visit.TrangThai !== status) continue;
+    if (search && !matchesVisit(visit, search)) continue;
+    const place = key(visit);
+    if (!(place >= last)) inOrder = false;
+    last = place;
+    shown.push(visit);
+  }
+  return inOrder ? shown : shown.sort((a, b) => key(a) - key(b));
 }
 
 /** The count bar: the numbers are drawn in red between the words. */
