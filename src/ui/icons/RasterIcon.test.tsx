@@ -1,4 +1,4 @@
-import { lockClosedOutline, mapOutline } from 'ionicons/icons';
+import { cartOutline, lockClosedOutline, mapOutline } from 'ionicons/icons';
 import { lightIconClasses } from './LightIcon';
 import { rasterIconClasses } from './RasterIcon';
 
@@ -43,6 +43,22 @@ describe('raster icons', () => {
     await vi.waitFor(() => expect(iconRules().filter((rule) => rule.includes(name))).toHaveLength(2));
     expect(drawn).toEqual([[27, 27, 0, 0, 27, 27]]);
     expect(iconRules().at(-1)).toContain('image-set(url("data:image/png;base64,AAAA") 2x)');
+  });
+
+  it('has an unseen icon carry a made picture, so that the first icon drawn finds it loaded', async () => {
+    restores.push(stubProperty(HTMLImageElement.prototype, 'decode', () => Promise.resolve()));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
+
+    const classes = rasterIconClasses(cartOutline, 30);
+    const carriers = () => [...document.body.children].filter((element) => element.className === classes);
+    expect(carriers()).toEqual([]);
+
+    await vi.waitFor(() => expect(carriers()).toHaveLength(1));
+    const [unseen] = carriers() as HTMLElement[];
+    expect(unseen?.style.visibility).toBe('hidden');
+    expect(unseen?.style.position).toBe('fixed');
+    expect(unseen?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('makes one class and one picture per drawing and size, however often it is drawn', () => {

@@ -20,6 +20,18 @@ async function drawnPicture(icon: string, pixels: number): Promise<string | null
 }
 
 /**
+ * Styles an unseen icon with `classes`: the browser loads its picture now, and the first frame
+ * that shows one finds the picture loaded instead of loading it while it works out the styles.
+ */
+function styleAhead(classes: string): void {
+  const unseen = document.createElement('span');
+  unseen.className = classes;
+  unseen.setAttribute('aria-hidden', 'true');
+  unseen.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none';
+  document.body.append(unseen);
+}
+
+/**
  * The classes of a light icon of `size` CSS pixels that a frame draws many times over (the locks
  * of a grid of tiles). A drawing's mask is a document that the browser paints again for every icon
  * in every frame; this icon's mask becomes, once it is made, the drawing drawn once at the
@@ -44,6 +56,7 @@ export function rasterIconClasses(icon: string, size: number): string {
         if (!picture) return;
         const mask = `image-set(url("${picture}") ${ratio}x)`;
         addIconRule(`${rule}{-webkit-mask-image:${mask};mask-image:${mask}}`);
+        styleAhead(classes);
       })
       // The drawing's own mask stays.
       .catch(() => undefined);
