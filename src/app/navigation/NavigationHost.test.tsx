@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { memo, useState, type ComponentType } from 'react';
 import { NavigationHost, useCloseScreen, useIsTopScreen, useReadAtOpening, useScreenOpened } from './NavigationHost';
 import { Navigator } from './navigator';
-import { defineScreen, type ScreenProps } from './screen';
+import { defineScreen, type ScreenDef, type ScreenProps } from './screen';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -17,11 +17,23 @@ const home = defineScreen('home', () => Promise.resolve({ default: () => <p>home
 const counter = defineScreen('counter', () => Promise.resolve({ default: Counter }));
 const cover = defineScreen('cover', () => Promise.resolve({ default: () => <p>cover</p> }));
 
+/** Shows `root` as the host's only screen. */
+function hostAt<R>(root: ScreenDef<undefined, R>): Navigator {
+  const navigator = new Navigator();
+  void navigator.resetTo(root, undefined);
+  render(<NavigationHost navigator={navigator} />);
+  return navigator;
+}
+
+/** Loads the screens' code, as the idle preload would before they are pushed. */
+async function loaded(...screens: readonly { preload(): unknown }[]): Promise<void> {
+  for (const def of screens) def.preload();
+  await act(() => Promise.resolve());
+}
+
 describe('NavigationHost', () => {
   it('draws a screen whose code has loaded in the push itself, and keeps a covered screen as it was', async () => {
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    const navigator = hostAt(home);
     expect(await screen.findByText('home')).toBeInTheDocument();
 
     // Not loaded yet: it comes once its code is there.
@@ -29,8 +41,7 @@ describe('NavigationHost', () => {
     const button = await screen.findByText('pressed 0');
     act(() => button.click());
 
-    cover.preload();
-    await act(() => Promise.resolve());
+    await loaded(cover);
     act(() => void navigator.push(cover, undefined));
     expect(screen.getByText('cover')).toBeInTheDocument();
     const covered = screen.getByText('pressed 1').closest('[data-screen]');
@@ -44,20 +55,15 @@ describe('NavigationHost', () => {
   });
 
   it('drops a caret left in the screen a push covers', async () => {
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    const navigator = hostAt(home);
     document.getSelection()?.collapse((await screen.findByText('home')).firstChild, 2);
-    cover.preload();
-    await act(() => Promise.resolve());
+    await loaded(cover);
     act(() => void navigator.push(cover, undefined));
     expect(document.getSelection()?.rangeCount).toBe(0);
   });
 
   it('draws a prepared screen hidden under the stack and shows the same one when it is opened', async () => {
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    const navigator = hostAt(home);
     act(() => navigator.prepare(counter, undefined));
     const button = await screen.findByText('pressed 0');
     // Its content skipped and its own box clipped away: nothing of it is drawn, tapped or focused.
@@ -82,11 +88,8 @@ describe('NavigationHost', () => {
       return <p>{opened ? 'opened' : 'prepared'}</p>;
     }
     const watched = defineScreen('watched', () => Promise.resolve({ default: Watched }));
-    watched.preload();
-    await act(() => Promise.resolve());
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    await loaded(watched);
+    const navigator = hostAt(home);
     act(() => navigator.prepare(watched, undefined));
     const drawn = screen.getByText('prepared');
     expect(drawn.closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
@@ -125,11 +128,8 @@ describe('NavigationHost', () => {
       );
     }
     const reader = defineScreen('reader', () => Promise.resolve({ default: Reader }));
-    reader.preload();
-    await act(() => Promise.resolve());
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    await loaded(reader);
+    const navigator = hostAt(home);
     act(() => navigator.prepare(reader, undefined));
     place = 'place when opened';
 
@@ -148,9 +148,7 @@ describe('NavigationHost', () => {
     let loaded: (module: { default: ComponentType<ScreenProps> }) => void = () => undefined;
     const late = defineScreen('late', () => new Promise<{ default: ComponentType<ScreenProps> }>((resolve) => (loaded = resolve)));
     const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    const navigator = hostAt(home);
     await screen.findByText('home');
     act(() => navigator.prepare(late, undefined));
     const entry = document.querySelector('[data-screen="late"]');
@@ -175,12 +173,8 @@ describe('NavigationHost', () => {
     }
     const draft = defineScreen<string, void>('draft', () => Promise.resolve({ default: Step }));
     const picker = defineScreen<string, void>('picker', () => Promise.resolve({ default: Step }));
-    draft.preload();
-    picker.preload();
-    await act(() => Promise.resolve());
-    const navigator = new Navigator();
-    void navigator.resetTo(home, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    await loaded(draft, picker);
+    const navigator = hostAt(home);
     act(() => {
       navigator.prepare(draft, 'draft');
       navigator.prepare(picker, 'picker');
@@ -215,14 +209,11 @@ describe('NavigationHost', () => {
         },
       }),
     );
-    const navigator = new Navigator();
-    void navigator.resetTo(counted, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    const navigator = hostAt(counted);
     await screen.findByText('counted');
     const drawn = renders.mock.calls.length;
 
-    cover.preload();
-    await act(() => Promise.resolve());
+    await loaded(cover);
     act(() => void navigator.push(cover, undefined));
     expect(screen.getByText('counted').closest('[data-screen]')).toHaveAttribute('aria-hidden', 'true');
     act(() => void navigator.pop());
@@ -238,14 +229,10 @@ describe('NavigationHost', () => {
       return <p>{top ? 'on top' : 'covered'}</p>;
     }
     const aware = defineScreen('aware', () => Promise.resolve({ default: TopAware }));
-    const navigator = new Navigator();
-    void navigator.resetTo(aware, undefined);
-    render(<NavigationHost navigator={navigator} />);
+    const navigator = hostAt(aware);
     expect(await screen.findByText('on top')).toBeInTheDocument();
 
-    cover.preload();
-    counter.preload();
-    await act(() => Promise.resolve());
+    await loaded(cover, counter);
     act(() => void navigator.push(cover, undefined));
     expect(screen.getByText('covered')).toBeInTheDocument();
     const drawn = renders.mock.calls.length;
