@@ -24,7 +24,7 @@ import { benchStartUp } from './startup';
 import { benchStock } from './stockBench';
 import { benchStores } from './storesBench';
 import { benchSurveys } from './surveysBench';
-import { emptyScreenPushes } from './tap';
+import { openEmptyPusher } from './tap';
 import { benchVisits, MOBILE_LINK } from './visitsBench';
 
 const RUNS = 5;
@@ -186,7 +186,7 @@ async function main(): Promise<void> {
             open: throttledCdpPage,
             slowdown: `${CPU_SLOWDOWN}× CPU slowdown`,
             visits: options.visits,
-            emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledCdpPage),
+            openEmptyPusher: () => openEmptyPusher(browser, harness.url, throttledCdpPage),
           }),
       ],
       [
@@ -206,7 +206,7 @@ async function main(): Promise<void> {
               label: `${CPU_SLOWDOWN}× CPU slowdown`,
               open: throttledCdpPage,
               judged: true,
-              emptyPushes: () => emptyScreenPushes(browser, harness.url, throttledCdpPage),
+              openEmptyPusher: () => openEmptyPusher(browser, harness.url, throttledCdpPage),
             },
           ]),
       ],

@@ -5,7 +5,7 @@ import { profileBook } from '../server/stores/storeProfiles';
 import type { CdpPage } from './cdpPage';
 import { backButton, SALESPERSON, signInAsSalesperson } from './drivenApp';
 import { AFTER_PAINT } from './stepToDrawn';
-import { median, tapElement, type TapTiming } from './tap';
+import { type EmptyPusher, median, type PairedTiming, pairedTap, tapElement } from './tap';
 
 const PROFILES = 1000;
 const ROUNDS = 8;
@@ -104,13 +104,15 @@ async function redraws(page: CdpPage): Promise<{ chips: number[]; searches: numb
   return { chips, searches };
 }
 
-/** Tap on a card → the GT form's fields drawn, then back to the list. */
-async function formOpens(page: CdpPage): Promise<TapTiming[]> {
-  const times: TapTiming[] = [];
+/** Tap on a card → the GT form's fields drawn, each right after an empty push, then back to the list. */
+async function formOpens(page: CdpPage, pusher: EmptyPusher): Promise<PairedTiming[]> {
+  const times: PairedTiming[] = [];
   for (let i = 0; i < FORM_OPENS; i += 1) {
     const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
     // The fields shown: the form drawn ahead holds them out of sight (under aria-hidden) until its lookups are in.
-    times.push(await tapElement(page, card, '[data-screen="stores.gt-form"] form:not([aria-hidden] *) section input'));
+    times.push(
+      await pairedTap(pusher, () => tapElement(page, card, '[data-screen="stores.gt-form"] form:not([aria-hidden] *) section input')),
+    );
     await page.wait(500);
     await page.click(backButton('[data-screen="stores.gt-form"]'));
     // The list draws its form hidden again for the next tap: the one that was open is gone.
@@ -126,8 +128,8 @@ export interface StoresBenchCondition {
   label: string;
   open: (browser: Browser) => Promise<CdpPage>;
   judged: boolean;
-  /** Pushes an empty kit screen under this condition, before and after the form's opens; the form is timed only with it. */
-  emptyPushes?: () => Promise<readonly number[]>;
+  /** The harness page that pushes an empty kit screen under this condition; the form is timed only with it. */
+  openEmptyPusher?: () => Promise<EmptyPusher>;
 }
 
 const figures = (times: readonly number[]) => `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms`;
@@ -143,8 +145,8 @@ export async function benchStores(
   const lines = [
     `store profiles (general trade): ${PROFILES.toLocaleString('en')} profiles, ${ROUNDS} chip taps and ${ROUNDS} searches → list redrawn`,
   ];
-  for (const { label, open, judged, emptyPushes } of conditions) {
-    const emptyPushesBefore = await emptyPushes?.();
+  for (const { label, open, judged, openEmptyPusher } of conditions) {
+    const pusher = await openEmptyPusher?.();
     const page = await open(browser);
     try {
       await signedInList(page, appUrl);
@@ -152,17 +154,16 @@ export async function benchStores(
       const target = judged ? (ms: number) => ` (target median < ${FRAME_MS} ms) ${verdict(ms < FRAME_MS)}` : () => ' (for comparison)';
       lines.push(`  ${label}: chip tap ${figures(chips)}${target(median(chips))}`);
       lines.push(`  ${label}: search ${figures(searches)}${target(median(searches))}`);
-      if (emptyPushes && emptyPushesBefore) {
-        const opens = await formOpens(page);
-        const emptyPushMs = median([...emptyPushesBefore, ...(await emptyPushes())]);
-        const formMs = median(opens.map((o) => o.ms));
-        const ratio = formMs / emptyPushMs;
+      if (pusher) {
+        const opens = await formOpens(page, pusher);
+        const ratio = median(opens.map((o) => o.ms / o.pushMs));
         lines.push(
-          `  ${label}: card tap → GT form fields drawn ${formMs.toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push ${emptyPushMs.toFixed(0)} ms (median of the pushes before and after the opens); ratio ${ratio.toFixed(2)} (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
+          `  ${label}: card tap → GT form fields drawn ${median(opens.map((o) => o.ms)).toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push just before each tap ${median(opens.map((o) => o.pushMs)).toFixed(0)} ms; ratio ${ratio.toFixed(2)}, median of ${opens.length} pairs (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
         );
       }
     } finally {
       await page.close();
+      await pusher?.close();
     }
   }
   return lines;

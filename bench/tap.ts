@@ -59,29 +59,51 @@ export const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-const PUSHES = 5;
+/** A timed tap with an empty kit screen's push taken just before it. */
+export interface PairedTiming extends TapTiming {
+  pushMs: number;
+}
 
-/** Tap → drawn for pushing an empty kit screen with the kit's page transition (the harness's push page), five times. */
-export async function emptyScreenPushes(
+/** The harness's push page, kept open beside a screen line's own page. */
+export interface EmptyPusher {
+  /** Tap → drawn for pushing an empty kit screen with the kit's page transition, then back. */
+  push(): Promise<number>;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the push page and pushes once to load the empty screen's code, as the app's own screens
+ * are preloaded. A screen line takes a push next to each of its taps: the machine's speed drifts
+ * over a section, and a divisor taken minutes away from the tap would carry that drift.
+ */
+export async function openEmptyPusher(
   browser: Browser,
   harnessUrl: string,
   open: (browser: Browser) => Promise<CdpPage>,
-): Promise<number[]> {
+): Promise<EmptyPusher> {
   const page = await open(browser);
+  const push = async () => {
+    const { ms } = await tapElement(page, '[data-bench=push]', '[data-bench=empty]');
+    await page.wait(500);
+    await page.click(backButton('[data-screen="bench.empty"]'));
+    await page.waitForDetached('[data-screen="bench.empty"]');
+    await page.wait(500);
+    return ms;
+  };
   try {
     await page.goto(`${harnessUrl}?bench=push`);
     await page.waitFor('[data-bench=push]');
     await page.wait(500);
-    const times: number[] = [];
-    for (let i = 0; i < PUSHES; i += 1) {
-      times.push((await tapElement(page, '[data-bench=push]', '[data-bench=empty]')).ms);
-      await page.wait(500);
-      await page.click(backButton('[data-screen="bench.empty"]'));
-      await page.waitForDetached('[data-screen="bench.empty"]');
-      await page.wait(500);
-    }
-    return times;
-  } finally {
+    await push();
+  } catch (fault) {
     await page.close();
+    throw fault;
   }
+  return { push, close: () => page.close() };
+}
+
+/** Times `tap` right after an empty push on `pusher`. */
+export async function pairedTap(pusher: EmptyPusher, tap: () => Promise<TapTiming>): Promise<PairedTiming> {
+  const pushMs = await pusher.push();
+  return { ...(await tap()), pushMs };
 }

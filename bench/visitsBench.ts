@@ -7,7 +7,7 @@ import type { State } from '../server/state';
 import { visitBook } from '../server/stores/visits';
 import type { CdpPage } from './cdpPage';
 import { backButton, SALESPERSON, signInAsSalesperson } from './drivenApp';
-import { median, tapElement, type TapTiming } from './tap';
+import { type EmptyPusher, median, type PairedTiming, pairedTap, tapElement, type TapTiming } from './tap';
 
 /** The small day the opening time at scale is judged against. */
 const SMALL_DAY = 50;
@@ -21,7 +21,7 @@ const WATCH_SECONDS = 10;
 const STEP_METRES = 5;
 const METRES_PER_DEGREE = 111_319.5;
 const OPENS = 5;
-const CALENDAR_OPENS = 3;
+const CALENDAR_OPENS = 5;
 const SETTLE_MS = 1500;
 const MENU_RATIO = 1.5;
 const FIX_MARK = 'visits-bench-fix';
@@ -194,9 +194,9 @@ async function closeCalendar(page: CdpPage): Promise<void> {
  * The calendar opened with the small day and the bench day in turn, interleaved; each open after
  * a fresh start (the remembered sign-in takes over), so that no list is drawn from an earlier load.
  */
-async function openingTimes(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number) {
-  const small: TapTiming[] = [];
-  const large: TapTiming[] = [];
+async function openingTimes(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number, pusher: EmptyPusher) {
+  const small: PairedTiming[] = [];
+  const large: PairedTiming[] = [];
   for (let i = 0; i < CALENDAR_OPENS; i += 1) {
     for (const [count, times] of [
       [SMALL_DAY, small],
@@ -206,16 +206,12 @@ async function openingTimes(page: CdpPage, days: ReturnType<typeof benchDays>, v
       await page.reload();
       await page.waitFor(CALENDAR_TILE);
       await page.wait(SETTLE_MS);
-      times.push(await openCalendar(page, count));
+      times.push(await pairedTap(pusher, () => openCalendar(page, count)));
       await page.wait(SETTLE_MS);
     }
   }
   await closeCalendar(page);
-  return {
-    small: median(small.map((t) => t.ms)),
-    large: median(large.map((t) => t.ms)),
-    largeRequests: median(large.map((t) => t.requestsMs)),
-  };
+  return { small, large };
 }
 
 /** Fixes once a second over the watch; frame figures from the browser's trace. */
@@ -242,64 +238,65 @@ async function watchCalendar(page: CdpPage): Promise<FrameFigures> {
   return framesOf(traceEvents(trace));
 }
 
-const openTimingSchema = z.object({
-  /** From the tap on a visit card to the painted frame that shows its task tiles. */
-  openMs: z.number(),
-  /** The task-menu request's own duration in the page's resource timing. */
-  menuMs: z.number(),
-  /** All the requests' own time, added up. */
-  requestsMs: z.number(),
-});
-type OpenTiming = z.infer<typeof openTimingSchema>;
+/** A visit card tap timed with the task-menu request's own duration in the page's resource timing. */
+type OpenTiming<T extends TapTiming> = T & { menuMs: number };
 
 /** The card of the bench day's visit at `index` (its store code), wherever the list has scrolled. */
 const benchCard = (index: number) => `${CALENDAR} ${VISIT_CARD}[data-store="BV${String(index + 1).padStart(4, '0')}"]`;
 
-async function openVisit(page: CdpPage, card: number, visits: number): Promise<OpenTiming> {
+async function openVisit<T extends TapTiming>(
+  page: CdpPage,
+  card: number,
+  visits: number,
+  timed: (tap: () => Promise<TapTiming>) => Promise<T>,
+): Promise<OpenTiming<T>> {
   // By its store, not by its place among the drawn cards: the list draws only the cards in view,
   // and scrolling one into view changes which card is the nth drawn.
-  const tap = await tapElement(page, benchCard(card), `${DETAIL} ${TASK_TILE}`);
-  const timing = openTimingSchema.parse(
-    await page.evaluate(`({
-      openMs: ${tap.ms},
-      requestsMs: ${tap.requestsMs},
-      menuMs: performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration,
-    })`),
-  );
+  const tap = await timed(() => tapElement(page, benchCard(card), `${DETAIL} ${TASK_TILE}`));
+  const menuMs = z
+    .number()
+    .parse(
+      await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.name.includes('DanhMuc/MenuMCPV2')).at(-1)?.duration`),
+    );
   await page.click(backButton(DETAIL));
   // The opened one: back on the calendar, the next visit's detail may be drawn hidden again at once.
   await page.waitForDetached(`${DETAIL}:not([aria-hidden])`);
   await loadedCalendar(page, visits);
   // The calendar loads again on the way back: the next tap comes once that has settled.
   await page.wait(SETTLE_MS);
-  return timing;
+  return { ...tap, menuMs };
 }
 
 /** Opens the calendar's cards from `first` on, one after the other. */
-async function openVisits(page: CdpPage, first: number, visits: number): Promise<OpenTiming[]> {
-  const opens: OpenTiming[] = [];
-  for (let i = first; i < first + OPENS; i += 1) opens.push(await openVisit(page, i, visits));
+async function openVisits<T extends TapTiming>(
+  page: CdpPage,
+  first: number,
+  visits: number,
+  timed: (tap: () => Promise<TapTiming>) => Promise<T>,
+): Promise<OpenTiming<T>[]> {
+  const opens: OpenTiming<T>[] = [];
+  for (let i = first; i < first + OPENS; i += 1) opens.push(await openVisit(page, i, visits, timed));
   return opens;
 }
 
-function openLine(link: string, opens: readonly OpenTiming[]): string {
-  const ratio = median(opens.map((o) => o.openMs / o.menuMs));
-  const openMs = median(opens.map((o) => o.openMs));
+function openLine(link: string, opens: readonly OpenTiming<TapTiming>[]): string {
+  const ratio = median(opens.map((o) => o.ms / o.menuMs));
+  const openMs = median(opens.map((o) => o.ms));
   const menuMs = median(opens.map((o) => o.menuMs));
   return `    ${link}: ${openMs.toFixed(0)} ms against ${menuMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} ${verdict(ratio <= MENU_RATIO)}`;
 }
 
-const ROAD_RUNS = 3;
+const ROAD_RUNS = 5;
 
 /**
  * Down the order road from a checked-in visit, after a fresh start each time: visit → its order
  * list (tap on the orders tile → first order cards drawn) and order list → the product picker
  * (tap on "Lập đơn hàng" → first product rows drawn; an empty draft opens the picker by itself).
  */
-async function orderRoad(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number) {
+async function orderRoad(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number, pusher: EmptyPusher) {
   days.installCheckedIn(visits);
-  const toList: TapTiming[] = [];
-  const toPicker: TapTiming[] = [];
+  const toList: PairedTiming[] = [];
+  const toPicker: PairedTiming[] = [];
   for (let i = 0; i < ROAD_RUNS; i += 1) {
     await page.reload();
     await page.waitFor(CALENDAR_TILE);
@@ -312,19 +309,24 @@ async function orderRoad(page: CdpPage, days: ReturnType<typeof benchDays>, visi
     const ordersTile = `${DETAIL} ${TASK_TILE}[data-action="donhangthuong"][aria-disabled="false"]`;
     await page.waitFor(ordersTile);
     await page.wait(SETTLE_MS);
-    toList.push(await tapElement(page, ordersTile, `${ORDER_LIST} ${ORDER_CARD}`));
+    toList.push(await pairedTap(pusher, () => tapElement(page, ordersTile, `${ORDER_LIST} ${ORDER_CARD}`)));
     await page.wait(SETTLE_MS);
-    toPicker.push(await tapElement(page, `${ORDER_LIST} button`, `${PICKER} ${PRODUCT_ROW}`, NEW_ORDER));
+    toPicker.push(await pairedTap(pusher, () => tapElement(page, `${ORDER_LIST} button`, `${PICKER} ${PRODUCT_ROW}`, NEW_ORDER)));
     await page.wait(SETTLE_MS);
   }
   return { toList, toPicker };
 }
 
+/** Tap → drawn against an empty kit screen's push (and the screen's own requests), pair by pair. */
+const pairRatio = (samples: readonly PairedTiming[], withRequests: boolean) =>
+  median(samples.map((s) => s.ms / (s.pushMs + (withRequests ? s.requestsMs : 0))));
+
 /**
  * The work calendar at scale: opened with a small day and with the bench day in turn; the bench
  * day as the device moves, one fix a second (every frame's time from the browser's trace) and
  * the page's heap; then visits opened from it to their drawn task menus against the menu
- * request's own time, in one session.
+ * request's own time, in one session. The screen lines are judged pair by pair against an empty
+ * kit screen pushed just before each tap.
  */
 export async function benchVisits(
   browser: Browser,
@@ -334,74 +336,60 @@ export async function benchVisits(
     open: (browser: Browser) => Promise<CdpPage>;
     slowdown: string;
     visits: number;
-    /** Tap → drawn for pushing an empty kit screen, taken before and after the section's taps. */
-    emptyPushes: () => Promise<readonly number[]>;
+    /** The harness page that pushes an empty kit screen under the same slowdown. */
+    openEmptyPusher: () => Promise<EmptyPusher>;
   },
 ): Promise<string[]> {
   const { visits } = options;
   const days = benchDays(state);
-  const emptyPushesBefore = await options.emptyPushes();
+  const pusher = await options.openEmptyPusher();
   const page = await options.open(browser);
   try {
     await page.setGeolocation(positionAt(0));
     await signIn(page, appUrl);
-    const opening = await openingTimes(page, days, visits);
+    const opening = await openingTimes(page, days, visits, pusher);
     days.install(visits);
     await openCalendar(page, visits);
     // The cards' entrance lasts a second.
     await page.wait(SETTLE_MS);
     const { frames, updates } = await watchCalendar(page);
     const heap = await page.heapMb();
-    const overLoopback = await openVisits(page, 0, visits);
+    const overLoopback = await openVisits(page, 0, visits, (tap) => pairedTap(pusher, tap));
     await page.emulateNetwork(MOBILE_LINK.conditions);
-    const overMobile = await openVisits(page, OPENS, visits);
+    const overMobile = await openVisits(page, OPENS, visits, (tap) => tap());
     await page.emulateNetwork(null);
-    const road = await orderRoad(page, days, visits);
-    const emptyPushes = [...emptyPushesBefore, ...(await options.emptyPushes())];
-    const emptyPushMs = median(emptyPushes);
-    const openRatio = opening.large / opening.small;
-    const pushLine = (name: string, ms: number, requestsMs: number) => {
-      const ratio = ms / (emptyPushMs + requestsMs);
-      return `  ${name}: ${ms.toFixed(0)} ms against an empty kit screen's push ${emptyPushMs.toFixed(0)} ms + its requests ${requestsMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+    const road = await orderRoad(page, days, visits, pusher);
+    const openRatio = median(opening.large.map((t) => t.ms)) / median(opening.small.map((t) => t.ms));
+    const pushes = [...opening.small, ...opening.large, ...overLoopback, ...road.toList, ...road.toPicker].map((t) => t.pushMs);
+    const pushLine = (name: string, samples: readonly PairedTiming[]) => {
+      const ratio = pairRatio(samples, true);
+      return `  ${name}: ${median(samples.map((t) => t.ms)).toFixed(0)} ms against an empty kit screen's push ${median(samples.map((t) => t.pushMs)).toFixed(0)} ms + its requests ${median(samples.map((t) => t.requestsMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}, median of ${samples.length} pairs`;
     };
-    const listLine = (name: string, ms: number) => {
-      const ratio = ms / emptyPushMs;
-      return `    ${name}: ${ms.toFixed(0)} ms against ${emptyPushMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
+    const listLine = (name: string, samples: readonly PairedTiming[]) => {
+      const ratio = pairRatio(samples, false);
+      return `    ${name}: ${median(samples.map((t) => t.ms)).toFixed(0)} ms against ${median(samples.map((t) => t.pushMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}`;
     };
-    const timed = (timings: readonly TapTiming[]) => ({
-      ms: median(timings.map((t) => t.ms)),
-      requestsMs: median(timings.map((t) => t.requestsMs)),
-    });
-    const toList = timed(road.toList);
-    const toPicker = timed(road.toPicker);
     const p95 = percentile(frames, 0.95);
     return [
       `visits: work calendar of sale.demo at ${options.slowdown}`,
-      `  an empty kit screen's push, median of ${emptyPushes.length} taken before and after the section: ${emptyPushMs.toFixed(0)} ms`,
-      `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${opening.large.toFixed(0)} ms against ${opening.small.toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
+      `  an empty kit screen's push, taken just before each timed tap: median ${median(pushes).toFixed(0)} ms of ${pushes.length}`,
+      `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${median(opening.large.map((t) => t.ms)).toFixed(0)} ms against ${median(opening.small.map((t) => t.ms)).toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
       `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
       `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,
-      pushLine(
-        `home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`,
-        opening.large,
-        opening.largeRequests,
-      ),
-      pushLine(
-        'work calendar → visit detail, tap → task tiles drawn',
-        median(overLoopback.map((o) => o.openMs)),
-        median(overLoopback.map((o) => o.requestsMs)),
-      ),
-      pushLine(`checked-in visit → order list, tap → first order cards drawn (median of ${ROAD_RUNS})`, toList.ms, toList.requestsMs),
-      pushLine(`order list → product picker, tap → first product rows drawn (median of ${ROAD_RUNS})`, toPicker.ms, toPicker.requestsMs),
+      pushLine(`home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`, opening.large),
+      pushLine('work calendar → visit detail, tap → task tiles drawn', overLoopback),
+      pushLine('checked-in visit → order list, tap → first order cards drawn', road.toList),
+      pushLine('order list → product picker, tap → first product rows drawn', road.toPicker),
       `  a list screen, tap → first cards drawn, against pushing an empty kit screen alone (entrances left in):`,
       listLine(`work calendar of ${visits} visits`, opening.large),
-      listLine('order list', toList.ms),
+      listLine('order list', road.toList),
       `  visit card tap → task tiles drawn, against the DanhMuc/MenuMCPV2 request's own time (target ≤ ${MENU_RATIO}×), median of ${OPENS}:`,
       openLine('loopback back end', overLoopback),
       openLine(MOBILE_LINK.label, overMobile),
     ];
   } finally {
     await page.close();
+    await pusher.close();
     days.restore();
   }
 }
