@@ -110,15 +110,19 @@ async function formOpens(page: CdpPage, pusher: EmptyPusher): Promise<PairedTimi
   for (let i = 0; i < FORM_OPENS; i += 1) {
     const card = `article[data-store="BS${String(i + 1).padStart(4, '0')}"] > button`;
     // The fields shown: the form drawn ahead holds them out of sight (under aria-hidden) until its lookups are in.
+    // Each tap comes once the list has settled from the last one.
     times.push(
-      await pairedTap(pusher, () => tapElement(page, card, '[data-screen="stores.gt-form"] form:not([aria-hidden] *) section input')),
+      await pairedTap(
+        pusher,
+        () => page.wait(500),
+        () => tapElement(page, card, '[data-screen="stores.gt-form"] form:not([aria-hidden] *) section input'),
+      ),
     );
     await page.wait(500);
     await page.click(backButton('[data-screen="stores.gt-form"]'));
     // The list draws its form hidden again for the next tap: the one that was open is gone.
     await page.waitForDetached('[data-screen="stores.gt-form"]:not([aria-hidden])');
     await page.waitFor('span', countText(PROFILES));
-    await page.wait(500);
   }
   return times;
 }

@@ -84,10 +84,10 @@ export async function openEmptyPusher(
   const page = await open(browser);
   const push = async () => {
     const { ms } = await tapElement(page, '[data-bench=push]', '[data-bench=empty]');
-    await page.wait(500);
+    await page.wait(300);
     await page.click(backButton('[data-screen="bench.empty"]'));
     await page.waitForDetached('[data-screen="bench.empty"]');
-    await page.wait(500);
+    await page.wait(300);
     return ms;
   };
   try {
@@ -102,8 +102,11 @@ export async function openEmptyPusher(
   return { push, close: () => page.close() };
 }
 
-/** Times `tap` right after an empty push on `pusher`. */
-export async function pairedTap(pusher: EmptyPusher, tap: () => Promise<TapTiming>): Promise<PairedTiming> {
-  const pushMs = await pusher.push();
+/**
+ * Times `tap` once the page has settled, with an empty push taken on the pusher's page while it
+ * settles: the timed page idles before its tap as long as it would without the push.
+ */
+export async function pairedTap(pusher: EmptyPusher, settle: () => Promise<void>, tap: () => Promise<TapTiming>): Promise<PairedTiming> {
+  const [pushMs] = await Promise.all([pusher.push(), settle()]);
   return { ...(await tap()), pushMs };
 }

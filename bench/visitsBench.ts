@@ -23,6 +23,7 @@ const METRES_PER_DEGREE = 111_319.5;
 const OPENS = 5;
 const CALENDAR_OPENS = 5;
 const SETTLE_MS = 1500;
+const settled = (page: CdpPage) => () => page.wait(SETTLE_MS);
 const MENU_RATIO = 1.5;
 const FIX_MARK = 'visits-bench-fix';
 /**
@@ -205,8 +206,7 @@ async function openingTimes(page: CdpPage, days: ReturnType<typeof benchDays>, v
       days.install(count);
       await page.reload();
       await page.waitFor(CALENDAR_TILE);
-      await page.wait(SETTLE_MS);
-      times.push(await pairedTap(pusher, () => openCalendar(page, count)));
+      times.push(await pairedTap(pusher, settled(page), () => openCalendar(page, count)));
       await page.wait(SETTLE_MS);
     }
   }
@@ -238,21 +238,20 @@ async function watchCalendar(page: CdpPage): Promise<FrameFigures> {
   return framesOf(traceEvents(trace));
 }
 
+/** Settles the page, then times its tap (with whatever is taken beside it). */
+type Timed<T extends TapTiming> = (settle: () => Promise<void>, tap: () => Promise<TapTiming>) => Promise<T>;
+
 /** A visit card tap timed with the task-menu request's own duration in the page's resource timing. */
 type OpenTiming<T extends TapTiming> = T & { menuMs: number };
 
 /** The card of the bench day's visit at `index` (its store code), wherever the list has scrolled. */
 const benchCard = (index: number) => `${CALENDAR} ${VISIT_CARD}[data-store="BV${String(index + 1).padStart(4, '0')}"]`;
 
-async function openVisit<T extends TapTiming>(
-  page: CdpPage,
-  card: number,
-  visits: number,
-  timed: (tap: () => Promise<TapTiming>) => Promise<T>,
-): Promise<OpenTiming<T>> {
+async function openVisit<T extends TapTiming>(page: CdpPage, card: number, visits: number, timed: Timed<T>): Promise<OpenTiming<T>> {
+  // The calendar loads again on the way back from a visit: each tap comes once that has settled.
   // By its store, not by its place among the drawn cards: the list draws only the cards in view,
   // and scrolling one into view changes which card is the nth drawn.
-  const tap = await timed(() => tapElement(page, benchCard(card), `${DETAIL} ${TASK_TILE}`));
+  const tap = await timed(settled(page), () => tapElement(page, benchCard(card), `${DETAIL} ${TASK_TILE}`));
   const menuMs = z
     .number()
     .parse(
@@ -262,18 +261,11 @@ async function openVisit<T extends TapTiming>(
   // The opened one: back on the calendar, the next visit's detail may be drawn hidden again at once.
   await page.waitForDetached(`${DETAIL}:not([aria-hidden])`);
   await loadedCalendar(page, visits);
-  // The calendar loads again on the way back: the next tap comes once that has settled.
-  await page.wait(SETTLE_MS);
   return { ...tap, menuMs };
 }
 
 /** Opens the calendar's cards from `first` on, one after the other. */
-async function openVisits<T extends TapTiming>(
-  page: CdpPage,
-  first: number,
-  visits: number,
-  timed: (tap: () => Promise<TapTiming>) => Promise<T>,
-): Promise<OpenTiming<T>[]> {
+async function openVisits<T extends TapTiming>(page: CdpPage, first: number, visits: number, timed: Timed<T>): Promise<OpenTiming<T>[]> {
   const opens: OpenTiming<T>[] = [];
   for (let i = first; i < first + OPENS; i += 1) opens.push(await openVisit(page, i, visits, timed));
   return opens;
@@ -308,10 +300,10 @@ async function orderRoad(page: CdpPage, days: ReturnType<typeof benchDays>, visi
     await page.click(visit);
     const ordersTile = `${DETAIL} ${TASK_TILE}[data-action="donhangthuong"][aria-disabled="false"]`;
     await page.waitFor(ordersTile);
-    await page.wait(SETTLE_MS);
-    toList.push(await pairedTap(pusher, () => tapElement(page, ordersTile, `${ORDER_LIST} ${ORDER_CARD}`)));
-    await page.wait(SETTLE_MS);
-    toPicker.push(await pairedTap(pusher, () => tapElement(page, `${ORDER_LIST} button`, `${PICKER} ${PRODUCT_ROW}`, NEW_ORDER)));
+    toList.push(await pairedTap(pusher, settled(page), () => tapElement(page, ordersTile, `${ORDER_LIST} ${ORDER_CARD}`)));
+    toPicker.push(
+      await pairedTap(pusher, settled(page), () => tapElement(page, `${ORDER_LIST} button`, `${PICKER} ${PRODUCT_ROW}`, NEW_ORDER)),
+    );
     await page.wait(SETTLE_MS);
   }
   return { toList, toPicker };
@@ -354,9 +346,12 @@ export async function benchVisits(
     await page.wait(SETTLE_MS);
     const { frames, updates } = await watchCalendar(page);
     const heap = await page.heapMb();
-    const overLoopback = await openVisits(page, 0, visits, (tap) => pairedTap(pusher, tap));
+    const overLoopback = await openVisits(page, 0, visits, (settle, tap) => pairedTap(pusher, settle, tap));
     await page.emulateNetwork(MOBILE_LINK.conditions);
-    const overMobile = await openVisits(page, OPENS, visits, (tap) => tap());
+    const overMobile = await openVisits(page, OPENS, visits, async (settle, tap) => {
+      await settle();
+      return tap();
+    });
     await page.emulateNetwork(null);
     const road = await orderRoad(page, days, visits, pusher);
     const openRatio = median(opening.large.map((t) => t.ms)) / median(opening.small.map((t) => t.ms));
