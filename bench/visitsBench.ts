@@ -24,6 +24,13 @@ const OPENS = 5;
 const CALENDAR_OPENS = 5;
 const SETTLE_MS = 1500;
 const settled = (page: CdpPage) => () => page.wait(SETTLE_MS);
+
+/** Settles the page, then times its tap (with whatever is taken beside it). */
+type Timed<T extends TapTiming> = (settle: () => Promise<void>, tap: () => Promise<TapTiming>) => Promise<T>;
+const settledTap: Timed<TapTiming> = async (settle, tap) => {
+  await settle();
+  return tap();
+};
 const MENU_RATIO = 1.5;
 const FIX_MARK = 'visits-bench-fix';
 /**
@@ -192,26 +199,28 @@ async function closeCalendar(page: CdpPage): Promise<void> {
 }
 
 /**
- * The calendar opened with the small day and the bench day in turn, interleaved; each open after
- * a fresh start (the remembered sign-in takes over), so that no list is drawn from an earlier load.
+ * The calendar opened with each day size in turn, interleaved, CALENDAR_OPENS times; each open
+ * after a fresh start (the remembered sign-in takes over), so that no list is drawn from an
+ * earlier load. One list of timings per size.
  */
-async function openingTimes(page: CdpPage, days: ReturnType<typeof benchDays>, visits: number, pusher: EmptyPusher) {
-  const small: PairedTiming[] = [];
-  const large: PairedTiming[] = [];
+async function calendarOpenings<T extends TapTiming>(
+  page: CdpPage,
+  days: ReturnType<typeof benchDays>,
+  sizes: readonly number[],
+  timed: Timed<T>,
+): Promise<T[][]> {
+  const timings = sizes.map((): T[] => []);
   for (let i = 0; i < CALENDAR_OPENS; i += 1) {
-    for (const [count, times] of [
-      [SMALL_DAY, small],
-      [visits, large],
-    ] as const) {
-      days.install(count);
+    for (const [at, size] of sizes.entries()) {
+      days.install(size);
       await page.reload();
       await page.waitFor(CALENDAR_TILE);
-      times.push(await pairedTap(pusher, settled(page), () => openCalendar(page, count)));
+      timings[at]?.push(await timed(settled(page), () => openCalendar(page, size)));
       await page.wait(SETTLE_MS);
     }
   }
   await closeCalendar(page);
-  return { small, large };
+  return timings;
 }
 
 /** Fixes once a second over the watch; frame figures from the browser's trace. */
@@ -237,9 +246,6 @@ async function watchCalendar(page: CdpPage): Promise<FrameFigures> {
   `);
   return framesOf(traceEvents(trace));
 }
-
-/** Settles the page, then times its tap (with whatever is taken beside it). */
-type Timed<T extends TapTiming> = (settle: () => Promise<void>, tap: () => Promise<TapTiming>) => Promise<T>;
 
 /** A visit card tap timed with the task-menu request's own duration in the page's resource timing. */
 type OpenTiming<T extends TapTiming> = T & { menuMs: number };
@@ -339,23 +345,23 @@ export async function benchVisits(
   try {
     await page.setGeolocation(positionAt(0));
     await signIn(page, appUrl);
-    const opening = await openingTimes(page, days, visits, pusher);
+    const paired: Timed<PairedTiming> = (settle, tap) => pairedTap(pusher, settle, tap);
+    const [small = [], large = []] = await calendarOpenings(page, days, [SMALL_DAY, visits], settledTap);
+    // Opens of their own for the push pairs: the opening at scale is judged with nothing beside it.
+    const [pairedLarge = []] = await calendarOpenings(page, days, [visits], paired);
     days.install(visits);
     await openCalendar(page, visits);
     // The cards' entrance lasts a second.
     await page.wait(SETTLE_MS);
     const { frames, updates } = await watchCalendar(page);
     const heap = await page.heapMb();
-    const overLoopback = await openVisits(page, 0, visits, (settle, tap) => pairedTap(pusher, settle, tap));
+    const overLoopback = await openVisits(page, 0, visits, paired);
     await page.emulateNetwork(MOBILE_LINK.conditions);
-    const overMobile = await openVisits(page, OPENS, visits, async (settle, tap) => {
-      await settle();
-      return tap();
-    });
+    const overMobile = await openVisits(page, OPENS, visits, settledTap);
     await page.emulateNetwork(null);
     const road = await orderRoad(page, days, visits, pusher);
-    const openRatio = median(opening.large.map((t) => t.ms)) / median(opening.small.map((t) => t.ms));
-    const pushes = [...opening.small, ...opening.large, ...overLoopback, ...road.toList, ...road.toPicker].map((t) => t.pushMs);
+    const openRatio = median(large.map((t) => t.ms)) / median(small.map((t) => t.ms));
+    const pushes = [...pairedLarge, ...overLoopback, ...road.toList, ...road.toPicker].map((t) => t.pushMs);
     const pushLine = (name: string, samples: readonly PairedTiming[]) => {
       const ratio = pairRatio(samples, true);
       return `  ${name}: ${median(samples.map((t) => t.ms)).toFixed(0)} ms against an empty kit screen's push ${median(samples.map((t) => t.pushMs)).toFixed(0)} ms + its requests ${median(samples.map((t) => t.requestsMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ ${PUSH_RATIO}) ${verdict(ratio <= PUSH_RATIO)}, median of ${samples.length} pairs`;
@@ -368,15 +374,15 @@ export async function benchVisits(
     return [
       `visits: work calendar of sale.demo at ${options.slowdown}`,
       `  an empty kit screen's push, taken just before each timed tap: median ${median(pushes).toFixed(0)} ms of ${pushes.length}`,
-      `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${median(opening.large.map((t) => t.ms)).toFixed(0)} ms against ${median(opening.small.map((t) => t.ms)).toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
+      `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${median(large.map((t) => t.ms)).toFixed(0)} ms against ${median(small.map((t) => t.ms)).toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
       `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
       `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,
-      pushLine(`home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`, opening.large),
+      pushLine(`home → work calendar of ${visits} visits, tap → first cards drawn (their entrance left in)`, pairedLarge),
       pushLine('work calendar → visit detail, tap → task tiles drawn', overLoopback),
       pushLine('checked-in visit → order list, tap → first order cards drawn', road.toList),
       pushLine('order list → product picker, tap → first product rows drawn', road.toPicker),
       `  a list screen, tap → first cards drawn, against pushing an empty kit screen alone (entrances left in):`,
-      listLine(`work calendar of ${visits} visits`, opening.large),
+      listLine(`work calendar of ${visits} visits`, pairedLarge),
       listLine('order list', road.toList),
       `  visit card tap → task tiles drawn, against the DanhMuc/MenuMCPV2 request's own time (target ≤ ${MENU_RATIO}×), median of ${OPENS}:`,
       openLine('loopback back end', overLoopback),
