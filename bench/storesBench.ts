@@ -104,7 +104,7 @@ async function redraws(page: CdpPage): Promise<{ chips: number[]; searches: numb
   return { chips, searches };
 }
 
-/** Tap on a card → the GT form's fields drawn, each right after an empty push, then back to the list. */
+/** Tap on a card → the GT form's fields drawn, each paired with an empty push, then back to the list. */
 async function formOpens(page: CdpPage, pusher: EmptyPusher): Promise<PairedTiming[]> {
   const times: PairedTiming[] = [];
   for (let i = 0; i < FORM_OPENS; i += 1) {
@@ -162,7 +162,7 @@ export async function benchStores(
         const opens = await formOpens(page, pusher);
         const ratio = median(opens.map((o) => o.ms / o.pushMs));
         lines.push(
-          `  ${label}: card tap → GT form fields drawn ${median(opens.map((o) => o.ms)).toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push just before each tap ${median(opens.map((o) => o.pushMs)).toFixed(0)} ms; ratio ${ratio.toFixed(2)}, median of ${opens.length} pairs (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
+          `  ${label}: card tap → GT form fields drawn ${median(opens.map((o) => o.ms)).toFixed(0)} ms (its lookups' own time ${median(opens.map((o) => o.requestsMs)).toFixed(0)} ms); empty kit-screen push beside each tap ${median(opens.map((o) => o.pushMs)).toFixed(0)} ms; ratio ${ratio.toFixed(2)}, median of ${opens.length} pairs (target ≤ ${FORM_RATIO}) ${verdict(ratio <= FORM_RATIO)}`,
         );
       }
     } finally {

@@ -59,7 +59,7 @@ export const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** A timed tap with an empty kit screen's push taken just before it. */
+/** A timed tap with an empty kit screen's push taken while the page settled before it. */
 export interface PairedTiming extends TapTiming {
   pushMs: number;
 }

@@ -23,14 +23,6 @@ const METRES_PER_DEGREE = 111_319.5;
 const OPENS = 5;
 const CALENDAR_OPENS = 5;
 const SETTLE_MS = 1500;
-const settled = (page: CdpPage) => () => page.wait(SETTLE_MS);
-
-/** Settles the page, then times its tap (with whatever is taken beside it). */
-type Timed<T extends TapTiming> = (settle: () => Promise<void>, tap: () => Promise<TapTiming>) => Promise<T>;
-const settledTap: Timed<TapTiming> = async (settle, tap) => {
-  await settle();
-  return tap();
-};
 const MENU_RATIO = 1.5;
 const FIX_MARK = 'visits-bench-fix';
 /**
@@ -198,6 +190,15 @@ async function closeCalendar(page: CdpPage): Promise<void> {
   await page.waitForDetached(CALENDAR);
 }
 
+const settled = (page: CdpPage) => () => page.wait(SETTLE_MS);
+
+/** Settles the page, then times its tap (with whatever is taken beside it). */
+type Timed<T extends TapTiming> = (settle: () => Promise<void>, tap: () => Promise<TapTiming>) => Promise<T>;
+const settledTap: Timed<TapTiming> = async (settle, tap) => {
+  await settle();
+  return tap();
+};
+
 /**
  * The calendar opened with each day size in turn, interleaved, CALENDAR_OPENS times; each open
  * after a fresh start (the remembered sign-in takes over), so that no list is drawn from an
@@ -324,7 +325,7 @@ const pairRatio = (samples: readonly PairedTiming[], withRequests: boolean) =>
  * day as the device moves, one fix a second (every frame's time from the browser's trace) and
  * the page's heap; then visits opened from it to their drawn task menus against the menu
  * request's own time, in one session. The screen lines are judged pair by pair against an empty
- * kit screen pushed just before each tap.
+ * kit screen pushed while the page settles before each tap.
  */
 export async function benchVisits(
   browser: Browser,
@@ -373,7 +374,7 @@ export async function benchVisits(
     const p95 = percentile(frames, 0.95);
     return [
       `visits: work calendar of sale.demo at ${options.slowdown}`,
-      `  an empty kit screen's push, taken just before each timed tap: median ${median(pushes).toFixed(0)} ms of ${pushes.length}`,
+      `  an empty kit screen's push, taken while the page settled before each timed tap: median ${median(pushes).toFixed(0)} ms of ${pushes.length}`,
       `  tile tap → first cards drawn, ${visits} visits against ${SMALL_DAY}: ${median(large.map((t) => t.ms)).toFixed(0)} ms against ${median(small.map((t) => t.ms)).toFixed(0)} ms, ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_RATIO}) ${verdict(openRatio <= OPEN_RATIO)}, median of ${CALENDAR_OPENS} interleaved`,
       `  ${visits} visits, a position fix every second for ${WATCH_SECONDS} s: all ${frames.length} frames p95 ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms (target p95 < ${FRAME_MS} ms) ${verdict(p95 < FRAME_MS)}; the frames that draw a fix: median ${median(updates).toFixed(1)} ms, worst ${Math.max(...updates).toFixed(1)} ms`,
       `  JS heap with the calendar of ${visits} visits open: ${heap.toFixed(1)} MB (target < ${HEAP_MB} MB) ${verdict(heap < HEAP_MB)}`,
